@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+test('the app opens on the splash route in a phone window without console errors', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/system_splash$/);
+  await page.screenshot({ path: 'test-results/e2e/shots/system_splash.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an unknown route shows the new-version notice; back returns to the page below', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.toNamed('/no_such_page'));
+  await expect(page.getByText('当前功能仅在新版本中开启，请下载新版本！')).toBeVisible();
+  await expect(page.getByText('检查更新')).toBeVisible();
+  await expect(page).toHaveURL(/\/no_such_page$/);
+  await page.screenshot({ path: 'test-results/e2e/shots/notfound.png' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/system_splash$/);
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+});
+
+test('pages under the top one stay mounted and the system back gesture pops the top page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.toNamed('/main'));
+  await page.evaluate(() => window.__velmora!.toNamed('/home_search', { parameters: { q: '毛衫' } }));
+  await expect(page).toHaveURL(/\/home_search\?q=%E6%AF%9B%E8%A1%AB$/);
+  await expect(page.locator('[data-route="/main"]')).toBeHidden();
+  await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a reload starts again from the splash route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.toNamed('/main'));
+  await expect(page).toHaveURL(/\/main$/);
+  await page.reload();
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+});

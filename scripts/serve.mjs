@@ -1,0 +1,46 @@
+// Builds the app against the local stand-in and serves both from one address.
+// Usage: node scripts/serve.mjs [--port 8787] [--storage-port 8788] [--out dist] [--test-hooks] [--no-build]
+import { spawn, spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8787' },
+    'storage-port': { type: 'string', default: process.env.STORAGE_PORT ?? '' },
+    out: { type: 'string', default: 'dist' },
+    'test-hooks': { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+    mode: { type: 'string', default: 'production' },
+  },
+});
+
+const port = Number(values.port);
+const storagePort = Number(values['storage-port'] || port + 1);
+const origin = `http://127.0.0.1:${port}`;
+
+export const buildEnv = {
+  VITE_API_BASE: `${origin}/api/`,
+  VITE_ANALYTICS_BASE: `${origin}/api/push/`,
+  VITE_STORAGE_BASE: `http://127.0.0.1:${storagePort}/`,
+  VITE_STORAGE_DOMAIN: `127.0.0.1:${storagePort}`,
+  VITE_PLATFORM: process.env.VITE_PLATFORM ?? 'kaizo_web',
+  VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
+};
+
+if (!values['no-build']) {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', values.out, '--emptyOutDir', '--mode', values.mode, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const server = spawn(
+  'npx',
+  ['tsx', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
+  { stdio: 'inherit', env: process.env },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,75 @@
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
+import { SystemService } from '@/common/services/system_service';
+import { SystemStore } from '@/common/store/system_store';
+import { Nav } from '@/common/routers/shell/nav';
+import type { Routing } from '@/common/routers/types';
+import type { LifecycleState } from '@/platform/app_lifecycle';
+import type { NotificationPayload } from '@/platform/push_bridge';
+
+/** The shell's routing callback: reports every route change once analytics is up. */
+export function routingCallback(routing: Routing): void {
+  console.debug(routing);
+  console.debug(`routingCallback: ${routing.current}|${routing.removed}|${routing.previous}`);
+  if (Registry.isRegistered(RouteService)) Registry.find(RouteService).pv();
+}
+
+/**
+ * App lifecycle: the first return from the background reports nothing; from
+ * the second pause on, every return reports "唤醒app" once.
+ */
+export class LifecycleHandler {
+  lastKnownLifecycleState: LifecycleState | null = null;
+  pauseCount = 0;
+
+  handle(state: LifecycleState): void {
+    if (state === 'resumed') {
+      if (this.lastKnownLifecycleState === 'paused' && this.pauseCount > 1) {
+        console.debug('应用从后台被打开');
+        if (Registry.isRegistered(RouteService)) Registry.find(RouteService).ae('唤醒app', 'resumedStart');
+        this.lastKnownLifecycleState = 'resumed';
+      }
+    } else if (state === 'paused') {
+      this.lastKnownLifecycleState = 'paused';
+      this.pauseCount += 1;
+    }
+    if (Registry.isRegistered(SystemService)) Registry.find(SystemService).setAppLifecycleState(state);
+  }
+}
+
+/** The message key of a tapped notification. */
+export function notificationKey(payload: NotificationPayload): string {
+  if (typeof payload === 'string') {
+    try {
+      return decodeURIComponent(payload);
+    } catch {
+      return payload;
+    }
+  }
+  const key = payload.messageKey ?? payload.type;
+  return key === undefined || key === null ? '' : String(key);
+}
+
+export const SUBSCRIPTION_MESSAGE_KEY = 'subscribe_title_message';
+
+/**
+ * A tapped notification opens the subscription page for subscription
+ * messages (the first time with the lock-screen advice) and the system
+ * messages otherwise.
+ */
+export async function onClickNotification(
+  payload: NotificationPayload,
+  showLockScreenAdvice: () => void,
+): Promise<void> {
+  console.debug(`onClickNotification : value : ${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
+  const key = notificationKey(payload);
+  if (key === SUBSCRIPTION_MESSAGE_KEY) {
+    void Nav.toNamed('/home_subscription');
+    if (!SystemStore.getIsNotFirstPush()) {
+      void SystemStore.saveFirstPush();
+      showLockScreenAdvice();
+    }
+  } else {
+    void Nav.toNamed('/mine_system_message', { parameters: { activeIndex: '0' } });
+  }
+}

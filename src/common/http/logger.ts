@@ -1,0 +1,74 @@
+import { getSettings } from '@/common/values/settings';
+import type { AppException } from './app_exception';
+import type { HeaderMap, HttpReply, HttpRequest, HttpStep } from './pipeline';
+
+/** Headers that carry secrets or identify the user's device. */
+const SECRET_HEADERS = new Set(['authtoken', 'submit-key', 'push', 'aliyun']);
+/** Body and query fields whose values never reach the log. */
+const SECRET_FIELD = /token|key|password|phone/i;
+const HIDDEN = '***';
+
+export function redactHeaders(headers: HeaderMap): HeaderMap {
+  const out: HeaderMap = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? HIDDEN : value;
+  }
+  return out;
+}
+
+/** A copy of a body or result fit for the log: secret fields hidden, a bare text reduced to its length. */
+export function redactValue(value: unknown): unknown {
+  if (typeof value === 'string') return `<text, ${value.length} chars>`;
+  return redactFields(value, 0);
+}
+
+function redactFields(value: unknown, depth: number): unknown {
+  if (depth > 8) return '…';
+  if (Array.isArray(value)) return value.map((v) => redactFields(v, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '<form data>';
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value)) {
+    out[name] = SECRET_FIELD.test(name) ? HIDDEN : redactFields(v, depth + 1);
+  }
+  return out;
+}
+
+/** The address with the values of secret query fields hidden. */
+export function redactUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  for (const name of [...parsed.searchParams.keys()]) {
+    if (SECRET_FIELD.test(name)) parsed.searchParams.set(name, HIDDEN);
+  }
+  return parsed.toString();
+}
+
+/** Writes one line to the debug log; nothing unless debug logging is on. Callers pass redacted values. */
+export function debugLog(...parts: unknown[]): void {
+  if (!getSettings().debugLog) return;
+  console.debug('[http]', ...parts);
+}
+
+/** The first step: logs the request line and headers, the reply's status and headers, and failures. */
+export class LoggerStep implements HttpStep {
+  onRequest(request: HttpRequest): void {
+    debugLog('→', request.method, redactUrl(request.url));
+  }
+
+  /** The request headers are logged here, as they left after every step added its own. */
+  onReply(reply: HttpReply): void {
+    debugLog('←', reply.status, redactUrl(reply.request.url), {
+      sent: redactHeaders(reply.request.headers),
+      received: redactHeaders(reply.headers),
+    });
+  }
+
+  onFailure(failure: AppException, request: HttpRequest): void {
+    debugLog('✕', request.method, redactUrl(request.url), failure.code, failure.message);
+  }
+}

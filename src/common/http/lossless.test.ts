@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { losslessInt, parseJson, toJsonText } from './lossless';
+
+describe('parseJson', () => {
+  it('keeps integers beyond 2^53 as decimal text and every other number as a number', () => {
+    expect(parseJson('{"a":123456789012345678,"b":-9007199254740993,"c":9007199254740991,"d":1.25,"e":1e21,"f":[0]}')).toEqual({
+      a: '123456789012345678',
+      b: '-9007199254740993',
+      c: 9007199254740991,
+      d: 1.25,
+      e: 1e21,
+      f: [0],
+    });
+  });
+
+  it('throws for a text that is not JSON', () => {
+    expect(() => parseJson('<html>')).toThrow();
+  });
+});
+
+describe('losslessInt', () => {
+  it.each([
+    [12, true],
+    ['123456789012345678', true],
+    ['12', false],
+    [1.5, false],
+    ['abc', false],
+  ])('%j accepted: %s', (value, ok) => {
+    expect(losslessInt.safeParse(value).success).toBe(ok);
+  });
+});
+
+describe('toJsonText', () => {
+  it('lets records encode themselves, also nested in lists', () => {
+    const item = { secret: 'internal', toJson: () => ({ id: '1' }) };
+    expect(toJsonText({ list: [item], n: null })).toBe('{"list":[{"id":"1"}],"n":null}');
+  });
+
+  it('throws for a cycle', () => {
+    const a: Record<string, unknown> = {};
+    a.a = a;
+    expect(() => toJsonText(a)).toThrow();
+  });
+});

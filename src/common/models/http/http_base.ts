@@ -1,0 +1,83 @@
+import { z } from 'zod';
+import { AppException, UNREADABLE_REPLY_MESSAGE } from '@/common/http/app_exception';
+import { losslessInt } from '@/common/http/lossless';
+
+/** A text field that takes the empty text when absent or null. */
+const text = z.string().nullish().transform((v) => v ?? '');
+
+/** The reply envelope of the platform service. */
+export const HttpBaseSchema = z.object({
+  code: text,
+  message: text,
+  traceId: text,
+  data: z.unknown().transform((v) => v ?? ''),
+  success: z.boolean().nullish().transform((v) => v ?? false),
+  t: text,
+});
+
+export type HttpBase = z.infer<typeof HttpBaseSchema>;
+
+/** The success code of the envelope. */
+export const SUCCESS_CODE = '00000';
+
+export const HttpBase = {
+  /** Decodes an envelope; a field of the wrong JSON type fails. */
+  fromJson(json: unknown): HttpBase {
+    return HttpBaseSchema.parse(json);
+  },
+
+  /** Decodes a reply's body as an envelope; a body that is not one fails as an "unknown" failure (code -1). */
+  fromReply(reply: { isJson: boolean; json: unknown }): HttpBase {
+    const parsed = reply.isJson ? HttpBaseSchema.safeParse(reply.json) : undefined;
+    if (!parsed?.success) throw AppException.unknown(UNREADABLE_REPLY_MESSAGE, parsed?.error);
+    return parsed.data;
+  },
+};
+
+type JsonMap = Record<string, unknown>;
+
+const optionalBool = z.boolean().nullish().transform((v) => v ?? null);
+const optionalInt = losslessInt.nullish().transform((v) => v ?? null);
+function listOfMaps(value: unknown): JsonMap[] {
+  const isMap = (item: unknown) => typeof item === 'object' && item !== null && !Array.isArray(item);
+  if (!Array.isArray(value) || !value.every(isMap)) throw new TypeError('"list" is not a list of maps');
+  return value as JsonMap[];
+}
+
+/** One page of a paged reply. */
+export class PageListModel<T> {
+  constructor(
+    readonly empty: boolean | null,
+    readonly isLastPage: boolean | null,
+    readonly list: T[],
+    readonly page: number | string | null,
+    readonly rows: number | string | null,
+    readonly total: number | string | null,
+  ) {}
+
+  /** Fails when "list" is missing; each row is decoded with `fromJsonT`. */
+  static fromJson<T>(json: JsonMap, fromJsonT: (item: JsonMap) => T): PageListModel<T> {
+    if (!Object.hasOwn(json, 'list')) throw new Error('JSON does not contain the key "list"');
+    const list = listOfMaps(json.list).map(fromJsonT);
+    return new PageListModel(
+      optionalBool.parse(json.empty),
+      optionalBool.parse(json.isLastPage),
+      list,
+      optionalInt.parse(json.page),
+      optionalInt.parse(json.rows),
+      optionalInt.parse(json.total),
+    );
+  }
+
+  /** All six keys, in order; the rows stay records and encode themselves when turned into JSON text. */
+  toJson(): JsonMap {
+    return {
+      empty: this.empty,
+      isLastPage: this.isLastPage,
+      list: this.list,
+      page: this.page,
+      rows: this.rows,
+      total: this.total,
+    };
+  }
+}

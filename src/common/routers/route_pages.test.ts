@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { AuthMiddleware, LoginPrompt } from '@/v3-user/ui/middleware/auth_middleware';
+import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
+import { AuthService } from '@/v3-user/utils/auth_service';
+import { PLACEHOLDER_BINDING } from './placeholder_binding';
+import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
+
+vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '' } }));
+
+const LOGIN_ROUTES = [
+  '/zone', '/stroll_Detail', '/stroll_Publish', '/stroll_search', '/my_title_publish', '/my_title',
+  '/zone_search', '/title_search', '/stroll_Publish_result', '/mine', '/my_publish', '/definite_detail',
+];
+const UNTITLED = ['/system_set_http', '/text_list', '/settings_font_setting', '/tabbar'];
+
+let token = '';
+const originalReader = AuthService.tokenReader;
+
+beforeEach(() => {
+  token = '';
+  AuthService.tokenReader = () => token;
+  Registry.put(AuthService, new AuthService(), { permanent: true });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  AuthService.tokenReader = originalReader;
+});
+
+const entry = (name: string) => {
+  const found = RoutePages.list.find((e) => e.name === name);
+  if (!found) throw new Error(`no route ${name}`);
+  return found;
+};
+
+describe('RoutePages.list', () => {
+  it('holds the 144 routes in table order, each name once', () => {
+    const names = RoutePages.list.map((e) => e.name);
+    expect(names).toHaveLength(144);
+    expect(names[0]).toBe('/system_splash');
+    expect(names[2]).toBe('/main');
+    expect(names[125]).toBe('/tabbar');
+    expect(names[143]).toBe('/definite_detail');
+    expect(new Set(names).size).toBe(144);
+    expect(RoutePages.list).toBe(RoutePages.list);
+  });
+
+  it.each([
+    ['/system_splash', 'SplashPage', '启动页:SplashPage', undefined],
+    ['/main', 'MainPage', '主页:MainPage', 'MainBinding'],
+    ['/home_business_title_all2', 'BusinessTitleAllPage2', '搜索全部标题:BusinessTitleAllPage', undefined],
+    ['/profit_per_unit_sweater', 'ProfitPerUnitSweaterPage', '单款毛衣利润核算', undefined],
+    ['/home_subscription_classification_auto', 'ClassificationAutoPage', '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage', undefined],
+    ['/hot_hot_street', 'HotStreet2Page', '爆款街:HotStreet2Page', 'HotStreet2Binding'],
+    ['/hot_hot_street2', 'HotStreet2Page', '爆款街:HotStreet2Page', undefined],
+    ['/index_mine', 'MinePage', '我的:MinePage', undefined],
+    ['/mine', 'MinePage', '我的:MinePage', 'MineBinding'],
+    ['/system_welcome', 'WelcomePage', '引导页:WelcomePage', undefined],
+    ['/wel_come', 'WelcomePage', 'v3-user-欢迎页:WelcomePage', 'WelcomeBinding'],
+    ['/tabbar', 'TabbarPage', undefined, 'HomeBinding'],
+    ['/style_text_form', 'TextFormPage', undefined, undefined],
+  ])('%s shows %s titled %s with binding %s', (name, pageName, title, binding) => {
+    const e = entry(name);
+    expect(e.pageName).toBe(pageName);
+    expect(e.title).toBe(title);
+    expect(e.binding?.name).toBe(binding);
+  });
+
+  it('leaves exactly the listed routes untitled', () => {
+    const untitled = RoutePages.list.filter((e) => e.title === undefined).map((e) => e.name);
+    expect(untitled).toHaveLength(16);
+    expect(untitled).toEqual(expect.arrayContaining([...UNTITLED, '/style_bottom_sheet']));
+    expect(RoutePages.list.slice(31, 44).every((e) => e.title === undefined)).toBe(true);
+  });
+
+  it('guards the twelve login routes and "/wel_come", one guard each', () => {
+    const guarded = RoutePages.list.filter((e) => e.guards);
+    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come'].sort());
+    for (const e of guarded) expect(e.guards).toHaveLength(1);
+    for (const name of LOGIN_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(AuthMiddleware);
+    expect(entry('/wel_come').guards![0]).toBeInstanceOf(RouteWelcomeMiddleware);
+  });
+
+  it('marks every route as still showing the placeholder page', () => {
+    expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name));
+  });
+
+  it('keeps the not-found route out of the table, with nothing but a page', () => {
+    expect(NOT_FOUND_ROUTE).toMatchObject({ name: '/notfound' });
+    expect(NOT_FOUND_ROUTE.title).toBeUndefined();
+    expect(NOT_FOUND_ROUTE.binding).toBeUndefined();
+    expect(NOT_FOUND_ROUTE.guards).toBeUndefined();
+    expect(RoutePages.list.some((e) => e.name === '/notfound')).toBe(false);
+  });
+});
+
+describe('building the table', () => {
+  it('needs AuthService registered, and builds once', async () => {
+    vi.resetModules();
+    const fresh = await import('./route_pages');
+    const { Registry: freshRegistry, NotRegisteredError } = await import('@/common/registry/registry');
+    const { AuthService: FreshAuth } = await import('@/v3-user/utils/auth_service');
+    expect(() => fresh.RoutePages.list).toThrow(NotRegisteredError);
+    freshRegistry.put(FreshAuth, new FreshAuth());
+    const list = fresh.RoutePages.list;
+    expect(fresh.RoutePages.list).toBe(list);
+    freshRegistry.reset();
+  });
+});
+
+describe('opening routes through the shell', () => {
+  beforeEach(async () => {
+    RoutePages.history.length = 0;
+    Nav.reset();
+    Nav.configure({ routes: RoutePages.list, notFound: NOT_FOUND_ROUTE, observers: [RoutePages.observer] });
+    void Nav.toNamed('/system_splash');
+    await Nav.settled();
+  });
+
+  afterEach(() => Nav.reset());
+
+  const names = () => Nav.stack.map((e) => e.name);
+
+  it('refuses a login route without a token, shows the login choice and keeps the stack', async () => {
+    const show = vi.spyOn(LoginPrompt, 'show').mockImplementation(() => {});
+    await Nav.toNamed('/mine');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/system_splash']);
+    expect(RoutePages.history).toEqual(['/system_splash']);
+  });
+
+  it('opens a login route with a token, running its binding', async () => {
+    token = 'tok';
+    const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
+    void Nav.toNamed('/mine');
+    await Nav.settled();
+    expect(names()).toEqual(['/system_splash', '/mine']);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(RoutePages.history).toEqual(['/system_splash', '/mine']);
+  });
+
+  it.each([
+    ['/hot_hot_street', 1],
+    ['/hot_hot_street2', 0],
+  ])('opening %s runs the binding %i time(s)', async (name, runs) => {
+    const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
+    void Nav.toNamed(name);
+    await Nav.settled();
+    expect(names()).toEqual(['/system_splash', name]);
+    expect(run).toHaveBeenCalledTimes(runs);
+  });
+
+  it('ends every opening of "/wel_come" on "/login_home"', async () => {
+    void Nav.toNamed('/wel_come');
+    await Nav.settled();
+    expect(names()).toEqual(['/system_splash', '/login_home']);
+  });
+
+  it('opens the not-found page for an unknown name', async () => {
+    void Nav.toNamed('/no_such_page');
+    await Nav.settled();
+    const notFound = (await NOT_FOUND_ROUTE.page()).default;
+    expect(Nav.top?.component).toBe(notFound);
+  });
+});

@@ -1,0 +1,208 @@
+import { Registry } from '@/common/registry/registry';
+import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
+import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
+import { AuthService } from '@/v3-user/utils/auth_service';
+import { pendingBinding } from './placeholder_binding';
+import { RouteObservers } from './route_observers';
+import type { PageModule, RouteEntry, RouteGuard } from './types';
+
+/** The shared page of every route whose own page is not written yet. */
+const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view');
+
+type GuardKind = 'login' | 'welcome';
+
+interface RouteRow {
+  name: string;
+  pageName: string;
+  page: () => Promise<PageModule>;
+  title?: string;
+  binding?: RouteEntry['binding'];
+  guard?: GuardKind;
+}
+
+/** Every named route, in lookup order (the first entry matching a name wins). */
+const ROWS: readonly RouteRow[] = [
+  { name: '/system_splash', pageName: 'SplashPage', page: placeholder, title: '启动页:SplashPage' },
+  { name: '/system_login', pageName: 'LoginPage', page: placeholder, title: '登录:LoginPage' },
+  { name: '/main', pageName: 'MainPage', page: placeholder, title: '主页:MainPage', binding: pendingBinding('MainBinding') },
+  { name: '/index_home', pageName: 'HomePage', page: placeholder, title: '首页:HomePage' },
+  { name: '/index_channel2', pageName: 'Channel2Page', page: placeholder, title: '通用频道:Channel2Page', binding: pendingBinding('Channel2Binding') },
+  { name: '/index_mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage' },
+  { name: '/home_business_district_select', pageName: 'BusinessDistrictSelectPage', page: placeholder, title: '首页商圈选择:BusinessDistrictSelectPage' },
+  { name: '/home_search', pageName: 'SearchPage', page: placeholder, title: '首页搜索:SearchPage' },
+  { name: '/home_search_detail', pageName: 'SearchDetailPage', page: placeholder, title: '首页搜索结果:SearchDetailPage', binding: pendingBinding('SearchDetailBinding') },
+  { name: '/home_business_title_all', pageName: 'BusinessTitleAllPage', page: placeholder, title: '首页全部标题:BusinessTitleAllPage' },
+  { name: '/home_business_title_all2', pageName: 'BusinessTitleAllPage2', page: placeholder, title: '搜索全部标题:BusinessTitleAllPage' },
+  { name: '/release_add', pageName: 'AddPage', page: placeholder, title: '发布:AddPage', binding: pendingBinding('ReleaseAddBinding') },
+  { name: '/release_business_district_select', pageName: 'ReleaseBusinessDistrictSelectPage', page: placeholder, title: '发布商圈选择:ReleaseBusinessDistrictSelectPage' },
+  { name: '/release_business_title_all', pageName: 'ReleaseBusinessTitleAllPage', page: placeholder, title: '发布标题选择:ReleaseBusinessTitleAllPage' },
+  { name: '/release_contact', pageName: 'ContactPage', page: placeholder, title: '发布联系人:ContactPage' },
+  { name: '/release_add_red', pageName: 'AddRedPage', page: placeholder, title: '发布发红包:AddRedPage' },
+  { name: '/release_payment', pageName: 'PaymentPage', page: placeholder, title: '发布红包支付:PaymentPage' },
+  { name: '/release_success', pageName: 'SuccessPage', page: placeholder, title: '结果页:SuccessPage' },
+  { name: '/system_set_http', pageName: 'SetHttpPage', page: placeholder },
+  { name: '/home_advertisement', pageName: 'HomeAdvertisementPage', page: placeholder, title: '广告主逻辑页:HomeAdvertisementPage' },
+  { name: '/home_advertisement_review', pageName: 'ReviewPage', page: placeholder, title: '结果页:ReviewPage' },
+  { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
+  { name: '/home_advertisement_not_select_ad', pageName: 'NotSelectAdPage', page: placeholder, title: '申请广告主-选择广告主类型:NotSelectAdPage' },
+  { name: '/home_advertisement_select_position', pageName: 'SelectPositionPage', page: placeholder, title: '广告位-选择类型:SelectPositionPage' },
+  { name: '/home_advertisement_select_business', pageName: 'SelectBusinessPage', page: placeholder, title: '广告位-选择商圈:SelectBusinessPage' },
+  { name: '/home_advertisement_put_in_time', pageName: 'PutInTimePage', page: placeholder, title: '广告位-选择时间:PutInTimePage' },
+  { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
+  { name: '/home_advertisement_adv_confirm', pageName: 'AdvConfirmPage', page: placeholder, title: '广告位-确认页:AdvConfirmPage' },
+  { name: '/system_user_agreement', pageName: 'UserAgreementPage', page: placeholder, title: '织音坊协议:UserAgreementPage' },
+  { name: '/system_welcome', pageName: 'WelcomePage', page: placeholder, title: '引导页:WelcomePage' },
+  { name: '/system_ban', pageName: 'BanPage', page: placeholder, title: '封禁页:BanPage' },
+  { name: '/style_bottom_sheet', pageName: 'BottomSheetPage', page: placeholder },
+  { name: '/style_buttons', pageName: 'ButtonsPage', page: placeholder },
+  { name: '/style_carousel', pageName: 'CarouselPage', page: placeholder },
+  { name: '/style_components', pageName: 'ComponentsPage', page: placeholder },
+  { name: '/style_group_list', pageName: 'GroupListPage', page: placeholder },
+  { name: '/style_icon', pageName: 'IconPage', page: placeholder },
+  { name: '/style_image', pageName: 'ImagePage', page: placeholder },
+  { name: '/style_inputs', pageName: 'InputsPage', page: placeholder },
+  { name: '/style_other', pageName: 'OtherPage', page: placeholder },
+  { name: '/style_styles_index', pageName: 'StylesIndexPage', page: placeholder },
+  { name: '/style_text', pageName: 'TextPage', page: placeholder },
+  { name: '/style_text_form', pageName: 'TextFormPage', page: placeholder },
+  { name: '/text_list', pageName: 'TestListPage', page: placeholder },
+  { name: '/shop_detail', pageName: 'ShopPage', page: placeholder, title: '店铺详情:ShopPage' },
+  { name: '/my_shop_detail', pageName: 'MyShopPage', page: placeholder, title: '我的店铺详情:MyShopPage' },
+  { name: '/product_detail', pageName: 'ProductPage', page: placeholder, title: '信息详情:ProductPage' },
+  { name: '/tools_tool', pageName: 'ToolPage', page: placeholder, title: '工具箱-展示页面:ToolPage' },
+  { name: '/once_sweater_cost', pageName: 'OnceSweaterCostPage', page: placeholder, title: '单件毛衣成本:OnceSweaterCostPage' },
+  { name: '/woool_conversion', pageName: 'WoolConversionPage', page: placeholder, title: '毛纱换算:WoolConversionPage' },
+  { name: '/profit_per_unit_sweater', pageName: 'ProfitPerUnitSweaterPage', page: placeholder, title: '单款毛衣利润核算' },
+  { name: '/annual_sweater_profit', pageName: 'AnnualSweaterProfitPage', page: placeholder, title: '年度毛衣利润核算:AnnualSweaterProfitPage' },
+  { name: '/history_list', pageName: 'HistoryListPage', page: placeholder, title: '工具箱-历史记录:HistoryListPage' },
+  { name: '/history_detail', pageName: 'HistoryDetailPage', page: placeholder, title: '工具箱-历史记录详情:HistoryDetailPage' },
+  { name: '/picture_upload', pageName: 'PictureUploadPage', page: placeholder, title: '图片上传:PictureUploadPage' },
+  { name: '/cell_grid_manage', pageName: 'CellGridManagePage', page: placeholder, title: '自定义九宫格:CellGridManagePage' },
+  { name: '/slideshow_detail', pageName: 'SlideshowDetailPage', page: placeholder, title: '广告轮播详情:SlideshowDetailPage' },
+  { name: '/banner_detail', pageName: 'BannerDetailPage', page: placeholder, title: '轮播图详情:BannerDetailPage' },
+  { name: '/smart_image', pageName: 'SmartImagePage', page: placeholder, title: '以图搜图:SmartImagePage' },
+  { name: '/recruit_street', pageName: 'RecruitStreetPage', page: placeholder, title: '招聘街列表:RecruitStreetPage' },
+  { name: '/recruit_street_detail', pageName: 'RecruitStreetDetailPage', page: placeholder, title: '招聘街详情:RecruitStreetDetailPage', binding: pendingBinding('RecruitStreetDetailBinding') },
+  { name: '/resume_addition', pageName: 'ResumeAdditionPage', page: placeholder, title: '简历新增:ResumeAdditionPage' },
+  { name: '/talent_detail', pageName: 'TalentDetailPage', page: placeholder, title: '人才详情:TalentDetailPage' },
+  { name: '/not_pages', pageName: 'NotPagesPage', page: placeholder, title: '404:NotPagesPage' },
+  { name: '/red_wars_list', pageName: 'RedWarsListPage', page: placeholder, title: '抢红包列表:RedWarsListPage', binding: pendingBinding('RedWarsListBinding') },
+  { name: '/hot_street', pageName: 'HotStreetPage', page: placeholder, title: '爆款街:HotStreetPage' },
+  { name: '/home_advertisement_putting_my_advertisement', pageName: 'MyAdvertisementPage', page: placeholder, title: '我是广告主:MyAdvertisementPage' },
+  { name: '/my_drop', pageName: 'MyDropPage', page: placeholder, title: '广告-我的投放:MyDropPage' },
+  { name: '/home_advertisement_putting_drafts', pageName: 'DraftsPage', page: placeholder, title: '广告-草稿箱:DraftsPage' },
+  { name: '/release_details', pageName: 'ReleaseDetailsPage', page: placeholder, title: '广告-投放详情:ReleaseDetailsPage' },
+  { name: '/channel_template_view', pageName: 'ChannelTemplateViewPage', page: placeholder, title: '频道模板页:ChannelTemplateViewPage', binding: pendingBinding('ChannelTemplateViewBinding') },
+  { name: '/null_data', pageName: 'NullDataPage', page: placeholder, title: '空数据页面:NullDataPage' },
+  { name: '/home_free_real_name', pageName: 'FreeRealNamePage', page: placeholder, title: '实名登记:FreeRealNamePage' },
+  { name: '/home_free_real_name_info', pageName: 'RealNameInfoPage', page: placeholder, title: '实名登记表单:RealNameInfoPage' },
+  { name: '/home_free_real_name_detail', pageName: 'RealNameDetailPage', page: placeholder, title: '实名登记详情:RealNameDetailPage' },
+  { name: '/real_name_determine', pageName: 'RealNameDeterminePage', page: placeholder, title: '实名认证:RealNameDeterminePage' },
+  { name: '/authentication_type', pageName: 'AuthenticationTypePage', page: placeholder, title: '实名认证-类型选择:AuthenticationTypePage' },
+  { name: '/grade_selection', pageName: 'GradeSelectionPage', page: placeholder, title: '实名认证-选择等级:GradeSelectionPage' },
+  { name: '/platform_approval', pageName: 'PlatformApprovalPage', page: placeholder, title: '实名认证-平台审批:PlatformApprovalPage' },
+  { name: '/filling_information', pageName: 'FillingInformationPage', page: placeholder, title: '实名认证-填信息&付费:FillingInformationPage' },
+  { name: '/real_name_equity', pageName: 'RealNameEquityPage', page: placeholder, title: '实名认证-已实名权益页面:RealNameEquityPage' },
+  { name: '/home_real_name_certification_results', pageName: 'CertificationResultsPage', page: placeholder, title: '实名认证-认证结果页:CertificationResultsPage' },
+  { name: '/hot_brand_street', pageName: 'BrandStreetPage2', page: placeholder, title: '品牌街:BrandStreetPage2', binding: pendingBinding('BrandStreetBinding') },
+  { name: '/hot_hot_street', pageName: 'HotStreet2Page', page: placeholder, title: '爆款街:HotStreet2Page', binding: pendingBinding('HotStreet2Binding') },
+  { name: '/hot_hot_street2', pageName: 'HotStreet2Page', page: placeholder, title: '爆款街:HotStreet2Page' },
+  { name: '/settings', pageName: 'SettingsPage', page: placeholder, title: '我的-设置:SettingsPage', binding: pendingBinding('SettingsBinding') },
+  { name: '/settings_font_setting', pageName: 'FontSettingPage', page: placeholder },
+  { name: '/mine_system_message', pageName: 'SystemMessagePage', page: placeholder, title: '我的-系统消息:SystemMessagePage' },
+  { name: '/cancel_out_account', pageName: 'CancelOutAccountPage', page: placeholder, title: '注销账号-身份验证:CancelOutAccountPage' },
+  { name: '/logout_reminder', pageName: 'LogoutReminderPage', page: placeholder, title: '注销账号-注销提醒:LogoutReminderPage' },
+  { name: '/reason_for_cancellation', pageName: 'ReasonForCancellationPage', page: placeholder, title: '注销账号-注销原因:ReasonForCancellationPage' },
+  { name: '/my_recolha', pageName: 'MyRecolhaPage', page: placeholder, title: '我的收藏:MyRecolhaPage' },
+  { name: '/my_mensagem', pageName: 'MyMensagemPage', page: placeholder, title: '我的留言:MyMensagemPage' },
+  { name: '/exclusive_posters', pageName: 'ExclusivePostersPage', page: placeholder, title: '专属海报:ExclusivePostersPage' },
+  { name: '/opinion_mailbox', pageName: 'OpinionMailboxPage', page: placeholder, title: '意见信箱:OpinionMailboxPage' },
+  { name: '/modify_data', pageName: 'ModifyDataPage', page: placeholder, title: '修改资料:ModifyDataPage' },
+  { name: '/information_modification', pageName: 'InformationModificationPage', page: placeholder, title: '修改资料-信息修改:InformationModificationPage' },
+  { name: '/permission_settings', pageName: 'PermissionSettingsPage', page: placeholder, title: '权限设置:PermissionSettingsPage' },
+  { name: '/push_settings', pageName: 'PushSettingsPage', page: placeholder, title: '推送设置:PushSettingsPage' },
+  { name: '/about_velmora', pageName: 'AboutVelmoraPage', page: placeholder, title: '关于织音坊:AboutVelmoraPage' },
+  { name: '/my_real_name_authentication', pageName: 'MyRealNameAuthenticationPage', page: placeholder, title: '我的实名认证:MyRealNameAuthenticationPage' },
+  { name: '/general_forms', pageName: 'GeneralFormsPage', page: placeholder, title: '通用表单页面:GeneralFormsPage' },
+  { name: '/mine_charge_online', pageName: 'ChargeOnlinePage', page: placeholder, title: '在线充值:ChargeOnlinePage' },
+  { name: '/broadcast_focus', pageName: 'BroadcastFocusPage', page: placeholder, title: '播报焦点:BroadcastFocusPage' },
+  { name: '/customized_bottom_tab', pageName: 'CustomizedBottomTabPage', page: placeholder, title: '自定义底部tab栏:CustomizedBottomTabPage' },
+  { name: '/debug_page', pageName: 'DebugPage', page: placeholder, title: '一键登录demo:DebugPage' },
+  { name: '/publish_main_image', pageName: 'PublishMainImagePage', page: placeholder, title: '发布主图:PublishMainImagePage' },
+  { name: '/delivery_records', pageName: 'DeliveryRecordsPage', page: placeholder, title: '岗位投递记录:DeliveryRecordsPage' },
+  { name: '/resume_management', pageName: 'ResumeManagementPage', page: placeholder, title: '简历管理:ResumeManagementPage' },
+  { name: '/home_subscription_classification_map', pageName: 'ClassificationMapPage', page: placeholder, title: '订阅模块-选择订阅标题:ClassificationMapPage' },
+  { name: '/home_subscription_classification_auto', pageName: 'ClassificationAutoPage', page: placeholder, title: '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage' },
+  { name: '/home_subscription', pageName: 'SubscriptionPage', page: placeholder, title: '订阅模块逻辑页:SubscriptionPage' },
+  { name: '/home_subscription_list', pageName: 'SubscriptionListPage', page: placeholder, title: '订阅模块-订阅列表:SubscriptionListPage' },
+  { name: '/home_subscription_subscription_time', pageName: 'SubscriptionTimePage', page: placeholder, title: '订阅模块-订阅时间:SubscriptionTimePage' },
+  { name: '/home_subscription_subscription_confirm', pageName: 'SubscriptionConfirmPage', page: placeholder, title: '订阅模块-订阅确认:SubscriptionConfirmPage' },
+  { name: '/home_subscription_my_order', pageName: 'SubscriptionMyOrderPage', page: placeholder, title: '订阅模块-我的订单:SubscriptionMyOrderPage' },
+  { name: '/home_subscription_my_order_detail', pageName: 'SubscriptionMyOrderDetailPage', page: placeholder, title: '订阅模块-我的订单详情:SubscriptionMyOrderDetailPage' },
+  { name: '/subscribe_to_messages', pageName: 'SubscribeToMessagesPage', page: placeholder, title: '订阅消息:SubscribeToMessagesPage' },
+  { name: '/popular_gallery', pageName: 'PopularGalleryPage', page: placeholder, title: '爆款图库-列表:PopularGalleryPage' },
+  { name: '/home_popular_gallery_detail', pageName: 'PopularGalleryDetailPage', page: placeholder, title: '爆款图库-列表详情:PopularGalleryDetailPage' },
+  { name: '/home_popular_gallery_category', pageName: 'GalleryCategoryPage', page: placeholder, title: '爆款图库-全部分类:GalleryCategoryPage' },
+  { name: '/home_popular_gallery_search', pageName: 'GallerySearchPage', page: placeholder, title: '爆款图库-搜索:GallerySearchPage' },
+  { name: '/home_popular_gallery_search_detail', pageName: 'GallerySearchDetailPage', page: placeholder, title: '爆款图库-搜索结果:GallerySearchDetailPage' },
+  { name: '/home_popular_gallery_my_order', pageName: 'GalleryMyOrderPage', page: placeholder, title: '爆款图库-我的订单:GalleryMyOrderPage' },
+  { name: '/home_popular_gallery_pay', pageName: 'GalleryPayPage', page: placeholder, title: '爆款图库-支付:GalleryPayPage' },
+  { name: '/tabbar', pageName: 'TabbarPage', page: placeholder, binding: pendingBinding('HomeBinding') },
+  { name: '/zone', pageName: 'ZonePage', page: placeholder, title: 'v3-user-商圈:ZonePage', binding: pendingBinding('ZoneBindings'), guard: 'login' },
+  { name: '/stroll_Detail', pageName: 'StrollDetailPage', page: placeholder, title: 'v3-user-发现详情:StrollDetailPage', binding: pendingBinding('StrollDetailBindings'), guard: 'login' },
+  { name: '/stroll_Publish', pageName: 'StrollPublishPage', page: placeholder, title: 'v3-user-发布信息:StrollPublishPage', binding: pendingBinding('StrollPublishBindings'), guard: 'login' },
+  { name: '/stroll_search', pageName: 'StrollSearchPage', page: placeholder, title: 'v3-user-发现搜索:StrollSearchPage', binding: pendingBinding('StrollSearchBindings'), guard: 'login' },
+  { name: '/my_title_publish', pageName: 'TitlePublishPage', page: placeholder, title: 'v3-user-发布标题:TitlePublishPage', binding: pendingBinding('TitlePublishBindings'), guard: 'login' },
+  { name: '/my_title', pageName: 'TitleSelectPage', page: placeholder, title: 'v3-user-标题选择:TitleSelectPage', binding: pendingBinding('TitleSelectBindings'), guard: 'login' },
+  { name: '/zone_search', pageName: 'ZoneSearchPage', page: placeholder, title: 'v3-user-商圈搜索:ZoneSearchPage', binding: pendingBinding('ZoneSearchBindings'), guard: 'login' },
+  { name: '/title_search', pageName: 'TitleSearchPage', page: placeholder, title: 'v3-user-标题搜索:TitleSearchPage', binding: pendingBinding('TitleSearchBindings'), guard: 'login' },
+  { name: '/stroll_Publish_result', pageName: 'StrollResultPage', page: placeholder, title: 'v3-user-发布成功:StrollResultPage', binding: pendingBinding('StrollResultBindings'), guard: 'login' },
+  { name: '/wel_come', pageName: 'WelcomePage', page: placeholder, title: 'v3-user-欢迎页:WelcomePage', binding: pendingBinding('WelcomeBinding'), guard: 'welcome' },
+  { name: '/login_home', pageName: 'LoginHomePage', page: placeholder, title: 'v3-user-一键登录:LoginHomePage', binding: pendingBinding('LoginHomeBindings') },
+  { name: '/phone_login', pageName: 'PhoneLoginPage', page: placeholder, title: 'v3-user-手机号登录:PhoneLoginPage', binding: pendingBinding('PhoneLoginBinding') },
+  { name: '/verify_phone_number', pageName: 'VerifyPhoneNumberPage', page: placeholder, title: 'v3-user-手机号:VerifyPhoneNumberPage', binding: pendingBinding('VerifyPhoneNumberBinding') },
+  { name: '/enter_verify_code', pageName: 'EnterVerifyCodePage', page: placeholder, title: 'v3-user-输入验证码:EnterVerifyCodePage', binding: pendingBinding('EnterVerifyCodeBinding') },
+  { name: '/reset_password', pageName: 'ResetPasswordPage', page: placeholder, title: 'v3-user-重置密码-输入验证码:ResetPasswordPage', binding: pendingBinding('ResetPasswordBinding') },
+  { name: '/mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage', binding: pendingBinding('MineBinding'), guard: 'login' },
+  { name: '/my_publish', pageName: 'MyPublishPage', page: placeholder, title: '我的发布:MyPublishPage', binding: pendingBinding('MyPublishBinding'), guard: 'login' },
+  { name: '/definite_detail', pageName: 'DefiniteDetailPage', page: placeholder, title: '收支明细:DefiniteDetailPage', binding: pendingBinding('DefiniteDetailBinding'), guard: 'login' },
+];
+
+/** Names of the routes that still show the placeholder page. */
+export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set(
+  ROWS.filter((row) => row.page === placeholder).map((row) => row.name),
+);
+
+/** Shown for a name that is not in the table. */
+export const NOT_FOUND_ROUTE: RouteEntry = {
+  name: '/notfound',
+  pageName: 'NotFoundPage',
+  page: () => import('@/pages/not_found/view'),
+};
+
+function guardOf(kind: GuardKind): RouteGuard {
+  return kind === 'login' ? new AuthMiddleware(Registry.find(AuthService)) : new RouteWelcomeMiddleware();
+}
+
+function toEntry({ guard, ...row }: RouteRow): RouteEntry {
+  return guard ? { ...row, guards: [guardOf(guard)] } : { ...row };
+}
+
+let built: readonly RouteEntry[] | null = null;
+
+export class RoutePages {
+  /**
+   * The route table, built at first use. Building it looks up `AuthService` for
+   * the login guards, so it must not be read before start-up registered it.
+   */
+  static get list(): readonly RouteEntry[] {
+    built ??= ROWS.map(toEntry);
+    return built;
+  }
+
+  /** Names of the open named routes, in stack order (debug output only). */
+  static readonly history: string[] = [];
+
+  /** The application's only navigator observer. */
+  static readonly observer = new RouteObservers(RoutePages.history);
+}

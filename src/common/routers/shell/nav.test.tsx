@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Registry } from '@/common/registry/registry';
+import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
+import { Nav } from './nav';
+import { NavigatorView } from './navigator_view';
+import { useCurrentRoute } from './hooks';
+import { syncBrowserHistory } from './browser_history';
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function Page() {
+  const route = useCurrentRoute();
+  return <div>page {route.name} {JSON.stringify(route.arguments ?? null)}</div>;
+}
+
+const pageModule = async () => ({ default: Page });
+let allow = true;
+const guard: RouteGuard = { check: () => allow };
+const bindingRuns: string[] = [];
+
+function entry(name: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { name, pageName: 'Page', page: pageModule, title: `${name}:Page`, ...extra };
+}
+
+const routes: RouteEntry[] = [
+  entry('/a'),
+  entry('/b', {
+    binding: {
+      name: 'BBinding',
+      load: async () => ({
+        dependencies: () => {
+          bindingRuns.push('/b');
+          Registry.lazyPut(PageController, () => new PageController());
+        },
+      }),
+    },
+  }),
+  entry('/c'),
+  entry('/guarded', { guards: [guard], binding: { name: 'G', load: async () => ({ dependencies: () => bindingRuns.push('/guarded') }) } }),
+  entry('/welcome', { guards: [{ check: () => ({ redirect: '/c' }) }] }),
+];
+const notFound = entry('/notfound', { title: undefined });
+
+const events: string[] = [];
+const observer: NavigatorObserver = {
+  didPush: (r) => events.push(`push ${r.name}`),
+  didPop: (r) => events.push(`pop ${r.name}`),
+  didReplace: (n, o) => events.push(`replace ${o?.name}->${n?.name}`),
+  didRemove: (r) => events.push(`remove ${r.name}`),
+};
+const routing = vi.fn();
+
+beforeEach(async () => {
+  Nav.reset();
+  allow = true;
+  bindingRuns.length = 0;
+  events.length = 0;
+  Nav.configure({ routes, notFound, observers: [observer], routingCallback: routing });
+  void Nav.toNamed('/a');
+  await Nav.settled();
+  events.length = 0;
+  routing.mockReset();
+});
+
+afterEach(() => Nav.reset());
+
+const names = () => Nav.stack.map((e) => e.name);
+
+describe('page stack', () => {
+  it('back hands the result to the awaiting caller and pages below stay mounted', async () => {
+    render(<NavigatorView />);
+    const result = Nav.toNamed<string>('/c', { arguments: { id: 7 } });
+    await act(() => Nav.settled());
+    expect(screen.getByText('page /c {"id":7}')).toBeTruthy();
+    expect(screen.getByText('page /a null')).toBeTruthy(); // still mounted underneath
+    act(() => Nav.back('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/a']);
+    expect(events).toEqual(['push /c', 'pop /c']);
+  });
+
+  it('query parameters in the name and in options reach the page', async () => {
+    void Nav.toNamed('/c?activeIndex=0', { parameters: { from: 'push' } });
+    await Nav.settled();
+    expect(Nav.parameters).toEqual({ activeIndex: '0', from: 'push' });
+    expect(Nav.currentRoute).toBe('/c');
+    expect(Nav.previousRoute).toBe('/a');
+  });
+
+  it('a binding runs when its route opens and its registrations go when the route leaves', async () => {
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    expect(bindingRuns).toEqual(['/b']);
+    const controller = Registry.find(PageController);
+    Nav.back();
+    expect(Registry.isRegistered(PageController)).toBe(false);
+    expect(controller.closed).toBe(true);
+  });
+
+  it('a refusing guard leaves the stack as it was and runs no binding', async () => {
+    allow = false;
+    await expect(Nav.toNamed('/guarded')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(bindingRuns).toEqual([]);
+    allow = true;
+    void Nav.toNamed('/guarded');
+    await Nav.settled();
+    expect(bindingRuns).toEqual(['/guarded']);
+  });
+
+  it('a redirecting guard opens the other route', async () => {
+    void Nav.toNamed('/welcome');
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/c']);
+  });
+
+  it('an unknown name opens the not-found page under that name', async () => {
+    void Nav.toNamed('/nowhere');
+    await Nav.settled();
+    expect(Nav.top?.title).toBeUndefined();
+    expect(names()).toEqual(['/a', '/nowhere']);
+  });
+
+  it('offNamed, offAllNamed and until settle every removed entry with undefined', async () => {
+    const b = Nav.toNamed('/b');
+    const c = Nav.toNamed('/c');
+    void Nav.offNamed('/a', { arguments: 1 });
+    await Nav.settled();
+    await expect(c).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a', '/b', '/a']);
+    void Nav.offAllNamed('/c');
+    await Nav.settled();
+    await expect(b).resolves.toBeUndefined();
+    expect(names()).toEqual(['/c']);
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    Nav.until((e) => e.name === '/c');
+    expect(names()).toEqual(['/c']);
+  });
+
+  it('opening the route already on top does nothing unless asked', async () => {
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    expect(names()).toEqual(['/a']);
+    void Nav.toNamed('/a', { preventDuplicates: false });
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/a']);
+  });
+
+  it('reports page changes to the routing callback with current, previous and removed', async () => {
+    void Nav.toNamed('/c');
+    await Nav.settled();
+    Nav.back();
+    expect(routing.mock.calls.map(([r]) => [r.current, r.previous, r.isBack])).toEqual([
+      ['/c', '/a', false],
+      ['/a', '/c', true],
+    ]);
+  });
+});
+
+describe('overlays and the back gesture', () => {
+  it('a protected overlay stays on back; an unprotected one closes', async () => {
+    const attempts = vi.fn();
+    const locked = Nav.showOverlay(() => <div>locked</div>, { backDismissible: false, onBackAttempt: attempts });
+    Nav.handleBackGesture();
+    expect(Nav.top?.kind).toBe('overlay');
+    expect(attempts).toHaveBeenCalledTimes(1);
+    Nav.back('ok');
+    await expect(locked).resolves.toBe('ok');
+    void Nav.showOverlay(() => <div>free</div>);
+    Nav.handleBackGesture();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('the last page asks the platform to leave', () => {
+    const onExit = vi.fn();
+    Nav.configure({ routes, notFound, onExit });
+    Nav.handleBackGesture();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('browser back pops the top page and the address follows the top route', async () => {
+    const stop = syncBrowserHistory();
+    void Nav.toNamed('/c', { parameters: { k: 'v' } });
+    await Nav.settled();
+    expect(window.location.pathname + window.location.search).toBe('/c?k=v');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names()).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
+    stop();
+  });
+});

@@ -1,0 +1,399 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import type { NavigatorObserver, RouteEntry, RouteInfo, Routing } from '../types';
+
+/** One entry of the page stack: a page, or an overlay (dialog, sheet) above the pages. */
+export interface StackEntry {
+  readonly id: string;
+  /** Route name; "" for pages pushed as objects and for overlays. */
+  readonly name: string;
+  readonly kind: 'page' | 'overlay';
+  readonly title?: string;
+  readonly arguments: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+  /** Page component (pages) or overlay renderer (overlays). */
+  readonly component?: ComponentType;
+  readonly render?: (close: (result?: unknown) => void) => ReactNode;
+  /** An overlay protected from the back gesture answers false. */
+  readonly canPop?: () => boolean;
+  readonly onBackAttempt?: () => void;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface NavOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  /** Opening the route that is already on top does nothing (default true). */
+  preventDuplicates?: boolean;
+}
+
+export interface OverlayOptions {
+  /** false: the back gesture does not close it. */
+  backDismissible?: boolean;
+  /** Runs on every back gesture while the overlay is on top. */
+  onBackAttempt?: () => void;
+}
+
+export interface ShellConfig {
+  routes: readonly RouteEntry[];
+  notFound: RouteEntry;
+  observers?: readonly NavigatorObserver[];
+  routingCallback?: (routing: Routing) => void;
+  /** Called when the last page gets a back gesture (the phone leaves the app). */
+  onExit?: () => void;
+}
+
+let nextId = 1;
+
+function splitQuery(name: string): { path: string; query: Record<string, string> } {
+  const at = name.indexOf('?');
+  if (at < 0) return { path: name, query: {} };
+  const query: Record<string, string> = {};
+  new URLSearchParams(name.slice(at + 1)).forEach((value, key) => {
+    query[key] = value;
+  });
+  return { path: name.slice(0, at), query };
+}
+
+const info = (entry: StackEntry | undefined): RouteInfo | null =>
+  entry ? { id: entry.id, name: entry.name } : null;
+
+/**
+ * The navigation shell: one stack of pages and overlays. Pages under the top
+ * one stay mounted. Every entry's promise settles: with its result on
+ * `back(result)`, with `undefined` when it is removed any other way.
+ */
+class NavImpl {
+  stack: StackEntry[] = [];
+  private config: ShellConfig | null = null;
+  private byName = new Map<string, RouteEntry>();
+  private loaded = new Map<RouteEntry, ComponentType>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  constructor() {
+    makeObservable<NavImpl, 'commit'>(this, { stack: observableRef, commit: action });
+    Registry.setScopeProvider(() => this.topPage?.id ?? null);
+  }
+
+  configure(config: ShellConfig): void {
+    this.config = config;
+    this.byName = new Map(config.routes.map((r) => [r.name, r]));
+    Registry.setScopeProvider(() => this.topPage?.id ?? null);
+  }
+
+  /** The route entry for a name, or the not-found entry. */
+  lookup(name: string): RouteEntry {
+    const found = this.byName.get(name);
+    if (found) return found;
+    if (!this.config) throw new Error('navigation shell is not configured');
+    return this.config.notFound;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  /** The current page's arguments and query parameters, route name, previous route name. */
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+  get parameters(): Readonly<Record<string, string>> {
+    return this.topPage?.parameters ?? {};
+  }
+  get currentRoute(): string {
+    return this.topPage?.name ?? '';
+  }
+  get previousRoute(): string {
+    const pages = this.stack.filter((e) => e.kind === 'page');
+    return pages[pages.length - 2]?.name ?? '';
+  }
+
+  /** Opens a named route; resolves with the result the page hands to `back`. */
+  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, (entry) => this.pushEntries([entry], []));
+  }
+
+  /** Replaces the top page with a named route. */
+  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, { preventDuplicates: false, ...options }, (entry) => {
+      const old = this.topPage;
+      this.commit(() => {
+        this.stack = old ? [...this.stack.filter((e) => e !== old), entry] : [...this.stack, entry];
+      });
+      this.notify((o) => o.didReplace(info(entry), info(old)));
+      this.routed(entry.name, old?.name ?? '', old?.name ?? '', false);
+      if (old) this.dispose(old, undefined);
+    });
+  }
+
+  /** Clears the stack and opens a named route. */
+  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, () => false, options);
+  }
+
+  /** Opens a named route and removes the entries below it until `keep` accepts one. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (entry: StackEntry) => boolean,
+    options: NavOptions = {},
+  ): Promise<T | undefined> {
+    return this.open<T>(name, { preventDuplicates: false, ...options }, (entry) => {
+      const removed: StackEntry[] = [];
+      for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
+      this.pushEntries([entry], removed);
+    });
+  }
+
+  /** Pushes a page object (not in the route table); it has no name. */
+  to<T = unknown>(component: ComponentType, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        id: `r${nextId++}`,
+        name: '',
+        kind: 'page',
+        arguments: options.arguments,
+        parameters: {},
+        component,
+        settle: resolve as (r: unknown) => void,
+      };
+      this.schedule(() => this.pushEntries([entry], []));
+    });
+  }
+
+  /** Shows an overlay above the current page; resolves when it closes. */
+  showOverlay<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = `o${nextId++}`;
+      const entry: StackEntry = {
+        id,
+        name: '',
+        kind: 'overlay',
+        arguments: undefined,
+        parameters: {},
+        render: (close) => render(close as (result?: T) => void),
+        canPop: () => options.backDismissible !== false,
+        onBackAttempt: options.onBackAttempt,
+        settle: resolve as (r: unknown) => void,
+      };
+      this.schedule(() => this.pushEntries([entry], []));
+    });
+  }
+
+  /** Closes one overlay by id (its own close button), whatever lies above it. */
+  closeOverlay(id: string, result?: unknown): void {
+    this.schedule(() => {
+      const entry = this.stack.find((e) => e.id === id);
+      if (!entry) return;
+      if (entry === this.top) this.popTop(result);
+      else this.removeEntry(entry);
+    });
+  }
+
+  /** Closes the top entry with a result. An overlay protected from back is closed too: this is a deliberate close. */
+  back(result?: unknown): void {
+    this.schedule(() => {
+      if (this.stack.length > 1) this.popTop(result);
+    });
+  }
+
+  /** Pops entries until `predicate` accepts the top one. */
+  until(predicate: (entry: StackEntry) => boolean): void {
+    this.schedule(() => {
+      while (this.stack.length > 1 && !predicate(this.top!)) this.popTop(undefined);
+    });
+  }
+
+  /** Removes one entry wherever it is. */
+  removeRoute(predicate: (entry: StackEntry) => boolean): void {
+    this.schedule(() => {
+      const entry = this.stack.find(predicate);
+      if (entry) this.removeEntry(entry);
+    });
+  }
+
+  /** The system back gesture (browser back, Android back key). */
+  handleBackGesture(): void {
+    this.schedule(() => {
+      const top = this.top;
+      if (!top) return;
+      if (top.kind === 'overlay') {
+        top.onBackAttempt?.();
+        if (top.canPop && !top.canPop()) return;
+        this.popTop(undefined);
+        return;
+      }
+      top.onBackAttempt?.();
+      if (this.stack.length > 1) this.popTop(undefined);
+      else this.config?.onExit?.();
+    });
+  }
+
+  /** Waits until every scheduled navigation action has run (tests, start-up). */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** Test helper: drop everything without notifying. */
+  reset(): void {
+    for (const e of this.stack) e.settle(undefined);
+    this.stack = [];
+    this.queue = Promise.resolve();
+    this.pending = 0;
+  }
+
+  // ---- internals ----------------------------------------------------------
+
+  private schedule(op: () => void | Promise<void>): void {
+    if (this.pending === 0) {
+      try {
+        const r = op();
+        if (r instanceof Promise) this.chain(() => r);
+      } catch (err) {
+        console.error(err);
+      }
+      return;
+    }
+    this.chain(op);
+  }
+
+  private chain(op: () => void | Promise<void>): void {
+    this.pending++;
+    this.queue = this.queue
+      .then(op)
+      .catch((err) => console.error(err))
+      .finally(() => {
+        this.pending--;
+      });
+  }
+
+  private open<T>(
+    rawName: string,
+    options: NavOptions,
+    place: (entry: StackEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.chain(async () => {
+        try {
+          const { path, query } = splitQuery(rawName);
+          let name = path;
+          // The guard decides before anything of the route exists.
+          for (let hops = 0; hops < 8; hops++) {
+            const verdict = this.lookup(name).guards?.[0]?.check(name) ?? true;
+            if (verdict === false) {
+              resolve(undefined);
+              return;
+            }
+            if (verdict === true) break;
+            name = splitQuery(verdict.redirect).path;
+          }
+          if (options.preventDuplicates !== false && this.topPage?.name === name && this.top?.kind === 'page') {
+            resolve(undefined);
+            return;
+          }
+          const route = this.lookup(name);
+          const [component, binding] = await Promise.all([this.loadPage(route), route.binding?.load()]);
+          const entry: StackEntry = {
+            id: `r${nextId++}`,
+            name: route === this.config?.notFound ? name : route.name,
+            kind: 'page',
+            title: route.title,
+            arguments: options.arguments,
+            parameters: { ...query, ...(options.parameters ?? {}) },
+            component,
+            settle: resolve as (r: unknown) => void,
+          };
+          if (binding) Registry.withScope(entry.id, () => binding.dependencies());
+          place(entry);
+        } catch (err) {
+          reject(err);
+        }
+      });
+    });
+  }
+
+  private async loadPage(route: RouteEntry): Promise<ComponentType> {
+    const cached = this.loaded.get(route);
+    if (cached) return cached;
+    const mod = await route.page();
+    this.loaded.set(route, mod.default);
+    return mod.default;
+  }
+
+  private pushEntries(added: StackEntry[], removed: StackEntry[]): void {
+    const before = this.topPage;
+    this.commit(() => {
+      this.stack = [...this.stack.filter((e) => !removed.includes(e)), ...added];
+    });
+    for (const entry of added) this.notify((o) => o.didPush(info(entry)!, info(before)));
+    for (const entry of removed) this.notify((o) => o.didRemove(info(entry)!, null));
+    const newTop = this.topPage;
+    if (added.some((e) => e.kind === 'page') && newTop) {
+      this.routed(newTop.name, before?.name ?? '', removed.find((e) => e.kind === 'page')?.name ?? '', false);
+    }
+    for (const entry of removed) this.dispose(entry, undefined);
+  }
+
+  private popTop(result: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.commit(() => {
+      this.stack = this.stack.slice(0, -1);
+    });
+    const below = this.top;
+    this.notify((o) => o.didPop(info(top)!, info(below)));
+    if (top.kind === 'page') this.routed(this.topPage?.name ?? '', top.name, '', true);
+    this.dispose(top, result);
+  }
+
+  private removeEntry(entry: StackEntry): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    const wasTopPage = entry === this.topPage;
+    this.commit(() => {
+      this.stack = this.stack.filter((e) => e !== entry);
+    });
+    this.notify((o) => o.didRemove(info(entry)!, info(this.stack[index - 1])));
+    if (wasTopPage) this.routed(this.topPage?.name ?? '', entry.name, entry.name, true);
+    this.dispose(entry, undefined);
+  }
+
+  private dispose(entry: StackEntry, result: unknown): void {
+    if (entry.kind === 'page') Registry.releaseRoute(entry.id);
+    entry.settle(result);
+  }
+
+  private commit(change: () => void): void {
+    change();
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.config?.observers ?? []) {
+      try {
+        call(observer);
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  }
+
+  private routed(current: string, previous: string, removed: string, isBack: boolean): void {
+    try {
+      this.config?.routingCallback?.({ current, previous, removed, args: this.arguments, isBack });
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
+export const Nav = new NavImpl();
+export type { NavImpl };

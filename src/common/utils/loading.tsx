@@ -1,0 +1,172 @@
+import Toast from 'antd-mobile/es/components/toast';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import styles from './loading.module.css';
+
+/** How long a toast stays, and how long `dismiss` waits. */
+const TOAST_MS = 2000;
+const DISMISS_DELAY_MS = 2000;
+/** `success` and `error` show their toast this much later. */
+const LATE_TOAST_MS = 500;
+const COPIED_MS = 500;
+
+type Overlay = 'indicator' | 'toast' | null;
+
+/** What the loading layer shows now. */
+class LoadingState {
+  /** Input to the page is turned off. */
+  blocking = false;
+  /** The indicator or a toast is on screen. */
+  overlay: Overlay = null;
+  text = '';
+
+  constructor() {
+    makeObservable(this, {
+      blocking: observable,
+      overlay: observable,
+      text: observable,
+      visible: computed,
+      setBlocking: action,
+      setOverlay: action,
+    });
+  }
+
+  get visible(): boolean {
+    return this.overlay !== null;
+  }
+
+  setBlocking(blocking: boolean): void {
+    this.blocking = blocking;
+  }
+
+  setOverlay(overlay: Overlay, text = ''): void {
+    this.overlay = overlay;
+    this.text = text;
+  }
+}
+
+const state = new LoadingState();
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const lateTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function clearHideTimer(): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+}
+
+function hide(): void {
+  clearHideTimer();
+  Toast.clear();
+  state.setOverlay(null);
+}
+
+/** Shows the indicator or a toast in the centre, replacing what is on screen. */
+function present(overlay: 'indicator' | 'toast', text: string, durationMs = 0): void {
+  clearHideTimer();
+  state.setOverlay(overlay, text);
+  Toast.show({
+    content: text,
+    icon: overlay === 'indicator' ? <span className={styles.ring} data-testid="loading-ring" /> : undefined,
+    duration: 0,
+    position: 'center',
+    maskClickable: true,
+    maskClassName: styles.box,
+  });
+  if (durationMs > 0) hideTimer = setTimeout(hide, durationMs);
+}
+
+function later(fn: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    lateTimers.delete(timer);
+    fn();
+  }, ms);
+  lateTimers.add(timer);
+}
+
+/** The loading indicator and short toasts. */
+export class Loading {
+  static readonly state = state;
+
+  /** Applies the indicator and toast settings; the start-up sequence calls it once. */
+  static configure(): void {
+    Toast.config({ duration: TOAST_MS, position: 'center', maskClickable: true });
+  }
+
+  /** Turns input to the page off and shows the indicator. */
+  static show(text?: string): void {
+    state.setBlocking(true);
+    present('indicator', text ?? 'Loading...');
+  }
+
+  /** Shows the indicator with "上传中~"; input stays as it is. */
+  static showLoading(): void {
+    present('indicator', '上传中~');
+  }
+
+  /** After 2 s turns input back on and hides whatever indicator or toast is shown. */
+  static async dismiss(): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, DISMISS_DELAY_MS));
+    state.setBlocking(false);
+    hide();
+  }
+
+  /** Shows the text for 2 s. */
+  static toast(text: string): void {
+    present('toast', text, TOAST_MS);
+  }
+
+  /** Shows "复制成功" briefly. */
+  static toast1(): void {
+    present('toast', '复制成功', COPIED_MS);
+  }
+
+  /** Shows the text as a toast 500 ms from now. */
+  static success(text: string): void {
+    later(() => Loading.toast(text), LATE_TOAST_MS);
+  }
+
+  /** Shows the text, or "Error" when there is none, as a toast 500 ms from now. */
+  static error(text?: string | null): void {
+    later(() => Loading.toast(text || 'Error'), LATE_TOAST_MS);
+  }
+
+  /** Test hook: drops pending toasts, hides the overlay and turns input back on. */
+  static resetForTests(): void {
+    for (const timer of lateTimers) clearTimeout(timer);
+    lateTimers.clear();
+    hide();
+    state.setBlocking(false);
+  }
+}
+
+const BLOCKER_STYLE = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 3000,
+  background: 'transparent',
+  touchAction: 'none',
+} as const;
+
+function swallow(event: { preventDefault(): void; stopPropagation(): void }): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function stop(event: { stopPropagation(): void }): void {
+  event.stopPropagation();
+}
+
+/** The input blocker of `Loading.show`; the app root mounts it once. */
+export const LoadingLayer = observer(function LoadingLayer() {
+  if (!state.blocking) return null;
+  return (
+    <div
+      data-testid="loading-blocker"
+      aria-hidden="true"
+      style={BLOCKER_STYLE}
+      onClickCapture={swallow}
+      onPointerDownCapture={stop}
+      onTouchStartCapture={stop}
+    />
+  );
+});

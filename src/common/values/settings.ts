@@ -1,0 +1,55 @@
+/**
+ * Build settings, read once from the environment (see .env.example).
+ * Tests may override them with `configureSettings` before the code under test runs.
+ */
+export interface Settings {
+  /** Platform API root, ending in "/api/". */
+  apiBase: string;
+  /** Analytics root, ending in "/api/push/". */
+  analyticsBase: string;
+  /** Object-storage and picture host. */
+  storageBase: string;
+  /** Domain part that marks object-storage posts (their empty 200 reply is success). */
+  storageDomain: string;
+  /** Store channel sent in the "platform" header. */
+  platform: string;
+  /** Client RSA private key (PEM); empty unless the build provides one. */
+  rsaPrivateKey: string;
+  /** Default position sent when none is known. */
+  defaultLongitude: string;
+  defaultLatitude: string;
+  crashReporterId: string;
+  /** Test builds expose a seeding hook; production builds never do. */
+  testHooks: boolean;
+  /** Debug logging of requests (always redacted); off in production. */
+  debugLog: boolean;
+}
+
+const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+
+function text(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : fallback;
+}
+
+const settings: Settings = {
+  apiBase: text('VITE_API_BASE', 'http://127.0.0.1:8787/api/'),
+  analyticsBase: text('VITE_ANALYTICS_BASE', 'http://127.0.0.1:8787/api/push/'),
+  storageBase: text('VITE_STORAGE_BASE', 'http://127.0.0.1:8788/'),
+  storageDomain: text('VITE_STORAGE_DOMAIN', '127.0.0.1:8788'),
+  platform: text('VITE_PLATFORM', 'kaizo_web'),
+  rsaPrivateKey: text('VITE_RSA_PRIVATE_KEY'),
+  defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.0'),
+  defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.0'),
+  crashReporterId: text('VITE_CRASH_REPORTER_ID'),
+  testHooks: text('VITE_TEST_HOOKS') === 'true',
+  debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
+};
+
+export function getSettings(): Readonly<Settings> {
+  return settings;
+}
+
+export function configureSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, patch);
+}

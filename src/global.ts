@@ -1,0 +1,92 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { StorageService, Storage } from '@/common/services/storage_service';
+import { FilePathConfig } from '@/common/values/file_path_config';
+import { DataBase, initDataBase } from '@/common/database/database';
+import { Loading } from '@/common/utils/loading';
+import { Http } from '@/common/http/http';
+import { AuthService } from '@/v3-user/utils/auth_service';
+import { SystemService } from '@/common/services/system_service';
+import { SystemStore } from '@/common/store/system_store';
+import { getSettings } from '@/common/values/settings';
+import { crashReporterSlot } from '@/platform/crash_reporter';
+import { systemUiSlot } from '@/platform/system_ui';
+
+let initData2Done = false;
+
+/**
+ * Start-up stages and the long-lived state shared by both generations of
+ * screens: the selected second-generation tab and the last geocoded position.
+ */
+export class Global {
+  /** The second-generation bottom tab selected now (an empty tab record at start). */
+  curTabModel: object = {};
+  latitude = '';
+  longitude = '';
+
+  constructor() {
+    makeObservable(this, {
+      curTabModel: observableRef,
+      latitude: observable,
+      longitude: observable,
+      setCurTabModel: action,
+      setLatitude: action,
+      setLongitude: action,
+    });
+  }
+
+  static get to(): Global {
+    return Registry.find(Global);
+  }
+
+  setCurTabModel(tab: object): void {
+    this.curTabModel = tab;
+  }
+  setLatitude(value: string): void {
+    this.latitude = value;
+  }
+  setLongitude(value: string): void {
+    this.longitude = value;
+  }
+
+  /** Whether the second stage has run in this process. */
+  static get initData2Done(): boolean {
+    return initData2Done;
+  }
+
+  /** The first stage; runs the second one when the privacy agreement was accepted earlier. */
+  static async init(): Promise<void> {
+    systemUiSlot.get().keepSplash();
+    await Registry.putAsync(StorageService, () => new StorageService().init(), { permanent: true });
+    await FilePathConfig.init();
+    Registry.put(DataBase, initDataBase(), { permanent: true });
+    Global.setSystemUi();
+    await Storage.init();
+    Loading.configure();
+    Http.init();
+    Registry.put(AuthService, new AuthService(), { permanent: true });
+    Registry.put(SystemService, new SystemService(), { permanent: true });
+    Registry.find(SystemService).setIsGuestMode();
+    if (SystemStore.getIsNotFirstOpen() && !initData2Done) await Global.initData2();
+  }
+
+  /** The second stage, once per process. */
+  static async initData2(): Promise<void> {
+    initData2Done = true;
+    console.debug('initData2');
+    crashReporterSlot.get().start(getSettings().crashReporterId);
+    Registry.put(Global, new Global(), { permanent: true });
+  }
+
+  static setSystemUi(): void {
+    const ui = systemUiSlot.get();
+    ui.lockPortrait();
+    ui.transparentStatusBar();
+    ui.applyBarStyle();
+  }
+
+  /** Test helper: a new process. */
+  static resetForTests(): void {
+    initData2Done = false;
+  }
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Button from 'antd-mobile/es/components/button';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Nav } from '@/common/routers/shell/nav';
+import { NavigatorView } from '@/common/routers/shell/navigator_view';
+import { syncBrowserHistory } from '@/common/routers/shell/browser_history';
+import { RoutePages, NOT_FOUND_ROUTE } from '@/common/routers/route_pages';
+import { LoadingLayer } from '@/common/utils/loading';
+import { Constants } from '@/common/values/constants';
+import { SystemStore } from '@/common/store/system_store';
+import { logErrorToFile } from '@/common/utils/error_log';
+import { AllControllerBinding } from '@/all_controller_binding';
+import { LifecycleHandler, onClickNotification, routingCallback } from '@/app_handlers';
+import { appLifecycleSlot } from '@/platform/app_lifecycle';
+import { pushBridgeSlot } from '@/platform/push_bridge';
+import { systemUiSlot } from '@/platform/system_ui';
+import { screen } from '@/common/style/screen';
+import { AppTheme, applyTheme } from '@/common/style/app_theme';
+import { autorun } from 'mobx';
+import './my_app.css';
+
+export const APP_TITLE = '织音坊';
+export const INITIAL_ROUTE = '/system_splash';
+
+/** Defaults of every pull-to-refresh list: footer hidden while content is short, overscroll 100, load-more 150. */
+export const refreshDefaults = {
+  hideFooterWhenNotFull: true,
+  maxOverScrollExtent: 100,
+  footerTriggerDistance: 150,
+} as const;
+
+/** Marks the stored font-size row; index 1 (标准) is the table's own mark. */
+export function applyStoredFontChoice(): void {
+  const index = SystemStore.getsFontSizeIndex();
+  if (index === 1 || index < 0 || index >= Constants.fontMap.length) return;
+  Constants.selectFont(index);
+}
+
+let started = false;
+
+/** Configures the shell and opens the first route (once per process). */
+export function startShell(): void {
+  if (started) return;
+  started = true;
+  Nav.configure({
+    routes: RoutePages.list,
+    notFound: NOT_FOUND_ROUTE,
+    observers: [RoutePages.observer],
+    routingCallback,
+    onExit: () => appLifecycleSlot.get().exitApp(),
+  });
+  AllControllerBinding.dependencies();
+  void Nav.toNamed(INITIAL_ROUTE);
+}
+
+function LockScreenAdvice({ close }: { close: () => void }) {
+  return (
+    <CenterPopup visible onMaskClick={close} style={{ '--min-width': '294px', '--max-width': '294px' }}>
+      <div className="advice-dialog" style={{ height: 'calc(var(--uw) * 190)' }}>
+        <div className="advice-title">是否在锁屏下接收订阅通知</div>
+        <div className="advice-text">
+          想要在手机锁屏状态下及时接收到订阅消息，请通过设置来提高接收订阅消息的及时性，这是您手机自身的设置功能。
+        </div>
+        <Button
+          block
+          color="primary"
+          onClick={async () => {
+            close();
+            const page = await Nav.lookup('/push_settings').page();
+            void Nav.to(page.default);
+          }}
+        >
+          去设置
+        </Button>
+      </div>
+    </CenterPopup>
+  );
+}
+
+const showLockScreenAdvice = () => void Nav.showOverlay<void>((close) => <LockScreenAdvice close={() => close()} />);
+
+export const MyApp = observer(function MyApp() {
+  useState(() => {
+    applyStoredFontChoice();
+    document.title = APP_TITLE;
+    return true;
+  });
+
+  useEffect(() => {
+    const stopScreen = screen.install();
+    const stopTheme = autorun(() => applyTheme(AppTheme.current));
+    startShell();
+    const stopHistory = syncBrowserHistory();
+    const lifecycle = new LifecycleHandler();
+    const lifecycleAdapter = appLifecycleSlot.get();
+    const stopState = lifecycleAdapter.onState((state) => lifecycle.handle(state));
+    const stopBack = lifecycleAdapter.onBackButton(() => Nav.handleBackGesture());
+    pushBridgeSlot.get().onNotificationClick((payload) => void onClickNotification(payload, showLockScreenAdvice));
+    return () => {
+      stopScreen();
+      stopTheme();
+      stopHistory();
+      stopState();
+      stopBack();
+    };
+  }, []);
+
+  const hasPage = Nav.stack.length > 0;
+  useEffect(() => {
+    if (!hasPage) return;
+    systemUiSlot.get().removeSplash();
+    performance.mark('first-route-committed');
+  }, [hasPage]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <NavigatorView onPageError={(error) => void logErrorToFile(String(error), error.stack ?? 'null')} />
+        <LoadingLayer />
+      </div>
+    </ConfigProvider>
+  );
+});

@@ -1,0 +1,7 @@
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+
+afterEach(() => {
+  Registry.reset();
+});

@@ -1,0 +1,362 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import { parseJson } from '../src/common/http/lossless';
+
+/**
+ * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
+ *
+ * Every address may be prefixed with "/s/<session>": each session keeps its own recorded requests,
+ * scripted replies and stored files, so test files running side by side do not disturb each other.
+ * Addresses without the prefix belong to the default session.
+ */
+
+export interface RecordedRequest {
+  seq: number;
+  /** "api" for the REST listener, "storage" for the object-storage listener. */
+  host: 'api' | 'storage';
+  method: string;
+  /** The path below the session prefix, e.g. "/api/system/ping". */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as text (empty for multipart bodies; see `form`). */
+  body: string;
+  /** The body parsed, when it is JSON (large integers kept as decimal text). */
+  json?: unknown;
+  /** Text fields and file names of a multipart body. */
+  form?: { fields: Record<string, string>; files: Record<string, string> };
+}
+
+/** A scripted reply for a path. Fields left out keep the normal answer. */
+export interface ScriptedReply {
+  /** Path below the session prefix, e.g. "/api/system/ping". */
+  path: string;
+  /** Only requests with this method; any method when left out. */
+  method?: string;
+  /** Envelope code; "00000" when an envelope field is given without it. */
+  code?: string;
+  message?: string;
+  data?: unknown;
+  /** HTTP status; 200 when left out. */
+  status?: number;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** A body sent as it stands (not an envelope). */
+  raw?: string;
+  /** Content type of `raw`; "text/html; charset=utf-8" when left out. */
+  contentType?: string;
+  /** How many requests the script answers; until the scripts are cleared when left out. */
+  times?: number;
+}
+
+interface ActiveScript extends ScriptedReply {
+  remaining: number;
+  /** `data` as JSON text, digits kept. */
+  dataText?: string;
+}
+
+interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export class Session {
+  readonly requests: RecordedRequest[] = [];
+  readonly scripts: ActiveScript[] = [];
+  readonly files = new Map<string, StoredFile>();
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts.length = 0;
+    this.files.clear();
+  }
+
+  /** The first script for this request that has uses left; takes one use. */
+  takeScript(method: string, path: string): ActiveScript | undefined {
+    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.remaining -= 1;
+    if (script.remaining <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+}
+
+export class StandinState {
+  private seq = 0;
+  private readonly sessions = new Map<string, Session>();
+  /** Fixture data by API path below "/api/" (e.g. "system/ping"), as JSON text. */
+  readonly fixtures: ReadonlyMap<string, string>;
+
+  constructor(fixtures: Map<string, string>) {
+    this.fixtures = fixtures;
+  }
+
+  session(id: string): Session {
+    let session = this.sessions.get(id);
+    if (!session) {
+      session = new Session();
+      this.sessions.set(id, session);
+    }
+    return session;
+  }
+
+  nextSeq(): number {
+    return ++this.seq;
+  }
+
+  resetAll(): void {
+    for (const session of this.sessions.values()) session.reset();
+  }
+}
+
+export interface StandinOptions {
+  /** Folder of fixture files; `standin/fixtures` when left out. */
+  fixturesDir?: string;
+  /** Folder of the built app; every address outside "/api/" and "/__control/" answers its index.html. */
+  staticDir?: string;
+}
+
+export interface Standin {
+  /** The REST listener's app: "/api/", "/__control/", the built app. */
+  app: Hono<Env>;
+  /** The object-storage listener's app. */
+  storageApp: Hono<Env>;
+  state: StandinState;
+}
+
+type Env = { Variables: { session: Session; path: string } };
+
+const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url));
+const SESSION_PREFIX = /^\/s\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
+
+/** Reads every fixture file once; a file "a/b.json" answers "/api/a/b". */
+export function loadFixtures(dir: string): Map<string, string> {
+  const fixtures = new Map<string, string>();
+  const walk = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const full = join(folder, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.json')) {
+        const text = readFileSync(full, 'utf8');
+        parseLossless(text); // a broken fixture fails at start, not in a test
+        fixtures.set(relative(dir, full).split(sep).join('/').replace(/\.json$/, ''), text.trim());
+      }
+    }
+  };
+  walk(dir);
+  return fixtures;
+}
+
+/** The envelope as JSON text; `dataText` is already JSON text, so its digits are kept. */
+export function envelopeText(code: string, message: string, dataText = 'null'): string {
+  const head = JSON.stringify({ code, message, traceId: crypto.randomUUID() });
+  const tail = JSON.stringify({ success: code === '00000', t: String(Date.now()) });
+  return `${head.slice(0, -1)},"data":${dataText},${tail.slice(1)}`;
+}
+
+function envelope(c: Context, status: number, code: string, message: string, dataText?: string): Response {
+  return c.body(envelopeText(code, message, dataText), status as 200, { 'content-type': 'application/json; charset=utf-8' });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Splits "/s/<session>/rest" into the session and the rest; everything else is the default session. */
+function sessionMiddleware(state: StandinState) {
+  return async (c: Context<Env>, next: () => Promise<void>) => {
+    const match = SESSION_PREFIX.exec(c.req.path);
+    c.set('session', state.session(match ? match[1] : ''));
+    c.set('path', match ? (match[2] ?? '/') : c.req.path);
+    await next();
+  };
+}
+
+function queryOf(url: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [name, value] of new URL(url).searchParams) {
+    const seen = out[name];
+    out[name] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return out;
+}
+
+async function record(c: Context<Env>, state: StandinState, host: RecordedRequest['host']): Promise<void> {
+  const raw = c.req.raw;
+  const headers: Record<string, string> = {};
+  raw.headers.forEach((value, name) => (headers[name] = value));
+  const entry: RecordedRequest = {
+    seq: state.nextSeq(),
+    host,
+    method: c.req.method,
+    path: c.get('path'),
+    query: queryOf(c.req.url),
+    headers,
+    body: '',
+  };
+  const type = headers['content-type'] ?? '';
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.req.method !== 'OPTIONS') {
+    if (type.startsWith('multipart/form-data')) {
+      const form = await c.req.formData();
+      entry.form = { fields: {}, files: {} };
+      for (const [name, value] of form) {
+        if (typeof value === 'string') entry.form.fields[name] = value;
+        else entry.form.files[name] = value.name;
+      }
+    } else {
+      entry.body = await c.req.text();
+      try {
+        if (entry.body) entry.json = parseJson(entry.body);
+      } catch {
+        // not JSON: the text is kept
+      }
+    }
+  }
+  c.get('session').requests.push(entry);
+}
+
+function parseScript(body: unknown): ActiveScript | string {
+  if (typeof body !== 'object' || body === null) return 'the script must be a JSON object';
+  const s = body as Record<string, unknown>;
+  if (typeof s.path !== 'string' || !s.path.startsWith('/')) return '"path" must be a text beginning with "/"';
+  if (s.method !== undefined && (typeof s.method !== 'string' || !METHODS.includes(s.method.toUpperCase()))) return '"method" must be GET, POST, PUT or DELETE';
+  if (s.code !== undefined && typeof s.code !== 'string') return '"code" must be a text';
+  if (s.message !== undefined && typeof s.message !== 'string') return '"message" must be a text';
+  if (s.raw !== undefined && typeof s.raw !== 'string') return '"raw" must be a text';
+  if (s.contentType !== undefined && typeof s.contentType !== 'string') return '"contentType" must be a text';
+  const status = s.status === undefined ? undefined : Number(s.status);
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an HTTP status';
+  const delayMs = s.delayMs === undefined ? undefined : Number(s.delayMs);
+  if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 60_000)) return '"delayMs" must be between 0 and 60000';
+  const times = s.times === undefined ? Infinity : Number(s.times);
+  if (!(times === Infinity || (Number.isInteger(times) && times > 0))) return '"times" must be a positive integer';
+  return {
+    path: s.path,
+    method: s.method as string | undefined,
+    code: s.code as string | undefined,
+    message: s.message as string | undefined,
+    dataText: 'data' in s ? stringifyLossless(s.data) ?? 'null' : undefined,
+    status,
+    delayMs,
+    raw: s.raw as string | undefined,
+    contentType: s.contentType as string | undefined,
+    remaining: times,
+  };
+}
+
+/** "/__control/…": recorded requests, scripts, reset. */
+async function control(c: Context<Env>, path: string): Promise<Response> {
+  const session = c.get('session');
+  const method = c.req.method;
+  if (path === '/__control/requests' && method === 'GET') {
+    const { path: only, method: verb, host } = c.req.query();
+    // CORS preflights are listed only when asked for by method.
+    const list = session.requests.filter(
+      (r) =>
+        (!only || r.path === only) &&
+        (verb ? r.method === verb.toUpperCase() : r.method !== 'OPTIONS') &&
+        (!host || r.host === host),
+    );
+    return c.json(list);
+  }
+  if (path === '/__control/requests' && method === 'DELETE') {
+    session.requests.length = 0;
+    return c.json({ ok: true });
+  }
+  if (path === '/__control/scripts' && method === 'POST') {
+    let body: unknown;
+    try {
+      body = parseLossless(await c.req.text());
+    } catch {
+      return c.json({ error: 'the script must be JSON' }, 400);
+    }
+    const script = parseScript(body);
+    if (typeof script === 'string') return c.json({ error: script }, 400);
+    session.scripts.push(script);
+    return c.json({ ok: true });
+  }
+  if (path === '/__control/scripts' && method === 'DELETE') {
+    session.scripts.length = 0;
+    return c.json({ ok: true });
+  }
+  if (path === '/__control/reset' && method === 'POST') {
+    session.reset();
+    return c.json({ ok: true });
+  }
+  return c.json({ error: `no control endpoint ${method} ${path}` }, 404);
+}
+
+/** "/api/…": a scripted reply, else the fixture, else 404 in the envelope. */
+async function api(c: Context<Env>, state: StandinState, path: string): Promise<Response> {
+  const script = c.get('session').takeScript(c.req.method, path);
+  if (script?.delayMs) await sleep(script.delayMs);
+  if (script?.raw !== undefined) {
+    return c.body(script.raw, (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
+  }
+  if (script && (script.code !== undefined || script.message !== undefined || script.dataText !== undefined || script.status !== undefined)) {
+    const code = script.code ?? '00000';
+    return envelope(c, script.status ?? 200, code, script.message ?? (code === '00000' ? 'ok' : 'error'), script.dataText);
+  }
+  // Analytics below "/api/push/" answers here once it exists.
+  const fixture = state.fixtures.get(path.slice('/api/'.length));
+  if (fixture !== undefined) return envelope(c, 200, '00000', 'ok', fixture);
+  return envelope(c, 404, 'A0404', '接口不存在');
+}
+
+const corsFor = () => cors({ origin: '*', allowMethods: METHODS, maxAge: 600 });
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const state = new StandinState(loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES));
+
+  const app = new Hono<Env>();
+  app.use('*', sessionMiddleware(state));
+  app.use('*', async (c, next) => {
+    if (!c.get('path').startsWith('/__control/')) await record(c, state, 'api');
+    await next();
+  });
+  app.use('*', corsFor());
+  app.all('*', async (c, next) => {
+    const path = c.get('path');
+    if (path.startsWith('/__control/')) return control(c, path);
+    if (path === '/api' || path.startsWith('/api/')) return api(c, state, path);
+    await next();
+  });
+  if (options.staticDir) {
+    app.use('*', serveStatic({ root: options.staticDir }));
+    app.get('*', serveStatic({ root: options.staticDir, path: 'index.html' }));
+  }
+  app.all('*', (c) => c.text('Not Found', 404));
+
+  const storageApp = new Hono<Env>();
+  storageApp.use('*', sessionMiddleware(state));
+  storageApp.use('*', async (c, next) => {
+    await record(c, state, 'storage');
+    await next();
+  });
+  storageApp.use('*', corsFor());
+  storageApp.post('*', async (c) => {
+    const type = c.req.header('content-type') ?? '';
+    if (!type.startsWith('multipart/form-data')) return c.text('a form upload is expected', 400);
+    const form = await c.req.formData();
+    const file = form.get('file');
+    const key = form.get('key');
+    if (file instanceof File) {
+      const name = typeof key === 'string' && key ? key : c.get('path').slice(1);
+      c.get('session').files.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' });
+    }
+    return c.body(null, 200);
+  });
+  storageApp.get('*', (c) => {
+    const stored = c.get('session').files.get(decodeURIComponent(c.get('path').slice(1)));
+    if (!stored) return c.text('Not Found', 404);
+    return c.body(stored.bytes.slice().buffer, 200, { 'content-type': stored.type });
+  });
+
+  return { app, storageApp, state };
+}
