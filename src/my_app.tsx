@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Button from 'antd-mobile/es/components/button';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
@@ -56,31 +54,11 @@ export function startShell(): void {
   void Nav.toNamed(INITIAL_ROUTE);
 }
 
-function LockScreenAdvice({ close }: { close: () => void }) {
-  return (
-    <CenterPopup visible onMaskClick={close} style={{ '--min-width': '294px', '--max-width': '294px' }}>
-      <div className="advice-dialog" style={{ height: 'calc(var(--uw) * 190)' }}>
-        <div className="advice-title">是否在锁屏下接收订阅通知</div>
-        <div className="advice-text">
-          想要在手机锁屏状态下及时接收到订阅消息，请通过设置来提高接收订阅消息的及时性，这是您手机自身的设置功能。
-        </div>
-        <Button
-          block
-          color="primary"
-          onClick={async () => {
-            close();
-            const page = await Nav.lookup('/push_settings').page();
-            void Nav.to(page.default);
-          }}
-        >
-          去设置
-        </Button>
-      </div>
-    </CenterPopup>
-  );
-}
-
-const showLockScreenAdvice = () => void Nav.showOverlay<void>((close) => <LockScreenAdvice close={() => close()} />);
+/** The lock-screen advice is loaded when a subscription notification is first tapped. */
+const showLockScreenAdvice = async () => {
+  const { LockScreenAdvice } = await import('@/common/widgets/lock_screen_advice');
+  void Nav.showOverlay<void>((close) => <LockScreenAdvice close={() => close()} />);
+};
 
 export const MyApp = observer(function MyApp() {
   useState(() => {
@@ -98,7 +76,7 @@ export const MyApp = observer(function MyApp() {
     const lifecycleAdapter = appLifecycleSlot.get();
     const stopState = lifecycleAdapter.onState((state) => lifecycle.handle(state));
     const stopBack = lifecycleAdapter.onBackButton(() => Nav.handleBackGesture());
-    pushBridgeSlot.get().onNotificationClick((payload) => void onClickNotification(payload, showLockScreenAdvice));
+    pushBridgeSlot.get().onNotificationClick((payload) => void onClickNotification(payload, () => void showLockScreenAdvice()));
     return () => {
       stopScreen();
       stopTheme();

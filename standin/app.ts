@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { parseJson } from '../src/common/http/lossless';
+import { buildEndpoints } from './routes';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -70,11 +71,14 @@ export class Session {
   readonly requests: RecordedRequest[] = [];
   readonly scripts: ActiveScript[] = [];
   readonly files = new Map<string, StoredFile>();
+  /** What endpoints keep for this session (see standin/routes/kit.ts). */
+  readonly data = new Map<string, unknown>();
 
   reset(): void {
     this.requests.length = 0;
     this.scripts.length = 0;
     this.files.clear();
+    this.data.clear();
   }
 
   /** The first script for this request that has uses left; takes one use. */
@@ -93,9 +97,18 @@ export class StandinState {
   private readonly sessions = new Map<string, Session>();
   /** Fixture data by API path below "/api/" (e.g. "system/ping"), as JSON text. */
   readonly fixtures: ReadonlyMap<string, string>;
+  /** Endpoints with behaviour; a path without one answers from the fixtures. */
+  readonly endpoints = buildEndpoints();
 
   constructor(fixtures: Map<string, string>) {
     this.fixtures = fixtures;
+  }
+
+  /** A fixture parsed (large integers kept), for endpoints that answer from fixture data. */
+  fixture<T = unknown>(name: string): T {
+    const text = this.fixtures.get(name);
+    if (text === undefined) throw new Error(`no fixture ${name}`);
+    return parseLossless(text) as T;
   }
 
   session(id: string): Session {
@@ -164,6 +177,16 @@ export function envelopeText(code: string, message: string, dataText = 'null'): 
 
 function envelope(c: Context, status: number, code: string, message: string, dataText?: string): Response {
   return c.body(envelopeText(code, message, dataText), status as 200, { 'content-type': 'application/json; charset=utf-8' });
+}
+
+async function readJson(c: Context): Promise<unknown> {
+  if (!(c.req.header('content-type') ?? '').includes('json')) return undefined;
+  try {
+    const text = await c.req.text();
+    return text.trim() === '' ? undefined : parseJson(text);
+  } catch {
+    return undefined;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -303,7 +326,23 @@ async function api(c: Context<Env>, state: StandinState, path: string): Promise<
     const code = script.code ?? '00000';
     return envelope(c, script.status ?? 200, code, script.message ?? (code === '00000' ? 'ok' : 'error'), script.dataText);
   }
-  // Analytics below "/api/push/" answers here once it exists.
+  const apiPath = path.slice('/api/'.length);
+  const matched = state.endpoints.match(c.req.method, apiPath);
+  if (matched) {
+    const answer = await matched.endpoint.handle({
+      state,
+      session: c.get('session'),
+      method: c.req.method,
+      path: apiPath,
+      params: matched.params,
+      query: Object.fromEntries(new URL(c.req.url).searchParams),
+      headers: Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v])),
+      json: await readJson(c),
+    });
+    const code = answer.code ?? '00000';
+    const dataText = answer.data === undefined ? undefined : stringifyLossless(answer.data) ?? 'null';
+    return envelope(c, answer.status ?? 200, code, answer.message ?? (code === '00000' ? 'ok' : 'error'), dataText);
+  }
   const fixture = state.fixtures.get(path.slice('/api/'.length));
   if (fixture !== undefined) return envelope(c, 200, '00000', 'ok', fixture);
   return envelope(c, 404, 'A0404', '接口不存在');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { losslessInt, parseJson, toJsonText } from './lossless';
+import { parseJson, toJsonText } from './lossless';
 
 describe('parseJson', () => {
   it('keeps integers beyond 2^53 as decimal text and every other number as a number', () => {
@@ -15,18 +15,6 @@ describe('parseJson', () => {
 
   it('throws for a text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow();
-  });
-});
-
-describe('losslessInt', () => {
-  it.each([
-    [12, true],
-    ['123456789012345678', true],
-    ['12', false],
-    [1.5, false],
-    ['abc', false],
-  ])('%j accepted: %s', (value, ok) => {
-    expect(losslessInt.safeParse(value).success).toBe(ok);
   });
 });
 

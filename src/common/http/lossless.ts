@@ -1,5 +1,4 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
-import { z } from 'zod';
 
 /**
  * Reply parsing and request encoding.
@@ -16,12 +15,6 @@ function parseNumber(text: string): number | string {
 export function parseJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }
-
-/** What `parseJson` makes of an integer field: a number, or decimal text beyond 2^53. */
-export const losslessInt = z.union([
-  z.number().int(),
-  z.string().regex(/^-?\d+$/).refine((s) => !Number.isSafeInteger(Number(s)), 'not a large integer'),
-]);
 
 type WithToJson = { toJson(): unknown };
 

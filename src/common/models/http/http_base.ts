@@ -1,21 +1,17 @@
-import { z } from 'zod';
 import { AppException, UNREADABLE_REPLY_MESSAGE } from '@/common/http/app_exception';
-import { losslessInt } from '@/common/http/lossless';
-
-/** A text field that takes the empty text when absent or null. */
-const text = z.string().nullish().transform((v) => v ?? '');
+import { bool, optBool, optInt, text, z } from '@/common/models/codec';
 
 /** The reply envelope of the platform service. */
 export const HttpBaseSchema = z.object({
-  code: text,
-  message: text,
-  traceId: text,
-  data: z.unknown().transform((v) => v ?? ''),
-  success: z.boolean().nullish().transform((v) => v ?? false),
-  t: text,
+  code: text(),
+  message: text(),
+  traceId: text(),
+  data: z.pipe(z.unknown(), z.transform((v: unknown) => v ?? '')),
+  success: bool(),
+  t: text(),
 });
 
-export type HttpBase = z.infer<typeof HttpBaseSchema>;
+export type HttpBase = z.output<typeof HttpBaseSchema>;
 
 /** The success code of the envelope. */
 export const SUCCESS_CODE = '00000';
@@ -23,12 +19,12 @@ export const SUCCESS_CODE = '00000';
 export const HttpBase = {
   /** Decodes an envelope; a field of the wrong JSON type fails. */
   fromJson(json: unknown): HttpBase {
-    return HttpBaseSchema.parse(json);
+    return z.parse(HttpBaseSchema, json);
   },
 
   /** Decodes a reply's body as an envelope; a body that is not one fails as an "unknown" failure (code -1). */
   fromReply(reply: { isJson: boolean; json: unknown }): HttpBase {
-    const parsed = reply.isJson ? HttpBaseSchema.safeParse(reply.json) : undefined;
+    const parsed = reply.isJson ? z.safeParse(HttpBaseSchema, reply.json) : undefined;
     if (!parsed?.success) throw AppException.unknown(UNREADABLE_REPLY_MESSAGE, parsed?.error);
     return parsed.data;
   },
@@ -36,8 +32,8 @@ export const HttpBase = {
 
 type JsonMap = Record<string, unknown>;
 
-const optionalBool = z.boolean().nullish().transform((v) => v ?? null);
-const optionalInt = losslessInt.nullish().transform((v) => v ?? null);
+const optionalBool = optBool();
+const optionalInt = optInt();
 function listOfMaps(value: unknown): JsonMap[] {
   const isMap = (item: unknown) => typeof item === 'object' && item !== null && !Array.isArray(item);
   if (!Array.isArray(value) || !value.every(isMap)) throw new TypeError('"list" is not a list of maps');
@@ -60,12 +56,12 @@ export class PageListModel<T> {
     if (!Object.hasOwn(json, 'list')) throw new Error('JSON does not contain the key "list"');
     const list = listOfMaps(json.list).map(fromJsonT);
     return new PageListModel(
-      optionalBool.parse(json.empty),
-      optionalBool.parse(json.isLastPage),
+      z.parse(optionalBool, json.empty),
+      z.parse(optionalBool, json.isLastPage),
       list,
-      optionalInt.parse(json.page),
-      optionalInt.parse(json.rows),
-      optionalInt.parse(json.total),
+      z.parse(optionalInt, json.page),
+      z.parse(optionalInt, json.rows),
+      z.parse(optionalInt, json.total),
     );
   }
 

@@ -1,0 +1,81 @@
+import type { Session, StandinState } from '../app';
+
+/** What a stand-in endpoint gets: the session's own state, the request and its parsed body. */
+export interface EndpointContext {
+  state: StandinState;
+  session: Session;
+  method: string;
+  /** Path below "/api/", e.g. "business/user/kaizo/login/". */
+  path: string;
+  /** Named parts of the path pattern (":id"). */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The body parsed as JSON (large integers kept as decimal text), or undefined. */
+  json: unknown;
+}
+
+/** An envelope answer: data (any JSON value), or a business code with its message. */
+export interface EndpointAnswer {
+  data?: unknown;
+  code?: string;
+  message?: string;
+  status?: number;
+}
+
+export type EndpointHandler = (ctx: EndpointContext) => EndpointAnswer | Promise<EndpointAnswer>;
+
+export interface Endpoint {
+  method: string;
+  /** Path below "/api/" with ":name" parts, e.g. "business/user/kaizo/message/:id". */
+  pattern: string;
+  handle: EndpointHandler;
+  regex: RegExp;
+  names: string[];
+}
+
+export class EndpointTable {
+  private readonly endpoints: Endpoint[] = [];
+
+  on(method: string, pattern: string, handle: EndpointHandler): this {
+    const names: string[] = [];
+    const source = pattern
+      .split('/')
+      .map((part) => {
+        if (part.startsWith(':')) {
+          names.push(part.slice(1));
+          return '([^/]+)';
+        }
+        return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.endpoints.push({ method: method.toUpperCase(), pattern, handle, regex: new RegExp(`^${source}$`), names });
+    return this;
+  }
+
+  get = (pattern: string, handle: EndpointHandler) => this.on('GET', pattern, handle);
+  post = (pattern: string, handle: EndpointHandler) => this.on('POST', pattern, handle);
+  put = (pattern: string, handle: EndpointHandler) => this.on('PUT', pattern, handle);
+  delete = (pattern: string, handle: EndpointHandler) => this.on('DELETE', pattern, handle);
+
+  /** The endpoint for a request, with its path parameters; doubled slashes in the path are matched as one. */
+  match(method: string, path: string): { endpoint: Endpoint; params: Record<string, string> } | null {
+    const clean = path.replace(/\/{2,}/g, '/').replace(/^\//, '');
+    for (const endpoint of this.endpoints) {
+      if (endpoint.method !== method.toUpperCase()) continue;
+      const m = endpoint.regex.exec(clean);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      endpoint.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      return { endpoint, params };
+    }
+    return null;
+  }
+}
+
+/** Per-session data that endpoints keep (contacts added, orders created, tokens issued). */
+export function sessionData<T>(session: Session, key: string, init: () => T): T {
+  const bag = session.data;
+  if (!bag.has(key)) bag.set(key, init());
+  return bag.get(key) as T;
+}
