@@ -40,6 +40,21 @@ const server = spawn(
   ['tsx', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
   { stdio: 'inherit', env: process.env },
 );
+// Say where to look once the stand-in answers.
+(async () => {
+  for (let i = 0; i < 150; i++) {
+    try {
+      const res = await fetch(`${origin}/system_splash`);
+      if (res.ok) {
+        console.log(`\n  App ready: ${origin}/  (open it in a phone-sized window, 375 × 667)\n`);
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+})();
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
