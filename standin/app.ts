@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { parseJson } from '../src/common/http/lossless';
 import { buildEndpoints } from './routes';
+import { demoPicture } from './demo_pictures';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -392,8 +393,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.body(null, 200);
   });
   storageApp.get('*', (c) => {
-    const stored = c.get('session').files.get(decodeURIComponent(c.get('path').slice(1)));
-    if (!stored) return c.text('Not Found', 404);
+    const name = decodeURIComponent(c.get('path').slice(1));
+    const stored = c.get('session').files.get(name);
+    if (!stored) {
+      const drawn = demoPicture(name);
+      if (drawn) return c.body(drawn, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+      return c.text('Not Found', 404);
+    }
     return c.body(stored.bytes.slice().buffer, 200, { 'content-type': stored.type });
   });
 

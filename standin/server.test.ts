@@ -16,3 +16,12 @@ describe('startStandin', () => {
     expect((await fetch(`${standin.storageUrl}/missing`)).status).toBe(404);
   });
 });
+
+describe('demo pictures', () => {
+  it('object storage draws a picture for demo paths and 404s anything else', async () => {
+    const { demoPicture } = await import('./demo_pictures');
+    expect(demoPicture('demo/banner/brand_week.png')).toContain('<svg');
+    expect(demoPicture('demo/../etc/passwd.png')).toBeNull();
+    expect(demoPicture('uploads/a.png')).toBeNull();
+  });
+});

@@ -36,8 +36,8 @@ describe('PageListModel', () => {
 });
 
 describe('HttpBase', () => {
-  it('takes the defaults for absent and null fields', () => {
-    expect(HttpBase.fromJson({ code: '00000', data: null })).toEqual({
+  it.each([[{ code: '00000', data: null }], [{ code: '00000' }]])('takes the defaults for absent and null fields (%j)', (json) => {
+    expect(HttpBase.fromJson(json)).toEqual({
       code: '00000',
       message: '',
       traceId: '',

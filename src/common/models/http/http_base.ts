@@ -6,7 +6,7 @@ export const HttpBaseSchema = z.object({
   code: text(),
   message: text(),
   traceId: text(),
-  data: z.pipe(z.unknown(), z.transform((v: unknown) => v ?? '')),
+  data: z.pipe(z.optional(z.unknown()), z.transform((v: unknown) => v ?? '')),
   success: bool(),
   t: text(),
 });
