@@ -87,4 +87,8 @@ try {
 } finally {
   stopServer();
 }
+
+// The local message database: one batched upsert of 1,000 messages, and a page of 10 from 10,000 rows.
+const dbBench = spawnSync('npx', ['tsx', 'scripts/bench_database.ts'], { stdio: 'inherit' });
+if (dbBench.status !== 0) exitCode = 1;
 process.exit(exitCode);

@@ -5,9 +5,15 @@ import { FilePathConfig } from '@/common/values/file_path_config';
 import { DataBase, initDataBase } from '@/common/database/database';
 import { Loading } from '@/common/utils/loading';
 import { Http } from '@/common/http/http';
+import { Http2 } from '@/common/http/analytics/http2';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
+import { CredentialService } from '@/common/store/credential_service';
+import { CacheService } from '@/common/services/cache_service';
+import { ConfigService } from '@/common/services/config_service';
+import { DeviceService } from '@/common/services/device_service';
+import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
@@ -58,13 +64,17 @@ export class Global {
   static async init(): Promise<void> {
     systemUiSlot.get().keepSplash();
     await Registry.putAsync(StorageService, () => new StorageService().init(), { permanent: true });
+    await Registry.putAsync(CredentialService, () => new CredentialService().init(Registry.find(StorageService)), { permanent: true });
     await FilePathConfig.init();
     Registry.put(DataBase, initDataBase(), { permanent: true });
     Global.setSystemUi();
     await Storage.init();
     Loading.configure();
     Http.init();
+    Http2.init();
+    Registry.put(CacheService, new CacheService(), { permanent: true });
     Registry.put(AuthService, new AuthService(), { permanent: true });
+    await Registry.putAsync(ConfigService, () => new ConfigService().init(), { permanent: true });
     Registry.put(SystemService, new SystemService(), { permanent: true });
     Registry.find(SystemService).setIsGuestMode();
     if (SystemStore.getIsNotFirstOpen() && !initData2Done) await Global.initData2();
@@ -75,6 +85,9 @@ export class Global {
     initData2Done = true;
     console.debug('initData2');
     crashReporterSlot.get().start(getSettings().crashReporterId);
+    await ConfigService.to.initQQ();
+    await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
+    Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
   }
 

@@ -55,10 +55,7 @@ export function startShell(): void {
 }
 
 /** The lock-screen advice is loaded when a subscription notification is first tapped. */
-const showLockScreenAdvice = async () => {
-  const { LockScreenAdvice } = await import('@/common/widgets/lock_screen_advice');
-  void Nav.showOverlay<void>((close) => <LockScreenAdvice close={() => close()} />);
-};
+const showLockScreenAdvice = async () => (await import('@/common/widgets/lock_screen_advice')).showLockScreenAdvice();
 
 export const MyApp = observer(function MyApp() {
   useState(() => {

@@ -1,4 +1,8 @@
 import { Nav } from '@/common/routers/shell/nav';
+import { db } from '@/common/database/database';
+import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
+import { UserStore } from '@/common/store/user_store';
+import { AuthService } from '@/v3-user/utils/auth_service';
 
 /**
  * Hooks for the browser tests; only test builds contain this module.
@@ -8,6 +12,22 @@ export interface VelmoraTestHooks {
   toNamed(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): void;
   back(): void;
   routes(): string[];
+  /** The local message database: rows in their JSON form. */
+  db: {
+    upsert(rows: unknown[]): Promise<void>;
+    page(messageKeys: string[], pageIndex: number): Promise<unknown[]>;
+  };
+  /** Shared controls: opens a demo dialog kind, or the "text" / "buttons" page; the demo's tap log. */
+  widgets: {
+    show(kind: string): Promise<void>;
+    log(): Promise<string[]>;
+  };
+  /** Login tokens of both generations, through the real stores. */
+  secrets: {
+    /** Resolves once both are written to the protected store. */
+    saveLoginToken(token: string): Promise<void>;
+    loginTokens(): { token: string; userToken: string };
+  };
 }
 
 declare global {
@@ -21,5 +41,26 @@ export async function installTestHooks(): Promise<void> {
     toNamed: (name, options) => void Nav.toNamed(name, options),
     back: () => Nav.back(),
     routes: () => Nav.stack.map((e) => e.name),
+    db: {
+      upsert: (rows) => database().upsertMessages(rows.map((r) => MessageTableData.fromJson(r))),
+      page: async (keys, index) => (await database().getMessagePage(keys, index)).map((r) => r.toJson()),
+    },
+    widgets: {
+      show: async (kind) => (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind),
+      log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
+    },
+    secrets: {
+      saveLoginToken: async (token) => {
+        AuthService.to.login(token);
+        // Protected-store writes land in call order: this one settles after the login's.
+        if (!(await UserStore.saveToken(token))) throw new Error('the token was not stored');
+      },
+      loginTokens: () => ({ token: UserStore.getToken(), userToken: AuthService.to.token }),
+    },
   };
+}
+
+function database() {
+  if (!db) throw new Error('the database is not set up yet');
+  return db;
 }

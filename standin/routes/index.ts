@@ -1,4 +1,12 @@
 import { EndpointTable } from './kit';
+import { register as registerRecords } from './records';
+import { register as registerMessages } from './messages';
+import { register as registerAccount } from './account';
+import { register as registerPublish } from './publish';
+import { register as registerAnalytics } from './analytics';
+import { register as registerSubscription } from './subscription';
+import { register as registerGallery } from './gallery';
+import { register as registerOrders } from './orders';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -6,5 +14,13 @@ import { EndpointTable } from './kit';
  */
 export function buildEndpoints(): EndpointTable {
   const table = new EndpointTable();
+  registerRecords(table);
+  registerMessages(table);
+  registerAccount(table);
+  registerPublish(table);
+  registerAnalytics(table);
+  registerSubscription(table);
+  registerGallery(table);
+  registerOrders(table);
   return table;
 }

@@ -1,5 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageListModel } from '@/common/models/http/http_base';
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { configureSettings } from '@/common/values/settings';
 import { requests, resetStandin, script, sessionUrl, storageUrl, useStandinSettings } from '@/test/standin_client';
@@ -17,9 +19,6 @@ beforeEach(async () => {
   await resetStandin();
 });
 
-afterEach(() => {
-  NetUtil.submitKeyProvider = undefined;
-});
 
 describe('in-flight sharing against the stand-in', () => {
   it('sends two identical calls once, gives both the same object, and sends again after the reply', async () => {
@@ -61,10 +60,10 @@ describe('in-flight sharing against the stand-in', () => {
 
   it('sends an identical submission again once the submit key changed', async () => {
     await script('/api/demo/submit', { data: true, delayMs: 100 });
-    let submitKey = 'k1';
-    NetUtil.submitKeyProvider = () => submitKey;
+    const system = Registry.put(SystemService, new SystemService());
+    await system.setSubmitKey();
     const first = Http.post('demo/submit', { data: { a: 1 } });
-    submitKey = 'k2';
+    await system.setSubmitKey();
     await Promise.all([first, Http.post('demo/submit', { data: { a: 1 } })]);
     expect(await requests('/api/demo/submit', { method: 'POST' })).toHaveLength(2);
   });
@@ -113,7 +112,8 @@ describe('request address and body', () => {
     form.append('key', 'a/b.txt');
     form.append('file', new Blob(['hi'], { type: 'text/plain' }), 'b.txt');
     const net = NetUtil.instance;
-    await net.request(`${storageUrl()}/`, form, HttpMethod.post, { headers: identity }).catch(() => undefined);
+    // an object-storage post answers an empty body: the caller gets true
+    await expect(net.request(`${storageUrl()}/`, form, HttpMethod.post, { headers: identity })).resolves.toBe(true);
     await script('/api/demo/own', { data: 1 });
     await net.request('demo/own', undefined, HttpMethod.get, { headers: identity });
 
@@ -137,6 +137,12 @@ describe('replies', () => {
       { id: '186543210987654322', viewCount: 342, price: 0 },
     ]);
     expect(page.total).toBe(2);
+  });
+
+  it('hands a picture-information reply over as it came', async () => {
+    const info = { FileSize: { value: '20480' }, Format: { value: 'jpg' }, ImageHeight: { value: '800' } };
+    await script('/api/demo/pic.jpg', { raw: JSON.stringify(info), contentType: 'application/json' });
+    await expect(Http.get('demo/pic.jpg', { queryParameters: { 'x-oss-process': 'image/info' } })).resolves.toEqual(info);
   });
 
   it('gives the empty text when the envelope has no data', async () => {
@@ -207,6 +213,11 @@ describe('set-up', () => {
       useStandinSettings();
       Http.init();
     }
-    expect(NetUtil.instance.pipeline.steps).toHaveLength(3);
+    expect(NetUtil.instance.pipeline.steps.map((s) => s.constructor.name)).toEqual([
+      'LoggerStep',
+      'ErrorInterceptor',
+      'ResponseInterceptor',
+      'LoadingInterceptor',
+    ]);
   });
 });

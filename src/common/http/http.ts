@@ -1,8 +1,9 @@
 import { HttpMethod } from './http_method';
+import { ErrorInterceptor } from './interceptors/error_interceptor';
+import { LoadingInterceptor } from './interceptors/loading_interceptor';
+import { ResponseInterceptor } from './interceptors/response_interceptor';
 import { NetUtil } from './net/net_util';
-import type { HeaderMap, QueryParameters } from './pipeline';
-import { CallLoadingStep } from './steps/call_loading_step';
-import { EnvelopeStep } from './steps/envelope_step';
+import type { HeaderMap, HttpReply, QueryParameters } from './pipeline';
 
 export interface GetOptions {
   queryParameters?: QueryParameters;
@@ -19,14 +20,29 @@ export interface RequestCallOptions {
   queryParameters?: QueryParameters;
 }
 
+let errorInterceptor: ErrorInterceptor | undefined;
+let loadingInterceptor: LoadingInterceptor | undefined;
+
 /** The request entry of the main stack. Paths are relative to the API root unless they begin with "http:"/"https:". */
 export class Http {
-  /** Start-up set-up: points the client at the API root and installs the steps after the logger. */
+  /** The one error step of the process. */
+  static get errorInterceptor(): ErrorInterceptor {
+    errorInterceptor ??= new ErrorInterceptor();
+    return errorInterceptor;
+  }
+
+  /** The one header-and-loading step of the process. */
+  static get loadingInterceptor(): LoadingInterceptor {
+    loadingInterceptor ??= new LoadingInterceptor();
+    return loadingInterceptor;
+  }
+
+  /**
+   * Start-up set-up: points the client at the API root and installs, after the log step, the error,
+   * reply and header-and-loading steps (each kind once, however often this runs).
+   */
   static init(): void {
-    const net = NetUtil.instance;
-    net.init();
-    net.addStep(new EnvelopeStep());
-    net.addStep(new CallLoadingStep());
+    NetUtil.instance.setUp([Http.errorInterceptor, new ResponseInterceptor(), Http.loadingInterceptor]);
   }
 
   /** A GET without the loading indicator. */
@@ -43,8 +59,8 @@ export class Http {
   }
 
   /**
-   * The general entry. The loading flag belongs to this call alone. A GET's body fields go as query
-   * parameters (a browser cannot send a GET body).
+   * The general entry. The loading flag belongs to this call alone; failure notices are on. A GET's body
+   * fields go as query parameters (a browser cannot send a GET body).
    */
   static request<T = unknown>(
     path: string,
@@ -52,7 +68,15 @@ export class Http {
     method: HttpMethod,
     options: RequestCallOptions = {},
   ): Promise<T> {
-    return NetUtil.instance.request<T>(path, options.data, method, { loading: isLoading }, options.queryParameters);
+    return NetUtil.instance.request<T>(path, options.data, method, { loading: isLoading, toast: true }, options.queryParameters);
+  }
+
+  /**
+   * The re-sent copy of a refused request (silent re-login): no indicator, no notices, no sharing; yields
+   * the whole reply, its data already unwrapped.
+   */
+  static request2(path: string, method: HttpMethod, data?: unknown, queryParameters?: QueryParameters): Promise<HttpReply> {
+    return NetUtil.instance.request2(path, method, data, queryParameters);
   }
 
   /** Adds client-wide headers, sent with every later request unless a request sets the same header. */

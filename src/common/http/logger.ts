@@ -1,5 +1,5 @@
 import { getSettings } from '@/common/values/settings';
-import type { AppException } from './app_exception';
+import type { HttpFailure } from './failure';
 import type { HeaderMap, HttpReply, HttpRequest, HttpStep } from './pipeline';
 
 /** Headers that carry secrets or identify the user's device. */
@@ -68,7 +68,7 @@ export class LoggerStep implements HttpStep {
     });
   }
 
-  onFailure(failure: AppException, request: HttpRequest): void {
-    debugLog('✕', request.method, redactUrl(request.url), failure.code, failure.message);
+  onFailure(failure: HttpFailure, request: HttpRequest): void {
+    debugLog('✕', request.method, redactUrl(request.url), failure.kind, failure.reply?.status ?? '');
   }
 }

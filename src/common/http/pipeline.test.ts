@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from './app_exception';
+import { FinalFailure, HttpFailure } from './failure';
 import { HttpMethod } from './http_method';
 import { FinalReply, Pipeline, type HttpReply, type HttpRequest, type HttpStep, type Transport } from './pipeline';
 import { makeReply } from './net/transport';
@@ -14,6 +14,7 @@ function request(): HttpRequest {
     body: undefined,
     headers: {},
     loading: false,
+    toast: false,
     extra: {},
   };
 }
@@ -74,11 +75,11 @@ describe('Pipeline', () => {
     const log: string[] = [];
     const reject = tracer('b', log, {
       onReply: () => {
-        throw new AppException('业务失败', 200);
+        throw new HttpFailure('badResponse', '业务失败');
       },
     });
     const run = pipelineOf(tracer('a', log), reject, tracer('c', log)).run(request(), answer(200, '{}'));
-    await expect(run).rejects.toMatchObject({ message: '业务失败', code: 200 });
+    await expect(run).rejects.toMatchObject({ message: '业务失败', kind: 'badResponse' });
     expect(log.filter((l) => l.includes('failure'))).toEqual(['a:failure:业务失败', 'b:failure:业务失败', 'c:failure:业务失败']);
   });
 
@@ -93,20 +94,29 @@ describe('Pipeline', () => {
       },
     });
     const after = tracer('y', seen);
-    await expect(pipelineOf(replace, after).run(request(), answer(503, ''))).rejects.toMatchObject({ message: 'replaced', code: -1 });
+    await expect(pipelineOf(replace, after).run(request(), answer(503, ''))).rejects.toMatchObject({ message: 'replaced', kind: 'unknown' });
     expect(seen).toContain('y:failure:replaced');
   });
 
-  it.each([
-    [400, '请求语法错误'],
-    [404, '无法连接服务器'],
-    [500, ''],
-    [503, '服务器挂了'],
-    [418, '未知错误'],
-  ])('turns status %i into a failure "%s"', async (status, message) => {
-    const failure = await pipelineOf().run(request(), answer(status, '{"code":"00000"}')).catch((e: AppException) => e);
-    expect(failure).toMatchObject({ code: status, message });
-    expect((failure as AppException).reply?.status).toBe(status);
+  it('ends with a final failure at once: no failure side runs, the clean-ups still do', async () => {
+    const log: string[] = [];
+    const quiet = new HttpFailure('unknown', '');
+    const ender = tracer('b', log, {
+      onReply: () => {
+        throw new FinalFailure(quiet);
+      },
+    });
+    const run = pipelineOf(tracer('a', log), ender, tracer('c', log)).run(request(), answer(200, '{}'));
+    await expect(run).rejects.toBe(quiet);
+    expect(log.filter((l) => l.includes('failure'))).toEqual([]);
+    expect(log.slice(-3)).toEqual(['a:done', 'b:done', 'c:done']);
+  });
+
+  it.each([400, 404, 500, 503, 418])('turns status %i into a bad-response failure with its reply', async (status) => {
+    const failure = await pipelineOf().run(request(), answer(status, '{"code":"00000"}')).catch((e: HttpFailure) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).kind).toBe('badResponse');
+    expect((failure as HttpFailure).reply?.status).toBe(status);
   });
 
   it('cleans up only the steps whose request side ran', async () => {

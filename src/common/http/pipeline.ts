@@ -1,4 +1,4 @@
-import { AppException } from './app_exception';
+import { FinalFailure, HttpFailure, toFailure } from './failure';
 import type { HttpMethod } from './http_method';
 
 export type HeaderMap = Record<string, string>;
@@ -21,6 +21,8 @@ export interface HttpRequest {
   readonly headers: HeaderMap;
   /** This call's loading flag: it travels with its own request only. */
   readonly loading: boolean;
+  /** This call's toast flag: whether the error step may show failure notices for it. */
+  readonly toast: boolean;
   /** Per-request notes steps keep for themselves (for example a mark on a resent request). */
   readonly extra: Record<string, unknown>;
 }
@@ -29,7 +31,8 @@ export interface HttpRequest {
 export interface HttpReply {
   readonly request: HttpRequest;
   readonly status: number;
-  readonly statusText: string;
+  /** The status message; the envelope step replaces it by the envelope's message. */
+  statusText: string;
   readonly headers: HeaderMap;
   /** The body as received. */
   readonly text: string;
@@ -54,27 +57,23 @@ export class FinalReply {
  *   on instead, or `new FinalReply(reply)` to end the chain with it (e.g. the reply of a resent request).
  *   Throwing turns the request into a failure.
  * - `onFailure`: a failure from anywhere: a step, the transport, or a reply with another status (all
- *   become an `AppException` first). Return nothing to pass it on, or a reply to answer the request with
- *   it (the chain ends). Throwing replaces the failure with what was thrown; the next steps still see it.
+ *   become an `HttpFailure` first). Return nothing to pass it on, or a reply to answer the request with
+ *   it (the chain ends). Throwing replaces the failure with what was thrown (the error step attaches its
+ *   record this way); the next steps still see it.
+ * - Throwing `new FinalFailure(failure)` from `onReply` or `onFailure` ends the request with that failure
+ *   at once: no further failure side runs.
  * - `onDone`: once per request after its outcome is fixed, whatever it was, for every step whose
  *   request side ran; for clean-up such as dismissing an indicator.
  */
 export interface HttpStep {
   onRequest?(request: HttpRequest): void | Promise<void>;
   onReply?(reply: HttpReply): void | HttpReply | FinalReply | Promise<void | HttpReply | FinalReply>;
-  onFailure?(failure: AppException, request: HttpRequest): void | HttpReply | Promise<void | HttpReply>;
+  onFailure?(failure: HttpFailure, request: HttpRequest): void | HttpReply | Promise<void | HttpReply>;
   onDone?(request: HttpRequest): void;
 }
 
 /** Sends a request on the wire and yields its reply, whatever the status. */
 export type Transport = (request: HttpRequest) => Promise<HttpReply>;
-
-/** Turns anything thrown into the stack's failure type. */
-export function toAppException(error: unknown, reply?: HttpReply): AppException {
-  if (error instanceof AppException) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  return AppException.unknown(message, error, reply);
-}
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
@@ -95,7 +94,10 @@ export class Pipeline {
     return true;
   }
 
-  /** Runs one request through the steps and the transport; ends with a reply or an `AppException`. */
+  /**
+   * Runs one request through the steps and the transport; ends with a reply or a failure (the record the
+   * error step attached, when there is one).
+   */
   async run(request: HttpRequest, transport: Transport): Promise<HttpReply> {
     const steps = [...this.list];
     let reached = 0;
@@ -127,7 +129,7 @@ export class Pipeline {
       let current: HttpReply = await transport(request);
       reply = current;
       if (!isSuccess(current.status)) {
-        throw AppException.badResponse(current.status, '', current.statusText, current);
+        throw new HttpFailure('badResponse', `The request failed with status ${current.status}`, { reply: current, request });
       }
       for (const step of steps) {
         const out: void | HttpReply | FinalReply = await step.onReply?.(current);
@@ -136,13 +138,15 @@ export class Pipeline {
       }
       return current;
     } catch (error) {
-      let failure = toAppException(error, reply);
+      if (error instanceof FinalFailure) throw error.failure;
+      let failure = toFailure(error, { reply, request });
       for (const step of steps) {
         try {
           const answer = await step.onFailure?.(failure, request);
           if (answer) return answer;
         } catch (replaced) {
-          failure = toAppException(replaced, reply);
+          if (replaced instanceof FinalFailure) throw replaced.failure;
+          failure = toFailure(replaced, { reply, request });
         }
       }
       throw failure;

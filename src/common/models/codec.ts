@@ -43,6 +43,16 @@ export const id = () =>
     z.nullish(z.union([z.string(), losslessInt])),
     z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v))),
   );
+/** An id kept as text like `id()`, but null when absent. */
+export const optId = () =>
+  z.pipe(
+    z.nullish(z.union([z.string(), losslessInt])),
+    z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? null : String(v))),
+  );
+/** A nested record or list of the given schema; null when absent. */
+export const opt = <S extends z.ZodMiniType>(schema: S) => orDefault(schema, null);
+/** A value of any JSON type (request fields that callers fill freely); null when absent. */
+export const anyValue = () => z.pipe(z.nullish(z.unknown()), z.transform((v: unknown) => v ?? null));
 
 /** Decodes with a schema; the error names the record and the failing keys. */
 export function decode<S extends z.ZodMiniType>(schema: S, json: unknown, record = 'record'): z.output<S> {
@@ -50,4 +60,58 @@ export function decode<S extends z.ZodMiniType>(schema: S, json: unknown, record
   if (result.success) return result.data;
   const where = result.error.issues.map((i) => i.path.join('.') || '(root)').join(', ');
   throw new TypeError(`${record}: invalid JSON at ${where}`);
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** Encodes a nested record, or each element of a list of records (a null element stays null). */
+export function nested<T>(codec: { toJson(value: T): JsonMap }): (value: unknown) => unknown {
+  const one = (item: unknown) => (item === null || item === undefined ? null : codec.toJson(item as T));
+  return (value) => (Array.isArray(value) ? value.map(one) : one(value));
+}
+
+export interface RecordOptions<T> {
+  /** The encoded keys in their order; the schema's keys when left out. */
+  keys?: readonly (keyof T & string)[];
+  /** Encoders of single keys (nested records); other keys are written as they stand. */
+  encode?: { [K in keyof T]?: (value: T[K] | undefined) => unknown };
+  /** Keys written only when their value is present. */
+  optionalKeys?: readonly (keyof T & string)[];
+}
+
+/** A record's codec: decoding (which fails on a value of another JSON type) and encoding in key order. */
+export interface RecordCodec<T> {
+  readonly name: string;
+  readonly schema: z.ZodMiniType<T>;
+  fromJson(json: unknown): T;
+  /** Decodes a list; data that is not a list, or an element that is not a map, fails. */
+  fromJsonList(data: unknown): T[];
+  /** Every key in order, absent values as null (unless optional). */
+  toJson(value: T): JsonMap;
+}
+
+export function defineRecord<S extends z.ZodMiniObject>(
+  name: string,
+  schema: S,
+  options: RecordOptions<z.output<S>> = {},
+): RecordCodec<z.output<S>> {
+  type T = z.output<S>;
+  const keys = options.keys ?? (Object.keys(schema.shape) as (keyof T & string)[]);
+  const listSchema = z.array(schema);
+  return {
+    name,
+    schema: schema as unknown as z.ZodMiniType<T>,
+    fromJson: (json) => decode(schema, json, name),
+    fromJsonList: (data) => decode(listSchema, data, name) as T[],
+    toJson(value) {
+      const out: JsonMap = {};
+      for (const key of keys) {
+        const v = value[key];
+        if ((v === null || v === undefined) && options.optionalKeys?.includes(key)) continue;
+        const encode = options.encode?.[key];
+        out[key] = encode ? encode(v) : (v ?? null);
+      }
+      return out;
+    },
+  };
 }

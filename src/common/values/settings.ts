@@ -15,6 +15,17 @@ export interface Settings {
   platform: string;
   /** Client RSA private key (PEM); empty unless the build provides one. */
   rsaPrivateKey: string;
+  /** Client RSA public key (PEM, or its base64 body), the pair of `rsaPrivateKey`. */
+  rsaPublicKey: string;
+  /** WeChat application id (18 characters). */
+  wechatAppId: string;
+  /** QQ application id (10 digits). */
+  qqAppId: string;
+  /** Root address of the platform's web site (the SDKs' universal link). */
+  webBase: string;
+  /** The app's page in the store, and the logo shown with shared links. */
+  storePageUrl: string;
+  shareLogoUrl: string;
   /** Default position sent when none is known. */
   defaultLongitude: string;
   defaultLatitude: string;
@@ -39,8 +50,14 @@ const settings: Settings = {
   storageDomain: text('VITE_STORAGE_DOMAIN', '127.0.0.1:8788'),
   platform: text('VITE_PLATFORM', 'kaizo_web'),
   rsaPrivateKey: text('VITE_RSA_PRIVATE_KEY'),
-  defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.0'),
-  defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.0'),
+  rsaPublicKey: text('VITE_RSA_PUBLIC_KEY'),
+  wechatAppId: text('VITE_WECHAT_APP_ID'),
+  qqAppId: text('VITE_QQ_APP_ID'),
+  webBase: text('VITE_WEB_BASE'),
+  storePageUrl: text('VITE_STORE_PAGE_URL'),
+  shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
+  defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
+  defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),
   crashReporterId: text('VITE_CRASH_REPORTER_ID'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',

@@ -1,4 +1,5 @@
-import { Nav } from '@/common/routers/shell/nav';
+import { DialogWidget, ISSUE_INFO_COLORS } from '@/common/widgets/dialog/dialog_widget';
+import { screen } from '@/common/style/screen';
 import { AppUtil } from '@/common/utils/app_util';
 import styles from './view.module.css';
 
@@ -14,20 +15,13 @@ async function checkUpdate(): Promise<void> {
 
 /** Opened for a route name that this version does not know: offers the update check. */
 export default function NotFoundPage() {
-  return (
-    <div className={styles.page}>
-      <div className={styles.dialog} role="dialog" aria-labelledby="not-found-title">
-        <h2 id="not-found-title" className={styles.title}>
-          温馨提示
-        </h2>
-        <p className={styles.message}>{MESSAGE}</p>
-        <button type="button" className={styles.confirm} onClick={() => void checkUpdate()}>
-          检查更新
-        </button>
-      </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.back()}>
-        ×
-      </button>
-    </div>
-  );
+  const notice = DialogWidget.issueInfoDialog({
+    content: MESSAGE,
+    okText: '检查更新',
+    okCallback: () => void checkUpdate(),
+    buttonColors: ISSUE_INFO_COLORS.notice,
+    height: screen.w(200),
+    circleBtnClose: true,
+  });
+  return <div className={styles.page}>{notice.render()}</div>;
 }

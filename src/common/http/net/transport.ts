@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
-import { AppException } from '../app_exception';
+import { HttpFailure } from '../failure';
 import { parseJson } from '../lossless';
 import type { HeaderMap, HttpReply, HttpRequest, Transport } from '../pipeline';
 
@@ -62,17 +62,48 @@ export function makeReply(request: HttpRequest, status: number, statusText: stri
   return { request, status, statusText, headers, text, isJson, json, data: isJson ? json : text };
 }
 
-function transportFailure(error: unknown): AppException {
-  if (isCancel(error)) return AppException.cancelled();
+/** A duration as the client writes it in its messages, e.g. "0:01:00.000000". */
+export function formatDuration(ms: number): string {
+  const total = Math.max(0, Math.round(ms));
+  const hours = Math.floor(total / 3_600_000);
+  const minutes = Math.floor((total % 3_600_000) / 60_000);
+  const seconds = Math.floor((total % 60_000) / 1000);
+  const micros = (total % 1000) * 1000;
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(micros, 6)}`;
+}
+
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
+
+/**
+ * The kind and client message of a failure to get any reply. The time-out covers the whole exchange
+ * (a browser cannot tell connecting from receiving), so it is reported as a receive time-out.
+ */
+function transportFailure(error: unknown, request: HttpRequest, timeoutMs: number): HttpFailure {
+  const details = { request, cause: error };
+  if (isCancel(error)) return new HttpFailure('cancel', 'The request was manually cancelled by the user.', details);
   if (isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return AppException.receiveTimeout();
-    return AppException.unknown(error.message, error);
+    const code = error.code ?? '';
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+      const d = formatDuration(timeoutMs);
+      return new HttpFailure(
+        'receiveTimeout',
+        `The request took longer than ${d} to receive data. It was aborted. To get rid of this exception, try raising the receive time-out above the duration of ${d} or improve the response time of the server.`,
+        details,
+      );
+    }
+    if (CERTIFICATE_CODES.test(code)) return new HttpFailure('badCertificate', `The certificate of the host is not trusted: ${error.message}`, details);
+    if (code === 'ERR_NETWORK' || code.startsWith('ECONN') || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'EHOSTUNREACH') {
+      return new HttpFailure('connectionError', `The connection errored: ${error.message} This indicates an error which most likely cannot be solved by the library.`, details);
+    }
+    return new HttpFailure('unknown', error.message, details);
   }
-  return AppException.unknown(error instanceof Error ? error.message : String(error), error);
+  return new HttpFailure('unknown', error instanceof Error ? error.message : String(error), details);
 }
 
 export interface TransportOptions {
   client: AxiosInstance;
+  /** The API root: identity headers go to its origin only. */
   apiBase: () => string;
   timeoutMs: () => number;
   signal: AbortSignal;
@@ -94,7 +125,7 @@ export function axiosTransport(options: TransportOptions): Transport {
       const text = typeof response.data === 'string' ? response.data : '';
       return makeReply(request, response.status, response.statusText, flatHeaders(response.headers), text);
     } catch (error) {
-      throw transportFailure(error);
+      throw transportFailure(error, request, options.timeoutMs());
     }
   };
 }

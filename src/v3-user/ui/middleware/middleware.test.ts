@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { Registry } from '@/common/registry/registry';
+import { CredentialService } from '@/common/store/credential_service';
+import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
 import { AuthMiddleware, LoginPrompt } from './auth_middleware';
 import { RouteWelcomeMiddleware } from './route_welcome_middleware';
 
@@ -44,11 +47,11 @@ describe('AuthMiddleware', () => {
 });
 
 describe('AuthService', () => {
-  it('reads the token from the "user_token" preference', async () => {
-    const { Storage } = await import('@/common/services/storage_service');
-    const getString = vi.spyOn(Storage, 'getString').mockReturnValue('abc');
+  it('reads the token from the protected store\'s "user_token"', async () => {
+    credentialStoreSlot.set(new MemoryCredentialStore({ user_token: 'abc' }));
+    await Registry.putAsync(CredentialService, () => new CredentialService().init());
     expect(new AuthService().isLoggedInValue).toBe(true);
-    expect(getString).toHaveBeenCalledWith('user_token');
+    credentialStoreSlot.reset();
   });
 });
 

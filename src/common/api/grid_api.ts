@@ -1,0 +1,16 @@
+import { Http } from '@/common/http/http';
+import { GridRequest, GridResponse } from '@/common/models/index/home/grid_bean';
+
+/** The home nine-grid. */
+export class GridApi {
+  /** The user's grid (the callers ask for zone 0). */
+  static async all(request: GridRequest): Promise<GridResponse[]> {
+    const data = await Http.get('business/user/kaizo/guide/', { queryParameters: GridRequest.toJson(request) });
+    return GridResponse.fromJsonList(data);
+  }
+
+  /** Every entry that the grid editor offers. */
+  static async allGrid(): Promise<GridResponse[]> {
+    return GridResponse.fromJsonList(await Http.get('business/user/kaizo/guide/all'));
+  }
+}

@@ -1,0 +1,144 @@
+// Shared set-up of the HTTP stacks' tests: fake services behind the ports, a page stack, open preferences.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { NavigatorView } from '@/common/routers/shell/navigator_view';
+import type { RouteEntry } from '@/common/routers/types';
+import { Storage, StorageService } from '@/common/services/storage_service';
+import { SystemService } from '@/common/services/system_service';
+import { Loading } from '@/common/utils/loading';
+import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
+import { resetStandin, useStandinSettings } from '@/test/standin_client';
+import { Http2 } from './analytics/http2';
+import type { AppException } from './app_exception';
+import { Http } from './http';
+import { HttpPorts, type DeviceServicePort, type LocationServicePort, type UserServicePort } from './ports';
+
+function Page() {
+  return <div data-testid="page">{Nav.currentRoute}</div>;
+}
+
+const route = (name: string): RouteEntry => ({ name, pageName: 'Page', page: async () => ({ default: Page }) });
+
+/** The routes the reactions open, plus two ordinary pages. */
+const ROUTES = ['/home', '/detail', '/system_ban', '/real_name_determine', '/home_free_real_name', '/home_popular_gallery_pay', '/release_add'];
+
+/** A page stack with the given pages open, rendered. */
+export async function openPages(...names: string[]): Promise<void> {
+  cleanup();
+  Nav.reset();
+  Nav.configure({ routes: ROUTES.map(route), notFound: route('/notfound') });
+  for (const name of names) void Nav.toNamed(name);
+  await Nav.settled();
+  render(<NavigatorView />);
+}
+
+/** Names of the pages on the stack, bottom first. */
+export function pageNames(): string[] {
+  return Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+}
+
+export function overlayCount(): number {
+  return Nav.stack.filter((e) => e.kind === 'overlay').length;
+}
+
+/** The failure a call ends with (null when it succeeds). */
+export function failureOf(call: Promise<unknown>): Promise<AppException | null> {
+  return call.then(
+    () => null,
+    (error: unknown) => error as AppException,
+  );
+}
+
+/** Lets scheduled navigation and lazily loaded dialogs settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Nav.settled();
+  });
+}
+
+/** Open preferences in memory and a system service, as after start-up. */
+export async function startServices(): Promise<SystemService> {
+  setPreferencesAdapter(new MemoryPreferences());
+  await Registry.putAsync(StorageService, () => new StorageService().init());
+  return Registry.put(SystemService, new SystemService());
+}
+
+export function stopServices(): void {
+  cleanup();
+  HttpPorts.reset();
+  setPreferencesAdapter(null);
+  Storage.resetForTests();
+  Nav.reset();
+  Loading.resetForTests();
+}
+
+/**
+ * Both stacks pointed at this file's stand-in session, a clean session and fresh services before each
+ * test, everything put back after it. `stack.system` is the test's system service.
+ */
+export function setUpHttpStack(): { readonly system: SystemService } {
+  const stack = { system: undefined as unknown as SystemService };
+  beforeAll(() => {
+    useStandinSettings();
+    Http.init();
+    Http2.init();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    stack.system = await startServices();
+  });
+  afterEach(stopServices);
+  return stack;
+}
+
+export type FakeUserService = UserServicePort & {
+  checkLoginApi: ReturnType<typeof vi.fn>;
+  clean: ReturnType<typeof vi.fn>;
+  showLogin: ReturnType<typeof vi.fn>;
+  setIsArouse: ReturnType<typeof vi.fn>;
+};
+
+/** A user service with an auto-login key whose start-up login check has run. */
+export function fakeUserService(overrides: Partial<UserServicePort> = {}): FakeUserService {
+  const user = {
+    autoKey: 'auto-key',
+    isInitLogin: true,
+    checkLoginApi: vi.fn(async () => true),
+    clean: vi.fn(),
+    showLogin: vi.fn(),
+    setIsArouse: vi.fn(),
+    ...overrides,
+  } as FakeUserService;
+  HttpPorts.fill({ userService: () => user });
+  return user;
+}
+
+/** Stored token the header step reads; change it through the returned object. */
+export function fakeToken(token: string): { token: string } {
+  const holder = { token };
+  HttpPorts.fill({ userStore: () => ({ getToken: () => holder.token }) });
+  return holder;
+}
+
+export function fakeDevice(overrides: Partial<DeviceServicePort> = {}): DeviceServicePort {
+  const device: DeviceServicePort = {
+    appVersion: '2.3.1',
+    appVersionBuild: '231',
+    deviceName: 'Xiaomi',
+    deviceDetailName: 'M2012K11AC',
+    systemName: 'Android',
+    systemVersion: '13',
+    deviceId: '0f3c9a1de2b4c5f60718293a4b5c6d7e',
+    deviceIdReal: 'TKQ1.221114.001',
+    ...overrides,
+  };
+  HttpPorts.fill({ deviceService: () => device });
+  return device;
+}
+
+export function fakeLocation(location: Partial<LocationServicePort>): void {
+  HttpPorts.fill({ locationService: () => ({ city: '', county: '', latitude: '', longitude: '', ...location }) });
+}

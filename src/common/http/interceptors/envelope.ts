@@ -1,0 +1,44 @@
+import { HttpBaseSchema, type HttpBase } from '@/common/models/http/http_base';
+import { z } from '@/common/models/codec';
+import { UNREADABLE_REPLY_MESSAGE } from '../app_exception';
+import { HttpFailure } from '../failure';
+import type { HttpReply, HttpRequest } from '../pipeline';
+
+const IMAGE_INFO_QUERY = 'x-oss-process=image/info';
+
+/** A picture-information read of object storage: its reply is the storage's JSON, not an envelope. */
+export function isImageInfo(request: HttpRequest): boolean {
+  let search: string;
+  try {
+    search = new URL(request.url).search;
+  } catch {
+    return false;
+  }
+  if (!search) return false;
+  try {
+    return decodeURIComponent(search.slice(1)) === IMAGE_INFO_QUERY;
+  } catch {
+    return false;
+  }
+}
+
+/** The reply's body is the empty text. */
+export function isEmptyBody(reply: HttpReply): boolean {
+  return reply.text === '';
+}
+
+/** The reply's body as an envelope; a body that is not one fails as an "unknown" failure (code -1). */
+export function decodeEnvelope(reply: HttpReply): HttpBase {
+  const parsed = reply.isJson ? z.safeParse(HttpBaseSchema, reply.json) : undefined;
+  if (parsed?.success) return parsed.data;
+  throw new HttpFailure('unknown', UNREADABLE_REPLY_MESSAGE, { reply, request: reply.request, cause: parsed?.error });
+}
+
+/** A business refusal: a bad response carrying the reply and, as its error value, the envelope's message. */
+export function refusal(reply: HttpReply, envelope: HttpBase): HttpFailure {
+  return new HttpFailure('badResponse', `The request was refused with code ${envelope.code}`, {
+    reply,
+    request: reply.request,
+    error: envelope.message,
+  });
+}

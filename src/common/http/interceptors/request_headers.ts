@@ -1,0 +1,107 @@
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
+import { getSettings } from '@/common/values/settings';
+import { formApiFragments, formApiList } from '../form_api_list';
+import { HttpMethod } from '../http_method';
+import type { HeaderMap, HttpRequest } from '../pipeline';
+import { HttpPorts } from '../ports';
+
+/** Which headers a stack sends beyond the common ones. */
+export interface HeaderProfile {
+  /** The "platform" header. */
+  platform(): string;
+  traceId: boolean;
+  deviceIdReal: boolean;
+  submitKey: boolean;
+  push: boolean;
+}
+
+/** The main stack: every header. */
+export const MAIN_HEADERS: HeaderProfile = {
+  platform: () => getSettings().platform,
+  traceId: true,
+  deviceIdReal: true,
+  submitKey: true,
+  push: true,
+};
+
+/** Sets a header, replacing one of the same name in any letter case (a client-wide one, for instance). */
+function setHeader(headers: HeaderMap, name: string, value: string): void {
+  for (const existing of Object.keys(headers)) if (existing.toLowerCase() === name) delete headers[existing];
+  headers[name] = value;
+}
+
+/** Whether the request is a form POST that carries the submit key. */
+export function isFormSubmission(request: Pick<HttpRequest, 'method' | 'path'>): boolean {
+  if (request.method !== HttpMethod.post) return false;
+  return formApiList.includes(request.path) || formApiFragments.some((fragment) => request.path.includes(fragment));
+}
+
+function writePosition(headers: HeaderMap): void {
+  const settings = getSettings();
+  let longitude = settings.defaultLongitude;
+  let latitude = settings.defaultLatitude;
+  const location = HttpPorts.locationService();
+  if (location) {
+    if (location.city && location.county) {
+      setHeader(headers, 'l-city', encodeURIComponent(location.city));
+      setHeader(headers, 'l-county', encodeURIComponent(location.county));
+    }
+    if (location.longitude && location.latitude) {
+      longitude = location.longitude;
+      latitude = location.latitude;
+    }
+  }
+  setHeader(headers, 'longitude', longitude);
+  setHeader(headers, 'latitude', latitude);
+}
+
+/** The stored login token; empty while the store cannot be read yet. */
+function storedToken(): string {
+  try {
+    return HttpPorts.userStore()?.getToken() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Writes the identity, device, position, submission and push headers of a request. */
+export function writeRequestHeaders(request: HttpRequest, profile: HeaderProfile): void {
+  const headers = request.headers;
+  const token = storedToken();
+  if (token) setHeader(headers, 'authToken', token);
+  setHeader(headers, 'client', 'kaizo');
+  setHeader(headers, 'platform', profile.platform());
+  if (profile.traceId) setHeader(headers, 'trace-id', crypto.randomUUID());
+
+  const device = HttpPorts.deviceService();
+  if (device) {
+    setHeader(headers, 'app-version', device.appVersion);
+    setHeader(headers, 'app-version-build', device.appVersionBuild);
+    setHeader(headers, 'device-name', device.deviceName);
+    setHeader(headers, 'device-detail-name', device.deviceDetailName);
+    setHeader(headers, 'system-name', device.systemName);
+    setHeader(headers, 'system-version', device.systemVersion);
+    if (device.deviceId) {
+      setHeader(headers, 'device-id', device.deviceId);
+      if (profile.deviceIdReal) setHeader(headers, 'device-id-real', device.deviceIdReal);
+    }
+    writePosition(headers);
+  }
+
+  if (profile.submitKey) {
+    const system = Registry.maybeFind(SystemService);
+    if (system && system.submitKey && system.isReadySubmit && isFormSubmission(request)) {
+      setHeader(headers, 'submit-key', system.submitKey);
+    }
+  }
+
+  if (profile.push) {
+    const push = HttpPorts.pushService();
+    if (push?.regId) {
+      setHeader(headers, 'push', `${push.manufacturer}-${push.regId}`);
+      const aliyun = HttpPorts.aliYunPushService();
+      if (aliyun) setHeader(headers, 'aliyun', aliyun.deviceId);
+    }
+  }
+}

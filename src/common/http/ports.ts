@@ -1,0 +1,176 @@
+/**
+ * What the HTTP stacks need of services that are built elsewhere. Each port gives the service, or
+ * `undefined` while it is not there (not registered yet, or not built yet): the steps then leave out
+ * what depends on it, as they do early in start-up. The start-up fills each port once its service
+ * exists (`HttpPorts.fill({ deviceService: () => Registry.maybeFind(DeviceService) })`), so the stacks
+ * import no service module that itself sends requests; tests fill ports with fakes.
+ */
+
+/** The login state service. */
+export interface UserServicePort {
+  /** The saved auto-login key; empty when none. */
+  readonly autoKey: string;
+  /** Set once the start-up login check has run. */
+  readonly isInitLogin: boolean;
+  /** Checks the token with the service and, when needed, logs in again with the auto-login key. */
+  checkLoginApi(options: { isScroll: boolean }): Promise<boolean>;
+  /** Local sign-out: token, auto-login key, profile and login flags cleared. */
+  clean(): void | Promise<void>;
+  /** Offers the login entry (through a short throttle unless `mustLogin`). */
+  showLogin(options?: { mustLogin?: boolean }): void;
+  /** Sets the login-prompt flag. */
+  setIsArouse(options: { isArouseItem: boolean }): void;
+}
+
+/** The stored login token. */
+export interface UserStorePort {
+  /** The login token; empty when logged out. */
+  getToken(): string;
+}
+
+/** Device facts sent with every request. All texts, empty while unknown. */
+export interface DeviceServicePort {
+  readonly appVersion: string;
+  readonly appVersionBuild: string;
+  /** The phone's brand. */
+  readonly deviceName: string;
+  /** The phone's model. */
+  readonly deviceDetailName: string;
+  /** "Android". */
+  readonly systemName: string;
+  /** The operating-system release. */
+  readonly systemVersion: string;
+  /** The hashed device identifier. */
+  readonly deviceId: string;
+  /** The raw platform build identifier. */
+  readonly deviceIdReal: string;
+}
+
+/** The phone's last known position; texts, empty while unknown. */
+export interface LocationServicePort {
+  readonly city: string;
+  readonly county: string;
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
+export interface PushServicePort {
+  /** The push channel kind: a vendor name, or "aliyun". */
+  readonly manufacturer: string;
+  /** The push registration identifier; empty when unknown. */
+  readonly regId: string;
+}
+
+export interface AliYunPushServicePort {
+  /** The Aliyun push device identifier. */
+  readonly deviceId: string;
+}
+
+/** The real-name flow: its entrance label, reported by its pages. */
+export interface RealNameServicePort {
+  setEntrance(entrance: string): void;
+}
+
+export interface CacheServicePort {
+  /** The upgrade tip (title of the upgrade-guide popup); empty until set. */
+  readonly authUpgradeTips: string;
+}
+
+export interface ShareServicePort {
+  /** Shares a web page to the WeChat timeline (or tells the user WeChat is not available). */
+  wxShareWebPageTool(link: string, thumbnail: string): Promise<void>;
+}
+
+/** The publish form's opener (system service). */
+export interface ReleasePagePort {
+  toReleasePage(options: { readLastData?: boolean }): Promise<void>;
+}
+
+export interface BaseUtilsPort {
+  /** True when the location permission is granted; otherwise starts the permission flow and gives false. */
+  useLocation(): Promise<boolean>;
+}
+
+export interface RealNameInfoServicePort {
+  /** The free real-name registration dialog; `confirm` runs on "去实名". */
+  realNameDialog(confirm: () => void): void | Promise<void>;
+}
+
+/** Connectivity state of the phone, as the network adapter reports it. */
+export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'other';
+
+export interface ConnectivityPort {
+  check(): Promise<ConnectionStatus>;
+}
+
+interface Ports {
+  userService: UserServicePort;
+  userStore: UserStorePort;
+  deviceService: DeviceServicePort;
+  locationService: LocationServicePort;
+  pushService: PushServicePort;
+  aliYunPushService: AliYunPushServicePort;
+  realNameService: RealNameServicePort;
+  cacheService: CacheServicePort;
+  shareService: ShareServicePort;
+  releasePage: ReleasePagePort;
+  baseUtils: BaseUtilsPort;
+  realNameInfoService: RealNameInfoServicePort;
+  connectivity: ConnectivityPort;
+}
+
+export type PortName = keyof Ports;
+export type PortResolvers = { [K in PortName]?: () => Ports[K] | undefined };
+
+let resolvers: PortResolvers = {};
+
+/** A service that cannot be reached (its lookup throws) counts as not there. */
+function port<K extends PortName>(name: K): () => Ports[K] | undefined {
+  return () => {
+    try {
+      return resolvers[name]?.();
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+export class PortNotBuiltError extends Error {
+  constructor(name: string) {
+    super(`${name} not built yet`);
+    this.name = 'PortNotBuiltError';
+  }
+}
+
+export const HttpPorts = {
+  userService: port('userService'),
+  userStore: port('userStore'),
+  deviceService: port('deviceService'),
+  locationService: port('locationService'),
+  pushService: port('pushService'),
+  aliYunPushService: port('aliYunPushService'),
+  realNameService: port('realNameService'),
+  cacheService: port('cacheService'),
+  shareService: port('shareService'),
+  releasePage: port('releasePage'),
+  baseUtils: port('baseUtils'),
+  realNameInfoService: port('realNameInfoService'),
+  connectivity: port('connectivity'),
+
+  /** The service behind a port that an action cannot do without; throws "not built yet" while it is absent. */
+  require<K extends PortName>(name: K): Ports[K] {
+    const found = resolvers[name]?.();
+    if (found === undefined) throw new PortNotBuiltError(name);
+    return found;
+  },
+
+  /** Fills ports (the owning service does this once; tests put fakes in). */
+  fill(patch: PortResolvers): void {
+    resolvers = { ...resolvers, ...patch };
+  },
+
+  /** Test helper: every port empty again. */
+  reset(): void {
+    resolvers = {};
+  },
+};

@@ -1,0 +1,155 @@
+/**
+ * The guidance dialogs that the reply envelope's business codes open over the current page. The
+ * requests they belong to have already ended quietly when the user answers. Loaded on first use.
+ */
+import type { HttpBase } from '@/common/models/http/http_base';
+import { Nav } from '@/common/routers/shell/nav';
+import { screen } from '@/common/style/screen';
+import { Constants } from '@/common/values/constants';
+import { getSettings } from '@/common/values/settings';
+import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
+import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from '@/common/widgets/dialog/dialog_widget';
+import { Http } from './http';
+import { HttpPorts, type UserServicePort } from './ports';
+
+/** The label of the tracked tap on the member-authentication guide. */
+const TO_REAL_NAME = '引导前往会员认证';
+const SIGNED_OUT = '登录已过期，请重新登录。';
+
+/** Runs a dialog action; a failure is logged, never left unhandled. */
+function act(action: () => unknown): () => void {
+  return () => {
+    try {
+      const result = action();
+      if (result instanceof Promise) result.catch((error: unknown) => console.error('dialog action failed', error));
+    } catch (error) {
+      console.error('dialog action failed', error);
+    }
+  };
+}
+
+function open(name: string): void {
+  Nav.toNamed(name).catch((error: unknown) => console.error('navigation failed', error));
+}
+
+export interface NoticeOptions {
+  /** The circular close button under the card (default true). */
+  circleBtnClose?: boolean;
+  /** false: the back gesture does not close the dialog (default true). */
+  isWillPopScope?: boolean;
+  /** The button's text (default "确定"). */
+  okText?: string;
+  /** The text shown (default the envelope's message). */
+  subtext?: string;
+}
+
+/** The notice dialog of the guides: a round card titled "温馨提示" with one gradient button. */
+export function noticeDialog(envelope: HttpBase, cancel: () => void, confirm: () => void, options: NoticeOptions = {}): Promise<unknown> {
+  const { circleBtnClose = true, isWillPopScope = true, okText = '确定', subtext = envelope.message } = options;
+  const dialog = DialogWidget.issueInfoDialog({
+    content: subtext,
+    okText,
+    okCallback: act(confirm),
+    cancelCallback: act(cancel),
+    height: screen.w(200),
+    buttonColors: ISSUE_INFO_COLORS.notice,
+    circleBtnClose,
+  });
+  return DialogWidget.showDialogKx(dialog, { isWillPopScope });
+}
+
+/** After a local sign-out: "登录已过期，请重新登录。"; confirming offers the login. */
+export function signOutNotice(envelope: HttpBase, user: UserServicePort): Promise<unknown> {
+  return noticeDialog(
+    envelope,
+    () => Nav.back(),
+    () => {
+      Nav.back();
+      user.showLogin();
+    },
+    { subtext: SIGNED_OUT, okText: '确定' },
+  );
+}
+
+/** The share prompt ("B1004"). It can only be left by its button, so the button always closes it. */
+export function releaseShare(envelope: HttpBase): Promise<unknown> {
+  return noticeDialog(
+    envelope,
+    () => Nav.back(),
+    async () => {
+      try {
+        const { storePageUrl, shareLogoUrl } = getSettings();
+        await HttpPorts.require('shareService').wxShareWebPageTool(storePageUrl, shareLogoUrl);
+        await Http.post<boolean>('business/user/kaizo/message/share/add/share/flag');
+      } finally {
+        Nav.back();
+      }
+    },
+    { okText: '去分享', circleBtnClose: false, isWillPopScope: false },
+  );
+}
+
+/** The publish prompt ("B2001"). */
+export function release(envelope: HttpBase): Promise<unknown> {
+  return noticeDialog(
+    envelope,
+    () => Nav.back(),
+    () => HttpPorts.require('releasePage').toReleasePage({ readLastData: true }),
+    { okText: '去发布' },
+  );
+}
+
+/** The gallery purchase prompt ("B5001"). */
+export function buyGallery(envelope: HttpBase): Promise<unknown> {
+  return noticeDialog(
+    envelope,
+    () => {
+      Nav.back();
+      Nav.back();
+    },
+    () => open('/home_popular_gallery_pay'),
+    { okText: '购买图库' },
+  );
+}
+
+/** The free real-name registration prompt ("R0001"). */
+export function freeRealName(): Promise<void> {
+  return Promise.resolve(
+    HttpPorts.require('realNameInfoService').realNameDialog(
+      act(() => {
+        Nav.back();
+        Nav.back();
+        open('/home_free_real_name');
+      }),
+    ),
+  );
+}
+
+/** Sets the real-name flow's entrance, goes back and opens the real-name entry. */
+function toRealName(entrance: string): void {
+  HttpPorts.realNameService()?.setEntrance(entrance);
+  Nav.back();
+  open('/real_name_determine');
+}
+
+/** The open-membership prompt: the member-authentication picture; a tap leads to the real-name entry. */
+export function guideOpenMember(code: string): Promise<unknown> {
+  const dialog = new DialogWidget({
+    type: DialogWidgetType.dialog_image_widget,
+    image: 'assets/images/dialog/real_name.png',
+    width: screen.w(262),
+    height: screen.w(331),
+    circleBtnClose: true,
+    aeName: TO_REAL_NAME,
+    okCallback: act(async () => {
+      if (await HttpPorts.require('baseUtils').useLocation()) toRealName(Constants.realNameEntrance(code));
+    }),
+  });
+  return DialogWidget.showDialogKx(dialog, { advertisingSpaceChild: null });
+}
+
+/** The membership upgrade prompt: the upgrade picture with the cached tip (or the envelope's message). */
+export function guideUpgradeMember(envelope: HttpBase): Promise<void> {
+  const text = HttpPorts.cacheService()?.authUpgradeTips || envelope.message;
+  return ICommonPictureAlertViews.show2(act(() => toRealName('upgrade_vip')), text, screen.h(332), screen.w(300));
+}

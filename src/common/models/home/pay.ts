@@ -1,0 +1,66 @@
+import { defineRecord, optId, optInt, optText, z } from '@/common/models/codec';
+import { BillIdSchema, type OrderSubscribeTitleBillVo } from './subscription_bean';
+
+/**
+ * The order-creation result: "content" the payment SDK's order payload, "outTradeNo" the order number.
+ */
+export const PayResultModelSchema = z.object({
+  content: optText(),
+  outTradeNo: optText(),
+});
+export type PayResultModel = z.output<typeof PayResultModelSchema>;
+export const PayResultModel = defineRecord('PayResultModel', PayResultModelSchema);
+
+// The extras of the order kinds: what an order pays for. The paying page builds one and the order request
+// carries its encoding, every key written (empty ones as null).
+
+/** authentication_type: the membership level being bought. */
+export const AuthenticationExtraSchema = z.object({ vipId: optId() });
+export type AuthenticationExtra = z.output<typeof AuthenticationExtraSchema>;
+export const AuthenticationExtra = defineRecord('AuthenticationExtra', AuthenticationExtraSchema);
+
+/** deposit: nothing to say; encodes as {}. */
+export const DepositExtraSchema = z.object({});
+export type DepositExtra = z.output<typeof DepositExtraSchema>;
+export const DepositExtra = defineRecord('DepositExtra', DepositExtraSchema);
+
+/** reward_type: the comment being tipped ("reason" stays empty). */
+export const RewardExtraSchema = z.object({ commentId: optId(), reason: optText() });
+export type RewardExtra = z.output<typeof RewardExtraSchema>;
+export const RewardExtra = defineRecord('RewardExtra', RewardExtraSchema);
+
+/** advertisement_type: the published advertisement ("" when there is none). */
+export const OrderAdvertisementCreateFormSchema = z.object({ advertisementId: optId() });
+export type OrderAdvertisementCreateForm = z.output<typeof OrderAdvertisementCreateFormSchema>;
+export const OrderAdvertisementCreateForm = defineRecord('OrderAdvertisementCreateForm', OrderAdvertisementCreateFormSchema);
+
+/** recharge_type: "reason" stays empty. */
+export const OrderRechargeCreateFormSchema = z.object({ reason: optText() });
+export type OrderRechargeCreateForm = z.output<typeof OrderRechargeCreateFormSchema>;
+export const OrderRechargeCreateForm = defineRecord('OrderRechargeCreateForm', OrderRechargeCreateFormSchema);
+
+/** red_packet_type: the red packets put on a post. */
+export const RedPacketCreateFormSchema = z.object({
+  /** Number of red packets. */
+  amount: optInt(),
+  messageQuarter: optText(),
+  messageType: optText(),
+  messageId: optId(),
+  note: optText(),
+});
+export type RedPacketCreateForm = z.output<typeof RedPacketCreateFormSchema>;
+export const RedPacketCreateForm = defineRecord('RedPacketCreateForm', RedPacketCreateFormSchema);
+
+/** subscription: the bill opened before the order; "" when the bill came without an id. */
+export type OrderSubscriptionCreateForm = z.output<typeof BillIdSchema>;
+export const OrderSubscriptionCreateForm = {
+  ...defineRecord('OrderSubscriptionCreateForm', BillIdSchema),
+  of: (bill: OrderSubscribeTitleBillVo): OrderSubscriptionCreateForm => ({ billId: bill.billId ?? '' }),
+};
+
+/** gallery: the bill opened before the order. */
+export type OrderBillExtra = z.output<typeof BillIdSchema>;
+export const OrderBillExtra = {
+  ...defineRecord('OrderBillExtra', BillIdSchema),
+  of: (bill: OrderSubscribeTitleBillVo): OrderBillExtra => ({ billId: bill.billId }),
+};

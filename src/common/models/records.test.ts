@@ -1,0 +1,487 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '@/common/http/lossless';
+import type { RecordCodec } from './codec';
+import { ChannelVo } from './channel/channel';
+import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from './home/business_select_bean';
+import { ChannelRequest, ChannelResponse, ChannelWithRedPacketVo } from './home/channel';
+import { BannerResponse } from './index/home/banner_bean';
+import {
+  BusinessTitleIndustryResponse,
+  BusinessTitleRequest,
+  BusinessTitleResponse,
+  ChannelIndustryTitlesVo,
+} from './index/home/business_title_bean';
+import { ChannelSelectGlobalVo } from './index/home/channel_bean';
+import { GridRequest, GridResponse } from './index/home/grid_bean';
+import { SpreadResponse } from './index/home/spread_bean';
+import { LoginResponse } from './login/login_bean';
+import { Advertisement, AuthUser, ExtraInfo, Info, Security, User, UserInfoResponse, VipAuth } from './login/userinfo_bean';
+import { ApkResponse, VendorClass } from './system/apk';
+import { BaseDictionaryModel } from './system/base_dictionary';
+import { KeyUrlModel } from './system/document';
+import { NavigationBottomResponse } from './system/navigation_bean';
+import { PopupButtonResponse, PopupResponse } from './system/popup_bean';
+
+/**
+ * Field kinds: t text, i integer, f flag, d id (text, numbers accepted), b flag that defaults to false,
+ * x any value; a nested record as an object or a list. A "!" marks a required key.
+ */
+type Kind = 't' | 't!' | 'i' | 'f' | 'd' | 'b' | 'x';
+interface Nested {
+  of: Spec;
+  list?: boolean;
+  required?: boolean;
+  /** A list that decodes as [] when absent. */
+  emptyList?: boolean;
+}
+type Field = [key: string, kind: Kind | Nested];
+interface Spec {
+  name: string;
+  codec: RecordCodec<never>;
+  fields: Field[];
+  /** Encoded keys when they differ from the decoded ones. */
+  encoded?: string[];
+  /** Keys written only when present. */
+  optional?: string[];
+  /** Encoding of a record decoded from the minimal map, where it is not null. */
+  minimal?: Record<string, unknown>;
+}
+
+const spec = (name: string, codec: unknown, fields: Field[], extra: Partial<Spec> = {}): Spec => ({
+  name,
+  codec: codec as RecordCodec<never>,
+  fields,
+  ...extra,
+});
+const fields = (kind: Kind, ...keys: string[]): Field[] => keys.map((k) => [k, kind]);
+const BOOKKEEPING_TEXT_IDS: Field[] = [
+  ['createUserId', 'd'],
+  ['createUserName', 't'],
+  ['gmtCreate', 't'],
+  ['gmtModified', 't'],
+];
+
+const advertisement = spec('Advertisement', Advertisement, fields('i', 'status', 'type'));
+const vipAuth = spec('VipAuth', VipAuth, [
+  ...fields('t', 'avatar'),
+  ['days', 'i'],
+  ...fields('t', 'endTime', 'name', 'nameAbbreviation', 'startTime'),
+  ...fields('i', 'status', 'type'),
+  ['vipIcon', 't'],
+  ['vipId', 'd'],
+  ['yearText', 't'],
+]);
+const authUser = spec(
+  'AuthUser',
+  AuthUser,
+  [['advertisement', { of: advertisement }], ['name', 't'], ['deposit', 'i'], ['vip', { of: vipAuth }]],
+  { optional: ['advertisement', 'vip'] },
+);
+const info = spec('Info', Info, [
+  ...fields('d', 'id', 'userId'),
+  ...fields('t', 'name', 'phone', 'email'),
+  ['gender', 'i'],
+  ...fields('t', 'avatar', 'introduction'),
+]);
+const extraInfo = spec('ExtraInfo', ExtraInfo, [...fields('d', 'id', 'userId'), ...fields('t', 'wechat', 'qq')]);
+const user = spec('User', User, [
+  ['id', 'd'],
+  ...fields('i', 'isDisable', 'state', 'fromType'),
+  ...fields('t', 'clientId', 'banEndTime', 'freezeEndTime', 'lastLogin'),
+]);
+const security = spec('Security', Security, [
+  ...fields('d', 'id', 'userId'),
+  ...fields('i', 'allowLoginName', 'allowLoginPhone', 'allowLoginSms', 'allowLoginPassword', 'allowLoginEmail', 'allowLoginIp'),
+  ['loginIps', 't'],
+]);
+const userInfo = spec(
+  'UserInfoResponse',
+  UserInfoResponse,
+  [
+    ['security', { of: security }],
+    ['auth', { of: authUser }],
+    ['user', { of: user }],
+    ['extraInfo', { of: extraInfo }],
+    ['info', { of: info }],
+  ],
+  { optional: ['security', 'auth', 'user', 'extraInfo', 'info'] },
+);
+
+const navigationTab = spec('NavigationBottomResponse', NavigationBottomResponse, [
+  ['channelId', 'd'],
+  ...fields('t', 'icon', 'iconClick', 'iconSelected', 'linkUrl', 'name'),
+  ...fields('i', 'type', 'showType'),
+  ['isVisibleRightIcon', 'f'],
+  ['id', 'd'],
+  ...fields('i', 'isReplaceable', 'isSmartImage', 'isVisibleUpdate'),
+]);
+const popupButton = spec('PopupButtonResponse', PopupButtonResponse, [
+  ...fields('t', 'backgroundUrl', 'clickEvent', 'clickGoUrl'),
+  ['clickType', 'i'],
+  ['color', 't'],
+  ['enable', 'i'],
+  ['id', 'd'],
+  ['name', 't'],
+  ['popupId', 'd'],
+  ['sortCode', 'i'],
+  ...fields('t', 'style', 'type'),
+]);
+const popup = spec(
+  'PopupResponse',
+  PopupResponse,
+  [
+    ['backgroundUrl', 't'],
+    ['categoryId', 'd'],
+    ...fields('t', 'categoryName', 'childTitle', 'content'),
+    ['createUserId', 'd'],
+    ['createUserName', 't'],
+    ['enable', 'i'],
+    ...fields('t', 'gmtCreate', 'gmtModified'),
+    ['id', 'd'],
+    ...fields('t', 'key', 'memo'),
+    ...fields('i', 'showNum', 'showType', 'sortCode'),
+    ...fields('t', 'startDate', 'stopDate', 'title'),
+    ['type', 'i'],
+    ['updateUserId', 'd'],
+    ['updateUserName', 't'],
+    ['version', 'i'],
+    ['buttonList', { of: popupButton, list: true, emptyList: true }],
+    ['count', 'i'],
+    ['countTime', 't'],
+  ],
+);
+const keyUrl = spec('KeyUrlModel', KeyUrlModel, [
+  ['key', 't!'],
+  ['url', 't'],
+]);
+const dictionary: Spec = spec('BaseDictionaryModel', BaseDictionaryModel, [], { minimal: { children: [] } });
+dictionary.fields = [
+  ['children', { of: dictionary, list: true }],
+  ...fields('t', 'code', 'icon'),
+  ['id', 'd'],
+  ...fields('t', 'itemName', 'itemValue'),
+  ['parentId', 'd'],
+  ['sortOrder', 'i'],
+  ['value', 't'],
+];
+const vendor = spec('VendorClass', VendorClass, [
+  ['appReleaseId', 'd'],
+  ...BOOKKEEPING_TEXT_IDS,
+  ['id', 'd'],
+  ['isPublish', 'i'],
+  ...fields('t', 'memo', 'publishTime', 'rfVendorKey', 'rfVendorName'),
+  ['updateUserId', 'd'],
+  ['updateUserName', 't'],
+  ['useVendor', 'i'],
+  ['vendorId', 'd'],
+  ['version', 'i'],
+]);
+const apk = spec('ApkResponse', ApkResponse, [
+  ['build', 'i'],
+  ...fields('t', 'code', 'content'),
+  ['createUserId', 'd'],
+  ...fields('t', 'createUserName', 'file', 'gmtCreate', 'gmtModified'),
+  ['id', 'd'],
+  ['isPublish', 'i'],
+  ...fields('t', 'memo', 'name'),
+  ['platform', 'i'],
+  ['publishTime', 't'],
+  ['type', 'i'],
+  ['updateUserId', 'd'],
+  ['updateUserName', 't'],
+  ['vendor', { of: vendor }],
+  ['version', 'i'],
+]);
+
+const district = spec('BusinessSelectVo', BusinessSelectVo, [
+  ['categoryType', 'i'],
+  ...fields('t', 'cityCode', 'countyCode'),
+  ['createUserId', 'i'],
+  ['createUserName', 't'],
+  ['enable', 'i'],
+  ...fields('t', 'gmtCreate', 'gmtModified'),
+  ['id', 'd'],
+  ['isHot', 'i'],
+  ...fields('t', 'latitude', 'longitude', 'memo', 'name', 'provinceCode', 'rfCityName', 'rfCountyName', 'rfProvinceName', 'rfTypeName'),
+  ['typeId', 'd'],
+  ['updateUserId', 'i'],
+  ['updateUserName', 't'],
+  ['version', 'i'],
+]);
+const city = spec('CityList', CityList, [
+  ...fields('t', 'cityCode', 'cityName'),
+  ['list', { of: district, list: true, required: true }],
+  ['sortOrder', 'i'],
+]);
+const province = spec('BusinessSelectCityVo', BusinessSelectCityVo, [
+  ['cityList', { of: city, list: true, required: true }],
+  ['list', { of: district, list: true, emptyList: true }],
+  ...fields('t', 'provinceCode', 'provinceName'),
+  ['sortOrder', 'i'],
+]);
+const industry = spec('BusinessSelectIndustryVo', BusinessSelectIndustryVo, [
+  ['industryId', 'd'],
+  ['industryName', 't'],
+  ['list', { of: district, list: true, required: true }],
+  ['sortOrder', 'i'],
+]);
+const title = spec('BusinessTitleResponse', BusinessTitleResponse, [
+  ['enable', 'i'],
+  ['id', 'd'],
+  ['isHot', 'i'],
+  ...fields('t', 'name', 'rfTemplateName'),
+  ['needRealNameType', 'i'],
+  ['rfTypeName', 't'],
+  ...fields('d', 'templateId', 'typeId'),
+  ...BOOKKEEPING_TEXT_IDS,
+  ['memo', 't'],
+  ['updateUserId', 'd'],
+  ['updateUserName', 't'],
+  ['getTitle', 'b'],
+  ...fields('i', 'version', 'isAdv'),
+]);
+const titleIndustry = spec('BusinessTitleIndustryResponse', BusinessTitleIndustryResponse, [
+  ['industryId', 'd'],
+  ['industryName', 't'],
+  ['list', { of: title, list: true, emptyList: true }],
+  ['sortOrder', 'i'],
+]);
+const titleRequest = spec('BusinessTitleRequest', BusinessTitleRequest, [
+  ...fields('x', 'channelId', 'init', 'keywords', 'latitude', 'longitude', 'memo', 'page', 'rows', 'titleId', 'zoneId', 'enable', 'isHot'),
+  ['name', 't'],
+  ['typeName', 'x'],
+]);
+const channelSelect = spec(
+  'ChannelSelectGlobalVo',
+  ChannelSelectGlobalVo,
+  [['channelId', 'd'], ['name', 't'], ['fatherChannelId', 'd'], ...fields('i', 'isSmartImage', 'showType')],
+  { minimal: { showType: -1 } },
+);
+const channel = spec('ChannelResponse', ChannelResponse, [
+  ...fields('i', 'allowImageCount', 'allowVideoCount'),
+  ['cover', 't'],
+  ['enable', 'i'],
+  ...fields('t', 'icon', 'iconClick', 'iconSelected'),
+  ['id', 'd'],
+  ...fields('i', 'isAllowImage', 'isAllowVideo', 'isHot', 'isSmartImage'),
+  ...fields('t', 'linkUrl', 'name'),
+  ['parentId', 'd'],
+  ['rfTemplateName', 't'],
+  ...fields('i', 'showType', 'sortOrder'),
+  ['templateId', 'd'],
+  ['isCheck', 'b'],
+]);
+const channelTitles = spec('ChannelIndustryTitlesVo', ChannelIndustryTitlesVo, [
+  ['channel', { of: channel, required: true }],
+  ['channelId', 'd'],
+  ['titles', { of: titleIndustry, list: true, required: true }],
+]);
+const channelDetail = spec('ChannelVo', ChannelVo, [
+  ...fields('i', 'allowImageCount', 'allowVideoCount'),
+  ['channelId', 'd'],
+  ['cover', 't'],
+  ['createUserId', 'd'],
+  ['createUserName', 't'],
+  ['enable', 'i'],
+  ...fields('t', 'gmtCreate', 'gmtModified', 'icon', 'iconClick', 'iconSelected'),
+  ['id', 'd'],
+  ...fields('i', 'isAllowImage', 'isAllowVideo', 'isHasBanner', 'isHot', 'isSmartImage'),
+  ...fields('t', 'linkUrl', 'memo', 'name'),
+  ['parentId', 'd'],
+  ['rfTemplateName', 't'],
+  ...fields('i', 'showType', 'sortOrder'),
+  ...fields('d', 'templateId', 'updateUserId'),
+  ['updateUserName', 't'],
+  ['version', 'i'],
+]);
+const channelRequest = spec(
+  'ChannelRequest',
+  ChannelRequest,
+  fields(
+    'x',
+    ...['allowImageCount', 'allowVideoCount', 'cover', 'enable', 'icon', 'iconClick', 'iconSelected', 'isAllowImage'],
+    ...['isAllowVideo', 'isHot', 'keywords', 'linkUrl', 'name', 'page', 'parentId', 'rfTemplateName', 'rows', 'sortOrder', 'templateId'],
+  ),
+);
+const redChannel = spec('ChannelWithRedPacketVo', ChannelWithRedPacketVo, [
+  ['channel', { of: channel }],
+  ['count', 'i'],
+]);
+const banner = spec('BannerResponse', BannerResponse, [
+  ['content', 't'],
+  ['id', 'd'],
+  ...fields('t', 'image', 'imageV', 'imageH'),
+  ['type', 'i'],
+]);
+const grid = spec(
+  'GridResponse',
+  GridResponse,
+  [
+    ['channelId', 'd'],
+    ...fields('t', 'icon', 'iconTrend'),
+    ...fields('i', 'iconType', 'isReplaceable', 'isVisibleUpdate'),
+    ['linkUrl', 't'],
+    ['id', 'd'],
+    ['name', 't'],
+    ['type', 'i'],
+    ['fatherChannelId', 'd'],
+    ['isVisibleRightIcon', 'f'],
+  ],
+  {
+    encoded: ['channelId', 'icon', 'isReplaceable', 'isVisibleUpdate', 'linkUrl', 'id', 'name', 'type', 'fatherChannelId', 'isVisibleRightIcon'],
+  },
+);
+const gridRequest = spec('GridRequest', GridRequest, [['zoneId', 'i']]);
+const spread = spec('SpreadResponse', SpreadResponse, [
+  ['channelId', 'd'],
+  ['cover', 't'],
+  ...BOOKKEEPING_TEXT_IDS,
+  ['id', 'd'],
+  ...fields('t', 'linkUrl', 'memo', 'name'),
+  ...fields('i', 'placement', 'type'),
+  ['updateUserId', 'd'],
+  ['updateUserName', 't'],
+  ['version', 'i'],
+]);
+const login = spec('LoginResponse', LoginResponse, fields('t', 'token', 'refreshToken', 'expireTime'));
+
+const SPECS: Spec[] = [
+  login, userInfo, info, extraInfo, user, security, authUser, vipAuth, advertisement,
+  navigationTab, popup, popupButton, keyUrl, dictionary, apk, vendor,
+  district, province, city, industry, title, titleRequest, titleIndustry, channelTitles, channelSelect,
+  channel, channelDetail, channelRequest, redChannel, banner, grid, gridRequest, spread,
+];
+
+const BIG_ID = '186512345678901234';
+const isNested = (kind: Kind | Nested): kind is Nested => typeof kind === 'object';
+
+/** A map with every key set, in the record's order (nested lists below the first level are empty). */
+function full(s: Spec, depth = 0): Record<string, unknown> {
+  const value = (kind: Kind | Nested, key: string): unknown => {
+    if (isNested(kind)) return kind.list ? (depth > 0 ? [] : [full(kind.of, depth + 1)]) : full(kind.of, depth + 1);
+    return { t: `${key}·毛衫`, 't!': `${key}·毛衫`, i: 7, f: true, b: true, d: BIG_ID, x: 'x' }[kind];
+  };
+  return Object.fromEntries(s.fields.map(([key, kind]) => [key, value(kind, key)]));
+}
+
+const isRequired = (kind: Kind | Nested) => (isNested(kind) ? !!kind.required : kind === 't!');
+
+/** A map with the required keys only. */
+function minimal(s: Spec): Record<string, unknown> {
+  return Object.fromEntries(s.fields.filter(([, kind]) => isRequired(kind)).map(([key]) => [key, full(s)[key]]));
+}
+
+function minimalEncoding(s: Spec): Record<string, unknown> {
+  const given = minimal(s);
+  const kinds = new Map(s.fields);
+  const keys = (s.encoded ?? s.fields.map(([k]) => k)).filter((k) => k in given || !s.optional?.includes(k));
+  return Object.fromEntries(
+    keys.map((key) => {
+      const kind = kinds.get(key)!;
+      if (key in given) return [key, given[key]];
+      if (s.minimal && key in s.minimal) return [key, s.minimal[key]];
+      return [key, kind === 'b' ? false : isNested(kind) && kind.emptyList ? [] : null];
+    }),
+  );
+}
+
+/** A value of another JSON type than the field's. */
+function wrongValue(kind: Kind | Nested): unknown {
+  if (isNested(kind)) return kind.list ? { not: 'a list' } : 'not a map';
+  return { t: 5, 't!': 5, i: 1.5, f: 1, b: 'true', d: true, x: undefined }[kind];
+}
+
+describe.each(SPECS.map((s) => [s.name, s] as const))('%s', (_name, s) => {
+  it('decodes a full map and encodes it back, every key in order', () => {
+    const json = full(s);
+    const encoded = s.codec.toJson(s.codec.fromJson(json));
+    const keys = s.encoded ?? s.fields.map(([k]) => k);
+    expect(Object.keys(encoded)).toEqual(keys);
+    expect(encoded).toEqual(Object.fromEntries(keys.map((k) => [k, json[k]])));
+  });
+
+  it('decodes a minimal map with the defaults and writes every key', () => {
+    const encoded = s.codec.toJson(s.codec.fromJson(minimal(s)));
+    expect(Object.entries(encoded)).toEqual(Object.entries(minimalEncoding(s)));
+  });
+
+  it('fails on a value of another JSON type, on a missing required key and on a non-map', () => {
+    for (const [key, kind] of s.fields) {
+      const bad = wrongValue(kind);
+      if (bad === undefined) continue;
+      expect(() => s.codec.fromJson({ ...full(s), [key]: bad }), key).toThrow(TypeError);
+      if (isRequired(kind)) expect(() => s.codec.fromJson({ ...full(s), [key]: null }), key).toThrow(`${s.name}: invalid JSON at ${key}`);
+    }
+    expect(() => s.codec.fromJson('x')).toThrow(TypeError);
+  });
+});
+
+describe('ids and integers from a reply', () => {
+  it('keep every digit of 18-digit numbers', () => {
+    const reply = parseJson('{"id": 186512345678901234, "createUserId": 186500000000000001, "typeId": 42}');
+    const decoded = BusinessSelectVo.fromJson(reply);
+    expect(decoded).toMatchObject({ id: '186512345678901234', createUserId: '186500000000000001', typeId: '42' });
+    expect(BusinessSelectVo.toJson(decoded).createUserId).toBe('186500000000000001');
+  });
+});
+
+describe('record rules', () => {
+  it('a profile without "auth" or "extraInfo" has no such part and writes no such key', () => {
+    const profile = UserInfoResponse.fromJson({ info: { name: '恒织张师傅' }, auth: null });
+    expect(profile.auth).toBeNull();
+    expect(Object.keys(UserInfoResponse.toJson(profile))).toEqual(['info']);
+    expect(Object.keys(UserInfoResponse.toJson(profile).info as object)).toHaveLength(8);
+  });
+
+  it('a membership with status 2 survives a round trip', () => {
+    const vip = VipAuth.fromJson({ status: 2, vipId: '1002' });
+    expect(VipAuth.fromJson(VipAuth.toJson(vip))).toEqual(vip);
+  });
+
+  it('dictionary children are written in turn, a null child staying null', () => {
+    const entry = BaseDictionaryModel.fromJson({ itemName: '浙江省', children: [{ itemName: '嘉兴市' }] });
+    const encoded = BaseDictionaryModel.toJson({ ...entry, children: [...entry.children!, null as never] });
+    expect(encoded.children).toEqual([expect.objectContaining({ itemName: '嘉兴市', children: [] }), null]);
+  });
+
+  it('copyData makes the target tab encode like the source', () => {
+    const source = NavigationBottomResponse.fromJson(full(navigationTab));
+    const target = NavigationBottomResponse.fromJson({ name: '首页' });
+    NavigationBottomResponse.copyData(target, source);
+    expect(NavigationBottomResponse.toJson(target)).toEqual(NavigationBottomResponse.toJson(source));
+  });
+
+  it('a current channel decoded from a grid entry has no show type (-1) and drops foreign keys', () => {
+    const entry = GridResponse.fromJson({ channelId: '2', name: '招聘', type: 2, iconTrend: 'a.gif' });
+    expect(ChannelSelectGlobalVo.fromJson(GridResponse.toJson(entry))).toEqual({
+      channelId: '2',
+      name: '招聘',
+      fatherChannelId: null,
+      isSmartImage: null,
+      showType: -1,
+    });
+  });
+
+  it('a grid entry restored from its encoding loses "iconTrend" and "iconType"; fromData drops "fatherChannelId"', () => {
+    const entry = GridResponse.fromJson({ id: '207', iconTrend: 'hot.gif', iconType: 2, fatherChannelId: '9' });
+    expect(GridResponse.fromJson(GridResponse.toJson(entry))).toMatchObject({ iconTrend: null, iconType: null });
+    expect(GridResponse.fromData(entry)).toMatchObject({ id: '207', iconTrend: 'hot.gif', fatherChannelId: null });
+  });
+
+  it('empty requests carry every key with null', () => {
+    expect(BusinessTitleRequest.toJson(BusinessTitleRequest.empty())).toEqual(Object.fromEntries(titleRequest.fields.map(([k]) => [k, null])));
+    expect(Object.values(ChannelRequest.toJson(ChannelRequest.empty()))).toEqual(Array(19).fill(null));
+  });
+
+  it('the reserved districts and the pseudo-title', () => {
+    expect(BusinessSelectVo.nationwide()).toMatchObject({ id: '0', name: '全国商圈' });
+    expect(BusinessSelectVo.local('桐乡市')).toMatchObject({ id: '-1', name: '桐乡市' });
+    expect(BusinessSelectVo.local('')).toMatchObject({ id: '-1', name: '城市' });
+    expect(BusinessTitleResponse.pseudoTitle('热门')).toMatchObject({ id: '', name: '热门', needRealNameType: 0, getTitle: false });
+  });
+
+  it('a list decoding fails on an element that is not a map', () => {
+    expect(() => BusinessTitleResponse.fromJsonList([{ name: '横机' }, 'x'])).toThrow('BusinessTitleResponse: invalid JSON at 1');
+    expect(() => BusinessTitleResponse.fromJsonList({ list: [] })).toThrow(TypeError);
+  });
+});

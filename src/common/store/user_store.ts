@@ -1,0 +1,104 @@
+import { parseJson } from '@/common/http/lossless';
+import { Storage } from '@/common/services/storage_service';
+import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { getSettings } from '@/common/values/settings';
+import { credentials } from './credential_service';
+import { parseJsonArray } from './stored_values';
+
+/**
+ * Typed access to the user's preferences: login, remembered account, push and
+ * device identity, search history. The login token, the auto-login key and the
+ * remembered password live in the protected credential store.
+ */
+export class UserStore {
+  static saveToken(token: string): Promise<boolean> {
+    return credentials().set('token', token);
+  }
+  static getToken(): string {
+    return credentials().get('token');
+  }
+  static removeToken(): Promise<boolean> {
+    return credentials().remove('token');
+  }
+
+  static saveAutoKey(key: string): Promise<boolean> {
+    return credentials().set('auto_key', key);
+  }
+  static getAutoKey(): string {
+    return credentials().get('auto_key');
+  }
+  static removeAutoKey(): Promise<boolean> {
+    return credentials().remove('auto_key');
+  }
+
+  /** JSON text of the profile record. */
+  static saveProfile(json: string): Promise<boolean> {
+    return Storage.setString('userinfo', json);
+  }
+  static getProfile(): UserInfoResponse | null {
+    const text = Storage.getString('userinfo');
+    if (text === '') return null;
+    return UserInfoResponse.fromJson(parseJson(text));
+  }
+
+  static saveBindingPhone(value: boolean): Promise<boolean> {
+    return Storage.setBool('bindingPhone', value);
+  }
+  static getBindingPhone(): boolean {
+    return Storage.getBool('bindingPhone');
+  }
+
+  /** The account remembered by the password login; the empty text when not remembered. */
+  static saveLoginAccount(account: string): Promise<boolean> {
+    return Storage.setString('user_account', account);
+  }
+  static getLoginAccount(): string {
+    return Storage.getString('user_account');
+  }
+  /** The password remembered with the account; kept in the protected store only. */
+  static saveLoginPassword(password: string): Promise<boolean> {
+    return credentials().set('user_password', password);
+  }
+  static getLoginPassword(): string {
+    return credentials().get('user_password');
+  }
+
+  /** Stores the push registration id; nothing when the channel reported none. */
+  static saveRegId(regId: string | null | undefined): Promise<boolean> {
+    if (getSettings().debugLog) console.debug(`存储推送id-${regId ?? ''}`);
+    if (regId === null || regId === undefined || regId === '') return Promise.resolve(false);
+    return Storage.setString('regId', regId);
+  }
+  static getRegId(): string {
+    return Storage.getString('regId');
+  }
+
+  /** The push channel in use: a phone-vendor channel name, or "aliyun". */
+  static saveManufacturer(manufacturer: string): Promise<boolean> {
+    console.debug(`存储推送厂商-${manufacturer}`);
+    return Storage.setString('manufacturer', manufacturer);
+  }
+  static getManufacturer(): string {
+    return Storage.getString('manufacturer');
+  }
+
+  static saveDeviceId(deviceId: string): Promise<boolean> {
+    return Storage.setString('device_id', deviceId);
+  }
+  static getDeviceId(): string {
+    return Storage.getString('device_id');
+  }
+
+  /** JSON text of the search terms. */
+  static saveSearchHistory(json: string): Promise<boolean> {
+    return Storage.setString('history_list', json);
+  }
+  /** The stored terms, each as text; null when none are stored. */
+  static getSearchHistory(): string[] | null {
+    const text = Storage.getString('history_list');
+    if (text === '') return null;
+    return parseJsonArray(text, 'history_list').map((item) =>
+      typeof item === 'string' ? item : JSON.stringify(item),
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import { createContext, useContext, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Mask from 'antd-mobile/es/components/mask';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { SystemService } from '@/common/services/system_service';
+import './dialog.css';
+
+/** Closes the dialog a view is shown in; outside a dialog it goes back one step. */
+export const DialogCloseContext = createContext<(result?: unknown) => void>((result) => Nav.back(result));
+
+export function useDialogClose(): (result?: unknown) => void {
+  return useContext(DialogCloseContext);
+}
+
+/** The height the on-screen keyboard takes from the visible area, in pixels. */
+export function keyboardInset(win: Window = window): number {
+  const vv = win.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
+}
+
+function focusedField(): HTMLElement | null {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement)) return null;
+  if (el instanceof HTMLTextAreaElement || el.isContentEditable) return el;
+  if (el instanceof HTMLInputElement) {
+    const nonText = ['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color', 'image', 'hidden'];
+    return nonText.includes(el.type) ? null : el;
+  }
+  return null;
+}
+
+/** A text field has the focus (on a phone the keyboard is up) or the keyboard takes space. */
+export function isKeyboardShown(): boolean {
+  return focusedField() !== null || keyboardInset() > 0;
+}
+
+/** Takes the focus from the text field, which closes the keyboard. */
+export function blurFocusedField(): void {
+  focusedField()?.blur();
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(() => keyboardInset());
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(keyboardInset());
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/**
+ * The advertising space under a dialog: shown while ads are available, not
+ * switched off and the user is not a guest. Without a child of the caller the
+ * default banner slot belongs here; it shows nothing until the ad network exists.
+ */
+export const DialogAdvertising = observer(function DialogAdvertising({ child }: { child?: ReactNode }) {
+  const system = Registry.maybeFind(SystemService);
+  if (!system) return null;
+  // The ads-off switch arrives with the full system service.
+  const closed = (system as { isCloseAdv?: boolean }).isCloseAdv === true;
+  if (!system.isAdAvailable || closed || system.isGuestMode) return null;
+  if (child === undefined || child === null || child === false) return null;
+  return (
+    <div className="kx-dialog-ad" data-testid="dialog-advertising">
+      {child}
+    </div>
+  );
+});
+
+/**
+ * The full-screen layer of a dialog: the dimmed backdrop (a tap on it is an
+ * attempt to close from outside), the dialog centred and lifted above the
+ * keyboard, and the advertising space at the foot.
+ */
+export function DialogLayer({
+  close,
+  onOutsideClose,
+  advertising,
+  hasAdvertisingChild,
+  children,
+}: {
+  close: (result?: unknown) => void;
+  onOutsideClose: () => void;
+  advertising?: ReactNode;
+  hasAdvertisingChild: boolean;
+  children: ReactNode;
+}) {
+  const inset = useKeyboardInset();
+  const onLayerClick = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) onOutsideClose();
+  };
+  return (
+    <DialogCloseContext.Provider value={close}>
+      <Mask visible className="kx-dialog-mask" onMaskClick={onOutsideClose} />
+      <div className="kx-dialog-layer" role="dialog" aria-modal="true" onClick={onLayerClick}>
+        <div className="kx-dialog-body" style={{ paddingBottom: inset / 1.4 }} onClick={onLayerClick}>
+          {children}
+        </div>
+        <DialogAdvertising child={hasAdvertisingChild ? advertising : undefined} />
+      </div>
+    </DialogCloseContext.Provider>
+  );
+}

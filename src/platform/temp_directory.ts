@@ -1,0 +1,77 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { adapterSlot } from './adapter';
+
+/** One entry of a directory listing. */
+export interface TempEntry {
+  name: string;
+  kind: 'file' | 'directory' | 'other';
+  /** Length in bytes (files). */
+  size: number;
+}
+
+/** The application's temporary (cache) directory. Paths are relative to it; "" is the directory itself. */
+export interface TempDirectory {
+  list(path: string): Promise<TempEntry[]>;
+  deleteFile(path: string): Promise<void>;
+}
+
+class CapacitorTempDirectory implements TempDirectory {
+  async list(path: string): Promise<TempEntry[]> {
+    const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
+    return files.map((f) => ({
+      name: f.name,
+      kind: f.type === 'file' ? 'file' : f.type === 'directory' ? 'directory' : 'other',
+      size: f.type === 'file' ? Number(f.size) || 0 : 0,
+    }));
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return Filesystem.deleteFile({ path, directory: Directory.Cache });
+  }
+}
+
+export const tempDirectorySlot = adapterSlot<TempDirectory>(() => new CapacitorTempDirectory());
+
+/**
+ * An in-memory temporary directory for tests: `files` maps a path ("a/b.jpg")
+ * to its size, `dirs` holds directories (the parents of every entry are
+ * added), `links` holds entries that are neither. `failDelete` names entries
+ * that refuse deletion.
+ */
+export class MemoryTempDirectory implements TempDirectory {
+  readonly files = new Map<string, number>();
+  readonly dirs = new Set<string>();
+  readonly links = new Set<string>();
+  readonly failDelete = new Set<string>();
+  readonly deleted: string[] = [];
+
+  constructor(files: Record<string, number> = {}, dirs: string[] = [], links: string[] = []) {
+    for (const [path, size] of Object.entries(files)) this.files.set(path, size);
+    for (const link of links) this.links.add(link);
+    for (const dir of dirs) this.dirs.add(dir);
+    for (const path of [...this.files.keys(), ...this.links, ...this.dirs]) {
+      const parts = path.split('/');
+      for (let i = 1; i < parts.length; i++) this.dirs.add(parts.slice(0, i).join('/'));
+    }
+  }
+
+  async list(path: string): Promise<TempEntry[]> {
+    if (path !== '' && !this.dirs.has(path)) throw new Error(`Directory does not exist: ${path}`);
+    const prefix = path === '' ? '' : `${path}/`;
+    const child = (p: string) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/');
+    const name = (p: string) => p.slice(prefix.length);
+    const entries: TempEntry[] = [];
+    for (const dir of [...this.dirs].filter(child).sort()) entries.push({ name: name(dir), kind: 'directory', size: 0 });
+    for (const [file, size] of [...this.files].filter(([p]) => child(p)).sort()) {
+      entries.push({ name: name(file), kind: 'file', size });
+    }
+    for (const link of [...this.links].filter(child).sort()) entries.push({ name: name(link), kind: 'other', size: 0 });
+    return entries;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (this.failDelete.has(path)) throw new Error(`Permission denied: ${path}`);
+    if (!this.files.delete(path) && !this.links.delete(path)) throw new Error(`File does not exist: ${path}`);
+    this.deleted.push(path);
+  }
+}

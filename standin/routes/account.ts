@@ -1,0 +1,179 @@
+import { constants, createPublicKey, publicEncrypt, randomUUID } from 'node:crypto';
+import type { Session } from '../app';
+import { decryptUnderKey, issueToken } from './records';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+
+/**
+ * Login by SMS code or password, the SMS codes themselves, password, phone and handle changes, WeChat
+ * unbinding, account deletion and the pay-password change. Phone numbers and passwords arrive encrypted
+ * under the service key issued for the request's "key".
+ */
+
+const K = 'business/user/kaizo';
+
+/** The SMS code of the demo: every code "sent" is this one. */
+export const DEMO_SMS_CODE = '123456';
+/** The demo account (the profile's phone) and its login password. */
+export const DEMO_ACCOUNT = '13857126721';
+export const DEMO_PASSWORD = 'hengzhi2024';
+
+const KEY_EXPIRED: EndpointAnswer = { code: 'A0401', message: '密钥已失效，请重试' };
+const WRONG_CODE: EndpointAnswer = { code: 'A0410', message: '验证码错误或已过期' };
+
+type Json = Record<string, unknown>;
+
+interface AccountState {
+  /** Phones that were sent a code, with the code. */
+  codes: Map<string, string>;
+  passwords: Map<string, string>;
+  wechatBound: boolean;
+  /** Pay-password change tokens handed out. */
+  changeTokens: Set<string>;
+}
+
+const accountState = (session: Session): AccountState =>
+  sessionData(session, 'account', () => ({
+    codes: new Map<string, string>(),
+    passwords: new Map([[DEMO_ACCOUNT, DEMO_PASSWORD]]),
+    wechatBound: true,
+    changeTokens: new Set<string>(),
+  }));
+
+export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
+export const maskPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`;
+/** Local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
+export const serviceTime = (date = new Date()): string => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+};
+
+export function field(ctx: EndpointContext, name: string): string {
+  const value = (ctx.json as Json | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A body field encrypted under the body's "key"; null when the key was never issued or it does not decrypt. */
+function decrypted(ctx: EndpointContext, name: string): string | null {
+  return decryptUnderKey(ctx.session, field(ctx, 'key'), field(ctx, name));
+}
+
+/** "Sends" the SMS code to the encrypted "phone": false for a text that is no phone number. */
+export function sendSmsCode(ctx: EndpointContext): EndpointAnswer {
+  const phone = decrypted(ctx, 'phone');
+  if (phone === null) return KEY_EXPIRED;
+  if (!isPhone(phone)) return { data: false };
+  accountState(ctx.session).codes.set(phone, DEMO_SMS_CODE);
+  return { data: true };
+}
+
+/** The encrypted "phone" of the body when its "code" is the one sent to it, else the refusal. */
+export function verifiedPhone(ctx: EndpointContext): { phone: string } | { refusal: EndpointAnswer } {
+  const phone = decrypted(ctx, 'phone');
+  if (phone === null) return { refusal: KEY_EXPIRED };
+  const sent = accountState(ctx.session).codes.get(phone);
+  return sent !== undefined && sent === field(ctx, 'code') ? { phone } : { refusal: WRONG_CODE };
+}
+
+function registerLogin(table: EndpointTable): void {
+  table.post(`${K}/phone/login/code`, sendSmsCode);
+
+  table.post(`${K}/phone/login/`, (ctx) => {
+    const result = verifiedPhone(ctx);
+    if ('refusal' in result) return result.refusal;
+    return { data: { token: issueToken(), refreshToken: null, expireTime: '2030-12-31 23:59:59' } };
+  });
+
+  table.post(`${K}/login/`, (ctx) => {
+    const password = decrypted(ctx, 'password');
+    if (password === null) return KEY_EXPIRED;
+    const known = accountState(ctx.session).passwords.get(field(ctx, 'account'));
+    return known !== undefined && known === password ? { data: issueToken() } : { code: 'A0411', message: '账号或密码错误' };
+  });
+
+  // One-tap login: the carrier's token stands for the phone of the SIM card.
+  table.post(`${K}/phone/login/auto`, (ctx) => ({ data: field(ctx, 'code') ? issueToken() : '' }));
+
+  table.post(`${K}/phone/login/check/phone`, (ctx) => ({ data: 'phone' in verifiedPhone(ctx) }));
+
+  table.post(`${K}/login/update/password`, (ctx) => {
+    const password = decrypted(ctx, 'password');
+    if (password === null) return KEY_EXPIRED;
+    const state = accountState(ctx.session);
+    const account = field(ctx, 'account');
+    if (field(ctx, 'oldPassword') && decrypted(ctx, 'oldPassword') !== state.passwords.get(account)) return { data: false };
+    if (password.length < 6) return { data: false };
+    state.passwords.set(account, password);
+    return { data: true };
+  });
+
+  table.delete(`${K}/login/`, () => ({ data: true }));
+  table.get(`${K}/wechat/login/is/bind`, (ctx) => ({ data: accountState(ctx.session).wechatBound }));
+  table.post(`${K}/wechat/login/unbind`, (ctx) => {
+    const state = accountState(ctx.session);
+    const was = state.wechatBound;
+    state.wechatBound = false;
+    return { data: was };
+  });
+  table.post('user/system/account/has/password', (ctx) => ({ data: accountState(ctx.session).passwords.has(DEMO_ACCOUNT) }));
+}
+
+function registerAccount(table: EndpointTable): void {
+  table.post(`${K}/phone/login/change/bind`, (ctx) => {
+    const result = verifiedPhone(ctx);
+    return 'refusal' in result ? result.refusal : { data: true };
+  });
+  table.put(`${K}/system/user/extra/info/update/qq`, (ctx) => ({ data: field(ctx, 'qq') !== '' }));
+  table.put(`${K}/system/user/extra/info/update/wechat`, (ctx) => ({ data: field(ctx, 'wechat') !== '' }));
+
+  table.post(`${K}/system/user/logout/info/`, (ctx) => {
+    const now = serviceTime();
+    return {
+      data: {
+        assets: field(ctx, 'assets'),
+        createUserId: '186512345678901234',
+        createUserName: '恒织张师傅',
+        gmtCreate: now,
+        gmtModified: now,
+        id: `1890${Date.now()}`,
+        memo: null,
+        phone: maskPhone(DEMO_ACCOUNT),
+        reason: field(ctx, 'reason'),
+        updateUserId: '186512345678901234',
+        updateUserName: '恒织张师傅',
+        userId: '186512345678901234',
+        version: 0,
+      },
+    };
+  });
+  table.post('user/system/account/logout', (ctx) => ({ data: field(ctx, 'reason') !== '' }));
+}
+
+function registerPayPassword(table: EndpointTable): void {
+  // The change token, encrypted for the client's own public key (base64 of its SubjectPublicKeyInfo).
+  table.post('sensitive/phone/change/token/phone', (ctx) => {
+    if (field(ctx, 'code') !== DEMO_SMS_CODE) return WRONG_CODE;
+    let key;
+    try {
+      key = createPublicKey({ key: Buffer.from(field(ctx, 'publicKey'), 'base64'), format: 'der', type: 'spki' });
+    } catch {
+      return { code: 'A0402', message: '公钥格式错误' };
+    }
+    const token = `pt-${randomUUID()}`;
+    accountState(ctx.session).changeTokens.add(token);
+    const cipher = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(token)).toString('base64');
+    return { data: { phone: maskPhone(DEMO_ACCOUNT), token: cipher } };
+  });
+
+  table.post('business/wallet/change/password', (ctx) => {
+    const token = decrypted(ctx, 'token');
+    const password = decrypted(ctx, 'password');
+    if (token === null || password === null) return KEY_EXPIRED;
+    return { data: accountState(ctx.session).changeTokens.delete(token) && /^\d{6}$/.test(password) };
+  });
+}
+
+export function register(table: EndpointTable): void {
+  registerLogin(table);
+  registerAccount(table);
+  registerPayPassword(table);
+}

@@ -1,0 +1,179 @@
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { createRequire } from 'node:module';
+import type { Session } from '../app';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+
+/**
+ * Login state, profile, service RSA keys and the list endpoints of districts, titles, channels,
+ * banners, tabs and the nine-grid that need more than a fixture file (path parameters, trailing "/",
+ * the caller's token).
+ */
+
+const K = 'business/user/kaizo';
+
+/** The user's own bottom tabs and grid entries, picked from the "all" fixtures. */
+const MY_TAB_IDS = ['101', '102', '103', '104', '109'];
+const MY_GRID_IDS = ['201', '202', '203', '204', '205', '206', '207', '208', '299'];
+/** The user's own districts (锦川毛衫城, 桑浦纱线交易中心) and how many titles he keeps. */
+const MY_DISTRICT_IDS = ['178612345678901201', '178612345678901205'];
+const MY_TITLE_COUNT = 3;
+/** An open id that already belongs to an account with a phone (code "bound_demo"). */
+export const BOUND_OPEN_ID = 'oWx_bound_demo';
+
+const NOT_LOGGED_IN: EndpointAnswer = { code: 'L0020', message: '登录已过期，请重新登录' };
+
+type Json = Record<string, unknown>;
+type Keyed<T> = Record<string, T>;
+
+interface LoginState {
+  /** UUIDs under which a service key was issued. */
+  keyUuids: Set<string>;
+  autoLoginKeys: Set<string>;
+  boundOpenIds: Set<string>;
+}
+
+const loginState = (session: Session): LoginState =>
+  sessionData(session, 'records.login', () => ({
+    keyUuids: new Set<string>(),
+    autoLoginKeys: new Set<string>(),
+    boundOpenIds: new Set([BOUND_OPEN_ID]),
+  }));
+
+/** A new login token; every non-empty token counts as logged in. */
+export const issueToken = (): string => `st-${randomUUID()}`;
+
+const tokenOf = (ctx: EndpointContext): string => ctx.headers['authtoken'] ?? '';
+
+interface Decrypter {
+  setPrivateKey(pem: string): void;
+  decrypt(text: string): string | false;
+}
+
+/** The service's RSA key (one per process, issued under every UUID); PKCS#1 v1.5 through jsencrypt's node build. */
+let serviceKey: { publicBase64: string; decrypt(text: string): string | null } | undefined;
+function rsaKey(): NonNullable<typeof serviceKey> {
+  if (!serviceKey) {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+      modulusLength: 1024,
+      publicKeyEncoding: { type: 'spki', format: 'der' },
+      privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+    });
+    const JSEncrypt = createRequire(import.meta.url)('jsencrypt') as new () => Decrypter;
+    const decrypter = new JSEncrypt();
+    decrypter.setPrivateKey(privateKey);
+    serviceKey = { publicBase64: publicKey.toString('base64'), decrypt: (text) => decrypter.decrypt(text) || null };
+  }
+  return serviceKey;
+}
+
+/**
+ * Decrypts a text that the client encrypted under the service key issued for `uuid` in this session;
+ * null for a UUID never issued or a text that does not decrypt.
+ */
+export function decryptUnderKey(session: Session, uuid: string, ciphertext: string): string | null {
+  return loginState(session).keyUuids.has(uuid) ? rsaKey().decrypt(ciphertext) : null;
+}
+
+/** The entries of a list fixture whose ids are in `ids`, in that order. */
+function pick(list: Json[], ids: string[]): Json[] {
+  return ids.flatMap((id) => list.filter((item) => String(item.id) === id));
+}
+
+function jsonField(ctx: EndpointContext, name: string): string {
+  const body = ctx.json as Json | undefined;
+  const value = body?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function registerLogin(table: EndpointTable): void {
+  table.get(`${K}/system/key/:uuid`, (ctx) => {
+    loginState(ctx.session).keyUuids.add(ctx.params.uuid);
+    return { data: rsaKey().publicBase64 };
+  });
+
+  table.get(`${K}/login/`, (ctx) => (tokenOf(ctx) ? { data: ctx.state.fixture('_data/user_profile') } : NOT_LOGGED_IN));
+  table.get(`${K}/login/check`, (ctx) => ({ data: tokenOf(ctx) !== '' }));
+
+  table.post(`${K}/login/auto/key`, (ctx) => {
+    if (!tokenOf(ctx)) return NOT_LOGGED_IN;
+    const key = `ak-${randomUUID()}`;
+    loginState(ctx.session).autoLoginKeys.add(key);
+    return { data: key };
+  });
+
+  table.post(`${K}/login/auto`, (ctx) => {
+    const uuid = jsonField(ctx, 'key');
+    if (!loginState(ctx.session).keyUuids.has(uuid)) return { code: 'A0401', message: '密钥已失效，请重试' };
+    const autoKey = decryptUnderKey(ctx.session, uuid, jsonField(ctx, 'password'));
+    if (autoKey === null || !loginState(ctx.session).autoLoginKeys.has(autoKey)) {
+      return { code: 'A0402', message: '自动登录已失效，请重新登录' };
+    }
+    return { data: { token: issueToken(), refreshToken: null, expireTime: '2030-12-31 23:59:59' } };
+  });
+
+  table.get(`${K}/account/check/open/id/bind/phone`, (ctx) => ({
+    data: loginState(ctx.session).boundOpenIds.has(ctx.query.openId ?? ''),
+  }));
+  table.get('wechat/mobile/user/openId/:code', (ctx) => ({ data: `oWx_${ctx.params.code}` }));
+
+  table.post(`${K}/wechat/login/`, (ctx) =>
+    loginState(ctx.session).boundOpenIds.has(jsonField(ctx, 'openId'))
+      ? { data: issueToken() }
+      : { code: 'A0403', message: '该微信尚未绑定手机号' },
+  );
+  table.post(`${K}/wechat/login/bind`, (ctx) => {
+    if (!tokenOf(ctx)) return NOT_LOGGED_IN;
+    const openId = jsonField(ctx, 'openId');
+    const bound = loginState(ctx.session).boundOpenIds;
+    if (!openId || bound.has(openId)) return { data: false };
+    bound.add(openId);
+    return { data: true };
+  });
+}
+
+function registerLists(table: EndpointTable): void {
+  table.get(`${K}/system/dictionary/all/:code`, (ctx) => {
+    const name = `${K}/system/dictionary/all/${ctx.params.code}`;
+    return { data: ctx.state.fixtures.has(name) ? ctx.state.fixture(name) : [] };
+  });
+
+  table.get(`${K}/bottom/tab/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/bottom/tab/all`), MY_TAB_IDS) }));
+  table.get(`${K}/guide/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/guide/all`), MY_GRID_IDS) }));
+
+  table.get(`${K}/channel/:id`, (ctx) => {
+    const channel = ctx.state.fixture<Json[]>(`${K}/channel/all`).find((c) => String(c.id) === ctx.params.id);
+    if (!channel) return { code: 'A0404', message: '频道不存在' };
+    return {
+      data: {
+        ...channel,
+        channelId: channel.id,
+        isHasBanner: 1,
+        createUserId: '1',
+        createUserName: '平台运营',
+        gmtCreate: '2024-03-01 09:00:00',
+        gmtModified: '2024-05-20 14:30:00',
+        memo: '',
+        updateUserId: '1',
+        updateUserName: '平台运营',
+        version: 1,
+      },
+    };
+  });
+
+  const byChannel = <T>(ctx: EndpointContext, fixture: string): T => {
+    const all = ctx.state.fixture<Keyed<T>>(fixture);
+    return all[ctx.params.channel] ?? all.default;
+  };
+  table.post(`${K}/banner/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/banners') }));
+  table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/titles') }));
+  table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/title_groups') }));
+  table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => ({
+    data: byChannel<Json[]>(ctx, '_data/titles').slice(0, MY_TITLE_COUNT),
+  }));
+  table.post(`${K}/common/zone/user/self/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/zone/hot`), MY_DISTRICT_IDS) }));
+}
+
+export function register(table: EndpointTable): void {
+  registerLogin(table);
+  registerLists(table);
+}
