@@ -2,6 +2,7 @@
 // Usage: node scripts/serve.mjs [--port 8787] [--storage-port 8788] [--out dist] [--test-hooks] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
+import { generateDemoKeyPair } from './demo_keys.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -18,7 +19,12 @@ const port = Number(values.port);
 const storagePort = Number(values['storage-port'] || port + 1);
 const origin = `http://127.0.0.1:${port}`;
 
-export const buildEnv = {
+// The client's key pair is a build setting; the demo and the test builds make their own.
+const keys = generateDemoKeyPair();
+
+const buildEnv = {
+  VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
+  VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? keys.publicKey,
   VITE_API_BASE: `${origin}/api/`,
   VITE_ANALYTICS_BASE: `${origin}/api/push/`,
   VITE_STORAGE_BASE: `http://127.0.0.1:${storagePort}/`,

@@ -11,7 +11,7 @@ import type { NotificationPayload } from '@/platform/push_bridge';
 export function routingCallback(routing: Routing): void {
   console.debug(routing);
   console.debug(`routingCallback: ${routing.current}|${routing.removed}|${routing.previous}`);
-  if (Registry.isRegistered(RouteService)) Registry.find(RouteService).pv();
+  if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).pv();
 }
 
 /**
@@ -26,7 +26,7 @@ export class LifecycleHandler {
     if (state === 'resumed') {
       if (this.lastKnownLifecycleState === 'paused' && this.pauseCount > 1) {
         console.debug('应用从后台被打开');
-        if (Registry.isRegistered(RouteService)) Registry.find(RouteService).ae('唤醒app', 'resumedStart');
+        if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).ae('唤醒app', 'resumedStart');
         this.lastKnownLifecycleState = 'resumed';
       }
     } else if (state === 'paused') {

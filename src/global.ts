@@ -14,6 +14,11 @@ import { CacheService } from '@/common/services/cache_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { RouteService } from '@/common/services/route_service';
+import { UserService } from '@/common/services/user_service';
+import { UserStore } from '@/common/store/user_store';
+import { HttpPorts } from '@/common/http/ports';
+import { networkSlot } from '@/platform/network';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
@@ -72,6 +77,11 @@ export class Global {
     Loading.configure();
     Http.init();
     Http2.init();
+    HttpPorts.fill({
+      userStore: () => UserStore,
+      deviceService: () => Registry.maybeFind(DeviceService),
+      connectivity: () => networkSlot.get(),
+    });
     Registry.put(CacheService, new CacheService(), { permanent: true });
     Registry.put(AuthService, new AuthService(), { permanent: true });
     await Registry.putAsync(ConfigService, () => new ConfigService().init(), { permanent: true });
@@ -87,6 +97,15 @@ export class Global {
     crashReporterSlot.get().start(getSettings().crashReporterId);
     await ConfigService.to.initQQ();
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
+    const user = await Registry.putAsync(UserService, () => new UserService().init(), { permanent: true });
+    try {
+      await user.initCheckLogin();
+    } catch (error) {
+      // Offline or refused: the app starts with the stored login unconfirmed.
+      console.warn('the stored login could not be checked', error);
+    }
+    // Analytics is registered once its `init` completes; the stage does not wait for it.
+    void Registry.putAsync(RouteService, () => new RouteService().init(), { permanent: true });
     Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
   }

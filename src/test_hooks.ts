@@ -22,6 +22,11 @@ export interface VelmoraTestHooks {
     show(kind: string): Promise<void>;
     log(): Promise<string[]>;
   };
+  /** The privacy agreement, and the purpose banner of a permission ("camera", "location", …). */
+  privacy: {
+    showAgreement(): Promise<void>;
+    showPurposeBanner(kind: string): Promise<void>;
+  };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -48,6 +53,15 @@ export async function installTestHooks(): Promise<void> {
     widgets: {
       show: async (kind) => (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind),
       log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
+    },
+    privacy: {
+      showAgreement: async () => void (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(),
+      showPurposeBanner: async (kind) => {
+        const [{ PermissionUtil }, { PermissionsText }] = await Promise.all([import('@/common/utils/permission_util'), import('@/common/values/enum')]);
+        const member = PermissionsText.values.find((m) => m.name === kind);
+        if (!member) throw new Error(`no permission "${kind}"`);
+        new PermissionUtil().purposeOfPermissionsUi(member.value);
+      },
     },
     secrets: {
       saveLoginToken: async (token) => {

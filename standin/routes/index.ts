@@ -1,5 +1,7 @@
 import { EndpointTable } from './kit';
 import { register as registerRecords } from './records';
+import { register as registerSession } from './session';
+import { register as registerSystem } from './system';
 import { register as registerMessages } from './messages';
 import { register as registerAccount } from './account';
 import { register as registerPublish } from './publish';
@@ -7,6 +9,7 @@ import { register as registerAnalytics } from './analytics';
 import { register as registerSubscription } from './subscription';
 import { register as registerGallery } from './gallery';
 import { register as registerOrders } from './orders';
+import { register as registerFeed } from './feed';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -15,6 +18,9 @@ import { register as registerOrders } from './orders';
 export function buildEndpoints(): EndpointTable {
   const table = new EndpointTable();
   registerRecords(table);
+  // Before the account endpoints: its logout ends the caller's login.
+  registerSession(table);
+  registerSystem(table);
   registerMessages(table);
   registerAccount(table);
   registerPublish(table);
@@ -22,5 +28,6 @@ export function buildEndpoints(): EndpointTable {
   registerSubscription(table);
   registerGallery(table);
   registerOrders(table);
+  registerFeed(table);
   return table;
 }

@@ -1,7 +1,8 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type { Session } from '../app';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { NOT_LOGGED_IN, acceptedToken } from './session';
 
 /**
  * Login state, profile, service RSA keys and the list endpoints of districts, titles, channels,
@@ -19,8 +20,6 @@ const MY_DISTRICT_IDS = ['178612345678901201', '178612345678901205'];
 const MY_TITLE_COUNT = 3;
 /** An open id that already belongs to an account with a phone (code "bound_demo"). */
 export const BOUND_OPEN_ID = 'oWx_bound_demo';
-
-const NOT_LOGGED_IN: EndpointAnswer = { code: 'L0020', message: '登录已过期，请重新登录' };
 
 type Json = Record<string, unknown>;
 type Keyed<T> = Record<string, T>;
@@ -42,7 +41,8 @@ const loginState = (session: Session): LoginState =>
 /** A new login token; every non-empty token counts as logged in. */
 export const issueToken = (): string => `st-${randomUUID()}`;
 
-const tokenOf = (ctx: EndpointContext): string => ctx.headers['authtoken'] ?? '';
+/** The caller's token while it is logged in (see session.ts). */
+const tokenOf = (ctx: EndpointContext): string => acceptedToken(ctx);
 
 interface Decrypter {
   setPrivateKey(pem: string): void;
@@ -105,9 +105,8 @@ function registerLogin(table: EndpointTable): void {
     const uuid = jsonField(ctx, 'key');
     if (!loginState(ctx.session).keyUuids.has(uuid)) return { code: 'A0401', message: '密钥已失效，请重试' };
     const autoKey = decryptUnderKey(ctx.session, uuid, jsonField(ctx, 'password'));
-    if (autoKey === null || !loginState(ctx.session).autoLoginKeys.has(autoKey)) {
-      return { code: 'A0402', message: '自动登录已失效，请重新登录' };
-    }
+    // A refused auto-login key gives no token.
+    if (autoKey === null || !loginState(ctx.session).autoLoginKeys.has(autoKey)) return { data: '' };
     return { data: { token: issueToken(), refreshToken: null, expireTime: '2030-12-31 23:59:59' } };
   });
 

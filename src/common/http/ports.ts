@@ -1,3 +1,5 @@
+import type { ConnectionStatus } from '@/platform/network';
+
 /**
  * What the HTTP stacks need of services that are built elsewhere. Each port gives the service, or
  * `undefined` while it is not there (not registered yet, or not built yet): the steps then leave out
@@ -97,10 +99,12 @@ export interface RealNameInfoServicePort {
 }
 
 /** Connectivity state of the phone, as the network adapter reports it. */
-export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'other';
+export type { ConnectionStatus };
 
 export interface ConnectivityPort {
   check(): Promise<ConnectionStatus>;
+  /** The connectivity now and every change after it; the returned function ends the subscription. */
+  onChange?(listener: (status: ConnectionStatus) => void): () => void;
 }
 
 interface Ports {

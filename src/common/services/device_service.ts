@@ -1,8 +1,14 @@
-import SparkMD5 from 'spark-md5';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
 import { ConfigService } from '@/common/services/config_service';
 import { deviceInfoSlot, type DeviceInfoReader } from '@/platform/device';
+
+let md5Hash: ((text: string) => string) | null = null;
+
+/** MD5 is needed only while no device id is stored (a first start), so it loads then, off the first screen. */
+async function loadMd5(): Promise<void> {
+  md5Hash ??= (await import('spark-md5')).default.hash;
+}
 
 /**
  * Facts about the phone and the app for the request headers, and the
@@ -61,6 +67,7 @@ export class DeviceService {
     this.systemVersion = facts.release;
     if (facts.sdkInt !== null) this.sdkInt = facts.sdkInt;
     this.deviceIdReal = facts.buildId;
+    if (this.deviceId === '') await loadMd5();
     this.saveDeviceId(facts.buildId);
   }
 
@@ -73,8 +80,9 @@ export class DeviceService {
     void UserStore.saveDeviceId(id);
   }
 
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits (available once `deviceInfo` has needed it). */
   _getMD5(text: string): string {
-    return SparkMD5.hash(text);
+    if (!md5Hash) throw new Error('MD5 is not loaded yet');
+    return md5Hash(text);
   }
 }

@@ -33,7 +33,14 @@ export class CredentialService {
   async init(prefs?: StorageService): Promise<this> {
     if (this.adapter) throw new Error('CredentialService.init called twice');
     const adapter = credentialStoreSlot.get();
-    const loaded = await adapter.loadAll();
+    let loaded = new Map<string, string>();
+    try {
+      loaded = await adapter.loadAll();
+    } catch (err) {
+      // No protected store here (a browser without WebCrypto or IndexedDB, a keystore error): the app
+      // still starts, logged out; writes keep values for this run only and report false.
+      console.warn('the protected credential store could not be opened', err);
+    }
     this.adapter = adapter;
     runInAction(() => loaded.forEach((value, name) => this.values.set(name, value)));
     if (prefs) await this.moveOutOf(prefs);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, toJsonText } from '@/common/http/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { PopupResponse } from '@/common/models/system/popup_bean';
@@ -12,6 +12,7 @@ import { SystemStore } from './system_store';
 import { UserStore } from './user_store';
 import { HomeStore } from './home_store';
 import { closeTestStores, openTestStores, type TestStores } from './test_stores';
+import { MemoryCredentialStore } from '@/platform/credential_store';
 
 const fixture = (path: string): unknown => parseJson(readFileSync(`standin/fixtures/${path}.json`, 'utf8'));
 const K = 'business/user/kaizo';
@@ -184,6 +185,17 @@ describe('secrets', () => {
     expect([...preferences.data.keys()]).toEqual(['user_account']);
     expect(Object.fromEntries(secure.data)).toEqual({ user_token: 'v3-kept', token: 'st-old', user_password: 'old-pass' });
     expect(UserStore.getToken()).toBe('st-old');
+  });
+
+  it('starts logged out when the protected store cannot be opened, and reports its writes as failed', async () => {
+    const broken = new MemoryCredentialStore({ token: 'st-unreadable' });
+    broken.loadAll = () => Promise.reject(new Error('no WebCrypto here'));
+    broken.failWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { preferences } = await openTestStores({ token: '"st-old"' }, broken);
+    expect(UserStore.getToken()).toBe('st-old');
+    expect(preferences.data.has('token')).toBe(true);
+    expect(await UserStore.saveAutoKey('ak-1')).toBe(false);
   });
 
   it('reports a refused write as false and keeps the value for this run', async () => {

@@ -26,6 +26,8 @@ export interface Settings {
   /** The app's page in the store, and the logo shown with shared links. */
   storePageUrl: string;
   shareLogoUrl: string;
+  /** Host (with port, if any) of the update packages; only https packages from it are installed. */
+  releaseHost: string;
   /** Default position sent when none is known. */
   defaultLongitude: string;
   defaultLatitude: string;
@@ -56,6 +58,7 @@ const settings: Settings = {
   webBase: text('VITE_WEB_BASE'),
   storePageUrl: text('VITE_STORE_PAGE_URL'),
   shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
+  releaseHost: text('VITE_RELEASE_HOST'),
   defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
   defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),
   crashReporterId: text('VITE_CRASH_REPORTER_ID'),

@@ -1,0 +1,343 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoginApi } from '@/common/api/login_api';
+import { Http } from '@/common/http/http';
+import { HttpPorts } from '@/common/http/ports';
+import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { SystemStore } from '@/common/store/system_store';
+import { UserStore } from '@/common/store/user_store';
+import { Loading } from '@/common/utils/loading';
+import { RwCommonUtils } from '@/common/utils/rw_common_utils';
+import { FilePathConfig } from '@/common/values/file_path_config';
+import { MemoryFilesystem, filesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { requests, script } from '@/test/standin_client';
+import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
+import { AuthService } from '@/v3-user/utils/auth_service';
+import { ServicePorts, type AliyunPushPort, type PushChannelPort } from './service_ports';
+import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
+import { SystemService } from './system_service';
+import { UserService } from './user_service';
+
+setUpServiceTests();
+
+/** A token the stand-in no longer accepts. */
+async function refuse(token: string): Promise<void> {
+  await Http.post('standin/login/refuse', { data: { token } });
+}
+
+/** An auto-login key that the stand-in issued (for a login that has ended since). */
+async function issuedAutoKey(): Promise<string> {
+  HttpPorts.fill({ userStore: () => ({ getToken: () => 'st-issuer' }) });
+  return LoginApi.getAutoLoginKey();
+}
+
+/** A one-tap login controller behind its port. */
+function fakeOneTapLogin() {
+  const controller = { showLogin: vi.fn() };
+  const port = { registered: vi.fn(() => controller), create: vi.fn(() => controller) };
+  ServicePorts.fill({ oneTapLogin: () => port });
+  return { controller, port };
+}
+
+describe('the stored login at start', () => {
+  it('makes no request and leaves every flag false without a stored token', async () => {
+    await openStores();
+    const { user } = await startServices();
+    await user.initCheckLogin();
+    expect(await requests()).toEqual([]);
+    expect([user.isLogin, user.isLoginState, user.isAutoLogin]).toEqual([false, false, false]);
+  });
+
+  it('keeps a token the service accepts and loads the résumé state', async () => {
+    await openStores({}, { token: 'st-kept' });
+    const { user } = await startServices();
+    await user.initCheckLogin();
+    expect([user.isLogin, user.isLoginState, user.isAutoLogin]).toEqual([true, true, false]);
+    expect(UserStore.getToken()).toBe('st-kept');
+    expect(await tokensSentTo(`${K}/login/check`)).toEqual(['st-kept']);
+    expect(await requests(`${K}/login/auto`)).toEqual([]);
+    expect(user.auditState).toBe(2);
+  });
+
+  it('renews a refused token with the auto-login key; the next request carries the new token', async () => {
+    const autoKey = await issuedAutoKey();
+    await refuse('st-old');
+    await openStores({}, { token: 'st-old', auto_key: autoKey });
+    const { user } = await startServices();
+
+    await user.initCheckLogin();
+
+    expect([user.isLogin, user.isLoginState, user.isAutoLogin]).toEqual([true, true, true]);
+    const renewed = UserStore.getToken();
+    expect(renewed).toMatch(/^st-/);
+    expect(renewed).not.toBe('st-old');
+    expect(user.authToken).toBe(renewed);
+    // The key travelled encrypted under a key issued for its UUID, never in plain.
+    const [relogin] = await requests(`${K}/login/auto`);
+    expect(relogin.json).toMatchObject({ key: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(relogin.body).not.toContain(autoKey);
+    expect(await tokensSentTo(`${K}/login/`)).toEqual([renewed]);
+    await vi.waitFor(() => expect(UserStore.getAutoKey()).not.toBe(autoKey));
+    expect(UserStore.getAutoKey()).toMatch(/^ak-/);
+    expect(await LoginApi.checkLogin()).toBe(true);
+    expect((await tokensSentTo(`${K}/login/check`)).at(-1)).toBe(renewed);
+  });
+
+  it('keeps a refused token stored but unconfirmed when there is no auto-login key', async () => {
+    await refuse('st-old');
+    await openStores({}, { token: 'st-old' });
+    const { user } = await startServices();
+    await user.initCheckLogin();
+    expect(user.isLogin).toBe(false);
+    expect(UserStore.getToken()).toBe('st-old');
+  });
+
+  it('signs out locally when the service refuses the auto-login key too', async () => {
+    await refuse('st-old');
+    await openStores({}, { token: 'st-old', auto_key: 'ak-unknown' });
+    const { user } = await startServices();
+    await user.initCheckLogin();
+    expect(user.isLogin).toBe(false);
+    expect([UserStore.getToken(), UserStore.getAutoKey(), user.authToken]).toEqual(['', '', '']);
+  });
+
+  it('does not log a banned user in again silently', async () => {
+    await refuse('st-old');
+    await openStores({ ban: 'true' }, { token: 'st-old', auto_key: 'ak-any' });
+    const { system, user } = await startServices();
+    system.isBan = true;
+    await user.initCheckLogin();
+    expect(user.isLogin).toBe(false);
+    expect(await requests(`${K}/login/auto`)).toEqual([]);
+  });
+
+  it('shares a running check: a second call gets the current state without a request', async () => {
+    await openStores({}, { token: 'st-kept' });
+    const { user } = await startServices();
+    const [first, second] = await Promise.all([user.checkLoginApi(), user.checkLoginApi()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await requests(`${K}/login/check`)).toHaveLength(1);
+  });
+
+  it('lets the next check run after a check failed', async () => {
+    await openStores({}, { token: 'st-kept' });
+    const { user } = await startServices();
+    await script('/api/business/user/kaizo/login/check', { status: 503, times: 1 });
+    await expect(user.checkLoginApi()).rejects.toBeTruthy();
+    await expect(user.checkLoginApi()).resolves.toBe(true);
+  });
+});
+
+describe('logout', () => {
+  async function loggedIn() {
+    setFilesystemAdapter(new MemoryFilesystem());
+    await FilePathConfig.init();
+    await filesystem().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    await openStores({ system_message_timestamp: '1716180000000', is_open_subscribe: '0' }, { token: 'st-live', auto_key: 'ak-live' });
+    const services = await startServices();
+    await services.user.initCheckLogin();
+    const aliyun: AliyunPushPort = { deviceId: 'ali-1', isRegistered: true };
+    ServicePorts.fill({
+      pushRegistration: () => ({ push: {} as PushChannelPort, aliyun, registerPush: vi.fn() }),
+    });
+    return { ...services, aliyun };
+  }
+
+  it('ends the login on the service and here, says "退出成功" and returns to "/main"', async () => {
+    const { system, user, aliyun } = await loggedIn();
+    const main = { setNavigationList: vi.fn(), onJumpToPage: vi.fn() };
+    ServicePorts.fill({ mainFrame: () => main });
+    void Nav.toNamed('/detail');
+    await Nav.settled();
+
+    await user.logout();
+
+    expect(await tokensSentTo(`${K}/login/`)).toContain('st-live');
+    expect((await requests(`${K}/login/`, { method: 'DELETE' })).length).toBe(1);
+    expect([user.isLogin, user.authToken, user.autoKey]).toEqual([false, '', '']);
+    expect([UserStore.getToken(), UserStore.getAutoKey()]).toEqual(['', '']);
+    expect(UserInfoResponse.toJson(user.userInfo)).toEqual({});
+    expect(aliyun.isRegistered).toBe(false);
+    expect(system.systemMessageTimestamp).toBe('0');
+    expect(SystemStore.getSystemMessageTimestamp()).toBe('0');
+    expect(SystemStore.getIsOpenSubscribe()).toBeNull();
+    expect(await filesystem().exists(FilePathConfig.sqlite)).toBe(false);
+    await Nav.settled();
+    expect(pageNames().at(-1)).toBe('/main');
+    expect(main.onJumpToPage).toHaveBeenCalledWith(0);
+    await vi.waitFor(() => expect(Loading.state.text).toBe('退出成功'));
+    // The service has ended this token.
+    expect(await LoginApi.checkLogin()).toBe(false);
+    setFilesystemAdapter(null);
+  });
+
+  it('keeps the login when the service does not confirm the logout', async () => {
+    const { user } = await loggedIn();
+    await script('/api/business/user/kaizo/login/', { method: 'DELETE', data: false });
+    await user.logout();
+    expect(user.isLogin).toBe(true);
+    expect(UserStore.getToken()).toBe('st-live');
+    setFilesystemAdapter(null);
+  });
+});
+
+describe('the login and membership gates', () => {
+  it('lets a logged-in user through without a prompt', async () => {
+    await openStores({}, { token: 'st-kept' });
+    const { user } = await startServices();
+    await user.initCheckLogin();
+    const { controller } = fakeOneTapLogin();
+    expect(user.checkLogin()).toBe(true);
+    expect(controller.showLogin).not.toHaveBeenCalled();
+  });
+
+  it('refuses a logged-out user and opens the prompt once for two taps within 500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    RwCommonUtils.resetThrottleForTests(false);
+    await openStores();
+    const { user } = await startServices();
+    const { controller } = fakeOneTapLogin();
+
+    expect(user.checkLogin()).toBe(false);
+    expect(user.checkLogin()).toBe(false);
+    expect(controller.showLogin).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(controller.showLogin).toHaveBeenCalledTimes(1);
+    expect(user.isInitLogin).toBe(true);
+    expect(user.isArouse).toBe(true);
+    // The login page is up: no second one.
+    user.showLogin({ mustLogin: true });
+    expect(controller.showLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a login page that cannot be opened yet instead of pretending it opened', async () => {
+    await openStores();
+    const { user } = await startServices();
+    user.isInitLogin = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    user.showLogin({ mustLogin: true });
+    expect(user.isArouse).toBe(false);
+    expect(String(warn.mock.calls[0]?.[1])).toMatch(/not built yet/);
+    warn.mockRestore();
+  });
+
+  it('the login guard of the second-generation pages opens the same prompt', async () => {
+    await openStores();
+    const { user } = await startServices();
+    const showLogin = vi.spyOn(user, 'showLogin').mockImplementation(() => undefined);
+    const guard = new AuthMiddleware(Registry.put(AuthService, new AuthService()));
+    expect(guard.check('/mine')).toBe(false);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ['an active membership', 2, true],
+    ['status 0', 0, false],
+    ['status 1', 1, false],
+    ['status 3', 3, false],
+    ['status 4', 4, false],
+    ['no authentication record', null, false],
+  ])('the membership gate with %s', async (_name, status, passes) => {
+    await openStores();
+    const { system, user } = await startServices();
+    if (status !== null) system.setAuthUser({ advertisement: null, name: null, deposit: null, vip: { status } as never });
+    expect(user.checkRealName('LinkToReal')).toBe(passes);
+    await vi.waitFor(() => expect(overlayCount()).toBe(passes ? 0 : 1));
+  });
+
+  it('the membership picture leads to the real-name entry with the gate\'s entrance label', async () => {
+    await openStores();
+    const { user } = await startServices();
+    const setEntrance = vi.fn();
+    HttpPorts.fill({ realNameService: () => ({ setEntrance }) });
+    user.checkRealName('EmojiToReal');
+    await vi.waitFor(() => expect(overlayCount()).toBe(1));
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('dialog-picture'));
+      await Nav.settled();
+    });
+    expect(setEntrance).toHaveBeenCalledWith(expect.any(String));
+    expect(setEntrance.mock.calls[0][0]).not.toBe('');
+    expect(pageNames().at(-1)).toBe('/real_name_determine');
+    expect(overlayCount()).toBe(0);
+  });
+});
+
+describe('push registration after a login', () => {
+  function pushPort(push: Partial<PushChannelPort> & { regId: string }, deviceId = 'ali-device') {
+    const channel = {
+      manufacturer: 'huawei',
+      isInit: true,
+      init: vi.fn(async () => undefined),
+      getRegId: vi.fn(async () => channel.regId),
+      ...push,
+    } as PushChannelPort & { regId: string };
+    const aliyun: AliyunPushPort = { deviceId, isRegistered: false };
+    const registerPush = vi.fn(async () => true);
+    ServicePorts.fill({ pushRegistration: () => ({ push: channel, aliyun, registerPush }) });
+    return { channel, aliyun, registerPush };
+  }
+
+  async function userService(): Promise<UserService> {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openStores();
+    return (await startServices()).user;
+  }
+
+  it('registers a vendor id that appears on the third tick under its channel name, then stops', async () => {
+    const user = await userService();
+    const { channel, aliyun, registerPush } = pushPort({ regId: '' });
+    user.startRegistrationCheck();
+    await vi.advanceTimersByTimeAsync(10_000);
+    channel.regId = 'vendor-reg-3';
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(registerPush).toHaveBeenCalledExactlyOnceWith('vendor-reg-3', 'huawei');
+    expect(aliyun.isRegistered).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(channel.getRegId).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the Aliyun device id with "aliyun" after six ticks without a vendor id', async () => {
+    const user = await userService();
+    const { channel, registerPush } = pushPort({ regId: '', isInit: false });
+    user.startRegistrationCheck();
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(registerPush).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(registerPush).toHaveBeenCalledExactlyOnceWith('ali-device', 'aliyun');
+    expect(channel.init).toHaveBeenCalledTimes(6);
+  });
+
+  it('never registers an empty id', async () => {
+    const user = await userService();
+    const { registerPush } = pushPort({ regId: '' }, '');
+    user.startRegistrationCheck();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(registerPush).not.toHaveBeenCalled();
+  });
+
+  it('repeats a failed registration on the next tick', async () => {
+    const user = await userService();
+    const { registerPush, aliyun } = pushPort({ regId: 'vendor-reg' });
+    registerPush.mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    user.startRegistrationCheck();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(registerPush).toHaveBeenCalledTimes(2);
+    expect(aliyun.isRegistered).toBe(true);
+  });
+
+  it('runs one timer however often a token is set', async () => {
+    const user = await userService();
+    const { channel } = pushPort({ regId: '', isInit: false });
+    vi.spyOn(user, 'setAutoKey').mockResolvedValue();
+    await user.setToken('st-one');
+    await user.setToken('st-two');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(channel.init).toHaveBeenCalledTimes(1);
+    expect(Registry.find(SystemService).isGuestMode).toBe(false);
+  });
+});

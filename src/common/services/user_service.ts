@@ -1,0 +1,586 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { TalentApi } from '@/common/api/home/talent_api';
+import { LoginApi } from '@/common/api/login_api';
+import { AuthenticationApi } from '@/common/api/system/authentication_api';
+import { ImageSearchApi } from '@/common/api/system/image_search_api';
+import { clearDatabase } from '@/common/database/database';
+import { toJsonText } from '@/common/http/lossless';
+import { HttpPorts } from '@/common/http/ports';
+import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { ServicePorts, type MainFramePort, type OneTapLoginController } from '@/common/services/service_ports';
+import { Storage } from '@/common/services/storage_service';
+import { screen } from '@/common/style/screen';
+import { SystemService } from '@/common/services/system_service';
+import { SystemStore } from '@/common/store/system_store';
+import { UserStore } from '@/common/store/user_store';
+import { EncryptUtil } from '@/common/utils/encrypt_util';
+import { Loading } from '@/common/utils/loading';
+import { RwCommonUtils } from '@/common/utils/rw_common_utils';
+import { Constants } from '@/common/values/constants';
+import { ClickModuleType } from '@/common/values/enum_buried_point';
+import { urlLauncherSlot } from '@/platform/url_launcher';
+import { LoginPrompt } from '@/v3-user/ui/middleware/auth_middleware';
+import { AuthService, UserInfoEntityPort } from '@/v3-user/utils/auth_service';
+
+/** Membership statuses that are no active membership (2 is active). */
+const NO_MEMBERSHIP = new Set([0, 1, 3, 4]);
+
+/** The push registration looks for a registration id this often… */
+const REGISTRATION_TICK_MS = 5000;
+/** …and registers the Aliyun device id after this many ticks without one. */
+const REGISTRATION_TICKS_BEFORE_ALIYUN = 6;
+
+/** The login-prompt throttle. */
+const LOGIN_PROMPT_THROTTLE_MS = 500;
+
+const emptyProfile = (): UserInfoResponse => UserInfoResponse.fromJson({});
+
+/** The membership status of a profile; 0 when any part is absent. */
+function vipStatusOf(profile: UserInfoResponse): number {
+  return Number(profile.auth?.vip?.status ?? 0);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  // The request stack has already shown the service's message.
+  return (error) => console.warn(`${what} failed`, error);
+}
+
+/** Runs a step of another part of the app; its failure is logged and ends only that step. */
+function runStep(what: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(logFailure(what));
+  } catch (error) {
+    logFailure(what)(error);
+  }
+}
+
+/** The membership picture: its button leads to the real-name entry with the gate's entrance label. */
+async function showRealNameDialog(entranceCode: string): Promise<void> {
+  const { DialogWidget, DialogWidgetType } = await import('@/common/widgets/dialog/dialog_widget');
+  const dialog = new DialogWidget({
+    type: DialogWidgetType.dialog_image_widget,
+    image: 'assets/images/dialog/real_name.png',
+    width: screen.w(262),
+    height: screen.w(331),
+    circleBtnClose: true,
+    aeName: ClickModuleType.toRealName.value,
+    okCallback: () => {
+      HttpPorts.realNameService()?.setEntrance(Constants.realNameEntrance(entranceCode));
+      Nav.back();
+      Nav.toNamed('/real_name_determine').catch(logFailure('opening the real-name entry'));
+    },
+  });
+  await DialogWidget.showDialogKx(dialog);
+}
+
+/**
+ * The user's login: token and auto-login key, the remembered account, the search history, the profile
+ * with its membership status, and the login-state flags. Completes a login (`setToken`, `getProfile`),
+ * confirms a stored login at start and renews it silently with the auto-login key, opens the login
+ * prompt, offers the login and membership gates, logs out, and registers the push id after each login.
+ *
+ * Requests read the token from the store, not from here, so the store is written first.
+ */
+export class UserService {
+  /** The service confirmed the stored login (server check at start, or a completed profile load). */
+  isLoginState = false;
+  authToken = '';
+  autoKey = '';
+  historyList: string[] = [];
+  userInfo: UserInfoResponse = emptyProfile();
+  /** The account remembered by the account login page. */
+  account = '';
+  /** The password remembered with it (kept in the protected store only). */
+  password = '';
+  /** Membership status from the profile ("auth" → "vip" → "status"). */
+  vipStatus = 0;
+  /** Set after a silent re-login with the auto-login key. */
+  isAutoLogin = false;
+  loginController: OneTapLoginController | null = null;
+  /** WeChat is installed. */
+  isWx = false;
+  /** A WeChat login is waiting for its phone binding. */
+  isBindingPhone = false;
+  /** The login page is up. */
+  isArouse = false;
+  /** `initLogin` has run; until then the login prompt runs it instead. */
+  isInitLogin = false;
+  /** A server login check is running. */
+  isChecking = false;
+  private loginApiAnswer: boolean | undefined;
+  /** Résumé audit state: 0 none, 1 under review, 2 approved, 3 rejected. */
+  auditState = 0;
+  auditMemo = '';
+  mainController: MainFramePort | null = null;
+  lastLoginTime = '';
+  isImageSearch = false;
+  imageSearchCount = 0;
+  /** Request id of the one-tap login page now shown (set and compared by its controller). */
+  authRequestId = '';
+  private registrationTimer: ReturnType<typeof setInterval> | null = null;
+  private registrationAttempts = 0;
+  private registrationTickRunning = false;
+  private readonly defaultLoginPrompt = LoginPrompt.show;
+
+  constructor() {
+    makeObservable<UserService, 'keep'>(this, {
+      isLoginState: observable,
+      userInfo: observableRef,
+      isAutoLogin: observable,
+      isWx: observable,
+      isBindingPhone: observable,
+      isArouse: observable,
+      isImageSearch: observable,
+      imageSearchCount: observable,
+      keep: action,
+      setIsArouse: action,
+      setBindingPhone: action,
+      removeToken: action,
+      exit: action,
+      clean: action,
+    });
+  }
+
+  static get to(): UserService {
+    return Registry.find(UserService);
+  }
+
+  /** Sets fields after an await (one action). */
+  private keep(patch: Partial<UserService>): void {
+    Object.assign(this, patch);
+  }
+
+  /** Every question whether the user is logged in asks this. */
+  get isLogin(): boolean {
+    return this.isAutoLogin || this.isLoginState;
+  }
+
+  get hasAutoKey(): boolean {
+    return this.autoKey !== '';
+  }
+
+  /** The answer of the last server login check of `initLogin` or `initCheckLogin`; unset before one ran. */
+  get isLoginApi(): boolean {
+    if (this.loginApiAnswer === undefined) throw new Error('isLoginApi read before a login check stored it');
+    return this.loginApiAnswer;
+  }
+
+  /** On registration the request stack and the login guard reach this service. */
+  onInit(): void {
+    HttpPorts.fill({ userService: () => Registry.maybeFind(UserService) });
+    LoginPrompt.show = () => this.showLogin();
+  }
+
+  onClose(): void {
+    this.stopRegistrationCheck();
+    if (LoginPrompt.show !== this.defaultLoginPrompt) LoginPrompt.show = this.defaultLoginPrompt;
+  }
+
+  /** Loads the stored state. */
+  async init(): Promise<this> {
+    const isWx = await urlLauncherSlot.get().canLaunch('weixin://').catch(() => false);
+    let historyList: string[] = [];
+    let profile: UserInfoResponse | null = null;
+    try {
+      historyList = UserStore.getSearchHistory() ?? [];
+    } catch (error) {
+      console.warn('the stored search history could not be read', error);
+    }
+    try {
+      profile = UserStore.getProfile();
+    } catch (error) {
+      console.warn('the stored profile could not be read', error);
+    }
+    this.keep({
+      isWx,
+      authToken: UserStore.getToken(),
+      autoKey: UserStore.getAutoKey(),
+      account: UserStore.getLoginAccount(),
+      password: UserStore.getLoginPassword(),
+      historyList,
+      isBindingPhone: UserStore.getBindingPhone(),
+      ...(profile ? { userInfo: profile, vipStatus: vipStatusOf(profile) } : {}),
+    });
+    return this;
+  }
+
+  // ---- the login check and the silent re-login ------------------------------
+
+  /** At start: confirms the stored login (renewing it when needed) and loads the résumé state. */
+  async initCheckLogin(): Promise<void> {
+    if (this.authToken !== '') this.loginApiAnswer = await this.checkLoginApi();
+    if (this.authToken !== '' && this.loginApiAnswer) this.keep({ isLoginState: true });
+    if (this.authToken !== '' && this.isLoginState) await this.initResume();
+  }
+
+  /**
+   * Asks the service whether the stored token is logged in and, when not (and the account is not
+   * banned), logs in again with the auto-login key. A call while a check runs gets the current state.
+   */
+  async checkLoginApi({ isScroll = true }: { isScroll?: boolean } = {}): Promise<boolean> {
+    if (this.isChecking) return this.isLoginState;
+    this.isChecking = true;
+    try {
+      this.keep({ isLoginState: await LoginApi.checkLogin() });
+      if (!this.isLoginState && !Registry.maybeFind(SystemService)?.isBan) {
+        this.keep({ isLoginState: await this.autoLogin({ isScroll }) });
+      }
+    } finally {
+      this.isChecking = false;
+    }
+    return this.isLoginState;
+  }
+
+  /** Logs in again with the auto-login key; a refused key signs out locally. */
+  async autoLogin({ isScroll = true }: { isScroll?: boolean } = {}): Promise<boolean> {
+    if (!this.hasAutoKey) return false;
+    const { uuid, rsa } = await new EncryptUtil().getRsa(this.autoKey);
+    const token = await LoginApi.autoLoginByKey(uuid, rsa);
+    if (token === '') {
+      this.clean();
+      return false;
+    }
+    await this.setToken(token);
+    await this.getProfile({ isScroll });
+    this.keep({ isAutoLogin: true });
+    return true;
+  }
+
+  // ---- completing a login ---------------------------------------------------
+
+  /** Keeps a new login token and starts what follows a login. */
+  async setToken(token: string): Promise<void> {
+    await UserStore.saveToken(token);
+    this.authToken = token;
+    this.startRegistrationCheck();
+    const realNameInfo = ServicePorts.realNameInfo();
+    if (realNameInfo) runStep('real-name registration', () => realNameInfo.getData());
+    this.setAutoKey().catch(logFailure('auto-login key'));
+    Registry.maybeFind(SystemService)?.setIsGuestMode();
+  }
+
+  /** Fetches and keeps a new auto-login key (while a token is held). */
+  async setAutoKey(): Promise<void> {
+    if (this.authToken === '') return;
+    const key = await LoginApi.getAutoLoginKey();
+    await UserStore.saveAutoKey(key);
+    this.autoKey = key;
+  }
+
+  /**
+   * Loads the profile after a login, then what depends on the user: the authentication record, the
+   * nine-grid, the bottom tabs (unless `setNavagation` is false, as on the login pages), the résumé
+   * state and the privileges.
+   */
+  async getProfile({ isScroll = true, setNavagation = true }: { isScroll?: boolean; setNavagation?: boolean } = {}): Promise<void> {
+    if (this.authToken === '') return;
+    const auth = Registry.maybeFind(AuthService);
+    auth?.login(this.authToken);
+    auth?.setIsLogin(true);
+    const profile = await LoginApi.getUserInfo();
+    this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
+    this.getAuthUser().catch(logFailure('authentication record'));
+    this.keep({ isLoginState: true });
+    const json = UserInfoResponse.toJson(profile);
+    const text = toJsonText(json);
+    void UserStore.saveProfile(text);
+    void Storage.setString('user_info', text);
+    // The second-generation user record, once its codec is part of the build.
+    const entityCodec = UserInfoEntityPort.codec;
+    if (auth && entityCodec) runStep('second-generation user record', () => auth.setUserInfo(entityCodec.fromJson(json)));
+    const home = ServicePorts.homeController();
+    if (home) runStep('nine-grid', () => home.getGridItems());
+    if (setNavagation) {
+      const system = Registry.maybeFind(SystemService);
+      system
+        ?.getNavagation()
+        .then(() => {
+          this.mainController ??= ServicePorts.mainFrame() ?? null;
+          this.mainController?.setNavigationList({ isScroll });
+        })
+        .catch(logFailure('bottom tabs'));
+    }
+    ServicePorts.oneTapLogin()?.create();
+    this.authRequestId = '';
+    await this.initResume();
+    await ServicePorts.equityService()?.getEquityListInit();
+  }
+
+  /** Reloads the profile and the privileges. */
+  async getProfileRefresh(): Promise<void> {
+    const profile = await LoginApi.getUserInfo();
+    this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
+    await ServicePorts.equityService()?.getEquityListInit();
+  }
+
+  /**
+   * The user's own authentication record. A membership status other than the one held (an absent one
+   * counts as other) refreshes the profile and the privileges of the record's tier. The system service
+   * keeps the record.
+   */
+  async getAuthUser(): Promise<void> {
+    const record = await AuthenticationApi.getSelf();
+    const status = record.vip?.status ?? null;
+    if (status === null || Number(status) !== this.vipStatus) {
+      if (status !== null) this.vipStatus = Number(status);
+      this.getProfileRefresh().catch(logFailure('profile refresh'));
+      await ServicePorts.equityService()?.getEquityListInit(record.vip?.vipId ?? null);
+    }
+    Registry.maybeFind(SystemService)?.setAuthUser(record);
+  }
+
+  // ---- push registration ----------------------------------------------------
+
+  /**
+   * Looks every 5 s for the push channel's registration id and registers it once; after 6 ticks
+   * without one it registers the Aliyun device id instead. A new call replaces a running timer.
+   */
+  startRegistrationCheck(): void {
+    this.stopRegistrationCheck();
+    this.registrationAttempts = 0;
+    this.registrationTimer = setInterval(() => void this.checkAndRegister(), REGISTRATION_TICK_MS);
+  }
+
+  private stopRegistrationCheck(): void {
+    if (this.registrationTimer !== null) clearInterval(this.registrationTimer);
+    this.registrationTimer = null;
+  }
+
+  /** One tick. A failing request ends the tick; the next one tries again. */
+  private async checkAndRegister(): Promise<void> {
+    if (this.registrationTickRunning) return;
+    const port = ServicePorts.pushRegistration();
+    if (!port) {
+      // This build has no push channel: nothing to register.
+      this.stopRegistrationCheck();
+      return;
+    }
+    const timer = this.registrationTimer;
+    this.registrationTickRunning = true;
+    try {
+      const { push, aliyun } = port;
+      if (push.regId === '') {
+        if (push.isInit) await push.getRegId();
+        else await push.init();
+      }
+      if (push.regId === '') {
+        this.registrationAttempts += 1;
+        if (this.registrationAttempts < REGISTRATION_TICKS_BEFORE_ALIYUN) return;
+        // An empty id is never registered.
+        if (aliyun.deviceId !== '') {
+          await port.registerPush(aliyun.deviceId, 'aliyun');
+          aliyun.isRegistered = true;
+        }
+      } else if (!aliyun.isRegistered) {
+        await port.registerPush(push.regId, push.manufacturer);
+        aliyun.isRegistered = true;
+      }
+      if (this.registrationTimer === timer) this.stopRegistrationCheck();
+    } catch (error) {
+      logFailure('push registration')(error);
+    } finally {
+      this.registrationTickRunning = false;
+    }
+  }
+
+  // ---- the login prompt -----------------------------------------------------
+
+  /** Runs `initLogin` (when `open`, the prompt follows). */
+  async initLogin(open = false): Promise<void> {
+    if (this.authToken !== '') {
+      this.loginApiAnswer = await LoginApi.checkLogin();
+      if (!this.loginApiAnswer) await this.autoLogin();
+    }
+    if (this.authToken !== '' && this.loginApiAnswer) {
+      this.keep({ isLoginState: true });
+      Registry.maybeFind(SystemService)?.getAuthUser().catch(logFailure('authentication record'));
+    }
+    // A WeChat login left without its phone binding is discarded.
+    if (this.isBindingPhone && this.isLogin) this.exit();
+    this.isInitLogin = true;
+    if (open) this.showLogin({ mustLogin: true });
+    this.loginController ??= ServicePorts.oneTapLogin()?.registered() ?? null;
+    if (this.isBindingPhone && this.isLoginState) this.exit();
+  }
+
+  /** Opens the login prompt; without `mustLogin` through the shared 500 ms throttle. */
+  showLogin({ mustLogin = false }: { mustLogin?: boolean } = {}): void {
+    const run = () => runStep('login prompt', () => this.showLoginMethod());
+    if (mustLogin) run();
+    else RwCommonUtils.throttle(run, LOGIN_PROMPT_THROTTLE_MS);
+  }
+
+  /** In guest mode the privacy agreement comes first; accepting it opens the login page. */
+  showLoginMethod(): void {
+    if (Registry.maybeFind(SystemService)?.isGuestMode) {
+      ServicePorts.require('pages').showAgreement(true, () => this.showLoginWidget());
+      return;
+    }
+    this.showLoginWidget();
+  }
+
+  /** Opens the one-tap login page, once. */
+  showLoginWidget(): void {
+    if (this.isArouse) return;
+    if (!this.isInitLogin) {
+      this.initLogin(true).catch(logFailure('login initialisation'));
+      return;
+    }
+    this.loginController ??= ServicePorts.require('oneTapLogin').create();
+    if (!this.isLoginState && !this.isArouse) {
+      const controller = this.loginController;
+      this.setIsArouse({ isArouseItem: true });
+      runStep('one-tap login page', () => controller.showLogin());
+    }
+  }
+
+  setIsArouse({ isArouseItem = false }: { isArouseItem?: boolean } = {}): void {
+    this.isArouse = isArouseItem;
+  }
+
+  // ---- gates ----------------------------------------------------------------
+
+  /** The login gate: true when logged in; otherwise the login prompt opens. */
+  checkLogin(): boolean {
+    if (this.isLogin) return true;
+    this.showLogin();
+    return false;
+  }
+
+  /**
+   * The membership gate: true with an active membership; otherwise the membership picture opens (its
+   * button leads to the real-name entry with the entrance label of `entranceCode`).
+   */
+  checkRealName(entranceCode: string): boolean {
+    const status = Number(Registry.maybeFind(SystemService)?.authUser.vip?.status ?? 0);
+    if (!NO_MEMBERSHIP.has(status)) return true;
+    showRealNameDialog(entranceCode).catch(logFailure('membership dialog'));
+    return false;
+  }
+
+  // ---- sign-outs ------------------------------------------------------------
+
+  /** Forgets the token and the auto-login key; the profile stays. */
+  removeToken(): void {
+    void UserStore.removeToken();
+    void UserStore.removeAutoKey();
+    this.authToken = '';
+    this.autoKey = '';
+    this.isLoginState = false;
+    this.isAutoLogin = false;
+  }
+
+  /** Local sign-out without the service (an abandoned WeChat login, a deleted account). */
+  exit(): void {
+    this.removeToken();
+    this.userInfo = emptyProfile();
+    this.isLoginState = false;
+    this.authToken = '';
+    this.setBindingPhone(false);
+    this.setIsArouse();
+    this.authRequestId = '';
+  }
+
+  /** Local sign-out after the service rejected the login. */
+  clean(): void {
+    this.removeToken();
+    this.userInfo = emptyProfile();
+    this.isLoginState = false;
+    this.isArouse = false;
+    this.authToken = '';
+    this.setBindingPhone(false);
+    this.setIsArouse();
+  }
+
+  /**
+   * Ends the login on the service, then locally: the login keys, the push registration mark, the local
+   * message database and its sync position, the profile. Shows `prompt` and returns to the main frame's
+   * first page. When the service does not confirm, the login stays as it was.
+   */
+  async logout({ isArouseLogin = false, prompt = '退出成功' }: { isArouseLogin?: boolean; prompt?: string } = {}): Promise<void> {
+    Loading.show('正在退出中～');
+    void SystemStore.saveIsOpenSubscribe('');
+    let ended = false;
+    try {
+      ended = await LoginApi.logout();
+    } catch (error) {
+      logFailure('logout')(error);
+    }
+    void Loading.dismiss();
+    if (!ended) return;
+    this.removeToken();
+    const push = ServicePorts.pushRegistration();
+    if (push) push.aliyun.isRegistered = false;
+    await clearDatabase().catch(logFailure('clearing the message database'));
+    Registry.maybeFind(SystemService)?.setSystemMessageTimestamp('0');
+    runInAction(() => {
+      this.userInfo = emptyProfile();
+      this.isLoginState = false;
+      this.isArouse = false;
+      this.authToken = '';
+      this.setBindingPhone(false);
+      this.setIsArouse();
+    });
+    ServicePorts.oneTapLogin()?.create();
+    this.authRequestId = '';
+    Loading.success(prompt);
+    backToMain();
+    this.mainController ??= ServicePorts.mainFrame() ?? null;
+    const main = this.mainController;
+    if (main) runStep('main frame', () => main.onJumpToPage(0));
+    if (isArouseLogin) runStep('SMS-code login', () => ServicePorts.require('pages').showCodeLogin());
+  }
+
+  setBindingPhone(flag: boolean): void {
+    void UserStore.saveBindingPhone(flag);
+    this.isBindingPhone = flag;
+  }
+
+  // ---- other loads ----------------------------------------------------------
+
+  /** The résumé audit state (0 and no memo when the user has no résumé). */
+  async initResume(): Promise<void> {
+    const resume = await TalentApi.getUserResumeCopy();
+    this.keep({ auditState: Number(resume?.auditState ?? 0), auditMemo: resume?.auditMemo ?? '' });
+  }
+
+  /** After a résumé was submitted. */
+  setResume(auditState: number, auditMemo: string): void {
+    this.keep({ auditState, auditMemo });
+  }
+
+  async getLastLoginTime(): Promise<void> {
+    const last = await LoginApi.getLastLoginTime();
+    this.keep({ lastLoginTime: last.time ?? '' });
+  }
+
+  /** Whether the user may search by picture now (allowed, with at least one search left). */
+  async getImageSearchVip(): Promise<boolean> {
+    this.keep({ isImageSearch: await ImageSearchApi.checkPermissions() });
+    if (!this.isImageSearch) return false;
+    this.keep({ imageSearchCount: await ImageSearchApi.searchCount() });
+    return this.imageSearchCount >= 1;
+  }
+
+  saveHistoryList(list: string[]): void {
+    void UserStore.saveSearchHistory(JSON.stringify(list));
+    this.historyList = list;
+  }
+
+  /** Remembers the account (preferences) and the password (protected store) of the account login. */
+  setAccoundAndPassword(account: string, password: string): void {
+    this.account = account;
+    this.password = password;
+    void UserStore.saveLoginAccount(account);
+    void UserStore.saveLoginPassword(password);
+  }
+}
+
+/** Pops pages until "/main" is on top; opens it when it is not on the stack. */
+function backToMain(): void {
+  if (Nav.stack.some((entry) => entry.name === '/main')) Nav.until((entry) => entry.name === '/main');
+  else Nav.offAllNamed('/main').catch(logFailure('opening the main frame'));
+}

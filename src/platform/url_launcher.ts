@@ -1,0 +1,87 @@
+import { registerPlugin } from '@capacitor/core';
+import { adapterSlot, isNative } from './adapter';
+
+/** Hands addresses of other apps ("tel:", "weixin://") to the system. */
+export interface UrlLauncher {
+  /** Whether an app on the phone opens the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address; false when the system refused it. */
+  launch(url: string): Promise<boolean>;
+}
+
+/**
+ * The "tel:" address of a phone number, built from its digits and "+" only (so no other text of the
+ * number reaches the address); null when the number has no digit.
+ */
+export function telUrl(number: string): string | null {
+  const dialable = number.replace(/[^\d+]/g, '');
+  return /\d/.test(dialable) ? `tel:${dialable}` : null;
+}
+
+const schemeOf = (url: string): string => url.slice(0, url.indexOf(':') + 1).toLowerCase();
+
+/** Leaves the page for the address, as a tapped link would. */
+function follow(url: string): boolean {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.click();
+  return true;
+}
+
+interface AppLauncherPlugin {
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+class NativeUrlLauncher implements UrlLauncher {
+  private plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
+
+  async canLaunch(url: string): Promise<boolean> {
+    try {
+      return (await this.plugin.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async launch(url: string): Promise<boolean> {
+    try {
+      return (await this.plugin.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** A browser hands "tel:" to the phone's dialler; it cannot know whether another app is installed. */
+class WebUrlLauncher implements UrlLauncher {
+  async canLaunch(url: string): Promise<boolean> {
+    return schemeOf(url) === 'tel:';
+  }
+
+  async launch(url: string): Promise<boolean> {
+    return (await this.canLaunch(url)) && follow(url);
+  }
+}
+
+export const urlLauncherSlot = adapterSlot<UrlLauncher>(() => (isNative() ? new NativeUrlLauncher() : new WebUrlLauncher()));
+
+/** A scriptable launcher for tests. */
+export class FakeUrlLauncher implements UrlLauncher {
+  /** Schemes that open ("tel:", "weixin:"). */
+  schemes = new Set<string>(['tel:']);
+  /** false: the system refuses to open. */
+  accepts = true;
+  launched: string[] = [];
+
+  async canLaunch(url: string): Promise<boolean> {
+    return this.schemes.has(schemeOf(url));
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!this.accepts || !(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
