@@ -42,8 +42,8 @@ if (!values['no-build']) {
 }
 
 const server = spawn(
-  'npx',
-  ['tsx', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
   { stdio: 'inherit', env: process.env },
 );
 // Say where to look once the stand-in answers.

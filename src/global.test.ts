@@ -8,6 +8,8 @@ import { SystemService } from '@/common/services/system_service';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { DataBase } from '@/common/database/database';
 import { Global } from '@/global';
+import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
+import { applyStandinSettings } from '@/test/standin_client';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();
@@ -15,10 +17,13 @@ function freshProcess(prefs: Record<string, string>) {
   FilePathConfig.resetForTests();
   setPreferencesAdapter(new MemoryPreferences(prefs));
   setFilesystemAdapter(new MemoryFilesystem());
+  credentialStoreSlot.set(new MemoryCredentialStore());
+  applyStandinSettings();
 }
 
 beforeEach(() => freshProcess({}));
 afterEach(() => {
+  credentialStoreSlot.reset();
   setPreferencesAdapter(null);
   setFilesystemAdapter(null);
 });

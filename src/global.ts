@@ -18,6 +18,9 @@ import { RouteService } from '@/common/services/route_service';
 import { UserService } from '@/common/services/user_service';
 import { UserStore } from '@/common/store/user_store';
 import { HttpPorts } from '@/common/http/ports';
+import { ServicePorts } from '@/common/services/service_ports';
+import { StagingService } from '@/common/services/staging_service';
+import { ExtendsService } from '@/common/services/extends_service';
 import { networkSlot } from '@/platform/network';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
@@ -68,6 +71,20 @@ export class Global {
   /** The first stage; runs the second one when the privacy agreement was accepted earlier. */
   static async init(): Promise<void> {
     systemUiSlot.get().keepSplash();
+    // The agreement popup is loaded when it is first shown.
+    ServicePorts.fill({
+      pages: () => ({
+        showAgreement: (fromGuardedAction: boolean, onAccept: () => void) =>
+          import('@/common/utils/private_util').then((m) => m.PrivateUtil.showAgreement(fromGuardedAction, onAccept)),
+        // The SMS-code sheet and the web view arrive with the entry-flow and feed pages.
+        showCodeLogin: () => {
+          throw new Error('not built yet');
+        },
+        openWebPage: () => {
+          throw new Error('not built yet');
+        },
+      }),
+    });
     await Registry.putAsync(StorageService, () => new StorageService().init(), { permanent: true });
     await Registry.putAsync(CredentialService, () => new CredentialService().init(Registry.find(StorageService)), { permanent: true });
     await FilePathConfig.init();
@@ -80,6 +97,11 @@ export class Global {
     HttpPorts.fill({
       userStore: () => UserStore,
       deviceService: () => Registry.maybeFind(DeviceService),
+      cacheService: () => Registry.maybeFind(CacheService),
+      // Loaded when first needed: the base utilities bring the dialogs with them.
+      baseUtils: () => ({
+        useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
+      }),
       connectivity: () => networkSlot.get(),
     });
     Registry.put(CacheService, new CacheService(), { permanent: true });
@@ -107,6 +129,8 @@ export class Global {
     // Analytics is registered once its `init` completes; the stage does not wait for it.
     void Registry.putAsync(RouteService, () => new RouteService().init(), { permanent: true });
     Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
+    Registry.put(StagingService, new StagingService(), { permanent: true });
+    void Registry.putAsync(ExtendsService, async () => new ExtendsService(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
   }
 

@@ -65,7 +65,7 @@ export async function resetStandin(): Promise<void> {
 }
 
 /** Points the settings at this file's session of the stand-in. */
-export function useStandinSettings(patch: Partial<Settings> = {}): void {
+export function applyStandinSettings(patch: Partial<Settings> = {}): void {
   const storage = new URL(inject('standinStorageUrl'));
   configureSettings({
     apiBase: `${sessionUrl()}/api/`,

@@ -4,7 +4,7 @@ import { Http } from '@/common/http/http';
 import { ApkResponse } from '@/common/models/system/apk';
 import { BusinessTitleRequest } from '@/common/models/index/home/business_title_bean';
 import { ChannelRequest } from '@/common/models/home/channel';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { BannerApi } from './banner_api';
 import { BusinessTitleApi } from './business_title_api';
 import { ChannelApi, ChannelToApi } from './channel_api';
@@ -17,7 +17,7 @@ const K = '/api/business/user/kaizo';
 const TOKEN = 'st-demo-token';
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 

@@ -15,7 +15,7 @@ import { ContactRequest } from '@/common/models/release/contact_bean';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { SystemService } from '@/common/services/system_service';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../standin/routes/account';
 import { CommentApi } from './comment_api';
 import { MessageApi } from './home/message_api';
@@ -72,7 +72,7 @@ beforeAll(() => {
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
   });
   clientKeys = { publicKey: pair.publicKey.toString('base64'), privateKey: pair.privateKey };
-  useStandinSettings({ rsaPrivateKey: clientKeys.privateKey, rsaPublicKey: clientKeys.publicKey });
+  applyStandinSettings({ rsaPrivateKey: clientKeys.privateKey, rsaPublicKey: clientKeys.publicKey });
   Http.init();
 });
 

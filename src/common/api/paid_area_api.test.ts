@@ -3,7 +3,7 @@ import { Http } from '@/common/http/http';
 import { GalleryDetailVo, OrderGalleryBillRequest } from '@/common/models/home/gallery_bean';
 import { OrderSubscriptionCreateForm, PayResultModel } from '@/common/models/home/pay';
 import { OrderSubscribeTitleBillRequest } from '@/common/models/home/subscription_bean';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { GalleryApi, galleryDownloadPath } from './gallery_api';
 import { OrderApi, ReleaseOrderApi } from './order_api';
 import { SubscriptionApi, SubscriptionPriceApi } from './subscription_api';
@@ -12,7 +12,7 @@ const B = 'business/user/kaizo';
 const K = `/api/${B}`;
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 

@@ -4,14 +4,14 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { configureSettings } from '@/common/values/settings';
-import { requests, resetStandin, script, sessionUrl, storageUrl, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, sessionUrl, storageUrl, applyStandinSettings } from '@/test/standin_client';
 import { AppException, UNREADABLE_REPLY_MESSAGE } from './app_exception';
 import { Http } from './http';
 import { HttpMethod } from './http_method';
 import { NetUtil } from './net/net_util';
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 
@@ -210,7 +210,7 @@ describe('set-up', () => {
       await Http.get('x').catch(() => undefined);
       expect(await requests('/other/x')).toHaveLength(1);
     } finally {
-      useStandinSettings();
+      applyStandinSettings();
       Http.init();
     }
     expect(NetUtil.instance.pipeline.steps.map((s) => s.constructor.name)).toEqual([

@@ -9,7 +9,7 @@ import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
-import { resetStandin, useStandinSettings } from '@/test/standin_client';
+import { resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { Http2 } from './analytics/http2';
 import type { AppException } from './app_exception';
 import { Http } from './http';
@@ -82,7 +82,7 @@ export function stopServices(): void {
 export function setUpHttpStack(): { readonly system: SystemService } {
   const stack = { system: undefined as unknown as SystemService };
   beforeAll(() => {
-    useStandinSettings();
+    applyStandinSettings();
     Http.init();
     Http2.init();
   });

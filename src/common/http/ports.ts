@@ -70,6 +70,8 @@ export interface AliYunPushServicePort {
 
 /** The real-name flow: its entrance label, reported by its pages. */
 export interface RealNameServicePort {
+  /** The analytics entrance of the real-name flow; absent or "" when none. */
+  readonly entrance?: string;
   setEntrance(entrance: string): void;
 }
 

@@ -6,7 +6,7 @@ import { parseJson } from '@/common/http/lossless';
 import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
 import { HomeStore } from '@/common/store/home_store';
 import { closeTestStores, openTestStores } from '@/common/store/test_stores';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { CacheService, CacheUtil } from './cache_service';
 
@@ -23,7 +23,7 @@ const ids = (list: { id: string | null }[] | null) => list?.map((e) => e.id);
 const register = () => Registry.put(CacheService, new CacheService(), { permanent: true });
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 beforeEach(() => resetStandin());

@@ -1,6 +1,6 @@
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { debugLog } from '@/common/http/logger';
-import { HttpPorts, type RealNameServicePort } from '@/common/http/ports';
+import { HttpPorts } from '@/common/http/ports';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/common/routers/route_pages';
@@ -223,6 +223,6 @@ export class RouteService {
 
 /** The real-name flow's entrance label, while that flow's service is there. */
 function realNameEntrance(): string {
-  const service = HttpPorts.realNameService() as (RealNameServicePort & { readonly entrance?: string }) | undefined;
+  const service = HttpPorts.realNameService();
   return service?.entrance ?? '';
 }

@@ -13,7 +13,7 @@ import { closeTestStores, openTestStores, type TestStores } from '@/common/store
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
-import { requests, resetStandin, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { ServicePorts } from './service_ports';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
@@ -63,7 +63,7 @@ export async function startServices(): Promise<{ system: SystemService; user: Us
 /** Stand-in session, stack and ports for every test of the file. */
 export function setUpServiceTests(): void {
   beforeAll(() => {
-    useStandinSettings();
+    applyStandinSettings();
     Http.init();
   });
   beforeEach(async () => {

@@ -62,7 +62,7 @@ function listJson<T>(list: T[], codec: { toJson(value: T): unknown }): string {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  // The request stack has already shown the service's message.
+  // A failed request's message has already been shown by the request stack.
   return (error) => console.warn(`${what} failed`, error);
 }
 

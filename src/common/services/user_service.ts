@@ -43,7 +43,7 @@ function vipStatusOf(profile: UserInfoResponse): number {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  // The request stack has already shown the service's message.
+  // A failed request's message has already been shown by the request stack.
   return (error) => console.warn(`${what} failed`, error);
 }
 

@@ -13,7 +13,7 @@ import { closeTestStores, openTestStores } from '@/common/store/test_stores';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { BaseUtils, type CallablePost } from './base_utils';
 import { Loading } from './loading';
 import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from './shell_test_kit';
@@ -87,7 +87,7 @@ describe('formatters', () => {
 });
 
 describe('texts', () => {
-  beforeAll(() => useStandinSettings({ storageBase: 'https://oss.velmora.test/' }));
+  beforeAll(() => applyStandinSettings({ storageBase: 'https://oss.velmora.test/' }));
 
   it.each([
     ['', ''],
@@ -177,7 +177,7 @@ describe('guarded calls', () => {
   let error: ReturnType<typeof vi.spyOn>;
 
   beforeAll(() => {
-    useStandinSettings();
+    applyStandinSettings();
     Http.init();
   });
 
@@ -277,7 +277,7 @@ describe('guarded calls', () => {
 
   it('a limited post calls for a listed level and guides every other user to the real-name pages', async () => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ setEntrance }) });
+    HttpPorts.fill({ realNameService: () => ({ entrance: '', setEntrance }) });
     userGate(true);
     await script(POST_PHONE, { data: '13900003333' });
     member(2, 'v3');
@@ -304,7 +304,7 @@ describe('guarded calls', () => {
 
   it('a member of another level is asked to upgrade', async () => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ setEntrance }) });
+    HttpPorts.fill({ realNameService: () => ({ entrance: '', setEntrance }) });
     userGate(true);
     member(2, 'v2');
     await BaseUtils.callNumber(limited(), PhoneType.ordinary_info);

@@ -65,9 +65,9 @@ function underTenThousand(n: number, padded: boolean): string {
 
 /** Tries the fix until it yields a county, the permission is refused or the page that asked has closed. */
 async function runLocationChain(owner: string | undefined): Promise<void> {
-  const open = () => owner === undefined || Nav.stack.some((e) => e.id === owner);
+  const ownerOpen = () => owner === undefined || Nav.stack.some((e) => e.id === owner);
   const permissions = new PermissionUtil();
-  while (open()) {
+  while (ownerOpen()) {
     if (!(await permissions.locationPermissions())) return;
     const location = UtilPorts.location();
     if (!location) return;
@@ -93,7 +93,7 @@ function confirmCall(onConfirm: () => Promise<void>): void {
   void DialogWidget.showDialogKx(dialog);
 }
 
-/** Dials the number; false when the phone cannot open "tel:" addresses or refused the call. */
+/** Dials the number: false when the phone cannot open "tel:" addresses or refused the call, "no number" without a digit. */
 async function dial(number: string): Promise<boolean | 'no number'> {
   const url = telUrl(number);
   if (!url) return 'no number';

@@ -5,7 +5,7 @@ import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { configureSettings, getSettings } from '@/common/values/settings';
-import { requests, resetStandin, script, sessionUrl, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, sessionUrl, applyStandinSettings } from '@/test/standin_client';
 import { EncryptUtil, INVALID_KEY_MESSAGE, keyBody, publicKeyPem } from './encrypt_util';
 
 const pair = (type: 'spki' | 'pkcs1', privateType: 'pkcs8' | 'pkcs1') =>
@@ -88,7 +88,7 @@ describe('RsaKeyService', () => {
 
 describe('getRsa against the stand-in', () => {
   beforeAll(() => {
-    useStandinSettings();
+    applyStandinSettings();
     Http.init();
   });
   beforeEach(() => resetStandin());

@@ -11,7 +11,7 @@ import {
   SetIsStagingType,
   updateRealNameTypeOf,
 } from '@/common/values/enum';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { Check, CheckUtils, type FormEntry } from './check_utils';
 import { FormConfigUtil } from './form_config_util';
 import { Loading } from './loading';
@@ -26,7 +26,7 @@ const field = (value: unknown, ...rules: [type: number, tips: string][]): FormEn
 });
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 

@@ -52,6 +52,7 @@ describe('Loading', () => {
   });
 
   it('shows "Loading..." when show has no text', async () => {
+    render(<LoadingLayer />);
     act(() => Loading.show());
     await advance(50);
     expect(Loading.state.text).toBe('Loading...');
@@ -59,6 +60,7 @@ describe('Loading', () => {
   });
 
   it('lets a success toast replace the indicator, and the earlier dismiss hide it', async () => {
+    render(<LoadingLayer />);
     act(() => Loading.show());
     Loading.success('保存成功');
     void Loading.dismiss();

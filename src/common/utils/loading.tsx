@@ -1,4 +1,3 @@
-import Toast from 'antd-mobile/es/components/toast';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import styles from './loading.module.css';
@@ -56,7 +55,6 @@ function clearHideTimer(): void {
 
 function hide(): void {
   clearHideTimer();
-  Toast.clear();
   state.setOverlay(null);
 }
 
@@ -64,14 +62,6 @@ function hide(): void {
 function present(overlay: 'indicator' | 'toast', text: string, durationMs = 0): void {
   clearHideTimer();
   state.setOverlay(overlay, text);
-  Toast.show({
-    content: text,
-    icon: overlay === 'indicator' ? <span className={styles.ring} data-testid="loading-ring" /> : undefined,
-    duration: 0,
-    position: 'center',
-    maskClickable: true,
-    maskClassName: styles.box,
-  });
   if (durationMs > 0) hideTimer = setTimeout(hide, durationMs);
 }
 
@@ -87,10 +77,12 @@ function later(fn: () => void, ms: number): void {
 export class Loading {
   static readonly state = state;
 
-  /** Applies the indicator and toast settings; the start-up sequence calls it once. */
-  static configure(): void {
-    Toast.config({ duration: TOAST_MS, position: 'center', maskClickable: true });
-  }
+  /**
+   * The start-up sequence calls this once. The indicator and toasts are drawn
+   * by `LoadingLayer` (toasts 2 s, centred, no mask, taps pass unless `show`
+   * blocks them); nothing further to set up.
+   */
+  static configure(): void {}
 
   /** Turns input to the page off and shows the indicator. */
   static show(text?: string): void {
@@ -156,17 +148,31 @@ function stop(event: { stopPropagation(): void }): void {
   event.stopPropagation();
 }
 
-/** The input blocker of `Loading.show`; the app root mounts it once. */
+/**
+ * The indicator, the toasts and the input blocker of `Loading.show`; the app
+ * root mounts it once. A new indicator or toast replaces the one on screen.
+ */
 export const LoadingLayer = observer(function LoadingLayer() {
-  if (!state.blocking) return null;
   return (
-    <div
-      data-testid="loading-blocker"
-      aria-hidden="true"
-      style={BLOCKER_STYLE}
-      onClickCapture={swallow}
-      onPointerDownCapture={stop}
-      onTouchStartCapture={stop}
-    />
+    <>
+      {state.blocking && (
+        <div
+          data-testid="loading-blocker"
+          aria-hidden="true"
+          style={BLOCKER_STYLE}
+          onClickCapture={swallow}
+          onPointerDownCapture={stop}
+          onTouchStartCapture={stop}
+        />
+      )}
+      {state.overlay && (
+        <div className={styles.centre} role="status" aria-live="polite">
+          <div className={state.overlay === 'indicator' ? `${styles.box} ${styles.withIcon}` : styles.box}>
+            {state.overlay === 'indicator' && <span className={styles.ring} data-testid="loading-ring" />}
+            {state.text && <div className={styles.text}>{state.text}</div>}
+          </div>
+        </div>
+      )}
+    </>
   );
 });

@@ -12,7 +12,7 @@ import { Global } from '@/global';
 import { appLifecycleSlot, FakeLifecycle } from '@/platform/app_lifecycle';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeInstaller, installerSlot, isTrustedPackageUrl } from '@/platform/updater';
-import { resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { AppUtil } from './app_util';
 import { Loading } from './loading';
 import { PrivateUtil } from './private_util';
@@ -21,7 +21,7 @@ import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from '
 const LAST_APK = '/api/business/user/kaizo/app/release/last/platform/1';
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 
@@ -153,7 +153,7 @@ describe('the update check', () => {
     await mountPages('/main');
     installer = new FakeInstaller();
     installerSlot.set(installer);
-    useStandinSettings({ storageBase: 'https://dl.velmora.test/', releaseHost: 'dl.velmora.test', storePageUrl: 'https://store.velmora.test/app' });
+    applyStandinSettings({ storageBase: 'https://dl.velmora.test/', releaseHost: 'dl.velmora.test', storePageUrl: 'https://store.velmora.test/app' });
   });
 
   const release = (type: number, file = 'apk/velmora-1.3.0.apk') => ({ code: '1.3.0', content: '修复已知问题', file, type });

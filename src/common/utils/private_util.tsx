@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
@@ -39,7 +39,14 @@ export function showAgreementDialog(child: ReactNode, { onConfirm, cancelText, c
       action();
     };
     return (
-      <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyClassName="kx-agreement" bodyStyle={{ borderRadius: 20, width: w(335) }}>
+      <CenterPopup
+        visible
+        getContainer={null}
+        onMaskClick={() => close()}
+        bodyClassName="kx-agreement"
+        bodyStyle={{ borderRadius: 20 }}
+        style={{ '--min-width': w(335), '--max-width': w(335) } as CSSProperties}
+      >
         <div role="dialog" aria-modal="true" className="kx-agreement-body" style={{ padding: 15 }}>
           <div style={{ margin: '20px 0' }}>{child}</div>
           <div style={{ height: 10 }} />

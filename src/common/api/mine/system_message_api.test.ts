@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '@/common/http/http';
-import { requests, resetStandin, script, useStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { SystemMessageApi } from './system_message_api';
 
 beforeAll(() => {
-  useStandinSettings();
+  applyStandinSettings();
   Http.init();
 });
 
