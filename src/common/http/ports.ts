@@ -1,3 +1,5 @@
+import { definePorts, type PortResolvers as PortResolversOf } from '@/common/registry/ports';
+export { PortNotBuiltError } from '@/common/registry/ports';
 import type { ConnectionStatus } from '@/platform/network';
 
 /**
@@ -126,57 +128,21 @@ interface Ports {
 }
 
 export type PortName = keyof Ports;
-export type PortResolvers = { [K in PortName]?: () => Ports[K] | undefined };
+export type PortResolvers = PortResolversOf<Ports>;
 
-let resolvers: PortResolvers = {};
+export const HttpPorts = definePorts<Ports>([
+  'userService',
+  'userStore',
+  'deviceService',
+  'locationService',
+  'pushService',
+  'aliYunPushService',
+  'realNameService',
+  'cacheService',
+  'shareService',
+  'releasePage',
+  'baseUtils',
+  'realNameInfoService',
+  'connectivity',
+]);
 
-/** A service that cannot be reached (its lookup throws) counts as not there. */
-function port<K extends PortName>(name: K): () => Ports[K] | undefined {
-  return () => {
-    try {
-      return resolvers[name]?.();
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-export class PortNotBuiltError extends Error {
-  constructor(name: string) {
-    super(`${name} not built yet`);
-    this.name = 'PortNotBuiltError';
-  }
-}
-
-export const HttpPorts = {
-  userService: port('userService'),
-  userStore: port('userStore'),
-  deviceService: port('deviceService'),
-  locationService: port('locationService'),
-  pushService: port('pushService'),
-  aliYunPushService: port('aliYunPushService'),
-  realNameService: port('realNameService'),
-  cacheService: port('cacheService'),
-  shareService: port('shareService'),
-  releasePage: port('releasePage'),
-  baseUtils: port('baseUtils'),
-  realNameInfoService: port('realNameInfoService'),
-  connectivity: port('connectivity'),
-
-  /** The service behind a port that an action cannot do without; throws "not built yet" while it is absent. */
-  require<K extends PortName>(name: K): Ports[K] {
-    const found = resolvers[name]?.();
-    if (found === undefined) throw new PortNotBuiltError(name);
-    return found;
-  },
-
-  /** Fills ports (the owning service does this once; tests put fakes in). */
-  fill(patch: PortResolvers): void {
-    resolvers = { ...resolvers, ...patch };
-  },
-
-  /** Test helper: every port empty again. */
-  reset(): void {
-    resolvers = {};
-  },
-};

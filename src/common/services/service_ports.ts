@@ -1,4 +1,4 @@
-import { PortNotBuiltError } from '@/common/http/ports';
+import { definePorts } from '@/common/registry/ports';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 
 /**
@@ -99,44 +99,14 @@ interface Ports {
   pages: ServicePagesPort;
 }
 
-type PortName = keyof Ports;
-type Resolvers = { [K in PortName]?: () => Ports[K] | undefined };
+export const ServicePorts = definePorts<Ports>([
+  'oneTapLogin',
+  'mainFrame',
+  'homeController',
+  'equityService',
+  'realNameInfo',
+  'sliverAppBar',
+  'pushRegistration',
+  'pages',
+]);
 
-let resolvers: Resolvers = {};
-
-function port<K extends PortName>(name: K): () => Ports[K] | undefined {
-  return () => {
-    try {
-      return resolvers[name]?.();
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-export const ServicePorts = {
-  oneTapLogin: port('oneTapLogin'),
-  mainFrame: port('mainFrame'),
-  homeController: port('homeController'),
-  equityService: port('equityService'),
-  realNameInfo: port('realNameInfo'),
-  sliverAppBar: port('sliverAppBar'),
-  pushRegistration: port('pushRegistration'),
-  pages: port('pages'),
-
-  /** The port an action cannot do without; throws "not built yet" while it is not filled. */
-  require<K extends PortName>(name: K): Ports[K] {
-    const found = (ServicePorts[name] as () => Ports[K] | undefined)();
-    if (found === undefined) throw new PortNotBuiltError(name);
-    return found;
-  },
-
-  fill(patch: Resolvers): void {
-    resolvers = { ...resolvers, ...patch };
-  },
-
-  /** Test helper: every port empty again. */
-  reset(): void {
-    resolvers = {};
-  },
-};

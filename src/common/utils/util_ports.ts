@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PortNotBuiltError } from '@/common/http/ports';
+import { definePorts } from '@/common/registry/ports';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 
 /**
@@ -36,38 +36,10 @@ interface Ports {
   agreementPage: AgreementPagePort;
 }
 
-type PortName = keyof Ports;
-type Resolvers = { [K in PortName]?: () => Ports[K] | undefined };
+export const UtilPorts = definePorts<Ports>([
+  'location',
+  'talentPhones',
+  'popupDialog',
+  'agreementPage',
+]);
 
-let resolvers: Resolvers = {};
-
-function port<K extends PortName>(name: K): () => Ports[K] | undefined {
-  return () => {
-    try {
-      return resolvers[name]?.();
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-export const UtilPorts = {
-  location: port('location'),
-  talentPhones: port('talentPhones'),
-  popupDialog: port('popupDialog'),
-  agreementPage: port('agreementPage'),
-
-  require<K extends PortName>(name: K): Ports[K] {
-    const found = UtilPorts[name]() as Ports[K] | undefined;
-    if (found === undefined) throw new PortNotBuiltError(name);
-    return found;
-  },
-
-  fill(patch: Resolvers): void {
-    resolvers = { ...resolvers, ...patch };
-  },
-
-  reset(): void {
-    resolvers = {};
-  },
-};
