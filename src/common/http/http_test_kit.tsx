@@ -1,10 +1,9 @@
 // Shared set-up of the HTTP stacks' tests: fake services behind the ports, a page stack, open preferences.
-import { act, cleanup, render } from '@testing-library/react';
+import { mountPageStack } from '@/test/page_stack';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { NavigatorView } from '@/common/routers/shell/navigator_view';
-import type { RouteEntry } from '@/common/routers/types';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
@@ -15,23 +14,12 @@ import type { AppException } from './app_exception';
 import { Http } from './http';
 import { HttpPorts, type DeviceServicePort, type LocationServicePort, type UserServicePort } from './ports';
 
-function Page() {
-  return <div data-testid="page">{Nav.currentRoute}</div>;
-}
-
-const route = (name: string): RouteEntry => ({ name, pageName: 'Page', page: async () => ({ default: Page }) });
-
 /** The routes the reactions open, plus two ordinary pages. */
 const ROUTES = ['/home', '/detail', '/system_ban', '/real_name_determine', '/home_free_real_name', '/home_popular_gallery_pay', '/release_add'];
 
 /** A page stack with the given pages open, rendered. */
 export async function openPages(...names: string[]): Promise<void> {
-  cleanup();
-  Nav.reset();
-  Nav.configure({ routes: ROUTES.map(route), notFound: route('/notfound') });
-  for (const name of names) void Nav.toNamed(name);
-  await Nav.settled();
-  render(<NavigatorView />);
+  await mountPageStack(ROUTES, names);
 }
 
 /** Names of the pages on the stack, bottom first. */

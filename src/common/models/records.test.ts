@@ -28,14 +28,14 @@ import { PopupButtonResponse, PopupResponse } from './system/popup_bean';
  */
 type Kind = 't' | 't!' | 'i' | 'f' | 'd' | 'b' | 'x';
 interface Nested {
-  of: Spec;
+  of: RecordCase;
   list?: boolean;
   required?: boolean;
   /** A list that decodes as [] when absent. */
   emptyList?: boolean;
 }
 type Field = [key: string, kind: Kind | Nested];
-interface Spec {
+interface RecordCase {
   name: string;
   codec: RecordCodec<never>;
   fields: Field[];
@@ -47,7 +47,7 @@ interface Spec {
   minimal?: Record<string, unknown>;
 }
 
-const spec = (name: string, codec: unknown, fields: Field[], extra: Partial<Spec> = {}): Spec => ({
+const recordCase = (name: string, codec: unknown, fields: Field[], extra: Partial<RecordCase> = {}): RecordCase => ({
   name,
   codec: codec as RecordCodec<never>,
   fields,
@@ -61,8 +61,8 @@ const BOOKKEEPING_TEXT_IDS: Field[] = [
   ['gmtModified', 't'],
 ];
 
-const advertisement = spec('Advertisement', Advertisement, fields('i', 'status', 'type'));
-const vipAuth = spec('VipAuth', VipAuth, [
+const advertisement = recordCase('Advertisement', Advertisement, fields('i', 'status', 'type'));
+const vipAuth = recordCase('VipAuth', VipAuth, [
   ...fields('t', 'avatar'),
   ['days', 'i'],
   ...fields('t', 'endTime', 'name', 'nameAbbreviation', 'startTime'),
@@ -71,30 +71,30 @@ const vipAuth = spec('VipAuth', VipAuth, [
   ['vipId', 'd'],
   ['yearText', 't'],
 ]);
-const authUser = spec(
+const authUser = recordCase(
   'AuthUser',
   AuthUser,
   [['advertisement', { of: advertisement }], ['name', 't'], ['deposit', 'i'], ['vip', { of: vipAuth }]],
   { optional: ['advertisement', 'vip'] },
 );
-const info = spec('Info', Info, [
+const info = recordCase('Info', Info, [
   ...fields('d', 'id', 'userId'),
   ...fields('t', 'name', 'phone', 'email'),
   ['gender', 'i'],
   ...fields('t', 'avatar', 'introduction'),
 ]);
-const extraInfo = spec('ExtraInfo', ExtraInfo, [...fields('d', 'id', 'userId'), ...fields('t', 'wechat', 'qq')]);
-const user = spec('User', User, [
+const extraInfo = recordCase('ExtraInfo', ExtraInfo, [...fields('d', 'id', 'userId'), ...fields('t', 'wechat', 'qq')]);
+const user = recordCase('User', User, [
   ['id', 'd'],
   ...fields('i', 'isDisable', 'state', 'fromType'),
   ...fields('t', 'clientId', 'banEndTime', 'freezeEndTime', 'lastLogin'),
 ]);
-const security = spec('Security', Security, [
+const security = recordCase('Security', Security, [
   ...fields('d', 'id', 'userId'),
   ...fields('i', 'allowLoginName', 'allowLoginPhone', 'allowLoginSms', 'allowLoginPassword', 'allowLoginEmail', 'allowLoginIp'),
   ['loginIps', 't'],
 ]);
-const userInfo = spec(
+const userInfo = recordCase(
   'UserInfoResponse',
   UserInfoResponse,
   [
@@ -107,7 +107,7 @@ const userInfo = spec(
   { optional: ['security', 'auth', 'user', 'extraInfo', 'info'] },
 );
 
-const navigationTab = spec('NavigationBottomResponse', NavigationBottomResponse, [
+const navigationTab = recordCase('NavigationBottomResponse', NavigationBottomResponse, [
   ['channelId', 'd'],
   ...fields('t', 'icon', 'iconClick', 'iconSelected', 'linkUrl', 'name'),
   ...fields('i', 'type', 'showType'),
@@ -115,7 +115,7 @@ const navigationTab = spec('NavigationBottomResponse', NavigationBottomResponse,
   ['id', 'd'],
   ...fields('i', 'isReplaceable', 'isSmartImage', 'isVisibleUpdate'),
 ]);
-const popupButton = spec('PopupButtonResponse', PopupButtonResponse, [
+const popupButton = recordCase('PopupButtonResponse', PopupButtonResponse, [
   ...fields('t', 'backgroundUrl', 'clickEvent', 'clickGoUrl'),
   ['clickType', 'i'],
   ['color', 't'],
@@ -126,7 +126,7 @@ const popupButton = spec('PopupButtonResponse', PopupButtonResponse, [
   ['sortCode', 'i'],
   ...fields('t', 'style', 'type'),
 ]);
-const popup = spec(
+const popup = recordCase(
   'PopupResponse',
   PopupResponse,
   [
@@ -150,11 +150,11 @@ const popup = spec(
     ['countTime', 't'],
   ],
 );
-const keyUrl = spec('KeyUrlModel', KeyUrlModel, [
+const keyUrl = recordCase('KeyUrlModel', KeyUrlModel, [
   ['key', 't!'],
   ['url', 't'],
 ]);
-const dictionary: Spec = spec('BaseDictionaryModel', BaseDictionaryModel, [], { minimal: { children: [] } });
+const dictionary: RecordCase = recordCase('BaseDictionaryModel', BaseDictionaryModel, [], { minimal: { children: [] } });
 dictionary.fields = [
   ['children', { of: dictionary, list: true }],
   ...fields('t', 'code', 'icon'),
@@ -164,7 +164,7 @@ dictionary.fields = [
   ['sortOrder', 'i'],
   ['value', 't'],
 ];
-const vendor = spec('VendorClass', VendorClass, [
+const vendor = recordCase('VendorClass', VendorClass, [
   ['appReleaseId', 'd'],
   ...BOOKKEEPING_TEXT_IDS,
   ['id', 'd'],
@@ -176,7 +176,7 @@ const vendor = spec('VendorClass', VendorClass, [
   ['vendorId', 'd'],
   ['version', 'i'],
 ]);
-const apk = spec('ApkResponse', ApkResponse, [
+const apk = recordCase('ApkResponse', ApkResponse, [
   ['build', 'i'],
   ...fields('t', 'code', 'content'),
   ['createUserId', 'd'],
@@ -193,7 +193,7 @@ const apk = spec('ApkResponse', ApkResponse, [
   ['version', 'i'],
 ]);
 
-const district = spec('BusinessSelectVo', BusinessSelectVo, [
+const district = recordCase('BusinessSelectVo', BusinessSelectVo, [
   ['categoryType', 'i'],
   ...fields('t', 'cityCode', 'countyCode'),
   ['createUserId', 'i'],
@@ -208,24 +208,24 @@ const district = spec('BusinessSelectVo', BusinessSelectVo, [
   ['updateUserName', 't'],
   ['version', 'i'],
 ]);
-const city = spec('CityList', CityList, [
+const city = recordCase('CityList', CityList, [
   ...fields('t', 'cityCode', 'cityName'),
   ['list', { of: district, list: true, required: true }],
   ['sortOrder', 'i'],
 ]);
-const province = spec('BusinessSelectCityVo', BusinessSelectCityVo, [
+const province = recordCase('BusinessSelectCityVo', BusinessSelectCityVo, [
   ['cityList', { of: city, list: true, required: true }],
   ['list', { of: district, list: true, emptyList: true }],
   ...fields('t', 'provinceCode', 'provinceName'),
   ['sortOrder', 'i'],
 ]);
-const industry = spec('BusinessSelectIndustryVo', BusinessSelectIndustryVo, [
+const industry = recordCase('BusinessSelectIndustryVo', BusinessSelectIndustryVo, [
   ['industryId', 'd'],
   ['industryName', 't'],
   ['list', { of: district, list: true, required: true }],
   ['sortOrder', 'i'],
 ]);
-const title = spec('BusinessTitleResponse', BusinessTitleResponse, [
+const title = recordCase('BusinessTitleResponse', BusinessTitleResponse, [
   ['enable', 'i'],
   ['id', 'd'],
   ['isHot', 'i'],
@@ -240,24 +240,24 @@ const title = spec('BusinessTitleResponse', BusinessTitleResponse, [
   ['getTitle', 'b'],
   ...fields('i', 'version', 'isAdv'),
 ]);
-const titleIndustry = spec('BusinessTitleIndustryResponse', BusinessTitleIndustryResponse, [
+const titleIndustry = recordCase('BusinessTitleIndustryResponse', BusinessTitleIndustryResponse, [
   ['industryId', 'd'],
   ['industryName', 't'],
   ['list', { of: title, list: true, emptyList: true }],
   ['sortOrder', 'i'],
 ]);
-const titleRequest = spec('BusinessTitleRequest', BusinessTitleRequest, [
+const titleRequest = recordCase('BusinessTitleRequest', BusinessTitleRequest, [
   ...fields('x', 'channelId', 'init', 'keywords', 'latitude', 'longitude', 'memo', 'page', 'rows', 'titleId', 'zoneId', 'enable', 'isHot'),
   ['name', 't'],
   ['typeName', 'x'],
 ]);
-const channelSelect = spec(
+const channelSelect = recordCase(
   'ChannelSelectGlobalVo',
   ChannelSelectGlobalVo,
   [['channelId', 'd'], ['name', 't'], ['fatherChannelId', 'd'], ...fields('i', 'isSmartImage', 'showType')],
   { minimal: { showType: -1 } },
 );
-const channel = spec('ChannelResponse', ChannelResponse, [
+const channel = recordCase('ChannelResponse', ChannelResponse, [
   ...fields('i', 'allowImageCount', 'allowVideoCount'),
   ['cover', 't'],
   ['enable', 'i'],
@@ -271,12 +271,12 @@ const channel = spec('ChannelResponse', ChannelResponse, [
   ['templateId', 'd'],
   ['isCheck', 'b'],
 ]);
-const channelTitles = spec('ChannelIndustryTitlesVo', ChannelIndustryTitlesVo, [
+const channelTitles = recordCase('ChannelIndustryTitlesVo', ChannelIndustryTitlesVo, [
   ['channel', { of: channel, required: true }],
   ['channelId', 'd'],
   ['titles', { of: titleIndustry, list: true, required: true }],
 ]);
-const channelDetail = spec('ChannelVo', ChannelVo, [
+const channelDetail = recordCase('ChannelVo', ChannelVo, [
   ...fields('i', 'allowImageCount', 'allowVideoCount'),
   ['channelId', 'd'],
   ['cover', 't'],
@@ -294,7 +294,7 @@ const channelDetail = spec('ChannelVo', ChannelVo, [
   ['updateUserName', 't'],
   ['version', 'i'],
 ]);
-const channelRequest = spec(
+const channelRequest = recordCase(
   'ChannelRequest',
   ChannelRequest,
   fields(
@@ -303,17 +303,17 @@ const channelRequest = spec(
     ...['isAllowVideo', 'isHot', 'keywords', 'linkUrl', 'name', 'page', 'parentId', 'rfTemplateName', 'rows', 'sortOrder', 'templateId'],
   ),
 );
-const redChannel = spec('ChannelWithRedPacketVo', ChannelWithRedPacketVo, [
+const redChannel = recordCase('ChannelWithRedPacketVo', ChannelWithRedPacketVo, [
   ['channel', { of: channel }],
   ['count', 'i'],
 ]);
-const banner = spec('BannerResponse', BannerResponse, [
+const banner = recordCase('BannerResponse', BannerResponse, [
   ['content', 't'],
   ['id', 'd'],
   ...fields('t', 'image', 'imageV', 'imageH'),
   ['type', 'i'],
 ]);
-const grid = spec(
+const grid = recordCase(
   'GridResponse',
   GridResponse,
   [
@@ -331,8 +331,8 @@ const grid = spec(
     encoded: ['channelId', 'icon', 'isReplaceable', 'isVisibleUpdate', 'linkUrl', 'id', 'name', 'type', 'fatherChannelId', 'isVisibleRightIcon'],
   },
 );
-const gridRequest = spec('GridRequest', GridRequest, [['zoneId', 'i']]);
-const spread = spec('SpreadResponse', SpreadResponse, [
+const gridRequest = recordCase('GridRequest', GridRequest, [['zoneId', 'i']]);
+const spread = recordCase('SpreadResponse', SpreadResponse, [
   ['channelId', 'd'],
   ['cover', 't'],
   ...BOOKKEEPING_TEXT_IDS,
@@ -343,9 +343,9 @@ const spread = spec('SpreadResponse', SpreadResponse, [
   ['updateUserName', 't'],
   ['version', 'i'],
 ]);
-const login = spec('LoginResponse', LoginResponse, fields('t', 'token', 'refreshToken', 'expireTime'));
+const login = recordCase('LoginResponse', LoginResponse, fields('t', 'token', 'refreshToken', 'expireTime'));
 
-const SPECS: Spec[] = [
+const SPECS: RecordCase[] = [
   login, userInfo, info, extraInfo, user, security, authUser, vipAuth, advertisement,
   navigationTab, popup, popupButton, keyUrl, dictionary, apk, vendor,
   district, province, city, industry, title, titleRequest, titleIndustry, channelTitles, channelSelect,
@@ -356,7 +356,7 @@ const BIG_ID = '186512345678901234';
 const isNested = (kind: Kind | Nested): kind is Nested => typeof kind === 'object';
 
 /** A map with every key set, in the record's order (nested lists below the first level are empty). */
-function full(s: Spec, depth = 0): Record<string, unknown> {
+function full(s: RecordCase, depth = 0): Record<string, unknown> {
   const value = (kind: Kind | Nested, key: string): unknown => {
     if (isNested(kind)) return kind.list ? (depth > 0 ? [] : [full(kind.of, depth + 1)]) : full(kind.of, depth + 1);
     return { t: `${key}·毛衫`, 't!': `${key}·毛衫`, i: 7, f: true, b: true, d: BIG_ID, x: 'x' }[kind];
@@ -367,11 +367,11 @@ function full(s: Spec, depth = 0): Record<string, unknown> {
 const isRequired = (kind: Kind | Nested) => (isNested(kind) ? !!kind.required : kind === 't!');
 
 /** A map with the required keys only. */
-function minimal(s: Spec): Record<string, unknown> {
+function minimal(s: RecordCase): Record<string, unknown> {
   return Object.fromEntries(s.fields.filter(([, kind]) => isRequired(kind)).map(([key]) => [key, full(s)[key]]));
 }
 
-function minimalEncoding(s: Spec): Record<string, unknown> {
+function minimalEncoding(s: RecordCase): Record<string, unknown> {
   const given = minimal(s);
   const kinds = new Map(s.fields);
   const keys = (s.encoded ?? s.fields.map(([k]) => k)).filter((k) => k in given || !s.optional?.includes(k));
