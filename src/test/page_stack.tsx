@@ -1,5 +1,5 @@
 // Test helper: a rendered page stack over a small route table of plain pages.
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import type { RouteEntry } from '@/common/routers/types';
@@ -18,4 +18,18 @@ export async function mountPageStack(routes: readonly string[], open: readonly s
   for (const name of open) void Nav.toNamed(name);
   await Nav.settled();
   render(<NavigatorView />);
+}
+
+/** Names of the pages on the stack, bottom first. */
+export const pageNames = (): string[] => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+
+/** How many overlays (dialogs, sheets) are open. */
+export const overlayCount = (): number => Nav.stack.filter((e) => e.kind === 'overlay').length;
+
+/** Lets scheduled navigation, timers of 0 ms and lazily loaded views settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Nav.settled();
+  });
 }

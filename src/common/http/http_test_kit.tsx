@@ -1,6 +1,6 @@
 // Shared set-up of the HTTP stacks' tests: fake services behind the ports, a page stack, open preferences.
 import { mountPageStack } from '@/test/page_stack';
-import { act, cleanup } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -14,6 +14,8 @@ import type { AppException } from './app_exception';
 import { Http } from './http';
 import { HttpPorts, type DeviceServicePort, type LocationServicePort, type UserServicePort } from './ports';
 
+export { overlayCount, pageNames, settle } from '@/test/page_stack';
+
 /** The routes the reactions open, plus two ordinary pages. */
 const ROUTES = ['/home', '/detail', '/system_ban', '/real_name_determine', '/home_free_real_name', '/home_popular_gallery_pay', '/release_add'];
 
@@ -22,29 +24,12 @@ export async function openPages(...names: string[]): Promise<void> {
   await mountPageStack(ROUTES, names);
 }
 
-/** Names of the pages on the stack, bottom first. */
-export function pageNames(): string[] {
-  return Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
-}
-
-export function overlayCount(): number {
-  return Nav.stack.filter((e) => e.kind === 'overlay').length;
-}
-
 /** The failure a call ends with (null when it succeeds). */
 export function failureOf(call: Promise<unknown>): Promise<AppException | null> {
   return call.then(
     () => null,
     (error: unknown) => error as AppException,
   );
-}
-
-/** Lets scheduled navigation and lazily loaded dialogs settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await Nav.settled();
-  });
 }
 
 /** Open preferences in memory and a system service, as after start-up. */

@@ -5,15 +5,12 @@
 import type { HttpBase } from '@/common/models/http/http_base';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
-import { Constants } from '@/common/values/constants';
 import { getSettings } from '@/common/values/settings';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from '@/common/widgets/dialog/dialog_widget';
+import { DialogWidget, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { Http } from './http';
 import { HttpPorts, type UserServicePort } from './ports';
 
-/** The label of the tracked tap on the member-authentication guide. */
-const TO_REAL_NAME = '引导前往会员认证';
 const SIGNED_OUT = '登录已过期，请重新登录。';
 
 /** Runs a dialog action; a failure is logged, never left unhandled. */
@@ -125,31 +122,16 @@ export function freeRealName(): Promise<void> {
   );
 }
 
-/** Sets the real-name flow's entrance, goes back and opens the real-name entry. */
-function toRealName(entrance: string): void {
-  HttpPorts.realNameService()?.setEntrance(entrance);
-  Nav.back();
-  open('/real_name_determine');
-}
-
-/** The open-membership prompt: the member-authentication picture; a tap leads to the real-name entry. */
+/** The open-membership prompt: the member-authentication picture, leading on only with the location granted. */
 export function guideOpenMember(code: string): Promise<unknown> {
-  const dialog = new DialogWidget({
-    type: DialogWidgetType.dialog_image_widget,
-    image: 'assets/images/dialog/real_name.png',
-    width: screen.w(262),
-    height: screen.w(331),
-    circleBtnClose: true,
-    aeName: TO_REAL_NAME,
-    okCallback: act(async () => {
-      if (await HttpPorts.require('baseUtils').useLocation()) toRealName(Constants.realNameEntrance(code));
-    }),
+  return showMemberPicture(code, {
+    advertisingSpaceChild: null,
+    beforeEntry: () => HttpPorts.require('baseUtils').useLocation(),
   });
-  return DialogWidget.showDialogKx(dialog, { advertisingSpaceChild: null });
 }
 
 /** The membership upgrade prompt: the upgrade picture with the cached tip (or the envelope's message). */
 export function guideUpgradeMember(envelope: HttpBase): Promise<void> {
   const text = HttpPorts.cacheService()?.authUpgradeTips || envelope.message;
-  return ICommonPictureAlertViews.show2(act(() => toRealName('upgrade_vip')), text, screen.h(332), screen.w(300));
+  return ICommonPictureAlertViews.show2(act(() => openRealNameEntry('upgrade_vip')), text, screen.h(332), screen.w(300));
 }

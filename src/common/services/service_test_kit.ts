@@ -1,18 +1,16 @@
 // Shared set-up of the user and system service tests: stores in memory, both HTTP stacks on the stand-in,
 // a page stack, and the ports put back after each test.
-import { cleanup, render } from '@testing-library/react';
-import { createElement } from 'react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { HttpPorts } from '@/common/http/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { NavigatorView } from '@/common/routers/shell/navigator_view';
-import type { RouteEntry } from '@/common/routers/types';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/test_stores';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
+import { mountPageStack } from '@/test/page_stack';
 import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { ServicePorts } from './service_ports';
 import { SystemService } from './system_service';
@@ -21,20 +19,13 @@ import { UserService } from './user_service';
 export const K = '/api/business/user/kaizo';
 
 const ROUTES = ['/main', '/detail', '/real_name_determine', '/release_add', '/channel_template_view', '/slideshow_detail', '/banner_detail', '/home_vip'];
-const route = (name: string): RouteEntry => ({ name, pageName: 'Page', page: async () => ({ default: () => null }) });
 
 /** Opens the given pages on a fresh, rendered stack. */
 export async function openPages(...names: string[]): Promise<void> {
-  cleanup();
-  Nav.reset();
-  Nav.configure({ routes: ROUTES.map(route), notFound: route('/notfound') });
-  for (const name of names) void Nav.toNamed(name);
-  await Nav.settled();
-  render(createElement(NavigatorView));
+  await mountPageStack(ROUTES, names);
 }
 
-export const pageNames = (): string[] => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
-export const overlayCount = (): number => Nav.stack.filter((e) => e.kind === 'overlay').length;
+export { overlayCount, pageNames } from '@/test/page_stack';
 
 /** Paths (and methods) of the requests the stand-in received, in order. */
 export async function sentPaths(): Promise<string[]> {

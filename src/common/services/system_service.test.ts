@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { HttpPorts } from '@/common/http/ports';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
@@ -33,14 +33,20 @@ const SYSTEM_DATA = [
 ];
 
 describe('the system data and the ban window', () => {
-  it.each<[string, Record<string, string>, string[]]>([
-    ['a ban stored 10 min 59 s ago loads nothing', banned(10 * 60 + 59), []],
-    ['a ban time in the future loads nothing', banned(-120), []],
-    ['a ban without a readable time loads nothing', { ban: 'true', ban_time: 'gestern' }, []],
-    ['a ban stored 11 min ago is lifted and the data load in order', banned(11 * 60), SYSTEM_DATA],
-    ['no ban: the data load in order', {}, SYSTEM_DATA],
+  // The clock stands still while a case runs, so a busy machine cannot push a ban over the limit.
+  it.each<[string, () => Record<string, string>, string[]]>([
+    ['a ban stored 10 min 59 s ago loads nothing', () => banned(10 * 60 + 59), []],
+    ['a ban time in the future loads nothing', () => banned(-120), []],
+    ['a ban without a readable time loads nothing', () => ({ ban: 'true', ban_time: 'gestern' }), []],
+    ['a ban stored 11 min ago is lifted and the data load in order', () => banned(11 * 60), SYSTEM_DATA],
+    ['no ban: the data load in order', () => ({}), SYSTEM_DATA],
   ])('%s', async (_name, prefs, sent) => {
-    await openStores({ ...prefs, system_message_timestamp: '1716180000000', launch_phone_total: '2' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 20, 12, 0, 0, 500));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    await openStores({ ...prefs(), system_message_timestamp: '1716180000000', launch_phone_total: '2' });
     const system = new SystemService();
     await system.getData();
     expect(await sentPaths()).toEqual(sent);

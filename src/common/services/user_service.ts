@@ -11,15 +11,12 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { ServicePorts, type MainFramePort, type OneTapLoginController } from '@/common/services/service_ports';
 import { Storage } from '@/common/services/storage_service';
-import { screen } from '@/common/style/screen';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
-import { Constants } from '@/common/values/constants';
-import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { LoginPrompt } from '@/v3-user/ui/middleware/auth_middleware';
 import { AuthService, UserInfoEntityPort } from '@/v3-user/utils/auth_service';
@@ -59,21 +56,8 @@ function runStep(what: string, step: () => unknown): void {
 
 /** The membership picture: its button leads to the real-name entry with the gate's entrance label. */
 async function showRealNameDialog(entranceCode: string): Promise<void> {
-  const { DialogWidget, DialogWidgetType } = await import('@/common/widgets/dialog/dialog_widget');
-  const dialog = new DialogWidget({
-    type: DialogWidgetType.dialog_image_widget,
-    image: 'assets/images/dialog/real_name.png',
-    width: screen.w(262),
-    height: screen.w(331),
-    circleBtnClose: true,
-    aeName: ClickModuleType.toRealName.value,
-    okCallback: () => {
-      HttpPorts.realNameService()?.setEntrance(Constants.realNameEntrance(entranceCode));
-      Nav.back();
-      Nav.toNamed('/real_name_determine').catch(logFailure('opening the real-name entry'));
-    },
-  });
-  await DialogWidget.showDialogKx(dialog);
+  const { showMemberPicture } = await import('@/common/widgets/dialog/dialog_widget');
+  await showMemberPicture(entranceCode);
 }
 
 /**
@@ -476,20 +460,20 @@ export class UserService {
   /** Local sign-out without the service (an abandoned WeChat login, a deleted account). */
   exit(): void {
     this.removeToken();
-    this.userInfo = emptyProfile();
-    this.isLoginState = false;
-    this.authToken = '';
-    this.setBindingPhone(false);
-    this.setIsArouse();
+    this.forgetProfile();
     this.authRequestId = '';
   }
 
   /** Local sign-out after the service rejected the login. */
   clean(): void {
     this.removeToken();
+    this.forgetProfile();
+  }
+
+  /** The local half of every sign-out: the profile, the login flags, the phone binding, the login page mark. */
+  private forgetProfile(): void {
     this.userInfo = emptyProfile();
     this.isLoginState = false;
-    this.isArouse = false;
     this.authToken = '';
     this.setBindingPhone(false);
     this.setIsArouse();
@@ -516,14 +500,7 @@ export class UserService {
     if (push) push.aliyun.isRegistered = false;
     await clearDatabase().catch(logFailure('clearing the message database'));
     Registry.maybeFind(SystemService)?.setSystemMessageTimestamp('0');
-    runInAction(() => {
-      this.userInfo = emptyProfile();
-      this.isLoginState = false;
-      this.isArouse = false;
-      this.authToken = '';
-      this.setBindingPhone(false);
-      this.setIsArouse();
-    });
+    runInAction(() => this.forgetProfile());
     ServicePorts.oneTapLogin()?.create();
     this.authRequestId = '';
     Loading.success(prompt);

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { Http } from '@/common/http/http';
-import { HttpPorts } from '@/common/http/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav, type NavOptions } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -15,7 +14,7 @@ import { Constants } from '@/common/values/constants';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
+import { DialogWidget, DialogWidgetType, openRealNameEntry } from '@/common/widgets/dialog/dialog_widget';
 import { systemUiSlot } from '@/platform/system_ui';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
 import { Loading } from './loading';
@@ -103,9 +102,7 @@ async function dial(number: string): Promise<boolean | 'no number'> {
 
 /** Sets the real-name flow's entrance, closes the alert and opens the real-name entry. */
 function toRealName(code: string): void {
-  HttpPorts.realNameService()?.setEntrance(Constants.realNameEntrance(code));
-  Nav.back();
-  open('/real_name_determine');
+  openRealNameEntry(Constants.realNameEntrance(code));
 }
 
 function fetchNumber(post: CallablePost, phoneType: PhoneType): Promise<string> {

@@ -1,8 +1,10 @@
 // Test helpers of the utilities: a mounted page stack with the routes they open.
-import { mountPageStack } from '@/test/page_stack';
+import { mountPageStack, settle } from '@/test/page_stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from './loading';
+
+export { overlayCount, pageNames, settle } from '@/test/page_stack';
 
 const ROUTES = ['/system_splash', '/home', '/main', '/system_ban', '/product_detail', '/slideshow_detail', '/real_name_determine'];
 
@@ -16,17 +18,6 @@ export function unmountPages(): void {
   Nav.reset();
   Loading.resetForTests();
 }
-
-/** Lets scheduled navigation, timers of 0 ms and the views settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await Nav.settled();
-  });
-}
-
-export const pageNames = (): string[] => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
-export const overlayCount = (): number => Nav.stack.filter((e) => e.kind === 'overlay').length;
 
 export async function tap(text: string): Promise<void> {
   await act(async () => {

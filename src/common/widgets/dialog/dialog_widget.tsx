@@ -1,7 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
+import { HttpPorts } from '@/common/http/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
+import { screen } from '@/common/style/screen';
+import { Constants } from '@/common/values/constants';
+import { ClickModuleType } from '@/common/values/enum_buried_point';
 import type { Colour } from '../colour';
 import type { ClickModuleName } from '../tracked_tap';
 import { DialogLayer, blurFocusedField, isKeyboardShown } from './dialog_layer';
@@ -162,4 +166,43 @@ export class DialogWidget {
   render(): ReactElement {
     return <DialogWidgetView dialog={this} />;
   }
+}
+
+// ---- the membership picture ---------------------------------------------------
+
+/** Sets the real-name flow's entrance label, goes back and opens the real-name entry. */
+export function openRealNameEntry(entrance: string): void {
+  HttpPorts.realNameService()?.setEntrance(entrance);
+  Nav.back();
+  Nav.toNamed('/real_name_determine').catch((error: unknown) => console.error('navigation failed', error));
+}
+
+export interface MemberPictureOptions extends ShowDialogOptions {
+  /** Asked on the tap; the real-name entry opens only when it answers true (default: always). */
+  beforeEntry?: () => Promise<boolean>;
+}
+
+/**
+ * The member-authentication picture; a tap leads to the real-name entry with the entrance label of
+ * `entranceCode`. The other options are those of `showDialogKx`.
+ */
+export function showMemberPicture(entranceCode: string, options: MemberPictureOptions = {}): Promise<unknown> {
+  const { beforeEntry, ...showOptions } = options;
+  const enter = () => openRealNameEntry(Constants.realNameEntrance(entranceCode));
+  const dialog = new DialogWidget({
+    type: DialogWidgetType.dialog_image_widget,
+    image: 'assets/images/dialog/real_name.png',
+    width: screen.w(262),
+    height: screen.w(331),
+    circleBtnClose: true,
+    aeName: ClickModuleType.toRealName.value,
+    okCallback: beforeEntry
+      ? () => {
+          (async () => {
+            if (await beforeEntry()) enter();
+          })().catch((error: unknown) => console.error('dialog action failed', error));
+        }
+      : enter,
+  });
+  return DialogWidget.showDialogKx(dialog, showOptions);
 }

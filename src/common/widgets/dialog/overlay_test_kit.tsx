@@ -33,4 +33,4 @@ export async function opened<T>(open: () => Promise<T>): Promise<{ result: Promi
   return { result };
 }
 
-export const overlayCount = (): number => Nav.stack.filter((e) => e.kind === 'overlay').length;
+export { overlayCount } from '@/test/page_stack';
