@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { Storage } from '@/common/services/storage_service';
 import { Loading } from '@/common/utils/loading';
@@ -19,6 +19,12 @@ import {
 import { HttpPorts } from './ports';
 
 const stack = setUpHttpStack();
+
+// The prompts load on demand; loading them once up front keeps a slow first import from racing the assertions.
+beforeAll(async () => {
+  await import('./prompts');
+  await import('@/common/widgets/dialog/dialog_widget');
+});
 
 beforeEach(async () => {
   await openPages('/home', '/detail');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginApi } from '@/common/api/login_api';
 import { Http } from '@/common/http/http';
 import { HttpPorts } from '@/common/http/ports';
@@ -21,6 +21,11 @@ import { SystemService } from './system_service';
 import { UserService } from './user_service';
 
 setUpServiceTests();
+
+// The membership dialog loads on demand; loading it once up front keeps a slow first import from racing the assertions.
+beforeAll(async () => {
+  await import('@/common/widgets/dialog/dialog_widget');
+});
 
 /** A token the stand-in no longer accepts. */
 async function refuse(token: string): Promise<void> {
