@@ -1,4 +1,4 @@
-// Test helper: a rendered page stack over a small route table of plain pages.
+// Test helper: a rendered page stack over a small route table (plain pages by name, or given rows).
 import { act, cleanup, render } from '@testing-library/react';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
@@ -8,13 +8,18 @@ function Page() {
   return <div data-testid="page">{Nav.currentRoute}</div>;
 }
 
-const route = (name: string): RouteEntry => ({ name, pageName: 'Page', page: async () => ({ default: Page }) });
+/** A row showing a plain page that prints the current route name. */
+export const plainRoute = (name: string): RouteEntry => ({ name, pageName: 'Page', page: async () => ({ default: Page }) });
 
 /** Renders a page stack whose table holds `routes`, with `open` opened in order. */
-export async function mountPageStack(routes: readonly string[], open: readonly string[]): Promise<void> {
+export async function mountPageStack(
+  routes: readonly (string | RouteEntry)[],
+  open: readonly string[],
+  notFound: RouteEntry = plainRoute('/notfound'),
+): Promise<void> {
   cleanup();
   Nav.reset();
-  Nav.configure({ routes: routes.map(route), notFound: route('/notfound') });
+  Nav.configure({ routes: routes.map((r) => (typeof r === 'string' ? plainRoute(r) : r)), notFound });
   for (const name of open) void Nav.toNamed(name);
   await Nav.settled();
   render(<NavigatorView />);

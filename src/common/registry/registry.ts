@@ -1,13 +1,24 @@
 /**
- * Process-wide service registry, keyed by class.
+ * Process-wide service registry, keyed by class (and optionally a tag).
  *
  * - Registering a type that is already registered keeps the first instance.
- * - A registration made while a route is open belongs to that route and is
- *   deleted when the route leaves the stack, unless it is permanent (long-lived
- *   services register as permanent). A lazy registration belongs to the route
- *   that is open when its instance is first created.
- * - Instances with lifecycle hooks get `onInit` when created, `onReady` on the
- *   next tick, and `onClose` when deleted.
+ * - Registrations belong to route entries of the navigation shell:
+ *   - inside an entry's scope (its binding, its route controller, the lookups
+ *     of its views) an untagged registration is that entry's own, so a route
+ *     opened twice holds two instances; a permanent registration of the type
+ *     is kept instead (services registered again by a binding);
+ *   - a tagged registration is shared by every entry that registers it and is
+ *     deleted when the last of them leaves;
+ *   - outside any scope, a registration made while a route is open belongs to
+ *     the top page; one made with no route open is long-lived. A lazy
+ *     registration made outside any scope belongs to the route that is open
+ *     when its instance is first created.
+ *   Permanent registrations survive every route.
+ * - An untagged lookup looks at the scope's entry, then the entries under it
+ *   (nearest first), then the long-lived registrations.
+ * - Instances with lifecycle hooks get `onInit` when created (inside the
+ *   owning entry's scope), `onReady` on the next tick, and `onClose` when
+ *   deleted; `onReady` is skipped when the instance was closed before it.
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -26,12 +37,21 @@ export interface PutOptions {
   tag?: string;
 }
 
+/** What the registry knows of the navigation shell. */
+export interface ScopeSource {
+  /** Ids of the open stack entries, bottom first. */
+  entries(): readonly string[];
+  /** The entry that owns registrations made outside an explicit scope (the top page), or null. */
+  current(): string | null;
+}
+
 interface Slot {
   instance?: unknown;
   builder?: () => unknown;
   factory?: boolean;
   permanent: boolean;
-  owner: string | null;
+  /** Entries keeping it; null: long-lived; undefined: decided when the instance is first made. */
+  owners: Set<string> | null | undefined;
 }
 
 export class NotRegisteredError extends Error {
@@ -41,55 +61,106 @@ export class NotRegisteredError extends Error {
   }
 }
 
-function keyOf(type: Type<unknown>, tag?: string): string {
-  return tag ? `${type.name}#${tag}` : type.name;
-}
+const GLOBAL = '';
+const tagKey = (tag: string) => `#${tag}`;
+const entryKey = (id: string) => `@${id}`;
+
+const describe = (type: Type<unknown>, tag?: string) => (tag ? `${type.name}#${tag}` : type.name);
+
+const NO_ROUTES: ScopeSource = { entries: () => [], current: () => null };
 
 class RegistryImpl {
   private slots = new Map<Type<unknown>, Map<string, Slot>>();
-  private scope: () => string | null = () => null;
-  private scopeOverride: string | null | undefined = undefined;
+  private source: ScopeSource = NO_ROUTES;
+  /** undefined: no explicit scope; null: explicitly outside any route. */
+  private override: string | null | undefined = undefined;
 
-  /** The shell tells the registry which route is open now. */
-  setScopeProvider(provider: () => string | null): void {
-    this.scope = provider;
+  /** The shell tells the registry which entries are open. */
+  setScopeSource(source: ScopeSource): void {
+    this.source = source;
   }
 
-  /** Runs `fn` with registrations owned by `routeId` (the shell runs bindings this way). */
-  withScope<R>(routeId: string | null, fn: () => R): R {
-    const before = this.scopeOverride;
-    this.scopeOverride = routeId;
+  /** Runs `fn` inside the scope of the entry `id` (or explicitly outside any route with null). */
+  withScope<R>(id: string | null, fn: () => R): R {
+    return this.under(id, fn);
+  }
+
+  private under<R>(scope: string | null | undefined, fn: () => R): R {
+    const before = this.override;
+    this.override = scope;
     try {
       return fn();
     } finally {
-      this.scopeOverride = before;
+      this.override = before;
     }
   }
 
-  private currentOwner(permanent: boolean): string | null {
-    if (permanent) return null;
-    return this.scopeOverride !== undefined ? this.scopeOverride : this.scope();
+  /**
+   * The entry registrations made now belong to: the explicit scope (an entry being set up, a view's
+   * lookup), otherwise the top page; null outside any route. Controllers read their entry's
+   * arguments with it in `onInit`.
+   */
+  get scope(): string | null {
+    return this.override !== undefined ? this.override : this.source.current();
   }
 
-  private slotOf(type: Type<unknown>, tag?: string): Slot | undefined {
-    return this.slots.get(type)?.get(keyOf(type, tag));
+  /** Entries whose untagged registrations a lookup sees, nearest first. */
+  private chain(): string[] {
+    const open = [...this.source.entries()].reverse();
+    const from = this.override;
+    if (typeof from !== 'string') return open;
+    const at = open.indexOf(from);
+    return at >= 0 ? open.slice(at) : [from, ...open];
   }
 
-  private setSlot(type: Type<unknown>, tag: string | undefined, slot: Slot): void {
-    let byTag = this.slots.get(type);
-    if (!byTag) {
-      byTag = new Map();
-      this.slots.set(type, byTag);
+  private byType(type: Type<unknown>): Map<string, Slot> {
+    let byKey = this.slots.get(type);
+    if (!byKey) {
+      byKey = new Map();
+      this.slots.set(type, byKey);
     }
-    byTag.set(keyOf(type, tag), slot);
+    return byKey;
+  }
+
+  private locate(type: Type<unknown>, tag?: string): [string, Slot] | undefined {
+    const byKey = this.slots.get(type);
+    if (!byKey) return undefined;
+    const keys = tag !== undefined ? [tagKey(tag)] : [...this.chain().map(entryKey), GLOBAL];
+    for (const key of keys) {
+      const slot = byKey.get(key);
+      if (slot) return [key, slot];
+    }
+    return undefined;
+  }
+
+  /** Where a new registration goes, and who owns it (`lazy`: decided at creation outside a scope). */
+  private placement(tag: string | undefined, permanent: boolean, lazy = false): { key: string; owners: Slot['owners'] } {
+    if (permanent) return { key: tag !== undefined ? tagKey(tag) : GLOBAL, owners: null };
+    const explicit = this.override;
+    if (tag === undefined && typeof explicit === 'string') return { key: entryKey(explicit), owners: new Set([explicit]) };
+    const key = tag !== undefined ? tagKey(tag) : GLOBAL;
+    if (lazy && explicit === undefined) return { key, owners: undefined };
+    const owner = this.scope;
+    return { key, owners: owner ? new Set([owner]) : null };
+  }
+
+  /** An existing registration that a new one of `key` keeps instead; it gains the scope as an owner. */
+  private kept(type: Type<unknown>, key: string): Slot | undefined {
+    const byKey = this.slots.get(type);
+    const service = key.startsWith('@') ? byKey?.get(GLOBAL) : undefined;
+    const slot = byKey?.get(key) ?? (service?.permanent ? service : undefined);
+    if (!slot) return undefined;
+    const scope = this.override;
+    if (slot.owners instanceof Set && typeof scope === 'string') slot.owners.add(scope);
+    return slot;
   }
 
   put<T>(type: Type<T>, instance: T, options: PutOptions = {}): T {
-    const existing = this.slotOf(type, options.tag);
-    if (existing) return this.resolve(existing) as T;
-    const permanent = options.permanent ?? false;
-    this.setSlot(type, options.tag, { instance, permanent, owner: this.currentOwner(permanent) });
-    startLifecycle(instance);
+    const { key, owners } = this.placement(options.tag, options.permanent ?? false);
+    const existing = this.kept(type, key);
+    if (existing) return this.resolve(key, existing) as T;
+    this.byType(type).set(key, { instance, permanent: options.permanent ?? false, owners });
+    this.inScopeOf(key, owners, () => startLifecycle(instance));
     return instance;
   }
 
@@ -98,45 +169,64 @@ class RegistryImpl {
    * type is already registered the builder still runs and its result is dropped.
    */
   async putAsync<T>(type: Type<T>, builder: () => Promise<T>, options: PutOptions = {}): Promise<T> {
-    const owner = this.currentOwner(options.permanent ?? false);
+    const { key, owners } = this.placement(options.tag, options.permanent ?? false);
+    const scope = this.override;
     const built = await builder();
-    const existing = this.slotOf(type, options.tag);
-    if (existing) return this.resolve(existing) as T;
-    this.setSlot(type, options.tag, { instance: built, permanent: options.permanent ?? false, owner });
-    startLifecycle(built);
-    return built;
+    return this.under(scope, () => {
+      const existing = this.kept(type, key);
+      if (existing) return this.resolve(key, existing) as T;
+      this.byType(type).set(key, { instance: built, permanent: options.permanent ?? false, owners });
+      this.inScopeOf(key, owners, () => startLifecycle(built));
+      return built;
+    });
   }
 
+  /** Registers a builder that runs at the first lookup. */
   lazyPut<T>(type: Type<T>, builder: () => T, options: PutOptions = {}): void {
-    if (this.slotOf(type, options.tag)) return;
-    this.setSlot(type, options.tag, { builder, permanent: options.permanent ?? false, owner: null });
+    const { key, owners } = this.placement(options.tag, options.permanent ?? false, true);
+    if (this.kept(type, key)) return;
+    this.byType(type).set(key, { builder, permanent: options.permanent ?? false, owners });
   }
 
   /** A new instance at every lookup. */
   putFactory<T>(type: Type<T>, builder: () => T, options: Omit<PutOptions, 'permanent'> = {}): void {
-    if (this.slotOf(type, options.tag)) return;
-    this.setSlot(type, options.tag, { builder, factory: true, permanent: false, owner: this.currentOwner(false) });
+    const { key, owners } = this.placement(options.tag, false);
+    if (this.kept(type, key)) return;
+    this.byType(type).set(key, { builder, factory: true, permanent: false, owners });
   }
 
-  private resolve(slot: Slot): unknown {
+  private resolve(key: string, slot: Slot): unknown {
     if (slot.factory) {
       const made = slot.builder!();
       startLifecycle(made);
       return made;
     }
     if (slot.instance === undefined && slot.builder) {
-      slot.instance = slot.builder();
+      if (slot.owners === undefined) {
+        const owner = this.scope;
+        slot.owners = owner ? new Set([owner]) : null;
+      }
+      const builder = slot.builder;
       slot.builder = undefined;
-      slot.owner = this.currentOwner(slot.permanent);
-      startLifecycle(slot.instance);
+      this.inScopeOf(key, slot.owners, () => {
+        slot.instance = builder();
+        startLifecycle(slot.instance);
+      });
     }
     return slot.instance;
   }
 
+  /** Runs creation hooks inside the scope of the entry that owns the registration. */
+  private inScopeOf(key: string, owners: Slot['owners'], fn: () => void): void {
+    const owner = key.startsWith('@') ? key.slice(1) : owners instanceof Set ? [...owners][0] : undefined;
+    if (owner === undefined || owner === this.override) fn();
+    else this.withScope(owner, fn);
+  }
+
   find<T>(type: Type<T>, tag?: string): T {
-    const slot = this.slotOf(type, tag);
-    if (!slot) throw new NotRegisteredError(keyOf(type, tag));
-    return this.resolve(slot) as T;
+    const found = this.locate(type, tag);
+    if (!found) throw new NotRegisteredError(describe(type, tag));
+    return this.resolve(found[0], found[1]) as T;
   }
 
   maybeFind<T>(type: Type<T>, tag?: string): T | undefined {
@@ -144,54 +234,67 @@ class RegistryImpl {
   }
 
   isRegistered(type: Type<unknown>, tag?: string): boolean {
-    return this.slotOf(type, tag) !== undefined;
+    return this.locate(type, tag) !== undefined;
   }
 
-  /** Deletes a registration; permanent ones only with `force`. Returns whether it was deleted. */
+  /** Deletes the registration a lookup would find; permanent ones only with `force`. Returns whether it was deleted. */
   delete(type: Type<unknown>, options: { tag?: string; force?: boolean } = {}): boolean {
-    const byTag = this.slots.get(type);
-    const key = keyOf(type, options.tag);
-    const slot = byTag?.get(key);
-    if (!slot || (slot.permanent && !options.force)) return false;
-    byTag!.delete(key);
-    if (byTag!.size === 0) this.slots.delete(type);
-    if (slot.instance !== undefined) closeLifecycle(slot.instance);
+    const found = this.locate(type, options.tag);
+    if (!found || (found[1].permanent && !options.force)) return false;
+    this.drop(type, found[0]);
     return true;
   }
 
-  /** Deletes everything the route registered (the shell calls this when a route leaves the stack). */
-  releaseRoute(routeId: string): void {
-    for (const [type, byTag] of [...this.slots]) {
-      for (const [key, slot] of [...byTag]) {
-        if (slot.permanent || slot.owner !== routeId) continue;
-        byTag.delete(key);
-        if (slot.instance !== undefined) closeLifecycle(slot.instance);
+  private drop(type: Type<unknown>, key: string): void {
+    const byKey = this.slots.get(type);
+    const slot = byKey?.get(key);
+    if (!byKey || !slot) return;
+    byKey.delete(key);
+    if (byKey.size === 0) this.slots.delete(type);
+    if (slot.instance !== undefined) closeLifecycle(slot.instance);
+  }
+
+  /**
+   * The entry `id` left the stack: deletes what it owned alone and gives up its share of what it shares
+   * (the shell calls this).
+   */
+  releaseRoute(id: string): void {
+    for (const [type, byKey] of [...this.slots]) {
+      for (const [key, slot] of [...byKey]) {
+        if (slot.permanent || !(slot.owners instanceof Set) || !slot.owners.delete(id)) continue;
+        if (slot.owners.size === 0) this.drop(type, key);
       }
-      if (byTag.size === 0) this.slots.delete(type);
     }
   }
 
-  /** Test helper: forget every registration. */
+  /** Test helper: forget every registration (the shell's scope source stays). */
   reset(): void {
-    for (const byTag of this.slots.values()) {
-      for (const slot of byTag.values()) if (slot.instance !== undefined) closeLifecycle(slot.instance);
+    for (const byKey of this.slots.values()) {
+      for (const slot of byKey.values()) if (slot.instance !== undefined) closeLifecycle(slot.instance);
     }
     this.slots.clear();
-    this.scope = () => null;
-    this.scopeOverride = undefined;
+    this.override = undefined;
   }
 }
+
+const closed = new WeakSet<object>();
 
 function startLifecycle(instance: unknown): void {
   const hooks = instance as Lifecycle | null;
   if (!hooks || typeof hooks !== 'object') return;
   hooks.onInit?.();
-  if (typeof hooks.onReady === 'function') setTimeout(() => hooks.onReady?.(), 0);
+  if (typeof hooks.onReady === 'function') {
+    setTimeout(() => {
+      if (!closed.has(hooks)) hooks.onReady?.();
+    }, 0);
+  }
 }
 
 function closeLifecycle(instance: unknown): void {
   const hooks = instance as Lifecycle | null;
-  if (hooks && typeof hooks === 'object') hooks.onClose?.();
+  if (!hooks || typeof hooks !== 'object') return;
+  closed.add(hooks);
+  hooks.onClose?.();
 }
 
 export const Registry = new RegistryImpl();

@@ -1,4 +1,4 @@
-import type { Binding, RouteEntry } from './types';
+import type { Binding, BindingRef } from './types';
 
 /** Stands in for a binding whose controllers are not written yet: registers nothing. */
 export const PLACEHOLDER_BINDING: Binding = {
@@ -8,6 +8,6 @@ export const PLACEHOLDER_BINDING: Binding = {
 const loadPlaceholder = (): Promise<Binding> => Promise.resolve(PLACEHOLDER_BINDING);
 
 /** A route binding under its real name that, for now, runs the shared no-op binding. */
-export function pendingBinding(name: string): NonNullable<RouteEntry['binding']> {
+export function pendingBinding(name: string): BindingRef {
   return { name, load: loadPlaceholder };
 }

@@ -178,6 +178,7 @@ export const NOT_FOUND_ROUTE: RouteEntry = {
   name: '/notfound',
   pageName: 'NotFoundPage',
   page: () => import('@/pages/not_found/view'),
+  controller: () => import('@/pages/not_found/controller').then((m) => m.NotFoundController),
 };
 
 function guardOf(kind: GuardKind): RouteGuard {

@@ -5,10 +5,26 @@ export interface PageModule {
   default: ComponentType;
 }
 
-/** Registers a page's controllers when its route opens. */
+/**
+ * Registers a page's controllers when its route opens, inside the opening entry's
+ * scope: untagged registrations are that entry's own (`Nav.argumentsOf(Registry.scope)`
+ * gives its arguments).
+ */
 export interface Binding {
   dependencies(): void;
 }
+
+/** A route's binding: its name (the export of the binding module) and how it loads. */
+export interface BindingRef {
+  name: string;
+  load: () => Promise<Binding>;
+}
+
+/**
+ * A page's own controller class; the shell makes one per route entry. It takes no
+ * constructor values: it reads its entry's arguments in `onInit`.
+ */
+export type ControllerClass = new () => object;
 
 /**
  * A guard decides, before anything of the route is created, whether it opens:
@@ -31,7 +47,9 @@ export interface RouteEntry {
   /** "中文名:PageClass", or undefined. */
   title?: string;
   /** Loaded and run every time the route opens. */
-  binding?: { name: string; load: () => Promise<Binding> };
+  binding?: BindingRef;
+  /** Loaded when the route opens; one instance per entry, registered after the binding ran. */
+  controller?: () => Promise<ControllerClass>;
   /** At most one guard per route. */
   guards?: RouteGuard[];
 }

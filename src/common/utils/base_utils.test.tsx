@@ -17,6 +17,7 @@ import { requests, resetStandin, script, applyStandinSettings } from '@/test/sta
 import { BaseUtils, type CallablePost } from './base_utils';
 import { Loading } from './loading';
 import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from './shell_test_kit';
+import { mountPageStack } from '@/test/page_stack';
 import { UtilPorts, type TalentPhonePort } from './util_ports';
 
 const POST_PHONE = '/api/business/user/kaizo/unite/message/real/phone/number';
@@ -152,13 +153,31 @@ describe('opening a post', () => {
     await settle();
     void BaseUtils.toRouter({ id: '7', type: 'template2' });
     await settle();
-    expect(pageNames()).toEqual(['/home', '/slideshow_detail', '/product_detail', '/product_detail']);
+    expect(pageNames()).toEqual(['/home', '/slideshow_detail', '/product_detail-7', '/product_detail-7']);
     Nav.back();
     await settle();
     Nav.back();
     await settle();
     expect(done).toBe(true);
     await expect(opened).resolves.toBe(true);
+  });
+
+  it('opens two posts as two entries, each with its own controller', async () => {
+    class PostController {
+      id: unknown;
+      onInit() {
+        this.id = Nav.argumentsOf<{ id: string }>(Registry.scope)?.id;
+      }
+    }
+    const product = { name: '/product_detail', pageName: 'ProductPage', page: async () => ({ default: () => null }), controller: async () => PostController };
+    await mountPageStack(['/home', product], ['/home']);
+    userGate(true);
+    void BaseUtils.toRouter({ id: '7', type: 'template1' });
+    void BaseUtils.toRouter({ id: '8', type: 'template3' });
+    await settle();
+    expect(pageNames()).toEqual(['/home', '/product_detail-7', '/product_detail-8']);
+    const controllers = Nav.stack.slice(1).map((e) => Registry.withScope(e.id, () => Registry.find(PostController)));
+    expect(controllers.map((c) => c.id)).toEqual(['7', '8']);
   });
 
   it('opens the detail with its arguments', async () => {

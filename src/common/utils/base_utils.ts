@@ -209,7 +209,8 @@ export class BaseUtils {
     }
     if (['template1', 'template2', 'template3', 'template4'].includes(post.type ?? '')) {
       const args = { id, type: post.type, activeIndex: type === ToRouterType.comment ? 1 : 999, tagName: String(id) };
-      await Nav.toNamed('/product_detail', { arguments: args, preventDuplicates: false });
+      // One route name per post: the shell opens the "/product_detail" row as an entry of its own.
+      await Nav.toNamed(`/product_detail-${id}`, { arguments: args, preventDuplicates: false });
     }
     return true;
   }

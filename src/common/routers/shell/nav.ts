@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { Registry } from '@/common/registry/registry';
+import { Registry, type Type } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteInfo, Routing } from '../types';
 
 /** One entry of the page stack: a page, or an overlay (dialog, sheet) above the pages. */
@@ -33,6 +33,14 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Runs on every back gesture while the overlay is on top. */
   onBackAttempt?: () => void;
+  /** Makes the overlay's controller: registered as it opens, deleted (onClose) as it closes. */
+  controller?: () => object;
+}
+
+export interface PageObjectOptions {
+  arguments?: unknown;
+  /** Makes the page's controller, registered for this entry as it opens and deleted as it leaves. */
+  controller?: () => object;
 }
 
 export interface ShellConfig {
@@ -71,24 +79,44 @@ class NavImpl {
   private loaded = new Map<RouteEntry, ComponentType>();
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
+  private opening = new Map<string, StackEntry>();
 
   constructor() {
     makeObservable<NavImpl, 'commit'>(this, { stack: observableRef, commit: action });
-    Registry.setScopeProvider(() => this.topPage?.id ?? null);
+    Registry.setScopeSource({ entries: () => this.stack.map((e) => e.id), current: () => this.topPage?.id ?? null });
   }
 
   configure(config: ShellConfig): void {
     this.config = config;
     this.byName = new Map(config.routes.map((r) => [r.name, r]));
-    Registry.setScopeProvider(() => this.topPage?.id ?? null);
   }
 
-  /** The route entry for a name, or the not-found entry. */
+  /**
+   * The route entry for a name. A name with a "-<suffix>" and no row of its own
+   * ("/product_detail-<id>", one entry per post) uses its base row; any other
+   * unknown name the not-found entry.
+   */
   lookup(name: string): RouteEntry {
-    const found = this.byName.get(name);
+    const found = this.byName.get(name) ?? this.byName.get(name.split('-')[0]);
     if (found) return found;
     if (!this.config) throw new Error('navigation shell is not configured');
     return this.config.notFound;
+  }
+
+  /** An entry on the stack, or one whose controllers are being registered as it opens. */
+  entryOf(id: string | null): StackEntry | undefined {
+    if (id === null) return undefined;
+    return this.stack.find((e) => e.id === id) ?? this.opening.get(id);
+  }
+
+  /** The arguments an entry was opened with: `Nav.argumentsOf(Registry.scope)` in a controller's onInit. */
+  argumentsOf<T = unknown>(id: string | null): T | undefined {
+    return this.entryOf(id)?.arguments as T | undefined;
+  }
+
+  /** The query parameters an entry was opened with. */
+  parametersOf(id: string | null): Readonly<Record<string, string>> {
+    return this.entryOf(id)?.parameters ?? {};
   }
 
   get top(): StackEntry | undefined {
@@ -152,8 +180,8 @@ class NavImpl {
   }
 
   /** Pushes a page object (not in the route table); it has no name. */
-  to<T = unknown>(component: ComponentType, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  to<T = unknown>(component: ComponentType, options: PageObjectOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
       const entry: StackEntry = {
         id: `r${nextId++}`,
         name: '',
@@ -163,7 +191,7 @@ class NavImpl {
         component,
         settle: resolve as (r: unknown) => void,
       };
-      this.schedule(() => this.pushEntries([entry], []));
+      this.schedule(() => this.pushWithController(entry, options.controller, reject));
     });
   }
 
@@ -172,7 +200,7 @@ class NavImpl {
     render: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<T | undefined>((resolve, reject) => {
       const id = `o${nextId++}`;
       const entry: StackEntry = {
         id,
@@ -185,7 +213,7 @@ class NavImpl {
         onBackAttempt: options.onBackAttempt,
         settle: resolve as (r: unknown) => void,
       };
-      this.schedule(() => this.pushEntries([entry], []));
+      this.schedule(() => this.pushWithController(entry, options.controller, reject));
     });
   }
 
@@ -246,7 +274,10 @@ class NavImpl {
   /** Test helper: drop everything without notifying. */
   reset(): void {
     for (const e of this.stack) e.settle(undefined);
-    this.stack = [];
+    this.commit(() => {
+      this.stack = [];
+    });
+    this.opening.clear();
     this.queue = Promise.resolve();
     this.pending = 0;
   }
@@ -304,7 +335,7 @@ class NavImpl {
           const [component, binding] = await Promise.all([this.loadPage(route), route.binding?.load()]);
           const entry: StackEntry = {
             id: `r${nextId++}`,
-            name: route === this.config?.notFound ? name : route.name,
+            name,
             kind: 'page',
             title: route.title,
             arguments: options.arguments,
@@ -312,13 +343,47 @@ class NavImpl {
             component,
             settle: resolve as (r: unknown) => void,
           };
-          if (binding) Registry.withScope(entry.id, () => binding.dependencies());
+          if (binding) this.setUp(entry, () => binding.dependencies());
+          try {
+            const Controller = await route.controller?.();
+            if (Controller) this.setUp(entry, () => registerController(new Controller()));
+          } catch (err) {
+            Registry.releaseRoute(entry.id);
+            throw err;
+          }
           place(entry);
         } catch (err) {
           reject(err);
         }
       });
     });
+  }
+
+  /**
+   * Runs an entry's registrations in its scope, before it is placed. When one
+   * fails, what the entry registered so far is deleted and the entry never opens.
+   */
+  private setUp(entry: StackEntry, register: () => unknown): void {
+    this.opening.set(entry.id, entry);
+    try {
+      Registry.withScope(entry.id, register);
+    } catch (err) {
+      Registry.releaseRoute(entry.id);
+      throw err;
+    } finally {
+      this.opening.delete(entry.id);
+    }
+  }
+
+  /** Pushes a page object or an overlay with its controller; a controller that fails to start rejects the opening. */
+  private pushWithController(entry: StackEntry, controller: (() => object) | undefined, reject: (err: unknown) => void): void {
+    try {
+      if (controller) this.setUp(entry, () => registerController(controller()));
+    } catch (err) {
+      reject(err);
+      return;
+    }
+    this.pushEntries([entry], []);
   }
 
   private async loadPage(route: RouteEntry): Promise<ComponentType> {
@@ -368,7 +433,7 @@ class NavImpl {
   }
 
   private dispose(entry: StackEntry, result: unknown): void {
-    if (entry.kind === 'page') Registry.releaseRoute(entry.id);
+    Registry.releaseRoute(entry.id);
     entry.settle(result);
   }
 
@@ -393,6 +458,11 @@ class NavImpl {
       console.error(err);
     }
   }
+}
+
+/** Registers a controller under its own class in the current scope. */
+function registerController(controller: object): void {
+  Registry.put(controller.constructor as Type<object>, controller);
 }
 
 export const Nav = new NavImpl();

@@ -1,7 +1,7 @@
 import { memo, type ErrorInfo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, type StackEntry } from './nav';
-import { RouteContext } from './hooks';
+import { RouteContext, ScopeContext } from './hooks';
 import { PageErrorBoundary } from './page_error_boundary';
 import './navigator.css';
 
@@ -25,16 +25,22 @@ const PageHost = memo(function PageHost({
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={entry}>
-        <PageErrorBoundary onError={onError}>
-          <Page />
-        </PageErrorBoundary>
+        <ScopeContext.Provider value={entry.id}>
+          <PageErrorBoundary onError={onError}>
+            <Page />
+          </PageErrorBoundary>
+        </ScopeContext.Provider>
       </RouteContext.Provider>
     </div>
   );
 });
 
 function OverlayHost({ entry }: { entry: StackEntry }) {
-  return <div className="nav-overlay">{entry.render!((result) => Nav.closeOverlay(entry.id, result))}</div>;
+  return (
+    <div className="nav-overlay">
+      <ScopeContext.Provider value={entry.id}>{entry.render!((result) => Nav.closeOverlay(entry.id, result))}</ScopeContext.Provider>
+    </div>
+  );
 }
 
 /** Renders the page stack: every page stays mounted, only the top page (and overlays above it) shows. */

@@ -1,0 +1,27 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppUtil } from '@/common/utils/app_util';
+
+/** The not-found page: offers the application update check. */
+export class NotFoundController {
+  /** True while an update check runs; taps meanwhile start no second one. */
+  checking = false;
+
+  constructor() {
+    makeObservable(this, { checking: observable, checkUpdate: action });
+  }
+
+  /** Runs the update check and waits for it; a failure leaves the page as it is. */
+  async checkUpdate(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await AppUtil.checkUpdate();
+    } catch (err) {
+      console.warn('update check failed', err);
+    } finally {
+      runInAction(() => {
+        this.checking = false;
+      });
+    }
+  }
+}
