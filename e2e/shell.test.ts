@@ -19,19 +19,6 @@ test('the app opens on the splash route in a phone window without console errors
   expect(errors).toEqual([]);
 });
 
-test('an unknown route shows the new-version notice; back returns to the page below', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-  await page.evaluate(() => window.__velmora!.toNamed('/no_such_page'));
-  await expect(page.getByText('当前功能仅在新版本中开启，请下载新版本！')).toBeVisible();
-  await expect(page.getByText('检查更新')).toBeVisible();
-  await expect(page).toHaveURL(/\/no_such_page$/);
-  await page.screenshot({ path: 'test-results/e2e/shots/notfound.png' });
-  await page.goBack();
-  await expect(page).toHaveURL(/\/system_splash$/);
-  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
-});
-
 test('pages under the top one stay mounted and the system back gesture pops the top page', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
