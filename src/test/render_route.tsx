@@ -69,18 +69,19 @@ async function registerTableServices(): Promise<void> {
 async function openOnTop(name: string, options: RouteOptions): Promise<RenderedRoute> {
   const before = Nav.topPage;
   let result!: Promise<unknown>;
-  let outcome: { failed: unknown } | 'refused by its guard' | 'still pending' = 'still pending';
+  const state: { outcome: { failed: unknown } | 'refused by its guard' | 'still pending' } = { outcome: 'still pending' };
   await act(async () => {
     result = Nav.toNamed(name, { ...options, preventDuplicates: false });
     result.then(
-      () => (outcome = 'refused by its guard'),
-      (failed: unknown) => (outcome = { failed }),
+      () => (state.outcome = 'refused by its guard'),
+      (failed: unknown) => (state.outcome = { failed }),
     );
     await Nav.settled();
   });
   await settle();
   const entry = Nav.topPage;
   if (!entry || entry === before) {
+    const { outcome } = state;
     if (typeof outcome === 'object') throw outcome.failed;
     throw new Error(`"${name}" did not open: ${outcome}`);
   }

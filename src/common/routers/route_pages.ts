@@ -17,6 +17,7 @@ interface RouteRow {
   page: () => Promise<PageModule>;
   title?: string;
   binding?: RouteEntry['binding'];
+  controller?: RouteEntry['controller'];
   guard?: GuardKind;
 }
 
