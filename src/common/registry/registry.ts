@@ -65,7 +65,7 @@ const GLOBAL = '';
 const tagKey = (tag: string) => `#${tag}`;
 const entryKey = (id: string) => `@${id}`;
 
-const describe = (type: Type<unknown>, tag?: string) => (tag ? `${type.name}#${tag}` : type.name);
+const nameOf = (type: Type<unknown>, tag?: string) => (tag ? `${type.name}#${tag}` : type.name);
 
 const NO_ROUTES: ScopeSource = { entries: () => [], current: () => null };
 
@@ -225,7 +225,7 @@ class RegistryImpl {
 
   find<T>(type: Type<T>, tag?: string): T {
     const found = this.locate(type, tag);
-    if (!found) throw new NotRegisteredError(describe(type, tag));
+    if (!found) throw new NotRegisteredError(nameOf(type, tag));
     return this.resolve(found[0], found[1]) as T;
   }
 
