@@ -7,7 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { parseJson } from '../src/common/http/lossless';
 import { buildEndpoints } from './routes';
-import { demoPicture } from './demo_pictures';
+import { demoPicture, demoPictureInfo } from './demo_pictures';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -395,6 +395,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   storageApp.get('*', (c) => {
     const name = decodeURIComponent(c.get('path').slice(1));
     const stored = c.get('session').files.get(name);
+    if (c.req.query('x-oss-process') === 'image/info') {
+      const info = stored ? null : demoPictureInfo(name);
+      return info ? c.json(info) : c.json({ code: 'InvalidArgument', message: 'no picture information' }, 400);
+    }
     if (!stored) {
       const drawn = demoPicture(name);
       if (drawn) return c.body(drawn, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });

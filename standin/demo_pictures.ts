@@ -23,8 +23,23 @@ function hash(text: string): number {
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const DEMO_PATH = /^demo\/([a-z_]+)\/([A-Za-z0-9_-]+)\.(png|jpg|jpeg|webp|svg)$/;
+
+/** Object storage's picture information ("?x-oss-process=image/info") of a demo picture. */
+export function demoPictureInfo(path: string): Record<string, { value: string }> | null {
+  const match = DEMO_PATH.exec(path);
+  const picture = demoPicture(path);
+  if (!match || picture === null) return null;
+  return {
+    FileSize: { value: String(new TextEncoder().encode(picture).length) },
+    Format: { value: 'svg' },
+    ImageHeight: { value: match[1] === 'avatar' ? '400' : '300' },
+    ImageWidth: { value: '400' },
+  };
+}
+
 export function demoPicture(path: string): string | null {
-  const match = /^demo\/([a-z_]+)\/([A-Za-z0-9_-]+)\.(png|jpg|jpeg|webp|svg)$/.exec(path);
+  const match = DEMO_PATH.exec(path);
   if (!match) return null;
   const [, kind, name] = match;
   const colour = PALETTE[hash(name) % PALETTE.length];

@@ -13,7 +13,8 @@ import { closeTestStores, openTestStores } from '@/common/store/test_stores';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
-import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
+import { fakeDevice, fakeLocation, fakeToken } from '@/common/http/http_test_kit';
+import { requests, resetStandin, script, applyStandinSettings, storageUrl } from '@/test/standin_client';
 import { BaseUtils, type CallablePost } from './base_utils';
 import { Loading } from './loading';
 import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from './shell_test_kit';
@@ -378,5 +379,30 @@ describe('leaving the splash', () => {
     await BaseUtils.jumpBan();
     expect(pageNames()).toEqual(['/main']);
     expect(Registry.isRegistered(UserService)).toBe(true);
+  });
+});
+
+describe('picture size', () => {
+  beforeAll(() => {
+    applyStandinSettings();
+    Http.init();
+  });
+  beforeEach(() => resetStandin());
+  afterEach(() => HttpPorts.reset());
+
+  it('reads object storage with nothing but the request: no token, device, position or trace header', async () => {
+    fakeToken('tok-1');
+    fakeDevice();
+    fakeLocation({ city: '嘉兴市', county: '桐乡市', longitude: '120.56', latitude: '30.63' });
+    await expect(BaseUtils.getImageWidth3(`${storageUrl()}/demo/product/p1.jpg`)).resolves.toEqual({ width: 400, height: 300 });
+    const [sent] = await requests('/demo/product/p1.jpg', { host: 'storage' });
+    expect(sent.query).toEqual({ 'x-oss-process': 'image/info' });
+    for (const name of ['authtoken', 'client', 'platform', 'trace-id', 'app-version', 'device-name', 'device-id', 'longitude', 'latitude', 'l-city']) {
+      expect(sent.headers).not.toHaveProperty(name);
+    }
+  });
+
+  it('fails when storage has no information for the address', async () => {
+    await expect(BaseUtils.getImageWidth3(`${storageUrl()}/nothing/here.jpg`)).rejects.toMatchObject({ code: 400 });
   });
 });

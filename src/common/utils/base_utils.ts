@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { Http } from '@/common/http/http';
+import { bareGetJson } from '@/common/http/net/bare_client';
 import { Registry } from '@/common/registry/registry';
 import { Nav, type NavOptions } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -345,7 +345,7 @@ export class BaseUtils {
 
   /** Width and height of a stored picture, from object storage's picture information. */
   static async getImageWidth3(url: string): Promise<{ width: number; height: number }> {
-    const info = await Http.get<Record<string, { value?: string } | undefined>>(url, { queryParameters: { 'x-oss-process': 'image/info' } });
+    const info = await bareGetJson<Record<string, { value?: string } | undefined>>(url, { 'x-oss-process': 'image/info' });
     const size = (key: string) => {
       const n = Number.parseInt(info?.[key]?.value ?? '', 10);
       if (!Number.isFinite(n)) throw new Error(`picture information without ${key}`);
