@@ -174,6 +174,22 @@ describe('restart, damage and logout', () => {
       other.exec('CREATE TABLE other (x TEXT); PRAGMA user_version = 1;');
       return other.export();
     }],
+    ['our tables with other columns', async () => {
+      const SQL = await loadSqlJs();
+      const other = new SQL.Database();
+      other.exec(`CREATE TABLE message_group_table (id TEXT); CREATE TABLE message_group_child_table (id TEXT);
+        CREATE TABLE message_table (id TEXT NOT NULL PRIMARY KEY, content TEXT); PRAGMA user_version = 1;`);
+      return other.export();
+    }],
+    ['our database with a damaged page beyond the first ones', async () => {
+      await current().upsertMessages(Array.from({ length: 300 }, (_, i) => row({ id: `m${i}`, messageKey: 'message', content: '毛衫'.repeat(50) })));
+      current().close();
+      initDataBase();
+      const bytes = fs.files.get(getDBFile())!.slice();
+      const page = bytes.length / 4096 - 3;
+      bytes.fill(7, page * 4096, page * 4096 + 12);
+      return bytes;
+    }],
   ])('a stored file holding %s is replaced by an empty database and the failure logged', async (_kind, make) => {
     fs.files.set(getDBFile(), await make());
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -186,6 +202,33 @@ describe('restart, damage and logout', () => {
     const file = await storedFile();
     expect(tableNames(file)).toEqual(['message_group_table', 'message_group_child_table', 'message_table']);
     expect(file.exec('SELECT id FROM message_table')[0].values).toEqual([['after']]);
+  });
+
+  it('a query that finds the file damaged replaces it by an empty database (logged); the queries after it work', async () => {
+    await current().upsertMessages([row({ id: 'lost', messageKey: 'message' })]);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const SQL = await loadSqlJs();
+    vi.spyOn(SQL.Database.prototype, 'prepare').mockImplementationOnce(() => {
+      throw Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' });
+    });
+
+    await expect(current().getMessagePage(['message'], 0)).resolves.toEqual([]);
+    await current().upsertMessages([row({ id: 'after', messageKey: 'message' })]);
+
+    expect((await current().getMessagePage(['message'], 0)).map((r) => r.id)).toEqual(['after']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('database disk image is malformed'));
+    expect((await storedFile()).exec('SELECT id FROM message_table')[0].values).toEqual([['after']]);
+  });
+
+  it('other query errors are the caller’s and leave the file alone', async () => {
+    await current().upsertMessages([row({ id: 'kept', messageKey: 'message' })]);
+    const SQL = await loadSqlJs();
+    vi.spyOn(SQL.Database.prototype, 'prepare').mockImplementationOnce(() => {
+      throw new Error('out of memory');
+    });
+    await expect(current().getMessagePage(['message'], 0)).rejects.toThrow('out of memory');
+    expect((await current().getMessagePage(['message'], 0)).map((r) => r.id)).toEqual(['kept']);
   });
 
   it('logout deletes the file, drops the old handle’s writes and leaves a new, empty database', async () => {

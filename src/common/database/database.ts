@@ -5,6 +5,8 @@ import { filesystem } from '@/platform/filesystem';
 import type { Connection } from './connection';
 import type { MessageTableData } from './table/system_message/message_table_data';
 
+type MessageTableModule = typeof import('./table/system_message/message_table');
+
 /**
  * Every step on the database file (read at opening, write-back, delete at logout) goes through this one
  * queue, whichever database object asks, so a write of a closed object can never land after the delete.
@@ -19,6 +21,12 @@ function onFile<T>(op: () => Promise<T>): Promise<T> {
 /** The database file "velmora.db" in the documents directory. */
 export function getDBFile(): string {
   return FilePathConfig.sqlite;
+}
+
+/** Whether an SQLite error says the file is damaged or not a database at all. */
+function isDamagedImage(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /malformed|not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(message);
 }
 
 function reportReplaced(path: string, error: unknown): void {
@@ -38,6 +46,7 @@ export class DataBase {
   private used = false;
   private closed = false;
   private queuedWrite: Promise<void> | null = null;
+  private replacement: { of: Connection; next: Promise<Connection | null> } | null = null;
 
   constructor(readonly path: string) {}
 
@@ -56,10 +65,10 @@ export class DataBase {
    */
   async upsertMessages(rows: readonly MessageTableData[]): Promise<void> {
     if (rows.length === 0) return;
-    const [conn, table] = await Promise.all([this.connection(), import('./table/system_message/message_table')]);
-    if (!conn || this.closed) return;
-    table.writeMessageBatch(conn.orm, conn.raw, rows);
-    await this.writeBack(conn);
+    await this.run(undefined, async (conn, table) => {
+      table.writeMessageBatch(conn.orm, conn.raw, rows);
+      await this.writeBack(conn);
+    });
   }
 
   /**
@@ -67,9 +76,7 @@ export class DataBase {
    * (0 is the first page).
    */
   async getMessagePage(messageKeys: readonly string[], pageIndex: number): Promise<MessageTableData[]> {
-    const [conn, table] = await Promise.all([this.connection(), import('./table/system_message/message_table')]);
-    if (!conn || this.closed) return [];
-    return table.readMessagePage(conn.orm, messageKeys, pageIndex);
+    return this.run([], (conn, table) => table.readMessagePage(conn.orm, messageKeys, pageIndex));
   }
 
   /** Releases the database; later writes of this object are dropped. */
@@ -82,6 +89,44 @@ export class DataBase {
       (conn) => conn.close(),
       () => undefined,
     );
+  }
+
+  /**
+   * Runs a query on the open connection (`whenClosed` once closed). When SQLite reports a damaged file,
+   * the file is replaced by an empty database (logged) and the query runs once more on that one, so one
+   * damaged page does not fail every later query.
+   */
+  private async run<T>(whenClosed: T, query: (conn: Connection, table: MessageTableModule) => T | Promise<T>): Promise<T> {
+    const [conn, table] = await Promise.all([this.connection(), import('./table/system_message/message_table')]);
+    if (!conn || this.closed) return whenClosed;
+    try {
+      return await query(conn, table);
+    } catch (error) {
+      if (!isDamagedImage(error)) throw error;
+      const fresh = await this.replaceDamaged(conn, error);
+      return fresh ? query(fresh, table) : whenClosed;
+    }
+  }
+
+  /** Replaces a connection whose file proved damaged by a new, empty database (once, however many queries failed). */
+  private replaceDamaged(damaged: Connection, error: unknown): Promise<Connection | null> {
+    if (this.closed) return Promise.resolve(null);
+    if (this.replacement?.of === damaged) return this.replacement.next;
+    const next = (async () => {
+      const [{ loadSqlJs }, { openConnection }] = await Promise.all([import('./sql_js_loader'), import('./connection')]);
+      const SQL = await loadSqlJs();
+      return onFile(async () => {
+        damaged.close();
+        reportReplaced(this.path, error);
+        if (this.closed) return null;
+        const { connection } = openConnection(SQL, null);
+        await filesystem().writeBytes(this.path, connection.export());
+        return connection;
+      });
+    })();
+    this.replacement = { of: damaged, next };
+    this.opening = next.then((conn) => conn ?? Promise.reject(new Error('the database is closed')));
+    return next;
   }
 
   /** The open connection, opening it at the first call; null once closed. */
