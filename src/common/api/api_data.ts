@@ -1,9 +1,16 @@
+import { AppException } from '@/common/http/app_exception';
 import { toJsonText } from '@/common/http/lossless';
 import { decode, z } from '@/common/models/codec';
 
-/** A value from data or from the user as one path segment. */
+/**
+ * A value from data or from the user as one path segment, percent-encoded. The empty text, "." and ".."
+ * are refused: percent-encoding leaves them as they are and the address would resolve them, sending the
+ * request to another path.
+ */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw AppException.unknown(`请求路径中的值无效："${text}"`);
+  return encodeURIComponent(text);
 }
 
 /** Reply data that must be a truth value. */

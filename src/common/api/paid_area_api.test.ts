@@ -96,6 +96,12 @@ describe('each operation sends its method, path and body and decodes the reply',
     expect(await requests(`${K}/gallery/detail/list/by/gallery/31%2F01%3Fx%3D1`)).toHaveLength(1);
     expect(await requests(`${K}/gallery/detail/path/x%2Fy%23z`)).toHaveLength(1);
   });
+
+  it.each(['', '.', '..'])('refuses the path segment %j before sending', async (id) => {
+    await expect(GalleryApi.detailById(id)).rejects.toMatchObject({ code: -1, message: `请求路径中的值无效："${id}"` });
+    await expect(GalleryApi.detailImageById(id)).rejects.toMatchObject({ code: -1 });
+    expect(await requests()).toEqual([]);
+  });
 });
 
 describe('reply data', () => {
