@@ -139,6 +139,11 @@ describe('replies', () => {
     expect(page.total).toBe(2);
   });
 
+  it('reads a reply that gives a key twice with its last value', async () => {
+    await script('/api/demo/twice', { raw: '{"code":"00000","message":"ok","data":{"n":1,"n":2},"code":"00000"}', contentType: 'application/json' });
+    await expect(Http.get('demo/twice')).resolves.toEqual({ n: 2 });
+  });
+
   it('hands a picture-information reply over as it came', async () => {
     const info = { FileSize: { value: '20480' }, Format: { value: 'jpg' }, ImageHeight: { value: '800' } };
     await script('/api/demo/pic.jpg', { raw: JSON.stringify(info), contentType: 'application/json' });

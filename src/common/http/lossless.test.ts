@@ -13,6 +13,12 @@ describe('parseJson', () => {
     });
   });
 
+  it('takes the last value of a key given twice, as JSON.parse does, also nested', () => {
+    const text = '{"id":1,"name":"旧","id":123456789012345678,"m":{"k":[1],"k":null}}';
+    expect(parseJson(text)).toEqual({ id: '123456789012345678', name: '旧', m: { k: null } });
+    expect(parseJson('{"a":1,"a":2}')).toEqual(JSON.parse('{"a":1,"a":2}'));
+  });
+
   it('throws for a text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow();
   });

@@ -11,9 +11,9 @@ function parseNumber(text: string): number | string {
   return isInteger(text) && !isSafeNumber(text) ? text : Number(text);
 }
 
-/** Parses JSON text; throws a SyntaxError when it is not JSON. */
+/** Parses JSON text; throws a SyntaxError when it is not JSON. A key given twice takes its last value, as `JSON.parse` does. */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 type WithToJson = { toJson(): unknown };
