@@ -4,11 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, envelopeText, type RecordedRequest, type Standin } from './app';
+import { parseStandinJson } from './json';
 
 let standin: Standin;
 const call = (path: string, init?: RequestInit) => standin.app.request(path, init);
 const json = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const recorded = async (query = ''): Promise<RecordedRequest[]> => (await call(`/__control/requests${query}`)).json();
+const recorded = async (query = ''): Promise<RecordedRequest[]> =>
+  parseStandinJson(await (await call(`/__control/requests${query}`)).text()) as RecordedRequest[];
 
 beforeEach(() => {
   standin = createStandin();
@@ -45,11 +47,14 @@ describe('API answers', () => {
 describe('recording', () => {
   it('records method, path, query, headers and body; filters and clears', async () => {
     await call('/api/system/ping?a=1&a=2&b=x', { headers: { authToken: 't' } });
-    await call('/api/demo/save', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"id":123456789012345678,"n":1}' });
+    const body = '{"id":123456789012345678,"text":"123456789012345678","n":1,"one":"1"}';
+    await call('/api/demo/save', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     const [ping] = await recorded('?path=/api/system/ping');
     expect(ping).toMatchObject({ method: 'GET', path: '/api/system/ping', query: { a: ['1', '2'], b: 'x' }, host: 'api' });
     expect(ping.headers.authtoken).toBe('t');
-    expect(await recorded('?method=POST')).toMatchObject([{ path: '/api/demo/save', json: { id: '123456789012345678', n: 1 } }]);
+    expect(await recorded('?method=POST')).toMatchObject([
+      { path: '/api/demo/save', body, json: { id: 123456789012345678n, text: '123456789012345678', n: 1, one: '1' } },
+    ]);
 
     await call('/__control/requests', { method: 'DELETE' });
     expect(await recorded()).toEqual([]);

@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
-import { parseJson } from '../src/common/http/lossless';
+import { parseStandinJson, stringifyStandinJson } from './json';
 import { buildEndpoints } from './routes';
 import { demoPicture, demoPictureInfo } from './demo_pictures';
 
@@ -29,7 +29,7 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The body as text (empty for multipart bodies; see `form`). */
   body: string;
-  /** The body parsed, when it is JSON (large integers kept as decimal text). */
+  /** The body parsed, when it is JSON (integers beyond 2^53 as BigInts, so numbers and texts stay apart). */
   json?: unknown;
   /** Text fields and file names of a multipart body. */
   form?: { fields: Record<string, string>; files: Record<string, string> };
@@ -184,7 +184,7 @@ async function readJson(c: Context): Promise<unknown> {
   if (!(c.req.header('content-type') ?? '').includes('json')) return undefined;
   try {
     const text = await c.req.text();
-    return text.trim() === '' ? undefined : parseJson(text);
+    return text.trim() === '' ? undefined : parseStandinJson(text);
   } catch {
     return undefined;
   }
@@ -236,7 +236,7 @@ async function record(c: Context<Env>, state: StandinState, host: RecordedReques
     } else {
       entry.body = await c.req.text();
       try {
-        if (entry.body) entry.json = parseJson(entry.body);
+        if (entry.body) entry.json = parseStandinJson(entry.body);
       } catch {
         // not JSON: the text is kept
       }
@@ -287,7 +287,7 @@ async function control(c: Context<Env>, path: string): Promise<Response> {
         (verb ? r.method === verb.toUpperCase() : r.method !== 'OPTIONS') &&
         (!host || r.host === host),
     );
-    return c.json(list);
+    return c.body(stringifyStandinJson(list), 200, { 'content-type': 'application/json; charset=utf-8' });
   }
   if (path === '/__control/requests' && method === 'DELETE') {
     session.requests.length = 0;

@@ -2,6 +2,7 @@
 import { inject } from 'vitest';
 import { configureSettings, type Settings } from '@/common/values/settings';
 import type { RecordedRequest, ScriptedReply } from '../../standin/app';
+import { parseStandinJson } from '../../standin/json';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -37,7 +38,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const result: unknown = await response.json();
+  const result = parseStandinJson(await response.text());
   if (!response.ok) throw new Error(`stand-in control ${method} ${path}: ${JSON.stringify(result)}`);
   return result;
 }

@@ -11,7 +11,7 @@ export interface EndpointContext {
   params: Record<string, string>;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** The body parsed as JSON (large integers kept as decimal text), or undefined. */
+  /** The body parsed as JSON (integers beyond 2^53 as BigInts), or undefined. */
   json: unknown;
 }
 
