@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { WebCredentialStore } from './credential_store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OPEN_TIMEOUT_MS, WebCredentialStore } from './credential_store';
 
 const TOKEN = 'st-7f3c2a9e-secret-token';
 let dbCount = 0;
@@ -74,5 +74,26 @@ describe('WebCredentialStore', () => {
     expect(loaded.get('user_token')).toBeUndefined();
     expect(loaded.get('token')).toBe(TOKEN);
     expect(loaded.get('auto_key')).toBe('ak-1');
+  });
+
+  describe('an IndexedDB that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up after the time-out, and closes a database that opens later', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const late = { close: vi.fn() };
+      const pending = { result: late } as unknown as IDBOpenDBRequest;
+      vi.spyOn(indexedDB, 'open').mockReturnValue(pending);
+
+      const loading = new WebCredentialStore(freshName()).loadAll();
+      const outcome = loading.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS - 1);
+      expect(await Promise.race([outcome, 'still waiting'])).toBe('still waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ message: expect.stringContaining('IndexedDB open took longer') });
+
+      pending.onsuccess?.call(pending, new Event('success'));
+      expect(late.close).toHaveBeenCalledOnce();
+    });
   });
 });

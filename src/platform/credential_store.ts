@@ -56,6 +56,8 @@ const DB_NAME = 'velmora_credentials';
 const KEY_STORE = 'keys';
 const VALUE_STORE = 'values';
 const MAIN_KEY = 'main';
+/** How long start-up waits for the web store's database to open. */
+export const OPEN_TIMEOUT_MS = 5000;
 
 interface SealedEntry {
   name: string;
@@ -87,15 +89,32 @@ export class WebCredentialStore implements CredentialStoreAdapter {
 
   constructor(private readonly dbName = DB_NAME) {}
 
+  /**
+   * Opens the database. An open that neither succeeds nor fails (another tab blocking it, a browser
+   * that never answers) gives up after `OPEN_TIMEOUT_MS`, so start-up goes on without the store; a
+   * database that opens after that is closed again.
+   */
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        reject(new Error(`IndexedDB open took longer than ${OPEN_TIMEOUT_MS} ms`));
+      }, OPEN_TIMEOUT_MS);
       const req = indexedDB.open(this.dbName, 1);
       req.onupgradeneeded = () => {
         req.result.createObjectStore(KEY_STORE);
         req.result.createObjectStore(VALUE_STORE, { keyPath: 'name' });
       };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+      req.onsuccess = () => {
+        clearTimeout(timer);
+        if (timedOut) req.result.close();
+        else resolve(req.result);
+      };
+      req.onerror = () => {
+        clearTimeout(timer);
+        reject(req.error ?? new Error('IndexedDB open failed'));
+      };
     }).catch((err: unknown) => {
       this.db = null;
       throw err;
