@@ -35,6 +35,20 @@ describe('request headers', () => {
     }
   });
 
+  it('makes the trace id and the submit key from random bytes where crypto.randomUUID is missing', async () => {
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const ids = [(await sentHeaders())['trace-id'], (await sentHeaders())['trace-id']];
+      await stack.system.setSubmitKey();
+      ids.push(stack.system.submitKey);
+      for (const id of ids) expect(id).toMatch(UUID_V4);
+      expect(new Set(ids).size).toBe(3);
+    } finally {
+      Reflect.deleteProperty(crypto, 'randomUUID');
+    }
+    expect(typeof crypto.randomUUID).toBe('function');
+  });
+
   it('sends the token, the device, the place (percent-encoded) and the push ids when they are known', async () => {
     fakeToken('tok-1');
     fakeDevice();

@@ -31,6 +31,7 @@ import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { ReleaseType } from '@/common/values/enum';
 import type { LifecycleState } from '@/platform/app_lifecycle';
+import { randomUuid } from '@/platform/uuid';
 
 /** Where the current channel was chosen: a bottom tab or the hot street, a home entry, the discover feed. */
 export type ChannelSource = 1 | 2 | 3;
@@ -511,7 +512,7 @@ export class SystemService {
 
   /** A fresh anti-double-submit key (a random UUID v4); forms call it when they open. */
   async setSubmitKey(): Promise<void> {
-    this.submitKey = crypto.randomUUID();
+    this.submitKey = randomUuid();
     debugLog('submit key renewed');
   }
 

@@ -1,4 +1,5 @@
 import { SystemApi } from '@/common/api/system_api';
+import { randomUuid } from '@/platform/uuid';
 
 /** The result of `getRsa`: the ciphertext, the UUID the key was issued under, and the issued key's body. */
 export interface RsaResult {
@@ -120,7 +121,7 @@ const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 export class EncryptUtil {
   /** Encrypts `text` under a key the service issues for a fresh UUID; a failed key request fails the call. */
   async getRsa(text: string): Promise<RsaResult> {
-    const uuid = crypto.randomUUID();
+    const uuid = randomUuid();
     const body = await SystemApi.rsa(uuid);
     const rsa = await this.encodeString(publicKeyPem(body), text);
     return { rsa, uuid, publicKey: body };

@@ -1,6 +1,7 @@
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { getSettings } from '@/common/values/settings';
+import { randomUuid } from '@/platform/uuid';
 import { formApiFragments, formApiList } from '../form_api_list';
 import { HttpMethod } from '../http_method';
 import type { HeaderMap, HttpRequest } from '../pipeline';
@@ -72,7 +73,7 @@ export function writeRequestHeaders(request: HttpRequest, profile: HeaderProfile
   if (token) setHeader(headers, 'authToken', token);
   setHeader(headers, 'client', 'kaizo');
   setHeader(headers, 'platform', profile.platform());
-  if (profile.traceId) setHeader(headers, 'trace-id', crypto.randomUUID());
+  if (profile.traceId) setHeader(headers, 'trace-id', randomUuid());
 
   const device = HttpPorts.deviceService();
   if (device) {
