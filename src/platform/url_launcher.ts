@@ -29,15 +29,22 @@ function follow(url: string): boolean {
   return true;
 }
 
-interface AppLauncherPlugin {
+export interface AppLauncherPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-class NativeUrlLauncher implements UrlLauncher {
-  private plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
+/**
+ * The schemes the app hands to other apps: the dialler, WeChat, web pages, and the map apps' route
+ * planners. Any other address (an intent, a file, a script) is refused without asking the system.
+ */
+const NATIVE_SCHEMES = new Set(['tel:', 'weixin:', 'https:', 'qqmap:', 'baidumap:', 'androidamap:']);
+
+export class NativeUrlLauncher implements UrlLauncher {
+  constructor(private readonly plugin: AppLauncherPlugin = registerPlugin<AppLauncherPlugin>('AppLauncher')) {}
 
   async canLaunch(url: string): Promise<boolean> {
+    if (!NATIVE_SCHEMES.has(schemeOf(url))) return false;
     try {
       return (await this.plugin.canOpenUrl({ url })).value;
     } catch {
@@ -46,6 +53,7 @@ class NativeUrlLauncher implements UrlLauncher {
   }
 
   async launch(url: string): Promise<boolean> {
+    if (!NATIVE_SCHEMES.has(schemeOf(url))) return false;
     try {
       return (await this.plugin.openUrl({ url })).completed;
     } catch {
