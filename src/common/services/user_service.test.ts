@@ -188,6 +188,31 @@ describe('logout', () => {
   });
 });
 
+describe('a login after an expired session', () => {
+  it.each([
+    ['another user', { user: { id: '186512345678909999' }, info: { phone: '13900001111' } }, false],
+    ['the same user', { user: { id: '186512345678901234' }, info: { phone: '13857126721' } }, true],
+  ])('by %s: the message database and its sync position are kept only for the same user', async (_who, profile, kept) => {
+    setFilesystemAdapter(new MemoryFilesystem());
+    await FilePathConfig.init();
+    await openStores({}, { token: 'st-first' });
+    const { system, user } = await startServices();
+    await user.getProfile({ setNavagation: false });
+    await filesystem().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    system.setSystemMessageTimestamp('1716180000000');
+
+    user.clean();
+    await script(`${K}/login/`, { method: 'GET', data: profile });
+    await user.setToken('st-second');
+    await user.getProfile({ setNavagation: false });
+
+    expect(await filesystem().exists(FilePathConfig.sqlite)).toBe(kept);
+    expect(SystemStore.getSystemMessageTimestamp()).toBe(kept ? '1716180000000' : '0');
+    expect(system.systemMessageTimestamp).toBe(kept ? '1716180000000' : '0');
+    setFilesystemAdapter(null);
+  });
+});
+
 describe('the login and membership gates', () => {
   it('lets a logged-in user through without a prompt', async () => {
     await openStores({}, { token: 'st-kept' });

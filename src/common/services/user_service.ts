@@ -39,6 +39,23 @@ function vipStatusOf(profile: UserInfoResponse): number {
   return Number(profile.auth?.vip?.status ?? 0);
 }
 
+/** Who a profile belongs to: the account id, else the phone number; empty when the profile names neither. */
+function identityOf(profile: UserInfoResponse | null): string {
+  const id = profile?.user?.id;
+  if (id !== null && id !== undefined && String(id) !== '') return `id:${String(id)}`;
+  const phone = profile?.info?.phone;
+  return phone ? `phone:${phone}` : '';
+}
+
+/** The user whose profile is stored (kept through an expired session); empty when none or unreadable. */
+function storedIdentity(): string {
+  try {
+    return identityOf(UserStore.getProfile());
+  } catch {
+    return '';
+  }
+}
+
 function logFailure(what: string): (error: unknown) => void {
   // A failed request's message has already been shown by the request stack.
   return (error) => console.warn(`${what} failed`, error);
@@ -265,6 +282,10 @@ export class UserService {
     auth?.login(this.authToken);
     auth?.setIsLogin(true);
     const profile = await LoginApi.getUserInfo();
+    // The message database and its sync position belong to the user who was logged in before: a login
+    // of another user (after that session expired without a logout) starts them afresh.
+    const previous = storedIdentity();
+    if (previous !== '' && previous !== identityOf(profile)) await clearMessages();
     this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
     this.getAuthUser().catch(logFailure('authentication record'));
     this.keep({ isLoginState: true });
@@ -498,8 +519,7 @@ export class UserService {
     this.removeToken();
     const push = ServicePorts.pushRegistration();
     if (push) push.aliyun.isRegistered = false;
-    await clearDatabase().catch(logFailure('clearing the message database'));
-    Registry.maybeFind(SystemService)?.setSystemMessageTimestamp('0');
+    await clearMessages();
     runInAction(() => this.forgetProfile());
     ServicePorts.oneTapLogin()?.create();
     this.authRequestId = '';
@@ -554,6 +574,12 @@ export class UserService {
     void UserStore.saveLoginAccount(account);
     void UserStore.saveLoginPassword(password);
   }
+}
+
+/** Deletes the local message database and resets its sync position. */
+async function clearMessages(): Promise<void> {
+  await clearDatabase().catch(logFailure('clearing the message database'));
+  Registry.maybeFind(SystemService)?.setSystemMessageTimestamp('0');
 }
 
 /** Pops pages until "/main" is on top; opens it when it is not on the stack. */
