@@ -19,7 +19,8 @@ test('message rows written before a restart are found after it, and the wasm loa
   const first = await context.newPage();
   await first.goto('/');
   await expect(first.locator('[data-route="/system_splash"]')).toBeVisible();
-  await first.waitForTimeout(300);
+  // Start-up has loaded everything it is going to once the network has gone quiet.
+  await first.waitForLoadState('networkidle');
   expect(wasm).toEqual([]);
 
   await first.evaluate((r) => window.__velmora!.db.upsert(r), rows);

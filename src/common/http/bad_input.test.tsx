@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decode, int, text, z } from '@/common/models/codec';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
@@ -11,6 +11,12 @@ setUpHttpStack();
 
 beforeEach(async () => {
   vi.spyOn(Loading, 'error');
+  // The indicator's 2 s run on a fake clock; the rest of the test keeps real time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 
@@ -19,7 +25,7 @@ const DemoRecord = z.object({ title: text(), count: int() });
 
 /** After the indicator's 2 s dismissal nothing may be left on screen or blocking input. */
 async function indicatorGone(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 2100));
+  await vi.advanceTimersByTimeAsync(2000);
   expect(Loading.state.blocking).toBe(false);
   expect(Loading.state.visible).toBe(false);
 }

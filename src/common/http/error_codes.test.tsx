@@ -82,7 +82,6 @@ describe('"U0009": silent re-login and one re-sent copy', () => {
     await script('/api/c', { code: 'U0009', message: '登录失效' });
     expect(await failureOf(Http.get('c'))).toMatchObject({ message: '登录失效', code: 200 });
     expect(await requests('/api/c')).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(Loading.error).not.toHaveBeenCalled();
   });
 
@@ -91,7 +90,6 @@ describe('"U0009": silent re-login and one re-sent copy', () => {
     await script('/api/c', { code: 'U0009', message: '登录失效', times: 1 });
     await script('/api/c', { status: 404 });
     expect(await failureOf(Http.get('c'))).toMatchObject({ message: '无法连接服务器', code: 404 });
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(Loading.error).not.toHaveBeenCalled();
   });
 

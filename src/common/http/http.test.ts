@@ -159,17 +159,23 @@ describe('replies', () => {
     await expect(Http.get('demo/unknown-path')).rejects.toMatchObject({ code: 404, message: '无法连接服务器' });
   });
 
-  it('fails a reply that is not JSON with code -1 and leaves no indicator up', async () => {
+  it('fails a reply that is not JSON with code -1 and leaves no indicator up after its 2 s', async () => {
     await script('/api/demo/html', { raw: '<html><body>gateway</body></html>', status: 200 });
     const show = vi.spyOn(Loading, 'show');
-    const failure = await Http.post('demo/html', { isLoading: true }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AppException);
-    expect(failure).toMatchObject({ code: -1, message: UNREADABLE_REPLY_MESSAGE });
-    expect(show).toHaveBeenCalledWith('加载中');
-    expect(Loading.state.blocking).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    expect(Loading.state.blocking).toBe(false);
-    expect(Loading.state.visible).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const failure = await Http.post('demo/html', { isLoading: true }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AppException);
+      expect(failure).toMatchObject({ code: -1, message: UNREADABLE_REPLY_MESSAGE });
+      expect(show).toHaveBeenCalledWith('加载中');
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(Loading.state.blocking).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(Loading.state.blocking).toBe(false);
+      expect(Loading.state.visible).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -17,9 +17,11 @@ afterEach(() => {
 });
 
 
-/** Waits past the notice delay, then gives the notices shown. */
+/**
+ * The notices of the request that has just failed. The error step shows them before it hands the
+ * failure on, so once the caller holds the failure they are all there.
+ */
 async function notices(): Promise<unknown[]> {
-  await new Promise((resolve) => setTimeout(resolve, 600));
   return vi.mocked(Loading.error).mock.calls.map((call) => call[0]);
 }
 

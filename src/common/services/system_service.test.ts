@@ -138,10 +138,11 @@ describe('popups', () => {
 
   it('a failed popup request leaves the list, the stored list and the stored stamp as they were', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const check = vi.spyOn(SystemService.prototype, 'getPopupTimestamp');
     await script(`${K}/popup/all`, { status: 503 });
     const system = await withStoredPopups('1700000000000');
-    await vi.waitFor(async () => expect(await requests(`${K}/popup/all`)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect(check.mock.results[0]?.value).rejects.toMatchObject({ code: 503 });
+    expect(await requests(`${K}/popup/all`)).toHaveLength(1);
     expect(system.popupAllList.map((p) => p.id)).toEqual(['801', '799']);
     expect(SystemStore.getPopupTimestamp()).toBe('1700000000000');
     expect(SystemStore.getPopupList()?.map((p) => p.id)).toEqual(['801', '799']);

@@ -75,7 +75,6 @@ describe('analytics requests', () => {
     const overlay = vi.spyOn(Nav, 'showOverlay');
     await script('/api/push/ae', { code, message: '埋点失败' });
     await expect(Http2.get('ae', { actionName: '返回' })).rejects.toMatchObject({ message: '埋点失败' });
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(user.checkLoginApi).not.toHaveBeenCalled();
     expect(user.clean).not.toHaveBeenCalled();
     expect(overlay).not.toHaveBeenCalled();
@@ -93,7 +92,6 @@ describe('analytics requests', () => {
     expect(failure).toBeInstanceOf(AppException);
     expect(failure).toMatchObject({ message, kind: 'badResponse' });
     expect(failure).not.toHaveProperty('code');
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(error).not.toHaveBeenCalled();
   });
 
