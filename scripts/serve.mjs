@@ -29,7 +29,6 @@ const buildEnv = {
   VITE_ANALYTICS_BASE: `${origin}/api/push/`,
   VITE_STORAGE_BASE: `http://127.0.0.1:${storagePort}/`,
   VITE_STORAGE_DOMAIN: `127.0.0.1:${storagePort}`,
-  VITE_PLATFORM: process.env.VITE_PLATFORM ?? 'kaizo_web',
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getSettings } from '@/common/values/settings';
+import { configureSettings, getSettings } from '@/common/values/settings';
 import { requests, script } from '@/test/standin_client';
 import { Http } from './http';
 import { HttpMethod } from './http_method';
@@ -26,12 +26,22 @@ describe('request headers', () => {
   it('sends client, platform and a fresh trace id when logged out and nothing else is known', async () => {
     const first = await sentHeaders();
     const second = await sentHeaders();
-    expect(first).toMatchObject({ client: 'kaizo', platform: getSettings().platform });
+    expect(first).toMatchObject({ client: 'kaizo', platform: 'Xiaomi' });
     expect(first['trace-id']).toMatch(UUID_V4);
     expect(second['trace-id']).toMatch(UUID_V4);
     expect(second['trace-id']).not.toBe(first['trace-id']);
     for (const name of ['authtoken', 'app-version', 'device-id', 'longitude', 'latitude', 'push', 'aliyun', 'submit-key']) {
       expect(first).not.toHaveProperty(name);
+    }
+  });
+
+  it('sends the store channel of the build setting in place of "Xiaomi" when one is set', async () => {
+    const channel = getSettings().platform;
+    configureSettings({ platform: 'Huawei' });
+    try {
+      expect((await sentHeaders()).platform).toBe('Huawei');
+    } finally {
+      configureSettings({ platform: channel });
     }
   });
 

@@ -50,7 +50,7 @@ const settings: Settings = {
   analyticsBase: text('VITE_ANALYTICS_BASE', 'http://127.0.0.1:8787/api/push/'),
   storageBase: text('VITE_STORAGE_BASE', 'http://127.0.0.1:8788/'),
   storageDomain: text('VITE_STORAGE_DOMAIN', '127.0.0.1:8788'),
-  platform: text('VITE_PLATFORM', 'kaizo_web'),
+  platform: text('VITE_PLATFORM', 'Xiaomi'),
   rsaPrivateKey: text('VITE_RSA_PRIVATE_KEY'),
   rsaPublicKey: text('VITE_RSA_PUBLIC_KEY'),
   wechatAppId: text('VITE_WECHAT_APP_ID'),
