@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings, getSettings } from '@/common/values/settings';
+import { setDebugLogging } from '@/platform/log';
+import { ResponseInterceptor } from './interceptors/response_interceptor';
 import { debugLog, redactHeaders, redactUrl, redactValue } from './logger';
+import type { HttpReply } from './pipeline';
 
-const initial = getSettings().debugLog;
-afterEach(() => configureSettings({ debugLog: initial }));
+afterEach(() => setDebugLogging(false));
 
 describe('debug log redaction', () => {
   it('hides secret headers', () => {
@@ -16,11 +17,12 @@ describe('debug log redaction', () => {
     });
   });
 
-  it('hides token, key, password and phone fields at any depth, and bare texts', () => {
+  it('hides token, key, password and phone fields at any depth, and shows every other text as its length', () => {
     expect(
-      redactValue({ phone: '13800000000', user: { autoLoginKey: 'k', payPassword: 'p', name: '张三' }, list: [{ token: 't' }] }),
-    ).toEqual({ phone: '***', user: { autoLoginKey: '***', payPassword: '***', name: '张三' }, list: [{ token: '***' }] });
+      redactValue({ phone: '13800000000', user: { autoLoginKey: 'k', payPassword: 'p', name: '张三' }, list: [{ token: 't' }], total: 2 }),
+    ).toEqual({ phone: '***', user: { autoLoginKey: '***', payPassword: '***', name: '<text, 2 chars>' }, list: [{ token: '***' }], total: 2 });
     expect(redactValue('eyJhbGciOi.secret')).toBe('<text, 17 chars>');
+    expect(redactValue(['13900001111'])).toEqual(['<text, 11 chars>']);
   });
 
   it('hides secret query values', () => {
@@ -29,11 +31,31 @@ describe('debug log redaction', () => {
 
   it('writes only when debug logging is on', () => {
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    configureSettings({ debugLog: false });
     debugLog('x');
     expect(spy).not.toHaveBeenCalled();
-    configureSettings({ debugLog: true });
+    setDebugLogging(true);
     debugLog('x');
     expect(spy).toHaveBeenCalledWith('[http]', 'x');
+  });
+
+  it('logs a reply whose data is bare text (an auto-login key) by its length only', () => {
+    setDebugLogging(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const body = { code: '00000', message: '', data: 'ak-7f3e9c2b-0d41-secret' };
+    const reply = {
+      status: 200,
+      statusText: '',
+      headers: {},
+      text: JSON.stringify(body),
+      isJson: true,
+      json: body,
+      data: body,
+      request: { url: 'http://127.0.0.1:8787/api/business/user/kaizo/login/auto/key', path: 'business/user/kaizo/login/auto/key' },
+    } as unknown as HttpReply;
+    new ResponseInterceptor().onReply(reply);
+    expect(reply.data).toBe('ak-7f3e9c2b-0d41-secret');
+    const printed = JSON.stringify(debug.mock.calls);
+    expect(printed).not.toContain('ak-7f3e9c2b');
+    expect(printed).toContain('<text, 23 chars>');
   });
 });

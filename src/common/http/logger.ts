@@ -1,4 +1,4 @@
-import { getSettings } from '@/common/values/settings';
+import { log } from '@/platform/log';
 import type { HttpFailure } from './failure';
 import type { HeaderMap, HttpReply, HttpRequest, HttpStep } from './pipeline';
 
@@ -16,14 +16,17 @@ export function redactHeaders(headers: HeaderMap): HeaderMap {
   return out;
 }
 
-/** A copy of a body or result fit for the log: secret fields hidden, a bare text reduced to its length. */
+/** A text as the log shows it: its length only (a bare reply may be a login key, a token, a phone number). */
+const textLength = (text: string): string => `<text, ${text.length} chars>`;
+
+/** A copy of a body or result fit for the log: secret fields hidden, every text reduced to its length. */
 export function redactValue(value: unknown): unknown {
-  if (typeof value === 'string') return `<text, ${value.length} chars>`;
   return redactFields(value, 0);
 }
 
 function redactFields(value: unknown, depth: number): unknown {
   if (depth > 8) return '…';
+  if (typeof value === 'string') return textLength(value);
   if (Array.isArray(value)) return value.map((v) => redactFields(v, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '<form data>';
   if (typeof value !== 'object' || value === null) return value;
@@ -48,10 +51,11 @@ export function redactUrl(url: string): string {
   return parsed.toString();
 }
 
-/** Writes one line to the debug log; nothing unless debug logging is on. Callers pass redacted values. */
+const logger = log('http');
+
+/** Writes one line to the debug log of the request stacks. Callers pass redacted values. */
 export function debugLog(...parts: unknown[]): void {
-  if (!getSettings().debugLog) return;
-  console.debug('[http]', ...parts);
+  logger.debug(...parts);
 }
 
 /** The first step: logs the request line and headers, the reply's status and headers, and failures. */
