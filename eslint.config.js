@@ -18,5 +18,12 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
+  {
+    // The app logs through src/platform/log.ts; tests and their kits may print.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
 );

@@ -7,7 +7,7 @@ import { configureSqlJsForNode } from '@/common/database/node_sql_js';
 import { loadSqlJs } from '@/common/database/sql_js_loader';
 import { readMessagePage, writeMessageBatch } from '@/common/database/table/system_message/message_table';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
-import { bytesToBase64, MemoryFilesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { bytesToBase64, MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 
 const BUDGET_MS = 100;
 const KEYS = ['message', 'subscribe', 'auth', 'comment_complaint_reply', 'advertisement', 'red-packet_list', 'system'];
@@ -62,7 +62,7 @@ const [, encodeMs] = time(() => bytesToBase64(bytes));
 
 // The same batch through the database object, file write included (in-memory filesystem).
 const fs = new MemoryFilesystem();
-setFilesystemAdapter(fs);
+filesystemSlot.set(fs);
 const database = new DataBase('/DATA/velmora.db');
 await database.getMessagePage([], 0);
 const fullStart = performance.now();

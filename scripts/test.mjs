@@ -1,6 +1,6 @@
 // npm test: install what is missing, then type check, lint, Vitest and Playwright.
 // Ends with one line "tests: N passed, N failed" summed over the runners
-// (type check and lint count as one test each).
+// (type check, lint and the import-layer check count as one test each).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './ensure_deps.mjs';
@@ -41,6 +41,7 @@ const count = (ok) => (ok ? passed++ : failed++);
 
 count(run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) === 0);
 count(run('npx', ['eslint', '.', '--max-warnings', '0']) === 0);
+count(run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']) === 0);
 
 mkdirSync('test-results', { recursive: true });
 const vitestJson = 'test-results/vitest.json';

@@ -6,11 +6,14 @@ import { Nav } from '@/common/routers/shell/nav';
 import type { Routing } from '@/common/routers/types';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { NotificationPayload } from '@/platform/push_bridge';
+import { log } from '@/platform/log';
+
+const logger = log('app');
 
 /** The shell's routing callback: reports every route change once analytics is up. */
 export function routingCallback(routing: Routing): void {
-  console.debug(routing);
-  console.debug(`routingCallback: ${routing.current}|${routing.removed}|${routing.previous}`);
+  logger.debug(routing);
+  logger.debug(`routingCallback: ${routing.current}|${routing.removed}|${routing.previous}`);
   if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).pv();
 }
 
@@ -25,7 +28,7 @@ export class LifecycleHandler {
   handle(state: LifecycleState): void {
     if (state === 'resumed') {
       if (this.lastKnownLifecycleState === 'paused' && this.pauseCount > 1) {
-        console.debug('应用从后台被打开');
+        logger.debug('应用从后台被打开');
         if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).ae('唤醒app', 'resumedStart');
         this.lastKnownLifecycleState = 'resumed';
       }
@@ -61,7 +64,7 @@ export async function onClickNotification(
   payload: NotificationPayload,
   showLockScreenAdvice: () => void,
 ): Promise<void> {
-  console.debug(`onClickNotification : value : ${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
+  logger.debug(`onClickNotification : value : ${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
   const key = notificationKey(payload);
   if (key === SUBSCRIPTION_MESSAGE_KEY) {
     void Nav.toNamed('/home_subscription');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/common/registry/registry';
-import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
-import { MemoryFilesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
+import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { SystemService } from '@/common/services/system_service';
@@ -15,8 +15,8 @@ function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();
   Storage.resetForTests();
   FilePathConfig.resetForTests();
-  setPreferencesAdapter(new MemoryPreferences(prefs));
-  setFilesystemAdapter(new MemoryFilesystem());
+  preferencesSlot.set(new MemoryPreferences(prefs));
+  filesystemSlot.set(new MemoryFilesystem());
   credentialStoreSlot.set(new MemoryCredentialStore());
   applyStandinSettings();
 }
@@ -24,8 +24,8 @@ function freshProcess(prefs: Record<string, string>) {
 beforeEach(() => freshProcess({}));
 afterEach(() => {
   credentialStoreSlot.reset();
-  setPreferencesAdapter(null);
-  setFilesystemAdapter(null);
+  preferencesSlot.reset();
+  filesystemSlot.reset();
 });
 
 describe('start-up stages', () => {

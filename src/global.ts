@@ -16,15 +16,15 @@ import { DeviceService } from '@/common/services/device_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { RouteService } from '@/common/services/route_service';
 import { UserService } from '@/common/services/user_service';
-import { UserStore } from '@/common/store/user_store';
-import { HttpPorts } from '@/common/http/ports';
-import { ServicePorts } from '@/common/services/service_ports';
 import { StagingService } from '@/common/services/staging_service';
 import { ExtendsService } from '@/common/services/extends_service';
-import { networkSlot } from '@/platform/network';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
+import { log, setDebugLogging } from '@/platform/log';
+import { wirePorts } from '@/wiring';
+
+const logger = log('start');
 
 let initData2Done = false;
 
@@ -70,21 +70,9 @@ export class Global {
 
   /** The first stage; runs the second one when the privacy agreement was accepted earlier. */
   static async init(): Promise<void> {
+    setDebugLogging(getSettings().debugLog);
+    wirePorts(Global);
     systemUiSlot.get().keepSplash();
-    // The agreement popup is loaded when it is first shown.
-    ServicePorts.fill({
-      pages: () => ({
-        showAgreement: (fromGuardedAction: boolean, onAccept: () => void) =>
-          import('@/common/utils/private_util').then((m) => m.PrivateUtil.showAgreement(fromGuardedAction, onAccept)),
-        // The SMS-code sheet and the web view arrive with the entry-flow and feed pages.
-        showCodeLogin: () => {
-          throw new Error('not built yet');
-        },
-        openWebPage: () => {
-          throw new Error('not built yet');
-        },
-      }),
-    });
     await Registry.putAsync(StorageService, () => new StorageService().init(), { permanent: true });
     await Registry.putAsync(CredentialService, () => new CredentialService().init(Registry.find(StorageService)), { permanent: true });
     await FilePathConfig.init();
@@ -94,16 +82,6 @@ export class Global {
     Loading.configure();
     Http.init();
     Http2.init();
-    HttpPorts.fill({
-      userStore: () => UserStore,
-      deviceService: () => Registry.maybeFind(DeviceService),
-      cacheService: () => Registry.maybeFind(CacheService),
-      // Loaded when first needed: the base utilities bring the dialogs with them.
-      baseUtils: () => ({
-        useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
-      }),
-      connectivity: () => networkSlot.get(),
-    });
     Registry.put(CacheService, new CacheService(), { permanent: true });
     Registry.put(AuthService, new AuthService(), { permanent: true });
     await Registry.putAsync(ConfigService, () => new ConfigService().init(), { permanent: true });
@@ -115,7 +93,7 @@ export class Global {
   /** The second stage, once per process. */
   static async initData2(): Promise<void> {
     initData2Done = true;
-    console.debug('initData2');
+    logger.debug('initData2');
     crashReporterSlot.get().start(getSettings().crashReporterId);
     await ConfigService.to.initQQ();
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
@@ -124,7 +102,7 @@ export class Global {
       await user.initCheckLogin();
     } catch (error) {
       // Offline or refused: the app starts with the stored login unconfirmed.
-      console.warn('the stored login could not be checked', error);
+      logger.warn('the stored login could not be checked', error);
     }
     // Analytics is registered once its `init` completes; the stage does not wait for it.
     void Registry.putAsync(RouteService, () => new RouteService().init(), { permanent: true });

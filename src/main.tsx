@@ -5,6 +5,9 @@ import { MyApp } from '@/my_app';
 import { logErrorToFile } from '@/common/utils/error_log';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
+import { log } from '@/platform/log';
+
+const logger = log('app');
 
 function errorText(value: unknown): { error: string; stack: string } {
   if (value instanceof Error) return { error: String(value), stack: value.stack ?? 'null' };
@@ -15,12 +18,12 @@ function errorText(value: unknown): { error: string; stack: string } {
 export function installErrorHooks(target: Window = window): void {
   target.addEventListener('error', (event) => {
     const { error, stack } = errorText(event.error ?? event.message);
-    console.error(event.error ?? event.message);
+    logger.error(event.error ?? event.message);
     void logErrorToFile(error, stack);
   });
   target.addEventListener('unhandledrejection', (event) => {
     const { error, stack } = errorText(event.reason);
-    console.error(event.reason);
+    logger.error(event.reason);
     void logErrorToFile(error, stack);
   });
 }

@@ -1,4 +1,7 @@
 import { adapterSlot } from './adapter';
+import { log } from './log';
+
+const logger = log('crash');
 
 /**
  * The crash reporter. Its guarded run executes the start-up so that errors
@@ -21,7 +24,7 @@ export class WebCrashReporter implements CrashReporter {
     } catch (err) {
       const text = err instanceof Error ? `${err.name}: ${err.message}\n${err.stack ?? ''}` : String(err);
       this.reports.push(text);
-      console.error('[crash]', err);
+      logger.error(err);
     }
   }
 

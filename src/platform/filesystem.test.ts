@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { filesystem, MemoryFilesystem, type FilesystemAdapter } from './filesystem';
+import { filesystemSlot, MemoryFilesystem, type FilesystemAdapter } from './filesystem';
 
 const adapters: [string, () => FilesystemAdapter][] = [
-  ['platform (web)', () => filesystem()],
+  ['platform (web)', () => filesystemSlot.get()],
   ['memory fake', () => new MemoryFilesystem()],
 ];
 

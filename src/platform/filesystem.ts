@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { adapterSlot } from './adapter';
 
 /**
  * Files of the application. A path is either relative to the application
@@ -195,15 +196,5 @@ export class MemoryFilesystem implements FilesystemAdapter {
   }
 }
 
-const platformFilesystem = new CapacitorFilesystem();
-let current: FilesystemAdapter = platformFilesystem;
-
-/** The filesystem in use. */
-export function filesystem(): FilesystemAdapter {
-  return current;
-}
-
-/** Swaps the filesystem (tests); `null` restores the platform's. */
-export function setFilesystemAdapter(adapter: FilesystemAdapter | null): void {
-  current = adapter ?? platformFilesystem;
-}
+/** The filesystem in use; tests put a `MemoryFilesystem` in. */
+export const filesystemSlot = adapterSlot<FilesystemAdapter>(() => new CapacitorFilesystem());

@@ -1,4 +1,7 @@
 import { adapterSlot } from './adapter';
+import { log } from './log';
+
+const logger = log('network');
 
 /** The phone's connectivity: no network, Wi-Fi, mobile data, or another kind of link. */
 export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'other';
@@ -58,7 +61,7 @@ class CapacitorNetwork implements NetworkAdapter {
       remove = () => void handle.remove();
       if (ended) remove();
       else deliver(statusOf(await network.getStatus()));
-    })().catch((error: unknown) => console.warn('connectivity is not available', error));
+    })().catch((error: unknown) => logger.warn('connectivity is not available', error));
     return () => {
       ended = true;
       remove?.();
@@ -68,11 +71,14 @@ class CapacitorNetwork implements NetworkAdapter {
 
 export const networkSlot = adapterSlot<NetworkAdapter>(() => new CapacitorNetwork());
 
-/** Connectivity that a test sets and changes. */
+/** Connectivity that a test sets and changes. A quiet one reports changes only, not the status at subscription. */
 export class FakeNetwork implements NetworkAdapter {
   private listeners = new Set<(status: ConnectionStatus) => void>();
 
-  constructor(public status: ConnectionStatus = 'wifi') {}
+  constructor(
+    public status: ConnectionStatus = 'wifi',
+    private readonly options: { quiet?: boolean } = {},
+  ) {}
 
   async check(): Promise<ConnectionStatus> {
     return this.status;
@@ -80,6 +86,7 @@ export class FakeNetwork implements NetworkAdapter {
 
   onChange(listener: (status: ConnectionStatus) => void): () => void {
     this.listeners.add(listener);
+    if (this.options.quiet) return () => this.listeners.delete(listener);
     // The phone's stream answers after the subscription is made, never inside it.
     queueMicrotask(() => {
       if (this.listeners.has(listener)) listener(this.status);

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { adapterSlot } from './adapter';
 
 /**
  * The platform's key-value preferences store. Values are texts; callers encode
@@ -57,15 +58,5 @@ export class MemoryPreferences implements PreferencesAdapter {
   }
 }
 
-const platformPreferences = new CapacitorPreferences();
-let current: PreferencesAdapter = platformPreferences;
-
-/** The preferences store in use. */
-export function preferences(): PreferencesAdapter {
-  return current;
-}
-
-/** Swaps the preferences store (tests); `null` restores the platform's. */
-export function setPreferencesAdapter(adapter: PreferencesAdapter | null): void {
-  current = adapter ?? platformPreferences;
-}
+/** The preferences store in use; tests put a `MemoryPreferences` in. */
+export const preferencesSlot = adapterSlot<PreferencesAdapter>(() => new CapacitorPreferences());

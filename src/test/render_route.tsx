@@ -6,7 +6,7 @@ import { Nav, type StackEntry } from '@/common/routers/shell/nav';
 import { NOT_FOUND_ROUTE, RoutePages } from '@/common/routers/route_pages';
 import type { RouteEntry } from '@/common/routers/types';
 import { StorageService } from '@/common/services/storage_service';
-import { openTestStores } from '@/common/store/test_stores';
+import { openTestStores } from '@/common/store/store_test_kit';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { mountPageStack, plainRoute, settle } from './page_stack';
 

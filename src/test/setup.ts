@@ -1,11 +1,31 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
+import { SubmitKey } from '@/common/http/submit_key';
+import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { Loading } from '@/common/utils/loading';
+import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { configureSettings } from '@/common/values/settings';
+import { setDebugLogging } from '@/platform/log';
+import { FakeNetwork, networkSlot } from '@/platform/network';
 
 // Request logging stays off in tests: it is a debugging aid, and its volume hides failures.
 configureSettings({ debugLog: false });
+setDebugLogging(false);
 
+// The phone's connectivity stays quiet unless a test scripts it, so nothing loads on a connection event.
+const quietNetwork = () => new FakeNetwork('wifi', { quiet: true });
+networkSlot.set(quietNetwork());
+
+// One reset after every test: registrations, ports, the page stack, the loading layer, the shared
+// throttle, the submit key and the connectivity start afresh in the next one.
 afterEach(() => {
   Registry.reset();
+  resetPorts();
+  Nav.reset();
+  Loading.resetForTests();
+  RwCommonUtils.resetThrottleForTests();
+  SubmitKey.reset();
+  networkSlot.set(quietNetwork());
 });

@@ -1,5 +1,5 @@
 import { AppException } from '@/common/http/app_exception';
-import { toJsonText } from '@/common/http/lossless';
+import { toJsonText } from '@/common/models/lossless';
 import { decode, z } from '@/common/models/codec';
 
 /**

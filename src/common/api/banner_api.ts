@@ -1,5 +1,5 @@
 import { Http } from '@/common/http/http';
-import { debugLog } from '@/common/http/logger';
+import { debugLog, redactValue } from '@/common/http/logger';
 import { BannerResponse } from '@/common/models/index/home/banner_bean';
 import { anyDataText, segment } from './api_data';
 
@@ -9,7 +9,7 @@ export class BannerApi {
   static async banner(zoneId: number | string, channelId: number | string): Promise<BannerResponse[]> {
     const data = await Http.post(`business/user/kaizo/banner/all/${segment(zoneId)}/${segment(channelId)}`);
     const banners = BannerResponse.fromJsonList(data);
-    debugLog('banners', banners);
+    debugLog('banners', redactValue(banners));
     return banners;
   }
 

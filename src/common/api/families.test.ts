@@ -3,18 +3,12 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
 import { ReasonForCancellationRequest, UserExtraInfo } from '@/common/models/account/account_bean';
-import {
-  CodeLoginRequest,
-  LoginRequest,
-  ResetPasswordRequest,
-  VerificationCodeRequest,
-} from '@/common/models/account/login_request_bean';
-import { ChangePayPasswordRequest, SensitivePhoneCodeResponse, SensitivePhoneTokenRequest } from '@/common/models/account/sensitive_bean';
+import { SensitivePhoneCodeResponse } from '@/common/models/account/sensitive_bean';
 import { CommentRequest } from '@/common/models/message/comment_bean';
-import { ContactRequest } from '@/common/models/release/contact_bean';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { SystemService } from '@/common/services/system_service';
+import { SecureRequests } from '@/common/utils/secure_requests';
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../standin/routes/account';
 import { CommentApi } from './comment_api';
@@ -88,7 +82,7 @@ async function only(path: string) {
   return list[0];
 }
 
-const sendLoginCode = async (phone: string) => LoginApi.getverificationCodeLogin(await VerificationCodeRequest.encrypt(phone));
+const sendLoginCode = async (phone: string) => LoginApi.getverificationCodeLogin(await SecureRequests.verificationCode(phone));
 
 type Case = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown, expected: unknown];
 
@@ -98,17 +92,17 @@ describe('each operation sends its method, path and body and decodes the reply',
     ['getverificationCodeLogin', () => sendLoginCode(NEW_PHONE), 'POST', `${K}/phone/login/code`, { key: uuid, phone: cipher }, true],
     ['codeLogin', async () => {
       await sendLoginCode(NEW_PHONE);
-      return LoginApi.codeLogin(await CodeLoginRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+      return LoginApi.codeLogin(await SecureRequests.codeLogin(NEW_PHONE, DEMO_SMS_CODE));
     }, 'POST', `${K}/phone/login/`, { code: DEMO_SMS_CODE, key: uuid, phone: cipher }, expect.stringMatching(/^st-/)],
-    ['accountLogin', async () => LoginApi.accountLogin(await LoginRequest.encrypt(DEMO_ACCOUNT, DEMO_PASSWORD)),
+    ['accountLogin', async () => LoginApi.accountLogin(await SecureRequests.login(DEMO_ACCOUNT, DEMO_PASSWORD)),
       'POST', `${K}/login/`, { account: DEMO_ACCOUNT, key: uuid, password: cipher }, expect.stringMatching(/^st-/)],
     ['autoLogin', () => LoginApi.autoLogin('cm-onetap-7f3a'), 'POST', `${K}/phone/login/auto`, { code: 'cm-onetap-7f3a' },
       expect.stringMatching(/^st-/)],
     ['verifyPhoneNumber', async () => {
       await sendLoginCode(NEW_PHONE);
-      return LoginApi.verifyPhoneNumber(await CodeLoginRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+      return LoginApi.verifyPhoneNumber(await SecureRequests.codeLogin(NEW_PHONE, DEMO_SMS_CODE));
     }, 'POST', `${K}/phone/login/check/phone`, { code: DEMO_SMS_CODE, key: uuid, phone: cipher }, true],
-    ['resetPassword', async () => LoginApi.resetPassword(await ResetPasswordRequest.encrypt(DEMO_ACCOUNT, 'zhizao8888', DEMO_PASSWORD)),
+    ['resetPassword', async () => LoginApi.resetPassword(await SecureRequests.resetPassword(DEMO_ACCOUNT, 'zhizao8888', DEMO_PASSWORD)),
       'POST', `${K}/login/update/password`, { account: DEMO_ACCOUNT, key: uuid, password: cipher, oldPassword: cipher }, true],
     ['checkBan', () => LoginApi.checkBan(), 'GET', `${K}/account/check/ban`, undefined, false],
     ['logout', () => LoginApi.logout(), 'DELETE', `${K}/login/`, undefined, true],
@@ -121,7 +115,7 @@ describe('each operation sends its method, path and body and decodes the reply',
       expect.objectContaining({ assets: '[钱包余额, 会员权益]', reason: '不再从事毛衫行业', userId: '186512345678901234', version: 0 })],
     ['updateBindingPhone', async () => {
       await sendLoginCode(NEW_PHONE);
-      return UserApi.updateBindingPhone(await CodeLoginRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+      return UserApi.updateBindingPhone(await SecureRequests.codeLogin(NEW_PHONE, DEMO_SMS_CODE));
     }, 'POST', `${K}/phone/login/change/bind`, { code: DEMO_SMS_CODE, key: uuid, phone: cipher }, true],
     ['updateQq', () => UserApi.updateQq(UserExtraInfo.qq('2876543210')), 'PUT', `${K}/system/user/extra/info/update/qq`,
       { memo: 'qq号修改', qq: '2876543210', userId: 0, wechat: null }, true],
@@ -133,11 +127,11 @@ describe('each operation sends its method, path and body and decodes the reply',
     ['pageCollect', () => MineApi.pageCollect(1, '羊'), 'POST', `${K}/message/collection/page`, { page: 1, keywords: '羊' },
       expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '羊毛衫批发' })] })],
     ['getPayPasswordCode', () => SensitiveApi.getPayPasswordCode(), 'GET', '/api/sensitive/phone/change/code', undefined, { phone: '138****6721', token: null }],
-    ['getPayPasswordToken', () => SensitiveApi.getPayPasswordToken(SensitivePhoneTokenRequest.of(DEMO_SMS_CODE)), 'POST', '/api/sensitive/phone/change/token/phone',
+    ['getPayPasswordToken', () => SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE)), 'POST', '/api/sensitive/phone/change/token/phone',
       { code: DEMO_SMS_CODE, publicKey: expect.stringMatching(/^MI/) }, { phone: '138****6721', token: cipher }],
     ['changePassword', async () => {
-      const { token } = await SensitiveApi.getPayPasswordToken(SensitivePhoneTokenRequest.of(DEMO_SMS_CODE));
-      return ReleaseWalletApi.changePassword(await ChangePayPasswordRequest.encrypt('246810', token!));
+      const { token } = await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
+      return ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('246810', token!));
     }, 'POST', '/api/business/wallet/change/password', { key: uuid, password: cipher, token: cipher }, true],
     // Publishing and contacts
     ['add (post)', () => ReleaseApi.add(RELEASE), 'POST', `${K}/unite/message/`, RELEASE,
@@ -145,18 +139,18 @@ describe('each operation sends its method, path and body and decodes the reply',
     ['addCheck', () => ReleaseApi.addCheck(RELEASE), 'POST', `${K}/unite/message/publish/check`, RELEASE, true],
     ['all (contacts)', async () => (await ReleaseContactApi.all()).map((c) => [c.id, c.name, c.isDefault]), 'POST', `${K}/contact/user/all`, undefined,
       [[FIXED_CONTACT_ID, '张师傅', 1], [CONTACT_ID, '车间李主管', 0]]],
-    ['getverificationCode', async () => ReleaseContactApi.getverificationCode(await VerificationCodeRequest.encrypt(NEW_PHONE)),
+    ['getverificationCode', async () => ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode(NEW_PHONE)),
       'POST', `${K}/contact/user/code`, { key: uuid, phone: cipher }, true],
     ['add (contact)', async () => {
-      await ReleaseContactApi.getverificationCode(await VerificationCodeRequest.encrypt(NEW_PHONE));
-      const { allowDelete, allowEdit, phone } = await ReleaseContactApi.add(await ContactRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+      await ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode(NEW_PHONE));
+      const { allowDelete, allowEdit, phone } = await ReleaseContactApi.add(await SecureRequests.contact(NEW_PHONE, DEMO_SMS_CODE));
       return { allowDelete, allowEdit, phone };
     }, 'POST', `${K}/contact/user/`,
     { allowDelete: 1, allowEdit: 1, code: DEMO_SMS_CODE, isDefault: null, key: uuid, memo: null, phone: cipher, sortOrder: null },
     { allowDelete: 1, allowEdit: 1, phone: '159****6666' }],
     ['edit (contact)', async () => {
-      await ReleaseContactApi.getverificationCode(await VerificationCodeRequest.encrypt(NEW_PHONE));
-      const { id, phone, version } = await ReleaseContactApi.edit(CONTACT_ID, await ContactRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+      await ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode(NEW_PHONE));
+      const { id, phone, version } = await ReleaseContactApi.edit(CONTACT_ID, await SecureRequests.contact(NEW_PHONE, DEMO_SMS_CODE));
       return { id, phone, version };
     }, 'PUT', `${K}/contact/user/${CONTACT_ID}`, expect.objectContaining({ code: DEMO_SMS_CODE, phone: cipher }),
     { id: CONTACT_ID, phone: '159****6666', version: 2 }],
@@ -204,9 +198,9 @@ describe('SMS codes', () => {
 
   it('a wrong code is refused and a code for another number does not log in', async () => {
     await sendLoginCode(NEW_PHONE);
-    await expect(LoginApi.codeLogin(await CodeLoginRequest.encrypt(NEW_PHONE, '000000'))).rejects.toThrow('验证码错误');
-    await expect(LoginApi.codeLogin(await CodeLoginRequest.encrypt('13900001111', DEMO_SMS_CODE))).rejects.toThrow('验证码错误');
-    await expect(LoginApi.verifyPhoneNumber(await CodeLoginRequest.encrypt(NEW_PHONE, '000000'))).resolves.toBe(false);
+    await expect(LoginApi.codeLogin(await SecureRequests.codeLogin(NEW_PHONE, '000000'))).rejects.toThrow('验证码错误');
+    await expect(LoginApi.codeLogin(await SecureRequests.codeLogin('13900001111', DEMO_SMS_CODE))).rejects.toThrow('验证码错误');
+    await expect(LoginApi.verifyPhoneNumber(await SecureRequests.codeLogin(NEW_PHONE, '000000'))).resolves.toBe(false);
   });
 
   it('the pay-password code counts as sent only when the reply names a phone', async () => {
@@ -235,21 +229,21 @@ describe('login replies', () => {
   });
 
   it('a password changes only with the right old one, and the new one logs in', async () => {
-    await expect(LoginApi.resetPassword(await ResetPasswordRequest.encrypt(DEMO_ACCOUNT, 'zhizao8888', 'wrong-old'))).resolves.toBe(false);
-    await expect(LoginApi.resetPassword(await ResetPasswordRequest.encrypt(DEMO_ACCOUNT, 'zhizao8888', DEMO_PASSWORD))).resolves.toBe(true);
-    await expect(LoginApi.accountLogin(await LoginRequest.encrypt(DEMO_ACCOUNT, DEMO_PASSWORD))).rejects.toThrow('账号或密码错误');
-    await expect(LoginApi.accountLogin(await LoginRequest.encrypt(DEMO_ACCOUNT, 'zhizao8888'))).resolves.toMatch(/^st-/);
+    await expect(LoginApi.resetPassword(await SecureRequests.resetPassword(DEMO_ACCOUNT, 'zhizao8888', 'wrong-old'))).resolves.toBe(false);
+    await expect(LoginApi.resetPassword(await SecureRequests.resetPassword(DEMO_ACCOUNT, 'zhizao8888', DEMO_PASSWORD))).resolves.toBe(true);
+    await expect(LoginApi.accountLogin(await SecureRequests.login(DEMO_ACCOUNT, DEMO_PASSWORD))).rejects.toThrow('账号或密码错误');
+    await expect(LoginApi.accountLogin(await SecureRequests.login(DEMO_ACCOUNT, 'zhizao8888'))).resolves.toMatch(/^st-/);
   });
 
   it('a forgotten password is reset without an old one, sent as null', async () => {
-    await LoginApi.resetPassword(await ResetPasswordRequest.encrypt(DEMO_ACCOUNT, 'zhizao8888'));
+    await LoginApi.resetPassword(await SecureRequests.resetPassword(DEMO_ACCOUNT, 'zhizao8888'));
     expect((await only(`${K}/login/update/password`)).json).toMatchObject({ oldPassword: null });
   });
 
   it('a pay-password change token is good for one change', async () => {
-    const { token } = await SensitiveApi.getPayPasswordToken(SensitivePhoneTokenRequest.of(DEMO_SMS_CODE));
-    await expect(ReleaseWalletApi.changePassword(await ChangePayPasswordRequest.encrypt('246810', token!))).resolves.toBe(true);
-    await expect(ReleaseWalletApi.changePassword(await ChangePayPasswordRequest.encrypt('135790', token!))).resolves.toBe(false);
+    const { token } = await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
+    await expect(ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('246810', token!))).resolves.toBe(true);
+    await expect(ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('135790', token!))).resolves.toBe(false);
   });
 });
 
@@ -257,8 +251,8 @@ describe('contacts kept by the service', () => {
   const contactList = async () => (await ReleaseContactApi.all()).map((c) => ({ id: c.id, phone: c.phone, isDefault: c.isDefault }));
 
   it('added, edited, made default and removed', async () => {
-    await ReleaseContactApi.getverificationCode(await VerificationCodeRequest.encrypt(NEW_PHONE));
-    const added = await ReleaseContactApi.add(await ContactRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE));
+    await ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode(NEW_PHONE));
+    const added = await ReleaseContactApi.add(await SecureRequests.contact(NEW_PHONE, DEMO_SMS_CODE));
     expect(await contactList()).toEqual([
       { id: FIXED_CONTACT_ID, phone: '138****6721', isDefault: 1 },
       { id: CONTACT_ID, phone: '159****0386', isDefault: 0 },
@@ -266,8 +260,8 @@ describe('contacts kept by the service', () => {
     ]);
     await expect(ReleaseContactApi.getContactPhone(added.id!)).resolves.toBe(NEW_PHONE);
 
-    await ReleaseContactApi.getverificationCode(await VerificationCodeRequest.encrypt('13666660000'));
-    await ReleaseContactApi.edit(added.id!, await ContactRequest.encrypt('13666660000', DEMO_SMS_CODE));
+    await ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode('13666660000'));
+    await ReleaseContactApi.edit(added.id!, await SecureRequests.contact('13666660000', DEMO_SMS_CODE));
     await ReleaseContactApi.setDefault(added.id!);
     await expect(ReleaseContactApi.delete(CONTACT_ID)).resolves.toBe(true);
     expect(await contactList()).toEqual([
@@ -278,7 +272,7 @@ describe('contacts kept by the service', () => {
   });
 
   it('a contact without a sent code is not added; the registered number is not removed', async () => {
-    await expect(ReleaseContactApi.add(await ContactRequest.encrypt(NEW_PHONE, DEMO_SMS_CODE))).rejects.toThrow('验证码错误');
+    await expect(ReleaseContactApi.add(await SecureRequests.contact(NEW_PHONE, DEMO_SMS_CODE))).rejects.toThrow('验证码错误');
     await expect(ReleaseContactApi.delete(FIXED_CONTACT_ID)).resolves.toBe(false);
     expect(await contactList()).toHaveLength(2);
   });

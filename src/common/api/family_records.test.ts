@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import {
   KeyValueModel,
   ReasonForCancellationRequest,

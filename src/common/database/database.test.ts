@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Registry } from '@/common/registry/registry';
 import { ERROR_LOG_NAME } from '@/common/utils/error_log';
 import { FilePathConfig } from '@/common/values/file_path_config';
-import { MemoryFilesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { clearDatabase, DataBase, db, getDBFile, initDataBase } from './database';
 import { configureSqlJsForNode } from './node_sql_js';
 import { loadSqlJs } from './sql_js_loader';
@@ -21,14 +21,14 @@ beforeAll(() => configureSqlJsForNode());
 
 beforeEach(async () => {
   fs = new MemoryFilesystem();
-  setFilesystemAdapter(fs);
+  filesystemSlot.set(fs);
   await FilePathConfig.init();
   initDataBase();
 });
 
 afterEach(() => {
   db?.close();
-  setFilesystemAdapter(null);
+  filesystemSlot.reset();
   FilePathConfig.resetForTests();
 });
 
@@ -197,7 +197,7 @@ describe('restart, damage and logout', () => {
     await expect(current().getMessagePage(['message'], 0)).resolves.toEqual([]);
     await current().upsertMessages([row({ id: 'after', messageKey: 'message' })]);
 
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('replaced by an empty one'));
+    expect(consoleError).toHaveBeenCalledWith('[db]', expect.stringContaining('replaced by an empty one'));
     await vi.waitFor(async () => expect(await fs.readText(`/DATA/${ERROR_LOG_NAME}`)).toContain('replaced by an empty one'));
     const file = await storedFile();
     expect(tableNames(file)).toEqual(['message_group_table', 'message_group_child_table', 'message_table']);
@@ -217,7 +217,7 @@ describe('restart, damage and logout', () => {
 
     expect((await current().getMessagePage(['message'], 0)).map((r) => r.id)).toEqual(['after']);
     expect(consoleError).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('database disk image is malformed'));
+    expect(consoleError).toHaveBeenCalledWith('[db]', expect.stringContaining('database disk image is malformed'));
     expect((await storedFile()).exec('SELECT id FROM message_table')[0].values).toEqual([['after']]);
   });
 

@@ -1,9 +1,12 @@
 import { Registry } from '@/common/registry/registry';
 import { logErrorToFile } from '@/common/utils/error_log';
 import { FilePathConfig } from '@/common/values/file_path_config';
-import { filesystem } from '@/platform/filesystem';
+import { filesystemSlot } from '@/platform/filesystem';
 import type { Connection } from './connection';
 import type { MessageTableData } from './table/system_message/message_table_data';
+import { log } from '@/platform/log';
+
+const logger = log('db');
 
 type MessageTableModule = typeof import('./table/system_message/message_table');
 
@@ -32,7 +35,7 @@ function isDamagedImage(error: unknown): boolean {
 function reportReplaced(path: string, error: unknown): void {
   const reason = error instanceof Error ? error.message : String(error);
   const message = `Local database ${path} could not be read (${reason}); it was replaced by an empty one`;
-  console.error(message);
+  logger.error(message);
   void logErrorToFile(message, error instanceof Error ? (error.stack ?? 'null') : 'null');
 }
 
@@ -120,7 +123,7 @@ export class DataBase {
         reportReplaced(this.path, error);
         if (this.closed) return null;
         const { connection } = openConnection(SQL, null);
-        await filesystem().writeBytes(this.path, connection.export());
+        await filesystemSlot.get().writeBytes(this.path, connection.export());
         return connection;
       });
     })();
@@ -145,7 +148,7 @@ export class DataBase {
     const [{ loadSqlJs }, { openConnection }] = await Promise.all([import('./sql_js_loader'), import('./connection')]);
     const SQL = await loadSqlJs();
     return onFile(async () => {
-      const fs = filesystem();
+      const fs = filesystemSlot.get();
       const bytes = (await fs.exists(this.path)) ? await fs.readBytes(this.path) : null;
       const { connection, replaced, created } = openConnection(SQL, bytes);
       if (replaced) reportReplaced(this.path, replaced.error);
@@ -166,7 +169,7 @@ export class DataBase {
     this.queuedWrite ??= onFile(async () => {
       this.queuedWrite = null;
       if (this.closed) return;
-      await filesystem().writeBytes(this.path, conn.export());
+      await filesystemSlot.get().writeBytes(this.path, conn.export());
     });
     return this.queuedWrite;
   }
@@ -189,7 +192,7 @@ export function initDataBase(): DataBase {
 export function clearDatabase(): Promise<void> {
   return onFile(async () => {
     const old = db;
-    const fs = filesystem();
+    const fs = filesystemSlot.get();
     const path = getDBFile();
     const exists = await fs.exists(path);
     if (!exists && !old?.wasUsed) return;

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Registry } from '@/common/registry/registry';
-import { RouteService } from '@/common/services/route_service';
+import { Ports } from '@/common/registry/ports';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { exList } from './ex_list';
 import { ex, resolveBorder, resolveCorners, resolvePadding, resolveSliverPadding } from './ex_widget';
@@ -10,10 +9,9 @@ afterEach(cleanup);
 
 /** The analytics service, recording events and actions in one log. */
 function analytics(log: unknown[]) {
-  const service = Object.assign(new RouteService(), {
-    ae: (name: string, type: string, options?: unknown) => void log.push(['ae', name, type, options]),
-  });
-  Registry.put(RouteService, service);
+  Ports.routeService.fill(() => ({
+    ae: async (name, type, options) => void log.push(['ae', name, type, options]),
+  }));
 }
 
 describe('tracked taps', () => {

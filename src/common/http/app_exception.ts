@@ -1,6 +1,6 @@
 import { type FailureKind, HttpFailure } from './failure';
 import type { HttpReply } from './pipeline';
-import { HttpPorts } from './ports';
+import { Ports } from '@/common/registry/ports';
 
 /** Messages of a bad response by HTTP status; 200 is a business refusal and carries the server's message. */
 export const STATUS_MESSAGES: Readonly<Record<number, string>> = {
@@ -54,7 +54,7 @@ export function describeFailure(failure: HttpFailure, statuses: Readonly<Record<
 /** Every failure record first clears the user service's login-prompt flag. */
 export function resetLoginPrompt(): void {
   try {
-    HttpPorts.userService()?.setIsArouse({ isArouseItem: false });
+    Ports.userService.maybe()?.setIsArouse({ isArouseItem: false });
   } catch {
     // the record is built whatever the user service does
   }

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports, type RealNameServicePort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';
+import { BaseUtils } from '@/common/utils/base_utils';
 import { Loading } from '@/common/utils/loading';
 import { requests, script } from '@/test/standin_client';
 import { AppException } from './app_exception';
@@ -16,14 +20,12 @@ import {
   settle,
   setUpHttpStack,
 } from './http_test_kit';
-import { HttpPorts } from './ports';
 
 const stack = setUpHttpStack();
 
 // The prompts load on demand; loading them once up front keeps a slow first import from racing the assertions.
 beforeAll(async () => {
-  await import('./prompts');
-  await import('@/common/widgets/dialog/dialog_widget');
+  await import('@/common/widgets/dialog/reply_dialogs');
 });
 
 beforeEach(async () => {
@@ -178,7 +180,7 @@ describe('guidance prompts end the call quietly', () => {
 
   it('"B1004" share prompt: only "去分享" closes it; it shares, records the share, and closes', async () => {
     const share = vi.fn(async () => undefined);
-    HttpPorts.fill({ shareService: () => ({ wxShareWebPageTool: share }) });
+    Ports.shareService.fill(() => ({ wxShareWebPageTool: share }));
     await script('/api/business/user/kaizo/message/share/add/share/flag', { data: true });
     await refusedQuietly('B1004', '分享后可继续查看');
     await vi.waitFor(() => screen.getByText('分享后可继续查看'));
@@ -202,8 +204,7 @@ describe('guidance prompts end the call quietly', () => {
   });
 
   it('"B2001" publish prompt: "去发布" opens the publish form with the last data', async () => {
-    const toReleasePage = vi.fn(async () => undefined);
-    HttpPorts.fill({ releasePage: () => ({ toReleasePage }) });
+    const toReleasePage = vi.spyOn(stack.system, 'toReleasePage').mockResolvedValue(undefined);
     await refusedQuietly('B2001', '发布次数已用完');
     await vi.waitFor(() => screen.getByText('发布次数已用完'));
     await tap('去发布');
@@ -228,7 +229,7 @@ describe('guidance prompts end the call quietly', () => {
 
   it('"R0001" free real-name prompt renews the submit key; its confirm goes back twice and opens the registration', async () => {
     let confirm: (() => void) | undefined;
-    HttpPorts.fill({ realNameInfoService: () => ({ realNameDialog: (action) => void (confirm = action) }) });
+    Ports.realNameInfoService.fill(() => ({ realNameDialog: (action) => void (confirm = action), getData: () => undefined }));
     await stack.system.setSubmitKey();
     const before = stack.system.submitKey;
     await openPages('/home', '/detail', '/release_add');
@@ -247,7 +248,8 @@ describe('guidance prompts end the call quietly', () => {
     ['B2151', '关闭广告'],
   ])('"%s" open-membership prompt: a tap on the picture sets the entrance "%s" and opens the real-name entry', async (code, entrance) => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ setEntrance }), baseUtils: () => ({ useLocation: async () => true }) });
+    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    vi.spyOn(BaseUtils.prototype, 'useLocation').mockResolvedValue(true);
     await refusedQuietly(code);
     await vi.waitFor(() => screen.getByTestId('dialog-picture'));
     await act(() => fireEvent.click(screen.getByTestId('dialog-picture')));
@@ -258,7 +260,7 @@ describe('guidance prompts end the call quietly', () => {
   });
 
   it('the open-membership prompt stays when the location permission is refused', async () => {
-    HttpPorts.fill({ baseUtils: () => ({ useLocation: async () => false }) });
+    vi.spyOn(BaseUtils.prototype, 'useLocation').mockResolvedValue(false);
     await refusedQuietly('B2041');
     await vi.waitFor(() => screen.getByTestId('dialog-picture'));
     await act(() => fireEvent.click(screen.getByTestId('dialog-picture')));
@@ -274,7 +276,8 @@ describe('membership upgrade prompt', () => {
     ['the message when no tip is cached', '', '当前会员等级不足'],
   ])('"B2032" shows %s; a tap on the picture sets "upgrade_vip" and opens the real-name entry', async (_name, tip, shown) => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ setEntrance }), cacheService: () => ({ authUpgradeTips: tip }) });
+    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    Registry.put(CacheService, { authUpgradeTips: tip } as CacheService);
     await script('/api/c', { code: 'B2032', message: '当前会员等级不足' });
     expect(await failureOf(Http.get('c'))).toMatchObject({ message: '', code: -1 });
     await vi.waitFor(() => screen.getByText(shown));

@@ -2,17 +2,18 @@
 import { mountPageStack } from '@/test/page_stack';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Ports, type DeviceServicePort, type LocationServicePort, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
-import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { Http2 } from './analytics/http2';
 import type { AppException } from './app_exception';
 import { Http } from './http';
-import { HttpPorts, type DeviceServicePort, type LocationServicePort, type UserServicePort } from './ports';
+import { wirePorts } from '@/wiring';
 
 export { overlayCount, pageNames, settle } from '@/test/page_stack';
 
@@ -32,17 +33,17 @@ export function failureOf(call: Promise<unknown>): Promise<AppException | null> 
   );
 }
 
-/** Open preferences in memory and a system service, as after start-up. */
+/** Open preferences in memory, the ports and a system service, as after start-up. */
 export async function startServices(): Promise<SystemService> {
-  setPreferencesAdapter(new MemoryPreferences());
+  wirePorts();
+  preferencesSlot.set(new MemoryPreferences());
   await Registry.putAsync(StorageService, () => new StorageService().init());
   return Registry.put(SystemService, new SystemService());
 }
 
 export function stopServices(): void {
   cleanup();
-  HttpPorts.reset();
-  setPreferencesAdapter(null);
+  preferencesSlot.reset();
   Storage.resetForTests();
   Nav.reset();
   Loading.resetForTests();
@@ -68,6 +69,7 @@ export function setUpHttpStack(): { readonly system: SystemService } {
 }
 
 export type FakeUserService = UserServicePort & {
+  getAuthUser: ReturnType<typeof vi.fn>;
   checkLoginApi: ReturnType<typeof vi.fn>;
   clean: ReturnType<typeof vi.fn>;
   showLogin: ReturnType<typeof vi.fn>;
@@ -79,20 +81,22 @@ export function fakeUserService(overrides: Partial<UserServicePort> = {}): FakeU
   const user = {
     autoKey: 'auto-key',
     isInitLogin: true,
+    isLogin: true,
+    getAuthUser: vi.fn(async () => undefined),
     checkLoginApi: vi.fn(async () => true),
     clean: vi.fn(),
     showLogin: vi.fn(),
     setIsArouse: vi.fn(),
     ...overrides,
   } as FakeUserService;
-  HttpPorts.fill({ userService: () => user });
+  Ports.userService.fill(() => user);
   return user;
 }
 
 /** Stored token the header step reads; change it through the returned object. */
 export function fakeToken(token: string): { token: string } {
   const holder = { token };
-  HttpPorts.fill({ userStore: () => ({ getToken: () => holder.token }) });
+  Ports.userStore.fill(() => ({ getToken: () => holder.token }));
   return holder;
 }
 
@@ -108,10 +112,10 @@ export function fakeDevice(overrides: Partial<DeviceServicePort> = {}): DeviceSe
     deviceIdReal: 'TKQ1.221114.001',
     ...overrides,
   };
-  HttpPorts.fill({ deviceService: () => device });
+  Ports.deviceService.fill(() => device);
   return device;
 }
 
 export function fakeLocation(location: Partial<LocationServicePort>): void {
-  HttpPorts.fill({ locationService: () => ({ city: '', county: '', latitude: '', longitude: '', ...location }) });
+  Ports.locationService.fill(() => ({ city: '', county: '', latitude: '', longitude: '', getLocation: async () => undefined, ...location }));
 }

@@ -4,7 +4,7 @@ import { requests, script } from '@/test/standin_client';
 import { Http } from './http';
 import { HttpMethod } from './http_method';
 import { fakeDevice, fakeLocation, fakeToken, setUpHttpStack } from './http_test_kit';
-import { HttpPorts } from './ports';
+import { Ports, type PushServicePort, type AliYunPushServicePort } from '@/common/registry/ports';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -63,7 +63,8 @@ describe('request headers', () => {
     fakeToken('tok-1');
     fakeDevice();
     fakeLocation({ city: '嘉兴市', county: '桐乡市', longitude: '120.56', latitude: '30.63' });
-    HttpPorts.fill({ pushService: () => ({ manufacturer: 'xiaomi', regId: 'reg-9' }), aliYunPushService: () => ({ deviceId: 'ali-7' }) });
+    Ports.pushService.fill(() => ({ manufacturer: 'xiaomi', regId: 'reg-9' }) as PushServicePort);
+    Ports.aliYunPushService.fill(() => ({ deviceId: 'ali-7' }) as AliYunPushServicePort);
     expect(await sentHeaders()).toMatchObject({
       authtoken: 'tok-1',
       'app-version': '2.3.1',
@@ -107,7 +108,8 @@ describe('request headers', () => {
   });
 
   it('sends no push ids while the registration id is empty', async () => {
-    HttpPorts.fill({ pushService: () => ({ manufacturer: 'xiaomi', regId: '' }), aliYunPushService: () => ({ deviceId: 'ali-7' }) });
+    Ports.pushService.fill(() => ({ manufacturer: 'xiaomi', regId: '' }) as PushServicePort);
+    Ports.aliYunPushService.fill(() => ({ deviceId: 'ali-7' }) as AliYunPushServicePort);
     const headers = await sentHeaders();
     expect(headers).not.toHaveProperty('push');
     expect(headers).not.toHaveProperty('aliyun');

@@ -4,7 +4,7 @@ import { script } from '@/test/standin_client';
 import { Http } from './http';
 import { failureOf, fakeUserService, setUpHttpStack } from './http_test_kit';
 import { NetUtil } from './net/net_util';
-import { HttpPorts, type ConnectionStatus } from './ports';
+import { FakeNetwork, networkSlot, type ConnectionStatus, type NetworkAdapter } from '@/platform/network';
 
 const stack = setUpHttpStack();
 
@@ -25,8 +25,15 @@ async function notices(): Promise<unknown[]> {
   return vi.mocked(Loading.error).mock.calls.map((call) => call[0]);
 }
 
-function connectivity(status: ConnectionStatus): void {
-  HttpPorts.fill({ connectivity: () => ({ check: async () => status }) });
+/** The phone's connectivity; null: it cannot be read. */
+function connectivity(status: ConnectionStatus | null): void {
+  const unreadable: NetworkAdapter = {
+    check: async () => {
+      throw new Error('connectivity is not available');
+    },
+    onChange: () => () => undefined,
+  };
+  networkSlot.set(status ? new FakeNetwork(status) : unreadable);
 }
 
 describe('bad responses by status', () => {
@@ -49,9 +56,9 @@ describe('bad responses by status', () => {
   it.each<[string, ConnectionStatus | null, string[]]>([
     ['online', 'wifi', []],
     ['offline', 'none', ['网络连接断开，请检查网络设置']],
-    ['with no network adapter yet', null, []],
+    ['with the connectivity unreadable', null, []],
   ])('status 500 %s: empty message, network notice only when offline', async (_name, status, shown) => {
-    if (status) connectivity(status);
+    connectivity(status);
     await script('/api/f', { status: 500 });
     expect(await failureOf(Http.get('f'))).toMatchObject({ message: '', code: 500 });
     expect(await notices()).toEqual(shown);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { ConfigService } from '@/common/services/config_service';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { tr } from './i18n';
 import { localeZh } from './locale_zh';
 import { Translation } from './translation';

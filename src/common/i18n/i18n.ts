@@ -1,6 +1,5 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import { Registry } from '@/common/registry/registry';
-import { ConfigService } from '@/common/services/config_service';
+import { Ports } from '@/common/registry/ports';
 import { Translation } from './translation';
 import { ZH_CN, localeTag, type AppLocale } from './locale';
 
@@ -31,7 +30,7 @@ function lookup(): I18n {
 }
 
 function currentLocale(): AppLocale {
-  return Registry.maybeFind(ConfigService)?.locale ?? ZH_CN;
+  return Ports.configService.maybe()?.locale ?? ZH_CN;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import type { RecordCodec } from './codec';
 import { ChannelVo } from './channel/channel';
 import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from './home/business_select_bean';

@@ -1,9 +1,21 @@
+import type { ReactNode } from 'react';
+import type { AppLocale } from '@/common/i18n/locale';
+import type { HttpBase } from '@/common/models/http/http_base';
+import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import type { PopupResponse } from '@/common/models/system/popup_bean';
+import type { AeType } from '@/common/values/enum_buried_point';
+
 /**
- * Ports: how a piece reaches a service that another part of the app builds
- * (or that may not be registered yet). The owner fills its port once it
- * exists; tests put fakes in. An empty port answers undefined, and callers
- * that cannot do without it use `require`, which throws "not built yet" —
- * never a made-up success.
+ * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
+ * per provider; its comment names the provider. Start-up fills every port whose provider exists, in one
+ * place (`wirePorts` in src/wiring.ts); the others stay empty until their provider is built and adds
+ * its line there. Tests fill fakes. A port is read either way:
+ *
+ * - `Ports.x.maybe()`: the provider, or undefined while there is none (the port is empty, or its
+ *   service is not registered yet): the step that needs it is left out;
+ * - `Ports.x.require()`: the provider, or `PortNotBuiltError` — never a made-up success.
+ *
+ * Adding a port: its interface below, one line in `Ports`, and its line in `wirePorts`.
  */
 export class PortNotBuiltError extends Error {
   constructor(name: string) {
@@ -12,40 +24,335 @@ export class PortNotBuiltError extends Error {
   }
 }
 
-export type PortResolvers<P> = { [K in keyof P]?: () => P[K] | undefined };
-
-export type PortSet<P> = { readonly [K in keyof P]: () => P[K] | undefined } & {
-  /** The port's service; throws "not built yet" while it is absent. */
-  require<K extends keyof P>(name: K): P[K];
-  /** Fills ports (the owner does this once; tests put fakes in). */
-  fill(patch: PortResolvers<P>): void;
-  /** Test helper: every port empty again. */
+export interface Port<T> {
+  /** The provider, or undefined while there is none. */
+  maybe(): T | undefined;
+  /** The provider; throws `PortNotBuiltError` while there is none. */
+  require(): T;
+  /** Puts the provider in: a lookup run at every read (start-up wiring; tests put fakes in). */
+  fill(provider: () => T | undefined): void;
+  /** Empties the port. */
   reset(): void;
-};
+}
 
-export function definePorts<P>(names: readonly (keyof P & string)[]): PortSet<P> {
-  let resolvers: PortResolvers<P> = {};
-  // A service that cannot be reached (its lookup throws) counts as not there.
-  const lookup = <K extends keyof P>(name: K): P[K] | undefined => {
+function port<T>(name: string): Port<T> {
+  let provider: (() => T | undefined) | undefined;
+  const maybe = (): T | undefined => {
     try {
-      return resolvers[name]?.();
+      return provider?.();
     } catch {
+      // A provider that cannot be reached (its lookup throws) counts as not there.
       return undefined;
     }
   };
-  const set = {
-    require<K extends keyof P>(name: K): P[K] {
-      const found = lookup(name);
-      if (found === undefined) throw new PortNotBuiltError(String(name));
+  return {
+    maybe,
+    require() {
+      const found = maybe();
+      if (found === undefined) throw new PortNotBuiltError(name);
       return found;
     },
-    fill(patch: PortResolvers<P>): void {
-      resolvers = { ...resolvers, ...patch };
+    fill(next) {
+      provider = next;
     },
-    reset(): void {
-      resolvers = {};
+    reset() {
+      provider = undefined;
     },
-  } as PortSet<P>;
-  for (const name of names) (set as Record<string, unknown>)[name] = () => lookup(name);
-  return set;
+  };
+}
+
+// ---- what the ports give --------------------------------------------------------------------------
+
+/** The login state service. */
+export interface UserServicePort {
+  /** The saved auto-login key; empty when none. */
+  readonly autoKey: string;
+  /** Set once the start-up login check has run. */
+  readonly isInitLogin: boolean;
+  /** Every question whether the user is logged in asks this. */
+  readonly isLogin: boolean;
+  /** Checks the token with the service and, when needed, logs in again with the auto-login key. */
+  checkLoginApi(options: { isScroll: boolean }): Promise<boolean>;
+  /** Local sign-out: token, auto-login key, profile and login flags cleared. */
+  clean(): void | Promise<void>;
+  /** Offers the login entry (through a short throttle unless `mustLogin`). */
+  showLogin(options?: { mustLogin?: boolean }): void;
+  /** Sets the login-prompt flag. */
+  setIsArouse(options: { isArouseItem: boolean }): void;
+  /** Loads the user's own authentication record (and what a changed membership refreshes). */
+  getAuthUser(): Promise<void>;
+}
+
+/** The stored login token. */
+export interface UserStorePort {
+  /** The login token; empty when logged out. */
+  getToken(): string;
+}
+
+/** The system preferences the request stack writes. */
+export interface SystemStorePort {
+  /** The remembered subscription-page choice ("" resets it). */
+  saveIsOpenSubscribe(value: string): Promise<unknown>;
+}
+
+/** The account ban, kept by the system service. */
+export interface SystemServicePort {
+  readonly isBan: boolean;
+  /** Keeps and stores the ban flag and notice. */
+  setBan(flag: boolean, message: string): void;
+}
+
+/** Device facts sent with every request. All texts, empty while unknown. */
+export interface DeviceServicePort {
+  readonly appVersion: string;
+  readonly appVersionBuild: string;
+  /** The phone's brand. */
+  readonly deviceName: string;
+  /** The phone's model. */
+  readonly deviceDetailName: string;
+  /** "Android". */
+  readonly systemName: string;
+  /** The operating-system release. */
+  readonly systemVersion: string;
+  /** The hashed device identifier. */
+  readonly deviceId: string;
+  /** The raw platform build identifier. */
+  readonly deviceIdReal: string;
+}
+
+/** Locale and package facts. */
+export interface ConfigServicePort {
+  readonly locale: AppLocale;
+  /** Reads the package's version and build number into the device service. */
+  getPlatform(): Promise<void>;
+}
+
+/** Analytics: action events. */
+export interface RouteServicePort {
+  /** Sends an action event ("ae") on the page of the last page view. */
+  ae(name: string, type: AeType | AeType['value'], options?: { detailContent?: unknown }): Promise<void>;
+}
+
+export interface BaseUtilsPort {
+  /** True when the location permission is granted; otherwise starts the permission flow and gives false. */
+  useLocation(): Promise<boolean>;
+}
+
+export interface AgreementDialogPort {
+  /** The privacy agreement; accepting it leaves guest mode and runs `onAccept`. */
+  showAgreement(fromGuardedAction: boolean, onAccept: () => void): Promise<unknown>;
+}
+
+/** The dialogs that the reply codes open and the membership gate shows; each resolves when it closes. */
+export interface DialogsPort {
+  /** After a local sign-out: "登录已过期，请重新登录。"; confirming offers the login. */
+  signOutNotice(envelope: HttpBase, user: UserServicePort): Promise<unknown>;
+  /** The share prompt ("B1004"). */
+  releaseShare(envelope: HttpBase): Promise<unknown>;
+  /** The publish prompt ("B2001"). */
+  release(envelope: HttpBase): Promise<unknown>;
+  /** The gallery purchase prompt ("B5001"). */
+  buyGallery(envelope: HttpBase): Promise<unknown>;
+  /** The free real-name registration prompt ("R0001"). */
+  freeRealName(): Promise<unknown>;
+  /** The open-membership prompt of a business code. */
+  guideOpenMember(code: string): Promise<unknown>;
+  /** The membership upgrade prompt. */
+  guideUpgradeMember(envelope: HttpBase): Promise<unknown>;
+  /** The membership picture; its button leads to the real-name entry with the entrance label of the code. */
+  showMemberPicture(entranceCode: string): Promise<unknown>;
+}
+
+/** The start-up's second stage. */
+export interface StartUpPort {
+  /** Whether the second stage has run in this process. */
+  readonly initData2Done: boolean;
+  initData2(): Promise<void>;
+}
+
+/** The phone's position: the last fix, texts empty while unknown. */
+export interface LocationServicePort {
+  readonly city: string;
+  readonly county: string;
+  readonly latitude: string;
+  readonly longitude: string;
+  /** Starts a new position fix and returns without waiting for it. */
+  getLocation(): Promise<void>;
+}
+
+/** The vendor push channel (a phone vendor's, or Aliyun's). */
+export interface PushServicePort {
+  /** The channel: "aliyun" or a vendor channel's name. */
+  readonly manufacturer: string;
+  /** The registration id; empty while unknown. */
+  readonly regId: string;
+  /** The vendor bridge has been started successfully. */
+  readonly isInit: boolean;
+  init(): Promise<unknown>;
+  getRegId(): Promise<string>;
+}
+
+export interface AliYunPushServicePort {
+  /** The Aliyun push device identifier. */
+  readonly deviceId: string;
+  /** The push id has been registered with the service since the last login. */
+  isRegistered: boolean;
+}
+
+export interface JPushApiPort {
+  /** Registers a push id under a module name ("aliyun", "huawei", …); true when the service took it. */
+  registerPush(registrationId: string, module: string): Promise<boolean>;
+}
+
+/** The real-name flow: its entrance label, reported by its pages. */
+export interface RealNameServicePort {
+  /** The analytics entrance of the real-name flow; absent or "" when none. */
+  readonly entrance?: string;
+  setEntrance(entrance: string): void;
+}
+
+/** The free real-name registration. */
+export interface RealNameInfoServicePort {
+  /** The free real-name registration dialog; `confirm` runs on "去实名". */
+  realNameDialog(confirm: () => void): void | Promise<void>;
+  /** Loads the registration state. */
+  getData(): unknown;
+}
+
+export interface ShareServicePort {
+  /** Shares a web page to the WeChat timeline (or tells the user WeChat is not available). */
+  wxShareWebPageTool(link: string, thumbnail: string): Promise<void>;
+}
+
+/** The privileges of the member tiers. */
+export interface EquityServicePort {
+  getEquityListInit(vipId?: string | null): Promise<unknown>;
+}
+
+/** The phone numbers of the talent pool, by talent id and by résumé-delivery id. */
+export interface TalentPhonesPort {
+  talentPhone(talentId: string): Promise<string>;
+  deliveryPersonPhone(deliveryId: string): Promise<string>;
+}
+
+/** The server-popup dialog: shows a popup under its own display rules; its confirm button runs `onConfirm`. */
+export type PopupDialogPort = (popup: PopupResponse, onConfirm: () => void) => Promise<void>;
+
+/** The one-tap login controller of the entry flows. */
+export interface OneTapLoginController {
+  /** Opens the one-tap login page (or the SMS-code sheet when the carrier's kit refuses). */
+  showLogin(): void | Promise<void>;
+}
+
+/** Registration of the one-tap login controller. */
+export interface OneTapLoginPort {
+  /** The registered controller, or undefined when none is. */
+  registered(): OneTapLoginController | undefined;
+  /** Constructs a controller and registers it; gives the registered one. */
+  create(): OneTapLoginController;
+}
+
+/** The main frame's controller. */
+export interface MainFramePort {
+  /** Rebuilds the tab list from the system service's bottom tabs. */
+  setNavigationList(options: { isScroll: boolean }): unknown;
+  onJumpToPage(index: number): unknown;
+}
+
+/** The home page's controller. */
+export interface HomeControllerPort {
+  /** Reloads the nine-grid (it depends on the user). */
+  getGridItems(): unknown;
+}
+
+/** The collapsing header's controller. */
+export interface SliverAppBarPort {
+  changeBusinessSelectTitle(district: BusinessSelectVo, options: { isScroll: boolean }): unknown;
+}
+
+/** The privacy-agreement text with its links (the body of the agreement dialog). */
+export type AgreementTextPort = () => ReactNode;
+
+export interface CodeLoginSheetPort {
+  /** The SMS-code login page as a full-height bottom sheet. */
+  showCodeLogin(): unknown;
+}
+
+export interface WebPagePort {
+  /** The in-app web page on an http or https address. */
+  openWebPage(url: string, title: string): unknown;
+}
+
+/** The codec of the second-generation user record. */
+export interface UserInfoEntityCodec<T extends object = object> {
+  fromJson(json: unknown): T;
+  toJson(value: T): unknown;
+}
+
+// ---- the ports ------------------------------------------------------------------------------------
+
+export const Ports = {
+  /** Provider: the registered `UserService`. */
+  userService: port<UserServicePort>('userService'),
+  /** Provider: `UserStore`. */
+  userStore: port<UserStorePort>('userStore'),
+  /** Provider: `SystemStore`. */
+  systemStore: port<SystemStorePort>('systemStore'),
+  /** Provider: the registered `SystemService`. */
+  systemService: port<SystemServicePort>('systemService'),
+  /** Provider: the registered `DeviceService`. */
+  deviceService: port<DeviceServicePort>('deviceService'),
+  /** Provider: the registered `ConfigService`. */
+  configService: port<ConfigServicePort>('configService'),
+  /** Provider: the registered `RouteService` (analytics). */
+  routeService: port<RouteServicePort>('routeService'),
+  /** Provider: `BaseUtils`, loaded on first use. */
+  baseUtils: port<BaseUtilsPort>('baseUtils'),
+  /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. */
+  agreementDialog: port<AgreementDialogPort>('agreementDialog'),
+  /** Provider: the dialogs of src/common/widgets/dialog (reply_dialogs.tsx and the membership picture), loaded on first use. */
+  dialogs: port<DialogsPort>('dialogs'),
+  /** Provider: `Global`. */
+  startUp: port<StartUpPort>('startUp'),
+  /** Provider: `LocationService` (not built yet). */
+  locationService: port<LocationServicePort>('locationService'),
+  /** Provider: `PushService` (not built yet). */
+  pushService: port<PushServicePort>('pushService'),
+  /** Provider: `AliYunPushService` (not built yet). */
+  aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
+  /** Provider: `JPushApi` (not built yet). */
+  jPushApi: port<JPushApiPort>('jPushApi'),
+  /** Provider: the real-name flow's state service (not built yet). */
+  realNameService: port<RealNameServicePort>('realNameService'),
+  /** Provider: `RealNameInfoService` (not built yet). */
+  realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
+  /** Provider: `ShareService` (not built yet). */
+  shareService: port<ShareServicePort>('shareService'),
+  /** Provider: `EquityService` (not built yet). */
+  equityService: port<EquityServicePort>('equityService'),
+  /** Provider: the talent and résumé API (not built yet). */
+  talentPhones: port<TalentPhonesPort>('talentPhones'),
+  /** Provider: the server-popup dialog (not built yet). */
+  popupDialog: port<PopupDialogPort>('popupDialog'),
+  /** Provider: the one-tap login controller of the entry flows (not built yet). */
+  oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
+  /** Provider: the SMS-code login sheet of the entry flows (not built yet). */
+  codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
+  /** Provider: the agreement text of the entry flows, with its links (not built yet). */
+  agreementText: port<AgreementTextPort>('agreementText'),
+  /** Provider: the main frame's controller (not built yet). */
+  mainFrame: port<MainFramePort>('mainFrame'),
+  /** Provider: the home page's controller (not built yet). */
+  homeController: port<HomeControllerPort>('homeController'),
+  /** Provider: the collapsing header's controller (not built yet). */
+  sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),
+  /** Provider: the web-view page (not built yet). */
+  webPage: port<WebPagePort>('webPage'),
+  /** Provider: the second-generation user record's codec (not built yet). */
+  userInfoEntityCodec: port<UserInfoEntityCodec>('userInfoEntityCodec'),
+} as const;
+
+/** Test reset: every port empty. */
+export function resetPorts(): void {
+  for (const each of Object.values(Ports)) each.reset();
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugLogging } from '@/platform/log';
 import { RouteObservers } from './route_observers';
 import type { RouteInfo } from './types';
 
@@ -59,7 +60,9 @@ describe('RouteObservers history', () => {
 
   it('prints the push with the current route name', () => {
     const debug = vi.mocked(console.debug);
+    setDebugLogging(true);
     observer.didPush(r('/a'), null);
-    expect(debug.mock.calls).toEqual([['didPush'], [['/a']], ['当前路由为: /a']]);
+    setDebugLogging(false);
+    expect(debug.mock.calls).toEqual([['[routes]', 'didPush'], ['[routes]', ['/a']], ['[routes]', '当前路由为: /a']]);
   });
 });

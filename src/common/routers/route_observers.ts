@@ -1,4 +1,7 @@
 import type { NavigatorObserver, RouteInfo } from './types';
+import { log } from '@/platform/log';
+
+const logger = log('routes');
 
 const nameOf = (route: RouteInfo | null): string => route?.name ?? '';
 
@@ -18,14 +21,14 @@ export class RouteObservers implements NavigatorObserver {
   didPush(route: RouteInfo, _previous: RouteInfo | null): void {
     const name = nameOf(route);
     if (name !== '') this.history.push(name);
-    console.debug('didPush');
+    logger.debug('didPush');
     this.printHistory();
-    console.debug(`当前路由为: ${name}`);
+    logger.debug(`当前路由为: ${name}`);
   }
 
   didPop(route: RouteInfo, _previous: RouteInfo | null): void {
     removeFirst(this.history, nameOf(route));
-    console.debug('didPop');
+    logger.debug('didPop');
     this.printHistory();
   }
 
@@ -36,17 +39,17 @@ export class RouteObservers implements NavigatorObserver {
       if (at >= 0) this.history[at] = newName;
       else this.history.push(newName);
     }
-    console.debug('didReplace');
+    logger.debug('didReplace');
     this.printHistory();
   }
 
   didRemove(route: RouteInfo, _previous: RouteInfo | null): void {
     removeFirst(this.history, nameOf(route));
-    console.debug('didRemove');
+    logger.debug('didRemove');
     this.printHistory();
   }
 
   private printHistory(): void {
-    console.debug([...this.history]);
+    logger.debug([...this.history]);
   }
 }

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { AuthMiddleware, LoginPrompt } from '@/v3-user/ui/middleware/auth_middleware';
+import { CredentialService } from '@/common/store/credential_service';
+import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
+import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { PLACEHOLDER_BINDING } from './placeholder_binding';
 import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
 
-vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '' } }));
+vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
 
 const LOGIN_ROUTES = [
   '/zone', '/stroll_Detail', '/stroll_Publish', '/stroll_search', '/my_title_publish', '/my_title',
@@ -15,19 +18,14 @@ const LOGIN_ROUTES = [
 ];
 const UNTITLED = ['/system_set_http', '/text_list', '/settings_font_setting', '/tabbar'];
 
-let token = '';
-const originalReader = AuthService.tokenReader;
-
-beforeEach(() => {
-  token = '';
-  AuthService.tokenReader = () => token;
+beforeEach(async () => {
+  credentialStoreSlot.set(new MemoryCredentialStore());
+  await Registry.putAsync(CredentialService, () => new CredentialService().init(), { permanent: true });
   Registry.put(AuthService, new AuthService(), { permanent: true });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  AuthService.tokenReader = originalReader;
-});
+afterEach(() => credentialStoreSlot.reset());
 
 const entry = (name: string) => {
   const found = RoutePages.list.find((e) => e.name === name);
@@ -124,7 +122,8 @@ describe('opening routes through the shell', () => {
   const names = () => Nav.stack.map((e) => e.name);
 
   it('refuses a login route without a token, shows the login choice and keeps the stack', async () => {
-    const show = vi.spyOn(LoginPrompt, 'show').mockImplementation(() => {});
+    const show = vi.fn();
+    Ports.userService.fill(() => ({ showLogin: show }) as unknown as UserServicePort);
     await Nav.toNamed('/mine');
     expect(show).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/system_splash']);
@@ -132,7 +131,7 @@ describe('opening routes through the shell', () => {
   });
 
   it('opens a login route with a token, running its binding', async () => {
-    token = 'tok';
+    AuthService.to.login('tok');
     const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
     void Nav.toNamed('/mine');
     await Nav.settled();

@@ -1,11 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Registry } from '@/common/registry/registry';
-import { toJsonText } from '@/common/http/lossless';
+import { toJsonText } from '@/common/models/lossless';
 import { SystemApi } from '@/common/api/system_api';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
 import { HomeStore } from '@/common/store/home_store';
 import { tempDirectorySlot, type TempDirectory } from '@/platform/temp_directory';
+import { log } from '@/platform/log';
+
+const logger = log('cache');
 
 const DAY_MS = 86_400_000;
 /** A city list stored this many whole days ago or earlier is stale. */
@@ -112,7 +115,7 @@ export class CacheService {
 
 function logFetchFailure(err: unknown): void {
   // The request stack has already shown the service's message; the list stays as it was.
-  console.warn('dictionary could not be fetched', err);
+  logger.warn('dictionary could not be fetched', err);
 }
 
 /** Size and clean-up of the application's temporary directory. */

@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { AppTheme } from '@/common/style/app_theme';
 import { SystemStore } from '@/common/store/system_store';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { configureSettings, getSettings } from '@/common/values/settings';
 import { FakeDeviceInfo, deviceInfoSlot } from '@/platform/device';
 import { FakeQq, qqSlot } from '@/platform/qq';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';
+import { setDebugLogging } from '@/platform/log';
 import { ConfigService } from './config_service';
 import { DeviceService } from './device_service';
 
@@ -71,13 +72,15 @@ describe('WeChat and QQ', () => {
     weChatSlot.set(weChat);
     qqSlot.set(qq);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setDebugLogging(true);
     await (await built()).initQQ();
+    setDebugLogging(false);
     expect(weChat.registrations).toEqual([
       { appId: 'wx0123456789abcdef', universalLink: 'https://www.example.test/', doOnAndroid: true, doOnIOS: true },
     ]);
     expect(qq.permissionGranted).toBe(true);
     expect(qq.registrations).toEqual([{ appId: '1012345678', universalLink: 'https://www.example.test/' }]);
-    expect(debug.mock.calls.map((c) => c[0])).toEqual(['is installed false', 'is installed false']);
+    expect(debug.mock.calls.map((c) => c.join(' '))).toEqual(['[config] is installed false', '[config] is installed false']);
     configureSettings({ wechatAppId: before.wechatAppId, qqAppId: before.qqAppId, webBase: before.webBase });
   });
 

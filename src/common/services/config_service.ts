@@ -9,6 +9,9 @@ import { DeviceService } from '@/common/services/device_service';
 import { deviceInfoSlot, type PackageFacts } from '@/platform/device';
 import { qqSlot } from '@/platform/qq';
 import { weChatSlot, type WeChatKit } from '@/platform/wechat';
+import { log } from '@/platform/log';
+
+const logger = log('config');
 
 /** Puts the dark or light theme in force. */
 function applyThemeMode(dark: boolean): void {
@@ -81,11 +84,11 @@ export class ConfigService {
   async initQQ(): Promise<void> {
     const { wechatAppId, qqAppId, webBase } = getSettings();
     await this.weChat.registerApi({ appId: wechatAppId, universalLink: webBase, doOnAndroid: true, doOnIOS: true });
-    console.debug(`is installed ${String(await this.weChat.isWeChatInstalled())}`);
+    logger.debug(`is installed ${String(await this.weChat.isWeChatInstalled())}`);
     const qq = qqSlot.get();
     await qq.setIsPermissionGranted(true);
     await qq.registerApp(qqAppId, webBase);
-    console.debug(`is installed ${String(await this.weChat.isWeChatInstalled())}`);
+    logger.debug(`is installed ${String(await this.weChat.isWeChatInstalled())}`);
   }
 
   /** Reads the package's version and build number and hands them to the device service for the headers. */

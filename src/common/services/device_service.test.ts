@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { FakeDeviceInfo, deviceInfoSlot, type DeviceFacts } from '@/platform/device';
+import { wirePorts } from '@/wiring';
 import { ConfigService } from './config_service';
 import { DeviceService } from './device_service';
 
@@ -76,6 +77,7 @@ describe('DeviceService', () => {
   it('takes the app version and build from the configuration service when registered', async () => {
     await openTestStores();
     Registry.put(ConfigService, new ConfigService(), { permanent: true });
+    wirePorts();
     const service = await start({}, new FakeDeviceInfo({}, { version: '3.2.1', build: '321' }));
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));

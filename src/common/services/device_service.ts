@@ -1,7 +1,10 @@
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
-import { ConfigService } from '@/common/services/config_service';
 import { deviceInfoSlot, type DeviceInfoReader } from '@/platform/device';
+import { log } from '@/platform/log';
+
+const logger = log('device');
 
 let md5Hash: ((text: string) => string) | null = null;
 
@@ -46,15 +49,15 @@ export class DeviceService {
     this._deviceInfoPlugin = deviceInfoSlot.get();
     this.deviceId = UserStore.getDeviceId();
     this.deviceInfoDone = this.deviceInfo().catch((err: unknown) => {
-      console.warn('device information could not be read', err);
+      logger.warn('device information could not be read', err);
     });
     return this;
   }
 
   /** Runs on registration: the app's version and build number come from the configuration service. */
   onInit(): void {
-    const config = Registry.maybeFind(ConfigService);
-    if (config) void config.getPlatform();
+    // The configuration service reads the package facts into this service.
+    void Ports.configService.maybe()?.getPlatform();
   }
 
   /** Reads the platform's device information, then derives the device id when none is stored. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routingCallback } from '@/app_handlers';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
-import { HttpPorts } from '@/common/http/ports';
+import { Ports, type RealNameServicePort } from '@/common/registry/ports';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { NOT_FOUND_ROUTE, RoutePages } from '@/common/routers/route_pages';
@@ -117,7 +117,7 @@ describe('page views', () => {
     const service = await startAnalytics();
     await open('/main');
     await service.pv('招聘');
-    HttpPorts.fill({ realNameService: () => ({ setEntrance: () => undefined, entrance: '我的-会员认证' }) });
+    Ports.realNameService.fill(() => ({ setEntrance: () => undefined, entrance: '我的-会员认证' }) as RealNameServicePort);
     await open('/real_name_determine');
     await open('/index_home');
     const pvs = (await events(7)).filter((e) => e.kind === 'pv').map((e) => e.query);

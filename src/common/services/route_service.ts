@@ -1,15 +1,17 @@
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
-import { debugLog } from '@/common/http/logger';
-import { HttpPorts } from '@/common/http/ports';
+import { redactValue } from '@/common/http/logger';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { RoutePages } from '@/common/routers/route_pages';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
 import { logErrorToFile } from '@/common/utils/error_log';
 import type { AeType } from '@/common/values/enum_buried_point';
+import { log } from '@/platform/log';
+
+const logger = log('analytics');
 
 /** The application key every analytics event carries. */
 export const ANALYTICS_APP_KEY = 'syplfpg_nm';
@@ -98,7 +100,7 @@ const wireValue = (type: AeTypeValue): string => (typeof type === 'string' ? typ
 
 /** An analytics request that failed: nothing is retried or shown; it goes to the console and the error log. */
 function reportSendFailure(error: unknown): void {
-  console.error(error);
+  logger.error(error);
   void logErrorToFile(String(error), error instanceof Error ? (error.stack ?? 'null') : 'null');
 }
 
@@ -143,7 +145,7 @@ export class RouteService {
     const name = Nav.currentRoute;
     if (!name) return;
     if (!this.base.fields.appKey) await this._initData();
-    const page = findAnalyticsPage(RoutePages.list, name);
+    const page = findAnalyticsPage(Nav.routes, name);
     if (!page?.title) return;
     const pathname = page.name;
     const entrance = this.isRealNamePage(pathname) ? realNameEntrance() : '';
@@ -214,15 +216,15 @@ export class RouteService {
         userId: profile.info?.userId ?? profile.extraInfo?.userId ?? '',
         userName: profile.info?.name ?? '',
       });
-      debugLog('analytics base record', this.base.toJson());
+      logger.debug('analytics base record', redactValue(this.base.toJson()));
     } catch (error) {
-      console.debug('analytics base record not filled', error);
+      logger.debug('analytics base record not filled', error);
     }
   }
 }
 
 /** The real-name flow's entrance label, while that flow's service is there. */
 function realNameEntrance(): string {
-  const service = HttpPorts.realNameService();
+  const service = Ports.realNameService.maybe();
   return service?.entrance ?? '';
 }

@@ -3,16 +3,14 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { HttpPorts } from '@/common/http/ports';
+import { wirePorts } from '@/wiring';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { closeTestStores, openTestStores, type TestStores } from '@/common/store/test_stores';
-import { UserStore } from '@/common/store/user_store';
+import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { mountPageStack } from '@/test/page_stack';
 import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
-import { ServicePorts } from './service_ports';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
 
@@ -37,10 +35,10 @@ export async function tokensSentTo(path: string): Promise<string[]> {
   return (await requests(path)).map((r) => r.headers['authtoken'] ?? '');
 }
 
-/** Stores in memory holding `prefs` and `secrets`, with the header step reading the stored token. */
+/** Stores in memory holding `prefs` and `secrets`, and the ports as start-up fills them. */
 export async function openStores(prefs: Record<string, string> = {}, secrets: Record<string, string> = {}): Promise<TestStores> {
   const stores = await openTestStores(prefs, secrets);
-  HttpPorts.fill({ userStore: () => UserStore });
+  wirePorts();
   return stores;
 }
 
@@ -65,8 +63,6 @@ export function setUpServiceTests(): void {
     cleanup();
     Registry.reset();
     closeTestStores();
-    HttpPorts.reset();
-    ServicePorts.reset();
     Nav.reset();
     Loading.resetForTests();
     RwCommonUtils.resetThrottleForTests();

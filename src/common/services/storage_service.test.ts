@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/common/registry/registry';
-import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { Storage, StorageService } from './storage_service';
 
 let prefs: MemoryPreferences;
 
 beforeEach(() => {
   prefs = new MemoryPreferences();
-  setPreferencesAdapter(prefs);
+  preferencesSlot.set(prefs);
 });
 
 afterEach(() => {
-  setPreferencesAdapter(null);
+  preferencesSlot.reset();
   Storage.resetForTests();
 });
 
@@ -61,13 +61,13 @@ describe('StorageService', () => {
     ['a number list read as list', 'nums', (s: StorageService) => s.getList('nums'), []],
   ])('reads %s as the default', async (_case, _key, read, expected) => {
     prefs = new MemoryPreferences({ b: 'true', x: 'abc', nums: '[1,2]' });
-    setPreferencesAdapter(prefs);
+    preferencesSlot.set(prefs);
     const s = await opened();
     expect(read(s)).toEqual(expected);
   });
 
   it('reads text that another writer stored without encoding as plain text', async () => {
-    setPreferencesAdapter(new MemoryPreferences({ raw: 'plain value', num: '5' }));
+    preferencesSlot.set(new MemoryPreferences({ raw: 'plain value', num: '5' }));
     const s = await opened();
     expect(s.getString('raw')).toBe('plain value');
     expect(s.getString('num')).toBe('5');

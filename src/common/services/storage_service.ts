@@ -1,5 +1,5 @@
 import { Registry } from '@/common/registry/registry';
-import { preferences, type PreferencesAdapter } from '@/platform/preferences';
+import { preferencesSlot, type PreferencesAdapter } from '@/platform/preferences';
 
 type StoredValue = string | boolean | string[];
 
@@ -39,7 +39,7 @@ export class StorageService {
     if (this.opening || this.handle) throw new Error('StorageService.init called twice');
     this.opening = true;
     try {
-      const handle = preferences();
+      const handle = preferencesSlot.get();
       const keys = await handle.keys();
       const texts = await Promise.all(keys.map((key) => handle.get(key)));
       keys.forEach((key, i) => {
@@ -123,7 +123,7 @@ class StorageFacade {
   /** Opens the preferences store and keeps its handle. Call once. */
   async init(): Promise<void> {
     if (this.handle) throw new Error('Storage.init called twice');
-    this.handle = preferences();
+    this.handle = preferencesSlot.get();
   }
 
   private get service(): StorageService {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { HttpPorts } from '@/common/http/ports';
+import { Ports } from '@/common/registry/ports';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
@@ -12,10 +12,9 @@ import { HomeStore } from '@/common/store/home_store';
 import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { ReleaseType } from '@/common/values/enum';
-import { FakeNetwork } from '@/platform/network';
+import { FakeNetwork, networkSlot } from '@/platform/network';
 import { requests, script } from '@/test/standin_client';
 import { CacheService } from './cache_service';
-import { ServicePorts } from './service_ports';
 import { K, openStores, pageNames, sentPaths, startServices, setUpServiceTests } from './service_test_kit';
 import { SystemService } from './system_service';
 
@@ -89,7 +88,7 @@ describe('connectivity', () => {
     await openStores({ first_open: 'true', grid_item: JSON.stringify(grid) });
     Registry.put(CacheService, new CacheService());
     const network = new FakeNetwork('none');
-    HttpPorts.fill({ connectivity: () => network });
+    networkSlot.set(network);
     const { system } = await startServices();
     await vi.waitFor(() => expect(system.gridItems.map((g) => g.id)).toEqual(['201']));
     expect(await requests(`${K}/popup/latest/timestamp`)).toEqual([]);
@@ -197,7 +196,7 @@ describe('channel selection', () => {
 
   function withHeader() {
     const header = { changeBusinessSelectTitle: vi.fn() };
-    ServicePorts.fill({ sliverAppBar: () => header });
+    Ports.sliverAppBar.fill(() => header);
     return header;
   }
 
@@ -302,7 +301,7 @@ describe('banner routing', () => {
   it('type 3 opens the web page titled "详情"; an unknown type opens nothing', async () => {
     const { system } = await loggedIn();
     const openWebPage = vi.fn();
-    ServicePorts.fill({ pages: () => ({ openWebPage, showAgreement: vi.fn(), showCodeLogin: vi.fn() }) });
+    Ports.webPage.fill(() => ({ openWebPage }));
     await system.toBannerDetial(banner(3, 'https://example.com/autumn_fair'));
     await system.toBannerDetial(banner(9, '/detail'));
     await Nav.settled();
@@ -330,7 +329,7 @@ describe('the publish form', () => {
     await openStores();
     const { system, user } = await startServices();
     user.isLoginState = true;
-    HttpPorts.fill({ baseUtils: () => ({ useLocation: async () => true }) });
+    Ports.baseUtils.fill(() => ({ useLocation: async () => true }));
     await system.toReleasePage(options);
     await Nav.settled();
     expect(await requests(`${K}/unite/message/check/limit`)).toHaveLength(1);
@@ -344,7 +343,7 @@ describe('the publish form', () => {
     const { system, user } = await startServices();
     user.isLoginState = true;
     let located = false;
-    HttpPorts.fill({ baseUtils: () => ({ useLocation: async () => located }) });
+    Ports.baseUtils.fill(() => ({ useLocation: async () => located }));
     await system.toReleasePage();
     expect(await requests(`${K}/unite/message/check/limit`)).toEqual([]);
     located = true;

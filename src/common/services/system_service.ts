@@ -8,9 +8,8 @@ import { PopupApi } from '@/common/api/popup_api';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { SystemApi } from '@/common/api/system_api';
 import { Http } from '@/common/http/http';
-import { toJsonText } from '@/common/http/lossless';
-import { debugLog } from '@/common/http/logger';
-import { HttpPorts, type ConnectionStatus } from '@/common/http/ports';
+import { toJsonText } from '@/common/models/lossless';
+import { SubmitKey } from '@/common/http/submit_key';
 import { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
@@ -21,17 +20,19 @@ import { AuthUser } from '@/common/models/login/userinfo_bean';
 import type { KeyUrlModel } from '@/common/models/system/document';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { PopupResponse } from '@/common/models/system/popup_bean';
+import { Ports, type SliverAppBarPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
-import { ServicePorts, type SliverAppBarPort } from '@/common/services/service_ports';
 import { Storage } from '@/common/services/storage_service';
-import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { ReleaseType } from '@/common/values/enum';
 import type { LifecycleState } from '@/platform/app_lifecycle';
-import { randomUuid } from '@/platform/uuid';
+import { networkSlot, type ConnectionStatus } from '@/platform/network';
+import { log } from '@/platform/log';
+
+const logger = log('system');
 
 /** Where the current channel was chosen: a bottom tab or the hot street, a home entry, the discover feed. */
 export type ChannelSource = 1 | 2 | 3;
@@ -64,7 +65,7 @@ function listJson<T>(list: T[], codec: { toJson(value: T): unknown }): string {
 
 function logFailure(what: string): (error: unknown) => void {
   // A failed request's message has already been shown by the request stack.
-  return (error) => console.warn(`${what} failed`, error);
+  return (error) => logger.warn(`${what} failed`, error);
 }
 
 /** Opens a page; a failing navigation is logged, never left unhandled. */
@@ -120,10 +121,6 @@ export class SystemService {
   readonly channelMapBusinessSelectVo = new Map<string, BusinessSelectVo>();
   /** The main frame's view, set by it, with which the home page starts its feature tour. */
   showCaseContext: unknown = null;
-  /** A prepared form submission is under way. */
-  isReadySubmit = false;
-  /** The anti-double-submit key; empty when none. */
-  submitKey = '';
   appLifecycleState: LifecycleState | null = null;
   /** The account is banned; preference "ban". */
   isBan = false;
@@ -177,13 +174,10 @@ export class SystemService {
 
   // ---- start and connectivity ----------------------------------------------
 
-  /** On registration: the publish opener is offered, and the first connection loads the system data. */
+  /** On registration: the first connection loads the system data. */
   onInit(): void {
-    HttpPorts.fill({ releasePage: () => Registry.maybeFind(SystemService) });
-    const connectivity = HttpPorts.connectivity();
-    if (!connectivity) return;
     this.initConnectivity().catch(logFailure('connectivity check'));
-    const unsubscribe = connectivity.onChange?.((status) => this._updateConnectionStatus(status));
+    const unsubscribe = networkSlot.get().onChange((status) => this._updateConnectionStatus(status));
     if (this.connectedOnce) unsubscribe?.();
     else this._connectivitySubscription = unsubscribe;
   }
@@ -193,9 +187,9 @@ export class SystemService {
     this._connectivitySubscription = undefined;
   }
 
-  /** Reads the current connectivity; fails while the network adapter is not there. */
+  /** Reads the current connectivity. */
   async initConnectivity(): Promise<void> {
-    const status = await HttpPorts.require('connectivity').check();
+    const status = await networkSlot.get().check();
     this.keep({ connectionStatus: status });
   }
 
@@ -211,7 +205,7 @@ export class SystemService {
         this.gridItems = SystemStore.getGridItem() ?? this.gridItems;
         this.businessTitleItems = SystemStore.getBusinessTitleItems();
       } catch (error) {
-        console.warn('the stored grid or titles could not be read', error);
+        logger.warn('the stored grid or titles could not be read', error);
       }
       return;
     }
@@ -229,7 +223,7 @@ export class SystemService {
       const stored = SystemStore.getPopupList();
       if (stored) this.keep({ popupAllList: stored });
     } catch (error) {
-      console.warn('the stored popups could not be read', error);
+      logger.warn('the stored popups could not be read', error);
     }
     if (SystemStore.getIsNotFirstOpen()) this.getData().catch(logFailure('system data'));
   }
@@ -318,7 +312,7 @@ export class SystemService {
    * refreshes the profile and the privileges (the user service does both).
    */
   async getAuthUser(): Promise<void> {
-    const user = Registry.maybeFind(UserService);
+    const user = Ports.userService.maybe();
     if (user) return user.getAuthUser();
     this.setAuthUser(await AuthenticationApi.getSelf());
   }
@@ -411,7 +405,7 @@ export class SystemService {
     this.currentChannelSource = source;
     const key = channelKey(selection);
     if (!this.channelMapBusinessSelectVo.has(key)) this.channelMapBusinessSelectVo.set(key, BusinessSelectVo.nationwide());
-    this.sliverAppBarController ??= ServicePorts.sliverAppBar() ?? null;
+    this.sliverAppBarController ??= Ports.sliverAppBar.maybe() ?? null;
     if (source !== 3) {
       this.sliverAppBarController?.changeBusinessSelectTitle(this.channelMapBusinessSelectVo.get(key)!, { isScroll });
     }
@@ -452,7 +446,7 @@ export class SystemService {
 
   /** Whether the user is logged in; otherwise the login prompt opens. */
   private loggedInOrPrompt(): boolean {
-    const user = Registry.maybeFind(UserService);
+    const user = Ports.userService.maybe();
     if (user?.isLogin) return true;
     user?.showLogin();
     return false;
@@ -468,7 +462,7 @@ export class SystemService {
     releaseType = '1',
   }: { isParams?: boolean; readLastData?: boolean; releaseType?: string } = {}): Promise<void> {
     if (!this.loggedInOrPrompt()) return;
-    if (!(await HttpPorts.require('baseUtils').useLocation())) return;
+    if (!(await Ports.baseUtils.require().useLocation())) return;
     await Http.get('business/user/kaizo/unite/message/check/limit');
     if (readLastData) open('/release_add', { readLastData: true });
     else if (isParams) open('/release_add', { releaseType });
@@ -495,7 +489,7 @@ export class SystemService {
         open('/slideshow_detail', { id: banner.id, isBanner: true });
         return;
       case 3:
-        ServicePorts.require('pages').openWebPage(content, '详情');
+        Ports.webPage.require().openWebPage(content, '详情');
         return;
       case 4:
         open(content);
@@ -510,26 +504,35 @@ export class SystemService {
 
   // ---- anti-double-submit key -----------------------------------------------
 
+  /** The anti-double-submit key; empty when none. */
+  get submitKey(): string {
+    return SubmitKey.key;
+  }
+
+  /** A prepared form submission is under way. */
+  get isReadySubmit(): boolean {
+    return SubmitKey.isReadySubmit;
+  }
+
   /** A fresh anti-double-submit key (a random UUID v4); forms call it when they open. */
   async setSubmitKey(): Promise<void> {
-    this.submitKey = randomUuid();
-    debugLog('submit key renewed');
+    SubmitKey.renew();
+    logger.debug('submit key renewed');
   }
 
   /** Marks a form submission as prepared: listed form POSTs now carry the submit key. */
   async readySubmitData(): Promise<void> {
-    this.isReadySubmit = true;
+    SubmitKey.ready();
   }
 
   /** Ends a prepared submission and drops its key. */
   async endSubmitData(): Promise<void> {
-    this.isReadySubmit = false;
-    this.submitKey = '';
+    SubmitKey.end();
   }
 
   /** Drops the key (the form page closes); a prepared submission stays prepared. */
   async cleanSubmitKey(): Promise<void> {
-    this.submitKey = '';
+    SubmitKey.clean();
   }
 }
 

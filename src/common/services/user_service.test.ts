@@ -1,8 +1,9 @@
+import { inspect } from 'node:util';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginApi } from '@/common/api/login_api';
 import { Http } from '@/common/http/http';
-import { HttpPorts } from '@/common/http/ports';
+import { Ports, type AliYunPushServicePort, type PushServicePort, type RealNameServicePort } from '@/common/registry/ports';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -11,11 +12,10 @@ import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { FilePathConfig } from '@/common/values/file_path_config';
-import { MemoryFilesystem, filesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { requests, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
-import { ServicePorts, type AliyunPushPort, type PushChannelPort } from './service_ports';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
@@ -24,7 +24,7 @@ setUpServiceTests();
 
 // The membership dialog loads on demand; loading it once up front keeps a slow first import from racing the assertions.
 beforeAll(async () => {
-  await import('@/common/widgets/dialog/dialog_widget');
+  await import('@/common/widgets/dialog/reply_dialogs');
 });
 
 /** A token the stand-in no longer accepts. */
@@ -34,7 +34,7 @@ async function refuse(token: string): Promise<void> {
 
 /** An auto-login key that the stand-in issued (for a login that has ended since). */
 async function issuedAutoKey(): Promise<string> {
-  HttpPorts.fill({ userStore: () => ({ getToken: () => 'st-issuer' }) });
+  Ports.userStore.fill(() => ({ getToken: () => 'st-issuer' }));
   return LoginApi.getAutoLoginKey();
 }
 
@@ -42,7 +42,7 @@ async function issuedAutoKey(): Promise<string> {
 function fakeOneTapLogin() {
   const controller = { showLogin: vi.fn() };
   const port = { registered: vi.fn(() => controller), create: vi.fn(() => controller) };
-  ServicePorts.fill({ oneTapLogin: () => port });
+  Ports.oneTapLogin.fill(() => port);
   return { controller, port };
 }
 
@@ -137,23 +137,21 @@ describe('the stored login at start', () => {
 
 describe('logout', () => {
   async function loggedIn() {
-    setFilesystemAdapter(new MemoryFilesystem());
+    filesystemSlot.set(new MemoryFilesystem());
     await FilePathConfig.init();
-    await filesystem().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
     await openStores({ system_message_timestamp: '1716180000000', is_open_subscribe: '0' }, { token: 'st-live', auto_key: 'ak-live' });
     const services = await startServices();
     await services.user.initCheckLogin();
-    const aliyun: AliyunPushPort = { deviceId: 'ali-1', isRegistered: true };
-    ServicePorts.fill({
-      pushRegistration: () => ({ push: {} as PushChannelPort, aliyun, registerPush: vi.fn() }),
-    });
+    const aliyun: AliYunPushServicePort = { deviceId: 'ali-1', isRegistered: true };
+    Ports.aliYunPushService.fill(() => aliyun);
     return { ...services, aliyun };
   }
 
   it('ends the login on the service and here, says "退出成功" and returns to "/main"', async () => {
     const { system, user, aliyun } = await loggedIn();
     const main = { setNavigationList: vi.fn(), onJumpToPage: vi.fn() };
-    ServicePorts.fill({ mainFrame: () => main });
+    Ports.mainFrame.fill(() => main);
     void Nav.toNamed('/detail');
     await Nav.settled();
 
@@ -168,14 +166,14 @@ describe('logout', () => {
     expect(system.systemMessageTimestamp).toBe('0');
     expect(SystemStore.getSystemMessageTimestamp()).toBe('0');
     expect(SystemStore.getIsOpenSubscribe()).toBeNull();
-    expect(await filesystem().exists(FilePathConfig.sqlite)).toBe(false);
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
     await Nav.settled();
     expect(pageNames().at(-1)).toBe('/main');
     expect(main.onJumpToPage).toHaveBeenCalledWith(0);
     await vi.waitFor(() => expect(Loading.state.text).toBe('退出成功'));
     // The service has ended this token.
     expect(await LoginApi.checkLogin()).toBe(false);
-    setFilesystemAdapter(null);
+    filesystemSlot.reset();
   });
 
   it('keeps the login when the service does not confirm the logout', async () => {
@@ -184,7 +182,7 @@ describe('logout', () => {
     await user.logout();
     expect(user.isLogin).toBe(true);
     expect(UserStore.getToken()).toBe('st-live');
-    setFilesystemAdapter(null);
+    filesystemSlot.reset();
   });
 });
 
@@ -193,12 +191,12 @@ describe('a login after an expired session', () => {
     ['another user', { user: { id: '186512345678909999' }, info: { phone: '13900001111' } }, false],
     ['the same user', { user: { id: '186512345678901234' }, info: { phone: '13857126721' } }, true],
   ])('by %s: the message database and its sync position are kept only for the same user', async (_who, profile, kept) => {
-    setFilesystemAdapter(new MemoryFilesystem());
+    filesystemSlot.set(new MemoryFilesystem());
     await FilePathConfig.init();
     await openStores({}, { token: 'st-first' });
     const { system, user } = await startServices();
     await user.getProfile({ setNavagation: false });
-    await filesystem().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
     system.setSystemMessageTimestamp('1716180000000');
 
     user.clean();
@@ -206,10 +204,10 @@ describe('a login after an expired session', () => {
     await user.setToken('st-second');
     await user.getProfile({ setNavagation: false });
 
-    expect(await filesystem().exists(FilePathConfig.sqlite)).toBe(kept);
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(kept);
     expect(SystemStore.getSystemMessageTimestamp()).toBe(kept ? '1716180000000' : '0');
     expect(system.systemMessageTimestamp).toBe(kept ? '1716180000000' : '0');
-    setFilesystemAdapter(null);
+    filesystemSlot.reset();
   });
 });
 
@@ -250,7 +248,7 @@ describe('the login and membership gates', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     user.showLogin({ mustLogin: true });
     expect(user.isArouse).toBe(false);
-    expect(String(warn.mock.calls[0]?.[1])).toMatch(/not built yet/);
+    expect(warn.mock.calls[0]?.join(' ')).toMatch(/not built yet/);
     warn.mockRestore();
   });
 
@@ -282,7 +280,7 @@ describe('the login and membership gates', () => {
     await openStores();
     const { user } = await startServices();
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ setEntrance }) });
+    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
     user.checkRealName('EmojiToReal');
     await vi.waitFor(() => expect(overlayCount()).toBe(1));
     await act(async () => {
@@ -296,18 +294,34 @@ describe('the login and membership gates', () => {
   });
 });
 
+describe('failures in the log', () => {
+  it('a failed request is logged by its message and code, never with the login token its headers carried', async () => {
+    await openStores();
+    const { user } = await startServices();
+    await script(`${K}/login/auto/key`, { status: 403 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await user.setToken('st-live-7f3e9c2b');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(warn.mock.calls[0]).toEqual(['[user]', 'auto-login key failed', 'AppException: 登录过期 (code 403)']);
+    expect(await tokensSentTo(`${K}/login/auto/key`)).toEqual(['st-live-7f3e9c2b']);
+    expect(inspect(warn.mock.calls, { depth: 12 })).not.toContain('st-live-7f3e9c2b');
+  });
+});
+
 describe('push registration after a login', () => {
-  function pushPort(push: Partial<PushChannelPort> & { regId: string }, deviceId = 'ali-device') {
+  function pushPort(push: Partial<PushServicePort> & { regId: string }, deviceId = 'ali-device') {
     const channel = {
       manufacturer: 'huawei',
       isInit: true,
       init: vi.fn(async () => undefined),
       getRegId: vi.fn(async () => channel.regId),
       ...push,
-    } as PushChannelPort & { regId: string };
-    const aliyun: AliyunPushPort = { deviceId, isRegistered: false };
+    } as PushServicePort & { regId: string };
+    const aliyun: AliYunPushServicePort = { deviceId, isRegistered: false };
     const registerPush = vi.fn(async () => true);
-    ServicePorts.fill({ pushRegistration: () => ({ push: channel, aliyun, registerPush }) });
+    Ports.pushService.fill(() => channel);
+    Ports.aliYunPushService.fill(() => aliyun);
+    Ports.jPushApi.fill(() => ({ registerPush }));
     return { channel, aliyun, registerPush };
   }
 

@@ -4,12 +4,11 @@ import { LoginApi } from '@/common/api/login_api';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { ImageSearchApi } from '@/common/api/system/image_search_api';
 import { clearDatabase } from '@/common/database/database';
-import { toJsonText } from '@/common/http/lossless';
-import { HttpPorts } from '@/common/http/ports';
+import { toJsonText } from '@/common/models/lossless';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { Ports, type MainFramePort, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { ServicePorts, type MainFramePort, type OneTapLoginController } from '@/common/services/service_ports';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -18,8 +17,10 @@ import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { urlLauncherSlot } from '@/platform/url_launcher';
-import { LoginPrompt } from '@/v3-user/ui/middleware/auth_middleware';
-import { AuthService, UserInfoEntityPort } from '@/v3-user/utils/auth_service';
+import { AuthService } from '@/v3-user/utils/auth_service';
+import { log } from '@/platform/log';
+
+const logger = log('user');
 
 /** Membership statuses that are no active membership (2 is active). */
 const NO_MEMBERSHIP = new Set([0, 1, 3, 4]);
@@ -58,7 +59,7 @@ function storedIdentity(): string {
 
 function logFailure(what: string): (error: unknown) => void {
   // A failed request's message has already been shown by the request stack.
-  return (error) => console.warn(`${what} failed`, error);
+  return (error) => logger.warn(`${what} failed`, error);
 }
 
 /** Runs a step of another part of the app; its failure is logged and ends only that step. */
@@ -69,12 +70,6 @@ function runStep(what: string, step: () => unknown): void {
   } catch (error) {
     logFailure(what)(error);
   }
-}
-
-/** The membership picture: its button leads to the real-name entry with the gate's entrance label. */
-async function showRealNameDialog(entranceCode: string): Promise<void> {
-  const { showMemberPicture } = await import('@/common/widgets/dialog/dialog_widget');
-  await showMemberPicture(entranceCode);
 }
 
 /**
@@ -124,7 +119,6 @@ export class UserService {
   private registrationTimer: ReturnType<typeof setInterval> | null = null;
   private registrationAttempts = 0;
   private registrationTickRunning = false;
-  private readonly defaultLoginPrompt = LoginPrompt.show;
 
   constructor() {
     makeObservable<UserService, 'keep'>(this, {
@@ -169,15 +163,8 @@ export class UserService {
     return this.loginApiAnswer;
   }
 
-  /** On registration the request stack and the login guard reach this service. */
-  onInit(): void {
-    HttpPorts.fill({ userService: () => Registry.maybeFind(UserService) });
-    LoginPrompt.show = () => this.showLogin();
-  }
-
   onClose(): void {
     this.stopRegistrationCheck();
-    if (LoginPrompt.show !== this.defaultLoginPrompt) LoginPrompt.show = this.defaultLoginPrompt;
   }
 
   /** Loads the stored state. */
@@ -188,12 +175,12 @@ export class UserService {
     try {
       historyList = UserStore.getSearchHistory() ?? [];
     } catch (error) {
-      console.warn('the stored search history could not be read', error);
+      logger.warn('the stored search history could not be read', error);
     }
     try {
       profile = UserStore.getProfile();
     } catch (error) {
-      console.warn('the stored profile could not be read', error);
+      logger.warn('the stored profile could not be read', error);
     }
     this.keep({
       isWx,
@@ -257,7 +244,7 @@ export class UserService {
     await UserStore.saveToken(token);
     this.authToken = token;
     this.startRegistrationCheck();
-    const realNameInfo = ServicePorts.realNameInfo();
+    const realNameInfo = Ports.realNameInfoService.maybe();
     if (realNameInfo) runStep('real-name registration', () => realNameInfo.getData());
     this.setAutoKey().catch(logFailure('auto-login key'));
     Registry.maybeFind(SystemService)?.setIsGuestMode();
@@ -294,31 +281,31 @@ export class UserService {
     void UserStore.saveProfile(text);
     void Storage.setString('user_info', text);
     // The second-generation user record, once its codec is part of the build.
-    const entityCodec = UserInfoEntityPort.codec;
+    const entityCodec = Ports.userInfoEntityCodec.maybe();
     if (auth && entityCodec) runStep('second-generation user record', () => auth.setUserInfo(entityCodec.fromJson(json)));
-    const home = ServicePorts.homeController();
+    const home = Ports.homeController.maybe();
     if (home) runStep('nine-grid', () => home.getGridItems());
     if (setNavagation) {
       const system = Registry.maybeFind(SystemService);
       system
         ?.getNavagation()
         .then(() => {
-          this.mainController ??= ServicePorts.mainFrame() ?? null;
+          this.mainController ??= Ports.mainFrame.maybe() ?? null;
           this.mainController?.setNavigationList({ isScroll });
         })
         .catch(logFailure('bottom tabs'));
     }
-    ServicePorts.oneTapLogin()?.create();
+    Ports.oneTapLogin.maybe()?.create();
     this.authRequestId = '';
     await this.initResume();
-    await ServicePorts.equityService()?.getEquityListInit();
+    await Ports.equityService.maybe()?.getEquityListInit();
   }
 
   /** Reloads the profile and the privileges. */
   async getProfileRefresh(): Promise<void> {
     const profile = await LoginApi.getUserInfo();
     this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
-    await ServicePorts.equityService()?.getEquityListInit();
+    await Ports.equityService.maybe()?.getEquityListInit();
   }
 
   /**
@@ -332,7 +319,7 @@ export class UserService {
     if (status === null || Number(status) !== this.vipStatus) {
       if (status !== null) this.vipStatus = Number(status);
       this.getProfileRefresh().catch(logFailure('profile refresh'));
-      await ServicePorts.equityService()?.getEquityListInit(record.vip?.vipId ?? null);
+      await Ports.equityService.maybe()?.getEquityListInit(record.vip?.vipId ?? null);
     }
     Registry.maybeFind(SystemService)?.setAuthUser(record);
   }
@@ -357,8 +344,10 @@ export class UserService {
   /** One tick. A failing request ends the tick; the next one tries again. */
   private async checkAndRegister(): Promise<void> {
     if (this.registrationTickRunning) return;
-    const port = ServicePorts.pushRegistration();
-    if (!port) {
+    const push = Ports.pushService.maybe();
+    const aliyun = Ports.aliYunPushService.maybe();
+    const api = Ports.jPushApi.maybe();
+    if (!push || !aliyun || !api) {
       // This build has no push channel: nothing to register.
       this.stopRegistrationCheck();
       return;
@@ -366,7 +355,6 @@ export class UserService {
     const timer = this.registrationTimer;
     this.registrationTickRunning = true;
     try {
-      const { push, aliyun } = port;
       if (push.regId === '') {
         if (push.isInit) await push.getRegId();
         else await push.init();
@@ -376,11 +364,11 @@ export class UserService {
         if (this.registrationAttempts < REGISTRATION_TICKS_BEFORE_ALIYUN) return;
         // An empty id is never registered.
         if (aliyun.deviceId !== '') {
-          await port.registerPush(aliyun.deviceId, 'aliyun');
+          await api.registerPush(aliyun.deviceId, 'aliyun');
           aliyun.isRegistered = true;
         }
       } else if (!aliyun.isRegistered) {
-        await port.registerPush(push.regId, push.manufacturer);
+        await api.registerPush(push.regId, push.manufacturer);
         aliyun.isRegistered = true;
       }
       if (this.registrationTimer === timer) this.stopRegistrationCheck();
@@ -407,7 +395,7 @@ export class UserService {
     if (this.isBindingPhone && this.isLogin) this.exit();
     this.isInitLogin = true;
     if (open) this.showLogin({ mustLogin: true });
-    this.loginController ??= ServicePorts.oneTapLogin()?.registered() ?? null;
+    this.loginController ??= Ports.oneTapLogin.maybe()?.registered() ?? null;
     if (this.isBindingPhone && this.isLoginState) this.exit();
   }
 
@@ -419,10 +407,9 @@ export class UserService {
   }
 
   /** In guest mode the privacy agreement comes first; accepting it opens the login page. */
-  showLoginMethod(): void {
+  showLoginMethod(): void | Promise<unknown> {
     if (Registry.maybeFind(SystemService)?.isGuestMode) {
-      ServicePorts.require('pages').showAgreement(true, () => this.showLoginWidget());
-      return;
+      return Ports.agreementDialog.require().showAgreement(true, () => this.showLoginWidget());
     }
     this.showLoginWidget();
   }
@@ -434,7 +421,7 @@ export class UserService {
       this.initLogin(true).catch(logFailure('login initialisation'));
       return;
     }
-    this.loginController ??= ServicePorts.require('oneTapLogin').create();
+    this.loginController ??= Ports.oneTapLogin.require().create();
     if (!this.isLoginState && !this.isArouse) {
       const controller = this.loginController;
       this.setIsArouse({ isArouseItem: true });
@@ -462,7 +449,7 @@ export class UserService {
   checkRealName(entranceCode: string): boolean {
     const status = Number(Registry.maybeFind(SystemService)?.authUser.vip?.status ?? 0);
     if (!NO_MEMBERSHIP.has(status)) return true;
-    showRealNameDialog(entranceCode).catch(logFailure('membership dialog'));
+    runStep('membership dialog', () => Ports.dialogs.require().showMemberPicture(entranceCode));
     return false;
   }
 
@@ -517,18 +504,18 @@ export class UserService {
     void Loading.dismiss();
     if (!ended) return;
     this.removeToken();
-    const push = ServicePorts.pushRegistration();
-    if (push) push.aliyun.isRegistered = false;
+    const aliyun = Ports.aliYunPushService.maybe();
+    if (aliyun) aliyun.isRegistered = false;
     await clearMessages();
     runInAction(() => this.forgetProfile());
-    ServicePorts.oneTapLogin()?.create();
+    Ports.oneTapLogin.maybe()?.create();
     this.authRequestId = '';
     Loading.success(prompt);
     backToMain();
-    this.mainController ??= ServicePorts.mainFrame() ?? null;
+    this.mainController ??= Ports.mainFrame.maybe() ?? null;
     const main = this.mainController;
     if (main) runStep('main frame', () => main.onJumpToPage(0));
-    if (isArouseLogin) runStep('SMS-code login', () => ServicePorts.require('pages').showCodeLogin());
+    if (isArouseLogin) runStep('SMS-code login', () => Ports.codeLoginSheet.require().showCodeLogin());
   }
 
   setBindingPhone(flag: boolean): void {

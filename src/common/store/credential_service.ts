@@ -2,6 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import type { StorageService } from '@/common/services/storage_service';
 import { credentialStoreSlot, type CredentialStoreAdapter } from '@/platform/credential_store';
+import { log } from '@/platform/log';
+
+const logger = log('store');
 
 /** The secrets kept in the protected credential store, never in the preferences. */
 export const CREDENTIAL_NAMES = ['token', 'auto_key', 'user_token', 'user_password'] as const;
@@ -39,7 +42,7 @@ export class CredentialService {
     } catch (err) {
       // No protected store here (a browser without WebCrypto or IndexedDB, a keystore error): the app
       // still starts, logged out; writes keep values for this run only and report false.
-      console.warn('the protected credential store could not be opened', err);
+      logger.warn('the protected credential store could not be opened', err);
     }
     this.adapter = adapter;
     runInAction(() => loaded.forEach((value, name) => this.values.set(name, value)));

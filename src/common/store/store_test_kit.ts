@@ -1,7 +1,7 @@
 // Test set-up only: the preferences and the protected store in memory, opened as start-up opens them.
 import { Registry } from '@/common/registry/registry';
 import { Storage, StorageService } from '@/common/services/storage_service';
-import { MemoryPreferences, setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
 import { CredentialService } from './credential_service';
 
@@ -23,7 +23,7 @@ export async function openTestStores(
   const secure = secrets instanceof MemoryCredentialStore ? secrets : new MemoryCredentialStore(secrets);
   Registry.reset();
   Storage.resetForTests();
-  setPreferencesAdapter(preferences);
+  preferencesSlot.set(preferences);
   credentialStoreSlot.set(secure);
   const storage = await Registry.putAsync(StorageService, () => new StorageService().init(), { permanent: true });
   await Registry.putAsync(CredentialService, () => new CredentialService().init(storage), { permanent: true });
@@ -32,6 +32,6 @@ export async function openTestStores(
 
 /** Undoes `openTestStores`. */
 export function closeTestStores(): void {
-  setPreferencesAdapter(null);
+  preferencesSlot.reset();
   credentialStoreSlot.reset();
 }

@@ -1,4 +1,4 @@
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 
 /** A record codec's list decoder (see `defineRecord`). */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, toJsonText } from '@/common/http/lossless';
+import { parseJson, toJsonText } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
@@ -11,7 +11,7 @@ import { BusinessTitleResponse } from '@/common/models/index/home/business_title
 import { SystemStore } from './system_store';
 import { UserStore } from './user_store';
 import { HomeStore } from './home_store';
-import { closeTestStores, openTestStores, type TestStores } from './test_stores';
+import { closeTestStores, openTestStores, type TestStores } from './store_test_kit';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 
 const fixture = (path: string): unknown => parseJson(readFileSync(`standin/fixtures/${path}.json`, 'utf8'));

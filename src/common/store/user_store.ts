@@ -1,9 +1,11 @@
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
-import { getSettings } from '@/common/values/settings';
 import { credentials } from './credential_service';
 import { parseJsonArray } from './stored_values';
+import { log } from '@/platform/log';
+
+const logger = log('store');
 
 /**
  * Typed access to the user's preferences: login, remembered account, push and
@@ -65,7 +67,7 @@ export class UserStore {
 
   /** Stores the push registration id; nothing when the channel reported none. */
   static saveRegId(regId: string | null | undefined): Promise<boolean> {
-    if (getSettings().debugLog) console.debug(`存储推送id-${regId ?? ''}`);
+    logger.debug(`存储推送id-${regId ?? ''}`);
     if (regId === null || regId === undefined || regId === '') return Promise.resolve(false);
     return Storage.setString('regId', regId);
   }
@@ -75,7 +77,7 @@ export class UserStore {
 
   /** The push channel in use: a phone-vendor channel name, or "aliyun". */
   static saveManufacturer(manufacturer: string): Promise<boolean> {
-    console.debug(`存储推送厂商-${manufacturer}`);
+    logger.debug(`存储推送厂商-${manufacturer}`);
     return Storage.setString('manufacturer', manufacturer);
   }
   static getManufacturer(): string {

@@ -1,10 +1,12 @@
 import { flagData } from '@/common/api/api_data';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { Http } from '@/common/http/http';
-import { debugLog } from '@/common/http/logger';
 import type { InfoListResponse } from '@/common/models/home/info';
 import { EncryptUtil } from './encrypt_util';
 import { Loading } from './loading';
+import { log } from '@/platform/log';
+
+const logger = log('feed');
 
 /** The route of the channel feeds, used when a feed names none. */
 export const DEFAULT_FEED_ROUTE = '/unite/message/page';
@@ -39,7 +41,7 @@ const allToEmpty = (id: string | null | undefined): string | null => (id === ALL
 export class ApiUtil {
   /** One feed page of 10 posts. */
   static async infoList(page: number, options: InfoListOptions = {}): Promise<InfoListResponse> {
-    debugLog('infoList searchAfter', options.searchAfter);
+    logger.debug('infoList searchAfter', options.searchAfter);
     const { searchAfter, notMessageIdList, routerName } = options;
     return InfoListApi.pageParame(
       {

@@ -1,5 +1,4 @@
 import { SystemApi } from '@/common/api/system_api';
-import { debugLog } from '@/common/http/logger';
 import { ApkResponse } from '@/common/models/system/apk';
 import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';
@@ -7,6 +6,9 @@ import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_w
 import { startUpdate } from '@/platform/updater';
 import { BaseUtils } from './base_utils';
 import { Loading } from './loading';
+import { log } from '@/platform/log';
+
+const logger = log('update');
 
 const UP_TO_DATE = '当前版本已是最新版本！';
 /** "type" 3: no update is offered; 1: an optional update; any other type is forced. */
@@ -25,7 +27,7 @@ export class AppUtil {
       const data = await SystemApi.getLastApk();
       release = data === '' || data === null || data === undefined ? null : ApkResponse.fromJson(data);
     } catch (err) {
-      console.warn('update check failed', err);
+      logger.warn('update check failed', err);
       return;
     }
     if (release === null || release.type === NO_UPDATE) {
@@ -70,9 +72,9 @@ export class AppUtil {
         },
         settings.releaseHost,
       );
-      debugLog('update', route, answer);
+      logger.debug('update', route, answer);
     } catch (err) {
-      console.warn('update failed', err);
+      logger.warn('update failed', err);
     }
   }
 }

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { HttpPorts } from '@/common/http/ports';
+import { Ports, type TalentPhonesPort } from '@/common/registry/ports';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
@@ -17,9 +17,9 @@ import { fakeDevice, fakeLocation, fakeToken } from '@/common/http/http_test_kit
 import { requests, resetStandin, script, applyStandinSettings, storageUrl } from '@/test/standin_client';
 import { BaseUtils, type CallablePost } from './base_utils';
 import { Loading } from './loading';
+import { wirePorts } from '@/wiring';
 import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from './shell_test_kit';
 import { mountPageStack } from '@/test/page_stack';
-import { UtilPorts, type TalentPhonePort } from './util_ports';
 
 const POST_PHONE = '/api/business/user/kaizo/unite/message/real/phone/number';
 const COMMENT_PHONE = '/api/business/user/kaizo/message/comment/real/phone/number';
@@ -129,10 +129,7 @@ async function openPreferences(values: Record<string, string> = {}, secrets: Rec
 
 describe('opening a post', () => {
   beforeEach(() => mountPages('/home'));
-  afterEach(() => {
-    unmountPages();
-    UtilPorts.reset();
-  });
+  afterEach(() => unmountPages());
 
   it('opens the login prompt and nothing else when logged out', async () => {
     const gate = userGate(false);
@@ -192,7 +189,7 @@ describe('opening a post', () => {
 describe('guarded calls', () => {
   let launcher: FakeUrlLauncher;
   let permissions: FakePermissions;
-  let numbers: TalentPhonePort & { asked: string[] };
+  let numbers: TalentPhonesPort & { asked: string[] };
   let number: string;
   let error: ReturnType<typeof vi.spyOn>;
 
@@ -205,6 +202,7 @@ describe('guarded calls', () => {
     await resetStandin();
     await openPreferences();
     await mountPages('/home');
+    wirePorts();
     Registry.put(SystemService, new SystemService());
     launcher = new FakeUrlLauncher();
     urlLauncherSlot.set(launcher);
@@ -217,15 +215,13 @@ describe('guarded calls', () => {
       return number;
     };
     numbers = { asked: [], talentPhone: fetch('talent'), deliveryPersonPhone: fetch('delivery') };
-    UtilPorts.fill({ talentPhones: () => numbers });
+    Ports.talentPhones.fill(() => numbers);
     error = vi.spyOn(Loading, 'error');
   });
 
   afterEach(() => {
     unmountPages();
     closeTestStores();
-    UtilPorts.reset();
-    HttpPorts.reset();
     urlLauncherSlot.reset();
     permissionsSlot.reset();
   });
@@ -297,7 +293,7 @@ describe('guarded calls', () => {
 
   it('a limited post calls for a listed level and guides every other user to the real-name pages', async () => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ entrance: '', setEntrance }) });
+    Ports.realNameService.fill(() => ({ entrance: '', setEntrance }));
     userGate(true);
     await script(POST_PHONE, { data: '13900003333' });
     member(2, 'v3');
@@ -324,7 +320,7 @@ describe('guarded calls', () => {
 
   it('a member of another level is asked to upgrade', async () => {
     const setEntrance = vi.fn();
-    HttpPorts.fill({ realNameService: () => ({ entrance: '', setEntrance }) });
+    Ports.realNameService.fill(() => ({ entrance: '', setEntrance }));
     userGate(true);
     member(2, 'v2');
     await BaseUtils.callNumber(limited(), PhoneType.ordinary_info);
@@ -388,7 +384,6 @@ describe('picture size', () => {
     Http.init();
   });
   beforeEach(() => resetStandin());
-  afterEach(() => HttpPorts.reset());
 
   it('reads object storage with nothing but the request: no token, device, position or trace header', async () => {
     fakeToken('tok-1');

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { bareGetJson } from '@/common/http/net/bare_client';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav, type NavOptions } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -19,7 +20,9 @@ import { systemUiSlot } from '@/platform/system_ui';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
 import { Loading } from './loading';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
-import { UtilPorts } from './util_ports';
+import { log } from '@/platform/log';
+
+const logger = log('utils');
 
 /** What these operations read and write of a post (or a talent, comment or banner record). */
 export interface CallablePost {
@@ -45,7 +48,7 @@ const UNITS = ['千', '百', '十', ''];
 let locationChain: Promise<void> | null = null;
 
 function open(name: string, options?: NavOptions): void {
-  Nav.toNamed(name, options).catch((err: unknown) => console.error('navigation failed', err));
+  Nav.toNamed(name, options).catch((err: unknown) => logger.error('navigation failed', err));
 }
 
 /** Writes 1 to 9999 with the digit-and-unit rule: a run of zeros is one "零", none at the end. */
@@ -68,7 +71,7 @@ async function runLocationChain(owner: string | undefined): Promise<void> {
   const permissions = new PermissionUtil();
   while (ownerOpen()) {
     if (!(await permissions.locationPermissions())) return;
-    const location = UtilPorts.location();
+    const location = Ports.locationService.maybe();
     if (!location) return;
     await location.getLocation();
     if (location.county !== '') return;
@@ -86,7 +89,7 @@ function confirmCall(onConfirm: () => Promise<void>): void {
     height: 140,
     okCallback: () => {
       Nav.back();
-      onConfirm().catch((err: unknown) => console.warn('call failed', err));
+      onConfirm().catch((err: unknown) => logger.warn('call failed', err));
     },
   });
   void DialogWidget.showDialogKx(dialog);
@@ -113,9 +116,9 @@ function fetchNumber(post: CallablePost, phoneType: PhoneType): Promise<string> 
     case PhoneType.leave_message:
       return InfoListApi.getLeaveMessagePhone(id);
     case PhoneType.talent_info:
-      return UtilPorts.require('talentPhones').talentPhone(id);
+      return Ports.talentPhones.require().talentPhone(id);
     case PhoneType.delivery_person:
-      return UtilPorts.require('talentPhones').deliveryPersonPhone(id);
+      return Ports.talentPhones.require().deliveryPersonPhone(id);
     default:
       return InfoListApi.getPhone({ messageId: id, type: post.type ?? null, quarter: post.quarter === undefined || post.quarter === null ? null : String(post.quarter) });
   }
@@ -149,7 +152,7 @@ export class BaseUtils {
    */
   getUseLocation(): Promise<void> {
     locationChain ??= runLocationChain(Nav.topPage?.id)
-      .catch((err: unknown) => console.warn('location retry ended', err))
+      .catch((err: unknown) => logger.warn('location retry ended', err))
       .finally(() => {
         locationChain = null;
       });
@@ -175,7 +178,7 @@ export class BaseUtils {
     if (!system.isBan) return BaseUtils.jumpMainAndInitLogin();
     if (Nav.currentRoute === '/system_ban') return;
     void Nav.offAllNamed('/system_ban', { arguments: { message: system.banMessage } }).catch((err: unknown) =>
-      console.error('navigation failed', err),
+      logger.error('navigation failed', err),
     );
     await Nav.settled();
   }
@@ -188,7 +191,7 @@ export class BaseUtils {
       // A WeChat login still waiting for its phone binding is discarded.
       if (user.isBindingPhone && user.isLogin) user.exit();
     }
-    void Nav.offAllNamed('/main').catch((err: unknown) => console.error('navigation failed', err));
+    void Nav.offAllNamed('/main').catch((err: unknown) => logger.error('navigation failed', err));
     await Nav.settled();
   }
 
@@ -318,7 +321,7 @@ export class BaseUtils {
       number = await fetchNumber(post, phoneType);
     } catch (err) {
       // The request layer has told the user already.
-      console.warn('phone number request failed', err);
+      logger.warn('phone number request failed', err);
       return;
     }
     if (number === '' || number === 'null') {

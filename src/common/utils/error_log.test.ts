@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFilesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { formatErrorEntry, logErrorToFile } from './error_log';
 
-afterEach(() => setFilesystemAdapter(null));
+afterEach(() => filesystemSlot.reset());
 
 describe('local error log', () => {
   it('writes the entry to the character', () => {
@@ -14,7 +14,7 @@ describe('local error log', () => {
 
   it('keeps every entry of quick successive errors, appended to what is there', async () => {
     const fs = new MemoryFilesystem();
-    setFilesystemAdapter(fs);
+    filesystemSlot.set(fs);
     const dir = await fs.documentsDirectory();
     await fs.writeText(`${dir}/error_logs.txt`, 'earlier\n\n');
     const clock = () => new Date(2024, 0, 1, 0, 0, 0, 0);
@@ -27,9 +27,9 @@ describe('local error log', () => {
   it('a failing write prints "Failed to write log: " and does not throw', async () => {
     const fs = new MemoryFilesystem();
     fs.appendText = () => Promise.reject(new Error('disk full'));
-    setFilesystemAdapter(fs);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    filesystemSlot.set(fs);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await expect(logErrorToFile('e', 's')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Failed to write log: disk full');
+    expect(info).toHaveBeenCalledWith('[error-log]', 'Failed to write log: disk full');
   });
 });

@@ -1,4 +1,7 @@
-import { filesystem } from '@/platform/filesystem';
+import { filesystemSlot } from '@/platform/filesystem';
+import { log } from '@/platform/log';
+
+const logger = log('error-log');
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -20,10 +23,10 @@ export const ERROR_LOG_NAME = 'error_logs.txt';
 /** Appends an entry to "error_logs.txt" in the documents directory; never fails. */
 export async function logErrorToFile(error: string, stack: string, now: () => Date = () => new Date()): Promise<void> {
   try {
-    const fs = filesystem();
+    const fs = filesystemSlot.get();
     const dir = await fs.documentsDirectory();
     await fs.appendText(`${dir}/${ERROR_LOG_NAME}`, formatErrorEntry(now(), error, stack));
   } catch (err) {
-    console.log(`Failed to write log: ${err instanceof Error ? err.message : String(err)}`);
+    logger.info(`Failed to write log: ${err instanceof Error ? err.message : String(err)}`);
   }
 }

@@ -7,13 +7,13 @@ import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
-import { closeTestStores, openTestStores, type TestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { PermissionsText } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot, type PermissionKind } from '@/platform/permissions';
 import { BaseUtils } from './base_utils';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
 import { mountPages, overlayCount, settle, unmountPages } from './shell_test_kit';
-import { UtilPorts } from './util_ports';
+import { Ports, type LocationServicePort } from '@/common/registry/ports';
 
 let phone: FakePermissions;
 let stores: TestStores;
@@ -44,16 +44,13 @@ beforeEach(async () => {
   };
   permissionsSlot.set(phone);
   guidance = [];
-  UtilPorts.fill({
-    popupDialog: () => async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }),
-  });
+  Ports.popupDialog.fill(() => async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }));
 });
 
 afterEach(() => {
   unmountPages();
   closeTestStores();
   permissionsSlot.reset();
-  UtilPorts.reset();
   vi.useRealTimers();
 });
 
@@ -113,7 +110,7 @@ describe('location', () => {
     phone.locationServiceOn = false;
     phone.statuses.location = 'granted';
     const getLocation = vi.fn(async () => undefined);
-    UtilPorts.fill({ location: () => ({ county: '桐乡市', getLocation }) });
+    Ports.locationService.fill(() => ({ county: '桐乡市', getLocation }) as unknown as LocationServicePort);
     await expect(util().locationPermissions()).resolves.toBe(true);
     await settle();
     expect(guidance.map((g) => g.category)).toEqual(['location_permission']);
@@ -137,7 +134,7 @@ describe('location', () => {
     phone.onRequest = undefined;
     phone.answers.location = 'granted';
     const getLocation = vi.fn(async () => undefined);
-    UtilPorts.fill({ location: () => ({ county: '', getLocation }) });
+    Ports.locationService.fill(() => ({ county: '', getLocation }) as unknown as LocationServicePort);
     void Nav.toNamed('/main');
     await settle();
     const base = new BaseUtils();
@@ -160,7 +157,7 @@ describe('location', () => {
   it('the chain ends once a fix yields a county', async () => {
     phone.statuses.location = 'granted';
     const location = { county: '', getLocation: vi.fn(async () => void (location.county = '桐乡市')) };
-    UtilPorts.fill({ location: () => location });
+    Ports.locationService.fill(() => location as unknown as LocationServicePort);
     await new BaseUtils().getUseLocation();
     expect(location.getLocation).toHaveBeenCalledTimes(2);
     await expect(new BaseUtils().useLocation()).resolves.toBe(true);

@@ -1,5 +1,6 @@
 import Popup from 'antd-mobile/es/components/popup';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
@@ -10,7 +11,9 @@ import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
-import { UtilPorts } from './util_ports';
+import { log } from '@/platform/log';
+
+const logger = log('permission');
 
 /** The permissions the app asks for; `value` is the platform permission. */
 export const PermissionUtilType = enumOf({
@@ -72,10 +75,10 @@ function showBanner(text: string): () => Promise<void> {
  */
 function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>): Promise<void> {
   const popup = Registry.maybeFind(SystemService)?.popupAllList.find(match);
-  const dialog = UtilPorts.popupDialog();
+  const dialog = Ports.popupDialog.maybe();
   if (!popup || !dialog) return Promise.resolve();
-  return dialog(popup, () => void confirm().catch((err: unknown) => console.warn('settings page not opened', err))).catch((err: unknown) =>
-    console.warn('guidance popup failed', err),
+  return dialog(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
+    logger.warn('guidance popup failed', err),
   );
 }
 
@@ -130,7 +133,7 @@ export class PermissionUtil {
   async locationPermissions(): Promise<boolean> {
     if (!(await this.platform.isLocationServiceEnabled())) void showGuidance(LOCATION_POPUP, openLocationSettings);
     if (await this.requestPermissions('location', { purposeText: PermissionsText.location.value })) {
-      await UtilPorts.location()?.getLocation();
+      await Ports.locationService.maybe()?.getLocation();
       return true;
     }
     void showGuidance(LOCATION_POPUP, openAppSettings);

@@ -7,8 +7,9 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Global } from '@/global';
+import { wirePorts } from '@/wiring';
 import { appLifecycleSlot, FakeLifecycle } from '@/platform/app_lifecycle';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeInstaller, installerSlot, isTrustedPackageUrl } from '@/platform/updater';
@@ -60,6 +61,7 @@ describe('the privacy agreement', () => {
     });
     vi.spyOn(Global, 'initData2').mockImplementation(stage2);
     vi.spyOn(Global, 'initData2Done', 'get').mockImplementation(() => stage2Done);
+    wirePorts(Global);
     getData = vi.spyOn(system, 'getData').mockResolvedValue();
   });
 
@@ -215,7 +217,7 @@ describe('the update check', () => {
     await script(LAST_APK, { code: 'B9999', message: '服务繁忙' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(AppUtil.checkUpdate({ showTips: false })).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('update check failed', expect.anything());
+    expect(warn).toHaveBeenCalledWith('[update]', 'update check failed', expect.anything());
   });
 
   it.each([

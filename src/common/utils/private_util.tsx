@@ -1,17 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { tr } from '@/common/i18n/i18n';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen, w } from '@/common/style/screen';
-import { Global } from '@/global';
 import { appLifecycleSlot } from '@/platform/app_lifecycle';
 import { BaseUtils } from './base_utils';
 import { PermissionUtil } from './permission_util';
-import { UtilPorts } from './util_ports';
 import './private_util.css';
+import { log } from '@/platform/log';
+
+const logger = log('agreement');
 
 const REFUSAL_TEXT =
   '您需要同意织音坊隐私政策，才能使用织音坊，否则非常遗憾我们无法为您提供服务，您可以选择游客模式或者直接退出APP。';
@@ -75,7 +77,7 @@ function plainText(html: string): string {
 
 /** The agreement text: the agreement page where it is built, else the service's popup as plain text. */
 function AgreementBody() {
-  const page = UtilPorts.agreementPage();
+  const page = Ports.agreementText.maybe();
   if (page) return <>{page()}</>;
   const popup = Registry.maybeFind(SystemService)?.getPopupByCategoryValue();
   return (
@@ -101,9 +103,9 @@ function RefusalNotice() {
 function run(what: string, step: () => unknown): void {
   try {
     const result = step();
-    if (result instanceof Promise) result.catch((err: unknown) => console.warn(`${what} failed`, err));
+    if (result instanceof Promise) result.catch((err: unknown) => logger.warn(`${what} failed`, err));
   } catch (err) {
-    console.warn(`${what} failed`, err);
+    logger.warn(`${what} failed`, err);
   }
 }
 
@@ -117,9 +119,10 @@ async function startApplication(storeAccepted: boolean): Promise<void> {
   try {
     await Registry.maybeFind(SystemService)?.getData();
   } catch (err) {
-    console.warn('system data failed', err);
+    logger.warn('system data failed', err);
   }
-  if (!Global.initData2Done) await Global.initData2();
+  const start = Ports.startUp.require();
+  if (!start.initData2Done) await start.initData2();
   await BaseUtils.jumpBan();
 }
 

@@ -1,14 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
-import { MemoryFilesystem, setFilesystemAdapter } from '@/platform/filesystem';
+import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { FilePathConfig } from './file_path_config';
 
 afterEach(() => {
-  setFilesystemAdapter(null);
+  filesystemSlot.reset();
   FilePathConfig.resetForTests();
 });
 
 it('places the database file directly inside the documents directory', async () => {
-  setFilesystemAdapter(new MemoryFilesystem('/data/user/0/app/files'));
+  filesystemSlot.set(new MemoryFilesystem('/data/user/0/app/files'));
   expect(() => FilePathConfig.sqlite).toThrow(/init/);
   await FilePathConfig.init();
   expect(FilePathConfig.documentsDirectory).toBe('/data/user/0/app/files');

@@ -1,4 +1,4 @@
-import { filesystem } from '@/platform/filesystem';
+import { filesystemSlot } from '@/platform/filesystem';
 
 const DATABASE_FILE = 'velmora.db';
 
@@ -10,7 +10,7 @@ export class FilePathConfig {
 
   /** Asks the platform for the documents directory and keeps its absolute path. */
   static async init(): Promise<void> {
-    base = await filesystem().documentsDirectory();
+    base = await filesystemSlot.get().documentsDirectory();
   }
 
   /** The kept documents directory. */

@@ -1,6 +1,8 @@
-import { Registry } from '@/common/registry/registry';
-import { RouteService } from '@/common/services/route_service';
+import { Ports } from '@/common/registry/ports';
 import { AeType, type ClickModuleType } from '@/common/values/enum_buried_point';
+import { log } from '@/platform/log';
+
+const logger = log('analytics');
 
 /** The module a tracked tap reports: a `ClickModuleType` or its label, e.g. "引导前往会员认证". */
 export type ClickModuleName = ClickModuleType | string;
@@ -16,15 +18,15 @@ const labelOf = (name: ClickModuleName | undefined): string =>
  * the service is registered the tap is not reported; a failing report never reaches the caller.
  */
 export function reportTap(aeName?: ClickModuleName, detailContent?: string): void {
-  if (!Registry.isRegistered(RouteService)) return;
-  const analytics = Registry.find(RouteService);
+  const analytics = Ports.routeService.maybe();
+  if (!analytics) return;
   const options = detailContent === undefined ? undefined : { detailContent };
   try {
     void Promise.resolve(analytics.ae(labelOf(aeName), AeType.click.value, options)).catch((err: unknown) =>
-      console.warn('click event failed', err),
+      logger.warn('click event failed', err),
     );
   } catch (err) {
-    console.warn('click event failed', err);
+    logger.warn('click event failed', err);
   }
 }
 

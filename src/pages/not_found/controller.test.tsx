@@ -40,7 +40,7 @@ describe('the not-found page', () => {
     const page = await renderRoute('/no_such_page');
     tapCheck();
     await settle();
-    expect(warn).toHaveBeenCalledWith('update check failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[update]', 'update check failed', expect.stringContaining('Error'));
     expect(page.controller(NotFoundController).checking).toBe(false);
     expect(screen.getByText('温馨提示')).toBeTruthy();
   });

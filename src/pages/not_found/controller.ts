@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppUtil } from '@/common/utils/app_util';
+import { log } from '@/platform/log';
+
+const logger = log('update');
 
 /** The not-found page: offers the application update check. */
 export class NotFoundController {
@@ -17,7 +20,7 @@ export class NotFoundController {
     try {
       await AppUtil.checkUpdate();
     } catch (err) {
-      console.warn('update check failed', err);
+      logger.warn('update check failed', err);
     } finally {
       runInAction(() => {
         this.checking = false;

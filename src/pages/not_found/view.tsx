@@ -4,7 +4,6 @@ import { DialogWidget, ISSUE_INFO_COLORS } from '@/common/widgets/dialog/dialog_
 import { screen } from '@/common/style/screen';
 import { NotFoundController } from './controller';
 import styles from './view.module.css';
-
 const MESSAGE = '当前功能仅在新版本中开启，请下载新版本！';
 
 /** Opened for a route name that this version does not know: offers the update check. */

@@ -3,14 +3,12 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { Storage, StorageService } from '@/common/services/storage_service';
-import { closeTestStores, openTestStores } from '@/common/store/test_stores';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { credentials } from '@/common/store/credential_service';
-import { AuthService, UserInfoEntityPort } from './auth_service';
+import { Ports } from '@/common/registry/ports';
+import { AuthService } from './auth_service';
 
-afterEach(() => {
-  closeTestStores();
-  UserInfoEntityPort.codec = null;
-});
+afterEach(() => closeTestStores());
 
 /** A stand-in codec of the user record: five parts, each null when absent. */
 const partsCodec = {
@@ -58,7 +56,7 @@ describe('AuthService', () => {
     expect(auth.userInfo).toBe('{}');
     expect(Storage.getString('user_info')).toBe('{}');
     expect(() => auth.userInfoEntity).toThrow('not built yet');
-    UserInfoEntityPort.codec = partsCodec;
+    Ports.userInfoEntityCodec.fill(() => partsCodec);
     expect(auth.userInfoEntity).toEqual({ security: null, auth: null, user: null, info: null, extraInfo: null });
     auth.setUserInfo({ user: { id: '186512345678901234' } });
     expect(Storage.getString('user_info')).toBe('{"user":{"id":"186512345678901234"}}');

@@ -1,27 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Storage } from '@/common/services/storage_service';
-import { parseJson, toJsonText } from '@/common/http/lossless';
+import { parseJson, toJsonText } from '@/common/models/lossless';
 import { credentials } from '@/common/store/credential_service';
 import { searchHistoryKey, type SearchHistoryKind } from '@/common/store/search_history_keys';
 
-/** The codec of the second-generation user record. */
-export interface UserInfoEntityCodec<T extends object = object> {
-  fromJson(json: unknown): T;
-  toJson(value: T): unknown;
-}
-
-/**
- * Where the second-generation user record's own module plugs in its codec.
- * Until it does, encoding or decoding a record throws "not built yet".
- */
-export const UserInfoEntityPort: { codec: UserInfoEntityCodec | null } = { codec: null };
-
-function userInfoCodec(): UserInfoEntityCodec {
-  const codec = UserInfoEntityPort.codec;
-  if (!codec) throw new Error('not built yet');
-  return codec;
-}
+/** The second-generation user record's codec: encoding or decoding a record fails while it is not built. */
+const userInfoCodec = () => Ports.userInfoEntityCodec.require();
 
 /**
  * Login state of the second-generation screens: the login token (kept in the
@@ -29,9 +15,6 @@ function userInfoCodec(): UserInfoEntityCodec {
  * false on every start, and the user record's JSON text (preference "user_info").
  */
 export class AuthService {
-  /** Where the token is read from; tests may swap it. Reads the protected store by default (observable). */
-  static tokenReader: (service: AuthService) => string = () => credentials().get('user_token');
-
   isLogin = false;
   /** JSON text of the second-generation user record; empty when none was stored. */
   userInfo: string;
@@ -54,7 +37,7 @@ export class AuthService {
 
   /** The second-generation login token; empty when logged out. */
   get token(): string {
-    return AuthService.tokenReader(this);
+    return credentials().get('user_token');
   }
 
   get isLoggedInValue(): boolean {

@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { requests, script } from '@/test/standin_client';
 import { Http } from '../http';
 import { fakeDevice, fakeLocation, fakeToken, fakeUserService, setUpHttpStack } from '../http_test_kit';
-import { HttpPorts } from '../ports';
+import { Ports, type PushServicePort, type AliYunPushServicePort } from '@/common/registry/ports';
 import { AppException } from './app_exception';
 import { BuryingPointApi } from './burying_point_api';
 import { Http2 } from './http2';
@@ -51,7 +51,8 @@ describe('analytics requests', () => {
     fakeToken('tok-1');
     fakeDevice();
     fakeLocation({ city: '嘉兴市', county: '桐乡市', longitude: '120.56', latitude: '30.63' });
-    HttpPorts.fill({ pushService: () => ({ manufacturer: 'xiaomi', regId: 'reg-9' }), aliYunPushService: () => ({ deviceId: 'ali-7' }) });
+    Ports.pushService.fill(() => ({ manufacturer: 'xiaomi', regId: 'reg-9' }) as PushServicePort);
+    Ports.aliYunPushService.fill(() => ({ deviceId: 'ali-7' }) as AliYunPushServicePort);
     await stack.system.setSubmitKey();
     await stack.system.readySubmitData();
     await Http2.get('pv', { pathname: '/index_home' });

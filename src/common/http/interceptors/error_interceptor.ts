@@ -1,9 +1,8 @@
 import type { HttpBase } from '@/common/models/http/http_base';
-import { Registry } from '@/common/registry/registry';
+import { Ports, type DialogsPort } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
-import { SystemService } from '@/common/services/system_service';
-import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
+import { networkSlot } from '@/platform/network';
 import { systemUiSlot } from '@/platform/system_ui';
 import { AppException } from '../app_exception';
 import { FinalFailure, toFailure, type HttpFailure } from '../failure';
@@ -11,10 +10,11 @@ import { httpMethodByName } from '../http_method';
 import { debugLog } from '../logger';
 import { NetUtil, RESENT } from '../net/net_util';
 import { FinalReply, type HttpReply, type HttpRequest, type HttpStep } from '../pipeline';
-import { HttpPorts } from '../ports';
+import { SubmitKey } from '../submit_key';
 import { decodeEnvelope, isEmptyBody, isImageInfo, refusal } from './envelope';
+import { log } from '@/platform/log';
 
-type Prompts = typeof import('../prompts');
+const logger = log('http');
 
 /** Codes that pass as they are. */
 const PASS_CODES = new Set(['00000', 'ocr_001', 'ocr_002', 'custom_error']);
@@ -36,15 +36,15 @@ function isTimeoutMessage(message: string): boolean {
   return message.includes('The request took longer') || message === '响应超时';
 }
 
-/** The dialogs are loaded when the first one is needed, not with the first screen. */
-function withPrompts(show: (prompts: Prompts) => unknown): void {
-  import('../prompts')
-    .then((prompts) => show(prompts))
-    .catch((error: unknown) => console.error('prompt failed', error));
+/** Opens a dialog of the reply codes; a failure is logged. */
+function withPrompts(show: (dialogs: DialogsPort) => unknown): void {
+  Promise.resolve()
+    .then(() => show(Ports.dialogs.require()))
+    .catch((error: unknown) => logger.error('prompt failed', error));
 }
 
 function navigate(go: () => Promise<unknown>): void {
-  go().catch((error: unknown) => console.error('navigation failed', error));
+  go().catch((error: unknown) => logger.error('navigation failed', error));
 }
 
 /**
@@ -74,7 +74,7 @@ export class ErrorInterceptor implements HttpStep {
     if (code === 'R0001') return this.freeRealName();
     if (OPEN_MEMBER_CODES.has(code)) return this.guideOpenMember(code);
     if (UPGRADE_CODES.has(code)) return this.guideUpgradeMember(envelope);
-    if (code === 'E0001') await Registry.maybeFind(SystemService)?.setSubmitKey();
+    if (code === 'E0001') SubmitKey.renew();
     throw refusal(reply, envelope);
   }
 
@@ -88,17 +88,14 @@ export class ErrorInterceptor implements HttpStep {
   /** The notices of a failure; nothing here may change the failure itself. */
   private async notify(record: AppException): Promise<void> {
     try {
-      const system = Registry.maybeFind(SystemService);
       if (!record.message) {
-        if (!system) return;
-        await system.initConnectivity();
-        if (system.connectionStatus === 'none') Loading.error(NETWORK_DOWN);
+        if ((await networkSlot.get().check()) === 'none') Loading.error(NETWORK_DOWN);
         return;
       }
       const timedOut = isTimeoutMessage(record.message);
       if (!timedOut && record.code !== -1) Loading.error(record.message);
-      if (system?.isReadySubmit && timedOut && record.code === -1) {
-        await system.endSubmitData();
+      if (SubmitKey.isReadySubmit && timedOut && record.code === -1) {
+        SubmitKey.end();
         Loading.error(SUBMISSION_LOST);
       }
     } catch (error) {
@@ -112,11 +109,11 @@ export class ErrorInterceptor implements HttpStep {
     // A re-sent copy is never sent again.
     if (request.extra[RESENT]) throw refusal(reply, envelope);
     try {
-      void SystemStore.saveIsOpenSubscribe('').catch(() => undefined);
+      void Ports.systemStore.maybe()?.saveIsOpenSubscribe('').catch(() => undefined);
     } catch {
       // the preferences are not open yet: nothing to reset
     }
-    const user = HttpPorts.userService();
+    const user = Ports.userService.maybe();
     if (!user || !user.autoKey) throw refusal(reply, envelope);
     try {
       await user.checkLoginApi({ isScroll: false });
@@ -136,13 +133,13 @@ export class ErrorInterceptor implements HttpStep {
   /** Local sign-out; the reply passes on. */
   async cleanData(envelope: HttpBase): Promise<void> {
     systemUiSlot.get().removeSplash();
-    const user = HttpPorts.userService();
+    const user = Ports.userService.maybe();
     if (!user) return;
     const checked = user.isInitLogin;
     try {
       await user.clean();
     } catch (error) {
-      console.error('sign-out failed', error);
+      logger.error('sign-out failed', error);
     }
     if (checked) {
       Nav.back();
@@ -153,7 +150,7 @@ export class ErrorInterceptor implements HttpStep {
   /** The ban page, once; the reply passes on. */
   ban(envelope: HttpBase): void {
     systemUiSlot.get().removeSplash();
-    const system = Registry.maybeFind(SystemService);
+    const system = Ports.systemService.maybe();
     if (system?.isBan) return;
     navigate(() => Nav.offAllNamed('/system_ban', { arguments: { message: envelope.message, ban: true } }));
     system?.setBan(true, envelope.message);
@@ -174,7 +171,7 @@ export class ErrorInterceptor implements HttpStep {
   /** The free real-name prompt; the submit key is renewed. */
   freeRealName(): never {
     withPrompts((p) => p.freeRealName());
-    void Registry.maybeFind(SystemService)?.setSubmitKey();
+    SubmitKey.renew();
     throw new FinalFailure(AppException.quiet());
   }
 
@@ -187,7 +184,7 @@ export class ErrorInterceptor implements HttpStep {
   }
 
   /** Shows a guidance dialog and ends the request quietly. */
-  private guide(show: (prompts: Prompts) => unknown): never {
+  private guide(show: (dialogs: DialogsPort) => unknown): never {
     withPrompts(show);
     throw new FinalFailure(AppException.quiet());
   }

@@ -1,11 +1,10 @@
-import { Registry } from '@/common/registry/registry';
-import { SystemService } from '@/common/services/system_service';
+import { Ports } from '@/common/registry/ports';
 import { getSettings } from '@/common/values/settings';
 import { randomUuid } from '@/platform/uuid';
 import { formApiFragments, formApiList } from '../form_api_list';
 import { HttpMethod } from '../http_method';
 import type { HeaderMap, HttpRequest } from '../pipeline';
-import { HttpPorts } from '../ports';
+import { SubmitKey } from '../submit_key';
 
 /** Which headers a stack sends beyond the common ones. */
 export interface HeaderProfile {
@@ -42,7 +41,7 @@ function writePosition(headers: HeaderMap): void {
   const settings = getSettings();
   let longitude = settings.defaultLongitude;
   let latitude = settings.defaultLatitude;
-  const location = HttpPorts.locationService();
+  const location = Ports.locationService.maybe();
   if (location) {
     if (location.city && location.county) {
       setHeader(headers, 'l-city', encodeURIComponent(location.city));
@@ -60,7 +59,7 @@ function writePosition(headers: HeaderMap): void {
 /** The stored login token; empty while the store cannot be read yet. */
 function storedToken(): string {
   try {
-    return HttpPorts.userStore()?.getToken() ?? '';
+    return Ports.userStore.maybe()?.getToken() ?? '';
   } catch {
     return '';
   }
@@ -75,7 +74,7 @@ export function writeRequestHeaders(request: HttpRequest, profile: HeaderProfile
   setHeader(headers, 'platform', profile.platform());
   if (profile.traceId) setHeader(headers, 'trace-id', randomUuid());
 
-  const device = HttpPorts.deviceService();
+  const device = Ports.deviceService.maybe();
   if (device) {
     setHeader(headers, 'app-version', device.appVersion);
     setHeader(headers, 'app-version-build', device.appVersionBuild);
@@ -91,17 +90,16 @@ export function writeRequestHeaders(request: HttpRequest, profile: HeaderProfile
   }
 
   if (profile.submitKey) {
-    const system = Registry.maybeFind(SystemService);
-    if (system && system.submitKey && system.isReadySubmit && isFormSubmission(request)) {
-      setHeader(headers, 'submit-key', system.submitKey);
+    if (SubmitKey.key && SubmitKey.isReadySubmit && isFormSubmission(request)) {
+      setHeader(headers, 'submit-key', SubmitKey.key);
     }
   }
 
   if (profile.push) {
-    const push = HttpPorts.pushService();
+    const push = Ports.pushService.maybe();
     if (push?.regId) {
       setHeader(headers, 'push', `${push.manufacturer}-${push.regId}`);
-      const aliyun = HttpPorts.aliYunPushService();
+      const aliyun = Ports.aliYunPushService.maybe();
       if (aliyun) setHeader(headers, 'aliyun', aliyun.deviceId);
     }
   }

@@ -1,6 +1,6 @@
 import { getSettings } from '@/common/values/settings';
 import { HttpMethod } from '../http_method';
-import { hasToJson, toJsonText } from '../lossless';
+import { hasToJson, toJsonText } from '@/common/models/lossless';
 import { LoggerStep } from '../logger';
 import { Pipeline, type HeaderMap, type HttpReply, type HttpRequest, type HttpStep, type QueryParameters } from '../pipeline';
 import { isFormData } from './request_key';

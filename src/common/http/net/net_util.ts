@@ -1,11 +1,10 @@
-import { Registry } from '@/common/registry/registry';
-import { SystemService } from '@/common/services/system_service';
 import { getSettings } from '@/common/values/settings';
 import { AppException } from '../app_exception';
 import { AsyncOnce } from '../async_once';
 import type { HttpMethod } from '../http_method';
 import { debugLog, redactValue } from '../logger';
 import type { HttpReply, HttpRequest, QueryParameters } from '../pipeline';
+import { SubmitKey } from '../submit_key';
 import { HttpClientHolder, type RequestOptions } from './client_holder';
 import { generateCacheKey } from './request_key';
 
@@ -13,11 +12,6 @@ export type { RequestOptions } from './client_holder';
 
 /** The note on a re-sent copy of a refused request (the silent re-login sends at most one). */
 export const RESENT = 'resent';
-
-/** The system service's anti-double-submit key, or undefined while there is no system service. */
-function currentSubmitKey(): string | undefined {
-  return Registry.maybeFind(SystemService)?.submitKey;
-}
 
 /** The one holder of the main HTTP client. */
 export class NetUtil extends HttpClientHolder {
@@ -51,7 +45,7 @@ export class NetUtil extends HttpClientHolder {
     let key: string;
     let request: HttpRequest;
     try {
-      key = generateCacheKey(path, queryParameters, data, currentSubmitKey());
+      key = generateCacheKey(path, queryParameters, data, SubmitKey.key);
       request = this.buildRequest(path, data, method, options, queryParameters);
     } catch (error) {
       throw AppException.unknown((error as Error).message, error);

@@ -1,4 +1,4 @@
-import { toJsonText } from '../lossless';
+import { toJsonText } from '@/common/models/lossless';
 import type { QueryParameters } from '../pipeline';
 
 const ABSOLUTE = /^https?:/;

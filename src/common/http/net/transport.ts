@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { HttpFailure } from '../failure';
-import { parseJson } from '../lossless';
+import { parseJson } from '@/common/models/lossless';
 import type { HeaderMap, HttpReply, HttpRequest, Transport } from '../pipeline';
 
 /** Headers that identify the user or the device: they go to the API root's origin only. */

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/common/http/lossless';
+import { toJsonText } from '@/common/models/lossless';
 import { anyValue, defineRecord, optId, optInt, optText, z } from '@/common/models/codec';
 
 /**

@@ -1,10 +1,9 @@
 import { defineRecord, optText, z } from '@/common/models/codec';
-import { EncryptUtil, publicKeyPem } from '@/common/utils/encrypt_util';
 
 /*
  * Login requests. Phone numbers and passwords travel as RSA ciphertext (base64) under a public key the
  * service issues for a fresh UUID; "key" carries that UUID so the service can pick its private key.
- * The builders below do the encryption; "account" stays in the clear.
+ * `SecureRequests` (src/common/utils/secure_requests.ts) builds them; "account" stays in the clear.
  */
 
 /** Asks for an SMS code: "key" the UUID of the service key, "phone" the encrypted number. */
@@ -13,15 +12,7 @@ export const VerificationCodeRequestSchema = z.object({
   phone: optText(),
 });
 export type VerificationCodeRequest = z.output<typeof VerificationCodeRequestSchema>;
-export const VerificationCodeRequest = {
-  ...defineRecord('VerificationCodeRequest', VerificationCodeRequestSchema),
-
-  /** The request for a phone number, encrypted under a freshly issued service key. */
-  async encrypt(phone: string): Promise<VerificationCodeRequest> {
-    const { rsa, uuid } = await new EncryptUtil().getRsa(phone);
-    return { key: uuid, phone: rsa };
-  },
-};
+export const VerificationCodeRequest = defineRecord('VerificationCodeRequest', VerificationCodeRequestSchema);
 
 /** An SMS code as typed, with the encrypted phone number it was sent to. */
 export const CodeLoginRequestSchema = z.object({
@@ -30,14 +21,7 @@ export const CodeLoginRequestSchema = z.object({
   phone: optText(),
 });
 export type CodeLoginRequest = z.output<typeof CodeLoginRequestSchema>;
-export const CodeLoginRequest = {
-  ...defineRecord('CodeLoginRequest', CodeLoginRequestSchema),
-
-  async encrypt(phone: string, code: string): Promise<CodeLoginRequest> {
-    const { rsa, uuid } = await new EncryptUtil().getRsa(phone);
-    return { code, key: uuid, phone: rsa };
-  },
-};
+export const CodeLoginRequest = defineRecord('CodeLoginRequest', CodeLoginRequestSchema);
 
 /** A password login: the account in the clear, the password encrypted. */
 export const LoginRequestSchema = z.object({
@@ -46,14 +30,7 @@ export const LoginRequestSchema = z.object({
   password: optText(),
 });
 export type LoginRequest = z.output<typeof LoginRequestSchema>;
-export const LoginRequest = {
-  ...defineRecord('LoginRequest', LoginRequestSchema),
-
-  async encrypt(account: string, password: string): Promise<LoginRequest> {
-    const { rsa, uuid } = await new EncryptUtil().getRsa(password);
-    return { account, key: uuid, password: rsa };
-  },
-};
+export const LoginRequest = defineRecord('LoginRequest', LoginRequestSchema);
 
 /**
  * A new login password for the account (the phone number). "oldPassword" is filled only when the user
@@ -66,16 +43,7 @@ export const ResetPasswordRequestSchema = z.object({
   oldPassword: optText(),
 });
 export type ResetPasswordRequest = z.output<typeof ResetPasswordRequestSchema>;
-export const ResetPasswordRequest = {
-  ...defineRecord('ResetPasswordRequest', ResetPasswordRequestSchema),
-
-  async encrypt(account: string, password: string, oldPassword?: string): Promise<ResetPasswordRequest> {
-    const util = new EncryptUtil();
-    const { rsa, uuid, publicKey } = await util.getRsa(password);
-    const old = oldPassword === undefined ? null : await util.encodeString(publicKeyPem(publicKey), oldPassword);
-    return { account, key: uuid, password: rsa, oldPassword: old };
-  },
-};
+export const ResetPasswordRequest = defineRecord('ResetPasswordRequest', ResetPasswordRequestSchema);
 
 /** The time of the previous login, as the service formats it. */
 export const LastLoginTimeVoSchema = z.object({

@@ -1,6 +1,4 @@
 import { defineRecord, optText, z } from '@/common/models/codec';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
-import { EncryptUtil, publicKeyPem } from '@/common/utils/encrypt_util';
 
 /*
  * The pay-password change by SMS: the code goes to the bound phone; the typed code and the client's own
@@ -29,13 +27,7 @@ export const SensitivePhoneTokenRequestSchema = z.object({
   publicKey: optText(),
 });
 export type SensitivePhoneTokenRequest = z.output<typeof SensitivePhoneTokenRequestSchema>;
-export const SensitivePhoneTokenRequest = {
-  ...defineRecord('SensitivePhoneTokenRequest', SensitivePhoneTokenRequestSchema),
-
-  of(code: string): SensitivePhoneTokenRequest {
-    return { code, publicKey: RsaKeyService.to.publicKey };
-  },
-};
+export const SensitivePhoneTokenRequest = defineRecord('SensitivePhoneTokenRequest', SensitivePhoneTokenRequestSchema);
 
 /** The new pay password and the change token, both encrypted under the service key issued for "key". */
 export const ChangePayPasswordRequestSchema = z.object({
@@ -44,14 +36,4 @@ export const ChangePayPasswordRequestSchema = z.object({
   token: optText(),
 });
 export type ChangePayPasswordRequest = z.output<typeof ChangePayPasswordRequestSchema>;
-export const ChangePayPasswordRequest = {
-  ...defineRecord('ChangePayPasswordRequest', ChangePayPasswordRequestSchema),
-
-  /** Decrypts the change token with the client's private key and encrypts it again beside the new password. */
-  async encrypt(payPassword: string, encryptedToken: string): Promise<ChangePayPasswordRequest> {
-    const util = new EncryptUtil();
-    const token = await util.decryptString(RsaKeyService.to.privateKeyPem, encryptedToken);
-    const { rsa, uuid, publicKey } = await util.getRsa(payPassword);
-    return { key: uuid, password: rsa, token: await util.encodeString(publicKeyPem(publicKey), token) };
-  },
-};
+export const ChangePayPasswordRequest = defineRecord('ChangePayPasswordRequest', ChangePayPasswordRequestSchema);

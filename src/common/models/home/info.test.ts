@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import { InfoListRequest, InfoListResponse, ListElement, ListElementSchema, LikeRequest } from './info';
 
 const fixture = parseJson(readFileSync('standin/fixtures/_data/feed_posts.json', 'utf8')) as { posts: Record<string, unknown>[] };

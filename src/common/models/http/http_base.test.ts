@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppException, UNREADABLE_REPLY_MESSAGE } from '@/common/http/app_exception';
-import { toJsonText } from '@/common/http/lossless';
+import type { HttpFailure } from '@/common/http/failure';
+import { decodeEnvelope } from '@/common/http/interceptors/envelope';
+import type { HttpReply } from '@/common/http/pipeline';
+import { toJsonText } from '@/common/models/lossless';
 import { HttpBase, PageListModel } from './http_base';
 
 const id = (m: Record<string, unknown>) => ({ id: m.id, toJson: () => ({ id: m.id }) });
@@ -58,9 +61,9 @@ describe('HttpBase', () => {
   ])('fails a reply that is %s as code -1', (_name, reply) => {
     let caught: unknown;
     try {
-      HttpBase.fromReply(reply);
+      decodeEnvelope({ ...reply, request: { url: 'http://127.0.0.1/api/x' } } as unknown as HttpReply);
     } catch (e) {
-      caught = e;
+      caught = AppException.init(e as HttpFailure);
     }
     expect(caught).toBeInstanceOf(AppException);
     expect(caught).toMatchObject({ code: -1, message: UNREADABLE_REPLY_MESSAGE });

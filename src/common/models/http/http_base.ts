@@ -1,4 +1,3 @@
-import { AppException, UNREADABLE_REPLY_MESSAGE } from '@/common/http/app_exception';
 import { bool, optBool, optInt, text, z } from '@/common/models/codec';
 
 /** The reply envelope of the platform service. */
@@ -20,13 +19,6 @@ export const HttpBase = {
   /** Decodes an envelope; a field of the wrong JSON type fails. */
   fromJson(json: unknown): HttpBase {
     return z.parse(HttpBaseSchema, json);
-  },
-
-  /** Decodes a reply's body as an envelope; a body that is not one fails as an "unknown" failure (code -1). */
-  fromReply(reply: { isJson: boolean; json: unknown }): HttpBase {
-    const parsed = reply.isJson ? z.safeParse(HttpBaseSchema, reply.json) : undefined;
-    if (!parsed?.success) throw AppException.unknown(UNREADABLE_REPLY_MESSAGE, parsed?.error);
-    return parsed.data;
   },
 };
 

@@ -1,5 +1,4 @@
 import { anyValue, defineRecord, optId, optInt, optText, z } from '@/common/models/codec';
-import { EncryptUtil } from '@/common/utils/encrypt_util';
 
 /** One of the user's publishing contacts. "allowDelete", "allowEdit" and "isDefault" are 1 when true. */
 export const ContactResponseSchema = z.object({
@@ -38,12 +37,4 @@ export const ContactRequestSchema = z.object({
   sortOrder: anyValue(),
 });
 export type ContactRequest = z.output<typeof ContactRequestSchema>;
-export const ContactRequest = {
-  ...defineRecord('ContactRequest', ContactRequestSchema),
-
-  /** The contact page's request: editable and deletable, the number encrypted under a fresh service key. */
-  async encrypt(phone: string, code: string): Promise<ContactRequest> {
-    const { rsa, uuid } = await new EncryptUtil().getRsa(phone);
-    return { allowDelete: 1, allowEdit: 1, code, isDefault: null, key: uuid, memo: null, phone: rsa, sortOrder: null };
-  },
-};
+export const ContactRequest = defineRecord('ContactRequest', ContactRequestSchema);

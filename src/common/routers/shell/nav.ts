@@ -2,6 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Registry, type Type } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteInfo, Routing } from '../types';
+import { log } from '@/platform/log';
+
+const logger = log('nav');
 
 /** One entry of the page stack: a page, or an overlay (dialog, sheet) above the pages. */
 export interface StackEntry {
@@ -89,6 +92,11 @@ class NavImpl {
   configure(config: ShellConfig): void {
     this.config = config;
     this.byName = new Map(config.routes.map((r) => [r.name, r]));
+  }
+
+  /** The route table in use (empty until configured). */
+  get routes(): readonly RouteEntry[] {
+    return this.config?.routes ?? [];
   }
 
   /**
@@ -290,7 +298,7 @@ class NavImpl {
         const r = op();
         if (r instanceof Promise) this.chain(() => r);
       } catch (err) {
-        console.error(err);
+        logger.error(err);
       }
       return;
     }
@@ -301,7 +309,7 @@ class NavImpl {
     this.pending++;
     this.queue = this.queue
       .then(op)
-      .catch((err) => console.error(err))
+      .catch((err) => logger.error(err))
       .finally(() => {
         this.pending--;
       });
@@ -446,7 +454,7 @@ class NavImpl {
       try {
         call(observer);
       } catch (err) {
-        console.error(err);
+        logger.error(err);
       }
     }
   }
@@ -455,7 +463,7 @@ class NavImpl {
     try {
       this.config?.routingCallback?.({ current, previous, removed, args: this.arguments, isBack });
     } catch (err) {
-      console.error(err);
+      logger.error(err);
     }
   }
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Registry } from '@/common/registry/registry';
-import { RouteService } from '@/common/services/route_service';
+import { Ports } from '@/common/registry/ports';
 import { ButtonWidget } from './button_widget';
 import { GradientButton } from './gradient_button';
 
@@ -9,7 +8,7 @@ afterEach(cleanup);
 
 function analytics() {
   const ae = vi.fn();
-  Registry.put(RouteService, Object.assign(new RouteService(), { ae }));
+  Ports.routeService.fill(() => ({ ae }));
   return ae;
 }
 

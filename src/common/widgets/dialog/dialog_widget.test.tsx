@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { RouteService } from '@/common/services/route_service';
 import { SystemService } from '@/common/services/system_service';
 import { screen as screenStore } from '@/common/style/screen';
 import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from './dialog_widget';
@@ -56,7 +56,7 @@ describe('default actions and caller actions', () => {
 
   it('the picture dialog reports its tap under its name, then runs the action; its close reports "返回"', async () => {
     const ae = vi.fn();
-    Registry.put(RouteService, Object.assign(new RouteService(), { ae }));
+    Ports.routeService.fill(() => ({ ae }));
     const okCallback = vi.fn();
     await open(
       new DialogWidget({
@@ -79,7 +79,11 @@ describe('default actions and caller actions', () => {
   });
 
   it('a tap still acts when the analytics report throws', async () => {
-    Registry.put(RouteService, new RouteService()); // the stand-in throws "not built yet"
+    Ports.routeService.fill(() => ({
+      ae: () => {
+        throw new Error('analytics failed');
+      },
+    }));
     const okCallback = vi.fn();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(new DialogWidget({ type: DialogWidgetType.dialog_image_widget, okCallback }));

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { HttpPorts } from '@/common/http/ports';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -11,6 +11,9 @@ import type { ClickModuleName } from '../tracked_tap';
 import { DialogLayer, blurFocusedField, isKeyboardShown } from './dialog_layer';
 import { DialogWidgetView } from './dialog_kinds';
 import { DialogWidgetType } from './dialog_widget_type';
+import { log } from '@/platform/log';
+
+const logger = log('dialogs');
 
 export { DialogWidgetType };
 
@@ -172,9 +175,9 @@ export class DialogWidget {
 
 /** Sets the real-name flow's entrance label, goes back and opens the real-name entry. */
 export function openRealNameEntry(entrance: string): void {
-  HttpPorts.realNameService()?.setEntrance(entrance);
+  Ports.realNameService.maybe()?.setEntrance(entrance);
   Nav.back();
-  Nav.toNamed('/real_name_determine').catch((error: unknown) => console.error('navigation failed', error));
+  Nav.toNamed('/real_name_determine').catch((error: unknown) => logger.error('navigation failed', error));
 }
 
 export interface MemberPictureOptions extends ShowDialogOptions {
@@ -200,7 +203,7 @@ export function showMemberPicture(entranceCode: string, options: MemberPictureOp
       ? () => {
           (async () => {
             if (await beforeEntry()) enter();
-          })().catch((error: unknown) => console.error('dialog action failed', error));
+          })().catch((error: unknown) => logger.error('dialog action failed', error));
         }
       : enter,
   });

@@ -1,15 +1,23 @@
 /**
  * The guidance dialogs that the reply envelope's business codes open over the current page. The
- * requests they belong to have already ended quietly when the user answers. Loaded on first use.
+ * requests they belong to have already ended quietly when the user answers. Loaded on first use (the
+ * request stack reaches them through `Ports.dialogs`).
  */
 import type { HttpBase } from '@/common/models/http/http_base';
+import { Http } from '@/common/http/http';
+import { Ports, type UserServicePort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { CacheService } from '@/common/services/cache_service';
+import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
+import { BaseUtils } from '@/common/utils/base_utils';
 import { getSettings } from '@/common/values/settings';
-import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { DialogWidget, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
-import { Http } from './http';
-import { HttpPorts, type UserServicePort } from './ports';
+import { log } from '@/platform/log';
+import { ICommonPictureAlertViews } from './common_alert';
+import { DialogWidget, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from './dialog_widget';
+
+const logger = log('dialogs');
 
 const SIGNED_OUT = '登录已过期，请重新登录。';
 
@@ -18,15 +26,15 @@ function act(action: () => unknown): () => void {
   return () => {
     try {
       const result = action();
-      if (result instanceof Promise) result.catch((error: unknown) => console.error('dialog action failed', error));
+      if (result instanceof Promise) result.catch((error: unknown) => logger.error('dialog action failed', error));
     } catch (error) {
-      console.error('dialog action failed', error);
+      logger.error('dialog action failed', error);
     }
   };
 }
 
 function open(name: string): void {
-  Nav.toNamed(name).catch((error: unknown) => console.error('navigation failed', error));
+  Nav.toNamed(name).catch((error: unknown) => logger.error('navigation failed', error));
 }
 
 export interface NoticeOptions {
@@ -76,7 +84,7 @@ export function releaseShare(envelope: HttpBase): Promise<unknown> {
     async () => {
       try {
         const { storePageUrl, shareLogoUrl } = getSettings();
-        await HttpPorts.require('shareService').wxShareWebPageTool(storePageUrl, shareLogoUrl);
+        await Ports.shareService.require().wxShareWebPageTool(storePageUrl, shareLogoUrl);
         await Http.post<boolean>('business/user/kaizo/message/share/add/share/flag');
       } finally {
         Nav.back();
@@ -91,7 +99,7 @@ export function release(envelope: HttpBase): Promise<unknown> {
   return noticeDialog(
     envelope,
     () => Nav.back(),
-    () => HttpPorts.require('releasePage').toReleasePage({ readLastData: true }),
+    () => Registry.find(SystemService).toReleasePage({ readLastData: true }),
     { okText: '去发布' },
   );
 }
@@ -112,7 +120,7 @@ export function buyGallery(envelope: HttpBase): Promise<unknown> {
 /** The free real-name registration prompt ("R0001"). */
 export function freeRealName(): Promise<void> {
   return Promise.resolve(
-    HttpPorts.require('realNameInfoService').realNameDialog(
+    Ports.realNameInfoService.require().realNameDialog(
       act(() => {
         Nav.back();
         Nav.back();
@@ -126,12 +134,12 @@ export function freeRealName(): Promise<void> {
 export function guideOpenMember(code: string): Promise<unknown> {
   return showMemberPicture(code, {
     advertisingSpaceChild: null,
-    beforeEntry: () => HttpPorts.require('baseUtils').useLocation(),
+    beforeEntry: () => new BaseUtils().useLocation(),
   });
 }
 
 /** The membership upgrade prompt: the upgrade picture with the cached tip (or the envelope's message). */
 export function guideUpgradeMember(envelope: HttpBase): Promise<void> {
-  const text = HttpPorts.cacheService()?.authUpgradeTips || envelope.message;
+  const text = Registry.maybeFind(CacheService)?.authUpgradeTips || envelope.message;
   return ICommonPictureAlertViews.show2(act(() => openRealNameEntry('upgrade_vip')), text, screen.h(332), screen.w(300));
 }

@@ -1,15 +1,9 @@
+import { Ports } from '@/common/registry/ports';
 import type { GuardResult, RouteGuard } from '@/common/routers/types';
 import type { AuthService } from '@/v3-user/utils/auth_service';
+import { log } from '@/platform/log';
 
-/**
- * Opens the login choice (`UserService.showLogin`). The user service fills this
- * port when it exists; until then it throws "not built yet".
- */
-export const LoginPrompt = {
-  show(): void {
-    throw new Error('not built yet');
-  },
-};
+const logger = log('auth');
 
 /** Login guard: the route opens only while a second-generation login token is held. */
 export class AuthMiddleware implements RouteGuard {
@@ -18,10 +12,10 @@ export class AuthMiddleware implements RouteGuard {
   check(_name: string): GuardResult {
     if (this.authService.isLoggedInValue) return true;
     try {
-      LoginPrompt.show();
+      Ports.userService.require().showLogin();
     } catch (err) {
       // The refusal stands either way; the caller never sees this error.
-      console.warn('login prompt could not be shown', err);
+      logger.warn('login prompt could not be shown', err);
     }
     return false;
   }

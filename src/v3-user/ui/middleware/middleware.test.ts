@@ -1,47 +1,54 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { CredentialService } from '@/common/store/credential_service';
 import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
-import { AuthMiddleware, LoginPrompt } from './auth_middleware';
+import { AuthMiddleware } from './auth_middleware';
 import { RouteWelcomeMiddleware } from './route_welcome_middleware';
 
-vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '' } }));
+vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
 
-const originalReader = AuthService.tokenReader;
-afterEach(() => {
-  AuthService.tokenReader = originalReader;
-});
+/** The login prompt of the user service. */
+function fakeLoginPrompt() {
+  const showLogin = vi.fn();
+  Ports.userService.fill(() => ({ showLogin }) as unknown as UserServicePort);
+  return showLogin;
+}
 
 describe('AuthMiddleware', () => {
+  beforeEach(async () => {
+    credentialStoreSlot.set(new MemoryCredentialStore());
+    await Registry.putAsync(CredentialService, () => new CredentialService().init());
+  });
+  afterEach(() => credentialStoreSlot.reset());
+
   it('opens the route while a token is held, without prompting', () => {
-    AuthService.tokenReader = () => 'tok';
-    const show = vi.spyOn(LoginPrompt, 'show').mockImplementation(() => {});
-    expect(new AuthMiddleware(new AuthService()).check('/mine')).toBe(true);
+    const auth = new AuthService();
+    auth.login('tok');
+    const show = fakeLoginPrompt();
+    expect(new AuthMiddleware(auth).check('/mine')).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 
   it('refuses and shows the login choice when the token is empty', () => {
-    AuthService.tokenReader = () => '';
-    const show = vi.spyOn(LoginPrompt, 'show').mockImplementation(() => {});
+    const show = fakeLoginPrompt();
     expect(new AuthMiddleware(new AuthService()).check('/mine')).toBe(false);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('still refuses, without throwing, while the login prompt is not available', () => {
-    AuthService.tokenReader = () => '';
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(new AuthMiddleware(new AuthService()).check('/zone')).toBe(false);
-    expect(warn).toHaveBeenCalled();
+    expect(String(warn.mock.calls[0])).toMatch(/not built yet/);
   });
 
   it('reads the token at every check, so a later login opens the route', () => {
-    let token = '';
-    AuthService.tokenReader = () => token;
-    vi.spyOn(LoginPrompt, 'show').mockImplementation(() => {});
-    const guard = new AuthMiddleware(new AuthService());
+    fakeLoginPrompt();
+    const auth = new AuthService();
+    const guard = new AuthMiddleware(auth);
     expect(guard.check('/mine')).toBe(false);
-    token = 'tok';
+    auth.login('tok');
     expect(guard.check('/mine')).toBe(true);
   });
 });

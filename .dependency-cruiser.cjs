@@ -1,0 +1,131 @@
+/**
+ * Import rules of src/, checked by `npm test` and `npm run layers`.
+ *
+ * Layers, lowest first; a module imports only its own layer and those below it. A lower layer
+ * reaches a higher one only through the ports (src/common/registry/ports.ts), filled at start-up.
+ *
+ *   platform    src/platform: adapters over Capacitor and the vendor SDKs, and the app logger
+ *   foundation  src/common/values, src/common/style, src/common/i18n, src/assets, src/common/registry
+ *               (registry and ports), the navigation shell (src/common/routers/shell with
+ *               src/common/routers/types.ts), and three helpers of src/common/utils that import
+ *               nothing of ours above the platform: loading.tsx, error_log.ts, rw_common_utils.ts
+ *   models      src/common/models (records, the codec, lossless JSON)
+ *   http        src/common/http
+ *   api         src/common/api, and src/common/utils/encrypt_util.ts (it asks the system API for
+ *               the key of each encryption)
+ *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
+ *               (the preferences storage the stores are built on)
+ *   services    src/common/services, src/v3-user/utils
+ *   ui          src/common/utils, src/common/widgets, src/common/components, src/common/extension
+ *   routes      the route table and its guards: src/common/routers outside the shell,
+ *               src/v3-user/ui/middleware
+ *   pages       src/pages, src/v3-user/ui
+ *   entry       src/main.tsx, src/global.ts, src/wiring.ts, src/my_app.tsx, src/app_handlers.ts,
+ *               src/all_controller_binding.ts, src/test_hooks.ts (test builds only)
+ *
+ * Only the route table knows the pages: it loads them with `import()`, the one import that points
+ * upwards. Test kits (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them;
+ * tests (*.test.ts(x)) are not checked. Type-only imports are erased from the build, so neither the
+ * cycle rule nor the layer rules count them. Every module of src/ belongs to a layer.
+ */
+
+const TYPE_ONLY = ['type-only', 'type-import'];
+
+const layers = [
+  { name: 'platform', path: ['^src/platform/'] },
+  {
+    name: 'foundation',
+    path: [
+      '^src/common/(values|style|i18n|registry)/',
+      '^src/assets/',
+      '^src/common/routers/shell/',
+      '^src/common/routers/types\\.ts$',
+      '^src/common/utils/(loading|error_log|rw_common_utils)\\.',
+    ],
+  },
+  { name: 'models', path: ['^src/common/models/'] },
+  { name: 'http', path: ['^src/common/http/'] },
+  { name: 'api', path: ['^src/common/api/', '^src/common/utils/encrypt_util\\.ts$'] },
+  { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
+  { name: 'services', path: ['^src/common/services/', '^src/v3-user/utils/'] },
+  { name: 'ui', path: ['^src/common/(utils|widgets|components|extension)/'] },
+  { name: 'routes', path: ['^src/common/routers/', '^src/v3-user/ui/middleware/'] },
+  { name: 'pages', path: ['^src/pages/', '^src/v3-user/ui/'] },
+  {
+    name: 'entry',
+    path: ['^src/(main|my_app)\\.tsx$', '^src/(global|wiring|app_handlers|all_controller_binding|test_hooks)\\.ts$'],
+  },
+];
+
+const TEST_KITS = ['^src/test/', '_test_kit\\.tsx?$'];
+
+/** A module's layer is the first whose paths match it (the file placements come before their folders). */
+const regex = (paths) => paths.join('|');
+const claimedBefore = (index) => layers.slice(0, index).flatMap((layer) => layer.path);
+const memberOf = (index) => ({
+  path: regex(layers[index].path),
+  ...(index > 0 ? { pathNot: regex([...claimedBefore(index), ...TEST_KITS]) } : { pathNot: regex(TEST_KITS) }),
+});
+const above = (index) => ({
+  path: regex(layers.slice(index + 1).flatMap((layer) => layer.path)),
+  pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS]),
+});
+
+const layerRules = layers.slice(0, -1).map((layer, index) => ({
+  name: `layer-${layer.name}`,
+  severity: 'error',
+  comment: `${layer.name} imports only its own layer and those below it; reach a higher one through a port`,
+  from: memberOf(index),
+  to: {
+    ...above(index),
+    dependencyTypesNot: TYPE_ONLY,
+    // The route table loads the pages lazily.
+    ...(layer.name === 'routes' ? { pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS, ...layers[9].path]) } : {}),
+  },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'static imports form no cycle',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        dependencyTypesNot: [...TYPE_ONLY, 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: [...TYPE_ONLY, 'dynamic-import'] },
+      },
+    },
+    ...layerRules,
+    {
+      name: 'pages-only-from-routes',
+      severity: 'error',
+      comment: 'only the route table knows the pages (others open them by name through Nav)',
+      from: { pathNot: regex([...layers[8].path, ...layers[9].path, ...TEST_KITS]) },
+      to: { path: regex(layers[9].path), pathNot: regex(layers[8].path) },
+    },
+    {
+      name: 'no-test-kits-in-the-app',
+      severity: 'error',
+      comment: 'test kits serve the tests only',
+      from: { pathNot: regex(TEST_KITS) },
+      to: { path: regex(TEST_KITS) },
+    },
+    {
+      name: 'in-a-layer',
+      severity: 'error',
+      comment: 'every module of src/ belongs to a layer: add its folder to .dependency-cruiser.cjs',
+      from: { path: '^src/', pathNot: regex([...layers.flatMap((layer) => layer.path), ...TEST_KITS, '\\.d\\.ts$']) },
+      to: {},
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    exclude: { path: '\\.test\\.tsx?$' },
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+  },
+};

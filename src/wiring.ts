@@ -1,0 +1,48 @@
+import { Ports, type DialogsPort, type StartUpPort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { ConfigService } from '@/common/services/config_service';
+import { DeviceService } from '@/common/services/device_service';
+import { RouteService } from '@/common/services/route_service';
+import { SystemService } from '@/common/services/system_service';
+import { UserService } from '@/common/services/user_service';
+import { SystemStore } from '@/common/store/system_store';
+import { UserStore } from '@/common/store/user_store';
+
+type ReplyDialogs = typeof import('@/common/widgets/dialog/reply_dialogs');
+
+/** The shared dialogs load with the first one shown, not with the first screen. */
+const loadDialogs = (): Promise<ReplyDialogs> => import('@/common/widgets/dialog/reply_dialogs');
+
+const dialogs: DialogsPort = {
+  signOutNotice: async (envelope, user) => (await loadDialogs()).signOutNotice(envelope, user),
+  releaseShare: async (envelope) => (await loadDialogs()).releaseShare(envelope),
+  release: async (envelope) => (await loadDialogs()).release(envelope),
+  buyGallery: async (envelope) => (await loadDialogs()).buyGallery(envelope),
+  freeRealName: async () => (await loadDialogs()).freeRealName(),
+  guideOpenMember: async (code) => (await loadDialogs()).guideOpenMember(code),
+  guideUpgradeMember: async (envelope) => (await loadDialogs()).guideUpgradeMember(envelope),
+  showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
+};
+
+/**
+ * Fills every port whose provider is built (see src/common/registry/ports.ts). Services are looked up at
+ * each read, so a port gives its service once it is registered. `start` is the start-up itself.
+ */
+export function wirePorts(start?: StartUpPort): void {
+  Ports.userService.fill(() => Registry.maybeFind(UserService));
+  Ports.userStore.fill(() => UserStore);
+  Ports.systemStore.fill(() => SystemStore);
+  Ports.systemService.fill(() => Registry.maybeFind(SystemService));
+  Ports.deviceService.fill(() => Registry.maybeFind(DeviceService));
+  Ports.configService.fill(() => Registry.maybeFind(ConfigService));
+  Ports.routeService.fill(() => Registry.maybeFind(RouteService));
+  Ports.baseUtils.fill(() => ({
+    useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
+  }));
+  Ports.agreementDialog.fill(() => ({
+    showAgreement: async (fromGuardedAction, onAccept) =>
+      (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
+  }));
+  Ports.dialogs.fill(() => dialogs);
+  if (start) Ports.startUp.fill(() => start);
+}
