@@ -4,10 +4,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Ports, type DeviceServicePort, type LocationServicePort, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
-import { Loading } from '@/common/utils/loading';
 import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { Http2 } from './analytics/http2';
@@ -45,8 +43,6 @@ export function stopServices(): void {
   cleanup();
   preferencesSlot.reset();
   Storage.resetForTests();
-  Nav.reset();
-  Loading.resetForTests();
 }
 
 /**

@@ -117,7 +117,6 @@ describe('opening routes through the shell', () => {
     await Nav.settled();
   });
 
-  afterEach(() => Nav.reset());
 
   const names = () => Nav.stack.map((e) => e.name);
 

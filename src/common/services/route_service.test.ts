@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routingCallback } from '@/app_handlers';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
@@ -69,7 +69,6 @@ beforeEach(() => {
   Registry.put(AuthService, new AuthService());
   Nav.configure({ routes: RoutePages.list, notFound: NOT_FOUND_ROUTE, routingCallback });
 });
-afterEach(() => Nav.reset());
 
 describe('page views', () => {
   it('the first route change sends only "pv"; the next sends "st" for the page left, then "pv"', async () => {

@@ -5,10 +5,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { wirePorts } from '@/wiring';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
-import { Loading } from '@/common/utils/loading';
-import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { mountPageStack } from '@/test/page_stack';
 import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { SystemService } from './system_service';
@@ -61,11 +58,7 @@ export function setUpServiceTests(): void {
   });
   afterEach(() => {
     cleanup();
-    Registry.reset();
     closeTestStores();
-    Nav.reset();
-    Loading.resetForTests();
-    RwCommonUtils.resetThrottleForTests();
     vi.useRealTimers();
   });
 }

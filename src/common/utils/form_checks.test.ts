@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { StagingService } from '@/common/services/staging_service';
 import {
@@ -34,7 +34,6 @@ beforeEach(async () => {
   await resetStandin();
 });
 
-afterEach(() => Loading.resetForTests());
 
 describe('CheckUtils.check', () => {
   it.each([

@@ -1,8 +1,6 @@
 // Test helpers of the utilities: a mounted page stack with the routes they open.
 import { mountPageStack, settle } from '@/test/page_stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Nav } from '@/common/routers/shell/nav';
-import { Loading } from './loading';
 
 export { overlayCount, pageNames, settle } from '@/test/page_stack';
 
@@ -13,10 +11,9 @@ export async function mountPages(...names: string[]): Promise<void> {
   await mountPageStack(ROUTES, names);
 }
 
+/** Unmounts the stack (the test set-up resets the shell and the loading layer after each test). */
 export function unmountPages(): void {
   cleanup();
-  Nav.reset();
-  Loading.resetForTests();
 }
 
 export async function tap(text: string): Promise<void> {

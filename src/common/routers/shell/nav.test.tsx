@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
@@ -68,7 +68,6 @@ beforeEach(async () => {
   routing.mockReset();
 });
 
-afterEach(() => Nav.reset());
 
 const names = () => Nav.stack.map((e) => e.name);
 

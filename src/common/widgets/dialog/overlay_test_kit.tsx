@@ -20,7 +20,6 @@ export async function mountShell(): Promise<void> {
 
 export function unmountShell(): void {
   cleanup();
-  Nav.reset();
 }
 
 /** Opens an overlay and hands back its pending result (awaiting it directly would wait for the close). */
