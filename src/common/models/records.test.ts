@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/models/lossless';
-import type { RecordCodec } from './codec';
+import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, full, recordCase, type RecordCase } from '@/test/record_cases';
 import { ChannelVo } from './channel/channel';
 import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from './home/business_select_bean';
 import { ChannelRequest, ChannelResponse, ChannelWithRedPacketVo } from './home/channel';
@@ -21,45 +21,6 @@ import { BaseDictionaryModel } from './system/base_dictionary';
 import { KeyUrlModel } from './system/document';
 import { NavigationBottomResponse } from './system/navigation_bean';
 import { PopupButtonResponse, PopupResponse } from './system/popup_bean';
-
-/**
- * Field kinds: t text, i integer, f flag, d id (text, numbers accepted), b flag that defaults to false,
- * x any value; a nested record as an object or a list. A "!" marks a required key.
- */
-type Kind = 't' | 't!' | 'i' | 'f' | 'd' | 'b' | 'x';
-interface Nested {
-  of: RecordCase;
-  list?: boolean;
-  required?: boolean;
-  /** A list that decodes as [] when absent. */
-  emptyList?: boolean;
-}
-type Field = [key: string, kind: Kind | Nested];
-interface RecordCase {
-  name: string;
-  codec: RecordCodec<never>;
-  fields: Field[];
-  /** Encoded keys when they differ from the decoded ones. */
-  encoded?: string[];
-  /** Keys written only when present. */
-  optional?: string[];
-  /** Encoding of a record decoded from the minimal map, where it is not null. */
-  minimal?: Record<string, unknown>;
-}
-
-const recordCase = (name: string, codec: unknown, fields: Field[], extra: Partial<RecordCase> = {}): RecordCase => ({
-  name,
-  codec: codec as RecordCodec<never>,
-  fields,
-  ...extra,
-});
-const fields = (kind: Kind, ...keys: string[]): Field[] => keys.map((k) => [k, kind]);
-const BOOKKEEPING_TEXT_IDS: Field[] = [
-  ['createUserId', 'd'],
-  ['createUserName', 't'],
-  ['gmtCreate', 't'],
-  ['gmtModified', 't'],
-];
 
 const advertisement = recordCase('Advertisement', Advertisement, fields('i', 'status', 'type'));
 const vipAuth = recordCase('VipAuth', VipAuth, [
@@ -352,69 +313,7 @@ const SPECS: RecordCase[] = [
   channel, channelDetail, channelRequest, redChannel, banner, grid, gridRequest, spread,
 ];
 
-const BIG_ID = '186512345678901234';
-const isNested = (kind: Kind | Nested): kind is Nested => typeof kind === 'object';
-
-/** A map with every key set, in the record's order (nested lists below the first level are empty). */
-function full(s: RecordCase, depth = 0): Record<string, unknown> {
-  const value = (kind: Kind | Nested, key: string): unknown => {
-    if (isNested(kind)) return kind.list ? (depth > 0 ? [] : [full(kind.of, depth + 1)]) : full(kind.of, depth + 1);
-    return { t: `${key}·毛衫`, 't!': `${key}·毛衫`, i: 7, f: true, b: true, d: BIG_ID, x: 'x' }[kind];
-  };
-  return Object.fromEntries(s.fields.map(([key, kind]) => [key, value(kind, key)]));
-}
-
-const isRequired = (kind: Kind | Nested) => (isNested(kind) ? !!kind.required : kind === 't!');
-
-/** A map with the required keys only. */
-function minimal(s: RecordCase): Record<string, unknown> {
-  return Object.fromEntries(s.fields.filter(([, kind]) => isRequired(kind)).map(([key]) => [key, full(s)[key]]));
-}
-
-function minimalEncoding(s: RecordCase): Record<string, unknown> {
-  const given = minimal(s);
-  const kinds = new Map(s.fields);
-  const keys = (s.encoded ?? s.fields.map(([k]) => k)).filter((k) => k in given || !s.optional?.includes(k));
-  return Object.fromEntries(
-    keys.map((key) => {
-      const kind = kinds.get(key)!;
-      if (key in given) return [key, given[key]];
-      if (s.minimal && key in s.minimal) return [key, s.minimal[key]];
-      return [key, kind === 'b' ? false : isNested(kind) && kind.emptyList ? [] : null];
-    }),
-  );
-}
-
-/** A value of another JSON type than the field's. */
-function wrongValue(kind: Kind | Nested): unknown {
-  if (isNested(kind)) return kind.list ? { not: 'a list' } : 'not a map';
-  return { t: 5, 't!': 5, i: 1.5, f: 1, b: 'true', d: true, x: undefined }[kind];
-}
-
-describe.each(SPECS.map((s) => [s.name, s] as const))('%s', (_name, s) => {
-  it('decodes a full map and encodes it back, every key in order', () => {
-    const json = full(s);
-    const encoded = s.codec.toJson(s.codec.fromJson(json));
-    const keys = s.encoded ?? s.fields.map(([k]) => k);
-    expect(Object.keys(encoded)).toEqual(keys);
-    expect(encoded).toEqual(Object.fromEntries(keys.map((k) => [k, json[k]])));
-  });
-
-  it('decodes a minimal map with the defaults and writes every key', () => {
-    const encoded = s.codec.toJson(s.codec.fromJson(minimal(s)));
-    expect(Object.entries(encoded)).toEqual(Object.entries(minimalEncoding(s)));
-  });
-
-  it('fails on a value of another JSON type, on a missing required key and on a non-map', () => {
-    for (const [key, kind] of s.fields) {
-      const bad = wrongValue(kind);
-      if (bad === undefined) continue;
-      expect(() => s.codec.fromJson({ ...full(s), [key]: bad }), key).toThrow(TypeError);
-      if (isRequired(kind)) expect(() => s.codec.fromJson({ ...full(s), [key]: null }), key).toThrow(`${s.name}: invalid JSON at ${key}`);
-    }
-    expect(() => s.codec.fromJson('x')).toThrow(TypeError);
-  });
-});
+describeRecords(SPECS);
 
 describe('ids and integers from a reply', () => {
   it('keep every digit of 18-digit numbers', () => {

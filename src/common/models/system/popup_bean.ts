@@ -58,3 +58,23 @@ export type PopupResponse = z.output<typeof PopupResponseSchema>;
 export const PopupResponse = defineRecord('PopupResponse', PopupResponseSchema, {
   encode: { buttonList: (buttons) => nested(PopupButtonResponse)(buttons ?? []) },
 });
+
+/** A button of the account-deletion notice: the keys of a popup button. */
+export type MapVo = PopupButtonResponse;
+export const MapVo = defineRecord('MapVo', PopupButtonResponseSchema);
+
+const { backgroundUrl, count: _count, countTime: _countTime, buttonList: _buttons, ...popupKeys } = PopupResponseSchema.shape;
+
+/**
+ * The account-deletion notice: a popup without the client's showing record, "buttonList" right after
+ * "backgroundUrl". A null button is kept and written back as null.
+ */
+export const DiologVoSchema = z.object({
+  backgroundUrl,
+  buttonList: list(z.nullable(PopupButtonResponseSchema)),
+  ...popupKeys,
+});
+export type DiologVo = z.output<typeof DiologVoSchema>;
+export const DiologVo = defineRecord('DiologVo', DiologVoSchema, {
+  encode: { buttonList: (buttons) => nested(MapVo)(buttons ?? []) },
+});
