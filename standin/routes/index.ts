@@ -10,6 +10,7 @@ import { register as registerSubscription } from './subscription';
 import { register as registerGallery } from './gallery';
 import { register as registerOrders } from './orders';
 import { register as registerFeed } from './feed';
+import { register as registerRights } from './rights';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -29,5 +30,6 @@ export function buildEndpoints(): EndpointTable {
   registerGallery(table);
   registerOrders(table);
   registerFeed(table);
+  registerRights(table);
   return table;
 }

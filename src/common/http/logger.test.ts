@@ -25,6 +25,12 @@ describe('debug log redaction', () => {
     expect(redactValue(['13900001111'])).toEqual(['<text, 11 chars>']);
   });
 
+  it('hides certificate numbers, plain or encrypted, but not the other certificate fields', () => {
+    expect(redactValue({ certificateNo: '330483199001011234', legalCertificateNo: '3304', certificateType: 1, certificateFront: 'a.png' }))
+      .toEqual({ certificateNo: '***', legalCertificateNo: '***', certificateType: 1, certificateFront: 'a.png' });
+    expect(redactUrl('http://h/api/x?certificate=cipher&type=0')).toBe('http://h/api/x?certificate=***&type=0');
+  });
+
   it('hides secret query values', () => {
     expect(redactUrl('http://h/api/x?phone=138&page=1')).toBe('http://h/api/x?phone=***&page=1');
   });

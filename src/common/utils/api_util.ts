@@ -1,6 +1,5 @@
-import { flagData } from '@/common/api/api_data';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { Http } from '@/common/http/http';
+import { RealNameApi } from '@/common/api/system/real_name_api';
 import type { InfoListResponse } from '@/common/models/home/info';
 import { EncryptUtil } from './encrypt_util';
 import { Loading } from './loading';
@@ -84,11 +83,7 @@ export class ApiUtil {
       return true;
     }
     const { rsa, uuid } = await new EncryptUtil().getRsa(certificate);
-    // A GET body travels as query parameters.
-    const data = await Http.get('business/user/kaizo/authentication/info/check/certificate/repeat', {
-      queryParameters: { certificate: rsa, key: uuid, type },
-    });
-    const taken = flagData(data, 'checkCertificate');
+    const taken = await RealNameApi.checkCertificate({ certificate: rsa, key: uuid, type });
     if (taken) Loading.error('证件号重复');
     return taken;
   }

@@ -1,5 +1,4 @@
-import { flagData } from '@/common/api/api_data';
-import { Http } from '@/common/http/http';
+import { RealNameApi } from '@/common/api/system/real_name_api';
 import { CheckFormType } from '@/common/values/enum';
 import { Check } from './check';
 
@@ -52,8 +51,7 @@ export class Validators {
 
   /** Asks the service whether the name is already taken (true: taken). */
   static async checkUserName(name: string): Promise<boolean> {
-    const data = await Http.get('business/user/kaizo/authentication/info/check/name/repeat', { queryParameters: { name } });
-    return flagData(data, 'checkUserName');
+    return RealNameApi.checkUserName(name);
   }
 
   /** A mainland mobile number ("^1\d{10}$"); an empty text fails too. */

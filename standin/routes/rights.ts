@@ -1,0 +1,130 @@
+import { serviceTime } from './account';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { decryptUnderKey } from './records';
+
+/**
+ * Paid member authentication and the free real-name registration: membership levels and their
+ * privileges, the wizard's staged steps, the name and certificate duplicate checks, applications, change
+ * requests and registrations. Certificate types, the latest applications, the own store and the changes
+ * that did not pass are plain fixtures.
+ */
+
+const K = 'business/user/kaizo';
+const A = `${K}/authentication/info`;
+const USER_ID = '186512345678901234';
+const USER_NAME = '恒织张师傅';
+
+/** Names and certificate numbers that other accounts already use. */
+const TAKEN_NAMES = new Set(['锦川恒织毛衫厂', '横溪宏达针织厂', '桑浦纱线行']);
+const TAKEN_CERTIFICATES = new Set(['330483199001011234', '330402198805203317']);
+
+type Json = Record<string, unknown>;
+
+interface RightsState {
+  /** Member kind → staging key → staged text. */
+  staged: Map<string, Map<string, string>>;
+  applications: Json[];
+  changes: Json[];
+  registrations: Json[];
+  nextId: bigint;
+}
+
+const rightsState = (ctx: EndpointContext): RightsState =>
+  sessionData(ctx.session, 'rights', () => ({ staged: new Map(), applications: [], changes: [], registrations: [], nextId: 188912345678900001n }));
+
+function newId(state: RightsState): string {
+  const id = String(state.nextId);
+  state.nextId += 1n;
+  return id;
+}
+
+const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
+const levels = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json[]>>('_data/membership_levels');
+const bad = (message: string): EndpointAnswer => ({ code: 'A0400', message });
+
+/** The bookkeeping keys of a record the stand-in stores now. */
+function stored(state: RightsState): Json {
+  const now = serviceTime();
+  return { createUserId: USER_ID, createUserName: USER_NAME, gmtCreate: now, gmtModified: now, id: newId(state), updateUserId: USER_ID, updateUserName: USER_NAME, userId: USER_ID, version: 0 };
+}
+
+function registerLevels(table: EndpointTable): void {
+  table.get(`${K}/vip/list/:vipType`, (ctx) => ({ data: Object.hasOwn(levels(ctx), ctx.params.vipType) ? levels(ctx)[ctx.params.vipType] : [] }));
+  table.get(`${K}/privilege/vip/:levelId`, (ctx) => {
+    const level = Object.values(levels(ctx))
+      .flat()
+      .find((l) => l.id === ctx.params.levelId);
+    return level ? { data: level.privilegeList } : { code: 'A0404', message: '会员等级不存在' };
+  });
+}
+
+function registerStaging(table: EndpointTable): void {
+  const kind = (ctx: EndpointContext) => {
+    const all = rightsState(ctx).staged;
+    if (!all.has(ctx.params.vipType)) all.set(ctx.params.vipType, new Map());
+    return all.get(ctx.params.vipType)!;
+  };
+  table.post(`${A}/history/vip/cache/:vipType`, (ctx) => {
+    const { key, content } = body(ctx);
+    if (typeof key !== 'string' || typeof content !== 'string') return bad('"key" and "content" are required');
+    kind(ctx).set(key, content);
+    return { data: true };
+  });
+  table.get(`${A}/history/vip/cache/:vipType/:key`, (ctx) => ({ data: kind(ctx).get(ctx.params.key) ?? null }));
+  table.delete(`${A}/history/vip/cache/:vipType`, (ctx) => {
+    kind(ctx).clear();
+    return { data: true };
+  });
+}
+
+function registerChecks(table: EndpointTable): void {
+  // Both checks are GETs whose fields come as query parameters.
+  table.get(`${A}/check/name/repeat`, (ctx) => {
+    const name = ctx.query.name;
+    return name ? { data: TAKEN_NAMES.has(name) } : bad('"name" is required');
+  });
+  table.get(`${A}/check/certificate/repeat`, (ctx) => {
+    const { certificate = '', key = '', type = '' } = ctx.query;
+    if (type !== '0' && type !== '1') return bad('"type" must be 0 or 1');
+    const number = decryptUnderKey(ctx.session, key, certificate);
+    return number === null ? bad('证件号解密失败') : { data: TAKEN_CERTIFICATES.has(number) };
+  });
+}
+
+function registerApplications(table: EndpointTable): void {
+  table.post(`${A}/history/save`, (ctx) => {
+    const application = body(ctx);
+    if (!application.vipId || !application.vipType) return bad('请选择会员等级');
+    const state = rightsState(ctx);
+    state.applications.push({ ...application, ...stored(state), auditStatus: 1 });
+    return { data: true };
+  });
+  table.post(`${A}/update/`, (ctx) => {
+    const change = body(ctx);
+    if (typeof change.updateType !== 'number') return bad('"updateType" is required');
+    const state = rightsState(ctx);
+    const entry = { ...change, ...stored(state), authenticationId: '188112345678900001', auditStatus: 1, auditRemark: null };
+    state.changes.push(entry);
+    return { data: entry };
+  });
+
+  table.get(`${K}/real/name/info/1/latest`, (ctx) => ({
+    data: rightsState(ctx).registrations.findLast((r) => r.type === 1) ?? null,
+  }));
+  table.post(`${K}/real/name/info/save`, (ctx) => {
+    const registration = body(ctx);
+    if (registration.type !== 1 && registration.type !== 2) return bad('"type" must be 1 or 2');
+    const state = rightsState(ctx);
+    for (const earlier of state.registrations) earlier.isLatest = 0;
+    const entry = { ...registration, ...stored(state), auditStatus: 1, auditRemark: null, isLatest: 1 };
+    state.registrations.push(entry);
+    return { data: entry };
+  });
+}
+
+export function register(table: EndpointTable): void {
+  registerLevels(table);
+  registerStaging(table);
+  registerChecks(table);
+  registerApplications(table);
+}
