@@ -24,6 +24,9 @@ interface FeedState {
 const feedState = (ctx: EndpointContext): FeedState =>
   sessionData(ctx.session, 'feed', () => ctx.state.fixture<FeedState>('_data/feed_posts'));
 
+/** The session's advertisements, shown as posts (the advertising endpoints add to them). */
+export const feedAdvertisements = (ctx: EndpointContext): Json[] => feedState(ctx).advertisements;
+
 /** A query field of the body as text; "" when absent or null. */
 function field(query: Json, name: string): string {
   const value = query[name];

@@ -11,6 +11,7 @@ import { register as registerGallery } from './gallery';
 import { register as registerOrders } from './orders';
 import { register as registerFeed } from './feed';
 import { register as registerRights } from './rights';
+import { register as registerAdvertising } from './advertising';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -31,5 +32,6 @@ export function buildEndpoints(): EndpointTable {
   registerOrders(table);
   registerFeed(table);
   registerRights(table);
+  registerAdvertising(table);
   return table;
 }

@@ -1,0 +1,121 @@
+import { serviceTime } from './account';
+import { feedAdvertisements } from './feed';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+
+/**
+ * Advertisement booking: the districts with their bookable channels, slot counts, booked days, an
+ * advertisement as a post, publishing, the advertiser application, drafts and the sensitive-word check.
+ */
+
+const K = 'business/user/kaizo';
+const USER_ID = '186512345678901234';
+const USER_NAME = '恒织张师傅';
+const DRAFT_ROWS = 10;
+/** The channels advertisements can be booked in. */
+const BOOKABLE_CHANNELS = ['1', '2', '5', '6'];
+/** Slots of a placement nationwide and in one district. */
+const SLOTS: Record<string, [nationwide: number, district: number]> = { '1': [5, 3], '2': [3, 2] };
+/** Words the platform refuses in advertisements. */
+export const SENSITIVE_WORDS = ['高仿', '代开发票', '全网最低价'];
+
+type Json = Record<string, unknown>;
+
+interface AdvertisingState {
+  drafts: Json[];
+  nextId: bigint;
+}
+
+const advertisingState = (ctx: EndpointContext): AdvertisingState =>
+  sessionData(ctx.session, 'advertising', () => ({ drafts: ctx.state.fixture<Json[]>('_data/advertisement_drafts'), nextId: 189212345678900001n }));
+
+function newId(state: AdvertisingState): string {
+  const id = String(state.nextId);
+  state.nextId += 1n;
+  return id;
+}
+
+const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
+const bad = (message: string): EndpointAnswer => ({ code: 'A0400', message });
+const quarterOf = (date: Date) => `${date.getFullYear()}Q${Math.floor(date.getMonth() / 3) + 1}`;
+
+/** Days of a month booked for a slot: a few fixed days that move with the slot. */
+function bookedDays(yearMonth: string, sequence: number): string[] {
+  return [3, 4, 11, 18, 25].map((day) => `${yearMonth}-${String(((day + sequence * 2 - 1) % 28) + 1).padStart(2, '0')}`);
+}
+
+function registerLookups(table: EndpointTable): void {
+  table.post(`${K}/zone/industry/channel/tree`, (ctx) => {
+    const channels = ctx.state.fixture<Json[]>(`${K}/channel/all`).filter((c) => BOOKABLE_CHANNELS.includes(String(c.id)));
+    const zones = [{ id: '0', name: '全国商圈' }, ...ctx.state.fixture<Json[]>(`${K}/zone/hot`)];
+    return { data: zones.map((zone) => ({ zone, channelList: channels.map((c) => ({ id: c.id, name: c.name })) })) };
+  });
+  table.post(`${K}/advertisement/sensitive`, (ctx) => {
+    const content = body(ctx).content;
+    if (typeof content !== 'string') return bad('"content" is required');
+    const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
+    return { data: { flag: found.length > 0, message: found } };
+  });
+}
+
+function registerBooking(table: EndpointTable): void {
+  // The wizard always names its district and channel, "" when it has none.
+  table.get(`${K}/advertisement/placement/:placement`, (ctx) => {
+    const { zoneId, channelId } = ctx.query;
+    if (zoneId === undefined || channelId === undefined) return bad('"zoneId" and "channelId" are required');
+    const slots = Object.hasOwn(SLOTS, ctx.params.placement) ? SLOTS[ctx.params.placement] : undefined;
+    if (!slots) return bad('placement must be 1 or 2');
+    return { data: zoneId === '0' || zoneId === '' ? slots[0] : slots[1] };
+  });
+  table.post(`${K}/advertisement/date/unavailable`, (ctx) => {
+    const { itemList, placement, sequence, yearMonthTextList } = body(ctx);
+    if (!Array.isArray(itemList) || itemList.length === 0) return bad('"itemList" is required');
+    if (typeof placement !== 'number' || typeof sequence !== 'number') return bad('"placement" and "sequence" are required');
+    const months = Array.isArray(yearMonthTextList) ? yearMonthTextList.map(String) : [];
+    return { data: months.flatMap((month) => bookedDays(month, sequence)) };
+  });
+
+  table.get(`${K}/advertisement/unite/:id`, (ctx) => {
+    const advertisement = feedAdvertisements(ctx).find((a) => String(a.id) === ctx.params.id);
+    return advertisement ? { data: advertisement } : { code: 'A0404', message: '广告不存在' };
+  });
+  table.post(`${K}/advertisement/`, (ctx) => {
+    const release = body(ctx);
+    if (typeof release.template6 !== 'object' || release.template6 === null) return bad('广告信息不完整');
+    const now = new Date();
+    const identity = { id: newId(advertisingState(ctx)), type: 'template6', quarter: quarterOf(now) };
+    feedAdvertisements(ctx).push({ ...release, ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now) });
+    return { data: identity };
+  });
+  table.post(`${K}/advertiser/history/save/:authType`, (ctx) => {
+    if (ctx.params.authType !== '1' && ctx.params.authType !== '2') return bad('authType must be 1 or 2');
+    return body(ctx).name ? { data: true } : bad('请填写名称');
+  });
+}
+
+function registerDrafts(table: EndpointTable): void {
+  table.post(`${K}/advertisement/draft/page`, (ctx) => {
+    const drafts = advertisingState(ctx).drafts;
+    const page = Math.max(1, Number(body(ctx).page) || 1);
+    const rows = Number(body(ctx).rows) || DRAFT_ROWS;
+    const list = drafts.slice((page - 1) * rows, page * rows);
+    return { data: { empty: list.length === 0, isLastPage: page * rows >= drafts.length, list, page, rows, total: drafts.length } };
+  });
+  table.post(`${K}/advertisement/draft/`, (ctx) => {
+    const content = body(ctx).content;
+    if (typeof content !== 'string') return bad('"content" is required');
+    const state = advertisingState(ctx);
+    const now = serviceTime();
+    const draft = {
+      content, createUserId: USER_ID, createUserName: USER_NAME, gmtCreate: now, gmtModified: now, id: newId(state), memo: null,
+      updateUserId: USER_ID, updateUserName: USER_NAME, userId: USER_ID, version: 0,
+    };
+    state.drafts.unshift(draft);
+    return { data: draft };
+  });
+}
+
+export function register(table: EndpointTable): void {
+  registerLookups(table);
+  registerBooking(table);
+  registerDrafts(table);
+}
