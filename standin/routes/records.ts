@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type { Session } from '../app';
-import { sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { NOT_LOGGED_IN, acceptedToken } from './session';
 
 /**
@@ -74,9 +74,35 @@ export function decryptUnderKey(session: Session, uuid: string, ciphertext: stri
   return loginState(session).keyUuids.has(uuid) ? rsaKey().decrypt(ciphertext) : null;
 }
 
-/** The entries of a list fixture whose ids are in `ids`, in that order. */
-function pick(list: Json[], ids: string[]): Json[] {
-  return ids.flatMap((id) => list.filter((item) => String(item.id) === id));
+/** The entries of a list fixture whose ids are in `ids`, in that order (the first entry of an id only). */
+function pick(list: Json[], ids: readonly string[]): Json[] {
+  return ids.flatMap((id) => {
+    const item = list.find((entry) => String(entry.id) === id);
+    return item ? [item] : [];
+  });
+}
+
+/** The user's saved choices of tabs, grid entries, districts and titles: kind → ids in order. */
+const choices = (ctx: EndpointContext): Map<string, string[]> => sessionData(ctx.session, 'records.choices', () => new Map<string, string[]>());
+const chosen = (ctx: EndpointContext, kind: string, demo: readonly string[]): readonly string[] => choices(ctx).get(kind) ?? demo;
+
+/** Stores a saved choice: the body must be a list of ids. */
+function saveChoice(ctx: EndpointContext, kind: string): EndpointAnswer {
+  const ids = ctx.json;
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return { code: 'A0400', message: 'a list of ids is expected' };
+  choices(ctx).set(kind, ids);
+  return { data: true };
+}
+
+/** Every district the lists name: hot ones, by industry and by city. */
+function districts(ctx: EndpointContext): Json[] {
+  const industries = ctx.state.fixture<{ list: Json[] }[]>(`${K}/zone/industry`);
+  const provinces = ctx.state.fixture<{ list?: Json[] | null; cityList: { list: Json[] }[] }[]>(`${K}/zone/city2`);
+  return [
+    ...ctx.state.fixture<Json[]>(`${K}/zone/hot`),
+    ...industries.flatMap((industry) => industry.list),
+    ...provinces.flatMap((province) => [...(province.list ?? []), ...province.cityList.flatMap((city) => city.list)]),
+  ];
 }
 
 function jsonField(ctx: EndpointContext, name: string): string {
@@ -136,8 +162,11 @@ function registerLists(table: EndpointTable): void {
     return { data: ctx.state.fixtures.has(name) ? ctx.state.fixture(name) : [] };
   });
 
-  table.get(`${K}/bottom/tab/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/bottom/tab/all`), MY_TAB_IDS) }));
-  table.get(`${K}/guide/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/guide/all`), MY_GRID_IDS) }));
+  // The user's tabs, grid, districts and titles: the demo's choice until the editors save another.
+  table.get(`${K}/bottom/tab/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/bottom/tab/all`), chosen(ctx, 'tabs', MY_TAB_IDS)) }));
+  table.post(`${K}/bottom/tab/`, (ctx) => saveChoice(ctx, 'tabs'));
+  table.get(`${K}/guide/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/guide/all`), chosen(ctx, 'grid', MY_GRID_IDS)) }));
+  table.post(`${K}/guide/`, (ctx) => saveChoice(ctx, 'grid'));
 
   table.get(`${K}/channel/:id`, (ctx) => {
     const channel = ctx.state.fixture<Json[]>(`${K}/channel/all`).find((c) => String(c.id) === ctx.params.id);
@@ -164,12 +193,28 @@ function registerLists(table: EndpointTable): void {
     return all[ctx.params.channel] ?? all.default;
   };
   table.post(`${K}/banner/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/banners') }));
+  table.get(`${K}/banner/:id`, (ctx) => {
+    const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
+    return Object.hasOwn(details, ctx.params.id) ? { data: details[ctx.params.id] } : { code: 'A0404', message: '广告不存在' };
+  });
   table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/titles') }));
   table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/title_groups') }));
-  table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => ({
-    data: byChannel<Json[]>(ctx, '_data/titles').slice(0, MY_TITLE_COUNT),
-  }));
-  table.post(`${K}/common/zone/user/self/`, (ctx) => ({ data: pick(ctx.state.fixture<Json[]>(`${K}/zone/hot`), MY_DISTRICT_IDS) }));
+  table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => {
+    const titles = byChannel<Json[]>(ctx, '_data/titles');
+    const saved = choices(ctx).get(`titles/${ctx.params.zone}/${ctx.params.channel}`);
+    return { data: saved ? pick(titles, saved) : titles.slice(0, MY_TITLE_COUNT) };
+  });
+  table.post(`${K}/v2/title/for/zone/and/channel/common/save/:zone/:channel`, (ctx) =>
+    saveChoice(ctx, `titles/${ctx.params.zone}/${ctx.params.channel}`),
+  );
+  table.post(`${K}/v2/title/for/publish/common`, (ctx) => {
+    const saved = choices(ctx).get('publishTitles');
+    const all = Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat();
+    return { data: saved ? pick(all, saved) : ctx.state.fixture(`${K}/v2/title/for/publish/common`) };
+  });
+  table.post(`${K}/v2/title/for/publish/common/save`, (ctx) => saveChoice(ctx, 'publishTitles'));
+  table.post(`${K}/common/zone/user/self/`, (ctx) => ({ data: pick(districts(ctx), chosen(ctx, 'districts', MY_DISTRICT_IDS)) }));
+  table.post(`${K}/common/zone/user/save`, (ctx) => saveChoice(ctx, 'districts'));
 }
 
 export function register(table: EndpointTable): void {

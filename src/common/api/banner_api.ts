@@ -1,6 +1,6 @@
 import { Http } from '@/common/http/http';
 import { debugLog, redactValue } from '@/common/http/logger';
-import { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { BannerResponse, BannerVo } from '@/common/models/index/home/banner_bean';
 import { anyDataText, segment } from './api_data';
 
 /** Carousel banners. */
@@ -16,5 +16,10 @@ export class BannerApi {
   /** The phone number to call for a banner, as text ("" or "null" when there is none). */
   static async getBannerPhone(bannerId: string): Promise<string> {
     return anyDataText(await Http.post('business/user/kaizo//banner/real/phone/number', { data: { bannerId } }));
+  }
+
+  /** One banner's detail. */
+  static async getById(id: string): Promise<BannerVo> {
+    return BannerVo.fromJson(await Http.get(`business/user/kaizo/banner/${segment(id)}`));
   }
 }

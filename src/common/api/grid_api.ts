@@ -1,5 +1,6 @@
 import { Http } from '@/common/http/http';
 import { GridRequest, GridResponse } from '@/common/models/index/home/grid_bean';
+import { flagData } from './api_data';
 
 /** The home nine-grid. */
 export class GridApi {
@@ -12,5 +13,10 @@ export class GridApi {
   /** Every entry that the grid editor offers. */
   static async allGrid(): Promise<GridResponse[]> {
     return GridResponse.fromJsonList(await Http.get('business/user/kaizo/guide/all'));
+  }
+
+  /** Saves the grid: the entries' ids in order (the editor reloads the grid afterwards). */
+  static async saveGrid(ids: readonly string[]): Promise<boolean> {
+    return flagData(await Http.post('business/user/kaizo/guide/', { data: [...ids] }), 'saveGrid');
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, list, nested, optId, optInt, optText, z } from '@/common/models/codec';
+import { anyValue, defineRecord, list, nested, optId, optInt, optText, z } from '@/common/models/codec';
 
 /** Id of the nationwide district, the default district of every channel. */
 export const NATIONWIDE_DISTRICT_ID = '0';
@@ -91,3 +91,30 @@ export type BusinessSelectIndustryVo = z.output<typeof BusinessSelectIndustryVoS
 export const BusinessSelectIndustryVo = defineRecord('BusinessSelectIndustryVo', BusinessSelectIndustryVoSchema, {
   encode: { list: nested(BusinessSelectVo) },
 });
+
+/** The body of every district request; the callers send it empty, every key null. */
+export const BusinessSelectRequestSchema = z.object({
+  categoryType: anyValue(),
+  cityCode: anyValue(),
+  countyCode: anyValue(),
+  enable: anyValue(),
+  init: anyValue(),
+  isHot: anyValue(),
+  keywords: anyValue(),
+  memo: anyValue(),
+  name: anyValue(),
+  page: anyValue(),
+  provinceCode: anyValue(),
+  rfCityName: anyValue(),
+  rfCountyName: anyValue(),
+  rfProvinceName: anyValue(),
+  rfTypeName: anyValue(),
+  rows: anyValue(),
+  typeId: anyValue(),
+});
+export type BusinessSelectRequest = z.output<typeof BusinessSelectRequestSchema>;
+const districtRequestCodec = defineRecord('BusinessSelectRequest', BusinessSelectRequestSchema);
+export const BusinessSelectRequest = {
+  ...districtRequestCodec,
+  empty: (): BusinessSelectRequest => districtRequestCodec.fromJson({}),
+};
