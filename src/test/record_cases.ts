@@ -69,16 +69,16 @@ export function full(s: RecordCase, depth = 0): Record<string, unknown> {
 }
 
 /** What a full map encodes back to. */
-function fullEncoding(s: RecordCase): Record<string, unknown> {
-  const json = full(s);
+function fullEncoding(s: RecordCase, depth = 0): Record<string, unknown> {
+  const json = full(s, depth);
   const kinds = new Map(s.fields);
   const keys = s.encoded ?? s.fields.map(([k]) => k);
-  return Object.fromEntries(
-    keys.map((key) => {
-      const kind = kinds.get(key)!;
-      return [key, isCustom(kind) && 'encoded' in kind ? kind.encoded : json[key]];
-    }),
-  );
+  const encoded = (kind: FieldKind, key: string): unknown => {
+    if (isCustom(kind)) return 'encoded' in kind ? kind.encoded : kind.sample;
+    if (isNested(kind)) return kind.list ? (depth > 0 ? [] : [fullEncoding(kind.of, depth + 1)]) : fullEncoding(kind.of, depth + 1);
+    return json[key];
+  };
+  return Object.fromEntries(keys.map((key) => [key, encoded(kinds.get(key)!, key)]));
 }
 
 const isRequired = (kind: FieldKind) => (isNested(kind) || isCustom(kind) ? !!kind.required : kind === 't!');

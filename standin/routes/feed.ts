@@ -87,6 +87,49 @@ function toggle(ctx: EndpointContext, flag: string, counter: string, on: boolean
   return { data: true };
 }
 
+/** Where the stand-in puts a phone that sends no position: 锦川毛衫城. */
+const DEFAULT_POSITION = { latitude: 30.6302, longitude: 120.5651 };
+
+/** The caller's position from its "latitude" and "longitude" headers. */
+function positionOf(ctx: EndpointContext): { latitude: number; longitude: number } {
+  const latitude = Number(ctx.headers.latitude);
+  const longitude = Number(ctx.headers.longitude);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && ctx.headers.latitude ? { latitude, longitude } : DEFAULT_POSITION;
+}
+
+/** Great-circle distance in kilometres. */
+function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * The nearest posts first. Each post's "sort" becomes its distance in metres (nine digits) and its id, so
+ * the next page holds the posts whose key is above the "searchAfter" sent.
+ */
+function nearestPage(ctx: EndpointContext, query: Json): Json {
+  const here = positionOf(ctx);
+  const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
+  const cursor = field(query, 'searchAfter');
+  const located = feedState(ctx)
+    .posts.filter((post) => byChannel(post, query))
+    .map((post) => {
+      const km = distanceKm(here, { latitude: Number(field(post, 'zoneLatitude')), longitude: Number(field(post, 'zoneLongitude')) });
+      const metres = Math.round(km * 1000);
+      return {
+        ...post,
+        distance: Math.round(km * 100) / 100,
+        distanceText: metres < 1000 ? `${metres}m` : `${(km).toFixed(1)}km`,
+        sort: `${String(metres).padStart(9, '0')}${field(post, 'id')}`,
+      };
+    })
+    .sort((a, b) => (a.sort < b.sort ? -1 : a.sort > b.sort ? 1 : 0));
+  const after = cursor ? located.filter((post) => post.sort > cursor) : located;
+  return { isLastPage: after.length <= rows, list: after.slice(0, rows), page: Number(field(query, 'page')) || 1, rows, total: located.length };
+}
+
 const FEEDS: Record<string, Filter[]> = {
   '/unite/message/page': [byZone, byChannel, byTitle, byKeywords],
   '/index/message/page': [byZone, byChannel, byTitle],
@@ -100,6 +143,13 @@ export function register(table: EndpointTable): void {
   for (const [route, filters] of Object.entries(FEEDS)) {
     table.post(`${K}${route}`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, filters) }));
   }
+  table.post(`${K}/unite/message/page/only/locate`, (ctx) => ({ data: nearestPage(ctx, (ctx.json ?? {}) as Json) }));
+  table.post(`${K}/unite/message/page/only/publish/time`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, [byChannel]) }));
+  // The recruitment list: recruitment posts as delivery entries without a delivery.
+  table.post(`${K}/resume/deliver/page`, (ctx) => {
+    const recruitPage = page(feedState(ctx).posts, (ctx.json ?? {}) as Json, [byZone, byChannel, byTitle]);
+    return { data: { ...recruitPage, list: (recruitPage.list as Json[]).map((message) => ({ deliverId: null, message })) } };
+  });
   table.post(`${K}/advertisement/page/not/draft`, (ctx) => ({
     data: page(feedState(ctx).advertisements, (ctx.json ?? {}) as Json, [byAuditStatus]),
   }));
@@ -143,4 +193,14 @@ export function register(table: EndpointTable): void {
     return { data: field(post, 'contactPhone').replace('****', field(post, 'id').slice(-4)) };
   });
   table.post(`${K}/message/comment/real/phone/number`, () => ({ data: '13857301234' }));
+  table.post(`${K}/unite/message/real/wechat/number`, (ctx) => {
+    const post = findPost(ctx, field((ctx.json ?? {}) as Json, 'messageId'));
+    if (!post) return NO_POST;
+    const ids = ctx.state.fixture<Record<string, string>>('_data/wechat_ids');
+    return { data: Object.hasOwn(ids, field(post, 'userId')) ? ids[field(post, 'userId')] : '' };
+  });
+  table.post(`${K}/message/share/add/share/flag`, () => ({ data: true }));
+  // The search history lives with the searches; deleting a word or the whole history always succeeds.
+  table.delete(`${K}/search/history/:type/clear`, () => ({ data: true }));
+  table.delete(`${K}/search/history/:type/:word`, (ctx) => (ctx.params.word ? { data: true } : { code: 'A0400', message: '"word" is required' }));
 }

@@ -12,6 +12,7 @@ import { register as registerOrders } from './orders';
 import { register as registerFeed } from './feed';
 import { register as registerRights } from './rights';
 import { register as registerAdvertising } from './advertising';
+import { register as registerTalent } from './talent';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -33,5 +34,6 @@ export function buildEndpoints(): EndpointTable {
   registerFeed(table);
   registerRights(table);
   registerAdvertising(table);
+  registerTalent(table);
   return table;
 }

@@ -9,10 +9,12 @@ import {
   InfoListResponse,
   LikeRequest,
   ListElement,
+  NewInfoListRequest,
   ReportingRequest,
   SharingMessageRequest,
+  WxCodeRequest,
 } from '@/common/models/home/info';
-import { anyDataText, flagData, segment } from '../api_data';
+import { anyDataText, flagData, segment, textData } from '../api_data';
 
 const B = 'business/user/kaizo';
 
@@ -99,5 +101,28 @@ export class InfoListApi {
   /** The telephone number of a comment's author. */
   static async getLeaveMessagePhone(commentId: string): Promise<string> {
     return anyDataText(await Http.post(`${B}/message/comment/real/phone/number`, { data: { commentId } }));
+  }
+
+  /** Posts ordered by distance from the phone's position. */
+  static async getNearestInfo(request: NewInfoListRequest): Promise<InfoListResponse> {
+    const data = await Http.post(`${B}/unite/message/page/only/locate`, { data: NewInfoListRequest.toJson(request) });
+    return InfoListResponse.fromJson(data);
+  }
+
+  /** Posts ordered by publishing time, newest first. */
+  static async getNewInfo(request: NewInfoListRequest): Promise<InfoListResponse> {
+    const data = await Http.post(`${B}/unite/message/page/only/publish/time`, { data: NewInfoListRequest.toJson(request) });
+    return InfoListResponse.fromJson(data);
+  }
+
+  /** The WeChat id of the post's author; "" when the author has none ("该用户没有微信号"). */
+  static async getWxCode(request: WxCodeRequest): Promise<string> {
+    const data = await Http.post(`${B}/unite/message/real/wechat/number`, { data: WxCodeRequest.toJson(request) });
+    return textData(data, 'getWxCode');
+  }
+
+  /** Records the share that the share prompt asked for. */
+  static async sharingFlag(): Promise<boolean> {
+    return flagData(await Http.post(`${B}/message/share/add/share/flag`), 'sharingFlag');
   }
 }

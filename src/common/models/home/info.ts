@@ -281,3 +281,38 @@ export type ReportingRequest = Parameters<typeof ReportingRequest.toJson>[0];
 /** The post's "quarter", "type" and id. */
 export const GetPhoneRequest = actionRecord('GetPhoneRequest', ['quarter', 'type', 'messageId']);
 export type GetPhoneRequest = Parameters<typeof GetPhoneRequest.toJson>[0];
+
+/** The query of the distance- and time-ordered feeds: a channel ("" for none) and a cursor ("" for the first page). */
+export const NewInfoListRequestSchema = z.object({
+  channelId: optText(),
+  keywords: optText(),
+  /** The "sort" of the last post shown. */
+  searchAfter: optText(),
+  page: z.int(),
+  rows: optInt(),
+});
+export type NewInfoListRequest = z.output<typeof NewInfoListRequestSchema>;
+export const NewInfoListRequest = {
+  ...defineRecord('NewInfoListRequest', NewInfoListRequestSchema),
+
+  /** Page 1 with no cursor, or a later page after the post whose "sort" is `searchAfter`. */
+  of(channelId: string | null, page: number, searchAfter: string | null = ''): NewInfoListRequest {
+    return { channelId: channelId ?? '', keywords: null, searchAfter: searchAfter ?? '', page, rows: null };
+  },
+};
+
+/** Asks for the WeChat id of a post's author; "key" is never set. */
+export const WxCodeRequestSchema = z.object({
+  key: optText(),
+  messageId: optText(),
+  quarter: optText(),
+  type: optText(),
+});
+export type WxCodeRequest = z.output<typeof WxCodeRequestSchema>;
+export const WxCodeRequest = {
+  ...defineRecord('WxCodeRequest', WxCodeRequestSchema),
+
+  of(post: Pick<ListElement, 'id' | 'quarter' | 'type'>): WxCodeRequest {
+    return { key: null, messageId: post.id, quarter: post.quarter, type: post.type };
+  },
+};

@@ -1,4 +1,6 @@
-import { defineRecord, optId, optInt, optText, z } from '@/common/models/codec';
+import { toJsonText } from '@/common/http/lossless';
+import { anyValue, defineRecord, list, nested, optBool, optId, optInt, optText, z } from '@/common/models/codec';
+import { ListElement, ListElementSchema } from './info';
 
 /**
  * A résumé as the service returns it. "auditState": 0 no résumé, 1 under review, 2 approved (may be
@@ -41,3 +43,171 @@ export const TalentVoSchema = z.object({
 });
 export type TalentVo = z.output<typeof TalentVoSchema>;
 export const TalentVo = defineRecord('TalentVo', TalentVoSchema);
+
+/** A delivery of a résumé to a recruitment post: who delivered it and whether the employer handled it. */
+export const TalentInfoVoSchema = z.object({
+  createUserId: optId(),
+  createUserName: optText(),
+  deliverId: optId(),
+  gmtCreate: optText(),
+  gmtModified: optText(),
+  handleMemo: optText(),
+  handleTime: optText(),
+  handleUserId: optId(),
+  handleUserName: optText(),
+  id: optId(),
+  /** 1 once the employer handled it. */
+  isHandle: optInt(),
+  memo: optText(),
+  messageId: optId(),
+  messageQuarter: optText(),
+  messageType: optText(),
+  resumeId: optId(),
+  updateUserId: optId(),
+  updateUserName: optText(),
+  userId: optId(),
+  version: optInt(),
+});
+export type TalentInfoVo = z.output<typeof TalentInfoVoSchema>;
+export const TalentInfoVo = defineRecord('TalentInfoVo', TalentInfoVoSchema);
+
+/** A nested record that is never null: an absent or null one decodes as the record with every default. */
+const orEmpty = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(z.nullish(schema), z.transform((v: z.output<S> | null | undefined): z.output<S> => v ?? z.parse(schema, {})));
+
+/** One delivery with its post and résumé; also an entry of the recruitment list. */
+export const ResumeDeliverListItemSchema = z.object({
+  deliver: orEmpty(TalentInfoVoSchema),
+  deliverId: optId(),
+  message: orEmpty(ListElementSchema),
+  resume: orEmpty(TalentVoSchema),
+});
+export type ResumeDeliverListItem = z.output<typeof ResumeDeliverListItemSchema>;
+export const ResumeDeliverListItem = defineRecord('ResumeDeliverListItem', ResumeDeliverListItemSchema, {
+  encode: { deliver: nested(TalentInfoVo), message: nested(ListElement), resume: nested(TalentVo) },
+});
+
+/** A page of the recruitment list; no "list" is an empty page. */
+export const RecruitResponseSchema = z.object({
+  isLastPage: optBool(),
+  list: list(ResumeDeliverListItemSchema),
+  page: optInt(),
+  rows: optInt(),
+  total: optInt(),
+});
+export type RecruitResponse = z.output<typeof RecruitResponseSchema>;
+export const RecruitResponse = defineRecord('RecruitResponse', RecruitResponseSchema, { encode: { list: nested(ResumeDeliverListItem) } });
+
+/** A page of deliveries; "list" is required. */
+export const ResumeDeliverPageVoSchema = z.object({
+  empty: optBool(),
+  isLastPage: optBool(),
+  list: z.array(ResumeDeliverListItemSchema),
+  page: optInt(),
+  rows: optInt(),
+  total: optInt(),
+});
+export type ResumeDeliverPageVo = z.output<typeof ResumeDeliverPageVoSchema>;
+export const ResumeDeliverPageVo = defineRecord('ResumeDeliverPageVo', ResumeDeliverPageVoSchema, { encode: { list: nested(ResumeDeliverListItem) } });
+
+/** A page of the talent pool; "list" is required. */
+export const TalentResponseSchema = z.object({
+  empty: optBool(),
+  isLastPage: optBool(),
+  list: z.array(TalentVoSchema),
+  page: optInt(),
+  rows: optInt(),
+  total: optInt(),
+});
+export type TalentResponse = z.output<typeof TalentResponseSchema>;
+export const TalentResponse = defineRecord('TalentResponse', TalentResponseSchema, { encode: { list: nested(TalentVo) } });
+
+/** The page query of deliveries: only the page is set, the service's page size applies. */
+export const DeliverPostRecordRequestSchema = z.object({
+  deliverId: anyValue(),
+  isHandle: anyValue(),
+  keywords: anyValue(),
+  page: z.int(),
+  rows: anyValue(),
+  userId: anyValue(),
+});
+export type DeliverPostRecordRequest = z.output<typeof DeliverPostRecordRequestSchema>;
+const deliverPageCodec = defineRecord('DeliverPostRecordRequest', DeliverPostRecordRequestSchema);
+export const DeliverPostRecordRequest = {
+  ...deliverPageCodec,
+  of: (page: number): DeliverPostRecordRequest => deliverPageCodec.fromJson({ page }),
+};
+
+/** Any value of a filter map as text: a text as it stands, anything else as its JSON text ("null" when absent). */
+const textForm = () =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown): string => (typeof v === 'string' ? v : v === undefined ? 'null' : toJsonText(v))),
+  );
+
+/**
+ * The page query of the talent pool, decoded from the extensions page's filter map. "searchAfter" is the
+ * "auditDate" of the last talent shown, empty for the first page.
+ */
+export const PageTalentRequestSchema = z.object({
+  auditDate: optText(),
+  auditMemo: optText(),
+  auditState: optInt(),
+  auditUserId: optText(),
+  auditUserName: optText(),
+  avatar: optText(),
+  birthday: optText(),
+  birthYear: optText(),
+  desiredLocation: optText(),
+  desiredPosition: optText(),
+  desiredPositionId: optText(),
+  educationId: optText(),
+  educationName: optText(),
+  expectedSalaryId: optText(),
+  expectedSalaryName: optText(),
+  jobType: optText(),
+  keywords: optText(),
+  name: optText(),
+  page: optInt(),
+  personalSkills: optText(),
+  rows: optInt(),
+  /** The text form of whatever the filter holds. */
+  sex: textForm(),
+  userId: optText(),
+  workContent: optText(),
+  workExperienceId: optText(),
+  workExperienceName: optText(),
+  searchAfter: optText(),
+});
+export type PageTalentRequest = z.output<typeof PageTalentRequestSchema>;
+export const PageTalentRequest = defineRecord('PageTalentRequest', PageTalentRequestSchema);
+
+/** The résumé the form sends, decoded from its value map. "sex" 1 male (the default), 2 female. */
+export const TalentRequestSchema = z.object({
+  auditDate: optText(),
+  auditMemo: optText(),
+  auditState: optInt(),
+  auditUserId: optText(),
+  auditUserName: optText(),
+  avatar: optText(),
+  birthday: optText(),
+  birthYear: optText(),
+  desiredLocation: optText(),
+  desiredPosition: optText(),
+  desiredPositionId: optText(),
+  educationId: optText(),
+  educationName: optText(),
+  expectedSalaryId: optText(),
+  expectedSalaryName: optText(),
+  jobType: optText(),
+  memo: optText(),
+  name: optText(),
+  personalSkills: optText(),
+  sex: optInt(),
+  userId: optText(),
+  workContent: optText(),
+  workExperienceId: optText(),
+  workExperienceName: optText(),
+});
+export type TalentRequest = z.output<typeof TalentRequestSchema>;
+export const TalentRequest = defineRecord('TalentRequest', TalentRequestSchema);

@@ -1,0 +1,105 @@
+import { serviceTime } from './account';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+
+/**
+ * The talent pool and résumé deliveries: pages of talents by filter, résumés by id, the deliveries the user
+ * made and those made to his posts with their snapshots, and the user's own résumé, entered and changed.
+ */
+
+const K = 'business/user/kaizo';
+const USER_ID = '186512345678901234';
+const USER_NAME = '恒织张师傅';
+const DEFAULT_ROWS = 10;
+/** Filters of the talent page that must match exactly when given. */
+const FILTERS = ['educationName', 'jobType', 'expectedSalaryName', 'desiredPosition', 'desiredLocation'];
+
+type Json = Record<string, unknown>;
+
+interface Delivery {
+  deliverId: string;
+  deliver: Json;
+  /** Deliveries to the user's posts carry their post. */
+  message?: Json;
+  /** Deliveries the user made name a post of the feed. */
+  messageId?: string;
+}
+
+interface TalentState {
+  /** The user's own résumé once entered here. */
+  own: Json | null;
+  nextId: bigint;
+}
+
+const talentState = (ctx: EndpointContext): TalentState => sessionData(ctx.session, 'talent', () => ({ own: null, nextId: 178612345678907001n }));
+const pool = (ctx: EndpointContext) => ctx.state.fixture<Json[]>('_data/talent_pool');
+const deliveries = (ctx: EndpointContext) => ctx.state.fixture<{ toMe: Delivery[]; byMe: Delivery[] }>('_data/resume_deliveries');
+const ownResume = (ctx: EndpointContext): Json => talentState(ctx).own ?? ctx.state.fixture<Json>(`${K}/talent/pool/self`);
+const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function findPost(ctx: EndpointContext, id: string | undefined): Json | undefined {
+  const feed = ctx.state.fixture<{ posts: Json[] }>('_data/feed_posts');
+  return feed.posts.find((post) => text(post.id) === id);
+}
+
+/** A delivery with its post and résumé. */
+function item(ctx: EndpointContext, delivery: Delivery): Json {
+  const resumeId = text(delivery.deliver.resumeId);
+  const resume = pool(ctx).find((t) => text(t.id) === resumeId) ?? ownResume(ctx);
+  return { deliver: delivery.deliver, deliverId: delivery.deliverId, message: delivery.message ?? findPost(ctx, delivery.messageId) ?? null, resume };
+}
+
+function pageOf<T>(list: T[], query: Json): Json {
+  const page = Math.max(1, Number(query.page) || 1);
+  const rows = Number(query.rows) || DEFAULT_ROWS;
+  const slice = list.slice((page - 1) * rows, page * rows);
+  return { empty: slice.length === 0, isLastPage: page * rows >= list.length, list: slice, page, rows, total: list.length };
+}
+
+/** The talents that match the filters sent, newest review first, after the "auditDate" cursor. */
+function talentPage(ctx: EndpointContext, query: Json): Json {
+  const given = (name: string) => text(query[name]) !== '' && text(query[name]) !== 'null';
+  const matching = pool(ctx)
+    .filter((talent) => FILTERS.every((name) => !given(name) || text(talent[name]) === text(query[name])))
+    .filter((talent) => !given('sex') || text(talent.sex) === text(query.sex))
+    .sort((a, b) => text(b.auditDate).localeCompare(text(a.auditDate)));
+  const cursor = text(query.searchAfter);
+  const after = cursor ? matching.filter((talent) => text(talent.auditDate) < cursor) : matching;
+  const rows = Number(query.rows) || DEFAULT_ROWS;
+  return { empty: after.length === 0, isLastPage: after.length <= rows, list: after.slice(0, rows), page: Number(query.page) || 1, rows, total: matching.length };
+}
+
+/** A résumé from the form as the pool stores it: pending review again. */
+function storedResume(ctx: EndpointContext, form: Json, earlier: Json | null): EndpointAnswer {
+  if (!text(form.name)) return { code: 'A0400', message: '请填写姓名' };
+  const state = talentState(ctx);
+  const now = serviceTime();
+  const id = earlier?.id ?? String(state.nextId++);
+  state.own = {
+    ...(earlier ?? {}), ...form, id, userId: USER_ID, auditState: 1, auditDate: null, auditMemo: null, createUserId: USER_ID, createUserName: USER_NAME,
+    gmtCreate: earlier?.gmtCreate ?? now, gmtModified: now, publishTime: now, updateUserId: USER_ID, updateUserName: USER_NAME,
+    version: Number(earlier?.version ?? -1) + 1,
+  };
+  return { data: state.own };
+}
+
+export function register(table: EndpointTable): void {
+  table.post(`${K}/talent/pool/refresh`, () => ({ data: true }));
+  table.post(`${K}/resume/deliver/page/by/me`, (ctx) => ({ data: pageOf(deliveries(ctx).byMe.map((d) => item(ctx, d)), body(ctx)) }));
+  table.post(`${K}/resume/deliver/page/to/me`, (ctx) => ({ data: pageOf(deliveries(ctx).toMe.map((d) => item(ctx, d)), body(ctx)) }));
+  table.get(`${K}/resume/deliver/snapshot/:id`, (ctx) => {
+    const { toMe, byMe } = deliveries(ctx);
+    const delivery = [...toMe, ...byMe].find((d) => d.deliverId === ctx.params.id);
+    return delivery ? { data: item(ctx, delivery).resume } : { code: 'A0404', message: '投递记录不存在' };
+  });
+
+  table.post(`${K}/talent/pool/page`, (ctx) => ({ data: talentPage(ctx, body(ctx)) }));
+  // The user's own résumé before the pool's entries by id.
+  table.get(`${K}/talent/pool/self`, (ctx) => ({ data: ownResume(ctx) }));
+  table.get(`${K}/talent/pool/:id`, (ctx) => {
+    const talent = pool(ctx).find((t) => text(t.id) === ctx.params.id);
+    return talent ? { data: talent } : { code: 'A0404', message: '简历不存在' };
+  });
+  table.post(`${K}/talent/pool/`, (ctx) => storedResume(ctx, body(ctx), null));
+  table.put(`${K}/talent/pool/update`, (ctx) => storedResume(ctx, body(ctx), ownResume(ctx)));
+}
