@@ -117,7 +117,19 @@ function createOrder(ctx: EndpointContext, kind: Kind): EndpointAnswer {
   return { data: { content: payload(type, outTradeNo), outTradeNo } };
 }
 
+/** A page of the paid orders of a fixture, newest first, for the query's status, page and rows (10 when unset). */
+function orderPage(ctx: EndpointContext, fixture: string): EndpointAnswer {
+  const query = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Json;
+  if (typeof query.orderStatus !== 'number' || typeof query.page !== 'number') return { code: 'A0400', message: '"orderStatus" and "page" are required' };
+  const orders = ctx.state.fixture<Json[]>(fixture).filter((order) => Number(order.orderStatus) === query.orderStatus);
+  const rows = typeof query.rows === 'number' && query.rows > 0 ? query.rows : 10;
+  const list = orders.slice((query.page - 1) * rows, query.page * rows);
+  return { data: { empty: list.length === 0, isLastPage: query.page * rows >= orders.length, list, page: query.page, rows, total: orders.length } };
+}
+
 export function register(table: EndpointTable): void {
+  table.post(`${O}/subscribe/title/page`, (ctx) => orderPage(ctx, '_data/subscription_orders'));
+  table.post(`${O}/gallery/page`, (ctx) => orderPage(ctx, '_data/gallery_orders'));
   table.post(`${O}/subscribe/title/get/bill`, subscriptionBill);
   table.post(`${O}/gallery/get/bill`, galleryBill);
   table.post(`${O}/subscribe/title/create/bill`, (ctx) => createOrder(ctx, 'subscription'));

@@ -5,6 +5,9 @@ import {
   GalleryUserOrderVo,
   isGalleryPathExpired,
 } from '@/common/models/home/gallery_bean';
+import { OrderGalleryRequest, OrderGalleryVo } from '@/common/models/home/gallery_order_bean';
+import { PageListModel } from '@/common/models/http/http_base';
+import { decode, z } from '@/common/models/codec';
 import { segment, textData } from './api_data';
 
 const G = 'business/user/kaizo/gallery';
@@ -24,6 +27,12 @@ export class GalleryApi {
   /** The purchase strategies with the user's offers. */
   static async getGalleryPriceCurrent(): Promise<GalleryActivityStrategyUserShowVo> {
     return GalleryActivityStrategyUserShowVo.fromJson(await Http.post(`${G}/buy/strategy/current`));
+  }
+
+  /** A page of the user's gallery orders; a reply without "list" fails. */
+  static async getGalleryOrderPage(request: OrderGalleryRequest): Promise<PageListModel<OrderGalleryVo>> {
+    const data = await Http.post('business/user/kaizo/order/gallery/page', { data: OrderGalleryRequest.toJson(request) });
+    return PageListModel.fromJson(decode(z.record(z.string(), z.unknown()), data, 'getGalleryOrderPage'), OrderGalleryVo.fromJson);
   }
 
   /** The user's gallery membership. */

@@ -1,6 +1,7 @@
 import { Http } from '@/common/http/http';
 import { decode, losslessInt } from '@/common/models/codec';
 import { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
+import { PageModelSubscribeHistoryRequest, PageModelSubscribeTitleUserHistoryVo } from '@/common/models/home/subscription_order_bean';
 import { SubscribeTitlePriceMapVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
 import { flagData } from './api_data';
 
@@ -44,5 +45,11 @@ export class SubscriptionApi {
   /** Flips the user's push switch on the service; true when it was flipped. */
   static async setSubscriptionSwitchStatus(): Promise<boolean> {
     return flagData(await Http.post(`${S}/user/change/push/switch`), 'setSubscriptionSwitchStatus');
+  }
+
+  /** A page of the user's subscription orders. */
+  static async getSubscriptionTitleHistory(request: PageModelSubscribeHistoryRequest): Promise<PageModelSubscribeTitleUserHistoryVo> {
+    const data = await Http.post('business/user/kaizo/order/subscribe/title/page', { data: PageModelSubscribeHistoryRequest.toJson(request) });
+    return PageModelSubscribeTitleUserHistoryVo.fromJson(data);
   }
 }
