@@ -13,6 +13,7 @@ import { register as registerFeed } from './feed';
 import { register as registerRights } from './rights';
 import { register as registerAdvertising } from './advertising';
 import { register as registerTalent } from './talent';
+import { register as registerTools } from './tools';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -35,5 +36,6 @@ export function buildEndpoints(): EndpointTable {
   registerRights(table);
   registerAdvertising(table);
   registerTalent(table);
+  registerTools(table);
   return table;
 }
