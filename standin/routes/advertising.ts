@@ -1,6 +1,6 @@
 import { serviceTime } from './account';
 import { feedAdvertisements } from './feed';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * Advertisement booking: the districts with their bookable channels, slot counts, booked days, an
@@ -34,8 +34,6 @@ function newId(state: AdvertisingState): string {
   return id;
 }
 
-const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
-const bad = (message: string): EndpointAnswer => ({ code: 'A0400', message });
 const quarterOf = (date: Date) => `${date.getFullYear()}Q${Math.floor(date.getMonth() / 3) + 1}`;
 
 /** Days of a month booked for a slot: a few fixed days that move with the slot. */
@@ -50,8 +48,8 @@ function registerLookups(table: EndpointTable): void {
     return { data: zones.map((zone) => ({ zone, channelList: channels.map((c) => ({ id: c.id, name: c.name })) })) };
   });
   table.post(`${K}/advertisement/sensitive`, (ctx) => {
-    const content = body(ctx).content;
-    if (typeof content !== 'string') return bad('"content" is required');
+    const content = bodyMap(ctx).content;
+    if (typeof content !== 'string') return refused('"content" is required');
     const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
     return { data: { flag: found.length > 0, message: found } };
   });
@@ -61,15 +59,15 @@ function registerBooking(table: EndpointTable): void {
   // The wizard always names its district and channel, "" when it has none.
   table.get(`${K}/advertisement/placement/:placement`, (ctx) => {
     const { zoneId, channelId } = ctx.query;
-    if (zoneId === undefined || channelId === undefined) return bad('"zoneId" and "channelId" are required');
+    if (zoneId === undefined || channelId === undefined) return refused('"zoneId" and "channelId" are required');
     const slots = Object.hasOwn(SLOTS, ctx.params.placement) ? SLOTS[ctx.params.placement] : undefined;
-    if (!slots) return bad('placement must be 1 or 2');
+    if (!slots) return refused('placement must be 1 or 2');
     return { data: zoneId === '0' || zoneId === '' ? slots[0] : slots[1] };
   });
   table.post(`${K}/advertisement/date/unavailable`, (ctx) => {
-    const { itemList, placement, sequence, yearMonthTextList } = body(ctx);
-    if (!Array.isArray(itemList) || itemList.length === 0) return bad('"itemList" is required');
-    if (typeof placement !== 'number' || typeof sequence !== 'number') return bad('"placement" and "sequence" are required');
+    const { itemList, placement, sequence, yearMonthTextList } = bodyMap(ctx);
+    if (!Array.isArray(itemList) || itemList.length === 0) return refused('"itemList" is required');
+    if (typeof placement !== 'number' || typeof sequence !== 'number') return refused('"placement" and "sequence" are required');
     const months = Array.isArray(yearMonthTextList) ? yearMonthTextList.map(String) : [];
     return { data: months.flatMap((month) => bookedDays(month, sequence)) };
   });
@@ -79,30 +77,30 @@ function registerBooking(table: EndpointTable): void {
     return advertisement ? { data: advertisement } : { code: 'A0404', message: '广告不存在' };
   });
   table.post(`${K}/advertisement/`, (ctx) => {
-    const release = body(ctx);
-    if (typeof release.template6 !== 'object' || release.template6 === null) return bad('广告信息不完整');
+    const release = bodyMap(ctx);
+    if (typeof release.template6 !== 'object' || release.template6 === null) return refused('广告信息不完整');
     const now = new Date();
     const identity = { id: newId(advertisingState(ctx)), type: 'template6', quarter: quarterOf(now) };
     feedAdvertisements(ctx).push({ ...release, ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now) });
     return { data: identity };
   });
   table.post(`${K}/advertiser/history/save/:authType`, (ctx) => {
-    if (ctx.params.authType !== '1' && ctx.params.authType !== '2') return bad('authType must be 1 or 2');
-    return body(ctx).name ? { data: true } : bad('请填写名称');
+    if (ctx.params.authType !== '1' && ctx.params.authType !== '2') return refused('authType must be 1 or 2');
+    return bodyMap(ctx).name ? { data: true } : refused('请填写名称');
   });
 }
 
 function registerDrafts(table: EndpointTable): void {
   table.post(`${K}/advertisement/draft/page`, (ctx) => {
     const drafts = advertisingState(ctx).drafts;
-    const page = Math.max(1, Number(body(ctx).page) || 1);
-    const rows = Number(body(ctx).rows) || DRAFT_ROWS;
+    const page = Math.max(1, Number(bodyMap(ctx).page) || 1);
+    const rows = Number(bodyMap(ctx).rows) || DRAFT_ROWS;
     const list = drafts.slice((page - 1) * rows, page * rows);
     return { data: { empty: list.length === 0, isLastPage: page * rows >= drafts.length, list, page, rows, total: drafts.length } };
   });
   table.post(`${K}/advertisement/draft/`, (ctx) => {
-    const content = body(ctx).content;
-    if (typeof content !== 'string') return bad('"content" is required');
+    const content = bodyMap(ctx).content;
+    if (typeof content !== 'string') return refused('"content" is required');
     const state = advertisingState(ctx);
     const now = serviceTime();
     const draft = {

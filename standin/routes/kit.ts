@@ -73,6 +73,15 @@ export class EndpointTable {
   }
 }
 
+/** The request's JSON body when it is an object; {} for anything else. */
+export function bodyMap(ctx: EndpointContext): Record<string, unknown> {
+  const json = ctx.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+}
+
+/** A request the stand-in refuses, with the reason. */
+export const refused = (message: string): EndpointAnswer => ({ code: 'A0400', message });
+
 /** Per-session data that endpoints keep (contacts added, orders created, tokens issued). */
 export function sessionData<T>(session: Session, key: string, init: () => T): T {
   const bag = session.data;

@@ -120,7 +120,7 @@ function createOrder(ctx: EndpointContext, kind: Kind): EndpointAnswer {
 /** A page of the paid orders of a fixture, newest first, for the query's status, page and rows (10 when unset). */
 function orderPage(ctx: EndpointContext, fixture: string): EndpointAnswer {
   const query = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Json;
-  if (typeof query.orderStatus !== 'number' || typeof query.page !== 'number') return { code: 'A0400', message: '"orderStatus" and "page" are required' };
+  if (typeof query.orderStatus !== 'number' || typeof query.page !== 'number') return refuse('"orderStatus" and "page" are required');
   const orders = ctx.state.fixture<Json[]>(fixture).filter((order) => Number(order.orderStatus) === query.orderStatus);
   const rows = typeof query.rows === 'number' && query.rows > 0 ? query.rows : 10;
   const list = orders.slice((query.page - 1) * rows, query.page * rows);

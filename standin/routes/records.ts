@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type { Session } from '../app';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { NOT_LOGGED_IN, acceptedToken } from './session';
 
 /**
@@ -89,7 +89,7 @@ const chosen = (ctx: EndpointContext, kind: string, demo: readonly string[]): re
 /** Stores a saved choice: the body must be a list of ids. */
 function saveChoice(ctx: EndpointContext, kind: string): EndpointAnswer {
   const ids = ctx.json;
-  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return { code: 'A0400', message: 'a list of ids is expected' };
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return refused('a list of ids is expected');
   choices(ctx).set(kind, ids);
   return { data: true };
 }

@@ -1,5 +1,5 @@
 import { serviceTime } from './account';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { decryptUnderKey } from './records';
 
 /**
@@ -38,9 +38,7 @@ function newId(state: RightsState): string {
   return id;
 }
 
-const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
 const levels = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json[]>>('_data/membership_levels');
-const bad = (message: string): EndpointAnswer => ({ code: 'A0400', message });
 
 /** The bookkeeping keys of a record the stand-in stores now. */
 function stored(state: RightsState): Json {
@@ -65,8 +63,8 @@ function registerStaging(table: EndpointTable): void {
     return all.get(ctx.params.vipType)!;
   };
   table.post(`${A}/history/vip/cache/:vipType`, (ctx) => {
-    const { key, content } = body(ctx);
-    if (typeof key !== 'string' || typeof content !== 'string') return bad('"key" and "content" are required');
+    const { key, content } = bodyMap(ctx);
+    if (typeof key !== 'string' || typeof content !== 'string') return refused('"key" and "content" are required');
     kind(ctx).set(key, content);
     return { data: true };
   });
@@ -81,27 +79,27 @@ function registerChecks(table: EndpointTable): void {
   // Both checks are GETs whose fields come as query parameters.
   table.get(`${A}/check/name/repeat`, (ctx) => {
     const name = ctx.query.name;
-    return name ? { data: TAKEN_NAMES.has(name) } : bad('"name" is required');
+    return name ? { data: TAKEN_NAMES.has(name) } : refused('"name" is required');
   });
   table.get(`${A}/check/certificate/repeat`, (ctx) => {
     const { certificate = '', key = '', type = '' } = ctx.query;
-    if (type !== '0' && type !== '1') return bad('"type" must be 0 or 1');
+    if (type !== '0' && type !== '1') return refused('"type" must be 0 or 1');
     const number = decryptUnderKey(ctx.session, key, certificate);
-    return number === null ? bad('证件号解密失败') : { data: TAKEN_CERTIFICATES.has(number) };
+    return number === null ? refused('证件号解密失败') : { data: TAKEN_CERTIFICATES.has(number) };
   });
 }
 
 function registerApplications(table: EndpointTable): void {
   table.post(`${A}/history/save`, (ctx) => {
-    const application = body(ctx);
-    if (!application.vipId || !application.vipType) return bad('请选择会员等级');
+    const application = bodyMap(ctx);
+    if (!application.vipId || !application.vipType) return refused('请选择会员等级');
     const state = rightsState(ctx);
     state.applications.push({ ...application, ...stored(state), auditStatus: 1 });
     return { data: true };
   });
   table.post(`${A}/update/`, (ctx) => {
-    const change = body(ctx);
-    if (typeof change.updateType !== 'number') return bad('"updateType" is required');
+    const change = bodyMap(ctx);
+    if (typeof change.updateType !== 'number') return refused('"updateType" is required');
     const state = rightsState(ctx);
     const entry = { ...change, ...stored(state), authenticationId: '188112345678900001', auditStatus: 1, auditRemark: null };
     state.changes.push(entry);
@@ -112,8 +110,8 @@ function registerApplications(table: EndpointTable): void {
     data: rightsState(ctx).registrations.findLast((r) => r.type === 1) ?? null,
   }));
   table.post(`${K}/real/name/info/save`, (ctx) => {
-    const registration = body(ctx);
-    if (registration.type !== 1 && registration.type !== 2) return bad('"type" must be 1 or 2');
+    const registration = bodyMap(ctx);
+    if (registration.type !== 1 && registration.type !== 2) return refused('"type" must be 1 or 2');
     const state = rightsState(ctx);
     for (const earlier of state.registrations) earlier.isLatest = 0;
     const entry = { ...registration, ...stored(state), auditStatus: 1, auditRemark: null, isLatest: 1 };

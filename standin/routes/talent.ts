@@ -1,5 +1,5 @@
 import { serviceTime } from './account';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The talent pool and résumé deliveries: pages of talents by filter, résumés by id, the deliveries the user
@@ -34,7 +34,6 @@ const talentState = (ctx: EndpointContext): TalentState => sessionData(ctx.sessi
 const pool = (ctx: EndpointContext) => ctx.state.fixture<Json[]>('_data/talent_pool');
 const deliveries = (ctx: EndpointContext) => ctx.state.fixture<{ toMe: Delivery[]; byMe: Delivery[] }>('_data/resume_deliveries');
 const ownResume = (ctx: EndpointContext): Json => talentState(ctx).own ?? ctx.state.fixture<Json>(`${K}/talent/pool/self`);
-const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function findPost(ctx: EndpointContext, id: string | undefined): Json | undefined {
@@ -71,7 +70,7 @@ function talentPage(ctx: EndpointContext, query: Json): Json {
 
 /** A résumé from the form as the pool stores it: pending review again. */
 function storedResume(ctx: EndpointContext, form: Json, earlier: Json | null): EndpointAnswer {
-  if (!text(form.name)) return { code: 'A0400', message: '请填写姓名' };
+  if (!text(form.name)) return refused('请填写姓名');
   const state = talentState(ctx);
   const now = serviceTime();
   const id = earlier?.id ?? String(state.nextId++);
@@ -85,21 +84,21 @@ function storedResume(ctx: EndpointContext, form: Json, earlier: Json | null): E
 
 export function register(table: EndpointTable): void {
   table.post(`${K}/talent/pool/refresh`, () => ({ data: true }));
-  table.post(`${K}/resume/deliver/page/by/me`, (ctx) => ({ data: pageOf(deliveries(ctx).byMe.map((d) => item(ctx, d)), body(ctx)) }));
-  table.post(`${K}/resume/deliver/page/to/me`, (ctx) => ({ data: pageOf(deliveries(ctx).toMe.map((d) => item(ctx, d)), body(ctx)) }));
+  table.post(`${K}/resume/deliver/page/by/me`, (ctx) => ({ data: pageOf(deliveries(ctx).byMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));
+  table.post(`${K}/resume/deliver/page/to/me`, (ctx) => ({ data: pageOf(deliveries(ctx).toMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));
   table.get(`${K}/resume/deliver/snapshot/:id`, (ctx) => {
     const { toMe, byMe } = deliveries(ctx);
     const delivery = [...toMe, ...byMe].find((d) => d.deliverId === ctx.params.id);
     return delivery ? { data: item(ctx, delivery).resume } : { code: 'A0404', message: '投递记录不存在' };
   });
 
-  table.post(`${K}/talent/pool/page`, (ctx) => ({ data: talentPage(ctx, body(ctx)) }));
+  table.post(`${K}/talent/pool/page`, (ctx) => ({ data: talentPage(ctx, bodyMap(ctx)) }));
   // The user's own résumé before the pool's entries by id.
   table.get(`${K}/talent/pool/self`, (ctx) => ({ data: ownResume(ctx) }));
   table.get(`${K}/talent/pool/:id`, (ctx) => {
     const talent = pool(ctx).find((t) => text(t.id) === ctx.params.id);
     return talent ? { data: talent } : { code: 'A0404', message: '简历不存在' };
   });
-  table.post(`${K}/talent/pool/`, (ctx) => storedResume(ctx, body(ctx), null));
-  table.put(`${K}/talent/pool/update`, (ctx) => storedResume(ctx, body(ctx), ownResume(ctx)));
+  table.post(`${K}/talent/pool/`, (ctx) => storedResume(ctx, bodyMap(ctx), null));
+  table.put(`${K}/talent/pool/update`, (ctx) => storedResume(ctx, bodyMap(ctx), ownResume(ctx)));
 }

@@ -1,6 +1,6 @@
 import { stringify } from 'lossless-json';
 import { serviceTime } from './account';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The calculators' saved results per toolbox key. Like the service, the stand-in stores a result's content
@@ -37,8 +37,6 @@ const toolsState = (ctx: EndpointContext): ToolsState =>
     return { saved, nextId: 189312345678901001n };
   });
 
-const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Json) : {});
-const bad = (message: string): EndpointAnswer => ({ code: 'A0400', message });
 
 /** A saved result as the service lists it, its content escaped. */
 function listed(saved: Saved): Json {
@@ -50,7 +48,7 @@ function listed(saved: Saved): Json {
 
 export function register(table: EndpointTable): void {
   table.post(`${H}/key/:key`, (ctx) => {
-    const { content, name } = body(ctx);
+    const { content, name } = bodyMap(ctx);
     if (typeof content !== 'string' || content === '') return { data: '' };
     const state = toolsState(ctx);
     const id = String(state.nextId++);
@@ -59,8 +57,8 @@ export function register(table: EndpointTable): void {
   });
 
   table.post(`${H}/page/key/:key`, (ctx) => {
-    const query = body(ctx);
-    if (String(query.toolboxId) !== ctx.params.key || typeof query.page !== 'number') return bad('"toolboxId" and "page" must match the key and be numbers');
+    const query = bodyMap(ctx);
+    if (String(query.toolboxId) !== ctx.params.key || typeof query.page !== 'number') return refused('"toolboxId" and "page" must match the key and be numbers');
     const words = typeof query.keywords === 'string' ? query.keywords.trim() : '';
     const matching = toolsState(ctx)
       .saved.filter((saved) => saved.toolboxId === ctx.params.key && (!words || saved.name.includes(words)))

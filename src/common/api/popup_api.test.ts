@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DiologVo, MapVo, PopupButtonResponse } from '@/common/models/system/popup_bean';
+import type { RecordCodec } from '@/common/models/codec';
+import { DiologVo, MapVo, PopupButtonResponse, PopupResponse } from '@/common/models/system/popup_bean';
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
-import { describeRecords, fields, recordCase } from '@/test/record_cases';
+import { describeRecords, fields, recordCase, type Field } from '@/test/record_cases';
 import { script } from '@/test/standin_client';
 import { DiologApi, PopupApi } from './popup_api';
 
@@ -51,7 +52,7 @@ describe('bad popup replies fail the call', () => {
   });
 });
 
-const button = recordCase('MapVo', MapVo, [
+const popupButton = recordCase('PopupButtonResponse', PopupButtonResponse, [
   ...fields('t', 'backgroundUrl', 'clickEvent', 'clickGoUrl'),
   ['clickType', 'i'],
   ['color', 't'],
@@ -62,26 +63,35 @@ const button = recordCase('MapVo', MapVo, [
   ['sortCode', 'i'],
   ...fields('t', 'style', 'type'),
 ]);
+/** The popup's keys between "backgroundUrl" and "buttonList", which the deletion notice shares. */
+const POPUP_BODY: Field[] = [
+  ['categoryId', 'd'],
+  ...fields('t', 'categoryName', 'childTitle', 'content'),
+  ['createUserId', 'd'],
+  ['createUserName', 't'],
+  ['enable', 'i'],
+  ...fields('t', 'gmtCreate', 'gmtModified'),
+  ['id', 'd'],
+  ...fields('t', 'key', 'memo'),
+  ...fields('i', 'showNum', 'showType', 'sortCode'),
+  ...fields('t', 'startDate', 'stopDate', 'title'),
+  ['type', 'i'],
+  ['updateUserId', 'd'],
+  ['updateUserName', 't'],
+  ['version', 'i'],
+];
+const noticeButton = { ...popupButton, name: 'MapVo', codec: MapVo as RecordCodec<never> };
 describeRecords([
-  button,
-  recordCase('DiologVo', DiologVo, [
+  popupButton,
+  recordCase('PopupResponse', PopupResponse, [
     ['backgroundUrl', 't'],
-    ['buttonList', { of: button, list: true, emptyList: true }],
-    ['categoryId', 'd'],
-    ...fields('t', 'categoryName', 'childTitle', 'content'),
-    ['createUserId', 'd'],
-    ['createUserName', 't'],
-    ['enable', 'i'],
-    ...fields('t', 'gmtCreate', 'gmtModified'),
-    ['id', 'd'],
-    ...fields('t', 'key', 'memo'),
-    ...fields('i', 'showNum', 'showType', 'sortCode'),
-    ...fields('t', 'startDate', 'stopDate', 'title'),
-    ['type', 'i'],
-    ['updateUserId', 'd'],
-    ['updateUserName', 't'],
-    ['version', 'i'],
+    ...POPUP_BODY,
+    ['buttonList', { of: popupButton, list: true, emptyList: true }],
+    ['count', 'i'],
+    ['countTime', 't'],
   ]),
+  noticeButton,
+  recordCase('DiologVo', DiologVo, [['backgroundUrl', 't'], ['buttonList', { of: noticeButton, list: true, emptyList: true }], ...POPUP_BODY]),
 ]);
 
 describe('the deletion notice', () => {

@@ -54,6 +54,17 @@ export const opt = <S extends z.ZodMiniType>(schema: S) => orDefault(schema, nul
 /** A value of any JSON type (request fields that callers fill freely); null when absent. */
 export const anyValue = () => z.pipe(z.nullish(z.unknown()), z.transform((v: unknown) => v ?? null));
 
+/** One page of a paged reply: its rows in the required "list", the page's own keys around it. */
+export const pageSchema = <S extends z.ZodMiniType>(item: S) =>
+  z.object({
+    empty: optBool(),
+    isLastPage: optBool(),
+    list: z.array(item),
+    page: optInt(),
+    rows: optInt(),
+    total: optInt(),
+  });
+
 /** Decodes with a schema; the error names the record and the failing keys. */
 export function decode<S extends z.ZodMiniType>(schema: S, json: unknown, record = 'record'): z.output<S> {
   const result = z.safeParse(schema, json);

@@ -20,7 +20,6 @@ import { ApkResponse, VendorClass } from './system/apk';
 import { BaseDictionaryModel } from './system/base_dictionary';
 import { KeyUrlModel } from './system/document';
 import { NavigationBottomResponse } from './system/navigation_bean';
-import { PopupButtonResponse, PopupResponse } from './system/popup_bean';
 
 const advertisement = recordCase('Advertisement', Advertisement, fields('i', 'status', 'type'));
 const vipAuth = recordCase('VipAuth', VipAuth, [
@@ -76,41 +75,6 @@ const navigationTab = recordCase('NavigationBottomResponse', NavigationBottomRes
   ['id', 'd'],
   ...fields('i', 'isReplaceable', 'isSmartImage', 'isVisibleUpdate'),
 ]);
-const popupButton = recordCase('PopupButtonResponse', PopupButtonResponse, [
-  ...fields('t', 'backgroundUrl', 'clickEvent', 'clickGoUrl'),
-  ['clickType', 'i'],
-  ['color', 't'],
-  ['enable', 'i'],
-  ['id', 'd'],
-  ['name', 't'],
-  ['popupId', 'd'],
-  ['sortCode', 'i'],
-  ...fields('t', 'style', 'type'),
-]);
-const popup = recordCase(
-  'PopupResponse',
-  PopupResponse,
-  [
-    ['backgroundUrl', 't'],
-    ['categoryId', 'd'],
-    ...fields('t', 'categoryName', 'childTitle', 'content'),
-    ['createUserId', 'd'],
-    ['createUserName', 't'],
-    ['enable', 'i'],
-    ...fields('t', 'gmtCreate', 'gmtModified'),
-    ['id', 'd'],
-    ...fields('t', 'key', 'memo'),
-    ...fields('i', 'showNum', 'showType', 'sortCode'),
-    ...fields('t', 'startDate', 'stopDate', 'title'),
-    ['type', 'i'],
-    ['updateUserId', 'd'],
-    ['updateUserName', 't'],
-    ['version', 'i'],
-    ['buttonList', { of: popupButton, list: true, emptyList: true }],
-    ['count', 'i'],
-    ['countTime', 't'],
-  ],
-);
 const keyUrl = recordCase('KeyUrlModel', KeyUrlModel, [
   ['key', 't!'],
   ['url', 't'],
@@ -308,7 +272,7 @@ const login = recordCase('LoginResponse', LoginResponse, fields('t', 'token', 'r
 
 const SPECS: RecordCase[] = [
   login, userInfo, info, extraInfo, user, security, authUser, vipAuth, advertisement,
-  navigationTab, popup, popupButton, keyUrl, dictionary, apk, vendor,
+  navigationTab, keyUrl, dictionary, apk, vendor,
   district, province, city, industry, title, titleRequest, titleIndustry, channelTitles, channelSelect,
   channel, channelDetail, channelRequest, redChannel, banner, grid, gridRequest, spread,
 ];

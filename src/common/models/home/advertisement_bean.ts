@@ -1,5 +1,5 @@
 import { BusinessSelectVo, BusinessSelectVoSchema } from '@/common/models/home/business_select_bean';
-import { bool, defineRecord, list, nested, optBool, optId, optInt, optText, z } from '@/common/models/codec';
+import { bool, defineRecord, list, nested, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 
 /*
  * Advertising: an advertisement is booked in one business district ("0" nationwide) and one channel, on
@@ -91,14 +91,7 @@ export type AdvertisementDraftListElement = z.output<typeof AdvertisementDraftLi
 export const AdvertisementDraftListElement = defineRecord('AdvertisementDraftListElement', AdvertisementDraftListElementSchema);
 
 /** A page of drafts; "list" is required. */
-export const AdvertisementDraftResponseSchema = z.object({
-  empty: optBool(),
-  isLastPage: optBool(),
-  list: z.array(AdvertisementDraftListElementSchema),
-  page: optInt(),
-  rows: optInt(),
-  total: optInt(),
-});
+export const AdvertisementDraftResponseSchema = pageSchema(AdvertisementDraftListElementSchema);
 export type AdvertisementDraftResponse = z.output<typeof AdvertisementDraftResponseSchema>;
 export const AdvertisementDraftResponse = defineRecord('AdvertisementDraftResponse', AdvertisementDraftResponseSchema, {
   encode: { list: nested(AdvertisementDraftListElement) },

@@ -1,4 +1,4 @@
-import { anyValue, defineRecord, nested, opt, optBool, optId, optInt, optText, z } from '@/common/models/codec';
+import { anyValue, defineRecord, nested, opt, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 import { SubscribeTitleBuyStrategyMapVo, SubscribeTitleBuyStrategyMapVoSchema, SystemUserInfoMapVo, SystemUserInfoMapVoSchema } from './subscription_bean';
 import { SubscribeActivityUserMapVo, SubscribeActivityUserMapVoSchema } from './subscription_price_bean';
 import { SubscriptionUtils } from './subscription_util';
@@ -177,14 +177,7 @@ export const OrderSubscribeTitleVo = defineRecord('OrderSubscribeTitleVo', Order
 });
 
 /** A page of subscription orders; "list" is required. */
-export const PageModelSubscribeTitleUserHistoryVoSchema = z.object({
-  empty: optBool(),
-  isLastPage: optBool(),
-  list: z.array(OrderSubscribeTitleVoSchema),
-  page: optInt(),
-  rows: optInt(),
-  total: optInt(),
-});
+export const PageModelSubscribeTitleUserHistoryVoSchema = pageSchema(OrderSubscribeTitleVoSchema);
 export type PageModelSubscribeTitleUserHistoryVo = z.output<typeof PageModelSubscribeTitleUserHistoryVoSchema>;
 export const PageModelSubscribeTitleUserHistoryVo = defineRecord('PageModelSubscribeTitleUserHistoryVo', PageModelSubscribeTitleUserHistoryVoSchema, {
   encode: { list: nested(OrderSubscribeTitleVo) },

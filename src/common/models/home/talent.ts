@@ -1,5 +1,5 @@
 import { toJsonText } from '@/common/http/lossless';
-import { anyValue, defineRecord, list, nested, optBool, optId, optInt, optText, z } from '@/common/models/codec';
+import { anyValue, defineRecord, list, nested, optBool, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 import { ListElement, ListElementSchema } from './info';
 
 /**
@@ -99,26 +99,12 @@ export type RecruitResponse = z.output<typeof RecruitResponseSchema>;
 export const RecruitResponse = defineRecord('RecruitResponse', RecruitResponseSchema, { encode: { list: nested(ResumeDeliverListItem) } });
 
 /** A page of deliveries; "list" is required. */
-export const ResumeDeliverPageVoSchema = z.object({
-  empty: optBool(),
-  isLastPage: optBool(),
-  list: z.array(ResumeDeliverListItemSchema),
-  page: optInt(),
-  rows: optInt(),
-  total: optInt(),
-});
+export const ResumeDeliverPageVoSchema = pageSchema(ResumeDeliverListItemSchema);
 export type ResumeDeliverPageVo = z.output<typeof ResumeDeliverPageVoSchema>;
 export const ResumeDeliverPageVo = defineRecord('ResumeDeliverPageVo', ResumeDeliverPageVoSchema, { encode: { list: nested(ResumeDeliverListItem) } });
 
 /** A page of the talent pool; "list" is required. */
-export const TalentResponseSchema = z.object({
-  empty: optBool(),
-  isLastPage: optBool(),
-  list: z.array(TalentVoSchema),
-  page: optInt(),
-  rows: optInt(),
-  total: optInt(),
-});
+export const TalentResponseSchema = pageSchema(TalentVoSchema);
 export type TalentResponse = z.output<typeof TalentResponseSchema>;
 export const TalentResponse = defineRecord('TalentResponse', TalentResponseSchema, { encode: { list: nested(TalentVo) } });
 
