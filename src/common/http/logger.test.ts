@@ -25,10 +25,11 @@ describe('debug log redaction', () => {
     expect(redactValue(['13900001111'])).toEqual(['<text, 11 chars>']);
   });
 
-  it('hides certificate numbers, plain or encrypted, but not the other certificate fields', () => {
-    expect(redactValue({ certificateNo: '330483199001011234', legalCertificateNo: '3304', certificateType: 1, certificateFront: 'a.png' }))
-      .toEqual({ certificateNo: '***', legalCertificateNo: '***', certificateType: 1, certificateFront: 'a.png' });
-    expect(redactUrl('http://h/api/x?certificate=cipher&type=0')).toBe('http://h/api/x?certificate=***&type=0');
+  it('hides certificate numbers, plain or encrypted, also in the query of the duplicate check', () => {
+    expect(redactUrl('http://h/api/x?certificate=cipher&key=uuid&type=0')).toBe('http://h/api/x?certificate=***&key=***&type=0');
+    expect(redactUrl('http://h/api/x?certificateNo=330483199001011234&legalCertificateNo=3304&certificateType=1'))
+      .toBe('http://h/api/x?certificateNo=***&legalCertificateNo=***&certificateType=1');
+    expect(redactValue({ certificateNo: 3304831990, certificateType: 1 })).toEqual({ certificateNo: '***', certificateType: 1 });
   });
 
   it('hides secret query values', () => {

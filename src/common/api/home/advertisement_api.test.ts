@@ -87,7 +87,6 @@ describe('booking flows', () => {
     await system.readySubmitData();
     await AdvertisementApi.getAddAdvertisementNum(1, ADVERTISER);
     expect((await onlyRequest(`${K}/advertiser/history/save/1`)).headers['submit-key']).toBe(system.submitKey);
-    Registry.delete(SystemService);
   });
 
   it.each([

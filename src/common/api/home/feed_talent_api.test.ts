@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppException } from '@/common/http/app_exception';
 import { ListElement, NewInfoListRequest, WxCodeRequest } from '@/common/models/home/info';
 import {
   DeliverPostRecordRequest,
@@ -126,7 +127,7 @@ describe('search history words', () => {
   });
 
   it.each(['.', '..', 'clear', ''])('%j is refused before anything is sent', async (word) => {
-    await expect(SearchHistoryApi.historyDelete(word, 1)).rejects.toThrow(RangeError);
+    await expect(SearchHistoryApi.historyDelete(word, 1)).rejects.toBeInstanceOf(AppException);
     expect(await requests()).toEqual([]);
   });
 });
@@ -140,7 +141,6 @@ describe('résumé form submissions', () => {
     await TalentApi.updateResume(resume);
     expect((await onlyRequest(`${K}/talent/pool/`)).headers['submit-key']).toBe(system.submitKey);
     expect((await onlyRequest(`${K}/talent/pool/update`)).headers['submit-key']).toBeUndefined();
-    Registry.delete(SystemService);
   });
 
   it('the saved résumé is the user\'s own afterwards', async () => {

@@ -1,3 +1,4 @@
+import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
 import { HttpMethod } from '@/common/http/http_method';
 import { decode, z } from '@/common/models/codec';
@@ -5,12 +6,15 @@ import { anyDataText, flagData, segment } from '../api_data';
 
 const H = 'business/user/kaizo/search/history';
 
-/** Words that cannot stand as the last path segment of a deletion: dot segments, nothing, and the clear-all path. */
-const UNSENDABLE_WORDS = new Set(['', '.', '..', 'clear']);
+/** The last path segment of the clear-all deletion. */
+const CLEAR = 'clear';
 
-/** A history word as one path segment; a word the path cannot carry is refused before anything is sent. */
+/**
+ * A history word as one path segment. "clear" would delete the whole history, so it is refused before
+ * anything is sent, as `segment` refuses the empty text and dot segments.
+ */
 function wordSegment(word: string): string {
-  if (UNSENDABLE_WORDS.has(word)) throw new RangeError(`historyDelete: the word "${word}" cannot be deleted on its own`);
+  if (word === CLEAR) throw AppException.unknown(`请求路径中的值无效："${word}"`);
   return segment(word);
 }
 
@@ -29,6 +33,6 @@ export class SearchHistoryApi {
 
   /** Deletes a whole history. */
   static async historyClear(type: number): Promise<boolean> {
-    return flagData(await Http.request(`${H}/${segment(type)}/clear`, false, HttpMethod.delete), 'historyClear');
+    return flagData(await Http.request(`${H}/${segment(type)}/${CLEAR}`, false, HttpMethod.delete), 'historyClear');
   }
 }

@@ -105,7 +105,6 @@ describe('staging', () => {
     await system.readySubmitData();
     await RealNameApi.stagingAuthenticationInfo(StagingAuthenticationInfoRequest.of(AuthenticationKey.authentication_type, { vipType: 1 }), 1);
     expect((await onlyRequest(`${A}/history/vip/cache/1`)).headers['submit-key']).toBe(system.submitKey);
-    Registry.delete(SystemService);
   });
 });
 

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/common/http/lossless';
+import { toJsonText } from '@/common/models/lossless';
 import { anyValue, defineRecord, list, nested, optBool, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 import { ListElement, ListElementSchema } from './info';
 

@@ -1,4 +1,4 @@
-import { parseJson } from '@/common/http/lossless';
+import { parseJson } from '@/common/models/lossless';
 import { anyValue, decode, defineRecord, list, nested, optBool, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
 
 /*

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/common/http/lossless';
+import { parseJson, toJsonText } from '@/common/models/lossless';
 import { decode, defineRecord, list, nested, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
 import { updateRealNameTypeOf, type AuthenticationKey, type UpdateRealNameType } from '@/common/values/enum';
 
