@@ -3,8 +3,8 @@
  * requests they belong to have already ended quietly when the user answers. Loaded on first use (the
  * request stack reaches them through `Ports.dialogs`).
  */
+import { InfoListApi } from '@/common/api/home/info_api';
 import type { HttpBase } from '@/common/models/http/http_base';
-import { Http } from '@/common/http/http';
 import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -85,7 +85,7 @@ export function releaseShare(envelope: HttpBase): Promise<unknown> {
       try {
         const { storePageUrl, shareLogoUrl } = getSettings();
         await Ports.shareService.require().wxShareWebPageTool(storePageUrl, shareLogoUrl);
-        await Http.post<boolean>('business/user/kaizo/message/share/add/share/flag');
+        await InfoListApi.sharingFlag();
       } finally {
         Nav.back();
       }
