@@ -1,13 +1,46 @@
-// npm run bench: gzipped JavaScript the browser loads before the first screen paints,
-// measured on a production build in Chromium for a returning user.
+// npm run bench: the first screen's cost, and the local message database's timings.
+//
+// First screen. The production build and the floor page (React + antd-mobile + MobX with one heading and one
+// button, built here from its shared source with this project's Vite and packages) are served gzipped by a
+// small static server and loaded alternately in Chromium, each load in a new tab with the cache off, under
+// mobile conditions: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4× CPU slowdown, a 375 × 667 viewport.
+// The app runs against the stand-in (passed through the same server) as a returning user: the privacy
+// agreement accepted, and the stores its first, unmeasured load left behind.
+//
+//   app "first page paint":  the first frame painted after the first route's page has committed, i.e. after
+//                            the performance mark "first-route-committed" (the splash of index.html does not
+//                            count): time taken in a task posted from the next animation frame after the mark.
+//   floor "first paint":     its first-contentful-paint entry (paint timing).
+//   JavaScript figure:       gzipped bytes of every script the app requested before its first page painted
+//                            (resource timing: requests started before that time, preloads included).
+//
+// Prints the medians and the ratio "first page paint / floor first paint". Fails above 150 KB of first-screen
+// JavaScript or a ratio above 1.3. BENCH_RUNS sets the loads per page (default 7), BENCH_PORT the first of
+// four ports used (default 8807), BENCH_FLOOR the floor's source folder.
+/* global window, requestAnimationFrame -- watchFirstPaint and the evaluate callback run in the page */
 import { spawn, spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureNodeModules } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
+import { generateDemoKeyPair } from './demo_keys.mjs';
+import { serveGzipped } from './bench_server.mjs';
 
 const BUDGET_KB = 150;
+const BUDGET_RATIO = 1.3;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8807);
+const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3 };
+const OUT = resolve('dist-bench');
+
+const CONDITIONS = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+const CPU_SLOWDOWN = 4;
 
 ensureNodeModules();
 const executablePath = findChromium();
@@ -16,76 +49,190 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE: `http://127.0.0.1:${port}/api/`,
-    VITE_ANALYTICS_BASE: `http://127.0.0.1:${port}/api/push/`,
-    VITE_STORAGE_BASE: `http://127.0.0.1:${port + 1}/`,
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+function findFloor() {
+  const candidates = [process.env.BENCH_FLOOR, '../shared/bench/floor', '../../shared/bench/floor'].filter(Boolean);
+  const found = candidates.map((c) => resolve(c)).find((dir) => existsSync(join(dir, 'index.html')));
+  if (!found) {
+    console.error(`The floor page's source was not found (looked in ${candidates.join(', ')}); set BENCH_FLOOR.`);
+    process.exit(1);
+  }
+  return found;
+}
 
-const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port), '--out', 'dist-bench', '--no-build'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const stopServer = () => server.kill('SIGTERM');
+async function buildBoth() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  rmSync(OUT, { recursive: true, force: true });
+  const keys = generateDemoKeyPair();
+  const origin = `http://127.0.0.1:${ports.app}`;
+  Object.assign(process.env, {
+    VITE_API_BASE: `${origin}/api/`,
+    VITE_ANALYTICS_BASE: `${origin}/api/push/`,
+    VITE_STORAGE_BASE: `http://127.0.0.1:${ports.storage}/`,
+    VITE_STORAGE_DOMAIN: `127.0.0.1:${ports.storage}`,
+    VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
+    VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? keys.publicKey,
+    VITE_TEST_HOOKS: 'false',
+  });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+  // The floor is built from a copy inside the project, so its imports resolve to this project's packages.
+  const floorSrc = join(OUT, 'floor-src');
+  mkdirSync(floorSrc, { recursive: true });
+  cpSync(findFloor(), floorSrc, { recursive: true });
+  await build({
+    root: floorSrc,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(OUT, 'floor'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+function startStandin() {
+  const child = spawn(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(ports.standin), '--storage-port', String(ports.storage)],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return child;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
     try {
-      const res = await fetch(`http://127.0.0.1:${port}/system_splash`);
-      if (res.ok) return;
+      await fetch(url);
+      return;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('stand-in did not start');
+  throw new Error(`${url} did not answer`);
 }
 
-let exitCode = 0;
-try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  // A returning user: the privacy agreement was accepted on an earlier start.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.first_open', 'true');
-  });
-  const scripts = new Map();
-  let counting = true;
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (!counting || type !== 'script') return;
-    try {
-      const body = await response.body();
-      scripts.set(new URL(response.url()).pathname, gzipSync(body).length);
-    } catch {
-      // a script that failed to load counts nothing
-    }
-  });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => performance.getEntriesByName('first-route-committed').length > 0, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(200);
-  counting = false;
-  const total = [...scripts.values()].reduce((a, b) => a + b, 0);
-  console.log('First screen JavaScript (gzipped):');
-  for (const [name, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+// Runs in the page before its own scripts. It reports the paint time through the console, so nothing is
+// injected into the page while it starts (a polling wait would run its own script on the throttled CPU).
+function watchFirstPaint(kind) {
+  const report = (time) => {
+    window.__benchPaint = time;
+    console.debug(`bench:paint ${time}`);
+  };
+  performance.setResourceTimingBufferSize(1000);
+  if (kind === 'floor') {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry && window.__benchPaint === undefined) report(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    return;
   }
-  const kb = total / 1024;
-  console.log(`first-screen: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
-  if (kb > BUDGET_KB) exitCode = 1;
-  await browser.close();
+  let seen = false;
+  new PerformanceObserver((list) => {
+    if (seen || !list.getEntriesByName('first-route-committed').length) return;
+    seen = true;
+    // The frame after the mark paints the page; a task posted from its animation frame runs after that paint.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => report(performance.now());
+      channel.port2.postMessage(null);
+    });
+  }).observe({ type: 'mark', buffered: true });
+}
+
+/**
+ * One context per page, kept across its loads: after the unmeasured first load the app meets a returning
+ * user's stores (preferences, the credential database), while every load still fetches everything anew.
+ */
+async function openContext(browser, kind) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  if (kind === 'app') {
+    // A returning user: the privacy agreement was accepted on an earlier start.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_open', 'true'));
+  }
+  await context.addInitScript(watchFirstPaint, kind);
+  return context;
+}
+
+async function load(context, kind) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', CONDITIONS);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:paint'), timeout: 60_000 });
+    await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
+    await painted;
+    return await page.evaluate(() => {
+      const paint = window.__benchPaint;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < paint && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, bytes: e.encodedBodySize, start: e.startTime }));
+      return { paint, scripts };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => bytes / 1024;
+const jsBytes = (run) => run.scripts.reduce((sum, s) => sum + s.bytes, 0);
+
+let exitCode = 0;
+await buildBoth();
+const standin = startStandin();
+const servers = [];
+try {
+  await waitFor(`http://127.0.0.1:${ports.standin}/`);
+  servers.push(await serveGzipped({ root: join(OUT, 'app'), port: ports.app, apiTarget: `http://127.0.0.1:${ports.standin}` }));
+  servers.push(await serveGzipped({ root: join(OUT, 'floor'), port: ports.floor }));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    const contexts = { app: await openContext(browser, 'app'), floor: await openContext(browser, 'floor') };
+    // One unmeasured load of each warms the servers and the browser, and leaves the app's stores behind.
+    await load(contexts.app, 'app');
+    await load(contexts.floor, 'floor');
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await load(contexts.app, 'app'));
+      floor.push(await load(contexts.floor, 'floor'));
+    }
+    const appPaint = median(app.map((r) => r.paint));
+    const floorPaint = median(floor.map((r) => r.paint));
+    const ratio = appPaint / floorPaint;
+    const appJs = kb(median(app.map(jsBytes)));
+    const floorJs = kb(median(floor.map(jsBytes)));
+
+    console.log(`\nJavaScript requested before the first page painted (gzipped, last run):`);
+    for (const s of [...app.at(-1).scripts].sort((a, b) => a.start - b.start)) {
+      console.log(`  ${kb(s.bytes).toFixed(1).padStart(7)} KB  at ${s.start.toFixed(0).padStart(5)} ms  ${s.path}`);
+    }
+    console.log(`\nFirst paint, ${RUNS} loads each (1.6 Mbps, 150 ms RTT, 4× CPU, 375 × 667, cache off):`);
+    console.log(`  app first page paint  ${appPaint.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.paint.toFixed(0)).join(', ')})`);
+    console.log(`  floor first paint     ${floorPaint.toFixed(0).padStart(6)} ms  (runs: ${floor.map((r) => r.paint.toFixed(0)).join(', ')})`);
+    console.log(`  floor JavaScript      ${floorJs.toFixed(1).padStart(6)} KB gzipped`);
+    console.log(`first-page-paint ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+    console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
+    if (appJs > BUDGET_KB) exitCode = 1;
+    if (ratio > BUDGET_RATIO) exitCode = 1;
+  } finally {
+    await browser.close();
+  }
 } catch (err) {
   console.error(err);
   exitCode = 1;
 } finally {
-  stopServer();
+  await Promise.all(servers.map((s) => s.close()));
+  standin.kill('SIGTERM');
 }
 
 // The local message database: one batched upsert of 1,000 messages, and a page of 10 from 10,000 rows.
