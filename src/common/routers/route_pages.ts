@@ -4,10 +4,15 @@ import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_mi
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
+import * as placeholderPage from '@/pages/placeholder/view';
 import type { PageModule, RouteEntry, RouteGuard } from './types';
 
-/** The shared page of every route whose own page is not written yet. */
-const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view');
+/**
+ * The shared page of every route whose own page is not written yet. It is also the first route's page, and
+ * the first route's page comes with the entry chunk: loaded through `import()` it would cost a round trip for
+ * its styles and a module resolution behind every task start-up queued.
+ */
+const placeholder = (): Promise<PageModule> => Promise.resolve(placeholderPage);
 
 type GuardKind = 'login' | 'welcome';
 
