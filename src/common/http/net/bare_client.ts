@@ -4,13 +4,12 @@ import { HttpMethod } from '../http_method';
 import type { HttpRequest, QueryParameters } from '../pipeline';
 import { TIMEOUT_MS } from './client_holder';
 import { buildRequestUrl } from './request_url';
-import { axiosTransport, createClient } from './transport';
+import { axiosTransport } from './transport';
 
 let transport: ReturnType<typeof axiosTransport> | undefined;
 
 function bareTransport(): ReturnType<typeof axiosTransport> {
   transport ??= axiosTransport({
-    client: createClient(),
     apiBase: () => '',
     timeoutMs: () => TIMEOUT_MS,
     signal: new AbortController().signal,

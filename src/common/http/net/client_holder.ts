@@ -5,7 +5,7 @@ import { LoggerStep } from '../logger';
 import { Pipeline, type HeaderMap, type HttpReply, type HttpRequest, type HttpStep, type QueryParameters } from '../pipeline';
 import { isFormData } from './request_key';
 import { buildRequestUrl } from './request_url';
-import { axiosTransport, createClient } from './transport';
+import { axiosTransport } from './transport';
 
 /** Connect and receive time-out of both stacks. */
 export const TIMEOUT_MS = 60_000;
@@ -50,14 +50,12 @@ function getQuery(query: QueryParameters | undefined, data: unknown): QueryParam
  * request entries differ.
  */
 export abstract class HttpClientHolder {
-  private readonly client = createClient();
   private readonly abort = new AbortController();
   private readonly defaultHeaders: HeaderMap = {};
   readonly pipeline = new Pipeline();
   private base = '';
   private timeoutMs = TIMEOUT_MS;
   private readonly transport = axiosTransport({
-    client: this.client,
     apiBase: () => getSettings().apiBase,
     timeoutMs: () => this.timeoutMs,
     signal: this.abort.signal,
