@@ -19,18 +19,38 @@ export const losslessInt = z.union([
 const orDefault = <S extends z.ZodMiniType, D>(schema: S, fallback: D) =>
   z.pipe(z.nullish(schema), z.transform((v: z.output<S> | null | undefined) => (v ?? fallback) as z.output<S> | D));
 
+// The field types below take no arguments and schemas never change once built, so each is built once and
+// shared by every record: building hundreds of them at load time held up start-up on slow phones.
+const TEXT = orDefault(z.string(), '');
+const OPT_TEXT = orDefault(z.string(), null);
+const BOOL = orDefault(z.boolean(), false);
+const OPT_BOOL = orDefault(z.boolean(), null);
+const INT = orDefault(losslessInt, 0);
+const OPT_INT = orDefault(losslessInt, null);
+const OPT_NUM = orDefault(z.number(), null);
+const ID_OR_NUMBER = z.nullish(z.union([z.string(), losslessInt]));
+const ID = z.pipe(
+  ID_OR_NUMBER,
+  z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v))),
+);
+const OPT_ID = z.pipe(
+  ID_OR_NUMBER,
+  z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? null : String(v))),
+);
+const ANY_VALUE = z.pipe(z.nullish(z.unknown()), z.transform((v: unknown) => v ?? null));
+
 /** Text; "" when absent or null. */
-export const text = () => orDefault(z.string(), '');
+export const text = () => TEXT;
 /** Text, or null when absent. */
-export const optText = () => orDefault(z.string(), null);
+export const optText = () => OPT_TEXT;
 /** Truth value; false when absent or null. */
-export const bool = () => orDefault(z.boolean(), false);
-export const optBool = () => orDefault(z.boolean(), null);
+export const bool = () => BOOL;
+export const optBool = () => OPT_BOOL;
 /** Integer (lossless); 0 when absent or null. */
-export const int = () => orDefault(losslessInt, 0);
-export const optInt = () => orDefault(losslessInt, null);
+export const int = () => INT;
+export const optInt = () => OPT_INT;
 /** Any number; null when absent. */
-export const optNum = () => orDefault(z.number(), null);
+export const optNum = () => OPT_NUM;
 /** A list; [] when absent or null. */
 export const list = <S extends z.ZodMiniType>(item: S) => orDefault(z.array(item), [] as z.output<S>[]);
 
@@ -38,21 +58,13 @@ export const list = <S extends z.ZodMiniType>(item: S) => orDefault(z.array(item
  * An id: kept as text, also when the service sends a number (large ones keep
  * every digit); "" when absent.
  */
-export const id = () =>
-  z.pipe(
-    z.nullish(z.union([z.string(), losslessInt])),
-    z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v))),
-  );
+export const id = () => ID;
 /** An id kept as text like `id()`, but null when absent. */
-export const optId = () =>
-  z.pipe(
-    z.nullish(z.union([z.string(), losslessInt])),
-    z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? null : String(v))),
-  );
+export const optId = () => OPT_ID;
 /** A nested record or list of the given schema; null when absent. */
 export const opt = <S extends z.ZodMiniType>(schema: S) => orDefault(schema, null);
 /** A value of any JSON type (request fields that callers fill freely); null when absent. */
-export const anyValue = () => z.pipe(z.nullish(z.unknown()), z.transform((v: unknown) => v ?? null));
+export const anyValue = () => ANY_VALUE;
 
 /** One page of a paged reply: its rows in the required "list", the page's own keys around it. */
 export const pageSchema = <S extends z.ZodMiniType>(item: S) =>
