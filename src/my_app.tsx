@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import { syncBrowserHistory } from '@/common/routers/shell/browser_history';
+import { noteFirstPageCommitted } from '@/common/routers/shell/first_page';
 import { RoutePages, NOT_FOUND_ROUTE } from '@/common/routers/route_pages';
 import { LoadingLayer } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
@@ -87,7 +88,7 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (!hasPage) return;
     systemUiSlot.get().removeSplash();
-    performance.mark('first-route-committed');
+    noteFirstPageCommitted();
   }, [hasPage]);
 
   return (

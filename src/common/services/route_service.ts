@@ -3,6 +3,7 @@ import { redactValue } from '@/common/http/logger';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
 import { UserService } from '@/common/services/user_service';
@@ -33,6 +34,8 @@ export interface DisplayFacts {
 
 /** The browser's facts: its language, its time zone, the app column's size and the pixel ratio. */
 export async function browserDisplayFacts(): Promise<DisplayFacts> {
+  // The first time-zone lookup loads the locale data, about a tenth of a second on a slow phone.
+  await firstPagePainted();
   return {
     localeTag: typeof navigator !== 'undefined' ? navigator.language : '',
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
