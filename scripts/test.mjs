@@ -1,6 +1,6 @@
-// npm test: install what is missing, then type check, lint, Vitest and Playwright.
+// npm test: install what is missing, then type check, lint, the import layers, the Android project's sync, Vitest and Playwright.
 // Ends with one line "tests: N passed, N failed" summed over the runners
-// (type check, lint and the import-layer check count as one test each).
+// (type check, lint, the import-layer check and the Android sync count as one test each).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './ensure_deps.mjs';
@@ -42,6 +42,8 @@ const count = (ok) => (ok ? passed++ : failed++);
 count(run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) === 0);
 count(run('npx', ['eslint', '.', '--max-warnings', '0']) === 0);
 count(run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']) === 0);
+// The Android project takes the web build (webDir "dist"): build it, then sync it and the plugins into android/.
+count(run('npx', ['vite', 'build', '--logLevel', 'warn']) === 0 && run(process.execPath, ['scripts/cap.mjs', 'sync', 'android']) === 0);
 
 mkdirSync('test-results', { recursive: true });
 const vitestJson = 'test-results/vitest.json';
