@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
-import type { EndpointContext, EndpointTable } from './kit';
+import { bodyMap, type EndpointContext, type EndpointTable } from './kit';
 
 /**
- * The hot-style gallery: the pictures of an entry at signed addresses that expire, a fresh address for a
- * picture, and the purchase strategies with the user's offers. The membership is a plain fixture.
+ * The hot-style gallery: pages of entries by category and search words, the categories and counts, the
+ * pictures of an entry at signed addresses that expire, a fresh address for a picture, and the purchase
+ * strategies with the user's offers. The membership is a plain fixture.
  */
 
 const G = 'business/user/kaizo/gallery';
@@ -19,6 +20,32 @@ function signed(key: string): string {
   const expires = Math.floor(Date.now() / 1000) + SIGNED_SECONDS;
   const signature = createHash('sha1').update(`${key}\n${expires}`).digest('base64url');
   return `${key}?Expires=${expires}&OSSAccessKeyId=STANDIN&Signature=${signature}`;
+}
+
+interface GalleryFixture {
+  categories: Json[];
+  entries: Json[];
+  total: number;
+  todayIncrease: number;
+}
+
+const gallery = (ctx: EndpointContext) => ctx.state.fixture<GalleryFixture>('_data/gallery');
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The entries of a page query: its category ("" or absent for all), its search words in title or memo. */
+function galleryPage(ctx: EndpointContext): Json {
+  const query = bodyMap(ctx);
+  const category = text(query.categoryId);
+  const words = text(query.keywords).trim();
+  const matching = gallery(ctx).entries.filter(
+    (entry) =>
+      (category === '' || text(entry.categoryId) === category) &&
+      (words === '' || text(entry.title).includes(words) || text(entry.memo).includes(words) || text(entry.rfCategoryName).includes(words)),
+  );
+  const page = Math.max(1, Number(query.page) || 1);
+  const rows = Number(query.rows) || 10;
+  const list = matching.slice((page - 1) * rows, page * rows);
+  return { empty: list.length === 0, isLastPage: page * rows >= matching.length, list, page, rows, total: matching.length };
 }
 
 const details = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json[]>>('_data/gallery_details');
@@ -37,6 +64,15 @@ export function galleryOffer(ctx: EndpointContext): { activity: Json; detailList
 }
 
 export function register(table: EndpointTable): void {
+  table.post(`${G}/page`, (ctx) => ({ data: galleryPage(ctx) }));
+  table.get(`${G}/permission`, () => ({ data: true }));
+  table.get(`${G}/total`, (ctx) => ({ data: gallery(ctx).total }));
+  table.get(`${G}/today/increase`, (ctx) => ({ data: gallery(ctx).todayIncrease }));
+  table.post('business/user/kaizo/galleryCategory/all', (ctx) => {
+    const enable = bodyMap(ctx).enable;
+    return { data: gallery(ctx).categories.filter((c) => enable === undefined || enable === null || Number(c.enable) === Number(enable)) };
+  });
+
   table.post(`${G}/detail/list/by/gallery/:id`, (ctx) => ({
     data: (details(ctx)[ctx.params.id] ?? []).map((picture) => ({ ...picture, path: signed(String(picture.path)) })),
   }));

@@ -48,6 +48,8 @@ function stored(state: RightsState): Json {
 
 function registerLevels(table: EndpointTable): void {
   table.get(`${K}/vip/list/:vipType`, (ctx) => ({ data: Object.hasOwn(levels(ctx), ctx.params.vipType) ? levels(ctx)[ctx.params.vipType] : [] }));
+  // Without a level there are no privileges.
+  table.get(`${K}/privilege/vip/`, () => ({ data: [] }));
   table.get(`${K}/privilege/vip/:levelId`, (ctx) => {
     const level = Object.values(levels(ctx))
       .flat()

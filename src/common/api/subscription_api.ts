@@ -32,6 +32,11 @@ export class SubscriptionApi {
     return SubscribeTitleUserVo.fromJsonList(await Http.post(`${S}/user/all`, { data: {} }));
   }
 
+  /** Every title the user has subscribed to, also those that ended: the tabs of the subscription pages. */
+  static async getSubscriptionTitleUserAllHistory(): Promise<SubscribeTitleUserVo[]> {
+    return SubscribeTitleUserVo.fromJsonList(await Http.get(`${S}/user/all/tab`));
+  }
+
   /** The purchase strategies on offer, in the service's order. */
   static async getSubscriptionTitleStrategyAll(): Promise<SubscribeTitleBuyStrategyMapVo[]> {
     return SubscribeTitleBuyStrategyMapVo.fromJsonList(await Http.post(`${S}/buy/strategy/all/enable`));

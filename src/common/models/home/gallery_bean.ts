@@ -165,3 +165,75 @@ export function isGalleryPathExpired(path: string | null, nowMs: number = Date.n
   if (!expires || !/^[+-]?\d+$/.test(expires)) return false;
   return Number(expires) <= Math.floor(nowMs / 1000);
 }
+
+/**
+ * One entry of the hot-style gallery. "isSubscribe" 1: the user may open its pictures (otherwise the list
+ * leads to the gallery payment page); "isDownload" 1: the viewer offers the download; "memo" is shown
+ * after the title.
+ */
+export const GalleryVoSchema = z.object({
+  amount: optInt(),
+  categoryId: optId(),
+  coverUrl: optText(),
+  coverUrlShow: optText(),
+  createUserId: optId(),
+  createUserName: optText(),
+  enable: optInt(),
+  gmtCreate: optText(),
+  gmtModified: optText(),
+  id: optId(),
+  isDownload: optInt(),
+  isHot: optInt(),
+  memo: optText(),
+  rfCategoryName: optText(),
+  title: optText(),
+  updateUserId: optId(),
+  updateUserName: optText(),
+  version: optInt(),
+  isSubscribe: optInt(),
+});
+export type GalleryVo = z.output<typeof GalleryVoSchema>;
+export const GalleryVo = defineRecord('GalleryVo', GalleryVoSchema);
+
+/** The gallery's page query; keys a page does not set go as null ("categoryId" "" for every category). */
+export const GalleryRequestSchema = z.object({
+  categoryId: optText(),
+  enable: optInt(),
+  isDownload: optInt(),
+  isHot: optInt(),
+  keywords: optText(),
+  page: optInt(),
+  rfCategoryName: optText(),
+  rows: optInt(),
+  title: optText(),
+});
+export type GalleryRequest = z.output<typeof GalleryRequestSchema>;
+const galleryRequestCodec = defineRecord('GalleryRequest', GalleryRequestSchema);
+export const GalleryRequest = {
+  ...galleryRequestCodec,
+
+  /** A page of 10 enabled entries of a category ("" for all), with the search page's words when given. */
+  of(categoryId: string, page: number, keywords?: string): GalleryRequest {
+    return galleryRequestCodec.fromJson({ categoryId, enable: 1, keywords: keywords ?? null, page, rows: 10 });
+  },
+};
+
+/** A gallery category; "amount" is its number of pictures (shown with "张"). */
+export const GalleryCategoryVoSchema = z.object({
+  amount: optInt(),
+  coverUrl: optText(),
+  createUserId: optId(),
+  createUserName: optText(),
+  enable: optInt(),
+  gmtCreate: optText(),
+  gmtModified: optText(),
+  id: optId(),
+  memo: optText(),
+  sortOrder: optInt(),
+  title: optText(),
+  updateUserId: optId(),
+  updateUserName: optText(),
+  version: optInt(),
+});
+export type GalleryCategoryVo = z.output<typeof GalleryCategoryVoSchema>;
+export const GalleryCategoryVo = defineRecord('GalleryCategoryVo', GalleryCategoryVoSchema);
