@@ -18,6 +18,9 @@ import { RouteService } from '@/common/services/route_service';
 import { UserService } from '@/common/services/user_service';
 import { StagingService } from '@/common/services/staging_service';
 import { ExtendsService } from '@/common/services/extends_service';
+import { EquityService } from '@/common/services/equity';
+import { SubscriptionService } from '@/common/services/subscription';
+import { GalleryService } from '@/common/services/gallery';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
@@ -109,6 +112,9 @@ export class Global {
     Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
     Registry.put(StagingService, new StagingService(), { permanent: true });
     void Registry.putAsync(ExtendsService, async () => new ExtendsService(), { permanent: true });
+    void Registry.putAsync(EquityService, async () => new EquityService(), { permanent: true });
+    void Registry.putAsync(SubscriptionService, async () => new SubscriptionService(), { permanent: true });
+    void Registry.putAsync(GalleryService, async () => new GalleryService(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
   }
 

@@ -2,6 +2,7 @@ import { Ports, type DialogsPort, type StartUpPort } from '@/common/registry/por
 import { Registry } from '@/common/registry/registry';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
+import { EquityService } from '@/common/services/equity';
 import { RouteService } from '@/common/services/route_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
@@ -43,6 +44,7 @@ export function wirePorts(start?: StartUpPort): void {
     showAgreement: async (fromGuardedAction, onAccept) =>
       (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
   }));
+  Ports.equityService.fill(() => Registry.maybeFind(EquityService));
   Ports.dialogs.fill(() => dialogs);
   if (start) Ports.startUp.fill(() => start);
 }

@@ -328,7 +328,7 @@ export const Ports = {
   realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
   /** Provider: `ShareService` (not built yet). */
   shareService: port<ShareServicePort>('shareService'),
-  /** Provider: `EquityService` (not built yet). */
+  /** Provider: the registered `EquityService`. */
   equityService: port<EquityServicePort>('equityService'),
   /** Provider: the talent and résumé API (not built yet). */
   talentPhones: port<TalentPhonesPort>('talentPhones'),
