@@ -5,7 +5,7 @@ import { decryptUnderKey } from './records';
 /**
  * Paid member authentication and the free real-name registration: membership levels and their
  * privileges, the wizard's staged steps, the name and certificate duplicate checks, applications, change
- * requests and registrations. Certificate types, the latest applications, the own store and the changes
+ * requests and registrations, the shops behind posts. Certificate types, the latest applications, the own store and the changes
  * that did not pass are plain fixtures.
  */
 
@@ -122,7 +122,15 @@ function registerApplications(table: EndpointTable): void {
   });
 }
 
+function registerShops(table: EndpointTable): void {
+  const shops = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json>>('_data/shops');
+  table.get(`${A}/store/message/:id`, (ctx) =>
+    Object.hasOwn(shops(ctx), ctx.params.id) ? { data: shops(ctx)[ctx.params.id] } : { code: 'A0404', message: '店铺不存在' },
+  );
+}
+
 export function register(table: EndpointTable): void {
+  registerShops(table);
   registerLevels(table);
   registerStaging(table);
   registerChecks(table);

@@ -84,7 +84,7 @@ describe('each real-name operation sends its method, path, query and body and de
       (r) => expect(r).toMatchObject({ authType: 2, auditStatus: 2, firstTime: '2024-05-14 11:05:00' })),
     op('autoAdvertisement', () => AuthenticationApi.autoAdvertisement(), { method: 'GET', path: `${K}/advertiser/auto/register` }, (r) => expect(r).toBe(true)),
     op('userShopINfo', () => ShopApi.userShopINfo(), { method: 'GET', path: `${A}/store/self` },
-      (r) => expect(r).toMatchObject({ name: '锦川恒织毛衫厂', auth: { vipName: '铂金会员' } })),
+      (r) => expect(r).toMatchObject({ name: '锦川恒织毛衫厂', auth: { rfVipName: '铂金会员' } })),
   ]);
 });
 
