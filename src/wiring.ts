@@ -1,4 +1,4 @@
-import { Ports, type DialogsPort, type StartUpPort } from '@/common/registry/ports';
+import { Ports, type DialogsPort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -25,6 +25,13 @@ const dialogs: DialogsPort = {
   showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
 };
 
+/** The talent API loads with the first phone call of a talent or delivery. */
+const talentApi = async () => (await import('@/common/api/home/talent_api')).TalentApi;
+const talentPhones: TalentPhonesPort = {
+  talentPhone: async (talentId) => (await talentApi()).getPhone(talentId),
+  deliveryPersonPhone: async (deliveryId) => (await talentApi()).getDeliveryPersonPhone(deliveryId),
+};
+
 /**
  * Fills every port whose provider is built (see src/common/registry/ports.ts). Services are looked up at
  * each read, so a port gives its service once it is registered. `start` is the start-up itself.
@@ -46,5 +53,6 @@ export function wirePorts(start?: StartUpPort): void {
   }));
   Ports.equityService.fill(() => Registry.maybeFind(EquityService));
   Ports.dialogs.fill(() => dialogs);
+  Ports.talentPhones.fill(() => talentPhones);
   if (start) Ports.startUp.fill(() => start);
 }

@@ -3,7 +3,8 @@ import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContex
 
 /**
  * The talent pool and résumé deliveries: pages of talents by filter, résumés by id, the deliveries the user
- * made and those made to his posts with their snapshots, and the user's own résumé, entered and changed.
+ * made and those made to his posts with their snapshots, the user's own résumé, entered, changed and
+ * delivered, and the phone numbers of talents and of the people who delivered.
  */
 
 const K = 'business/user/kaizo';
@@ -28,9 +29,15 @@ interface TalentState {
   /** The user's own résumé once entered here. */
   own: Json | null;
   nextId: bigint;
+  /** Posts the user delivered his résumé to here. */
+  delivered: Set<string>;
 }
 
-const talentState = (ctx: EndpointContext): TalentState => sessionData(ctx.session, 'talent', () => ({ own: null, nextId: 178612345678907001n }));
+const talentState = (ctx: EndpointContext): TalentState =>
+  sessionData(ctx.session, 'talent', () => ({ own: null, nextId: 178612345678907001n, delivered: new Set<string>() }));
+
+/** A mobile number of the stand-in's own, the same for the same id. */
+const phoneOf = (id: string): string => `1385712${id.slice(-4).padStart(4, '0')}`;
 const pool = (ctx: EndpointContext) => ctx.state.fixture<Json[]>('_data/talent_pool');
 const deliveries = (ctx: EndpointContext) => ctx.state.fixture<{ toMe: Delivery[]; byMe: Delivery[] }>('_data/resume_deliveries');
 const ownResume = (ctx: EndpointContext): Json => talentState(ctx).own ?? ctx.state.fixture<Json>(`${K}/talent/pool/self`);
@@ -82,7 +89,28 @@ function storedResume(ctx: EndpointContext, form: Json, earlier: Json | null): E
   return { data: state.own };
 }
 
+/** A delivery of the user's résumé: once per post, and only to a recruitment post of the feed. */
+function deliver(ctx: EndpointContext): EndpointAnswer {
+  const { messageId, messageQuarter, messageType } = bodyMap(ctx);
+  const post = findPost(ctx, text(messageId));
+  if (!post || text(post.channelId) !== '2') return { code: 'A0404', message: '招聘信息不存在' };
+  if (text(messageQuarter) !== text(post.quarter) || text(messageType) !== text(post.type)) return refused('招聘信息不匹配');
+  const delivered = talentState(ctx).delivered;
+  if (delivered.has(text(messageId))) return { data: false };
+  delivered.add(text(messageId));
+  return { data: true };
+}
+
 export function register(table: EndpointTable): void {
+  table.post(`${K}/resume/deliver/deliver`, deliver);
+  table.post(`${K}/talent/pool/real/phone/number`, (ctx) => {
+    const id = text(bodyMap(ctx).id);
+    return pool(ctx).some((t) => text(t.id) === id) ? { data: phoneOf(id) } : { code: 'A0404', message: '简历不存在' };
+  });
+  table.post(`${K}/resume/deliver/real/phone/number/1`, (ctx) => {
+    const id = text(bodyMap(ctx).id);
+    return deliveries(ctx).toMe.some((d) => d.deliverId === id) ? { data: phoneOf(id) } : { code: 'A0404', message: '投递记录不存在' };
+  });
   table.post(`${K}/talent/pool/refresh`, () => ({ data: true }));
   table.post(`${K}/resume/deliver/page/by/me`, (ctx) => ({ data: pageOf(deliveries(ctx).byMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));
   table.post(`${K}/resume/deliver/page/to/me`, (ctx) => ({ data: pageOf(deliveries(ctx).toMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));

@@ -7,11 +7,12 @@ import {
   PageTalentRequest,
   RecruitResponse,
   ResumeDeliverPageVo,
+  SubmitResumeRequest,
   TalentRequest,
   TalentResponse,
   TalentVo,
 } from '@/common/models/home/talent';
-import { flagData, segment } from '../api_data';
+import { anyDataText, flagData, segment } from '../api_data';
 
 const K = 'business/user/kaizo';
 
@@ -19,10 +20,30 @@ const mapData = (data: unknown, operation: string): JsonMap => decode(z.record(z
 
 /** Résumés, the talent pool and deliveries of résumés to recruitment posts. */
 export class TalentApi {
+  /** The user's résumé as the service sends it (the form fills its fields from it); fails when it is not a map. */
+  static async getUserResume(): Promise<JsonMap> {
+    return mapData(await Http.get(`${K}/talent/pool/self`), 'getUserResume');
+  }
+
   /** The user's résumé; null when he has none (the service answers null or the empty text). */
   static async getUserResumeCopy(): Promise<TalentVo | null> {
     const data = await Http.get(`${K}/talent/pool/self`);
     return data === null || data === '' ? null : TalentVo.fromJson(data);
+  }
+
+  /** Delivers the user's résumé to a recruitment post; true when the service took it. */
+  static async submitResume(request: SubmitResumeRequest): Promise<boolean> {
+    return flagData(await Http.post(`${K}/resume/deliver/deliver`, { data: SubmitResumeRequest.toJson(request) }), 'submitResume');
+  }
+
+  /** A talent's phone number, as text ("" or "null" when there is none). */
+  static async getPhone(id: string): Promise<string> {
+    return anyDataText(await Http.post(`${K}/talent/pool/real/phone/number`, { data: { id } }));
+  }
+
+  /** The phone number of the person who delivered a résumé; the delivery id travels in the body. */
+  static async getDeliveryPersonPhone(id: string): Promise<string> {
+    return anyDataText(await Http.post(`${K}/resume/deliver/real/phone/number/1`, { data: { id } }));
   }
 
   /** A page of the recruitment list. */

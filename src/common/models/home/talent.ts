@@ -197,3 +197,22 @@ export const TalentRequestSchema = z.object({
 });
 export type TalentRequest = z.output<typeof TalentRequestSchema>;
 export const TalentRequest = defineRecord('TalentRequest', TalentRequestSchema);
+
+/** How a résumé's "sex" is shown: 1 "男", any other value (none included) "女". */
+export const talentSexText = (sex: number | string | null): string => (Number(sex) === 1 ? '男' : '女');
+
+/** The delivery of the user's résumé to a recruitment post: the post's id, quarter and type as the post carries them. */
+export const SubmitResumeRequestSchema = z.object({
+  messageId: anyValue(),
+  messageQuarter: anyValue(),
+  messageType: anyValue(),
+});
+export type SubmitResumeRequest = z.output<typeof SubmitResumeRequestSchema>;
+export const SubmitResumeRequest = {
+  ...defineRecord('SubmitResumeRequest', SubmitResumeRequestSchema),
+
+  /** The delivery to a post. */
+  of(post: Pick<ListElement, 'id' | 'quarter' | 'type'>): SubmitResumeRequest {
+    return { messageId: post.id, messageQuarter: post.quarter, messageType: post.type };
+  },
+};
