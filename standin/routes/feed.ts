@@ -130,6 +130,26 @@ function nearestPage(ctx: EndpointContext, query: Json): Json {
   return { isLastPage: after.length <= rows, list: after.slice(0, rows), page: Number(field(query, 'page')) || 1, rows, total: located.length };
 }
 
+/** The search history of each kind (1 home, 2 gallery), newest first; deletions last for the session. */
+function registerSearchHistory(table: EndpointTable): void {
+  const history = (ctx: EndpointContext, type: string): string[] => {
+    const all = sessionData(ctx.session, 'searchHistory', () => ctx.state.fixture<Record<string, string[]>>('_data/search_history'));
+    all[type] ??= [];
+    return all[type];
+  };
+  table.get(`${K}/search/history/:type`, (ctx) => ({ data: history(ctx, ctx.params.type) }));
+  table.delete(`${K}/search/history/:type/clear`, (ctx) => {
+    history(ctx, ctx.params.type).length = 0;
+    return { data: true };
+  });
+  table.delete(`${K}/search/history/:type/:word`, (ctx) => {
+    if (!ctx.params.word) return { code: 'A0400', message: '"word" is required' };
+    const words = history(ctx, ctx.params.type);
+    for (let i = words.length - 1; i >= 0; i--) if (words[i] === ctx.params.word) words.splice(i, 1);
+    return { data: true };
+  });
+}
+
 const FEEDS: Record<string, Filter[]> = {
   '/unite/message/page': [byZone, byChannel, byTitle, byKeywords],
   '/index/message/page': [byZone, byChannel, byTitle],
@@ -200,7 +220,13 @@ export function register(table: EndpointTable): void {
     return { data: Object.hasOwn(ids, field(post, 'userId')) ? ids[field(post, 'userId')] : '' };
   });
   table.post(`${K}/message/share/add/share/flag`, () => ({ data: true }));
-  // The search history lives with the searches; deleting a word or the whole history always succeeds.
-  table.delete(`${K}/search/history/:type/clear`, () => ({ data: true }));
-  table.delete(`${K}/search/history/:type/:word`, (ctx) => (ctx.params.word ? { data: true } : { code: 'A0400', message: '"word" is required' }));
+  registerSearchHistory(table);
+
+  // Posts with pictures of the channel searched stand for the picture's matches.
+  table.post(`${K}/image/search/page/url`, (ctx) => {
+    const query = (ctx.json ?? {}) as Json;
+    if (!field(query, 'url')) return { code: 'A0400', message: '请上传图片' };
+    const withPictures = feedState(ctx).posts.filter((post) => Array.isArray(post.imageUrlList) && post.imageUrlList.length > 0);
+    return { data: page(withPictures, { ...query, keywords: '' }, [byChannel]) };
+  });
 }

@@ -3,8 +3,8 @@ import { field, maskPhone, serviceTime, DEMO_ACCOUNT } from './account';
 import { sessionData, type EndpointContext, type EndpointTable } from './kit';
 
 /**
- * The feedback box, comments under posts with their reports, map navigations, and the user's own
- * comments and favourites. Comments sent in a session lead the user's own comment pages.
+ * The feedback box, comments under posts (pages of them, with their reports), map navigations, and the
+ * user's own comments and favourites. Comments sent in a session lead the post's and the user's own pages.
  */
 
 const K = 'business/user/kaizo';
@@ -104,6 +104,17 @@ function registerComments(table: EndpointTable): void {
       userName: USER_NAME,
     });
     return { data: true };
+  });
+
+  // The post id comes in the path as text and in the body as a JSON integer with every digit.
+  table.post(`${K}/message/comment/page/message/:postId`, (ctx) => {
+    const { messageId } = (ctx.json ?? {}) as Json;
+    if ((typeof messageId !== 'number' && typeof messageId !== 'bigint') || String(messageId) !== ctx.params.postId) {
+      return { code: 'A0400', message: '"messageId" must be the post id as an integer' };
+    }
+    const sent = messageState(ctx.session).comments.filter((c) => c.messageId === ctx.params.postId);
+    const fixed = ctx.state.fixture<Record<string, Json[]>>('_data/post_comments');
+    return { data: pageOf([...sent, ...(fixed[ctx.params.postId] ?? [])], requestedPage(ctx)) };
   });
 
   table.post(`${K}/message/comment/complaint/add/:commentId`, (ctx) => {

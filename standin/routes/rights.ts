@@ -108,6 +108,9 @@ function registerApplications(table: EndpointTable): void {
     return { data: entry };
   });
 
+  // No registration is the empty text.
+  table.get(`${K}/real/name/info/latest`, (ctx) => ({ data: rightsState(ctx).registrations.findLast((r) => r.isLatest === 1) ?? '' }));
+  table.get(`${K}/real/name/info/latest/pass`, (ctx) => ({ data: rightsState(ctx).registrations.findLast((r) => r.auditStatus === 2) ?? '' }));
   table.get(`${K}/real/name/info/1/latest`, (ctx) => ({
     data: rightsState(ctx).registrations.findLast((r) => r.type === 1) ?? null,
   }));

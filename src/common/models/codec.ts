@@ -37,6 +37,10 @@ const OPT_ID = z.pipe(
   ID_OR_NUMBER,
   z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? null : String(v))),
 );
+const INTEGER_ID = z.pipe(
+  z.union([z.string().check(z.regex(/^\d+$/)), z.int().check(z.nonnegative())]),
+  z.transform((v: string | number) => String(v)),
+);
 const ANY_VALUE = z.pipe(z.nullish(z.unknown()), z.transform((v: unknown) => v ?? null));
 
 /** Text; "" when absent or null. */
@@ -61,6 +65,11 @@ export const list = <S extends z.ZodMiniType>(item: S) => orDefault(z.array(item
 export const id = () => ID;
 /** An id kept as text like `id()`, but null when absent. */
 export const optId = () => OPT_ID;
+/**
+ * An id that travels as a JSON integer (a post id, a toolbox key): decimal digits, required. It is kept
+ * as text so that every digit survives; `jsonInteger` (../lossless) writes it back as an integer.
+ */
+export const integerId = () => INTEGER_ID;
 /** A nested record or list of the given schema; null when absent. */
 export const opt = <S extends z.ZodMiniType>(schema: S) => orDefault(schema, null);
 /** A value of any JSON type (request fields that callers fill freely); null when absent. */

@@ -1,4 +1,4 @@
-import { isInteger, isSafeNumber, parse } from 'lossless-json';
+import { LosslessNumber, isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
 /**
  * Reply parsing and request encoding.
@@ -24,11 +24,25 @@ export function hasToJson(value: unknown): value is WithToJson {
 }
 
 /**
- * JSON text of a request value. Records encode themselves with their `toJson`, also when nested.
- * Throws when the value cannot be turned into JSON text (a cycle, a BigInt).
+ * An id that the service takes as a JSON integer, written with every digit: an 18-digit post id does not
+ * fit a JS number, so it never goes through one. Throws for anything but decimal digits.
+ */
+export function jsonInteger(id: string | number): LosslessNumber {
+  const digits = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id;
+  if (typeof digits !== 'string' || !/^\d+$/.test(digits)) throw new TypeError(`"${String(id)}" is not an integer id`);
+  return new LosslessNumber(digits);
+}
+
+/**
+ * JSON text of a request value. Records encode themselves with their `toJson`, also when nested; a
+ * `jsonInteger` is written as the integer it holds. Throws when the value cannot be turned into JSON
+ * text (a cycle, a BigInt).
  */
 export function toJsonText(value: unknown): string {
-  const text = JSON.stringify(value, (_key, v: unknown) => (hasToJson(v) ? v.toJson() : v));
+  const text = stringify(value, (_key, v: unknown) => {
+    if (typeof v === 'bigint') throw new TypeError('请求数据无法转换为 JSON');
+    return hasToJson(v) ? v.toJson() : v;
+  });
   if (text === undefined) throw new TypeError('请求数据无法转换为 JSON');
   return text;
 }

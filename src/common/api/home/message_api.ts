@@ -1,5 +1,7 @@
 import { Http } from '@/common/http/http';
-import type { JsonMap } from '@/common/models/codec';
+import { decode, z, type JsonMap } from '@/common/models/codec';
+import { MessageListElement, MessageRequest } from '@/common/models/home/message';
+import { PageListModel } from '@/common/models/http/http_base';
 import { SendMessageRequest } from '@/common/models/message/message_bean';
 import { flagData, segment } from '../api_data';
 
@@ -7,6 +9,12 @@ const K = 'business/user/kaizo';
 
 /** Comments under posts, their reports, and the map navigations to a post's place. */
 export class MessageApi {
+  /** A page of the comments under a post; the post id goes in the path as text and in the body as an integer. */
+  static async page(request: MessageRequest, postId: string): Promise<PageListModel<MessageListElement>> {
+    const data = await Http.post(`${K}/message/comment/page/message/${segment(postId)}`, { data: MessageRequest.toJson(request) });
+    return PageListModel.fromJson(decode(z.record(z.string(), z.unknown()), data, 'comment page'), MessageListElement.fromJson);
+  }
+
   /** Sends a comment under the post; true when it was stored. */
   static async send(request: SendMessageRequest, postId: string): Promise<boolean> {
     const data = await Http.post(`${K}/message/comment/add/${segment(postId)}`, { data: SendMessageRequest.toJson(request) });

@@ -20,6 +20,11 @@ function wordSegment(word: string): string {
 
 /** The search history of the home search (type 1) and the gallery search (type 2). */
 export class SearchHistoryApi {
+  /** The saved search words of a kind (1 home search, 2 gallery search), each in its text form, in the service's order. */
+  static async allHistory(type: number): Promise<string[]> {
+    return decode(z.array(z.unknown()), await Http.get(`${H}/${segment(type)}`), 'allHistory').map(anyDataText);
+  }
+
   /** The recommended words of the home search, each in its text form. */
   static async recommendContent(): Promise<string[]> {
     return decode(z.array(z.unknown()), await Http.post(`${H}/1/recommend`), 'recommendContent').map(anyDataText);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
+import { toJsonText } from '@/common/models/lossless';
 import { HistoryData, HistoryRequest, HistoryResponse, SaveToolsRequest, parseSavedCalculation } from '@/common/models/home/tools';
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase } from '@/test/record_cases';
@@ -62,9 +64,9 @@ describe('saved calculations', () => {
   });
 
   it('the history query always carries the page and the toolbox as integers, the rest as null or text', () => {
-    expect(HistoryRequest.toJson(HistoryRequest.of('3', 2, '年度', null))).toEqual({
-      content: null, init: null, keywords: '年度', memo: null, name: null, page: 2, rows: null, toolboxId: 3, userId: '',
-    });
+    expect(toJsonText(HistoryRequest.toJson(HistoryRequest.of('3', 2, '年度', null)))).toBe(
+      '{"content":null,"init":null,"keywords":"年度","memo":null,"name":null,"page":2,"rows":null,"toolboxId":3,"userId":""}',
+    );
     expect(() => HistoryRequest.of('yearly', 1, '', null)).toThrow(RangeError);
   });
 });
@@ -101,7 +103,7 @@ describeRecords([
     ['name', 't'],
     ['page', { sample: 1, wrong: '1', required: true }],
     ['rows', 'x'],
-    ['toolboxId', { sample: 2, wrong: '2', required: true }],
+    ['toolboxId', { sample: '2', encoded: new LosslessNumber('2'), wrong: '2a', required: true }],
     ['userId', 't'],
   ]),
   history,

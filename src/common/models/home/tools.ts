@@ -1,5 +1,5 @@
-import { parseJson } from '@/common/models/lossless';
-import { anyValue, decode, defineRecord, list, nested, optBool, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
+import { jsonInteger, parseJson } from '@/common/models/lossless';
+import { anyValue, decode, defineRecord, integerId, list, nested, optBool, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
 
 /*
  * Saved results of the trade calculators, kept on the service under a toolbox key: "1" single-sweater
@@ -15,7 +15,10 @@ export const SaveToolsRequestSchema = z.object({
 export type SaveToolsRequest = z.output<typeof SaveToolsRequestSchema>;
 export const SaveToolsRequest = defineRecord('SaveToolsRequest', SaveToolsRequestSchema);
 
-/** The history page query: search words, page, toolbox and user are set; the other keys go as null. */
+/**
+ * The history page query: search words, page, toolbox and user are set; the other keys go as null. The
+ * toolbox key is sent as a JSON integer.
+ */
 export const HistoryRequestSchema = z.object({
   content: anyValue(),
   init: anyValue(),
@@ -24,18 +27,18 @@ export const HistoryRequestSchema = z.object({
   name: optText(),
   page: z.int(),
   rows: anyValue(),
-  toolboxId: z.int(),
+  toolboxId: integerId(),
   userId: optText(),
 });
 export type HistoryRequest = z.output<typeof HistoryRequestSchema>;
-const historyRequestCodec = defineRecord('HistoryRequest', HistoryRequestSchema);
+const historyRequestCodec = defineRecord('HistoryRequest', HistoryRequestSchema, { encode: { toolboxId: (key) => jsonInteger(key ?? '') } });
 export const HistoryRequest = {
   ...historyRequestCodec,
 
   /** A page of a toolbox's history; `userId` is the profile's user id, "" when it has none. */
   of(toolboxKey: string, page: number, keywords: string, userId: string | null): HistoryRequest {
     if (!/^\d+$/.test(toolboxKey)) throw new RangeError(`HistoryRequest: "${toolboxKey}" is not a toolbox key`);
-    return historyRequestCodec.fromJson({ keywords, page, toolboxId: Number(toolboxKey), userId: userId ?? '' });
+    return historyRequestCodec.fromJson({ keywords, page, toolboxId: toolboxKey, userId: userId ?? '' });
   },
 };
 
