@@ -25,6 +25,7 @@ import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
 import { log, setDebugLogging } from '@/platform/log';
+import { GromoreAds } from '@/common/utils/gromore_ads';
 import { wirePorts } from '@/wiring';
 
 const logger = log('start');
@@ -97,7 +98,9 @@ export class Global {
   static async initData2(): Promise<void> {
     initData2Done = true;
     logger.debug('initData2');
+    GromoreAds.setAdEvent2();
     crashReporterSlot.get().start(getSettings().crashReporterId);
+    await GromoreAds.init();
     await ConfigService.to.initQQ();
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
     const user = await Registry.putAsync(UserService, () => new UserService().init(), { permanent: true });
@@ -116,6 +119,8 @@ export class Global {
     void Registry.putAsync(SubscriptionService, async () => new SubscriptionService(), { permanent: true });
     void Registry.putAsync(GalleryService, async () => new GalleryService(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
+    // The splash ad leads on from the splash page (its close, tap or failure leaves it).
+    if (SystemStore.getIsNotFirstOpen() && !Registry.find(SystemService).isGuestMode) GromoreAds.splashAd();
   }
 
   static setSystemUi(): void {

@@ -32,6 +32,13 @@ export interface Settings {
   defaultLongitude: string;
   defaultLatitude: string;
   crashReporterId: string;
+  /** The ad network's application id. */
+  adAppId: string;
+  /** Ad slots: the splash, feed cards, three-picture cards and picture-over-text cards. */
+  adSplashSlotId: string;
+  adFeedSlotId: string;
+  adFeedThreeSlotId: string;
+  adFeedUpDownSlotId: string;
   /** Test builds expose a seeding hook; production builds never do. */
   testHooks: boolean;
   /** Debug logging of requests (always redacted); off in production. */
@@ -62,6 +69,11 @@ const settings: Settings = {
   defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
   defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),
   crashReporterId: text('VITE_CRASH_REPORTER_ID'),
+  adAppId: text('VITE_AD_APP_ID'),
+  adSplashSlotId: text('VITE_AD_SPLASH_SLOT_ID', '103429737'),
+  adFeedSlotId: text('VITE_AD_FEED_SLOT_ID', '103089920'),
+  adFeedThreeSlotId: text('VITE_AD_FEED_THREE_SLOT_ID', '103089919'),
+  adFeedUpDownSlotId: text('VITE_AD_FEED_UP_DOWN_SLOT_ID', '103089597'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };

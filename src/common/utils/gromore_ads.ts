@@ -1,0 +1,317 @@
+import { observable, runInAction, when } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { SystemService } from '@/common/services/system_service';
+import { screen } from '@/common/style/screen';
+import { getSettings } from '@/common/values/settings';
+import { adNetworkSlot, type AdEcpmEvent, type AdEvent } from '@/platform/ad_network';
+import { log } from '@/platform/log';
+import { systemUiSlot } from '@/platform/system_ui';
+
+const logger = log('ads');
+
+/** The feed ad kinds: list cards, three-picture cards, picture-over-text cards. */
+export type FeedAdKind = 'feed' | 'feedThree' | 'feedUpDown';
+
+const SPLASH_ROUTE = '/system_splash';
+
+/** The native view sizes of each kind: width in design units, height in pixels. */
+const FEED_SIZES: Record<FeedAdKind, { count: number; width: number; height: number }> = {
+  feed: { count: 3, width: 340, height: 130 },
+  feedThree: { count: 1, width: 340, height: 200 },
+  feedUpDown: { count: 1, width: 340, height: 330 },
+};
+
+const setAdAvailable = (available: boolean) => Registry.maybeFind(SystemService)?.setIsAdAvailable(available);
+const isSplash = (event: AdEvent) => event.adId === getSettings().adSplashSlotId;
+
+/** The eCPM reports of the ads shown in this process. */
+export class AdsConfig {
+  static readonly ecpmEvents: AdEcpmEvent[] = [];
+
+  /** The newest eCPM report of the clicked ad, if any; nothing is changed. */
+  static updateAdClickTime(event: AdEvent): AdEcpmEvent | undefined {
+    return AdsConfig.ecpmEvents.findLast((report) => report.adId === event.adId);
+  }
+}
+
+let splashLeft = false;
+let globalListener: (() => void) | null = null;
+
+/**
+ * Leaves the splash once per process, when the splash ad closes, is tapped or fails. An answer that
+ * comes before the app shows its first page waits for it; the splash is left only while it is on top.
+ */
+function leaveSplash(): void {
+  if (splashLeft) return;
+  splashLeft = true;
+  (async () => {
+    await when(() => Nav.top !== undefined);
+    await Nav.settled();
+    if (Nav.currentRoute !== SPLASH_ROUTE) return;
+    await (await import('./base_utils')).BaseUtils.jumpBan();
+  })().catch((error: unknown) => logger.error('leaving the splash failed', error));
+}
+
+function logClick(event: AdEvent): void {
+  logger.debug('onEventListener onAdClicked 广告点击了');
+  AdsConfig.updateAdClickTime(event);
+}
+
+/** Runs a release; a failure is logged. */
+async function release(ids: readonly number[]): Promise<void> {
+  if (ids.length === 0) return;
+  try {
+    await adNetworkSlot.get().removeFeed(ids);
+  } catch (error) {
+    logger.warn('releasing ads failed', error);
+  }
+}
+
+/**
+ * The gateway to the ad network: start-up, the splash ad, the event listeners, three pools of native
+ * feed ads, and a window over the ad slots of a long list so that only the slots near the one in view
+ * hold an ad. The state is process-wide and observable: slot views show `feedAdShowList[i]` while
+ * `feedAdListFlag[i]` is true.
+ */
+export class GromoreAds {
+  /** Loaded feed ads not yet given to a slot; taken from the front. */
+  static readonly feedAdList = observable.array<number>([], { deep: false });
+  /** The ad held by each ad slot index (null: none). */
+  static readonly feedAdShowList = observable.array<number | null>([], { deep: false });
+  /** Whether each ad slot index is inside the window; its length is the number of ad slots known. */
+  static readonly feedAdListFlag = observable.array<boolean>([false, false], { deep: false });
+  static readonly feedAdThreeList = observable.array<number>([], { deep: false });
+  static readonly feedAdUpDownList = observable.array<number>([], { deep: false });
+  /** Half the window's width. */
+  static jian = 5;
+  static lastStartIndex: number | null = null;
+  static lastEndIndex: number | null = null;
+
+  /** Starts the network; its answer. */
+  static async init(): Promise<boolean> {
+    let started = false;
+    try {
+      started = await adNetworkSlot.get().init({ appId: getSettings().adAppId, useMediation: true, limitPersonalAds: 0, themeStatus: 0 });
+    } catch (error) {
+      logger.warn('ad network start failed', error);
+    }
+    logger.debug(`广告SDK 初始化${started ? '成功' : '失败'}`);
+    return started;
+  }
+
+  /** Asks for the splash ad (4 s to load, no preloading) and returns at once; its events lead on. */
+  static splashAd(): void {
+    logger.debug('广告SDK 加载开屏');
+    adNetworkSlot
+      .get()
+      .showSplash({ slotId: getSettings().adSplashSlotId, logo: 'logo1', timeoutSeconds: 4.0, preload: false })
+      .catch((error: unknown) => logger.warn('splash ad failed', error));
+  }
+
+  /** The listener of the whole app, installed once at start-up: the splash's hand-over, ad errors, eCPM reports. */
+  static setAdEvent2(): void {
+    if (globalListener) return;
+    globalListener = adNetworkSlot.get().onEvent((event) => {
+      logger.debug('ad event', event);
+      switch (event.kind) {
+        case 'error':
+          if (isSplash(event)) leaveSplash();
+          setAdAvailable(false);
+          return;
+        case 'reward':
+          return;
+        case 'ecpm':
+          AdsConfig.ecpmEvents.push(event);
+          return;
+        case 'action':
+          if (event.action === 'onAdExposure' && isSplash(event)) systemUiSlot.get().removeSplash();
+          if (event.action === 'onAdClosed' && isSplash(event)) leaveSplash();
+          if (event.action === 'onAdClicked') {
+            if (isSplash(event)) leaveSplash();
+            logClick(event);
+          }
+      }
+    });
+  }
+
+  /** A slot view's listener for its slot id; the result removes it (the view calls it when it goes). */
+  static setAdEvent(
+    slotId: string,
+    onClosed?: (event: AdEvent) => void,
+    onError?: (event: AdEvent) => void,
+    onLoaded?: () => void,
+  ): () => void {
+    return adNetworkSlot.get().onEvent((event) => {
+      switch (event.kind) {
+        case 'error':
+          if (onError && event.adId === slotId) onError(event);
+          setAdAvailable(false);
+          return;
+        case 'reward':
+          logger.debug('ad reward', event);
+          return;
+        case 'ecpm':
+          AdsConfig.ecpmEvents.push(event);
+          return;
+        case 'action':
+          if (event.action === 'onAdLoaded' && event.adId === slotId) onLoaded?.();
+          else if (event.action === 'onAdClosed' && event.adId === slotId) onClosed?.(event);
+          else if (event.action === 'onAdClicked') logClick(event);
+      }
+    });
+  }
+
+  /** Loads feed ads of a kind; a list that refreshes clears the kind first. */
+  static async getFeedData(slotId: string, clear: boolean, kind: FeedAdKind = 'feed'): Promise<void> {
+    if (clear && (GromoreAds.feedAdList.length > 0 || GromoreAds.feedAdShowList.length > 0)) await GromoreAds.clearFeedAd(kind);
+    await GromoreAds.getFeedAdList(slotId, kind);
+  }
+
+  /** Loads ads into a kind's pool; a "feed" load also brings the two ad slots of a list page. */
+  static async getFeedAdList(slotId: string, kind: FeedAdKind): Promise<void> {
+    setAdAvailable(true);
+    const ids = await GromoreAds.load(slotId, kind);
+    if (ids === null) return;
+    runInAction(() => {
+      if (kind === 'feed') {
+        GromoreAds.feedAdList.push(...ids);
+        GromoreAds.feedAdListFlag.push(false, false);
+      } else {
+        GromoreAds.poolOf(kind).push(...ids);
+      }
+    });
+  }
+
+  /** Releases a kind's ads; "feed" then starts over with two slots and reloads at once. */
+  static async clearFeedAd(kind: FeedAdKind = 'feed'): Promise<void> {
+    if (kind !== 'feed') {
+      const pool = GromoreAds.poolOf(kind);
+      const ids = [...pool];
+      runInAction(() => pool.clear());
+      await release(ids);
+      return;
+    }
+    const pooled = [...GromoreAds.feedAdList];
+    const shown = GromoreAds.feedAdShowList.filter((id): id is number => id !== null);
+    runInAction(() => {
+      GromoreAds.feedAdList.clear();
+      GromoreAds.feedAdListFlag.replace([false, false]);
+      GromoreAds.feedAdShowList.clear();
+    });
+    GromoreAds.lastStartIndex = null;
+    GromoreAds.lastEndIndex = null;
+    await release(pooled);
+    await release(shown);
+    void GromoreAds.getFeedAdList(getSettings().adFeedSlotId, 'feed');
+  }
+
+  /** Moves the window to the ad slot that came into view: slots near it take ads, slots left behind release theirs. */
+  static async changeFeedAdListFlag(adIndex: number): Promise<void> {
+    const { feedAdList: pool, feedAdShowList: shown, feedAdListFlag: flags } = GromoreAds;
+    const n = flags.length;
+    const clamp = (i: number) => Math.min(Math.max(i, 0), n);
+    const newStart = clamp(adIndex - GromoreAds.jian);
+    const newEnd = clamp(adIndex + GromoreAds.jian);
+
+    if (pool.length < 2) {
+      const ids = await GromoreAds.load(getSettings().adFeedSlotId, 'feed');
+      if (ids) runInAction(() => pool.push(...ids));
+    }
+
+    const released: number[] = [];
+    const lastStart = GromoreAds.lastStartIndex;
+    const lastEnd = GromoreAds.lastEndIndex;
+    runInAction(() => {
+      const inRange = (i: number) => i < n;
+      // A slot past the end of the list gets its ad at its own index; the entries between stay empty.
+      const take = (i: number) => {
+        if (!inRange(i) || flags[i]) return;
+        flags[i] = true;
+        if (i < shown.length && shown[i] !== null) return;
+        const id = pool.shift();
+        if (id === undefined) return;
+        while (shown.length < i) shown.push(null);
+        if (i < shown.length) shown[i] = id;
+        else shown.push(id);
+      };
+      const drop = (i: number) => {
+        if (!inRange(i) || !flags[i]) return;
+        flags[i] = false;
+        const id = i < shown.length ? shown[i] : null;
+        if (id !== null) {
+          released.push(id);
+          shown[i] = null;
+        }
+      };
+      const each = (from: number, to: number, act: (i: number) => void) => {
+        for (let i = from; i <= to; i++) act(i);
+      };
+
+      if (lastStart === null || lastEnd === null || n <= 10) {
+        each(newStart, newEnd - 1, take);
+      } else if (newEnd < lastStart || lastEnd < newStart) {
+        each(lastStart, lastEnd, drop);
+        each(newStart, newEnd, take);
+      } else if (lastStart < newStart) {
+        each(lastStart, newStart - 1, drop);
+        each(newStart, newEnd, take);
+      } else if (newStart < lastStart) {
+        each(newEnd + 1, lastEnd, drop);
+        each(newStart, newEnd, (i) => {
+          if (!inRange(i) || flags[i]) return;
+          flags[i] = true;
+          if (i < shown.length && shown[i] === null) {
+            const id = pool.shift();
+            if (id !== undefined) shown[i] = id;
+          }
+        });
+      }
+    });
+    if (released.length > 0) await release(released);
+
+    logger.debug('ads1-adIndex-', adIndex);
+    logger.debug('ads1-lastStartIndex-', lastStart);
+    logger.debug('ads1-lastEndIndex-', lastEnd);
+    logger.debug('ads1-newStartIndex-', newStart);
+    logger.debug('ads1-newEndIndex-', newEnd);
+    logger.debug('ads1-feedAdShowList-', [...shown]);
+    logger.debug('ads1-feedAdList-', [...pool]);
+    logger.debug('ads1-feedAdListFlag-', [...flags]);
+    GromoreAds.lastStartIndex = newStart;
+    GromoreAds.lastEndIndex = newEnd;
+  }
+
+  private static poolOf(kind: Exclude<FeedAdKind, 'feed'>) {
+    return kind === 'feedThree' ? GromoreAds.feedAdThreeList : GromoreAds.feedAdUpDownList;
+  }
+
+  /** Loads the ads of a kind with its sizes; null when the load failed. */
+  private static async load(slotId: string, kind: FeedAdKind): Promise<number[] | null> {
+    const { count, width, height } = FEED_SIZES[kind];
+    try {
+      return await adNetworkSlot.get().loadFeed({ slotId, count, width: Math.trunc(screen.w(width)), height });
+    } catch (error) {
+      logger.debug('feed ads not loaded', error);
+      return null;
+    }
+  }
+
+  /** Test reset: a new process. */
+  static resetForTests(): void {
+    globalListener?.();
+    globalListener = null;
+    splashLeft = false;
+    runInAction(() => {
+      GromoreAds.feedAdList.clear();
+      GromoreAds.feedAdShowList.clear();
+      GromoreAds.feedAdListFlag.replace([false, false]);
+      GromoreAds.feedAdThreeList.clear();
+      GromoreAds.feedAdUpDownList.clear();
+    });
+    GromoreAds.jian = 5;
+    GromoreAds.lastStartIndex = null;
+    GromoreAds.lastEndIndex = null;
+    AdsConfig.ecpmEvents.length = 0;
+  }
+}
