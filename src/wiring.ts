@@ -1,3 +1,4 @@
+import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { ConfigService } from '@/common/services/config_service';
@@ -25,11 +26,9 @@ const dialogs: DialogsPort = {
   showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
 };
 
-/** The talent API loads with the first phone call of a talent or delivery. */
-const talentApi = async () => (await import('@/common/api/home/talent_api')).TalentApi;
 const talentPhones: TalentPhonesPort = {
-  talentPhone: async (talentId) => (await talentApi()).getPhone(talentId),
-  deliveryPersonPhone: async (deliveryId) => (await talentApi()).getDeliveryPersonPhone(deliveryId),
+  talentPhone: (talentId) => TalentApi.getPhone(talentId),
+  deliveryPersonPhone: (deliveryId) => TalentApi.getDeliveryPersonPhone(deliveryId),
 };
 
 /**

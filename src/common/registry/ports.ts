@@ -330,7 +330,7 @@ export const Ports = {
   shareService: port<ShareServicePort>('shareService'),
   /** Provider: the registered `EquityService`. */
   equityService: port<EquityServicePort>('equityService'),
-  /** Provider: the talent and résumé API, loaded on first use. */
+  /** Provider: the talent and résumé API. */
   talentPhones: port<TalentPhonesPort>('talentPhones'),
   /** Provider: the server-popup dialog (not built yet). */
   popupDialog: port<PopupDialogPort>('popupDialog'),
