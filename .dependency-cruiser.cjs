@@ -7,8 +7,9 @@
  *   platform    src/platform: adapters over Capacitor and the vendor SDKs, and the app logger
  *   foundation  src/common/values, src/common/style, src/common/i18n, src/assets, src/common/registry
  *               (registry and ports), the navigation shell (src/common/routers/shell with
- *               src/common/routers/types.ts), and three helpers of src/common/utils that import
- *               nothing of ours above the platform: loading.tsx, error_log.ts, rw_common_utils.ts
+ *               src/common/routers/types.ts), and four helpers of src/common/utils that import
+ *               nothing of ours above the platform: loading.tsx, error_log.ts, rw_common_utils.ts,
+ *               chinese_number_converter_utils.ts
  *   models      src/common/models (records, the codec, lossless JSON)
  *   http        src/common/http
  *   api         src/common/api, and src/common/utils/encrypt_util.ts (it asks the system API for
@@ -40,7 +41,7 @@ const layers = [
       '^src/assets/',
       '^src/common/routers/shell/',
       '^src/common/routers/types\\.ts$',
-      '^src/common/utils/(loading|error_log|rw_common_utils)\\.',
+      '^src/common/utils/(loading|error_log|rw_common_utils|chinese_number_converter_utils)\\.',
     ],
   },
   { name: 'models', path: ['^src/common/models/'] },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
@@ -10,6 +10,8 @@ import { DataBase } from '@/common/database/database';
 import { Global } from '@/global';
 import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
 import { applyStandinSettings } from '@/test/standin_client';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { FakeAdNetwork, adNetworkSlot } from '@/platform/ad_network';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();
@@ -23,6 +25,9 @@ function freshProcess(prefs: Record<string, string>) {
 
 beforeEach(() => freshProcess({}));
 afterEach(() => {
+  GromoreAds.resetForTests();
+  adNetworkSlot.reset();
+  vi.restoreAllMocks();
   credentialStoreSlot.reset();
   preferencesSlot.reset();
   filesystemSlot.reset();
@@ -48,5 +53,37 @@ describe('start-up stages', () => {
     await Global.init();
     expect(Global.initData2Done).toBe(true);
     expect(Global.to.latitude).toBe('');
+  });
+});
+
+/** The long-lived services of the second stage, in their order (the second-generation data source and its API come with the second-generation core). */
+const SECOND_STAGE = [
+  'LocationService', 'DeviceService', 'AliYunPushService', 'PushService', 'UserService', 'RouteService', 'RsaKeyService', 'StagingService',
+  'PayService', 'ShareService', 'ExtendsService', 'RealNameService', 'RealNameInfoService', 'AdvertisementService', 'EquityService',
+  'SubscriptionService', 'GalleryService', 'Global',
+];
+
+describe('the registry after both stages', () => {
+  it('holds the services of both stages, registered in the order of the start-up table', async () => {
+    freshProcess({ first_open: 'true' });
+    const network = new FakeAdNetwork();
+    adNetworkSlot.set(network);
+    const types: (abstract new (...args: never[]) => unknown)[] = [];
+    const record = (type: (typeof types)[number]) => void types.push(type);
+    const put = Registry.put.bind(Registry);
+    const putAsync = Registry.putAsync.bind(Registry);
+    vi.spyOn(Registry, 'put').mockImplementation((type, instance, options) => (record(type), put(type, instance, options)));
+    vi.spyOn(Registry, 'putAsync').mockImplementation((type, builder, options) => (record(type), putAsync(type, builder, options)));
+    await Global.init();
+    await vi.waitFor(() => expect(types.every((type) => Registry.isRegistered(type))).toBe(true));
+    const order = types.map((type) => type.name);
+
+    const firstStage = order.slice(0, order.indexOf('SystemService') + 1);
+    expect(firstStage).toEqual(['StorageService', 'CredentialService', 'DataBase', 'CacheService', 'AuthService', 'ConfigService', 'SystemService']);
+    const secondStage = order.slice(firstStage.length);
+    expect(secondStage).toEqual(SECOND_STAGE.filter((name) => secondStage.includes(name)));
+    expect(secondStage).toEqual(expect.arrayContaining(SECOND_STAGE.slice(10)));
+    expect(network.inits).toHaveLength(1);
+    expect(network.splashes).toHaveLength(1);
   });
 });

@@ -27,6 +27,11 @@ export interface VelmoraTestHooks {
     showAgreement(): Promise<void>;
     showPurposeBanner(kind: string): Promise<void>;
   };
+  /** The free real-name registration dialog (after the second stage); how often its "去实名" ran. */
+  realName: {
+    showDialog(): Promise<void>;
+    confirmed(): number;
+  };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -40,6 +45,8 @@ declare global {
     __velmora?: VelmoraTestHooks;
   }
 }
+
+let realNameConfirmed = 0;
 
 export async function installTestHooks(): Promise<void> {
   window.__velmora = {
@@ -62,6 +69,16 @@ export async function installTestHooks(): Promise<void> {
         if (!member) throw new Error(`no permission "${kind}"`);
         new PermissionUtil().purposeOfPermissionsUi(member.value);
       },
+    },
+    realName: {
+      showDialog: async () => {
+        const { RealNameInfoService } = await import('@/common/services/real_name_info_service');
+        void RealNameInfoService.to.realNameDialog(() => {
+          realNameConfirmed += 1;
+          Nav.back();
+        });
+      },
+      confirmed: () => realNameConfirmed,
     },
     secrets: {
       saveLoginToken: async (token) => {

@@ -4,6 +4,8 @@ import { Registry } from '@/common/registry/registry';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
 import { EquityService } from '@/common/services/equity';
+import { RealNameInfoService } from '@/common/services/real_name_info_service';
+import { RealNameService } from '@/common/services/real_name_service';
 import { RouteService } from '@/common/services/route_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
@@ -21,6 +23,7 @@ const dialogs: DialogsPort = {
   release: async (envelope) => (await loadDialogs()).release(envelope),
   buyGallery: async (envelope) => (await loadDialogs()).buyGallery(envelope),
   freeRealName: async () => (await loadDialogs()).freeRealName(),
+  realNameRegistration: async (confirm) => (await loadDialogs()).realNameRegistration(confirm),
   guideOpenMember: async (code) => (await loadDialogs()).guideOpenMember(code),
   guideUpgradeMember: async (envelope) => (await loadDialogs()).guideUpgradeMember(envelope),
   showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
@@ -51,6 +54,8 @@ export function wirePorts(start?: StartUpPort): void {
       (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
   }));
   Ports.equityService.fill(() => Registry.maybeFind(EquityService));
+  Ports.realNameService.fill(() => Registry.maybeFind(RealNameService));
+  Ports.realNameInfoService.fill(() => Registry.maybeFind(RealNameInfoService));
   Ports.dialogs.fill(() => dialogs);
   Ports.talentPhones.fill(() => talentPhones);
   if (start) Ports.startUp.fill(() => start);

@@ -155,6 +155,8 @@ export interface DialogsPort {
   buyGallery(envelope: HttpBase): Promise<unknown>;
   /** The free real-name registration prompt ("R0001"). */
   freeRealName(): Promise<unknown>;
+  /** The free real-name registration dialog; "去实名" runs `confirm`. */
+  realNameRegistration(confirm: () => void): Promise<unknown>;
   /** The open-membership prompt of a business code. */
   guideOpenMember(code: string): Promise<unknown>;
   /** The membership upgrade prompt. */
@@ -214,7 +216,7 @@ export interface RealNameServicePort {
 /** The free real-name registration. */
 export interface RealNameInfoServicePort {
   /** The free real-name registration dialog; `confirm` runs on "去实名". */
-  realNameDialog(confirm: () => void): void | Promise<void>;
+  realNameDialog(confirm: () => void): unknown;
   /** Loads the registration state. */
   getData(): unknown;
 }
@@ -322,9 +324,9 @@ export const Ports = {
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
   /** Provider: `JPushApi` (not built yet). */
   jPushApi: port<JPushApiPort>('jPushApi'),
-  /** Provider: the real-name flow's state service (not built yet). */
+  /** Provider: the registered `RealNameService`. */
   realNameService: port<RealNameServicePort>('realNameService'),
-  /** Provider: `RealNameInfoService` (not built yet). */
+  /** Provider: the registered `RealNameInfoService`. */
   realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
   /** Provider: `ShareService` (not built yet). */
   shareService: port<ShareServicePort>('shareService'),

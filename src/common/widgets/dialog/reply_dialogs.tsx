@@ -10,12 +10,13 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { SystemService } from '@/common/services/system_service';
+import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { ICommonPictureAlertViews } from './common_alert';
-import { DialogWidget, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from './dialog_widget';
+import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from './dialog_widget';
 
 const logger = log('dialogs');
 
@@ -117,8 +118,33 @@ export function buyGallery(envelope: HttpBase): Promise<unknown> {
   );
 }
 
+/**
+ * The free real-name registration dialog, over the current page: "取消" closes it, "去实名" runs
+ * `confirm` (which closes it itself).
+ */
+export function realNameRegistration(confirm: () => void): Promise<unknown> {
+  const text = { fontSize: screen.sp(15), color: '#000000' };
+  return DialogWidget.showDialogKx(
+    new DialogWidget({
+      type: DialogWidgetType.dialog_basics_widget,
+      width: screen.w(294),
+      height: screen.w(220),
+      title: '温馨提示',
+      child: (
+        <div style={{ ...text, lineHeight: 1.5, textAlign: 'center' }}>
+          <span style={text}>根据法律法规要求，在互联网平台留言评论，需要实名登记，请先完成</span>
+          <span style={AppTextStyles.style_mi_ff7200_15}>免费实名登记</span>
+          <span style={text}>再来。</span>
+        </div>
+      ),
+      okText: '去实名',
+      okCallback: act(confirm),
+    }),
+  );
+}
+
 /** The free real-name registration prompt ("R0001"). */
-export function freeRealName(): Promise<void> {
+export function freeRealName(): Promise<unknown> {
   return Promise.resolve(
     Ports.realNameInfoService.require().realNameDialog(
       act(() => {
