@@ -1,8 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '@/common/http/http';
+import { describe, expect, it } from 'vitest';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { withStandin } from '@/test/api_cases';
+import { requests, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { AdvertisementService, AuthDataType, type AdvertisementBooking } from './advertisement_service';
 import { RealNameInfoService } from './real_name_info_service';
@@ -11,13 +11,7 @@ import { RealNameService } from './real_name_service';
 const K = '/api/business/user/kaizo';
 const ZONE = '178612345678901201';
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+withStandin();
 
 const booking = (patch: Partial<AdvertisementBooking> = {}): AdvertisementBooking => ({
   zoneId: ZONE,

@@ -1,3 +1,4 @@
+import { MembershipLevelMapVoSchema } from '@/common/models/real_name/real_name_bean';
 import { defineRecord, list, nested, opt, optId, optInt, optText, text, z, type JsonMap, type RecordOptions } from '@/common/models/codec';
 
 /*
@@ -23,17 +24,8 @@ export function defineMapRecord<S extends z.ZodMiniObject>(name: string, schema:
 /** A list of texts (picture addresses, tier ids): absent, null or empty is the empty list. */
 export const urlList = () => list(z.string());
 
-/** One privilege of a tier. */
-export const PrivilegeListSchema = z.object({
-  cover: optText(),
-  description: optText(),
-  icon: optText(),
-  id: optId(),
-  isEnable: optInt(),
-  isShow: optInt(),
-  name: optText(),
-  sortOrder: optInt(),
-});
+/** One privilege of a tier: the same keys as a membership level's privilege. */
+export const PrivilegeListSchema = MembershipLevelMapVoSchema;
 export type PrivilegeList = z.output<typeof PrivilegeListSchema>;
 export const PrivilegeList = defineMapRecord('PrivilegeList', PrivilegeListSchema);
 
