@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import type { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
 import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
@@ -57,30 +57,7 @@ export class AdvertisementService {
   isEdit = false;
 
   constructor() {
-    makeObservable(this, {
-      authType: observable,
-      authInfo: observableRef,
-      isEditable: observable,
-      authDataType: observable,
-      placement: observable,
-      placementSequence: observable,
-      unit: observable,
-      zoneIndex: observable,
-      zoneId: observable,
-      zoneName: observable,
-      channelId: observable,
-      channelName: observable,
-      nationwideSelection: observableRef,
-      zoneSelection: observableRef,
-      selectDayList: observableRef,
-      editRequest: observableRef,
-      releaseResponse: observableRef,
-      isEdit: observable,
-      initData: action,
-      initEdit: action,
-      setIsEdit: action,
-      setSelectDayList: action,
-    });
+    makeAutoObservable(this, {}, { deep: false });
     this.initData();
   }
 

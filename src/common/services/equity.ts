@@ -1,5 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PrivilegeApi } from '@/common/api/privilege/privilege';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { parseJson } from '@/common/models/lossless';
 import type { PrivilegeVo } from '@/common/models/privilege/privilege';
 import { Registry } from '@/common/registry/registry';
@@ -62,12 +61,7 @@ export class EquityService {
   isLink = false;
 
   constructor() {
-    makeObservable(this, {
-      privileges: observableRef,
-      wechatCount: observable,
-      deposit: observable,
-      isLink: observable,
-    });
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   static get to(): EquityService {
@@ -104,6 +98,7 @@ export class EquityService {
     const user = Registry.maybeFind(UserService);
     if (!user || user.authToken === '' || NO_ACTIVE_MEMBERSHIP.has(user.vipStatus)) return null;
     const level = vipId ?? user.userInfo.auth?.vip?.vipId ?? '';
+    const { PrivilegeApi } = await import('@/common/api/privilege/privilege');
     const privileges = await PrivilegeApi.getPrivilegeById(level);
     runInAction(() => (this.privileges = privileges));
     return privileges;

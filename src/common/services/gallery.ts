@@ -1,5 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { GalleryApi, GalleryCategoryApi } from '@/common/api/gallery_api';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type {
   GalleryActivityStrategyUserShowVo,
   GalleryCategoryVo,
@@ -7,6 +6,9 @@ import type {
   GalleryUserOrderVo,
 } from '@/common/models/home/gallery_bean';
 import { Registry } from '@/common/registry/registry';
+
+/** The gallery API loads with the first gallery page, not with the first screen. */
+const api = () => import('@/common/api/gallery_api');
 
 /**
  * The hot-style gallery across its pages: categories, counts, the viewing permission, the purchase offer
@@ -25,14 +27,7 @@ export class GalleryService {
   priceCurrent: GalleryActivityStrategyUserShowVo | null = null;
 
   constructor() {
-    makeObservable(this, {
-      categories: observableRef,
-      todayCount: observable,
-      allCount: observable,
-      permission: observable,
-      userOrder: observableRef,
-      priceCurrent: observableRef,
-    });
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   static get to(): GalleryService {
@@ -40,38 +35,38 @@ export class GalleryService {
   }
 
   async getGalleryCategoryList(): Promise<void> {
-    const list = await GalleryCategoryApi.getGalleryCategoryAll();
+    const list = await (await api()).GalleryCategoryApi.getGalleryCategoryAll();
     runInAction(() => (this.categories = list));
   }
 
   async getGalleryCountToday(): Promise<void> {
-    const count = await GalleryApi.getTodayCount();
+    const count = await (await api()).GalleryApi.getTodayCount();
     runInAction(() => (this.todayCount = count));
   }
 
   async getGalleryCountAll(): Promise<void> {
-    const count = await GalleryApi.getAllCount();
+    const count = await (await api()).GalleryApi.getAllCount();
     runInAction(() => (this.allCount = count));
   }
 
   async getGalleryPermission(): Promise<void> {
-    const permission = await GalleryApi.getGalleryPermission();
+    const permission = await (await api()).GalleryApi.getGalleryPermission();
     runInAction(() => (this.permission = permission));
   }
 
   async getGalleryUserOrder(): Promise<void> {
-    const order = await GalleryApi.getGalleryUserOrder();
+    const order = await (await api()).GalleryApi.getGalleryUserOrder();
     runInAction(() => (this.userOrder = order));
   }
 
   /** The gallery's purchase offer (strategies with the user's offers). */
   async getSubscriptionTitlePriceMap(): Promise<void> {
-    const offer = await GalleryApi.getGalleryPriceCurrent();
+    const offer = await (await api()).GalleryApi.getGalleryPriceCurrent();
     runInAction(() => (this.priceCurrent = offer));
   }
 
   /** The pictures of an entry; not kept. */
-  getGalleryDetail(id: string): Promise<GalleryDetailVo[]> {
-    return GalleryApi.detailById(id);
+  async getGalleryDetail(id: string): Promise<GalleryDetailVo[]> {
+    return (await api()).GalleryApi.detailById(id);
   }
 }

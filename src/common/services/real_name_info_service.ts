@@ -1,8 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { RealNameInfoApi } from '@/common/api/home/real_name_info_api';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+
+/** The registration API loads with the first refresh, not with the first screen. */
+const api = async () => (await import('@/common/api/home/real_name_info_api')).RealNameInfoApi;
 
 /**
  * The user's free real-name registrations as of the last refresh (after a login, and when the publish
@@ -19,12 +21,7 @@ export class RealNameInfoService {
   passData: RealNameInfoResponse | null = null;
 
   constructor() {
-    makeObservable(this, {
-      realNameType: observable,
-      personData: observableRef,
-      allLatest: observableRef,
-      passData: observableRef,
-    });
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   static get to(): RealNameInfoService {
@@ -34,17 +31,17 @@ export class RealNameInfoService {
   /** The passed registration with its level, then the latest one; stops at the first failing request. */
   async getData(): Promise<void> {
     await this.getPassData();
-    const latest = await RealNameInfoApi.getAllLatest();
+    const latest = await (await api()).getAllLatest();
     runInAction(() => (this.allLatest = latest));
   }
 
   async getPersonData(): Promise<void> {
-    const person = await RealNameInfoApi.getPersonLatest();
+    const person = await (await api()).getPersonLatest();
     runInAction(() => (this.personData = person));
   }
 
   async getPassData(): Promise<void> {
-    const pass = await RealNameInfoApi.getPassLatest();
+    const pass = await (await api()).getPassLatest();
     runInAction(() => {
       this.passData = pass;
       this.realNameType = Number(pass?.type ?? 0);

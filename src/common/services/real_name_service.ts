@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 
 /** The paid real-name flow: the tier chosen in it and the analytics entrance label it was opened from. */
@@ -7,7 +7,7 @@ export class RealNameService {
   entrance = '';
 
   constructor() {
-    makeObservable(this, { vipType: observable, entrance: observable, setVipType: action, setEntrance: action });
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   static get to(): RealNameService {

@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SubscriptionApi, SubscriptionPriceApi } from '@/common/api/subscription_api';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
 import type { SubscribeTitlePriceMapVo, SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
 import { Registry } from '@/common/registry/registry';
@@ -9,6 +8,9 @@ import { SystemStore } from '@/common/store/system_store';
 /** Where a user goes to choose titles: the map when he holds as many as he may, else the automatic offer. */
 export const SUBSCRIPTION_MAP_ROUTE = '/home_subscription_classification_map';
 export const SUBSCRIPTION_AUTO_ROUTE = '/home_subscription_classification_auto';
+
+/** The subscription API loads with the first page of the paid area, not with the first screen. */
+const api = () => import('@/common/api/subscription_api');
 
 /**
  * The title subscriptions: the push switch of subscription messages, the user's titles, the limit, the
@@ -39,19 +41,7 @@ export class SubscriptionService {
   selectStrategyList: SubscribeTitleBuyStrategyMapVo[] = [];
 
   constructor() {
-    makeObservable(this, {
-      subscribeSwitch: observable,
-      subscriptionTitleUserList: observableRef,
-      subscriptionTitleUserHistoryList: observableRef,
-      subscriptionTitleMaxNum: observable,
-      subscriptionTitlePriceList: observableRef,
-      subscriptionTitlePriceCurrent: observableRef,
-      selectTitleList: observableRef,
-      subscriptionTitleStrategyList: observableRef,
-      selectStrategyList: observableRef,
-      setSelectTitleList: action,
-      setSelectStrategyList: action,
-    });
+    makeAutoObservable(this, { subscriptionTitlePriceMap: false }, { deep: false });
   }
 
   static get to(): SubscriptionService {
@@ -62,7 +52,7 @@ export class SubscriptionService {
   async getSubscribeSwitch(): Promise<void> {
     let on = SystemStore.getIsOpenSubscribe();
     if (on === null) {
-      const status = String(await SubscriptionApi.getSubscriptionSwitchStatus());
+      const status = String(await (await api()).SubscriptionApi.getSubscriptionSwitchStatus());
       await SystemStore.saveIsOpenSubscribe(status);
       on = status === '0';
     }
@@ -71,30 +61,30 @@ export class SubscriptionService {
 
   /** Toggles the switch on the service; only a toggle it confirms changes the switch and the stored text. */
   async changeSubscribeSwitch(): Promise<void> {
-    if (!(await SubscriptionApi.setSubscriptionSwitchStatus())) return;
+    if (!(await (await api()).SubscriptionApi.setSubscriptionSwitchStatus())) return;
     const on = !this.subscribeSwitch;
     runInAction(() => (this.subscribeSwitch = on));
     await SystemStore.saveIsOpenSubscribe(on ? '0' : '1');
   }
 
   async getSubscriptionTitleUserList(): Promise<void> {
-    const list = await SubscriptionApi.getSubscriptionTitleUserAll();
+    const list = await (await api()).SubscriptionApi.getSubscriptionTitleUserAll();
     runInAction(() => (this.subscriptionTitleUserList = list));
   }
 
   async getSubscriptionTitleUserHistoryList(): Promise<void> {
-    const list = await SubscriptionApi.getSubscriptionTitleUserAllHistory();
+    const list = await (await api()).SubscriptionApi.getSubscriptionTitleUserAllHistory();
     runInAction(() => (this.subscriptionTitleUserHistoryList = list));
   }
 
   async getSubscriptionTitleMaxNum(): Promise<void> {
-    const max = await SubscriptionApi.getSubscriptionTitleMaxCount();
+    const max = await (await api()).SubscriptionApi.getSubscriptionTitleMaxCount();
     runInAction(() => (this.subscriptionTitleMaxNum = max));
   }
 
   /** The price rows in force, also kept by title id. */
   async getSubscriptionTitlePriceMap(): Promise<void> {
-    const rows = (await SubscriptionPriceApi.getSubscriptionTitlePriceMap()).filter((row) => Number(row.enable) === 1);
+    const rows = (await (await api()).SubscriptionPriceApi.getSubscriptionTitlePriceMap()).filter((row) => Number(row.enable) === 1);
     runInAction(() => {
       this.subscriptionTitlePriceList = rows;
       for (const row of rows) this.subscriptionTitlePriceMap.set(String(row.titleId ?? ''), row);
@@ -103,14 +93,14 @@ export class SubscriptionService {
 
   /** The current offer, its titles with an activity price first (otherwise in the service's order). */
   async getSubscriptionTitlePriceCurrent(): Promise<void> {
-    const offer = await SubscriptionPriceApi.getSubscriptionTitlePriceCurrent();
+    const offer = await (await api()).SubscriptionPriceApi.getSubscriptionTitlePriceCurrent();
     const hasActivityPrice = (title: SubscribeTitlePriceShowVo) => (title.activityPrice === null ? 1 : 0);
     const sorted = { ...offer, titleList: [...offer.titleList].sort((a, b) => hasActivityPrice(a) - hasActivityPrice(b)) };
     runInAction(() => (this.subscriptionTitlePriceCurrent = sorted));
   }
 
   async getSubscriptionTitleStrategyAll(): Promise<void> {
-    const list = await SubscriptionApi.getSubscriptionTitleStrategyAll();
+    const list = await (await api()).SubscriptionApi.getSubscriptionTitleStrategyAll();
     runInAction(() => (this.subscriptionTitleStrategyList = list));
   }
 

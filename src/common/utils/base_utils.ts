@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { bareGetJson } from '@/common/http/net/bare_client';
@@ -8,18 +7,16 @@ import { Registry } from '@/common/registry/registry';
 import { Nav, type NavOptions } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
-import { SystemStore } from '@/common/store/system_store';
-import { UserStore } from '@/common/store/user_store';
 import { screen } from '@/common/style/screen';
 import { Constants } from '@/common/values/constants';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
 import { DialogWidget, DialogWidgetType, openRealNameEntry } from '@/common/widgets/dialog/dialog_widget';
-import { systemUiSlot } from '@/platform/system_ui';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
 import { Loading } from './loading';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
+import { jumpBan, jumpMainAndInitLogin } from './splash_jump';
 import { log } from '@/platform/log';
 
 const logger = log('utils');
@@ -160,39 +157,13 @@ export class BaseUtils {
   }
 
   /** Leaves the splash: the ban page for a banned account, otherwise the main frame. */
-  static async jumpBan(): Promise<void> {
-    const ui = systemUiSlot.get();
-    ui.removeSplash();
-    if (!Registry.isRegistered(SystemService)) Registry.put(SystemService, new SystemService(), { permanent: true });
-    const system = Registry.find(SystemService);
-    runInAction(() => {
-      system.isBan = SystemStore.getBan();
-      // The ban page shows the stored notice when the service has not read it yet.
-      if (system.isBan && system.banMessage === '') system.banMessage = SystemStore.getBanMessage();
-    });
-    if (!Registry.isRegistered(UserService)) {
-      const user = new UserService();
-      user.authToken = UserStore.getToken();
-      Registry.put(UserService, user, { permanent: true });
-    }
-    if (!system.isBan) return BaseUtils.jumpMainAndInitLogin();
-    if (Nav.currentRoute === '/system_ban') return;
-    void Nav.offAllNamed('/system_ban', { arguments: { message: system.banMessage } }).catch((err: unknown) =>
-      logger.error('navigation failed', err),
-    );
-    await Nav.settled();
+  static jumpBan(): Promise<void> {
+    return jumpBan();
   }
 
   /** Opens the main frame in place of every page. */
-  static async jumpMainAndInitLogin(): Promise<void> {
-    systemUiSlot.get().removeSplash();
-    if (!Registry.isRegistered(UserService)) {
-      const user = Registry.put(UserService, new UserService(), { permanent: true });
-      // A WeChat login still waiting for its phone binding is discarded.
-      if (user.isBindingPhone && user.isLogin) user.exit();
-    }
-    void Nav.offAllNamed('/main').catch((err: unknown) => logger.error('navigation failed', err));
-    await Nav.settled();
+  static jumpMainAndInitLogin(): Promise<void> {
+    return jumpMainAndInitLogin();
   }
 
   /**

@@ -7,7 +7,7 @@ import { getSettings } from '@/common/values/settings';
 import { FakeAdNetwork, adNetworkSlot, type AdEcpmEvent } from '@/platform/ad_network';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
 import { mountPageStack } from '@/test/page_stack';
-import { BaseUtils } from './base_utils';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { AdsConfig, GromoreAds } from './gromore_ads';
 
 let network: FakeAdNetwork;
@@ -188,11 +188,16 @@ describe('ad events', () => {
     let removed: number;
 
     beforeEach(async () => {
-      jumps = vi.spyOn(BaseUtils, 'jumpBan').mockResolvedValue();
+      await openTestStores();
+      system = Registry.put(SystemService, new SystemService(), { permanent: true });
+      // Leaving the splash replaces the stack with the main frame.
+      jumps = vi.spyOn(Nav, 'offAllNamed');
       removed = 0;
       systemUiSlot.set({ removeSplash: () => void removed++ } as unknown as SystemUi);
       await mountPageStack(['/system_splash', '/main'], ['/system_splash']);
     });
+
+    afterEach(closeTestStores);
 
     it('exposure removes the native splash; a skip does not leave, the close that follows does, once', async () => {
       GromoreAds.setAdEvent2();

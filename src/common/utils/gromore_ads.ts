@@ -2,11 +2,11 @@ import { observable, runInAction, when } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
-import { screen } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
 import { adNetworkSlot, type AdEcpmEvent, type AdEvent } from '@/platform/ad_network';
 import { log } from '@/platform/log';
 import { systemUiSlot } from '@/platform/system_ui';
+import { jumpBan } from './splash_jump';
 
 const logger = log('ads');
 
@@ -15,14 +15,7 @@ export type FeedAdKind = 'feed' | 'feedThree' | 'feedUpDown';
 
 const SPLASH_ROUTE = '/system_splash';
 
-/** The native view sizes of each kind: width in design units, height in pixels. */
-const FEED_SIZES: Record<FeedAdKind, { count: number; width: number; height: number }> = {
-  feed: { count: 3, width: 340, height: 130 },
-  feedThree: { count: 1, width: 340, height: 200 },
-  feedUpDown: { count: 1, width: 340, height: 330 },
-};
-
-const setAdAvailable = (available: boolean) => Registry.maybeFind(SystemService)?.setIsAdAvailable(available);
+export const setAdAvailable = (available: boolean) => Registry.maybeFind(SystemService)?.setIsAdAvailable(available);
 const isSplash = (event: AdEvent) => event.adId === getSettings().adSplashSlotId;
 
 /** The eCPM reports of the ads shown in this process. */
@@ -34,6 +27,9 @@ export class AdsConfig {
     return AdsConfig.ecpmEvents.findLast((report) => report.adId === event.adId);
   }
 }
+
+/** The feed pools and the window load with the first list that shows ads, not with the first screen. */
+const feed = () => import('./gromore_feed');
 
 let splashLeft = false;
 let globalListener: (() => void) | null = null;
@@ -49,23 +45,13 @@ function leaveSplash(): void {
     await when(() => Nav.top !== undefined);
     await Nav.settled();
     if (Nav.currentRoute !== SPLASH_ROUTE) return;
-    await (await import('./base_utils')).BaseUtils.jumpBan();
+    await jumpBan();
   })().catch((error: unknown) => logger.error('leaving the splash failed', error));
 }
 
 function logClick(event: AdEvent): void {
   logger.debug('onEventListener onAdClicked 广告点击了');
   AdsConfig.updateAdClickTime(event);
-}
-
-/** Runs a release; a failure is logged. */
-async function release(ids: readonly number[]): Promise<void> {
-  if (ids.length === 0) return;
-  try {
-    await adNetworkSlot.get().removeFeed(ids);
-  } catch (error) {
-    logger.warn('releasing ads failed', error);
-  }
 }
 
 /**
@@ -164,137 +150,22 @@ export class GromoreAds {
 
   /** Loads feed ads of a kind; a list that refreshes clears the kind first. */
   static async getFeedData(slotId: string, clear: boolean, kind: FeedAdKind = 'feed'): Promise<void> {
-    if (clear && (GromoreAds.feedAdList.length > 0 || GromoreAds.feedAdShowList.length > 0)) await GromoreAds.clearFeedAd(kind);
-    await GromoreAds.getFeedAdList(slotId, kind);
+    return (await feed()).getFeedData(slotId, clear, kind);
   }
 
   /** Loads ads into a kind's pool; a "feed" load also brings the two ad slots of a list page. */
   static async getFeedAdList(slotId: string, kind: FeedAdKind): Promise<void> {
-    setAdAvailable(true);
-    const ids = await GromoreAds.load(slotId, kind);
-    if (ids === null) return;
-    runInAction(() => {
-      if (kind === 'feed') {
-        GromoreAds.feedAdList.push(...ids);
-        GromoreAds.feedAdListFlag.push(false, false);
-      } else {
-        GromoreAds.poolOf(kind).push(...ids);
-      }
-    });
+    return (await feed()).getFeedAdList(slotId, kind);
   }
 
   /** Releases a kind's ads; "feed" then starts over with two slots and reloads at once. */
   static async clearFeedAd(kind: FeedAdKind = 'feed'): Promise<void> {
-    if (kind !== 'feed') {
-      const pool = GromoreAds.poolOf(kind);
-      const ids = [...pool];
-      runInAction(() => pool.clear());
-      await release(ids);
-      return;
-    }
-    const pooled = [...GromoreAds.feedAdList];
-    const shown = GromoreAds.feedAdShowList.filter((id): id is number => id !== null);
-    runInAction(() => {
-      GromoreAds.feedAdList.clear();
-      GromoreAds.feedAdListFlag.replace([false, false]);
-      GromoreAds.feedAdShowList.clear();
-    });
-    GromoreAds.lastStartIndex = null;
-    GromoreAds.lastEndIndex = null;
-    await release(pooled);
-    await release(shown);
-    void GromoreAds.getFeedAdList(getSettings().adFeedSlotId, 'feed');
+    return (await feed()).clearFeedAd(kind);
   }
 
   /** Moves the window to the ad slot that came into view: slots near it take ads, slots left behind release theirs. */
   static async changeFeedAdListFlag(adIndex: number): Promise<void> {
-    const { feedAdList: pool, feedAdShowList: shown, feedAdListFlag: flags } = GromoreAds;
-    const n = flags.length;
-    const clamp = (i: number) => Math.min(Math.max(i, 0), n);
-    const newStart = clamp(adIndex - GromoreAds.jian);
-    const newEnd = clamp(adIndex + GromoreAds.jian);
-
-    if (pool.length < 2) {
-      const ids = await GromoreAds.load(getSettings().adFeedSlotId, 'feed');
-      if (ids) runInAction(() => pool.push(...ids));
-    }
-
-    const released: number[] = [];
-    const lastStart = GromoreAds.lastStartIndex;
-    const lastEnd = GromoreAds.lastEndIndex;
-    runInAction(() => {
-      const inRange = (i: number) => i < n;
-      // A slot past the end of the list gets its ad at its own index; the entries between stay empty.
-      const take = (i: number) => {
-        if (!inRange(i) || flags[i]) return;
-        flags[i] = true;
-        if (i < shown.length && shown[i] !== null) return;
-        const id = pool.shift();
-        if (id === undefined) return;
-        while (shown.length < i) shown.push(null);
-        if (i < shown.length) shown[i] = id;
-        else shown.push(id);
-      };
-      const drop = (i: number) => {
-        if (!inRange(i) || !flags[i]) return;
-        flags[i] = false;
-        const id = i < shown.length ? shown[i] : null;
-        if (id !== null) {
-          released.push(id);
-          shown[i] = null;
-        }
-      };
-      const each = (from: number, to: number, act: (i: number) => void) => {
-        for (let i = from; i <= to; i++) act(i);
-      };
-
-      if (lastStart === null || lastEnd === null || n <= 10) {
-        each(newStart, newEnd - 1, take);
-      } else if (newEnd < lastStart || lastEnd < newStart) {
-        each(lastStart, lastEnd, drop);
-        each(newStart, newEnd, take);
-      } else if (lastStart < newStart) {
-        each(lastStart, newStart - 1, drop);
-        each(newStart, newEnd, take);
-      } else if (newStart < lastStart) {
-        each(newEnd + 1, lastEnd, drop);
-        each(newStart, newEnd, (i) => {
-          if (!inRange(i) || flags[i]) return;
-          flags[i] = true;
-          if (i < shown.length && shown[i] === null) {
-            const id = pool.shift();
-            if (id !== undefined) shown[i] = id;
-          }
-        });
-      }
-    });
-    if (released.length > 0) await release(released);
-
-    logger.debug('ads1-adIndex-', adIndex);
-    logger.debug('ads1-lastStartIndex-', lastStart);
-    logger.debug('ads1-lastEndIndex-', lastEnd);
-    logger.debug('ads1-newStartIndex-', newStart);
-    logger.debug('ads1-newEndIndex-', newEnd);
-    logger.debug('ads1-feedAdShowList-', [...shown]);
-    logger.debug('ads1-feedAdList-', [...pool]);
-    logger.debug('ads1-feedAdListFlag-', [...flags]);
-    GromoreAds.lastStartIndex = newStart;
-    GromoreAds.lastEndIndex = newEnd;
-  }
-
-  private static poolOf(kind: Exclude<FeedAdKind, 'feed'>) {
-    return kind === 'feedThree' ? GromoreAds.feedAdThreeList : GromoreAds.feedAdUpDownList;
-  }
-
-  /** Loads the ads of a kind with its sizes; null when the load failed. */
-  private static async load(slotId: string, kind: FeedAdKind): Promise<number[] | null> {
-    const { count, width, height } = FEED_SIZES[kind];
-    try {
-      return await adNetworkSlot.get().loadFeed({ slotId, count, width: Math.trunc(screen.w(width)), height });
-    } catch (error) {
-      logger.debug('feed ads not loaded', error);
-      return null;
-    }
+    return (await feed()).changeFeedAdListFlag(adIndex);
   }
 
   /** Test reset: a new process. */
