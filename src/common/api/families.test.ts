@@ -5,6 +5,7 @@ import { Http } from '@/common/http/http';
 import { ReasonForCancellationRequest, UserExtraInfo } from '@/common/models/account/account_bean';
 import { SensitivePhoneCodeResponse } from '@/common/models/account/sensitive_bean';
 import { CommentRequest } from '@/common/models/message/comment_bean';
+import { ReleaseRequest } from '@/common/models/release/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { SystemService } from '@/common/services/system_service';
@@ -33,8 +34,9 @@ const POST_ID = '186543210987654321';
 const cipher = expect.stringMatching(/^[A-Za-z0-9+/]+=*$/);
 const uuid = expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-/** A publish record as the publish page encodes it (the record itself belongs to the publish page). */
-const RELEASE = {
+/** A publish record as the publish page fills it. */
+const RELEASE: ReleaseRequest = {
+  ...ReleaseRequest.empty(),
   channelId: '1',
   channelName: '信息',
   content: '锦川毛衫城档口转让，带十台电脑横机，设备九成新。',
@@ -46,6 +48,7 @@ const RELEASE = {
   videoUrlList: [],
   videoCoverUrlList: [],
 };
+const RELEASE_BODY = ReleaseRequest.toJson(RELEASE);
 const POST_CONTEXT = {
   channelId: '1',
   channelName: null,
@@ -134,9 +137,9 @@ describe('each operation sends its method, path and body and decodes the reply',
       return ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('246810', token!));
     }, 'POST', '/api/business/wallet/change/password', { key: uuid, password: cipher, token: cipher }, true],
     // Publishing and contacts
-    ['add (post)', () => ReleaseApi.add(RELEASE), 'POST', `${K}/unite/message/`, RELEASE,
+    ['add (post)', () => ReleaseApi.add(RELEASE), 'POST', `${K}/unite/message/`, RELEASE_BODY,
       { id: expect.stringMatching(/^\d{18}$/), type: 'template1', quarter: expect.stringMatching(/^\d{4}Q[1-4]$/) }],
-    ['addCheck', () => ReleaseApi.addCheck(RELEASE), 'POST', `${K}/unite/message/publish/check`, RELEASE, true],
+    ['addCheck', () => ReleaseApi.addCheck(RELEASE), 'POST', `${K}/unite/message/publish/check`, RELEASE_BODY, true],
     ['all (contacts)', async () => (await ReleaseContactApi.all()).map((c) => [c.id, c.name, c.isDefault]), 'POST', `${K}/contact/user/all`, undefined,
       [[FIXED_CONTACT_ID, '张师傅', 1], [CONTACT_ID, '车间李主管', 0]]],
     ['getverificationCode', async () => ReleaseContactApi.getverificationCode(await SecureRequests.verificationCode(NEW_PHONE)),

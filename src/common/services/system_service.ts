@@ -7,7 +7,6 @@ import { NavigationApi } from '@/common/api/navigation_api';
 import { PopupApi } from '@/common/api/popup_api';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { SystemApi } from '@/common/api/system_api';
-import { Http } from '@/common/http/http';
 import { toJsonText } from '@/common/models/lossless';
 import { SubmitKey } from '@/common/http/submit_key';
 import { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
@@ -463,7 +462,8 @@ export class SystemService {
   }: { isParams?: boolean; readLastData?: boolean; releaseType?: string } = {}): Promise<void> {
     if (!this.loggedInOrPrompt()) return;
     if (!(await Ports.baseUtils.require().useLocation())) return;
-    await Http.get('business/user/kaizo/unite/message/check/limit');
+    // A refusal fails with the service's prompt, and the publish page stays closed.
+    await (await import('@/common/api/release/release_api')).ReleaseApi.checkLimit();
     if (readLastData) open('/release_add', { readLastData: true });
     else if (isParams) open('/release_add', { releaseType });
     else open('/release_add');
