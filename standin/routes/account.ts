@@ -1,6 +1,7 @@
-import { constants, createPublicKey, publicEncrypt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { Session } from '../app';
 import { decryptUnderKey, issueToken } from './records';
+import { encryptForClient, walletState } from './wallet';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -152,15 +153,10 @@ function registerPayPassword(table: EndpointTable): void {
   // The change token, encrypted for the client's own public key (base64 of its SubjectPublicKeyInfo).
   table.post('sensitive/phone/change/token/phone', (ctx) => {
     if (field(ctx, 'code') !== DEMO_SMS_CODE) return WRONG_CODE;
-    let key;
-    try {
-      key = createPublicKey({ key: Buffer.from(field(ctx, 'publicKey'), 'base64'), format: 'der', type: 'spki' });
-    } catch {
-      return { code: 'A0402', message: '公钥格式错误' };
-    }
     const token = `pt-${randomUUID()}`;
+    const cipher = encryptForClient(field(ctx, 'publicKey'), token);
+    if (cipher === null) return { code: 'A0402', message: '公钥格式错误' };
     accountState(ctx.session).changeTokens.add(token);
-    const cipher = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(token)).toString('base64');
     return { data: { phone: maskPhone(DEMO_ACCOUNT), token: cipher } };
   });
 
@@ -168,7 +164,9 @@ function registerPayPassword(table: EndpointTable): void {
     const token = decrypted(ctx, 'token');
     const password = decrypted(ctx, 'password');
     if (token === null || password === null) return KEY_EXPIRED;
-    return { data: accountState(ctx.session).changeTokens.delete(token) && /^\d{6}$/.test(password) };
+    if (!accountState(ctx.session).changeTokens.delete(token) || !/^\d{6}$/.test(password)) return { data: false };
+    walletState(ctx.session).payPassword = password;
+    return { data: true };
   });
 }
 

@@ -9,6 +9,7 @@ import { register as registerAnalytics } from './analytics';
 import { register as registerSubscription } from './subscription';
 import { register as registerGallery } from './gallery';
 import { register as registerOrders } from './orders';
+import { register as registerWallet } from './wallet';
 import { register as registerFeed } from './feed';
 import { register as registerRights } from './rights';
 import { register as registerAdvertising } from './advertising';
@@ -32,6 +33,7 @@ export function buildEndpoints(): EndpointTable {
   registerSubscription(table);
   registerGallery(table);
   registerOrders(table);
+  registerWallet(table);
   registerFeed(table);
   registerRights(table);
   registerAdvertising(table);

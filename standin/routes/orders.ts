@@ -6,15 +6,18 @@ import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTa
 import { STRATEGIES, currentActivity, priceRows } from './subscription';
 
 /**
- * Bill-first orders (subscriptions and gallery memberships): a bill request checks the choice against the
- * offer and opens a bill with its total in fen; an order is then created once per bill. The red-packet
- * payment methods are a plain fixture.
+ * Orders and their bills. Subscriptions and gallery memberships are bill-first: a bill request checks the
+ * choice against the offer and opens a bill with its total in fen, and an order is then created once per
+ * bill. The other kinds open their bill with the order, for the price sent (in fen; the advertisement's
+ * price is its total in whole yuan). A price must be a whole number. A bill is open until it is paid
+ * (from the wallet) or closed. The payment-method lists are plain fixtures.
  */
 
 const O = 'business/user/kaizo/order';
 
 type Json = Record<string, unknown>;
-type Kind = 'subscription' | 'gallery';
+type BillFirst = 'subscription' | 'gallery';
+type Kind = BillFirst | 'red_packet' | 'advertisement' | 'authentication' | 'recharge' | 'reward' | 'deposit';
 
 export interface Bill {
   billId: string;
@@ -24,6 +27,7 @@ export interface Bill {
   request: Json;
   /** The order created with it. */
   outTradeNo?: string;
+  status: 'open' | 'paid' | 'closed';
 }
 
 export interface Order {
@@ -33,6 +37,7 @@ export interface Order {
   type: string;
   price: unknown;
   entrance: unknown;
+  extra: Json;
 }
 
 interface OrderBook {
@@ -49,11 +54,16 @@ const refuse = (message: string): EndpointAnswer => ({ code: 'A0400', message })
 const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null ? (ctx.json as Json) : {});
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-function openBill(ctx: EndpointContext, kind: Kind, total: number): EndpointAnswer {
+function newBill(ctx: EndpointContext, kind: Kind, total: number): Bill {
   const book = orderBook(ctx.session);
   const billId = `1867${String(++book.seq).padStart(14, '0')}`;
-  book.bills.set(billId, { billId, kind, total: Math.round(total), request: body(ctx) });
-  return { data: { billId } };
+  const bill: Bill = { billId, kind, total: Math.round(total), request: body(ctx), status: 'open' };
+  book.bills.set(billId, bill);
+  return bill;
+}
+
+function openBill(ctx: EndpointContext, kind: BillFirst, total: number): EndpointAnswer {
+  return { data: { billId: newBill(ctx, kind, total).billId } };
 }
 
 function subscriptionBill(ctx: EndpointContext): EndpointAnswer {
@@ -102,18 +112,16 @@ function payload(type: string, outTradeNo: string): string {
   return `balance:${outTradeNo}`;
 }
 
-function createOrder(ctx: EndpointContext, kind: Kind): EndpointAnswer {
+const METHODS = ['wechat', 'alipay', 'balance'];
+
+/** Creates the order on a bill: the chosen method's payload and the trade number. */
+function orderOn(ctx: EndpointContext, bill: Bill, type: string): EndpointAnswer {
   const request = body(ctx);
-  const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};
   const book = orderBook(ctx.session);
-  const bill = book.bills.get(text(extra.billId) ?? '');
-  if (!bill || bill.kind !== kind) return refuse('账单不存在');
-  if (bill.outTradeNo) return refuse('该账单已下单');
-  const type = text(request.type) ?? '';
-  if (!['wechat', 'alipay', 'balance'].includes(type)) return refuse('请选择付款方式');
   const outTradeNo = `KZ${dayjs().format('YYYYMMDDHHmmss')}${String(++book.seq).padStart(4, '0')}`;
   bill.outTradeNo = outTradeNo;
-  book.orders.push({ outTradeNo, billId: bill.billId, kind, type, price: request.price ?? null, entrance: request.entrance ?? null });
+  const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};
+  book.orders.push({ outTradeNo, billId: bill.billId, kind: bill.kind, type, price: request.price ?? null, entrance: request.entrance ?? null, extra });
   return { data: { content: payload(type, outTradeNo), outTradeNo } };
 }
 
@@ -127,11 +135,71 @@ function orderPage(ctx: EndpointContext, fixture: string): EndpointAnswer {
   return { data: { empty: list.length === 0, isLastPage: query.page * rows >= orders.length, list, page: query.page, rows, total: orders.length } };
 }
 
+/** The order's method and price as sent, or the refusal. */
+function checkedRequest(ctx: EndpointContext): { type: string; price: number } | { refusal: EndpointAnswer } {
+  const request = body(ctx);
+  const type = text(request.type) ?? '';
+  if (!METHODS.includes(type)) return { refusal: refuse('请选择付款方式') };
+  if (typeof request.price !== 'number' || !Number.isInteger(request.price) || request.price < 0) return { refusal: refuse('金额格式错误') };
+  return { type, price: request.price };
+}
+
+function createBillOrder(ctx: EndpointContext, kind: BillFirst): EndpointAnswer {
+  const request = body(ctx);
+  const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};
+  const bill = orderBook(ctx.session).bills.get(text(extra.billId) ?? '');
+  if (!bill || bill.kind !== kind) return refuse('账单不存在');
+  if (bill.outTradeNo) return refuse('该账单已下单');
+  const checked = checkedRequest(ctx);
+  if ('refusal' in checked) return checked.refusal;
+  return orderOn(ctx, bill, checked.type);
+}
+
+/** An order of a kind without a bill of its own yet: the bill opens with it, for the price sent. */
+function createDirectOrder(ctx: EndpointContext, kind: Kind): EndpointAnswer {
+  const checked = checkedRequest(ctx);
+  if ('refusal' in checked) return checked.refusal;
+  const total = kind === 'advertisement' ? checked.price * 100 : checked.price;
+  return orderOn(ctx, newBill(ctx, kind, total), checked.type);
+}
+
+/** The bill of an order's trade number. */
+export function billByTradeNo(session: Session, tradeNo: string): Bill | undefined {
+  if (!tradeNo) return undefined;
+  for (const bill of orderBook(session).bills.values()) if (bill.outTradeNo === tradeNo) return bill;
+  return undefined;
+}
+
+/** The per-day price of an advertising slot in fen: the carousel costs more, and less further down. */
+function slotPrice(ctx: EndpointContext): EndpointAnswer {
+  const request = body(ctx);
+  const sequence = Math.max(1, Number(request.placementSequence) || 1);
+  const perDay = Number(request.placement) === 1 ? Math.max(2000, 6000 - (sequence - 1) * 1000) : 1500;
+  return { data: perDay };
+}
+
+const DIRECT: [path: string, kind: Kind][] = [
+  ['red/packet/create/for/message', 'red_packet'],
+  ['advertisement/create', 'advertisement'],
+  ['authentication/create', 'authentication'],
+  ['recharge/create', 'recharge'],
+  ['reward/create', 'reward'],
+  ['deposit/create', 'deposit'],
+];
+
 export function register(table: EndpointTable): void {
   table.post(`${O}/subscribe/title/page`, (ctx) => orderPage(ctx, '_data/subscription_orders'));
   table.post(`${O}/gallery/page`, (ctx) => orderPage(ctx, '_data/gallery_orders'));
   table.post(`${O}/subscribe/title/get/bill`, subscriptionBill);
   table.post(`${O}/gallery/get/bill`, galleryBill);
-  table.post(`${O}/subscribe/title/create/bill`, (ctx) => createOrder(ctx, 'subscription'));
-  table.post(`${O}/gallery/create/bill`, (ctx) => createOrder(ctx, 'gallery'));
+  table.post(`${O}/subscribe/title/create/bill`, (ctx) => createBillOrder(ctx, 'subscription'));
+  table.post(`${O}/gallery/create/bill`, (ctx) => createBillOrder(ctx, 'gallery'));
+  for (const [path, kind] of DIRECT) table.post(`${O}/${path}`, (ctx) => createDirectOrder(ctx, kind));
+  table.post(`${O}/advertisement/price`, slotPrice);
+  table.post('business/user/kaizo/bill/close', (ctx) => {
+    const bill = billByTradeNo(ctx.session, text(body(ctx).tradeNo) ?? '');
+    if (!bill || bill.status !== 'open') return { data: false };
+    bill.status = 'closed';
+    return { data: true };
+  });
 }

@@ -1,4 +1,4 @@
-import { defineRecord, optId, optInt, optText, z } from '@/common/models/codec';
+import { defineRecord, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
 import { BillIdSchema, type OrderSubscribeTitleBillVo } from './subscription_bean';
 
 /**
@@ -63,4 +63,63 @@ export type OrderBillExtra = z.output<typeof BillIdSchema>;
 export const OrderBillExtra = {
   ...defineRecord('OrderBillExtra', BillIdSchema),
   of: (bill: OrderSubscribeTitleBillVo): OrderBillExtra => ({ billId: bill.billId }),
+};
+
+// ---- order creation and wallet payment --------------------------------------------------------------
+
+/** The payment method of an order: what the chosen row's "type" is. */
+export type PayMethodType = 'wechat' | 'alipay' | 'balance';
+
+/**
+ * The order-creation body. "price" is the amount in fen (the advertisement confirmation sends its total in
+ * whole yuan); it always goes out as a whole number, so an amount computed with a fraction of a fen is
+ * rounded rather than sent as a float. "entrance" is where the purchase started (null on some pages).
+ */
+export interface PayRequest<E> {
+  /** Number of items; every paying page sends 1. */
+  amount: number;
+  extra: E;
+  entrance: string | null;
+  price: number;
+  type: string;
+}
+
+export const PayRequest = {
+  /** All five keys in order, the extra record encoded with its own codec. */
+  toJson<E>(request: PayRequest<E>, extra: { toJson(value: E): JsonMap }): JsonMap {
+    if (!Number.isFinite(request.price)) throw new TypeError(`PayRequest: "price" is not a number`);
+    return {
+      amount: request.amount,
+      extra: extra.toJson(request.extra),
+      entrance: request.entrance ?? null,
+      price: Math.round(request.price),
+      type: request.type,
+    };
+  },
+};
+
+/** The pay-token request: the pay password encrypted under the service key of "key", and the client's public key. */
+export interface WalletGetPayTokenForm {
+  key: string;
+  password: string;
+  /** The client's own RSA public key (base64 DER, one line); the service enciphers the token with it. */
+  publicKey: string;
+}
+export const WalletGetPayTokenForm = {
+  toJson: (form: WalletGetPayTokenForm): JsonMap => ({ key: form.key, password: form.password, publicKey: form.publicKey }),
+};
+
+/** The wallet payment: the pay token encrypted again under the service key of "key"; "password" is always null. */
+export interface WalletPayRequest {
+  key: string;
+  payToken: string;
+  tradeNo: string;
+}
+export const WalletPayRequest = {
+  toJson: (request: WalletPayRequest): JsonMap => ({
+    key: request.key,
+    password: null,
+    payToken: request.payToken,
+    tradeNo: request.tradeNo,
+  }),
 };
