@@ -17,6 +17,7 @@ import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { RouteService } from '@/common/services/route_service';
 import { UserService } from '@/common/services/user_service';
 import { StagingService } from '@/common/services/staging_service';
+import { PayService } from '@/common/services/pay_service';
 import { ExtendsService } from '@/common/services/extends_service';
 import { EquityService } from '@/common/services/equity';
 import { RealNameService } from '@/common/services/real_name_service';
@@ -117,6 +118,7 @@ export class Global {
     void Registry.putAsync(RouteService, () => new RouteService().init(), { permanent: true });
     Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
     Registry.put(StagingService, new StagingService(), { permanent: true });
+    Registry.put(PayService, new PayService(), { permanent: true });
     void Registry.putAsync(ExtendsService, async () => new ExtendsService(), { permanent: true });
     void Registry.putAsync(RealNameService, async () => new RealNameService(), { permanent: true });
     void Registry.putAsync(RealNameInfoService, async () => new RealNameInfoService(), { permanent: true });

@@ -58,5 +58,8 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.realNameInfoService.fill(() => Registry.maybeFind(RealNameInfoService));
   Ports.dialogs.fill(() => dialogs);
   Ports.talentPhones.fill(() => talentPhones);
+  Ports.payPasswordDialog.fill(() => ({
+    show: async (onConfirm) => (await import('@/common/utils/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
+  }));
   if (start) Ports.startUp.fill(() => start);
 }

@@ -24,3 +24,27 @@ export function adapterSlot<T>(makeDefault: () => T): Slot<T> {
     },
   };
 }
+
+/** A registration for events of a platform facility; `cancel` ends it. */
+export interface Subscription {
+  cancel(): void;
+}
+
+/** The listeners of one kind of platform event. */
+export class Emitter<T> {
+  private readonly listeners = new Set<(event: T) => void>();
+
+  listen(listener: (event: T) => void): Subscription {
+    const own = (event: T) => listener(event);
+    this.listeners.add(own);
+    return { cancel: () => this.listeners.delete(own) };
+  }
+
+  emit(event: T): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  get size(): number {
+    return this.listeners.size;
+  }
+}

@@ -221,6 +221,12 @@ export interface RealNameInfoServicePort {
   getData(): unknown;
 }
 
+/** The wallet's pay-password dialog. */
+export interface PayPasswordDialogPort {
+  /** Shows the dialog; "确认" hands the digits typed to `onConfirm` and closes it. Resolves when it has closed. */
+  show(onConfirm: (password: string) => Promise<void> | void): Promise<unknown>;
+}
+
 export interface ShareServicePort {
   /** Shares a web page to the WeChat timeline (or tells the user WeChat is not available). */
   wxShareWebPageTool(link: string, thumbnail: string): Promise<void>;
@@ -328,6 +334,8 @@ export const Ports = {
   realNameService: port<RealNameServicePort>('realNameService'),
   /** Provider: the registered `RealNameInfoService`. */
   realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
+  /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. */
+  payPasswordDialog: port<PayPasswordDialogPort>('payPasswordDialog'),
   /** Provider: `ShareService` (not built yet). */
   shareService: port<ShareServicePort>('shareService'),
   /** Provider: the registered `EquityService`. */
