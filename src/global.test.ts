@@ -8,6 +8,8 @@ import { SystemService } from '@/common/services/system_service';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { DataBase } from '@/common/database/database';
 import { Global } from '@/global';
+import { PayService } from '@/common/services/pay_service';
+import { ShareService } from '@/common/services/share_service';
 import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
 import { applyStandinSettings } from '@/test/standin_client';
 import { GromoreAds } from '@/common/utils/gromore_ads';
@@ -53,6 +55,7 @@ describe('start-up stages', () => {
     await Global.init();
     expect(Global.initData2Done).toBe(true);
     expect(Global.to.latitude).toBe('');
+    expect([Registry.isRegistered(PayService), Registry.isRegistered(ShareService)]).toEqual([true, true]);
   });
 });
 

@@ -18,6 +18,7 @@ import { RouteService } from '@/common/services/route_service';
 import { UserService } from '@/common/services/user_service';
 import { StagingService } from '@/common/services/staging_service';
 import { PayService } from '@/common/services/pay_service';
+import { ShareService } from '@/common/services/share_service';
 import { ExtendsService } from '@/common/services/extends_service';
 import { EquityService } from '@/common/services/equity';
 import { RealNameService } from '@/common/services/real_name_service';
@@ -119,6 +120,7 @@ export class Global {
     Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
     Registry.put(StagingService, new StagingService(), { permanent: true });
     Registry.put(PayService, new PayService(), { permanent: true });
+    Registry.put(ShareService, new ShareService(), { permanent: true });
     void Registry.putAsync(ExtendsService, async () => new ExtendsService(), { permanent: true });
     void Registry.putAsync(RealNameService, async () => new RealNameService(), { permanent: true });
     void Registry.putAsync(RealNameInfoService, async () => new RealNameInfoService(), { permanent: true });

@@ -7,6 +7,7 @@ import { EquityService } from '@/common/services/equity';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RealNameService } from '@/common/services/real_name_service';
 import { RouteService } from '@/common/services/route_service';
+import { ShareService } from '@/common/services/share_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -46,6 +47,7 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.deviceService.fill(() => Registry.maybeFind(DeviceService));
   Ports.configService.fill(() => Registry.maybeFind(ConfigService));
   Ports.routeService.fill(() => Registry.maybeFind(RouteService));
+  Ports.shareService.fill(() => Registry.maybeFind(ShareService));
   Ports.baseUtils.fill(() => ({
     useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
   }));

@@ -32,8 +32,10 @@ describe('debug log redaction', () => {
     expect(redactValue({ certificateNo: 3304831990, certificateType: 1 })).toEqual({ certificateNo: '***', certificateType: 1 });
   });
 
-  it('hides secret query values', () => {
+  it('hides secret query values, the WeChat openId among them', () => {
     expect(redactUrl('http://h/api/x?phone=138&page=1')).toBe('http://h/api/x?phone=***&page=1');
+    expect(redactUrl('http://h/api/x?openId=oWx_1')).toBe('http://h/api/x?openId=***');
+    expect(redactValue({ openId: 'oWx_1' })).toEqual({ openId: '***' });
   });
 
   it('writes only when debug logging is on', () => {

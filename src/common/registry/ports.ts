@@ -228,8 +228,43 @@ export interface PayPasswordDialogPort {
 }
 
 export interface ShareServicePort {
-  /** Shares a web page to the WeChat timeline (or tells the user WeChat is not available). */
-  wxShareWebPageTool(link: string, thumbnail: string): Promise<void>;
+  /** Shares a web page to WeChat Moments (or tells the user WeChat is not available). */
+  wxShareWebPageTool(link: string, thumbnail: string): void;
+}
+
+/** How the standard bottom sheet opens. */
+export interface NormalSheetOptions {
+  title?: string;
+  /** The close button (default true), at the left with `isShowleftClose`. */
+  isShowClose?: boolean;
+  isShowleftClose?: boolean;
+  /** Runs instead of closing when the close button is tapped; it closes the sheet itself. */
+  onConfirm?: () => void;
+  /** false: the sheet cannot be dragged down (default true). */
+  enableDrag?: boolean;
+  /** false: neither a tap outside nor the back gesture closes it (default true). */
+  isDismissible?: boolean;
+  /** true: the sheet may take the full height (default false). */
+  scrollControlled?: boolean;
+}
+
+/** The standard bottom sheet. */
+export interface ActionSheetPort {
+  /** Shows `content` in the sheet; resolves when it has closed. */
+  normal(content: ReactNode, options?: NormalSheetOptions): Promise<void>;
+}
+
+/** What the phone-binding page of a WeChat login is given. */
+export interface BindPhonePageArgs {
+  /** The WeChat authorisation's purpose: 1 binding to the current account, else a login. */
+  type: number;
+  openId: string;
+  loginCallbacks?: () => void;
+}
+
+/** The phone-binding page of a WeChat login, shown inside a sheet. */
+export interface BindPhonePagePort {
+  view(args: BindPhonePageArgs): ReactNode;
 }
 
 /** The privileges of the member tiers. */
@@ -336,8 +371,12 @@ export const Ports = {
   realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
   /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. */
   payPasswordDialog: port<PayPasswordDialogPort>('payPasswordDialog'),
-  /** Provider: `ShareService` (not built yet). */
+  /** Provider: the registered `ShareService`. */
   shareService: port<ShareServicePort>('shareService'),
+  /** Provider: `ActionBottomSheet`, loaded on first use. */
+  actionSheet: port<ActionSheetPort>('actionSheet'),
+  /** Provider: the entry flows' phone-binding page (not built yet). */
+  bindPhonePage: port<BindPhonePagePort>('bindPhonePage'),
   /** Provider: the registered `EquityService`. */
   equityService: port<EquityServicePort>('equityService'),
   /** Provider: the talent and résumé API. */

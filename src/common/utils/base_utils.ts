@@ -10,7 +10,7 @@ import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
 import { Constants } from '@/common/values/constants';
 import { PhoneType, ToRouterType } from '@/common/values/enum';
-import { getSettings } from '@/common/values/settings';
+import { uploadPath } from '@/common/values/upload_path';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
 import { DialogWidget, DialogWidgetType, openRealNameEntry } from '@/common/widgets/dialog/dialog_widget';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
@@ -130,10 +130,7 @@ export class BaseUtils {
 
   /** The absolute address of an object-storage key; absolute addresses stay as they are. */
   static getUploadPath(path: string): string {
-    if (path === '') return '';
-    if (path.startsWith('http')) return path;
-    const base = getSettings().storageBase.replace(/\/+$/, '');
-    return path.startsWith('/') ? base + path : `${base}/${path}`;
+    return uploadPath(path);
   }
 
   /** True when location is granted; otherwise starts the permission flow and gives false (the action is dropped). */

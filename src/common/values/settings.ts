@@ -26,6 +26,9 @@ export interface Settings {
   /** The app's page in the store, and the logo shown with shared links. */
   storePageUrl: string;
   shareLogoUrl: string;
+  /** The mini program's account id ("gh_" and twelve hexadecimal digits) and the page WeChat versions without mini programs open. */
+  miniProgramId: string;
+  miniProgramWebPage: string;
   /** Host (with port, if any) of the update packages; only https packages from it are installed. */
   releaseHost: string;
   /** Default position sent when none is known. */
@@ -65,6 +68,8 @@ const settings: Settings = {
   webBase: text('VITE_WEB_BASE'),
   storePageUrl: text('VITE_STORE_PAGE_URL'),
   shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
+  miniProgramId: text('VITE_MINI_PROGRAM_ID'),
+  miniProgramWebPage: text('VITE_MINI_PROGRAM_WEB_PAGE'),
   releaseHost: text('VITE_RELEASE_HOST'),
   defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
   defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),

@@ -14,6 +14,7 @@ import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { getSettings } from '@/common/values/settings';
+import { sharePicture } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
 import { ICommonPictureAlertViews } from './common_alert';
 import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from './dialog_widget';
@@ -84,8 +85,7 @@ export function releaseShare(envelope: HttpBase): Promise<unknown> {
     () => Nav.back(),
     async () => {
       try {
-        const { storePageUrl, shareLogoUrl } = getSettings();
-        await Ports.shareService.require().wxShareWebPageTool(storePageUrl, shareLogoUrl);
+        Ports.shareService.require().wxShareWebPageTool(getSettings().storePageUrl, sharePicture());
         await InfoListApi.sharingFlag();
       } finally {
         Nav.back();

@@ -1,0 +1,315 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LoginApi } from '@/common/api/login_api';
+import type { ListElement } from '@/common/models/home/info';
+import { Ports } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { UserService } from '@/common/services/user_service';
+import { Loading } from '@/common/utils/loading';
+import { enumNames, type MemberOf } from '@/common/values/enumeration';
+import { getSettings } from '@/common/values/settings';
+import { sharePicture, uploadPath } from '@/common/values/upload_path';
+import type { Subscription } from '@/platform/adapter';
+import { log } from '@/platform/log';
+import { qqSlot } from '@/platform/qq';
+import { randomUuid } from '@/platform/uuid';
+import { weChatSlot, type WeChatPicture, type WeChatResponse } from '@/platform/wechat';
+
+const logger = log('share');
+
+/** What the WeChat-chat target of the share sheet shares: a web page, or a mini-program page (the calculators). */
+export const ShareType = enumNames('message', 'tool');
+export type ShareType = MemberOf<typeof ShareType>;
+
+/** The picture host's small square style, for WeChat thumbnails. */
+export const THUMBNAIL_SUFFIX = '!v3_small_square';
+export const MOMENTS_DESCRIPTION = '织音坊--430万服装人都在用的APP！';
+const MINI_PROGRAM_DESCRIPTION = '织音坊小程序';
+const WX_SCOPE = 'snsapi_userinfo';
+const NO_WECHAT_SHARE = '当前不支持微信分享';
+const NO_QQ_SHARE = '当前不支持QQ分享';
+const AUTH_FAILED = '微信授权失败，请使用其他方式进行登录';
+const ALREADY_BOUND = '当前微信号已绑定其他账号，请使用微信登录后，解除绑定，再重新绑定。';
+
+/** A network picture for WeChat; its file type is the suffix of the address's path (".jpg" when it has none). */
+function picture(url: string, typeFrom = url): WeChatPicture {
+  let path = typeFrom;
+  try {
+    path = new URL(typeFrom).pathname;
+  } catch {
+    // not an absolute address: read the text itself
+  }
+  const suffix = /\.[A-Za-z0-9]+$/.exec(path.split('!')[0])?.[0] ?? '.jpg';
+  return { url, suffix: suffix.toLowerCase() };
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.warn(`${what} failed`, error);
+}
+
+/**
+ * Sharing through WeChat and QQ, the share record of a post, and WeChat authorisation for logging in and
+ * for binding WeChat to the current account.
+ *
+ * Each authorisation carries a fresh random state; only the response that carries the state of the
+ * latest request is acted on, and only once.
+ */
+export class ShareService {
+  /** Set once the start hook finds WeChat installed; never reset. */
+  isWeChatInstalled = false;
+  /** A page's wait for a WeChat share or payment outcome; a newer wait cancels the older one. */
+  weChatSubscription: Subscription | null = null;
+  /** A page's wait for a QQ share outcome. */
+  qqSubscription: Subscription | null = null;
+  /** The authorisation's purpose: 1 binding WeChat to the current account, anything else a login. */
+  authType = 0;
+  /** Run when a binding succeeds or the phone-binding sheet of a WeChat login is closed. */
+  loginCallbacks: (() => void) | undefined;
+  private pendingState: string | null = null;
+  private responses: Subscription | null = null;
+
+  constructor() {
+    makeObservable<ShareService, 'setWeChatInstalled'>(this, {
+      isWeChatInstalled: observable,
+      setWeChatInstalled: action,
+    });
+  }
+
+  static get to(): ShareService {
+    return Registry.find(ShareService);
+  }
+
+  onInit(): void {
+    weChatSlot
+      .get()
+      .isWeChatInstalled()
+      .then((installed) => {
+        if (installed) this.setWeChatInstalled();
+      })
+      .catch(logFailure('the WeChat check'));
+    this.onSub();
+  }
+
+  onClose(): void {
+    this.weChatSubscription?.cancel();
+    this.qqSubscription?.cancel();
+    this.weChatSubscription = null;
+    this.qqSubscription = null;
+    this.responses?.cancel();
+    this.responses = null;
+  }
+
+  private setWeChatInstalled(): void {
+    this.isWeChatInstalled = true;
+  }
+
+  // ---- sharing ----------------------------------------------------------------------------------------
+
+  /** A web page to a WeChat chat; the post's share is recorded when one is given. */
+  wxShareWebPageSession(description: string, infoItem: ListElement | null | undefined, webPage: string, title: string, pictureUrl: string): void {
+    if (!this.isWeChatInstalled) {
+      Loading.error(NO_WECHAT_SHARE);
+      return;
+    }
+    const absolute = uploadPath(pictureUrl);
+    void weChatSlot
+      .get()
+      .shareWebPage({ scene: 'session', webPage, title, description, thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute), compressThumbnail: true })
+      .catch(logFailure('the WeChat share'));
+    if (infoItem) this.record(infoItem);
+  }
+
+  /** A web page to WeChat Moments, the description serving as its title. */
+  wxShareWebPageTool(
+    webPage: string,
+    pictureUrl: string,
+    { description = MOMENTS_DESCRIPTION, infoItem }: { description?: string; infoItem?: ListElement | null } = {},
+  ): void {
+    if (!this.isWeChatInstalled) {
+      Loading.error(NO_WECHAT_SHARE);
+      return;
+    }
+    const absolute = uploadPath(pictureUrl);
+    void weChatSlot
+      .get()
+      .shareWebPage({
+        scene: 'timeline',
+        webPage,
+        title: description,
+        description,
+        thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute),
+        compressThumbnail: true,
+      })
+      .catch(logFailure('the WeChat share'));
+    this.shareFlag();
+    if (infoItem) this.record(infoItem);
+  }
+
+  /** A mini-program page to a WeChat chat. A page's pending wait for a WeChat outcome ends here. */
+  wxShareTool(pictureUrl: string, path: string, title: string): void {
+    this.weChatSubscription?.cancel();
+    this.weChatSubscription = null;
+    if (!this.isWeChatInstalled) {
+      Loading.error(NO_WECHAT_SHARE);
+      return;
+    }
+    const { miniProgramId, miniProgramWebPage } = getSettings();
+    void weChatSlot
+      .get()
+      .shareMiniProgram({
+        userName: miniProgramId,
+        path,
+        title,
+        description: MINI_PROGRAM_DESCRIPTION,
+        miniProgramType: 'preview',
+        webPageUrl: miniProgramWebPage,
+        withShareTicket: false,
+        thumbnail: picture(uploadPath(pictureUrl)),
+        compressThumbnail: true,
+      })
+      .catch(logFailure('the WeChat share'));
+    this.shareFlag();
+  }
+
+  /**
+   * A web page through QQ: scene 0 a chat, 1 QQ Zone. Without QQ the user is told so and nothing is
+   * recorded; otherwise the post's share is recorded when one is given.
+   */
+  async shareTencent(
+    targetUrl: string,
+    title: string,
+    { infoItem, summary = '', type = 0 }: { infoItem?: ListElement | null; summary?: string; type?: 0 | 1 } = {},
+  ): Promise<void> {
+    const qq = qqSlot.get();
+    if (!(await qq.isQQInstalled())) {
+      Loading.error(NO_QQ_SHARE);
+      return;
+    }
+    void qq
+      .shareWebPage({ scene: type, targetUrl, title, imageUrl: sharePicture(), ...(summary ? { summary } : {}) })
+      .catch(logFailure('the QQ share'));
+    this.shareFlag();
+    if (infoItem) this.record(infoItem);
+  }
+
+  /** Records the share of a post on the service. */
+  async shareInfoRecord(post: ListElement): Promise<void> {
+    const { InfoListApi } = await import('@/common/api/home/info_api');
+    await InfoListApi.sharingInfo(
+      {
+        messageType: post.type,
+        quarter: post.quarter,
+        channelId: post.channelId,
+        titleId: post.titleId,
+        zoneId: post.zoneId,
+      },
+      post.id ?? '',
+    );
+  }
+
+  /** The share-done hook; nothing to do. */
+  shareFlag(): void {}
+
+  private record(post: ListElement): void {
+    this.shareInfoRecord(post).catch(logFailure('the share record'));
+  }
+
+  // ---- WeChat login and binding -----------------------------------------------------------------------
+
+  /**
+   * Starts a WeChat authorisation: `type` 1 binds WeChat to the current account, anything else logs in.
+   * Without a callback the earlier one stays. Without WeChat nothing happens.
+   */
+  getWxCode({ type = 0, loginCallbacks }: { type?: number; loginCallbacks?: () => void } = {}): void {
+    this.authType = type;
+    if (loginCallbacks) this.loginCallbacks = loginCallbacks;
+    if (!this.isWeChatInstalled) return;
+    // A login waits for its phone binding from here; a binding belongs to an account that has its phone.
+    if (type !== 1) Registry.maybeFind(UserService)?.setBindingPhone(true);
+    const state = randomUuid().replaceAll('-', '');
+    this.pendingState = state;
+    void weChatSlot.get().sendAuth({ scope: WX_SCOPE, state }).catch(logFailure('the WeChat authorisation'));
+  }
+
+  /** Listens to WeChat's responses (once, from the start hook); only authorisations are handled here. */
+  onSub(): void {
+    this.responses?.cancel();
+    this.responses = weChatSlot.get().onResponse((response) => this.onResponse(response));
+  }
+
+  private onResponse(response: WeChatResponse): void {
+    if (response.kind !== 'auth') return;
+    if (this.pendingState === null || response.state !== this.pendingState) {
+      logger.debug('an authorisation response of no pending request was ignored');
+      return;
+    }
+    this.pendingState = null;
+    if (response.errCode !== 0) {
+      Loading.error(AUTH_FAILED);
+      return;
+    }
+    Loading.show('加载中');
+    const code = response.code ?? '';
+    const run = this.authType === 1 ? this.onWxBind(code) : this.onWxLogin(code);
+    run.catch(logFailure('the WeChat login'));
+  }
+
+  /** The openId of an authorisation code, with the loading indicator taken down; "" when there is none. */
+  private async openIdOf(code: string): Promise<string> {
+    try {
+      return await LoginApi.getWxOpenId(code);
+    } finally {
+      void Loading.dismiss();
+    }
+  }
+
+  /** A WeChat login: a bound openId logs in; an unbound one goes on to the phone-binding sheet. */
+  async onWxLogin(code: string): Promise<void> {
+    const openId = await this.openIdOf(code);
+    if (!openId) return;
+    const bound = await LoginApi.openIdGetBindingPhone(openId);
+    const user = UserService.to;
+    user.setBindingPhone(!bound);
+    if (bound) {
+      await this.wxLogin(openId);
+      return;
+    }
+    const page = Ports.bindPhonePage.require().view({ type: this.authType, loginCallbacks: this.loginCallbacks, openId });
+    await Ports.actionSheet.require().normal(page, {
+      enableDrag: false,
+      isDismissible: false,
+      onConfirm: () => {
+        user.exit();
+        Nav.back();
+        this.loginCallbacks?.();
+      },
+    });
+  }
+
+  /** Binds WeChat to the current account unless the openId already belongs to another one. */
+  async onWxBind(code: string): Promise<void> {
+    const openId = await this.openIdOf(code);
+    if (!openId) return;
+    if (await LoginApi.openIdGetBindingPhone(openId)) {
+      Loading.error(ALREADY_BOUND);
+      return;
+    }
+    if (await LoginApi.bindingWx(openId)) {
+      Loading.success('绑定成功');
+      this.loginCallbacks?.();
+    } else {
+      Loading.error('绑定失败，请重试');
+    }
+  }
+
+  /** Logs in with a bound openId, loads the profile and closes the login page. */
+  async wxLogin(openId: string): Promise<void> {
+    const token = await LoginApi.wxLogin(openId);
+    // The service gave no login: nothing to store.
+    if (!token) return;
+    const user = UserService.to;
+    await user.setToken(token);
+    await user.getProfile();
+    Nav.back();
+  }
+}
