@@ -60,6 +60,9 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.realNameInfoService.fill(() => Registry.maybeFind(RealNameInfoService));
   Ports.dialogs.fill(() => dialogs);
   Ports.talentPhones.fill(() => talentPhones);
+  Ports.actionSheet.fill(() => ({
+    normal: async (content, options) => (await import('@/common/utils/bottom_sheet')).ActionBottomSheet.normal(content, options),
+  }));
   Ports.payPasswordDialog.fill(() => ({
     show: async (onConfirm) => (await import('@/common/utils/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
   }));

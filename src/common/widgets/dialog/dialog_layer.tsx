@@ -41,7 +41,8 @@ export function blurFocusedField(): void {
   focusedField()?.blur();
 }
 
-function useKeyboardInset(): number {
+/** The keyboard height, kept up to date while the view is shown. */
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(() => keyboardInset());
   useEffect(() => {
     const vv = window.visualViewport;
