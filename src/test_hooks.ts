@@ -32,6 +32,18 @@ export interface VelmoraTestHooks {
     showDialog(): Promise<void>;
     confirmed(): number;
   };
+  /** The payment road: a tip (8.50 元) ordered and paid with a method, its outcome in the log ("paid", "not paid", "no order", "failed: …"). */
+  payments: {
+    payTip(method: 'wechat' | 'alipay' | 'balance'): void;
+    log(): string[];
+    balance(): Promise<number>;
+  };
+  /** The share sheet of a demo post, or of a calculator record ("tool"). */
+  share: { sheet(kind: 'message' | 'tool'): Promise<void> };
+  /** Adds a demo post to the favourites; the answer goes to the payments log as "collected: …". */
+  collect(): void;
+  /** The agreement prompt of the login pages. */
+  protocolPopup(): Promise<void>;
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -79,6 +91,34 @@ export async function installTestHooks(): Promise<void> {
         });
       },
       confirmed: () => realNameConfirmed,
+      },
+    payments: {
+      payTip: (method) => void payTip(method),
+      log: () => [...payLog],
+      balance: async () => (await import('@/common/services/pay_service')).PayService.to.getWallet(),
+    },
+    share: {
+      sheet: async (kind) => {
+        const [{ ActionBottomSheet }, { ShareType }] = await Promise.all([import('@/common/utils/bottom_sheet'), import('@/common/services/share_service')]);
+        if (kind === 'tool') {
+          await ActionBottomSheet.shareSheet('', '单件毛衣成本核算', { type: ShareType.tool, targetUrl: '/pages/tool-chart/tool-chart?toolBoxId=77' });
+        } else {
+          await ActionBottomSheet.shareSheet('/info/details?messageId=186543210987654415&messageType=template5', '羊绒开衫爆款补货到位', {
+            description: '羊绒开衫爆款补货到位，V领排扣款，档口现货批发',
+          });
+        }
+      },
+    },
+    collect: () => {
+      void (async () => {
+        const { OperateUtils } = await import('@/common/utils/operate_utils');
+        const added = await OperateUtils.collect('7', '186543210987654415', '2024Q4', '', 'template5', '178612345678901201', '锦川毛衫城');
+        payLog.push(`collected: ${String(added)}`);
+      })();
+    },
+    protocolPopup: async () => {
+      const { DialogUtils } = await import('@/common/utils/dialog_utils');
+      void DialogUtils.protocolPopup(() => Nav.back());
     },
     secrets: {
       saveLoginToken: async (token) => {
@@ -89,6 +129,31 @@ export async function installTestHooks(): Promise<void> {
       loginTokens: () => ({ token: UserStore.getToken(), userToken: AuthService.to.token }),
     },
   };
+}
+
+const payLog: string[] = [];
+
+/** A tip of 8.50 元 on a demo comment: the order, then the payment, as a paying page drives them. */
+async function payTip(method: 'wechat' | 'alipay' | 'balance'): Promise<void> {
+  const [{ PayService }, { PayUtil }, { OrderType }] = await Promise.all([
+    import('@/common/services/pay_service'),
+    import('@/common/utils/pay_util'),
+    import('@/common/values/enum'),
+  ]);
+  try {
+    const pay = PayService.to;
+    await pay.getPayMethod(OrderType.reward_type);
+    const rows = await pay.getPayTypeList(OrderType.reward_type);
+    const index = rows.findIndex((row) => row.type === method);
+    const order = await PayUtil.redOrder({ commentId: '188012345678900011', reason: null }, { amount: 1, price: 850, type: method }, OrderType.reward_type);
+    if (!order) {
+      payLog.push('no order');
+      return;
+    }
+    payLog.push((await pay.onPay(rows, index, order)) ? 'paid' : 'not paid');
+  } catch (error) {
+    payLog.push(`failed: ${(error as Error).message}`);
+  }
 }
 
 function database() {

@@ -4,6 +4,7 @@ import type { PayMethodType, PayResultModel } from '@/common/models/home/pay';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { alipaySlot } from '@/platform/alipay';
@@ -47,8 +48,6 @@ type ApiModules = [typeof import('@/common/api/order_api'), typeof import('@/com
 /** The order and wallet calls load with the first payment, not with the first screen. */
 const apis = (): Promise<ApiModules> =>
   Promise.all([import('@/common/api/order_api'), import('@/common/api/release/wallet_api'), import('@/common/api/release/bill_api')]);
-
-const encryptUtil = async () => new (await import('@/common/utils/encrypt_util')).EncryptUtil();
 
 /**
  * The payment road's service: the payment methods of each order kind with the wallet balance, the pay
@@ -136,8 +135,8 @@ export class PayService {
 
   /** Trades the pay password (encrypted under a fresh service key) for a pay token; true when one was issued. */
   async getPayPasswordToken(password: string): Promise<boolean> {
-    const [[, { ReleaseWalletApi }], util] = await Promise.all([apis(), encryptUtil()]);
-    const { rsa, uuid } = await util.getRsa(password);
+    const [, { ReleaseWalletApi }] = await apis();
+    const { rsa, uuid } = await new EncryptUtil().getRsa(password);
     this.#payToken = await ReleaseWalletApi.getPayToken({ key: uuid, password: rsa, publicKey: RsaKeyService.to.publicKey });
     return this.#payToken !== '';
   }
@@ -178,7 +177,8 @@ export class PayService {
     }
     Loading.show(PAYING);
     try {
-      const [[, { ReleaseWalletApi }], util] = await Promise.all([apis(), encryptUtil()]);
+      const [, { ReleaseWalletApi }] = await apis();
+      const util = new EncryptUtil();
       const token = await util.decryptString(RsaKeyService.to.privateKeyPem, this.#payToken);
       const { rsa, uuid } = await util.getRsa(token);
       const paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });

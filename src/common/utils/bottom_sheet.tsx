@@ -53,6 +53,8 @@ function SheetBody({
             <div className={`kx-sheet-close${isShowleftClose ? ' kx-sheet-close-left' : ''}`} aria-label="关闭" role="none">
               {ButtonWidget.icon(<img src={assetUrl(CLOSE_ICON)} alt="关闭" style={{ width: w(14), height: w(14) }} />, {
                 onTap: onConfirm ?? close,
+                width: screen.w(44),
+                height: screen.w(44),
               })}
             </div>
           ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
 import { w } from '@/common/style/screen';
+import './pay_password_form.css';
 
 /**
  * The six-digit pay-password entry of a wallet payment. It checks and sends nothing: every change of the
@@ -14,14 +15,13 @@ export function PayPasswordForm({ onChanged }: { onChanged: (text: string) => vo
     field.current?.focus();
   }, []);
   return (
-    <div data-testid="pay-password" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginTop: w(20) }}>
+    <div className="kx-pay-password" data-testid="pay-password" style={{ marginTop: w(20) }}>
       <PasscodeInput
         ref={field}
         length={6}
-        seperated
         inputMode="numeric"
         value={text}
-        style={{ '--cell-size': w(40), '--cell-gap': w(4) }}
+        style={{ '--cell-size': w(40) }}
         onChange={(value) => {
           const digits = value.replace(/[^0-9]/g, '').slice(0, 6);
           if (digits === text) return;
