@@ -48,3 +48,30 @@ export class Emitter<T> {
     return this.listeners.size;
   }
 }
+
+/** Calls a host-app plugin that answers `{ value }`; a call it refuses or does not know counts as not done. */
+export async function pluginAnswer(call: () => Promise<{ value: boolean }>): Promise<boolean> {
+  try {
+    return (await call()).value === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The events of a host-app plugin, subscribed to once, on the first listener. */
+export class PluginEvents<T> {
+  private readonly emitter = new Emitter<T>();
+  private subscribed = false;
+
+  constructor(private readonly subscribe: (forward: (event: T) => void) => Promise<unknown>) {}
+
+  listen(listener: (event: T) => void): Subscription {
+    if (!this.subscribed) {
+      this.subscribed = true;
+      this.subscribe((event) => this.emitter.emit(event)).catch(() => {
+        this.subscribed = false;
+      });
+    }
+    return this.emitter.listen(listener);
+  }
+}

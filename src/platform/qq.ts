@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Emitter, adapterSlot, isNative, type Subscription } from './adapter';
+import { Emitter, PluginEvents, adapterSlot, isNative, pluginAnswer, type Subscription } from './adapter';
 
 /** A web page shared through QQ: scene 0 a QQ chat, 1 QQ Zone. An empty summary is left out. */
 export interface QqWebPageShare {
@@ -55,17 +55,9 @@ interface QqPlugin {
   addListener(event: 'response', listener: (response: QqResponse) => void): Promise<PluginListenerHandle>;
 }
 
-async function answer(call: () => Promise<{ value: boolean }>): Promise<boolean> {
-  try {
-    return (await call()).value === true;
-  } catch {
-    return false;
-  }
-}
 
 export class NativeQq implements QqKit {
-  private readonly responses = new Emitter<QqResponse>();
-  private listening = false;
+  private readonly responses = new PluginEvents<QqResponse>((forward) => this.plugin.addListener('response', forward));
 
   constructor(private readonly plugin: QqPlugin = registerPlugin<QqPlugin>('QQ')) {}
 
@@ -77,21 +69,15 @@ export class NativeQq implements QqKit {
     }
   }
   registerApp(appId: string, universalLink: string): Promise<boolean> {
-    return answer(() => this.plugin.registerApp({ appId, universalLink }));
+    return pluginAnswer(() => this.plugin.registerApp({ appId, universalLink }));
   }
   isQQInstalled(): Promise<boolean> {
-    return answer(() => this.plugin.isInstalled());
+    return pluginAnswer(() => this.plugin.isInstalled());
   }
   shareWebPage(share: QqWebPageShare): Promise<boolean> {
-    return answer(() => this.plugin.shareWebPage(share));
+    return pluginAnswer(() => this.plugin.shareWebPage(share));
   }
   onResponse(listener: (response: QqResponse) => void): Subscription {
-    if (!this.listening) {
-      this.listening = true;
-      void this.plugin.addListener('response', (response) => this.responses.emit(response)).catch(() => {
-        this.listening = false;
-      });
-    }
     return this.responses.listen(listener);
   }
 }

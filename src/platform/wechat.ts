@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Emitter, adapterSlot, isNative, type Subscription } from './adapter';
+import { Emitter, PluginEvents, adapterSlot, isNative, pluginAnswer, type Subscription } from './adapter';
 
 export interface WeChatRegistration {
   /** The WeChat application id (18 characters). */
@@ -111,46 +111,31 @@ interface WeChatPlugin {
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 
-/** Calls the plugin; a call it refuses or does not know counts as not done. */
-async function answer(call: () => Promise<{ value: boolean }>): Promise<boolean> {
-  try {
-    return (await call()).value === true;
-  } catch {
-    return false;
-  }
-}
 
 export class NativeWeChat implements WeChatKit {
-  private readonly responses = new Emitter<WeChatResponse>();
-  private listening = false;
+  private readonly responses = new PluginEvents<WeChatResponse>((forward) => this.plugin.addListener('response', forward));
 
   constructor(private readonly plugin: WeChatPlugin = registerPlugin<WeChatPlugin>('WeChat')) {}
 
   registerApi(registration: WeChatRegistration): Promise<boolean> {
-    return answer(() => this.plugin.registerApp(registration));
+    return pluginAnswer(() => this.plugin.registerApp(registration));
   }
   isWeChatInstalled(): Promise<boolean> {
-    return answer(() => this.plugin.isInstalled());
+    return pluginAnswer(() => this.plugin.isInstalled());
   }
   pay(request: WeChatPayRequest): Promise<boolean> {
-    return answer(() => this.plugin.pay(request));
+    return pluginAnswer(() => this.plugin.pay(request));
   }
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
-    return answer(() => this.plugin.shareWebPage(share));
+    return pluginAnswer(() => this.plugin.shareWebPage(share));
   }
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
-    return answer(() => this.plugin.shareMiniProgram(share));
+    return pluginAnswer(() => this.plugin.shareMiniProgram(share));
   }
   sendAuth(request: { scope: string; state: string }): Promise<boolean> {
-    return answer(() => this.plugin.sendAuth(request));
+    return pluginAnswer(() => this.plugin.sendAuth(request));
   }
   onResponse(listener: (response: WeChatResponse) => void): Subscription {
-    if (!this.listening) {
-      this.listening = true;
-      void this.plugin.addListener('response', (response) => this.responses.emit(response)).catch(() => {
-        this.listening = false;
-      });
-    }
     return this.responses.listen(listener);
   }
 }

@@ -107,15 +107,7 @@ export class ShareService {
 
   /** A web page to a WeChat chat; the post's share is recorded when one is given. */
   wxShareWebPageSession(description: string, infoItem: ListElement | null | undefined, webPage: string, title: string, pictureUrl: string): void {
-    if (!this.isWeChatInstalled) {
-      Loading.error(NO_WECHAT_SHARE);
-      return;
-    }
-    const absolute = uploadPath(pictureUrl);
-    void weChatSlot
-      .get()
-      .shareWebPage({ scene: 'session', webPage, title, description, thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute), compressThumbnail: true })
-      .catch(logFailure('the WeChat share'));
+    if (!this.shareWebPage('session', webPage, title, description, pictureUrl)) return;
     if (infoItem) this.record(infoItem);
   }
 
@@ -125,24 +117,23 @@ export class ShareService {
     pictureUrl: string,
     { description = MOMENTS_DESCRIPTION, infoItem }: { description?: string; infoItem?: ListElement | null } = {},
   ): void {
+    if (!this.shareWebPage('timeline', webPage, description, description, pictureUrl)) return;
+    this.shareFlag();
+    if (infoItem) this.record(infoItem);
+  }
+
+  /** Hands a web page to WeChat with the picture's small square as thumbnail; false (and the user told) without WeChat. */
+  private shareWebPage(scene: 'session' | 'timeline', webPage: string, title: string, description: string, pictureUrl: string): boolean {
     if (!this.isWeChatInstalled) {
       Loading.error(NO_WECHAT_SHARE);
-      return;
+      return false;
     }
     const absolute = uploadPath(pictureUrl);
     void weChatSlot
       .get()
-      .shareWebPage({
-        scene: 'timeline',
-        webPage,
-        title: description,
-        description,
-        thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute),
-        compressThumbnail: true,
-      })
+      .shareWebPage({ scene, webPage, title, description, thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute), compressThumbnail: true })
       .catch(logFailure('the WeChat share'));
-    this.shareFlag();
-    if (infoItem) this.record(infoItem);
+    return true;
   }
 
   /** A mini-program page to a WeChat chat. A page's pending wait for a WeChat outcome ends here. */
