@@ -56,6 +56,7 @@ describe('sharing', () => {
     await start(true);
     share.wxShareWebPageSession('羊绒开衫爆款补货到位', POST, LINK, '织音坊', 'demo/product/cashmere_cardigan.png');
     const picture = `${storageUrl()}/demo/product/cashmere_cardigan.png`;
+    await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares).toEqual([{
       scene: 'session', webPage: LINK, title: '织音坊', description: '羊绒开衫爆款补货到位',
       thumbnail: { url: `${picture}!v3_small_square`, suffix: '.png' }, compressThumbnail: true,
@@ -70,6 +71,7 @@ describe('sharing', () => {
   it('to Moments the description is the title too; the default one when none is given', async () => {
     await start(true);
     share.wxShareWebPageTool(LINK, 'https://img.example.cn/logo.jpg');
+    await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares[0]).toMatchObject({
       scene: 'timeline', title: '织音坊--430万服装人都在用的APP！', description: '织音坊--430万服装人都在用的APP！',
       thumbnail: { url: 'https://img.example.cn/logo.jpg!v3_small_square', suffix: '.jpg' },
@@ -84,6 +86,7 @@ describe('sharing', () => {
     share.weChatSubscription = pending;
     share.wxShareTool('demo/product/chart.png', '/pages/tool-chart/tool-chart?toolBoxId=77', '单件毛衣成本');
     expect(pending.cancel).toHaveBeenCalled();
+    await vi.waitFor(() => expect(weChat.miniProgramShares).toHaveLength(1));
     expect(weChat.miniProgramShares).toEqual([{
       userName: 'gh_0123456789ab', path: '/pages/tool-chart/tool-chart?toolBoxId=77', title: '单件毛衣成本', description: '织音坊小程序',
       miniProgramType: 'preview', webPageUrl: 'https://m.example.cn/tool_chart', withShareTicket: false,
@@ -159,7 +162,7 @@ describe('WeChat login and binding', () => {
     share.getWxCode();
     weChat.respond({ kind: 'auth', errCode: -4, state: lastState() });
     expect(errorToast).toHaveBeenCalledWith('微信授权失败，请使用其他方式进行登录');
-    expect(await requests()).toEqual([]);
+    expect(await openIdRequests()).toHaveLength(0);
   });
 
   it('an unbound account opens the phone-binding sheet; closing it signs out and runs the callback', async () => {

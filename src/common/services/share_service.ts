@@ -1,47 +1,27 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
 import type { ListElement } from '@/common/models/home/info';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { enumNames, type MemberOf } from '@/common/values/enumeration';
-import { getSettings } from '@/common/values/settings';
-import { sharePicture, uploadPath } from '@/common/values/upload_path';
 import type { Subscription } from '@/platform/adapter';
 import { log } from '@/platform/log';
-import { qqSlot } from '@/platform/qq';
 import { randomUuid } from '@/platform/uuid';
-import { weChatSlot, type WeChatPicture, type WeChatResponse } from '@/platform/wechat';
+import { weChatSlot, type WeChatResponse } from '@/platform/wechat';
 
 const logger = log('share');
+
+/** The SDK calls of the shares, the share record and the WeChat login load with their first use, not with the first screen. */
+const road = () => import('./share_road');
 
 /** What the WeChat-chat target of the share sheet shares: a web page, or a mini-program page (the calculators). */
 export const ShareType = enumNames('message', 'tool');
 export type ShareType = MemberOf<typeof ShareType>;
 
-/** The picture host's small square style, for WeChat thumbnails. */
-export const THUMBNAIL_SUFFIX = '!v3_small_square';
 export const MOMENTS_DESCRIPTION = '织音坊--430万服装人都在用的APP！';
-const MINI_PROGRAM_DESCRIPTION = '织音坊小程序';
 const WX_SCOPE = 'snsapi_userinfo';
 const NO_WECHAT_SHARE = '当前不支持微信分享';
-const NO_QQ_SHARE = '当前不支持QQ分享';
 const AUTH_FAILED = '微信授权失败，请使用其他方式进行登录';
-const ALREADY_BOUND = '当前微信号已绑定其他账号，请使用微信登录后，解除绑定，再重新绑定。';
-
-/** A network picture for WeChat; its file type is the suffix of the address's path (".jpg" when it has none). */
-function picture(url: string, typeFrom = url): WeChatPicture {
-  let path = typeFrom;
-  try {
-    path = new URL(typeFrom).pathname;
-  } catch {
-    // not an absolute address: read the text itself
-  }
-  const suffix = /\.[A-Za-z0-9]+$/.exec(path.split('!')[0])?.[0] ?? '.jpg';
-  return { url, suffix: suffix.toLowerCase() };
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
@@ -128,10 +108,8 @@ export class ShareService {
       Loading.error(NO_WECHAT_SHARE);
       return false;
     }
-    const absolute = uploadPath(pictureUrl);
-    void weChatSlot
-      .get()
-      .shareWebPage({ scene, webPage, title, description, thumbnail: picture(absolute + THUMBNAIL_SUFFIX, absolute), compressThumbnail: true })
+    road()
+      .then((r) => r.sendWebPage(scene, webPage, title, description, pictureUrl))
       .catch(logFailure('the WeChat share'));
     return true;
   }
@@ -144,20 +122,8 @@ export class ShareService {
       Loading.error(NO_WECHAT_SHARE);
       return;
     }
-    const { miniProgramId, miniProgramWebPage } = getSettings();
-    void weChatSlot
-      .get()
-      .shareMiniProgram({
-        userName: miniProgramId,
-        path,
-        title,
-        description: MINI_PROGRAM_DESCRIPTION,
-        miniProgramType: 'preview',
-        webPageUrl: miniProgramWebPage,
-        withShareTicket: false,
-        thumbnail: picture(uploadPath(pictureUrl)),
-        compressThumbnail: true,
-      })
+    road()
+      .then((r) => r.sendMiniProgram(pictureUrl, path, title))
       .catch(logFailure('the WeChat share'));
     this.shareFlag();
   }
@@ -171,31 +137,14 @@ export class ShareService {
     title: string,
     { infoItem, summary = '', type = 0 }: { infoItem?: ListElement | null; summary?: string; type?: 0 | 1 } = {},
   ): Promise<void> {
-    const qq = qqSlot.get();
-    if (!(await qq.isQQInstalled())) {
-      Loading.error(NO_QQ_SHARE);
-      return;
-    }
-    void qq
-      .shareWebPage({ scene: type, targetUrl, title, imageUrl: sharePicture(), ...(summary ? { summary } : {}) })
-      .catch(logFailure('the QQ share'));
+    if (!(await (await road()).shareTencent(targetUrl, title, summary, type))) return;
     this.shareFlag();
     if (infoItem) this.record(infoItem);
   }
 
   /** Records the share of a post on the service. */
   async shareInfoRecord(post: ListElement): Promise<void> {
-    const { InfoListApi } = await import('@/common/api/home/info_api');
-    await InfoListApi.sharingInfo(
-      {
-        messageType: post.type,
-        quarter: post.quarter,
-        channelId: post.channelId,
-        titleId: post.titleId,
-        zoneId: post.zoneId,
-      },
-      post.id ?? '',
-    );
+    return (await road()).shareInfoRecord(post);
   }
 
   /** The share-done hook; nothing to do. */
@@ -245,62 +194,18 @@ export class ShareService {
     run.catch(logFailure('the WeChat login'));
   }
 
-  /** The openId of an authorisation code, with the loading indicator taken down; "" when there is none. */
-  private async openIdOf(code: string): Promise<string> {
-    try {
-      return await LoginApi.getWxOpenId(code);
-    } finally {
-      void Loading.dismiss();
-    }
-  }
-
   /** A WeChat login: a bound openId logs in; an unbound one goes on to the phone-binding sheet. */
   async onWxLogin(code: string): Promise<void> {
-    const openId = await this.openIdOf(code);
-    if (!openId) return;
-    const bound = await LoginApi.openIdGetBindingPhone(openId);
-    const user = UserService.to;
-    user.setBindingPhone(!bound);
-    if (bound) {
-      await this.wxLogin(openId);
-      return;
-    }
-    const page = Ports.bindPhonePage.require().view({ type: this.authType, loginCallbacks: this.loginCallbacks, openId });
-    await Ports.actionSheet.require().normal(page, {
-      enableDrag: false,
-      isDismissible: false,
-      onConfirm: () => {
-        user.exit();
-        Nav.back();
-        this.loginCallbacks?.();
-      },
-    });
+    return (await road()).onWxLogin(this, code);
   }
 
   /** Binds WeChat to the current account unless the openId already belongs to another one. */
   async onWxBind(code: string): Promise<void> {
-    const openId = await this.openIdOf(code);
-    if (!openId) return;
-    if (await LoginApi.openIdGetBindingPhone(openId)) {
-      Loading.error(ALREADY_BOUND);
-      return;
-    }
-    if (await LoginApi.bindingWx(openId)) {
-      Loading.success('绑定成功');
-      this.loginCallbacks?.();
-    } else {
-      Loading.error('绑定失败，请重试');
-    }
+    return (await road()).onWxBind(this, code);
   }
 
   /** Logs in with a bound openId, loads the profile and closes the login page. */
   async wxLogin(openId: string): Promise<void> {
-    const token = await LoginApi.wxLogin(openId);
-    // The service gave no login: nothing to store.
-    if (!token) return;
-    const user = UserService.to;
-    await user.setToken(token);
-    await user.getProfile();
-    Nav.back();
+    return (await road()).wxLogin(openId);
   }
 }

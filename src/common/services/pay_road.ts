@@ -1,0 +1,149 @@
+/**
+ * The payment road behind `PayService`, loaded with the first payment rather than with the first screen:
+ * the method rows, the order and wallet calls, and paying through WeChat, Alipay or the wallet.
+ */
+import { OrderApi, ReleaseOrderApi } from '@/common/api/order_api';
+import { ReleaseBillApi } from '@/common/api/release/bill_api';
+import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
+import { decode, z } from '@/common/models/codec';
+import type { PayResultModel } from '@/common/models/home/pay';
+import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { EncryptUtil } from '@/common/utils/encrypt_util';
+import { Loading } from '@/common/utils/loading';
+import type { OrderType } from '@/common/values/enum';
+import { alipaySlot } from '@/platform/alipay';
+import { log } from '@/platform/log';
+import { weChatSlot, type WeChatPayRequest } from '@/platform/wechat';
+import { PAYING, type PayMethodEntry } from './pay_service';
+
+const logger = log('pay');
+
+/** The rows of the method codes the service sends. */
+export const PAY_METHODS: Readonly<Record<string, PayMethodEntry>> = {
+  WECHAT: { name: '微信', icon: 'assets/images/release/weixinpay.png', type: 'wechat', memo: '推荐安装微信5.0以上版本的用户使用' },
+  ALIPAY: { name: '支付宝', icon: 'assets/images/release/alipay.png', type: 'alipay', memo: '拥有支付宝账号的用户使用' },
+  BALANCE: { name: '余额', icon: 'assets/images/release/wallet.png', type: 'balance', memo: '推荐有红包余额的用户使用' },
+};
+
+/** The text fields of a WeChat payment as the order's "content" carries them, and its integer timestamp. */
+const WeChatPayContent = z.object({
+  appId: z.string(),
+  mchId: z.string(),
+  prepayId: z.string(),
+  packageStr: z.string(),
+  nonceStr: z.string(),
+  timestamp: z.union([z.int(), z.string().check(z.regex(/^\d+$/))]),
+  sign: z.string(),
+});
+export type WeChatPayContent = z.output<typeof WeChatPayContent>;
+
+/** The method codes of an order kind. */
+export function loadPayMethods(kind: OrderType): Promise<string[]> {
+  const load: Record<OrderType['name'], () => Promise<string[]>> = {
+    red_packet_type: ReleaseOrderApi.orderMethod,
+    advertisement_type: OrderApi.getAdvertisementPaymentMethod,
+    authentication_type: OrderApi.getAuthenticationPaymentMethod,
+    recharge_type: OrderApi.getRechargePaymentMethod,
+    reward_type: OrderApi.getRewardPaymentMethod,
+    deposit: OrderApi.getDepositPaymentMethod,
+    subscription: OrderApi.getSubscriptionPaymentMethod,
+    gallery: OrderApi.getGalleryPaymentMethod,
+  };
+  return load[kind.name]();
+}
+
+/** The rows of the codes in their order; unknown codes are left out. */
+export function rowsOf(codes: readonly string[]): PayMethodEntry[] {
+  return codes.filter((code) => Object.hasOwn(PAY_METHODS, code)).map((code) => ({ ...PAY_METHODS[code] }));
+}
+
+export async function walletBalance(): Promise<number> {
+  return Number((await ReleaseWalletApi.walletSelf()).balance ?? 0);
+}
+
+export const payPasswordSet = (): Promise<boolean> => ReleaseWalletApi.getCheckPassword();
+
+/** The pay token for the pay password, encrypted under a fresh service key on the way; "" when refused. */
+export async function payToken(password: string): Promise<string> {
+  const { rsa, uuid } = await new EncryptUtil().getRsa(password);
+  return ReleaseWalletApi.getPayToken({ key: uuid, password: rsa, publicKey: RsaKeyService.to.publicKey });
+}
+
+async function closeBillNow(order: PayResultModel): Promise<void> {
+  await ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? '');
+}
+
+/** Closes the order's bill without waiting; a failure is logged. */
+function closeBill(order: PayResultModel): void {
+  closeBillNow(order).catch((error: unknown) => logger.warn('the bill was not closed', error));
+}
+
+/** The order's WeChat payment; content that is not one fails, and the bill is closed. */
+export function weChatContent(order: PayResultModel): WeChatPayContent {
+  try {
+    return decode(WeChatPayContent, JSON.parse(order.content ?? ''), 'WeChat payment');
+  } catch (error) {
+    closeBill(order);
+    throw new TypeError(`the order's WeChat payment is not readable: ${(error as Error).message}`);
+  }
+}
+
+/**
+ * Pays the order's bill from the wallet with the pay token (enciphered for the client's key): deciphered,
+ * then encrypted again under a fresh service key. A payment the wallet refuses closes the bill.
+ */
+export async function payFromWallet(order: PayResultModel, cipherToken: string): Promise<boolean> {
+  const tradeNo = (order.content ?? '').split(':')[1];
+  if (!tradeNo) {
+    closeBill(order);
+    throw new TypeError("the order's wallet payment names no trade number");
+  }
+  Loading.show(PAYING);
+  try {
+    const util = new EncryptUtil();
+    const token = await util.decryptString(RsaKeyService.to.privateKeyPem, cipherToken);
+    const { rsa, uuid } = await util.getRsa(token);
+    const paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });
+    if (!paid) closeBill(order);
+    return paid;
+  } finally {
+    void Loading.dismiss();
+  }
+}
+
+/** Hands the payment to WeChat; "未安装微信" when WeChat is not there. */
+export async function toWechatPay(params: WeChatPayContent): Promise<boolean> {
+  const weChat = weChatSlot.get();
+  const installed = await weChat.isWeChatInstalled();
+  const request: WeChatPayRequest = {
+    appId: params.appId,
+    partnerId: params.mchId,
+    prepayId: params.prepayId,
+    packageValue: params.packageStr,
+    nonceStr: params.nonceStr,
+    timestamp: Number(params.timestamp),
+    sign: params.sign,
+  };
+  if (installed) return weChat.pay(request);
+  Loading.error('未安装微信');
+  return false;
+}
+
+/** Pays the signed order in Alipay; a payment the user cancelled closes its bill. */
+export async function toAliPay(order: PayResultModel): Promise<boolean> {
+  const alipay = alipaySlot.get();
+  if (!(await alipay.isInstalled())) {
+    Loading.error('未安装支付宝');
+    return false;
+  }
+  const result = await alipay.pay(order.content ?? '');
+  if (result.result === undefined || result.result === null) return false;
+  if (result.resultStatus === '9000') return true;
+  if (result.resultStatus === '6001') {
+    await closeBillNow(order);
+    Loading.error('支付宝支付失败');
+    return false;
+  }
+  Loading.error('未知错误');
+  return false;
+}
