@@ -1,6 +1,6 @@
 import { serviceTime } from './account';
 import { feedAdvertisements } from './feed';
-import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * Advertisement booking: the districts with their bookable channels, slot counts, booked days, an
@@ -19,6 +19,14 @@ const SLOTS: Record<string, [nationwide: number, district: number]> = { '1': [5,
 export const SENSITIVE_WORDS = ['高仿', '代开发票', '全网最低价'];
 
 type Json = Record<string, unknown>;
+
+/** The sensitive-word check of a body's "content" (advertisements and posts alike). */
+export function sensitiveCheck(ctx: EndpointContext): EndpointAnswer {
+  const content = bodyMap(ctx).content;
+  if (typeof content !== 'string') return refused('"content" is required');
+  const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
+  return { data: { flag: found.length > 0, message: found } };
+}
 
 interface AdvertisingState {
   drafts: Json[];
@@ -47,12 +55,7 @@ function registerLookups(table: EndpointTable): void {
     const zones = [{ id: '0', name: '全国商圈' }, ...ctx.state.fixture<Json[]>(`${K}/zone/hot`)];
     return { data: zones.map((zone) => ({ zone, channelList: channels.map((c) => ({ id: c.id, name: c.name })) })) };
   });
-  table.post(`${K}/advertisement/sensitive`, (ctx) => {
-    const content = bodyMap(ctx).content;
-    if (typeof content !== 'string') return refused('"content" is required');
-    const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
-    return { data: { flag: found.length > 0, message: found } };
-  });
+  table.post(`${K}/advertisement/sensitive`, sensitiveCheck);
 }
 
 function registerBooking(table: EndpointTable): void {

@@ -1,4 +1,5 @@
 import { maskPhone, sendSmsCode, serviceTime, verifiedPhone, field } from './account';
+import { sensitiveCheck } from './advertising';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -10,8 +11,6 @@ const K = 'business/user/kaizo';
 const CONTACT = `${K}/contact/user`;
 const USER_ID = '186512345678901234';
 const USER_NAME = '恒织张师傅';
-/** The trade words the sensitive-word check knows. */
-const SENSITIVE_WORDS = ['高仿', '代开发票'];
 const NO_CONTACT: EndpointAnswer = { code: 'A0404', message: '联系人不存在' };
 
 type Json = Record<string, unknown>;
@@ -66,11 +65,7 @@ function registerRelease(table: EndpointTable): void {
     return { data: state.posts.at(-1) ?? ctx.state.fixture('_data/own_latest_post') };
   });
 
-  table.post(`${K}/unite/message/sensitive`, (ctx) => {
-    const content = field(ctx, 'content');
-    const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
-    return { data: { flag: found.length > 0, message: found } };
-  });
+  table.post(`${K}/unite/message/sensitive`, sensitiveCheck);
 }
 
 function registerContacts(table: EndpointTable): void {

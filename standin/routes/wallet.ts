@@ -2,7 +2,7 @@ import { constants, createPublicKey, publicEncrypt, randomUUID } from 'node:cryp
 import type { Session } from '../app';
 import { billByTradeNo } from './orders';
 import { decryptUnderKey } from './records';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The demo user's wallet: a balance in fen and a pay password. The pay-token request checks the pay
@@ -29,7 +29,7 @@ export const walletState = (session: Session): WalletState =>
   sessionData(session, 'wallet', () => ({ balance: 12850, freezeAmount: 0, payPassword: DEMO_PAY_PASSWORD, payTokens: new Set<string>() }));
 
 function field(ctx: EndpointContext, name: string): string {
-  const value = (ctx.json as Record<string, unknown> | undefined)?.[name];
+  const value = bodyMap(ctx)[name];
   return typeof value === 'string' ? value : '';
 }
 
