@@ -112,6 +112,7 @@ describe('the share sheet', () => {
     for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间']) expect(screen.getByText(label)).toBeTruthy();
     await tap(screen.getByText('微信'));
     expect(overlayCount()).toBe(0);
+    await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares).toEqual([expect.objectContaining({ scene: 'session', webPage: LINK, title: '羊绒开衫爆款补货', description: '织音坊' })]);
     expect(weChat.webPageShares[0].thumbnail.url).toMatch(/velmora_logo_20230926\.jpg!v3_small_square$/);
     await vi.waitFor(async () => expect(await requests(`/api/business/user/kaizo/message/share/add/${POST.id}`)).toHaveLength(1));
@@ -120,6 +121,7 @@ describe('the share sheet', () => {
   it('of kind tool shares the mini-program page', async () => {
     await openShare({ type: ShareType.tool, targetUrl: '/pages/tool-chart/tool-chart?toolBoxId=77', url: 'demo/product/chart.png' });
     await tap(screen.getByText('微信'));
+    await vi.waitFor(() => expect(weChat.miniProgramShares).toHaveLength(1));
     expect(weChat.webPageShares).toEqual([]);
     expect(weChat.miniProgramShares).toEqual([expect.objectContaining({ path: '/pages/tool-chart/tool-chart?toolBoxId=77', title: '羊绒开衫爆款补货' })]);
   });
@@ -127,6 +129,7 @@ describe('the share sheet', () => {
   it('Moments takes the default description; QQ records the post, QQ Zone does not', async () => {
     await openShare({ infoItem: POST, description: '羊绒开衫' });
     await tap(screen.getByText('朋友圈'));
+    await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares[0]).toMatchObject({ scene: 'timeline', description: '羊绒开衫' });
     await openShare({ infoItem: POST });
     await tap(screen.getByText('QQ空间'));
