@@ -12,8 +12,9 @@
  *               chinese_number_converter_utils.ts
  *   models      src/common/models (records, the codec, lossless JSON)
  *   http        src/common/http
- *   api         src/common/api, and src/common/utils/encrypt_util.ts (it asks the system API for
- *               the key of each encryption)
+ *   api         src/common/api, and two helpers of src/common/utils: encrypt_util.ts (it asks the
+ *               system API for the key of each encryption) and image_compress.ts (the storage
+ *               upload compresses what it sends)
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *               (the preferences storage the stores are built on)
  *   services    src/common/services, src/v3-user/utils
@@ -46,7 +47,7 @@ const layers = [
   },
   { name: 'models', path: ['^src/common/models/'] },
   { name: 'http', path: ['^src/common/http/'] },
-  { name: 'api', path: ['^src/common/api/', '^src/common/utils/encrypt_util\\.ts$'] },
+  { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
   { name: 'services', path: ['^src/common/services/', '^src/v3-user/utils/'] },
   { name: 'ui', path: ['^src/common/(utils|widgets|components|extension)/'] },

@@ -44,6 +44,13 @@ export interface VelmoraTestHooks {
   collect(): void;
   /** The agreement prompt of the login pages. */
   protocolPopup(): Promise<void>;
+  /** The picking sheet (its result kept for `picked`) and saving a picture from an address. */
+  media: {
+    pick(postType: 'image' | 'video' | 'smartImage', maxAssets: number): void;
+    /** The last sheet's result: title and type of each asset; null when it closed without one. */
+    picked(): { title: string; type: string }[] | null | undefined;
+    download(url: string): Promise<void>;
+  };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -59,6 +66,8 @@ declare global {
 }
 
 let realNameConfirmed = 0;
+/** What the last picking sheet closed with (undefined while it is open). */
+let picked: { title: string; type: string }[] | null | undefined;
 
 export async function installTestHooks(): Promise<void> {
   window.__velmora = {
@@ -119,6 +128,18 @@ export async function installTestHooks(): Promise<void> {
     protocolPopup: async () => {
       const { DialogUtils } = await import('@/common/utils/dialog_utils');
       void DialogUtils.protocolPopup(() => Nav.back());
+    },
+    media: {
+      pick: (postType, maxAssets) => {
+        picked = undefined;
+        void (async () => {
+          const [{ CameraBottomSheet }, { PostType }] = await Promise.all([import('@/common/utils/camera_picker'), import('@/common/widgets/upload/post_type')]);
+          const result = await new CameraBottomSheet({ postType: PostType[postType], maxAssets }).wxPicker();
+          picked = result?.map((asset) => ({ title: asset.title, type: asset.type })) ?? null;
+        })();
+      },
+      picked: () => picked,
+      download: async (url) => (await import('@/common/utils/image_utils')).ImageUtils.getImageDataByPath(url),
     },
     secrets: {
       saveLoginToken: async (token) => {

@@ -1,5 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { adapterSlot } from './adapter';
+import { base64ToBytes, bytesToBase64 } from './filesystem';
+import { randomUuid } from './uuid';
 
 /** One entry of a directory listing. */
 export interface TempEntry {
@@ -13,6 +15,28 @@ export interface TempEntry {
 export interface TempDirectory {
   list(path: string): Promise<TempEntry[]>;
   deleteFile(path: string): Promise<void>;
+  /** Writes a file (creating or replacing it). */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Reads a whole file; rejects when it does not exist. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** A file's length in bytes; rejects when it does not exist. */
+  size(path: string): Promise<number>;
+}
+
+/** A name's extension (from its last "."), kept only when it is 1 to 8 letters or digits; else "". */
+export function safeExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return '';
+  const extension = name.slice(dot);
+  return /^\.[A-Za-z0-9]{1,8}$/.test(extension) ? extension : '';
+}
+
+/**
+ * A new file name in the temporary directory: the prefix, a random UUID and the extension (made safe).
+ * Names that come from outside (a picked file's, a server's) never become paths.
+ */
+export function tempFileName(prefix: string, extension: string): string {
+  return `${prefix}${randomUuid()}${safeExtension(extension)}`;
 }
 
 class CapacitorTempDirectory implements TempDirectory {
@@ -28,6 +52,20 @@ class CapacitorTempDirectory implements TempDirectory {
   deleteFile(path: string): Promise<void> {
     return Filesystem.deleteFile({ path, directory: Directory.Cache });
   }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path, directory: Directory.Cache, data: bytesToBase64(bytes), recursive: true });
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async size(path: string): Promise<number> {
+    const info = await Filesystem.stat({ path, directory: Directory.Cache });
+    return Number(info.size) || 0;
+  }
 }
 
 export const tempDirectorySlot = adapterSlot<TempDirectory>(() => new CapacitorTempDirectory());
@@ -36,10 +74,12 @@ export const tempDirectorySlot = adapterSlot<TempDirectory>(() => new CapacitorT
  * An in-memory temporary directory for tests: `files` maps a path ("a/b.jpg")
  * to its size, `dirs` holds directories (the parents of every entry are
  * added), `links` holds entries that are neither. `failDelete` names entries
- * that refuse deletion.
+ * that refuse deletion. Files written hold their bytes; a file given only by
+ * its size reads as that many zero bytes.
  */
 export class MemoryTempDirectory implements TempDirectory {
   readonly files = new Map<string, number>();
+  readonly contents = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>();
   readonly links = new Set<string>();
   readonly failDelete = new Set<string>();
@@ -72,6 +112,26 @@ export class MemoryTempDirectory implements TempDirectory {
   async deleteFile(path: string): Promise<void> {
     if (this.failDelete.has(path)) throw new Error(`Permission denied: ${path}`);
     if (!this.files.delete(path) && !this.links.delete(path)) throw new Error(`File does not exist: ${path}`);
+    this.contents.delete(path);
     this.deleted.push(path);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes.length);
+    this.contents.set(path, bytes.slice());
+    const parts = path.split('/');
+    for (let i = 1; i < parts.length; i++) this.dirs.add(parts.slice(0, i).join('/'));
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const size = this.files.get(path);
+    if (size === undefined) throw new Error(`File does not exist: ${path}`);
+    return (this.contents.get(path) ?? new Uint8Array(size)).slice();
+  }
+
+  async size(path: string): Promise<number> {
+    const size = this.files.get(path);
+    if (size === undefined) throw new Error(`File does not exist: ${path}`);
+    return size;
   }
 }

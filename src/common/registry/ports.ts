@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
+import type { CollectRequest } from '@/common/models/home/info';
+import type { PostType } from '@/common/widgets/upload/post_type';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -311,6 +313,37 @@ export interface HomeControllerPort {
 /** The collapsing header's controller. */
 export interface SliverAppBarPort {
   changeBusinessSelectTitle(district: BusinessSelectVo, options: { isScroll: boolean }): unknown;
+  /** The place name the header shows (a reactive field: written inside a MobX action). */
+  cityName: string;
+}
+
+/** The last geocoded position kept by the global state service, as texts. */
+export interface GlobalStatePort {
+  setLatitude(value: string): void;
+  setLongitude(value: string): void;
+}
+
+/** What the camera page is opened with. */
+export interface CameraPageArguments {
+  mode: 'photo' | 'video';
+  /** The longest recording in seconds (video). */
+  maxDuration?: number;
+  postType: PostType;
+}
+
+/**
+ * The in-app camera page, pushed as a page object with `CameraPageArguments`; it pops the gallery
+ * asset of the photo or video taken, or nothing when left without one.
+ */
+export interface CameraPagePort {
+  readonly page: ComponentType;
+  /** Makes the page's controller as it opens. */
+  controller?(): object;
+}
+
+/** The map-app sheet of a post's navigation target (BD-09 coordinates). */
+export interface MapPickerPort {
+  mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
 }
 
 /** The privacy-agreement text with its links (the body of the agreement dialog). */
@@ -357,13 +390,13 @@ export const Ports = {
   dialogs: port<DialogsPort>('dialogs'),
   /** Provider: `Global`. */
   startUp: port<StartUpPort>('startUp'),
-  /** Provider: `LocationService` (not built yet). */
+  /** Provider: the registered `LocationService`. */
   locationService: port<LocationServicePort>('locationService'),
-  /** Provider: `PushService` (not built yet). */
+  /** Provider: the registered `PushService`. */
   pushService: port<PushServicePort>('pushService'),
-  /** Provider: `AliYunPushService` (not built yet). */
+  /** Provider: the registered `AliYunPushService`. */
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
-  /** Provider: `JPushApi` (not built yet). */
+  /** Provider: `JPushApi`, loaded on first use. */
   jPushApi: port<JPushApiPort>('jPushApi'),
   /** Provider: the registered `RealNameService`. */
   realNameService: port<RealNameServicePort>('realNameService'),
@@ -395,6 +428,12 @@ export const Ports = {
   homeController: port<HomeControllerPort>('homeController'),
   /** Provider: the collapsing header's controller (not built yet). */
   sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),
+  /** Provider: the registered `Global`. */
+  globalState: port<GlobalStatePort>('globalState'),
+  /** Provider: the in-app camera page of the shared controls (not built yet). */
+  cameraPage: port<CameraPagePort>('cameraPage'),
+  /** Provider: the map-app sheet of the shared controls (not built yet). */
+  mapPicker: port<MapPickerPort>('mapPicker'),
   /** Provider: the web-view page (not built yet). */
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the second-generation user record's codec (not built yet). */

@@ -195,7 +195,7 @@ describe('channel selection', () => {
     ChannelSelectGlobalVo.fromJson({ channelId, name, showType });
 
   function withHeader() {
-    const header = { changeBusinessSelectTitle: vi.fn() };
+    const header = { changeBusinessSelectTitle: vi.fn(), cityName: '' };
     Ports.sliverAppBar.fill(() => header);
     return header;
   }

@@ -1,0 +1,187 @@
+import { File as NodeFile } from 'node:buffer';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports } from '@/common/registry/ports';
+import { Nav } from '@/common/routers/shell/nav';
+import { PostType } from '@/common/widgets/upload/post_type';
+import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
+import { FakePermissions, permissionsSlot } from '@/platform/permissions';
+import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
+import { CameraBottomSheet, CameraPicker } from './camera_picker';
+import { mountPages, overlayCount, pageNames, settle, unmountPages } from './shell_test_kit';
+
+const asset = (id: string, type: GalleryAsset['type'] = 'image'): GalleryAsset => ({ id, type, title: `${id}.jpg`, path: `picked_${id}.jpg` });
+
+let phone: FakePermissions;
+let album: FakeGalleryPicker;
+/** What the camera pops when "拍照" is tapped on it. */
+let shot: GalleryAsset;
+/** The arguments the camera page was opened with. */
+let cameraArguments: unknown[];
+
+function CameraPage() {
+  const [args] = useState(() => Nav.stack.find((entry) => entry.component === CameraPage)?.arguments);
+  useEffect(() => void cameraArguments.push(args), [args]);
+  return (
+    <div data-testid="camera">
+      <button type="button" onClick={() => Nav.back(shot)}>
+        拍照
+      </button>
+      <button type="button" onClick={() => Nav.back()}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+beforeEach(async () => {
+  await mountPages('/home');
+  phone = new FakePermissions();
+  phone.answers = { camera: 'granted', storage: 'granted', photos: 'granted' };
+  permissionsSlot.set(phone);
+  album = new FakeGalleryPicker();
+  galleryPickerSlot.set(album);
+  shot = asset('photo');
+  cameraArguments = [];
+  Ports.cameraPage.fill(() => ({ page: CameraPage }));
+});
+
+afterEach(() => {
+  unmountPages();
+  permissionsSlot.reset();
+  galleryPickerSlot.reset();
+  tempDirectorySlot.reset();
+});
+
+async function openSheet(postType: PostType, selectedAssets?: GalleryAsset[], maxAssets = 9) {
+  let result!: Promise<GalleryAsset[] | undefined>;
+  await act(async () => {
+    result = new CameraBottomSheet({ selectedAssets, postType, maxAssets }).wxPicker();
+  });
+  await settle();
+  return { result };
+}
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByText(text, { exact: true }));
+  });
+  await settle();
+  await settle();
+}
+
+describe('the picking sheet', () => {
+  it('shows its three rows; "取消" closes it with nothing', async () => {
+    const { result } = await openSheet(PostType.image);
+    for (const row of ['拍摄', '从手机相册选择', '取消']) expect(screen.getByText(row)).toBeTruthy();
+    await tap('取消');
+    expect(await result).toBeUndefined();
+    expect(overlayCount()).toBe(0);
+  });
+
+  it.each([
+    ['camera', { camera: 'permanentlyDenied' as const }],
+    ['storage', { storage: 'permanentlyDenied' as const, photos: 'permanentlyDenied' as const }],
+  ])('stays open and opens no camera when the %s permission is refused', async (_kind, refused) => {
+    phone.answers = { ...phone.answers, ...refused };
+    await openSheet(PostType.image);
+    await tap('拍摄');
+    expect(overlayCount()).toBe(1);
+    expect(screen.queryByTestId('camera')).toBeNull();
+  });
+
+  it('adds a photo to the three selected assets and closes with four', async () => {
+    const selected = [asset('a'), asset('b'), asset('c')];
+    const { result } = await openSheet(PostType.image, selected);
+    await tap('拍摄');
+    expect(cameraArguments).toEqual([{ mode: 'photo', postType: PostType.image }]);
+    await tap('拍照');
+    expect((await result)?.map((a) => a.id)).toEqual(['a', 'b', 'c', 'photo']);
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('stays open when the camera is left without a photo', async () => {
+    await openSheet(PostType.image);
+    await tap('拍摄');
+    await tap('返回');
+    expect(overlayCount()).toBe(1);
+    expect(pageNames()).toEqual(['/home']);
+    expect(screen.getByText('从手机相册选择')).toBeTruthy();
+  });
+
+  it.each([
+    ['smartImage', PostType.smartImage, { mode: 'photo', postType: PostType.smartImage }],
+    ['video', PostType.video, { mode: 'video', maxDuration: 30, postType: PostType.image }],
+  ])('a %s control takes one asset with the camera', async (_name, postType, args) => {
+    shot = asset('taken', postType === PostType.video ? 'video' : 'image');
+    const { result } = await openSheet(postType, [asset('a')]);
+    await tap('拍摄');
+    expect(cameraArguments).toEqual([args]);
+    await tap('拍照');
+    expect((await result)?.map((a) => a.id)).toEqual(['taken']);
+  });
+
+  it('opens the album for pictures with the room and the preselection, and closes with what it gives', async () => {
+    album.next = [asset('x'), asset('y')];
+    const selected = [asset('a')];
+    const { result } = await openSheet(PostType.image, selected, 3);
+    await tap('从手机相册选择');
+    expect(album.calls).toEqual([{ maxAssets: 3, requestType: 'image', selected }]);
+    expect((await result)?.map((a) => a.id)).toEqual(['a', 'x', 'y']);
+  });
+
+  it('allows exactly one video from the album for a video control', async () => {
+    album.next = [asset('v1', 'video'), asset('v2', 'video')];
+    const { result } = await openSheet(PostType.video, [], 9);
+    await tap('从手机相册选择');
+    expect(album.calls[0]).toMatchObject({ maxAssets: 1, requestType: 'video' });
+    expect((await result)?.map((a) => a.id)).toEqual(['v1']);
+  });
+
+  it('closes with nothing when the album is left, and stays open when its permission is refused', async () => {
+    const { result: left } = await openSheet(PostType.image);
+    await tap('从手机相册选择');
+    expect(await left).toBeUndefined();
+    phone.statuses = {};
+    phone.answers = { storage: 'permanentlyDenied', photos: 'permanentlyDenied' };
+    await openSheet(PostType.image);
+    await tap('从手机相册选择');
+    expect(album.calls).toHaveLength(1);
+    expect(overlayCount()).toBe(1);
+  });
+});
+
+describe('the browser album', () => {
+  function chooses(files: File[] | null) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      if (files === null) {
+        this.dispatchEvent(new Event('cancel'));
+        return;
+      }
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+  }
+
+  beforeEach(() => {
+    galleryPickerSlot.reset();
+    tempDirectorySlot.set(new MemoryTempDirectory());
+  });
+
+  it('keeps the first files up to the room, copied under generated names', async () => {
+    // jsdom's files cannot be read; Node's can.
+    const file = (bits: string, name: string) => new NodeFile([bits], name) as unknown as File;
+    chooses([file('aa', 'IMG_7.HEIC'), file('b', '../../etc/x.jpg'), file('c', 'c.jpg')]);
+    const picked = await CameraPicker.assets(3, 'image', [asset('kept')]);
+    expect(picked?.map((a) => a.title)).toEqual(['kept.jpg', 'IMG_7.HEIC', '../../etc/x.jpg']);
+    expect(picked?.[1].path).toMatch(/^picked_[0-9a-f-]{36}\.HEIC$/);
+    expect(picked?.[2].path).toMatch(/^picked_[0-9a-f-]{36}\.jpg$/);
+    expect(await tempDirectorySlot.get().size(picked![1].path)).toBe(2);
+  });
+
+  it('gives nothing when the chooser is cancelled', async () => {
+    chooses(null);
+    expect(await CameraPicker.assets(1, 'video')).toBeUndefined();
+  });
+});
