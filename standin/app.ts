@@ -8,6 +8,7 @@ import { parse as parseLossless, stringify as stringifyLossless } from 'lossless
 import { parseStandinJson, stringifyStandinJson } from './json';
 import { buildEndpoints } from './routes';
 import { demoPicture, demoPictureInfo } from './demo_pictures';
+import { checkForm, storageError, storedPictureInfo } from './storage_policy';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -100,6 +101,8 @@ export class StandinState {
   readonly fixtures: ReadonlyMap<string, string>;
   /** Endpoints with behaviour; a path without one answers from the fixtures. */
   readonly endpoints = buildEndpoints();
+  /** "http://127.0.0.1:<port>" of the object-storage listener, once it listens. */
+  storageOrigin = '';
 
   constructor(fixtures: Map<string, string>) {
     this.fixtures = fixtures;
@@ -145,7 +148,7 @@ export interface Standin {
   state: StandinState;
 }
 
-type Env = { Variables: { session: Session; path: string } };
+type Env = { Variables: { session: Session; path: string; prefix: string } };
 
 const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url));
 const SESSION_PREFIX = /^\/s\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
@@ -198,6 +201,7 @@ function sessionMiddleware(state: StandinState) {
     const match = SESSION_PREFIX.exec(c.req.path);
     c.set('session', state.session(match ? match[1] : ''));
     c.set('path', match ? (match[2] ?? '/') : c.req.path);
+    c.set('prefix', match ? `/s/${match[1]}` : '');
     await next();
   };
 }
@@ -333,6 +337,7 @@ async function api(c: Context<Env>, state: StandinState, path: string): Promise<
     const answer = await matched.endpoint.handle({
       state,
       session: c.get('session'),
+      sessionPrefix: c.get('prefix'),
       method: c.req.method,
       path: apiPath,
       params: matched.params,
@@ -386,6 +391,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const form = await c.req.formData();
     const file = form.get('file');
     const key = form.get('key');
+    const fields: Record<string, string> = {};
+    for (const [name, value] of form) if (typeof value === 'string') fields[name] = value;
+    // A signed upload form is checked as the real storage does; plain forms of the tests pass.
+    if ('OSSAccessKeyId' in fields || 'policy' in fields || 'signature' in fields) {
+      const refused = checkForm(fields, file instanceof File ? file.size : 0);
+      if (refused) return c.body(storageError(refused), 403, { 'content-type': 'application/xml' });
+    }
     if (file instanceof File) {
       const name = typeof key === 'string' && key ? key : c.get('path').slice(1);
       c.get('session').files.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' });
@@ -396,7 +408,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const name = decodeURIComponent(c.get('path').slice(1));
     const stored = c.get('session').files.get(name);
     if (c.req.query('x-oss-process') === 'image/info') {
-      const info = stored ? null : demoPictureInfo(name);
+      const info = stored ? storedPictureInfo(stored.bytes) : demoPictureInfo(name);
       return info ? c.json(info) : c.json({ code: 'InvalidArgument', message: 'no picture information' }, 400);
     }
     if (!stored) {

@@ -45,6 +45,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     await stop(api.server);
     throw error;
   }
+  state.storageOrigin = `http://${HOST}:${storage.port}`;
   return {
     url: `http://${HOST}:${api.port}`,
     storageUrl: `http://${HOST}:${storage.port}`,

@@ -15,6 +15,7 @@ import { register as registerRights } from './rights';
 import { register as registerAdvertising } from './advertising';
 import { register as registerTalent } from './talent';
 import { register as registerTools } from './tools';
+import { register as registerUpload } from './upload';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -39,5 +40,6 @@ export function buildEndpoints(): EndpointTable {
   registerAdvertising(table);
   registerTalent(table);
   registerTools(table);
+  registerUpload(table);
   return table;
 }

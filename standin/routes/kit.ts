@@ -4,6 +4,8 @@ import type { Session, StandinState } from '../app';
 export interface EndpointContext {
   state: StandinState;
   session: Session;
+  /** "/s/<session>" of a session's address, "" for the default session. */
+  sessionPrefix: string;
   method: string;
   /** Path below "/api/", e.g. "business/user/kaizo/login/". */
   path: string;

@@ -32,6 +32,17 @@ describe('debug log redaction', () => {
     expect(redactValue({ certificateNo: 3304831990, certificateType: 1 })).toEqual({ certificateNo: '***', certificateType: 1 });
   });
 
+  it('hides what a document recognition reads, also when the service sends it as a number', () => {
+    expect(redactValue({ idNumber: 330483198603210000, birthDate: 19860321, address: '桐乡市', issueAuthority: '公安局', validPeriod: 2039, type: 'front' })).toEqual({
+      idNumber: '***',
+      birthDate: '***',
+      address: '***',
+      issueAuthority: '***',
+      validPeriod: '***',
+      type: '<text, 5 chars>',
+    });
+  });
+
   it('hides secret query values, the WeChat openId among them', () => {
     expect(redactUrl('http://h/api/x?phone=138&page=1')).toBe('http://h/api/x?phone=***&page=1');
     expect(redactUrl('http://h/api/x?openId=oWx_1')).toBe('http://h/api/x?openId=***');

@@ -4,8 +4,8 @@ import type { HeaderMap, HttpReply, HttpRequest, HttpStep } from './pipeline';
 
 /** Headers that carry secrets or identify the user's device. */
 const SECRET_HEADERS = new Set(['authtoken', 'submit-key', 'push', 'aliyun']);
-/** Body and query fields whose values never reach the log (certificate numbers, plain or encrypted, and the WeChat openId among them). */
-const SECRET_FIELD = /token|key|password|phone|openid|certificate(?:no)?$/i;
+/** Body and query fields whose values never reach the log: secrets, certificate numbers (plain or encrypted), the WeChat openId, and what a document recognition reads. */
+const SECRET_FIELD = /token|key|password|phone|openid|certificate(?:no)?$|idNumber|birthDate|address|issueAuthority|validPeriod/i;
 const HIDDEN = '***';
 
 export function redactHeaders(headers: HeaderMap): HeaderMap {

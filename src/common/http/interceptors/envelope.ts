@@ -4,19 +4,10 @@ import { UNREADABLE_REPLY_MESSAGE } from '../app_exception';
 import { HttpFailure } from '../failure';
 import type { HttpReply, HttpRequest } from '../pipeline';
 
-const IMAGE_INFO_QUERY = 'x-oss-process=image/info';
-
-/** A picture-information read of object storage: its reply is the storage's JSON, not an envelope. */
+/** A picture-information read of object storage (its query holds "x-oss-process=image/info" among any others): its reply is the storage's JSON, not an envelope. */
 export function isImageInfo(request: HttpRequest): boolean {
-  let search: string;
   try {
-    search = new URL(request.url).search;
-  } catch {
-    return false;
-  }
-  if (!search) return false;
-  try {
-    return decodeURIComponent(search.slice(1)) === IMAGE_INFO_QUERY;
+    return new URL(request.url).searchParams.getAll('x-oss-process').includes('image/info');
   } catch {
     return false;
   }

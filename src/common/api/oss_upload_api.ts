@@ -1,0 +1,89 @@
+import { Http } from '@/common/http/http';
+import { bareGetJson } from '@/common/http/net/bare_client';
+import { decode, z } from '@/common/models/codec';
+import { FileUploadResponse, OssSignatureRequest, OssSignatureResponse } from '@/common/models/upload/oss_bean';
+import { ImageCompress } from '@/common/utils/image_compress';
+import { log } from '@/platform/log';
+import { safeExtension, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
+
+const logger = log('upload');
+
+/** A file to send as a form part: its place in the temporary directory and the file name it goes under. */
+export interface MultipartFile {
+  path: string;
+  filename: string;
+}
+
+export interface OssUploadForm {
+  accessId: string;
+  /** The object key. */
+  key: string;
+  file: MultipartFile;
+  /** The bucket's upload address. */
+  host: string;
+  policy: string;
+  signature: string;
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+async function removeTemporary(path: string): Promise<void> {
+  try {
+    await tempDirectorySlot.get().deleteFile(path);
+  } catch (error) {
+    logger.debug('临时文件删除失败: ', error);
+  }
+}
+
+/** Uploads to object storage: the signature, the form post to the bucket, the file record, picture facts. */
+export class OssUploadApi {
+  /** An upload signature for a file name; the purpose goes as "module" and "sign". */
+  static async signature(request: OssSignatureRequest, module: string, sign: number): Promise<OssSignatureResponse> {
+    const data = await Http.post('resource/signature', {
+      data: { module, sign },
+      queryParameters: OssSignatureRequest.toJson(request),
+    });
+    return OssSignatureResponse.fromJson(data);
+  }
+
+  /**
+   * Posts a file to the bucket as a signed form, compressed first (videos go as they are). The file is
+   * copied under a generated name; the copy and the compressed file are deleted when the post ends,
+   * whether it succeeded or not. A refused post fails with the request layer's error.
+   */
+  static async ossUpload(form: OssUploadForm): Promise<MultipartFile> {
+    const temp = tempDirectorySlot.get();
+    const copy = tempFileName('upload_', safeExtension(form.file.filename));
+    await temp.writeFile(copy, await temp.readFile(form.file.path));
+    let compressed: string | null = null;
+    try {
+      compressed = await ImageCompress.compress(copy);
+      // A file that compression left as it was keeps the name it came with.
+      const sent: MultipartFile =
+        compressed === null ? form.file : { path: compressed, filename: compressed === copy ? form.file.filename : lastSegment(compressed) };
+      const body = new FormData();
+      body.append('key', form.key);
+      body.append('OSSAccessKeyId', form.accessId);
+      body.append('policy', form.policy);
+      body.append('signature', form.signature);
+      body.append('success_action_status', '200');
+      body.append('file', new Blob([(await temp.readFile(sent.path)).slice().buffer]), sent.filename);
+      await Http.post(form.host, { data: body, isLoading: false });
+      return sent;
+    } finally {
+      await removeTemporary(copy);
+      if (compressed !== null && compressed !== copy) await removeTemporary(compressed);
+    }
+  }
+
+  /** Records a stored file with the service; every key of the record is sent. */
+  static async saveFile(record: FileUploadResponse): Promise<FileUploadResponse> {
+    return FileUploadResponse.fromJson(await Http.post('file/record/', { data: FileUploadResponse.toJson(record) }));
+  }
+
+  /** Object storage's information of a stored picture ("x-oss-process=image/info"), as it answers it. */
+  static async getOssImageInfo(url: string): Promise<Record<string, unknown>> {
+    const info = await bareGetJson(url, { 'x-oss-process': 'image/info' });
+    return decode(z.record(z.string(), z.unknown()), info, 'getOssImageInfo');
+  }
+}

@@ -1,0 +1,90 @@
+import { createHash, randomUUID } from 'node:crypto';
+import dayjs from 'dayjs';
+import { ACCESS_KEY_ID, signPolicy } from '../storage_policy';
+import type { EndpointContext, EndpointTable } from './kit';
+
+/**
+ * Uploads: a signed upload policy for the stand-in's object storage under a dated key, the record of a
+ * stored file, and the recognition of an identity card (a fictional card of 桐乡市).
+ */
+
+const K = 'business/user/kaizo';
+
+type Json = Record<string, unknown>;
+
+/** The extension of an upload name, lower case, when it is a plain one. */
+function extensionOf(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  return match ? `.${match[1].toLowerCase()}` : '';
+}
+
+/** The storage root of the caller's session. */
+const storageHost = (ctx: EndpointContext) => `${ctx.state.storageOrigin}${ctx.sessionPrefix}`;
+
+function signature(ctx: EndpointContext) {
+  const fileName = ctx.query.fileName ?? '';
+  const module = typeof (ctx.json as Json | undefined)?.module === 'string' ? String((ctx.json as Json).module) : 'upload';
+  const stored = `${randomUUID().replaceAll('-', '')}${extensionOf(fileName)}`;
+  const folder = module === '以图搜图' ? 'search' : 'upload';
+  const dir = `${folder}/${dayjs().format('YYYY/MM/DD')}/${stored}`;
+  const signed = signPolicy(dir);
+  return {
+    data: {
+      accessId: ACCESS_KEY_ID,
+      dir,
+      expire: signed.expire,
+      host: storageHost(ctx),
+      policy: signed.policy,
+      signature: signed.signature,
+      fileName: stored,
+      fileOldName: fileName,
+      fileSize: '',
+    },
+  };
+}
+
+let recordSeq = 0;
+
+function fileRecord(ctx: EndpointContext) {
+  const sent = (ctx.json ?? {}) as Json;
+  const path = typeof sent.path === 'string' ? sent.path : '';
+  const stored = ctx.session.files.get(path);
+  recordSeq += 1;
+  return {
+    data: {
+      ...sent,
+      createUserId: '186500000000000002',
+      createUserName: '沈建明',
+      gmtCreate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      id: String(188000000000000000n + BigInt(recordSeq)),
+      md5: stored ? createHash('md5').update(stored.bytes).digest('hex') : null,
+      size: stored ? String(stored.bytes.length) : null,
+    },
+  };
+}
+
+/** The portrait side (type 0) or the reverse (type 1) of the card. */
+function ocr(ctx: EndpointContext) {
+  const sent = (ctx.json ?? {}) as Json;
+  if (typeof sent.url !== 'string' || sent.url === '' || typeof sent.publicKey !== 'string' || sent.publicKey === '') {
+    return { code: 'ocr_001', message: '识别失败，请重新上传' };
+  }
+  if (Number(sent.type) === 1) {
+    return { data: { issueAuthority: '桐乡市公安局', validPeriod: '2019.07.12-2039.07.12', type: 'back' } };
+  }
+  return {
+    data: {
+      address: '浙江省桐乡市锦川镇毛衫城路18号',
+      birthDate: '1986-03-21',
+      idNumber: '330483198603210027',
+      name: '沈秀梅',
+      type: 'front',
+    },
+  };
+}
+
+export function register(table: EndpointTable): void {
+  table.post('resource/signature', signature);
+  table.post('file/record/', fileRecord);
+  table.post(`${K}/ocr/`, ocr);
+}
