@@ -1,0 +1,85 @@
+import { OcrApi } from '@/common/api/ocr_api';
+import { OssUploadApi, type MultipartFile } from '@/common/api/oss_upload_api';
+import { FileUploadResponse, OssSignatureRequest, type ImageUploadBase, type OcrInfoVo, type OssSignatureResponse } from '@/common/models/upload/oss_bean';
+import { PostType } from '@/common/widgets/upload/post_type';
+import type { GalleryAsset } from '@/platform/media_picker';
+import { EncryptUtil } from './encrypt_util';
+import { Loading } from './loading';
+
+/** The purpose this utility signs its uploads for (the search by picture). */
+const MODULE = '以图搜图';
+const SIGN = 6;
+
+/** Camera formats that the compression turns into JPEG, replaced in this order. */
+const CONVERTED_EXTENSIONS = ['.heic', '.HEIC', '.heif', '.HEIF', '.dng', '.DNG', '.avif', '.AVIF'];
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The name an item is signed and recorded under: the asset's title or the file's name, camera formats as ".jpeg". */
+export function uploadName(item: ImageUploadBase): string {
+  let name = item.asset ? item.asset.title : lastSegment(item.file ?? '');
+  for (const extension of CONVERTED_EXTENSIONS) name = name.replaceAll(extension, '.jpeg');
+  return name;
+}
+
+/** One picture from the phone to object storage: signature, form post, file record; the picture's address. */
+export class OssUtil {
+  static uploadData(asset: GalleryAsset): Promise<string> {
+    return OssUtil.ossUpload({ id: asset.id, asset, type: PostType.image.value });
+  }
+
+  /** The stored picture's address: the signature's host, "/" and the object key. */
+  static async ossUpload(item: ImageUploadBase): Promise<string> {
+    const signature = await OssUtil.getOssSignature(item);
+    await OssUtil.uploadOss(signature, item);
+    await OssUtil.saveFile(signature, item);
+    return `${signature.host}/${signature.dir}`;
+  }
+
+  static getOssSignature(item: ImageUploadBase): Promise<OssSignatureResponse> {
+    return OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName: uploadName(item) }), MODULE, SIGN);
+  }
+
+  /** The form post; an asset goes under its own title (the compression may rename what is sent). */
+  static uploadOss(signature: OssSignatureResponse, item: ImageUploadBase): Promise<MultipartFile> {
+    const file: MultipartFile = item.asset
+      ? { path: item.asset.path, filename: item.asset.title }
+      : { path: item.file ?? '', filename: lastSegment(item.file ?? '') };
+    return OssUploadApi.ossUpload({
+      accessId: signature.accessId ?? '',
+      key: signature.dir ?? '',
+      file,
+      host: signature.host ?? '',
+      policy: signature.policy ?? '',
+      signature: signature.signature ?? '',
+    });
+  }
+
+  /** Records the stored file: its name (from the key's last "/"), extension, key and host. */
+  static saveFile(signature: OssSignatureResponse, item: ImageUploadBase): Promise<FileUploadResponse> {
+    const key = signature.dir ?? '';
+    // A key without a folder names the file itself.
+    const slash = key.lastIndexOf('/');
+    return OssUploadApi.saveFile(
+      FileUploadResponse.fromJson({
+        name: slash < 0 ? key : key.slice(slash),
+        oldName: uploadName(item),
+        path: key,
+        position: signature.host ?? null,
+        type: key.slice(key.lastIndexOf('.') + 1),
+      }),
+    );
+  }
+}
+
+/** Text recognition of an uploaded identity-document picture. */
+export class OcrUtil {
+  /** The fields read, or null when the service read none; `kind` is the field's document kind (decimal text). */
+  static async identificationDocument(url: string, kind: string): Promise<OcrInfoVo | null> {
+    if (!/^[+-]?\d+$/.test(kind.trim())) throw new TypeError(`the document kind is not a decimal integer: "${kind}"`);
+    // The caller's "正在识别中..." goes after the facility's delay while the recognition runs.
+    void Loading.dismiss();
+    const { publicKey } = await new EncryptUtil().getRsa(url);
+    return OcrApi.ocrIdentification({ publicKey, type: Number.parseInt(kind, 10), url });
+  }
+}
