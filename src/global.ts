@@ -26,6 +26,8 @@ import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { SubscriptionService } from '@/common/services/subscription';
 import { GalleryService } from '@/common/services/gallery';
+import { AliYunPushService } from '@/common/services/aliyun_push_service';
+import { PushService } from '@/common/services/push_service';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
@@ -36,6 +38,16 @@ import { wirePorts } from '@/wiring';
 const logger = log('start');
 
 let initData2Done = false;
+
+async function startPushService(): Promise<PushService> {
+  const push = new PushService();
+  try {
+    await push.init();
+  } catch (error) {
+    logger.warn('the push configuration could not be read', error);
+  }
+  return push;
+}
 
 /**
  * Start-up stages and the long-lived state shared by both generations of
@@ -108,6 +120,9 @@ export class Global {
     await GromoreAds.init();
     await ConfigService.to.initQQ();
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
+    await Registry.putAsync(AliYunPushService, () => new AliYunPushService().init(), { permanent: true });
+    // Without the push configuration (offline) the channel stays as stored; the registration timer tries again.
+    await Registry.putAsync(PushService, () => startPushService(), { permanent: true });
     const user = await Registry.putAsync(UserService, () => new UserService().init(), { permanent: true });
     try {
       await user.initCheckLogin();

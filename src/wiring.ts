@@ -1,11 +1,14 @@
+import { JPushApi } from '@/common/api/jpush_api';
 import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
 import { EquityService } from '@/common/services/equity';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RealNameService } from '@/common/services/real_name_service';
+import { PushService } from '@/common/services/push_service';
 import { RouteService } from '@/common/services/route_service';
 import { ShareService } from '@/common/services/share_service';
 import { SystemService } from '@/common/services/system_service';
@@ -48,6 +51,9 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.configService.fill(() => Registry.maybeFind(ConfigService));
   Ports.routeService.fill(() => Registry.maybeFind(RouteService));
   Ports.shareService.fill(() => Registry.maybeFind(ShareService));
+  Ports.pushService.fill(() => Registry.maybeFind(PushService));
+  Ports.aliYunPushService.fill(() => Registry.maybeFind(AliYunPushService));
+  Ports.jPushApi.fill(() => JPushApi);
   Ports.baseUtils.fill(() => ({
     useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
   }));

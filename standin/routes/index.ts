@@ -16,6 +16,7 @@ import { register as registerAdvertising } from './advertising';
 import { register as registerTalent } from './talent';
 import { register as registerTools } from './tools';
 import { register as registerUpload } from './upload';
+import { register as registerPush } from './push';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -41,5 +42,6 @@ export function buildEndpoints(): EndpointTable {
   registerTalent(table);
   registerTools(table);
   registerUpload(table);
+  registerPush(table);
   return table;
 }

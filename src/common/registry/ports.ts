@@ -396,7 +396,7 @@ export const Ports = {
   pushService: port<PushServicePort>('pushService'),
   /** Provider: the registered `AliYunPushService`. */
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
-  /** Provider: `JPushApi`, loaded on first use. */
+  /** Provider: `JPushApi`. */
   jPushApi: port<JPushApiPort>('jPushApi'),
   /** Provider: the registered `RealNameService`. */
   realNameService: port<RealNameServicePort>('realNameService'),

@@ -42,6 +42,14 @@ export interface Settings {
   adFeedSlotId: string;
   adFeedThreeSlotId: string;
   adFeedUpDownSlotId: string;
+  /** Aliyun push application key (8 digits); the secret stays in the Android host's configuration. */
+  aliyunPushAppKey: string;
+  /** Root of the Tianditu geocoder (its "geocoder" endpoint is below it), ending in "/". */
+  geocoderBase: string;
+  /** Tianditu key (32 lower-case hexadecimal digits); never logged. */
+  geocoderKey: string;
+  /** Tencent Map developer key, the "referer" of its route planner. */
+  tencentMapKey: string;
   /** Test builds expose a seeding hook; production builds never do. */
   testHooks: boolean;
   /** Debug logging of requests (always redacted); off in production. */
@@ -79,6 +87,10 @@ const settings: Settings = {
   adFeedSlotId: text('VITE_AD_FEED_SLOT_ID', '103089920'),
   adFeedThreeSlotId: text('VITE_AD_FEED_THREE_SLOT_ID', '103089919'),
   adFeedUpDownSlotId: text('VITE_AD_FEED_UP_DOWN_SLOT_ID', '103089597'),
+  aliyunPushAppKey: text('VITE_ALIYUN_PUSH_APP_KEY'),
+  geocoderBase: text('VITE_GEOCODER_BASE', 'http://127.0.0.1:8787/tianditu/'),
+  geocoderKey: text('VITE_GEOCODER_KEY'),
+  tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };
