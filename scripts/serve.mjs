@@ -1,6 +1,7 @@
 // Builds the app against the local stand-in and serves both from one address.
 // Usage: node scripts/serve.mjs [--port 8787] [--storage-port 8788] [--out dist] [--test-hooks] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
 import { generateDemoKeyPair } from './demo_keys.mjs';
 
@@ -19,8 +20,9 @@ const port = Number(values.port);
 const storagePort = Number(values['storage-port'] || port + 1);
 const origin = `http://127.0.0.1:${port}`;
 
-// The client's key pair is a build setting; the demo and the test builds make their own.
+// The client's key pair and the geocoder key are build settings; the demo and the test builds make their own.
 const keys = generateDemoKeyPair();
+const geocoderKey = process.env.VITE_GEOCODER_KEY ?? randomBytes(16).toString('hex');
 
 const buildEnv = {
   VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
@@ -29,6 +31,8 @@ const buildEnv = {
   VITE_ANALYTICS_BASE: `${origin}/api/push/`,
   VITE_STORAGE_BASE: `http://127.0.0.1:${storagePort}/`,
   VITE_STORAGE_DOMAIN: `127.0.0.1:${storagePort}`,
+  VITE_GEOCODER_BASE: `${origin}/tianditu/`,
+  VITE_GEOCODER_KEY: geocoderKey,
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };
 
@@ -43,7 +47,7 @@ if (!values['no-build']) {
 const server = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
-  { stdio: 'inherit', env: process.env },
+  { stdio: 'inherit', env: { ...process.env, STANDIN_GEOCODER_KEY: geocoderKey } },
 );
 // Say where to look once the stand-in answers.
 (async () => {

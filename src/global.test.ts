@@ -11,9 +11,14 @@ import { Global } from '@/global';
 import { PayService } from '@/common/services/pay_service';
 import { ShareService } from '@/common/services/share_service';
 import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
-import { applyStandinSettings } from '@/test/standin_client';
+import { applyStandinSettings, script } from '@/test/standin_client';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { FakeAdNetwork, adNetworkSlot } from '@/platform/ad_network';
+import { Ports } from '@/common/registry/ports';
+import { LocationService } from '@/common/services/location_service';
+import { DeviceService } from '@/common/services/device_service';
+import { AliYunPushService } from '@/common/services/aliyun_push_service';
+import { PushService } from '@/common/services/push_service';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();
@@ -56,6 +61,19 @@ describe('start-up stages', () => {
     expect(Global.initData2Done).toBe(true);
     expect(Global.to.latitude).toBe('');
     expect([Registry.isRegistered(PayService), Registry.isRegistered(ShareService)]).toEqual([true, true]);
+  });
+
+  it('the second stage registers location, device and both push services, also when the push configuration cannot be read', async () => {
+    freshProcess({ first_open: 'true' });
+    await script('/api/business/user/kaizo/push/config', { status: 500, raw: 'down', times: 1 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Global.init();
+    expect(warn.mock.calls.map((call) => call[1])).toContain('the push configuration could not be read');
+    for (const type of [LocationService, DeviceService, AliYunPushService, PushService]) expect(Registry.isRegistered(type)).toBe(true);
+    expect(Ports.locationService.maybe()).toBe(Registry.find(LocationService));
+    expect(Ports.pushService.maybe()).toBe(Registry.find(PushService));
+    expect(Ports.globalState.maybe()).toBe(Global.to);
+    vi.restoreAllMocks();
   });
 });
 

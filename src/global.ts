@@ -28,6 +28,7 @@ import { SubscriptionService } from '@/common/services/subscription';
 import { GalleryService } from '@/common/services/gallery';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { PushService } from '@/common/services/push_service';
+import { LocationService } from '@/common/services/location_service';
 import { getSettings } from '@/common/values/settings';
 import { crashReporterSlot } from '@/platform/crash_reporter';
 import { systemUiSlot } from '@/platform/system_ui';
@@ -119,6 +120,8 @@ export class Global {
     crashReporterSlot.get().start(getSettings().crashReporterId);
     await GromoreAds.init();
     await ConfigService.to.initQQ();
+    // Its first fix begins as it is registered.
+    Registry.put(LocationService, new LocationService(), { permanent: true });
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
     await Registry.putAsync(AliYunPushService, () => new AliYunPushService().init(), { permanent: true });
     // Without the push configuration (offline) the channel stays as stored; the registration timer tries again.

@@ -1,11 +1,12 @@
 import { JPushApi } from '@/common/api/jpush_api';
 import { TalentApi } from '@/common/api/home/talent_api';
-import { Ports, type DialogsPort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
+import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
+import { Registry, type Type } from '@/common/registry/registry';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
 import { EquityService } from '@/common/services/equity';
+import { LocationService } from '@/common/services/location_service';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RealNameService } from '@/common/services/real_name_service';
 import { PushService } from '@/common/services/push_service';
@@ -40,9 +41,10 @@ const talentPhones: TalentPhonesPort = {
 
 /**
  * Fills every port whose provider is built (see src/common/registry/ports.ts). Services are looked up at
- * each read, so a port gives its service once it is registered. `start` is the start-up itself.
+ * each read, so a port gives its service once it is registered. `start` is the start-up itself, whose
+ * registered instance is the global state.
  */
-export function wirePorts(start?: StartUpPort): void {
+export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.userService.fill(() => Registry.maybeFind(UserService));
   Ports.userStore.fill(() => UserStore);
   Ports.systemStore.fill(() => SystemStore);
@@ -51,6 +53,7 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.configService.fill(() => Registry.maybeFind(ConfigService));
   Ports.routeService.fill(() => Registry.maybeFind(RouteService));
   Ports.shareService.fill(() => Registry.maybeFind(ShareService));
+  Ports.locationService.fill(() => Registry.maybeFind(LocationService));
   Ports.pushService.fill(() => Registry.maybeFind(PushService));
   Ports.aliYunPushService.fill(() => Registry.maybeFind(AliYunPushService));
   Ports.jPushApi.fill(() => JPushApi);
@@ -72,5 +75,8 @@ export function wirePorts(start?: StartUpPort): void {
   Ports.payPasswordDialog.fill(() => ({
     show: async (onConfirm) => (await import('@/common/utils/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
   }));
-  if (start) Ports.startUp.fill(() => start);
+  if (start) {
+    Ports.startUp.fill(() => start);
+    Ports.globalState.fill(() => Registry.maybeFind(start));
+  }
 }

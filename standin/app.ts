@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,7 @@ import { parseStandinJson, stringifyStandinJson } from './json';
 import { buildEndpoints } from './routes';
 import { demoPicture, demoPictureInfo } from './demo_pictures';
 import { checkForm, storageError, storedPictureInfo } from './storage_policy';
+import { geocode } from './geocoder';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -103,9 +105,12 @@ export class StandinState {
   readonly endpoints = buildEndpoints();
   /** "http://127.0.0.1:<port>" of the object-storage listener, once it listens. */
   storageOrigin = '';
+  /** The key the geocoder accepts. */
+  readonly geocoderKey: string;
 
-  constructor(fixtures: Map<string, string>) {
+  constructor(fixtures: Map<string, string>, geocoderKey = '') {
     this.fixtures = fixtures;
+    this.geocoderKey = geocoderKey;
   }
 
   /** A fixture parsed (large integers kept), for endpoints that answer from fixture data. */
@@ -138,6 +143,8 @@ export interface StandinOptions {
   fixturesDir?: string;
   /** Folder of the built app; every address outside "/api/" and "/__control/" answers its index.html. */
   staticDir?: string;
+  /** The key the geocoder accepts; STANDIN_GEOCODER_KEY, or a new random one, when left out. */
+  geocoderKey?: string;
 }
 
 export interface Standin {
@@ -354,10 +361,26 @@ async function api(c: Context<Env>, state: StandinState, path: string): Promise<
   return envelope(c, 404, 'A0404', '接口不存在');
 }
 
+const GEOCODER_PATH = '/tianditu/geocoder';
+
+/** The geocoder; a script for its path answers instead, as for the API. */
+async function geocoder(c: Context<Env>, state: StandinState): Promise<Response> {
+  const session = c.get('session');
+  const script = session.takeScript(c.req.method, GEOCODER_PATH);
+  if (script?.delayMs) await sleep(script.delayMs);
+  if (script?.raw !== undefined) {
+    return c.body(script.raw, (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'application/json; charset=utf-8' });
+  }
+  if (script?.status !== undefined) return c.body('', script.status as 200);
+  const answer = geocode(c.req.query(), state.geocoderKey);
+  return c.body(answer.body, answer.status as 200, { 'content-type': 'application/json; charset=utf-8' });
+}
+
 const corsFor = () => cors({ origin: '*', allowMethods: METHODS, maxAge: 600 });
 
 export function createStandin(options: StandinOptions = {}): Standin {
-  const state = new StandinState(loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES));
+  const geocoderKey = options.geocoderKey ?? process.env.STANDIN_GEOCODER_KEY ?? randomBytes(16).toString('hex');
+  const state = new StandinState(loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES), geocoderKey);
 
   const app = new Hono<Env>();
   app.use('*', sessionMiddleware(state));
@@ -370,6 +393,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const path = c.get('path');
     if (path.startsWith('/__control/')) return control(c, path);
     if (path === '/api' || path.startsWith('/api/')) return api(c, state, path);
+    if (path === GEOCODER_PATH) return geocoder(c, state);
     await next();
   });
   if (options.staticDir) {

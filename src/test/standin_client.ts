@@ -10,6 +10,8 @@ declare module 'vitest' {
     standinUrl: string;
     /** "http://127.0.0.1:<port>" of its object-storage listener. */
     standinStorageUrl: string;
+    /** The key its geocoder accepts. */
+    standinGeocoderKey: string;
   }
 }
 
@@ -73,6 +75,8 @@ export function applyStandinSettings(patch: Partial<Settings> = {}): void {
     analyticsBase: `${sessionUrl()}/api/push/`,
     storageBase: `${storageUrl()}/`,
     storageDomain: storage.host,
+    geocoderBase: `${sessionUrl()}/tianditu/`,
+    geocoderKey: inject('standinGeocoderKey'),
     ...patch,
   });
 }
