@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SystemMessageApi } from '@/common/api/mine/system_message_api';
 import { Registry } from '@/common/registry/registry';
 import { getSettings } from '@/common/values/settings';
 import { aliyunPushSlot, type AliyunPushSdk } from '@/platform/push_bridge';
@@ -67,6 +66,8 @@ export class AliYunPushService {
   /** For a logged-in user, the unread count from the service; a guest's stays as it was. */
   async getSystemMessageCount(): Promise<void> {
     if (!Registry.maybeFind(UserService)?.isLogin) return;
+    // The message centre's API loads with the first page that asks, not with the first screen.
+    const { SystemMessageApi } = await import('@/common/api/mine/system_message_api');
     const count = await SystemMessageApi.getUnReadCount();
     runInAction(() => {
       this.unreadCount = count;

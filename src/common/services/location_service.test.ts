@@ -7,7 +7,8 @@ import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { FakeGeolocation, geolocationSlot } from '@/platform/geolocation';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { LocationService, TianMapUtil, doubleText } from './location_service';
+import { doubleText } from './geocoder';
+import { LocationService, TianMapUtil } from './location_service';
 
 const GEOCODER = '/tianditu/geocoder';
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -18,18 +17,8 @@ export type MapType = MemberOf<typeof MapType>;
 
 /** The county shown when the geocoder names none. */
 const NO_COUNTY = '城市';
-const GEOCODER_TIMEOUT_MS = 60_000;
-
-/** A double as the shortest text that reads back as the same number; an integral one keeps ".0". */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-/** A value of the reply as text; "" when absent. */
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The empty holder the map views keep their state in. */
 export class LocationUtil {
@@ -115,46 +104,23 @@ export class TianMapUtil {
 
   /** Geocodes a position and keeps the place; a refusal or an unreadable reply fails and keeps the last place. */
   async getAddress(latitude: number, longitude: number): Promise<void> {
-    const settings = getSettings();
-    // A client of its own: no steps, none of the app's headers.
-    const client = axios.create({
-      timeout: GEOCODER_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    const response = await client.get<string>(`${settings.geocoderBase}geocoder`, {
-      params: { postStr: `{lon:${doubleText(longitude)},lat:${doubleText(latitude)},ver:1}`, type: 'geocode', tk: this.tk },
-    });
-    let reply: unknown;
-    try {
-      reply = JSON.parse(response.data);
-    } catch {
-      throw new Error('逆地理编码失败：不是 JSON');
-    }
-    if (!isObject(reply) || reply.status !== '0') {
-      throw new Error(`逆地理编码失败：${isObject(reply) ? textOf(reply.msg) : ''}`);
-    }
-    const result = isObject(reply.result) ? reply.result : {};
-    const location = isObject(result.location) ? result.location : {};
-    const component = isObject(result.addressComponent) ? result.addressComponent : {};
-    const lat = textOf(location.lat);
-    const lon = textOf(location.lon);
-    const county = textOf(component.county);
+    // The geocoder loads with the first fix, not with the first screen.
+    const { reverseGeocode } = await import('./geocoder');
+    const place = await reverseGeocode(latitude, longitude, this.tk);
     Registry.maybeFind(LocationService)?.keepPlace({
-      locationInfo: { ...reply, latitude: lat, longitude: lon },
-      address: textOf(result.formatted_address),
-      county: county === '' ? NO_COUNTY : county,
-      city: textOf(component.city),
-      latitude: lat,
-      longitude: lon,
+      locationInfo: place.reply,
+      address: place.address,
+      county: place.county === '' ? NO_COUNTY : place.county,
+      city: place.city,
+      latitude: place.latitude,
+      longitude: place.longitude,
     });
     const global = Ports.globalState.maybe();
-    global?.setLatitude(lat);
-    global?.setLongitude(lon);
+    global?.setLatitude(place.latitude);
+    global?.setLongitude(place.longitude);
     const header = Ports.sliverAppBar.maybe();
     // The header keeps an empty county empty; only a missing one reads "城市".
-    if (header) runInAction(() => (header.cityName = 'county' in component ? county : NO_COUNTY));
+    if (header) runInAction(() => (header.cityName = place.hasCounty ? place.county : NO_COUNTY));
   }
 }
 

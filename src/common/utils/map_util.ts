@@ -1,6 +1,6 @@
 import type { CollectRequest } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
-import { doubleText } from '@/common/services/location_service';
+import { doubleText } from '@/common/services/geocoder';
 import { getSettings } from '@/common/values/settings';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { Loading } from './loading';
