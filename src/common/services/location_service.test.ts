@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/common/http/http';
+import { fakeDevice } from '@/common/http/http_test_kit';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { getSettings } from '@/common/values/settings';
@@ -104,6 +106,24 @@ describe('the place of a fix', () => {
     expect(service.locationInfo).toMatchObject({ status: '0', latitude: '30.75097', longitude: '120.76355' });
     expect([global.latitude, global.longitude]).toEqual(['30.75097', '120.76355']);
     expect(header.cityName).toBe('桐乡市');
+  });
+
+  it('sends the place with every request once it is known', async () => {
+    Http.init();
+    fakeDevice();
+    geo.fix = { latitude: 30.7622, longitude: 120.7481 };
+    const service = Registry.put(LocationService, new LocationService());
+    Ports.locationService.fill(() => service);
+    await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
+    await script('/api/demo/place', { data: true });
+    await Http.get('demo/place');
+    const [sent] = await requests('/api/demo/place');
+    expect(sent.headers).toMatchObject({
+      'l-city': encodeURIComponent('嘉兴市'),
+      'l-county': encodeURIComponent('桐乡市'),
+      latitude: '30.7622',
+      longitude: '120.7481',
+    });
   });
 
   it.each([

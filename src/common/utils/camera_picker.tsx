@@ -7,6 +7,7 @@ import { PostType } from '@/common/widgets/upload/post_type';
 import { galleryPickerSlot, type AssetType, type GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
 import { PermissionUtil } from './permission_util';
+import '@/common/widgets/dialog/common_alert.css';
 import './camera_picker.css';
 
 const logger = log('media');
@@ -23,7 +24,7 @@ export class CameraPicker {
         visible
         position="bottom"
         getContainer={null}
-        className="kx-camera-sheet"
+        className="kx-common-sheet"
         maskStyle={{ background: 'rgba(0, 0, 0, 0.45)' }}
         bodyStyle={{ background: 'transparent' }}
         onMaskClick={() => close()}

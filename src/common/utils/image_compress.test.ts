@@ -52,20 +52,14 @@ describe('compression by size class', () => {
     expect(codec.compressions).toEqual([]);
   });
 
-  it('compresses with the fixed encoder settings', async () => {
+  it('writes each attempt to a new file of its own at most 1920 × 1080, without EXIF', async () => {
+    codec.compressedSize = () => 100_000;
     await file('p.jpg', 2_000_000);
     await ImageCompress.compress('p.jpg');
-    expect(codec.compressions[0].options).toEqual({
-      quality: 70,
-      minWidth: 1920,
-      minHeight: 1080,
-      autoCorrectionAngle: true,
-      keepExif: false,
-      rotate: 0,
-      inSampleSize: 1,
-      numberOfRetries: 5,
-    });
-    expect(codec.compressions[0].target).toMatch(/^compressed_[0-9a-f-]{36}\.jpeg$/);
+    const targets = codec.compressions.map((c) => c.target);
+    expect(new Set(targets).size).toBe(targets.length);
+    for (const target of targets) expect(target).toMatch(/^compressed_[0-9a-f-]{36}\.jpeg$/);
+    expect(codec.compressions[0].options).toMatchObject({ minWidth: 1920, minHeight: 1080, keepExif: false, autoCorrectionAngle: true });
   });
 
   it.each([

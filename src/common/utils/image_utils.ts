@@ -56,12 +56,7 @@ export class ImageUtils {
     } catch (error) {
       logger.warn('the view could not be rendered', error);
     }
-    if (!bytes || bytes.length === 0) {
-      void Loading.dismiss();
-      Loading.error(SAVE_FAILED);
-      return;
-    }
-    await ImageUtils.saveImageUint8List(bytes);
+    await saveOrFail(bytes);
   }
 
   /** Saves picture bytes into the gallery, asking for the storage permission; tells the user how it went. */
@@ -103,13 +98,15 @@ export class ImageUtils {
     } catch (error) {
       logger.warn('the picture could not be downloaded', error);
     }
-    if (!bytes || bytes.length === 0) {
-      void Loading.dismiss();
-      Loading.error(SAVE_FAILED);
-      return;
-    }
-    await ImageUtils.saveImageUint8List(bytes);
+    await saveOrFail(bytes);
   }
+}
+
+/** Saves the bytes; without any, the indicator goes and the user reads "保存失败". */
+async function saveOrFail(bytes: Uint8Array | null): Promise<void> {
+  if (bytes && bytes.length > 0) return ImageUtils.saveImageUint8List(bytes);
+  void Loading.dismiss();
+  Loading.error(SAVE_FAILED);
 }
 
 /** Saves an edited picture as a new gallery image. */
