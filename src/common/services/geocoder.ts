@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { getSettings } from '@/common/values/settings';
 
 const GEOCODER_TIMEOUT_MS = 60_000;
@@ -33,7 +32,9 @@ export interface GeocodedPlace {
  * "逆地理编码失败：" and the reply's message when the reply is not a success, or not a JSON object.
  */
 export async function reverseGeocode(latitude: number, longitude: number, key: string): Promise<GeocodedPlace> {
-  const client = axios.create({
+  // The same chunk as the request stack's transport, so axios loads once.
+  const { plainClient } = await import('@/common/http/net/axios_client');
+  const client = plainClient({
     timeout: GEOCODER_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     responseType: 'text',

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
+import axios, { type AxiosInstance, type CreateAxiosDefaults, isAxiosError, isCancel } from 'axios';
 import { HttpFailure } from '../failure';
 import type { HeaderMap, HttpRequest, Transport } from '../pipeline';
 import { formatDuration, headersFor, makeReply, type TransportOptions } from './transport';
@@ -73,4 +73,9 @@ export function axiosSend(options: TransportOptions): Transport {
       throw transportFailure(error, request, options.timeoutMs());
     }
   };
+}
+
+/** An axios client outside the pipeline (the geocoder's): no steps, none of the app's headers. */
+export function plainClient(config: CreateAxiosDefaults): AxiosInstance {
+  return axios.create(config);
 }
