@@ -1,13 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
+import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { getSettings } from '@/common/values/settings';
-import { aliyunPushSlot, type AliyunPushSdk } from '@/platform/push_bridge';
+import type { AliyunPushSdk } from '@/platform/aliyun_push';
 import { log } from '@/platform/log';
 import { UserService } from './user_service';
 
 const logger = log('push');
 
 const SUCCESS = '10000';
+
+/** The SDK's adapter loads when the SDK starts. */
+const loadSdk = async (): Promise<AliyunPushSdk> => (await import('@/platform/aliyun_push')).aliyunPushSlot.get();
 
 /**
  * The Aliyun push channel, always started: its device id (filled when the SDK answers), the flag that
@@ -20,9 +24,13 @@ export class AliYunPushService {
   deviceId = '';
   /** The application key; the SDK itself reads its credentials from the host application. */
   readonly appKey = getSettings().aliyunPushAppKey;
-  readonly pushPlugin: AliyunPushSdk = aliyunPushSlot.get();
+  /** The SDK, once started. */
+  pushPlugin: AliyunPushSdk | undefined;
+  /** What the SDK's start waits for: the first page's paint, which it must not hold up. */
+  private readonly startAfter: () => Promise<void>;
 
-  constructor() {
+  constructor({ startAfter = firstPagePainted }: { startAfter?: () => Promise<void> } = {}) {
+    this.startAfter = startAfter;
     makeObservable(this, { unreadCount: observable, deviceId: observable });
   }
 
@@ -34,33 +42,41 @@ export class AliYunPushService {
     return this.deviceId;
   }
 
-  /** Starts the SDK without waiting for it. */
+  /** Starts the SDK (once the first page has painted) without waiting for it. */
   async init(): Promise<this> {
-    this.start().catch((error: unknown) => logger.warn('Aliyun push did not start', error));
+    this.startAfter()
+      .then(() => this.start())
+      .catch((error: unknown) => logger.warn('Aliyun push did not start', error));
     return this;
   }
 
+  private async sdk(): Promise<AliyunPushSdk> {
+    this.pushPlugin ??= await loadSdk();
+    return this.pushPlugin;
+  }
+
   private async start(): Promise<void> {
-    const answer = await this.pushPlugin.initPush();
+    const sdk = await this.sdk();
+    const answer = await sdk.initPush();
     if (String(answer.code) !== SUCCESS) {
       logger.debug('阿里云推送初始化失败: ', answer.errorMsg);
       return;
     }
-    const deviceId = await this.pushPlugin.getDeviceId();
+    const deviceId = await sdk.getDeviceId();
     runInAction(() => {
       this.deviceId = deviceId;
     });
-    await this.pushPlugin.bindAccount(deviceId);
-    await this.pushPlugin.createAndroidChannel({ id: 'channel_subscription', name: '订阅通知', description: '订阅通知', importance: 3 });
-    this.pushPlugin.addMessageReceiver({ onMessage: () => undefined, onNotification: () => undefined });
+    await sdk.bindAccount(deviceId);
+    await sdk.createAndroidChannel({ id: 'channel_subscription', name: '订阅通知', description: '订阅通知', importance: 3 });
+    sdk.addMessageReceiver({ onMessage: () => undefined, onNotification: () => undefined });
   }
 
   async stopPush(): Promise<void> {
-    await this.pushPlugin.turnOffPushChannel();
+    await (await this.sdk()).turnOffPushChannel();
   }
 
   async resumePush(): Promise<void> {
-    await this.pushPlugin.turnOnPushChannel();
+    await (await this.sdk()).turnOnPushChannel();
   }
 
   /** For a logged-in user, the unread count from the service; a guest's stays as it was. */

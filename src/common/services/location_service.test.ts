@@ -10,7 +10,8 @@ import { FakeGeolocation, geolocationSlot } from '@/platform/geolocation';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { doubleText } from './geocoder';
-import { LocationService, TianMapUtil } from './location_service';
+import { LocationService } from './location_service';
+import { TianMapUtil } from './tian_map_util';
 
 const GEOCODER = '/tianditu/geocoder';
 
@@ -55,6 +56,8 @@ afterEach(() => {
 });
 
 const tian = () => TianMapUtil.instance;
+/** A location service whose first fix starts at once (the app waits for the first page's paint). */
+const located = () => new LocationService({ firstFixAfter: async () => undefined });
 const place = (s: LocationService) => ({ address: s.address, city: s.city, county: s.county, latitude: s.latitude, longitude: s.longitude });
 const TOWN = { address: '浙江省嘉兴市桐乡市锦川镇毛衫城路18号', city: '嘉兴市', county: '桐乡市', latitude: '30.75097', longitude: '120.76355' };
 
@@ -100,7 +103,7 @@ describe('the place of a fix', () => {
   });
 
   it('keeps the place, the reply with the position as texts, the global position and the header\'s county', async () => {
-    const service = Registry.put(LocationService, new LocationService());
+    const service = Registry.put(LocationService, located());
     await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
     expect(place(service)).toEqual(TOWN);
     expect(service.locationInfo).toMatchObject({ status: '0', latitude: '30.75097', longitude: '120.76355' });
@@ -108,11 +111,21 @@ describe('the place of a fix', () => {
     expect(header.cityName).toBe('桐乡市');
   });
 
+  it('begins the first fix only once the first page has painted', async () => {
+    let paint!: () => void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const service = Registry.put(LocationService, new LocationService({ firstFixAfter: () => painted }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(geo.calls).toEqual([]);
+    paint();
+    await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
+  });
+
   it('sends the place with every request once it is known', async () => {
     Http.init();
     fakeDevice();
     geo.fix = { latitude: 30.7622, longitude: 120.7481 };
-    const service = Registry.put(LocationService, new LocationService());
+    const service = Registry.put(LocationService, located());
     Ports.locationService.fill(() => service);
     await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
     await script('/api/demo/place', { data: true });
@@ -132,7 +145,7 @@ describe('the place of a fix', () => {
   ])('reads %s', async (_label, component, county, label) => {
     const reply = { status: '0', msg: 'ok', result: { formatted_address: '嘉兴市', location: { lon: 120.7, lat: 30.7 }, addressComponent: component } };
     await script(GEOCODER, { raw: JSON.stringify(reply) });
-    const service = Registry.put(LocationService, new LocationService());
+    const service = Registry.put(LocationService, located());
     await vi.waitFor(() => expect(service.county).toBe(county));
     expect(header.cityName).toBe(label);
   });
@@ -142,7 +155,7 @@ describe('the place of a fix', () => {
     ['a page that is not JSON', () => script(GEOCODER, { raw: '<html>维护中</html>', contentType: 'text/html' }), '逆地理编码失败'],
     ['a server error', () => script(GEOCODER, { status: 502 }), '502'],
   ])('leaves the last place as it was after %s, and logs the failure', async (_label, arrange, message) => {
-    const service = Registry.put(LocationService, new LocationService());
+    const service = Registry.put(LocationService, located());
     await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
     await arrange();
     await expect(tian().getAddress(31.2, 120.1)).rejects.toThrow(message);

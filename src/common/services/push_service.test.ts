@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
 import { FakeDeviceInfo, deviceInfoSlot } from '@/platform/device';
-import { FakeAliyunPush, FakePushBridge, aliyunPushSlot, pushBridgeSlot } from '@/platform/push_bridge';
+import { FakeAliyunPush, aliyunPushSlot } from '@/platform/aliyun_push';
+import { FakePushBridge, pushBridgeSlot } from '@/platform/push_bridge';
 import { requests, script } from '@/test/standin_client';
 import { AliYunPushService } from './aliyun_push_service';
 import { DeviceService } from './device_service';
@@ -14,6 +15,8 @@ setUpServiceTests();
 const CONFIG = '/api/business/user/kaizo/push/config';
 
 let aliyunSdk: FakeAliyunPush;
+/** An Aliyun service whose SDK starts at once (the app waits for the first page's paint). */
+const started = () => new AliYunPushService({ startAfter: async () => undefined });
 let bridge: FakePushBridge;
 
 beforeEach(() => {
@@ -37,7 +40,7 @@ async function start(brand: string, config: string, prefs: Record<string, string
   await script(CONFIG, { data: config });
   deviceInfoSlot.set(new FakeDeviceInfo({ brand, model: 'X', release: '13', sdkInt: 33, buildId: 'B1' }));
   await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
-  const aliyun = await Registry.putAsync(AliYunPushService, () => new AliYunPushService().init(), { permanent: true });
+  const aliyun = await Registry.putAsync(AliYunPushService, () => started().init(), { permanent: true });
   await vi.waitFor(() => expect(aliyun.deviceId).not.toBe(''));
   const push = await Registry.putAsync(PushService, () => new PushService().init(), { permanent: true });
   await Promise.resolve();
@@ -95,17 +98,27 @@ describe('the channel choice', () => {
 describe('the Aliyun channel', () => {
   it('takes the device id, binds the account to it, creates the subscription channel and installs a receiver', async () => {
     await openStores();
-    const aliyun = await new AliYunPushService().init();
+    const aliyun = await started().init();
     await vi.waitFor(() => expect(aliyunSdk.receivers).toBe(1));
     expect(aliyun.registrationId).toBe('ali-device-7c2e');
     expect(aliyunSdk.calls).toEqual(['initPush', 'getDeviceId', 'bindAccount ali-device-7c2e', 'createAndroidChannel', 'addMessageReceiver']);
     expect(aliyunSdk.channels).toEqual([{ id: 'channel_subscription', name: '订阅通知', description: '订阅通知', importance: 3 }]);
   });
 
+  it('starts the SDK only once the first page has painted', async () => {
+    let paint!: () => void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const aliyun = await new AliYunPushService({ startAfter: () => painted }).init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(aliyunSdk.calls).toEqual([]);
+    paint();
+    await vi.waitFor(() => expect(aliyun.deviceId).toBe('ali-device-7c2e'));
+  });
+
   it('keeps no device id when the SDK does not start (as in a browser)', async () => {
     aliyunPushSlot.reset();
     await openStores();
-    const aliyun = await new AliYunPushService().init();
+    const aliyun = await started().init();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(aliyun.deviceId).toBe('');
   });
@@ -113,7 +126,7 @@ describe('the Aliyun channel', () => {
   it('reads the unread count for a logged-in user only', async () => {
     await openStores({}, { token: 'st-kept' });
     const { user } = await startServices();
-    const aliyun = new AliYunPushService();
+    const aliyun = started();
     await aliyun.getSystemMessageCount();
     expect(aliyun.unreadCount).toBe('0');
     await user.initCheckLogin();
