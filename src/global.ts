@@ -120,7 +120,7 @@ export class Global {
     crashReporterSlot.get().start(getSettings().crashReporterId);
     await GromoreAds.init();
     await ConfigService.to.initQQ();
-    // Its first fix begins as it is registered.
+    // Its first fix begins once the first page has painted.
     Registry.put(LocationService, new LocationService(), { permanent: true });
     await Registry.putAsync(DeviceService, () => new DeviceService().init(), { permanent: true });
     await Registry.putAsync(AliYunPushService, () => new AliYunPushService().init(), { permanent: true });
