@@ -1,13 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import Popup from 'antd-mobile/es/components/popup';
 import { Ports, type CameraPageArguments } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { sp, w } from '@/common/style/screen';
+import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { galleryPickerSlot, type AssetType, type GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
 import { PermissionUtil } from './permission_util';
-import '@/common/widgets/dialog/common_alert.css';
 import './camera_picker.css';
 
 const logger = log('media');
@@ -19,19 +18,7 @@ const VIDEO_SECONDS = 30;
 export class CameraPicker {
   /** Shows a modal bottom sheet; resolves with what it closes with (undefined: closed without a result). */
   static showModalSheet<T>(content: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    return Nav.showOverlay<T>((close) => (
-      <Popup
-        visible
-        position="bottom"
-        getContainer={null}
-        className="kx-common-sheet"
-        maskStyle={{ background: 'rgba(0, 0, 0, 0.45)' }}
-        bodyStyle={{ background: 'transparent' }}
-        onMaskClick={() => close()}
-      >
-        {content(close)}
-      </Popup>
-    ));
+    return iShowCommonSheet<T>(content);
   }
 
   /** The album picker: the chosen assets (the preselected ones first), or undefined when left without a choice. */
@@ -124,15 +111,15 @@ function CameraSheetView({ sheet, close }: { sheet: CameraBottomSheet; close: (r
   const row = { height: w(40), fontSize: sp(16) };
   return (
     <div className="kx-camera-sheet-body" style={{ borderRadius: `${w(10)} ${w(10)} 0 0`, paddingTop: w(15), paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(15)})` }}>
-      <button type="button" className="kx-camera-sheet-row" style={row} onClick={run(() => sheet.shoot(), false)}>
+      <button type="button" className="kx-common-sheet-cell" style={row} onClick={run(() => sheet.shoot(), false)}>
         拍摄
       </button>
       <div className="kx-camera-sheet-divider" style={{ height: w(1) }} />
-      <button type="button" className="kx-camera-sheet-row" style={row} onClick={run(() => sheet.album(), true)}>
+      <button type="button" className="kx-common-sheet-cell" style={row} onClick={run(() => sheet.album(), true)}>
         从手机相册选择
       </button>
       <div className="kx-camera-sheet-divider" style={{ height: w(6) }} />
-      <button type="button" className="kx-camera-sheet-row" style={row} onClick={() => close()}>
+      <button type="button" className="kx-common-sheet-cell" style={row} onClick={() => close()}>
         取消
       </button>
     </div>

@@ -28,10 +28,11 @@ export function iShowCommonAlert(view: ReactNode, { useSafeArea = true }: { useS
 /**
  * Shows what the builder makes as a bottom sheet over a 45 % black barrier,
  * on a transparent background, up to the full height. A tap outside or the
- * back gesture closes it. Resolves when it has closed.
+ * back gesture closes it. Resolves when it has closed, with what the sheet
+ * closed with (undefined when closed from outside).
  */
-export function iShowCommonSheet(builder: (close: () => void) => ReactNode): Promise<void> {
-  return Nav.showOverlay<void>((close) => (
+export function iShowCommonSheet<T = void>(builder: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  return Nav.showOverlay<T>((close) => (
     <DialogCloseContext.Provider value={() => close()}>
       <Popup
         visible
@@ -42,10 +43,10 @@ export function iShowCommonSheet(builder: (close: () => void) => ReactNode): Pro
         bodyStyle={{ background: 'transparent', maxHeight: '100%' }}
         onMaskClick={() => close()}
       >
-        {builder(() => close())}
+        {builder((result) => close(result))}
       </Popup>
     </DialogCloseContext.Provider>
-  )).then(() => undefined);
+  ));
 }
 
 // ---- the confirmation alert -------------------------------------------------
@@ -150,7 +151,7 @@ function CommonSheetMenus({ titles, onTap, close }: { titles: readonly string[];
 export const ICommonSheetMenus = {
   /** A bottom menu of titles: a tap closes the sheet, then calls `onTap` with the title; "取消" calls nothing. */
   show(onTap: (title: string) => void, titles: readonly string[]): Promise<void> {
-    return iShowCommonSheet((close) => <CommonSheetMenus titles={titles} onTap={onTap} close={close} />);
+    return iShowCommonSheet((close) => <CommonSheetMenus titles={titles} onTap={onTap} close={() => close()} />).then(() => undefined);
   },
 };
 
