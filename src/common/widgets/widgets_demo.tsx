@@ -12,6 +12,7 @@ import {
 } from './dialog/common_alert';
 import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from './dialog/dialog_widget';
 import { TextWidget } from './text/text_widget';
+import { controlDemos } from './widgets_demo_controls';
 
 /**
  * Test builds only: a page of the label roles and button kinds, and every
@@ -246,11 +247,14 @@ const dialogs: Record<string, () => Promise<unknown>> = {
 
 export const demoDialogKinds = Object.keys(dialogs);
 
-/** Opens one demo dialog, or the label or button page ("text", "buttons"). */
+const controls = controlDemos(note);
+
+/** Opens one demo dialog, the label or button page ("text", "buttons"), or a demo of widgets_demo_controls. */
 export function showWidgetDemo(kind: string): void {
   log.length = 0;
   if (kind === 'text') void Nav.to(TextDemoPage);
   else if (kind === 'buttons') void Nav.to(ButtonDemoPage);
   else if (dialogs[kind]) void dialogs[kind]().then(note(`closed ${kind}`));
+  else if (controls[kind]) void controls[kind]().then(note(`closed ${kind}`));
   else throw new Error(`no demo "${kind}"`);
 }
