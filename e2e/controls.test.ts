@@ -29,3 +29,86 @@ test('settings rows, dividers and painted lines', async ({ page }) => {
   await demo.getByText('清除缓存').click();
   expect(await demoLog(page)).toEqual(['清除缓存']);
 });
+
+const overlays = (page: Page) => page.locator('.nav-overlay');
+const fadeIn = (page: Page) => page.waitForTimeout(400);
+
+const confirmations: { kind: string; texts: string[]; ok: string; logged: string }[] = [
+  { kind: 'action_normal', texts: ['温馨提示', '您还没有设置支付密码,是否前往设置支付密码？', '取消', '去设置'], ok: '去设置', logged: '去设置' },
+  { kind: 'action_normal_singel', texts: ['温馨提示', '您输入的内容过长，不能超过150字符', '我知道了'], ok: '我知道了', logged: '我知道了' },
+  { kind: 'action_limitation', texts: ['广告主入驻协议', '不同意', '同意'], ok: '同意', logged: '同意' },
+];
+
+for (const { kind, texts, ok, logged } of confirmations) {
+  test(`confirmation "${kind}": its texts; the backdrop closes it without acting; its button acts`, async ({ page }) => {
+    await start(page);
+    await show(page, kind);
+    for (const t of texts) await expect(page.getByText(t, { exact: true })).toBeVisible();
+    await fadeIn(page);
+    await shot(page, kind);
+    await page.mouse.click(20, 20);
+    await expect(overlays(page)).toHaveCount(0);
+    await show(page, kind);
+    await page.getByText(ok, { exact: true }).click();
+    await expect(overlays(page)).toHaveCount(0);
+    expect(await demoLog(page)).toEqual([logged, `closed ${kind}`]);
+  });
+}
+
+const popups: { key: string; texts: string[]; picture: boolean }[] = [
+  { key: 'autumn_fair', texts: ['秋冬毛衫订货会', '取消', '去看看'], picture: true },
+  { key: 'picture_only', texts: [], picture: true },
+  { key: 'text_three_buttons', texts: ['发布规则提醒', '取消', '查看公告', '我知道了'], picture: false },
+  { key: 'daily_red_packet', texts: ['每日红包', '稍后再说', '去抢红包'], picture: false },
+  { key: 'open_window', texts: ['年度商家评选', '去投票'], picture: false },
+];
+
+for (const { key, texts, picture } of popups) {
+  test(`service popup "${key}" shows its layout`, async ({ page }) => {
+    await start(page);
+    await show(page, `popup_${key}`);
+    await expect(overlays(page)).toHaveCount(1);
+    for (const t of texts) await expect(page.getByText(t, { exact: true })).toBeVisible();
+    await expect(page.locator('.kx-popup-picture')).toHaveCount(picture ? 1 : 0);
+    if (picture) await expect.poll(() => page.locator('.kx-popup-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await fadeIn(page);
+    await shot(page, `popup_${key}`);
+  });
+}
+
+test('service popups keep their show rules: off, outside its window, once, once a day', async ({ page }) => {
+  await start(page);
+  for (const key of ['switched_off', 'past_window']) {
+    await show(page, `popup_${key}`);
+    await expect.poll(() => demoLog(page)).toEqual([`closed popup_${key}`]);
+    await expect(overlays(page)).toHaveCount(0);
+  }
+  for (const [key, close] of [['text_three_buttons', '我知道了'], ['daily_red_packet', '稍后再说']]) {
+    await show(page, `popup_${key}`);
+    await page.getByText(close, { exact: true }).click();
+    await expect(overlays(page)).toHaveCount(0);
+    await show(page, `popup_${key}`);
+    await expect.poll(() => demoLog(page)).toEqual([`closed popup_${key}`]);
+    await expect(overlays(page)).toHaveCount(0);
+  }
+});
+
+test('a route button of a service popup closes it, opens its page and confirms', async ({ page }) => {
+  await start(page);
+  await show(page, 'popup_autumn_fair');
+  await page.getByText('去看看', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash', '/red_wars_list']);
+  expect(await demoLog(page)).toEqual(['confirm autumn_fair', 'closed popup_autumn_fair']);
+});
+
+test('a service popup with a script, an onerror handler and a javascript: link shows its text and runs nothing', async ({ page }) => {
+  await start(page);
+  await show(page, 'popup_unsafe_content');
+  await expect(page.getByText('红包活动说明：每位用户每天可抢3次。')).toBeVisible();
+  await page.getByText('点此领取').click();
+  await expect(page.getByRole('link', { name: '活动规则' })).toHaveAttribute('href', 'https://www.example.com/red_packet/rules');
+  await fadeIn(page);
+  await shot(page, 'popup_unsafe_content');
+  expect(await page.evaluate(() => (window as unknown as { __popupFlag?: string }).__popupFlag)).toBeUndefined();
+  await expect(overlays(page)).toHaveCount(1);
+});

@@ -75,6 +75,9 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.payPasswordDialog.fill(() => ({
     show: async (onConfirm) => (await import('@/common/utils/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
   }));
+  Ports.popupDialog.fill(() => async (popup, onConfirm) =>
+    (await import('@/common/widgets/dialog/action_dialog')).ActionDialog.normalCustom(popup, { onConfirm }),
+  );
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

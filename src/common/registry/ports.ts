@@ -414,7 +414,7 @@ export const Ports = {
   equityService: port<EquityServicePort>('equityService'),
   /** Provider: the talent and résumé API. */
   talentPhones: port<TalentPhonesPort>('talentPhones'),
-  /** Provider: the server-popup dialog (not built yet). */
+  /** Provider: `ActionDialog.normalCustom`, loaded on first use. */
   popupDialog: port<PopupDialogPort>('popupDialog'),
   /** Provider: the one-tap login controller of the entry flows (not built yet). */
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),

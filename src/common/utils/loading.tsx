@@ -107,6 +107,11 @@ export class Loading {
     present('toast', text, TOAST_MS);
   }
 
+  /** Hides a toast that is on screen now (a dialog closing with the overlays); the indicator stays. */
+  static closeToast(): void {
+    if (state.overlay === 'toast') hide();
+  }
+
   /** Shows "复制成功" briefly. */
   static toast1(): void {
     present('toast', '复制成功', COPIED_MS);

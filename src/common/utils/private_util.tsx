@@ -1,13 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import { tr } from '@/common/i18n/i18n';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
-import { screen, w } from '@/common/style/screen';
-import { appLifecycleSlot } from '@/platform/app_lifecycle';
+import { screen } from '@/common/style/screen';
+import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
+import { htmlText } from '@/common/widgets/html/safe_html';
 import { BaseUtils } from './base_utils';
 import { PermissionUtil } from './permission_util';
 import './private_util.css';
@@ -18,62 +15,6 @@ const logger = log('agreement');
 const REFUSAL_TEXT =
   '您需要同意织音坊隐私政策，才能使用织音坊，否则非常遗憾我们无法为您提供服务，您可以选择游客模式或者直接退出APP。';
 const DEFAULT_AGREEMENT_TITLE = '织音坊用户协议';
-
-export interface AgreementDialogOptions {
-  onConfirm: () => void;
-  /** Default: "不同意" ("common_bottom_disagree"). */
-  cancelText?: string;
-  /** Default: "同意" ("common_bottom_agree"). */
-  confirmText?: string;
-  /** Without it the cancel button ends the application. */
-  onCancel?: () => void;
-}
-
-/**
- * The agreement dialog around a view: its two buttons close it, then act; the backdrop and the back
- * gesture close it without acting. Resolves when it has closed.
- */
-export function showAgreementDialog(child: ReactNode, { onConfirm, cancelText, confirmText, onCancel }: AgreementDialogOptions): Promise<void> {
-  const cancel = onCancel ?? (() => appLifecycleSlot.get().exitApp());
-  return Nav.showOverlay<void>((close) => {
-    const then = (action: () => void) => () => {
-      close();
-      action();
-    };
-    return (
-      <CenterPopup
-        visible
-        getContainer={null}
-        onMaskClick={() => close()}
-        bodyClassName="kx-agreement"
-        bodyStyle={{ borderRadius: 20 }}
-        style={{ '--min-width': w(335), '--max-width': w(335) } as CSSProperties}
-      >
-        <div role="dialog" aria-modal="true" className="kx-agreement-body" style={{ padding: 15 }}>
-          <div style={{ margin: '20px 0' }}>{child}</div>
-          <div style={{ height: 10 }} />
-          <div className="kx-agreement-divider" />
-          <div className="kx-agreement-buttons" style={{ height: w(42) }}>
-            <button type="button" className="kx-agreement-cancel" onClick={then(cancel)}>
-              {cancelText ?? tr('common_bottom_disagree')}
-            </button>
-            <div className="kx-agreement-split" style={{ height: w(42) }} />
-            <button type="button" className="kx-agreement-confirm" onClick={then(onConfirm)}>
-              {confirmText ?? tr('common_bottom_agree')}
-            </button>
-          </div>
-        </div>
-      </CenterPopup>
-    );
-  }).then(() => undefined);
-}
-
-/** Paragraph text of the service's agreement popup; its markup is never inserted. */
-function plainText(html: string): string {
-  const marked = html.replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|div|li|h\d)>/gi, '\n');
-  const text = new DOMParser().parseFromString(marked, 'text/html').body.textContent ?? '';
-  return text.replace(/\n{3,}/g, '\n\n').trim();
-}
 
 /** The agreement text: the agreement page where it is built, else the service's popup as plain text. */
 function AgreementBody() {
@@ -86,7 +27,7 @@ function AgreementBody() {
         {popup?.title || DEFAULT_AGREEMENT_TITLE}
       </div>
       <div className="kx-agreement-content" style={{ fontSize: screen.sp(14) }}>
-        {plainText(popup?.content ?? '')}
+        {htmlText(popup?.content ?? '')}
       </div>
     </div>
   );
@@ -143,18 +84,16 @@ export class PrivateUtil {
    * that action (a guest's tab switch, location tap or login prompt).
    */
   static showAgreement(fromGuardedAction = false, action?: () => void): Promise<void> {
-    return showAgreementDialog(<AgreementBody />, {
-      onConfirm: () => accept(fromGuardedAction, action, false),
+    return ActionDialog.limitation(<AgreementBody />, () => accept(fromGuardedAction, action, false), {
       onCancel: () => void PrivateUtil.showDisAgreement(fromGuardedAction, action),
     });
   }
 
   /** The refusal notice with "仍不同意" (ends the application) and "同意并继续". */
   static showDisAgreement(fromGuardedAction = false, action?: () => void): Promise<void> {
-    return showAgreementDialog(<RefusalNotice />, {
+    return ActionDialog.limitation(<RefusalNotice />, () => accept(fromGuardedAction, action, true), {
       cancelText: '仍不同意',
       confirmText: '同意并继续',
-      onConfirm: () => accept(fromGuardedAction, action, true),
     });
   }
 }

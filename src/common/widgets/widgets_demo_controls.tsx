@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import { PopupApi } from '@/common/api/popup_api';
+import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
+import { ActionDialog } from './dialog/action_dialog';
 import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
 import { MySettingItem } from './small/my_setting_item';
 import { MyTextPainter } from './small/my_text_painter';
@@ -60,9 +63,47 @@ function SmallControlsPage({ note }: { note: Note }) {
   );
 }
 
-/** The demos of this module by name; each opens a page or a dialog. */
+/** The stand-in's sample popups, by "key"; loaded once, so their show rules hold across demo openings. */
+const POPUP_KEYS = [
+  'autumn_fair',
+  'picture_only',
+  'text_three_buttons',
+  'daily_red_packet',
+  'switched_off',
+  'past_window',
+  'open_window',
+  'unsafe_content',
+];
+let samples: Promise<PopupResponse[]> | undefined;
+
+async function samplePopup(key: string): Promise<PopupResponse> {
+  samples ??= PopupApi.getPopupButtonByCode('popup_samples');
+  const found = (await samples).find((p) => p.key === key);
+  if (!found) throw new Error(`no sample popup "${key}"`);
+  return found;
+}
+
+const AGREEMENT = (
+  <div style={{ fontSize: 14, lineHeight: 1.6, color: '#333' }}>
+    <div style={{ fontWeight: 700, textAlign: 'center', marginBottom: 8 }}>广告主入驻协议</div>
+    广告主须保证所投放的毛衫产品、招聘及店铺信息真实合法，不得发布高仿、侵权或虚假宣传内容。广告位按商圈、频道和日期预订，投放开始后不支持退订。
+  </div>
+);
+
+/** The demos of this module by name; each opens a page or a dialog and settles when it closes. */
 export function controlDemos(note: Note): Record<string, () => Promise<unknown>> {
+  const popups = Object.fromEntries(
+    POPUP_KEYS.map((key) => [
+      `popup_${key}`,
+      async () => ActionDialog.normalCustom(await samplePopup(key), { onConfirm: note(`confirm ${key}`) }),
+    ]),
+  );
   return {
     small: () => Nav.to(() => <SmallControlsPage note={note} />),
+    action_normal: () => ActionDialog.normal('您还没有设置支付密码,是否前往设置支付密码？', note('去设置'), { confirmText: '去设置' }),
+    action_normal_singel: () =>
+      ActionDialog.normalSingel('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: note('我知道了') }),
+    action_limitation: () => ActionDialog.limitation(AGREEMENT, note('同意'), { onCancel: note('不同意') }),
+    ...popups,
   };
 }
