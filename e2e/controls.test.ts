@@ -112,3 +112,24 @@ test('a service popup with a script, an onerror handler and a javascript: link s
   expect(await page.evaluate(() => (window as unknown as { __popupFlag?: string }).__popupFlag)).toBeUndefined();
   await expect(overlays(page)).toHaveCount(1);
 });
+
+test('the text inputs: kinds, read-only taps, the amount field without "-", the 100-character limit', async ({ page }) => {
+  await start(page);
+  await show(page, 'inputs');
+  const demo = page.getByTestId('inputs-demo');
+  await expect(demo.getByPlaceholder('请输入求购内容，如款式、针型、数量')).toBeVisible();
+  await expect(demo.getByRole('img', { name: '拍照搜索' })).toBeVisible();
+  await shot(page, 'inputs');
+  const amount = demo.getByPlaceholder('0.00');
+  await amount.pressSequentially('-12.50');
+  await expect(amount).toHaveValue('12.50');
+  const long = demo.getByPlaceholder('说说你的需求（最多100字）');
+  await long.fill('');
+  await long.pressSequentially('针'.repeat(101));
+  await expect(long).toHaveValue('针'.repeat(100));
+  await demo.locator('.kx-input', { has: page.getByPlaceholder('请选择所在地区') }).click();
+  expect(await demoLog(page)).toEqual(['地区']);
+  await shot(page, 'inputs_filled');
+  await demo.getByPlaceholder('搜索毛衫').scrollIntoViewIfNeeded();
+  await shot(page, 'inputs_end');
+});

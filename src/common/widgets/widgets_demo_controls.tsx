@@ -4,6 +4,8 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { ActionDialog } from './dialog/action_dialog';
+import { InputWidget } from './input/input_widget';
+import { FocusNode, TextController } from './input/text_controller';
 import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
 import { MySettingItem } from './small/my_setting_item';
 import { MyTextPainter } from './small/my_text_painter';
@@ -63,6 +65,43 @@ function SmallControlsPage({ note }: { note: Note }) {
   );
 }
 
+const Magnifier = () => (
+  <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="#fc4500" strokeWidth={2.2} strokeLinecap="round" aria-label="搜索" role="img">
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <path d="M15.5 15.5 20 20" />
+  </svg>
+);
+
+const Tag = ({ text }: { text: string }) => <span style={{ color: '#666', fontSize: 14 }}>{text}</span>;
+
+function InputsPage({ note }: { note: Note }) {
+  const [fields] = useState(() => ({
+    amount: new TextController(),
+    amountFocus: new FocusNode(),
+    region: new TextController('浙江省 嘉兴市 桐乡市'),
+  }));
+  const padding = { top: 8, right: 10, bottom: 8, left: 10 };
+  return (
+    <div style={{ background: '#fff', minHeight: '100%' }} data-testid="inputs-demo">
+      <Section title="text">{InputWidget.text('请输入求购内容，如款式、针型、数量', { maxLength: 100 })}</Section>
+      <Section title="text, 4 lines">{InputWidget.text('说说你的需求（最多100字）', { maxLines: 4, maxLength: 100, fillColor: 0xfff9f9f9, fontLineHeight: 1.4 })}</Section>
+      <Section title="textBorder">{InputWidget.textBorder('请输入联系人姓名')}</Section>
+      <Section title="textFilled, read-only">
+        {InputWidget.textFilled(0xfff9f9f9, '请选择所在地区', { controller: fields.region, readOnly: true, onTap: note('地区') })}
+      </Section>
+      <Section title="iconTextFilled">{InputWidget.iconTextFilled(<Tag text="☎" />, '请输入手机号')}</Section>
+      <Section title="suffixTextFilled">{InputWidget.suffixTextFilled(<Tag text="件" />, '请输入数量')}</Section>
+      <Section title="suffixTextBorderFilled">
+        {InputWidget.suffixTextBorderFilled(<Tag text="元/件" />, padding, fields.amount, fields.amountFocus, '0.00', <Tag text="加工单价" />, 60)}
+      </Section>
+      <Section title="search">{InputWidget.search('搜索款式、店铺、求购信息')}</Section>
+      <Section title="search with a trailing view">
+        {InputWidget.search('搜索毛衫', { suffixIcon: <Magnifier />, suffMinWidth: 40 })}
+      </Section>
+    </div>
+  );
+}
+
 /** The stand-in's sample popups, by "key"; loaded once, so their show rules hold across demo openings. */
 const POPUP_KEYS = [
   'autumn_fair',
@@ -100,6 +139,7 @@ export function controlDemos(note: Note): Record<string, () => Promise<unknown>>
   );
   return {
     small: () => Nav.to(() => <SmallControlsPage note={note} />),
+    inputs: () => Nav.to(() => <InputsPage note={note} />),
     action_normal: () => ActionDialog.normal('您还没有设置支付密码,是否前往设置支付密码？', note('去设置'), { confirmText: '去设置' }),
     action_normal_singel: () =>
       ActionDialog.normalSingel('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: note('我知道了') }),
