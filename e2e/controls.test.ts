@@ -133,3 +133,70 @@ test('the text inputs: kinds, read-only taps, the amount field without "-", the 
   await demo.getByPlaceholder('搜索毛衫').scrollIntoViewIfNeeded();
   await shot(page, 'inputs_end');
 });
+
+const running = (page: Page) => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+
+test('the red packet: a double tap grabs once, the faces alternate in the flip, closing stops everything', async ({ page }) => {
+  await start(page);
+  await show(page, 'red_packet_front');
+  const front = page.getByTestId('red-packet-front');
+  await expect(front.getByText('恭喜发财，大吉大利！')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'red_packet_front');
+  // The button bobs and pulses: it is never still, so the tap does not wait for it to be.
+  await front.getByLabel('抢红包').dblclick({ force: true });
+  expect(await demoLog(page)).toEqual(['grab']);
+  const faceAt = (ms: number) =>
+    page.evaluate((t) => {
+      for (const a of document.getAnimations()) {
+        a.pause();
+        a.currentTime = t;
+      }
+      const shown = (selector: string) => getComputedStyle(document.querySelector(selector)!).visibility === 'visible';
+      return { face: shown('.kx-red-packet-face'), reverse: shown('.kx-red-packet-reverse') };
+    }, ms);
+  expect(await faceAt(250)).toEqual({ face: true, reverse: false });
+  expect(await faceAt(750)).toEqual({ face: false, reverse: true });
+  expect(await faceAt(1250)).toEqual({ face: true, reverse: false });
+  await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+  await page.waitForTimeout(300);
+  await shot(page, 'red_packet_flip');
+  await front.getByLabel('关闭').click({ force: true });
+  await expect(overlays(page)).toHaveCount(0);
+  expect(await running(page)).toBe(0);
+});
+
+test('the red packet closed during its pop-in leaves nothing running', async ({ page }) => {
+  await start(page);
+  await show(page, 'red_packet_front');
+  await expect(page.getByTestId('red-packet-front')).toBeVisible();
+  await page.goBack();
+  await expect(overlays(page)).toHaveCount(0);
+  expect(await running(page)).toBe(0);
+});
+
+test('the grab road: the front flips, then the opened envelope shows "¥" and 1.50', async ({ page }) => {
+  await start(page);
+  await show(page, 'red_packet_road');
+  await expect(page.getByTestId('red-packet-front')).toBeVisible();
+  await page.waitForTimeout(300); // the pop-in
+  await page.getByLabel('抢红包').click({ force: true });
+  const back = page.getByTestId('red-packet-back');
+  await expect(back.getByText('¥', { exact: true })).toBeVisible();
+  await expect(back.getByText('1.50', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('red-packet-front')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'red_packet_back');
+  await back.getByLabel('关闭').click({ force: true });
+  await expect(overlays(page)).toHaveCount(0);
+});
+
+test('a long amount shrinks to fit the opened envelope', async ({ page }) => {
+  await start(page);
+  await show(page, 'red_packet_back_long');
+  const figure = page.getByText('123456789.50', { exact: true });
+  await expect(figure).toBeVisible();
+  await expect.poll(() => figure.evaluate((el) => el.scrollWidth <= el.parentElement!.clientWidth + 0.5)).toBe(true);
+  await page.waitForTimeout(300);
+  await shot(page, 'red_packet_back_long');
+});

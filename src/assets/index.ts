@@ -25,6 +25,10 @@ export function assetUrl(name: string): string {
 export const DialogAssets = {
   bell: 'assets/images/channel/common/dialog/bell.png',
   closeIcon: 'assets/images/channel/common/dialog/close_icon.png',
+  redPacketContent: 'assets/images/channel/common/dialog/red_packet_content.png',
+  redPacketButton: 'assets/images/channel/common/dialog/red_packer_btn.png',
+  redPacketButtonBack: 'assets/images/channel/common/dialog/red_packer_btn_back.png',
+  redPacketResult: 'assets/images/channel/common/dialog/red_packet_result.png',
   realName: 'assets/images/dialog/real_name.png',
   realNameSelect: 'assets/images/dialog/real_name_select.png',
   realNameRemove: 'assets/images/dialog/real_name_remove.png',

@@ -4,6 +4,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { ActionDialog } from './dialog/action_dialog';
+import { DialogWidget, DialogWidgetType } from './dialog/dialog_widget';
 import { InputWidget } from './input/input_widget';
 import { FocusNode, TextController } from './input/text_controller';
 import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
@@ -129,6 +130,29 @@ const AGREEMENT = (
   </div>
 );
 
+const redPacketBack = (title: string) =>
+  DialogWidget.showDialogKx(new DialogWidget({ type: DialogWidgetType.dialog_red_packer_back, title }), { advertisingSpaceChild: null });
+
+/** The grab road of a post card: the front's grab asks the service, then the back shows the amount. */
+function redPacketFront(note: Note, road: boolean) {
+  return DialogWidget.showDialogKx(
+    new DialogWidget({
+      type: DialogWidgetType.dialog_red_packer_front,
+      okCallback: () => {
+        note('grab')();
+        if (!road) return;
+        // A grab reply of 150 fen after a moment.
+        setTimeout(() => {
+          Nav.back();
+          void redPacketBack(String(150 * 0.01));
+        }, 1200);
+      },
+      cancelCallback: () => Nav.back(),
+    }),
+    { advertisingSpaceChild: null },
+  );
+}
+
 /** The demos of this module by name; each opens a page or a dialog and settles when it closes. */
 export function controlDemos(note: Note): Record<string, () => Promise<unknown>> {
   const popups = Object.fromEntries(
@@ -144,6 +168,10 @@ export function controlDemos(note: Note): Record<string, () => Promise<unknown>>
     action_normal_singel: () =>
       ActionDialog.normalSingel('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: note('我知道了') }),
     action_limitation: () => ActionDialog.limitation(AGREEMENT, note('同意'), { onCancel: note('不同意') }),
+    red_packet_front: () => redPacketFront(note, false),
+    red_packet_road: () => redPacketFront(note, true),
+    red_packet_back: () => redPacketBack('1.5'),
+    red_packet_back_long: () => redPacketBack('123456789.5'),
     ...popups,
   };
 }

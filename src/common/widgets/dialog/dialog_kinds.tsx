@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactElement } from 'react';
+import { lazy, Suspense, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl, DialogAssets } from '@/assets';
 import { screen, w } from '@/common/style/screen';
@@ -324,6 +324,11 @@ function DialogRealName({ d, close }: KindProps) {
   );
 }
 
+// The red-packet dialogs load with the first one shown.
+const redPackets = () => import('./red_packet_dialogs');
+const RedPacketFront = lazy(() => redPackets().then((m) => ({ default: m.DialogRedPackerFront })));
+const RedPacketBack = lazy(() => redPackets().then((m) => ({ default: m.DialogRedPackerBack })));
+
 const KIND_VIEWS: Partial<Record<DialogWidgetType, (p: KindProps) => ReactElement | null>> = {
   [DialogWidgetType.dialog_basics_text]: DialogBasicsText,
   [DialogWidgetType.dialog_basics_two_text]: DialogBasicsText,
@@ -331,6 +336,16 @@ const KIND_VIEWS: Partial<Record<DialogWidgetType, (p: KindProps) => ReactElemen
   [DialogWidgetType.dialog_round]: DialogRound,
   [DialogWidgetType.dialog_image]: DialogImage,
   [DialogWidgetType.dialog_image_widget]: DialogImageWidget,
+  [DialogWidgetType.dialog_red_packer_front]: (p) => (
+    <Suspense fallback={null}>
+      <RedPacketFront {...p} />
+    </Suspense>
+  ),
+  [DialogWidgetType.dialog_red_packer_back]: (p) => (
+    <Suspense fallback={null}>
+      <RedPacketBack {...p} />
+    </Suspense>
+  ),
   [DialogWidgetType.dialog_real_name]: DialogRealName,
   [DialogWidgetType.dialog_version]: DialogVersionWidget,
 };
