@@ -200,3 +200,23 @@ test('a long amount shrinks to fit the opened envelope', async ({ page }) => {
   await page.waitForTimeout(300);
   await shot(page, 'red_packet_back_long');
 });
+
+test('the pay-password field: a letter changes nothing, the sixth digit completes and closes the keyboard', async ({ page }) => {
+  await start(page);
+  await show(page, 'pay_password');
+  await expect(page.getByText('请输入支付密码')).toBeVisible();
+  const cells = page.locator('.adm-passcode-input-cell');
+  await expect(cells).toHaveCount(6);
+  await expect(cells.nth(0)).toHaveClass(/cell-focused/);
+  await page.waitForTimeout(400);
+  await shot(page, 'pay_password');
+  await page.keyboard.type('a12');
+  await expect(cells.nth(2)).toHaveClass(/cell-focused/);
+  await shot(page, 'pay_password_typing');
+  await cells.nth(0).click();
+  await page.keyboard.type('3456');
+  expect(await demoLog(page)).toEqual(['changed 1', 'changed 2', 'changed 3', 'changed 4', 'changed 5', 'changed 6', 'complete']);
+  await expect(page.locator('.adm-passcode-input-cell-dot')).toHaveCount(6);
+  await expect(page.locator('.adm-passcode-input-cell-focused')).toHaveCount(0);
+  await shot(page, 'pay_password_done');
+});

@@ -7,6 +7,7 @@ import { ActionDialog } from './dialog/action_dialog';
 import { DialogWidget, DialogWidgetType } from './dialog/dialog_widget';
 import { InputWidget } from './input/input_widget';
 import { FocusNode, TextController } from './input/text_controller';
+import { digitsOnly, PWEditField } from './pw_edit_field/pw_edit_field';
 import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
 import { MySettingItem } from './small/my_setting_item';
 import { MyTextPainter } from './small/my_text_painter';
@@ -153,6 +154,25 @@ function redPacketFront(note: Note, road: boolean) {
   );
 }
 
+/** The six-cell field in the dialog the pay-password form shows it in. */
+function payPassword(note: Note) {
+  return DialogWidget.showDialogKx(
+    new DialogWidget({
+      type: DialogWidgetType.dialog_basics_widget,
+      width: 294,
+      height: 190,
+      title: '请输入支付密码',
+      child: (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+          <PWEditField inputFormatters={[digitsOnly]} onChanged={(text) => note(`changed ${text.length}`)()} onComplete={() => note('complete')()} />
+        </div>
+      ),
+      okText: '确认支付',
+    }),
+    { advertisingSpaceChild: null },
+  );
+}
+
 /** The demos of this module by name; each opens a page or a dialog and settles when it closes. */
 export function controlDemos(note: Note): Record<string, () => Promise<unknown>> {
   const popups = Object.fromEntries(
@@ -172,6 +192,7 @@ export function controlDemos(note: Note): Record<string, () => Promise<unknown>>
     red_packet_road: () => redPacketFront(note, true),
     red_packet_back: () => redPacketBack('1.5'),
     red_packet_back_long: () => redPacketBack('123456789.5'),
+    pay_password: () => payPassword(note),
     ...popups,
   };
 }
