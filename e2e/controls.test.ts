@@ -220,3 +220,40 @@ test('the pay-password field: a letter changes nothing, the sixth digit complete
   await expect(page.locator('.adm-passcode-input-cell-focused')).toHaveCount(0);
   await shot(page, 'pay_password_done');
 });
+
+test('the empty view: its picture, the default line, the space of the ad slot', async ({ page }) => {
+  await start(page);
+  await show(page, 'null_data');
+  await expect(page.getByText('你来早了，该页面暂无数据', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('null-data-ad-space')).toHaveCount(1);
+  await expect.poll(() => page.locator('.kx-null-data-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, 'null_data');
+  await page.goBack();
+  await show(page, 'null_data_text');
+  await expect(page.getByText('您尚未购买爆款图库', { exact: true })).toBeVisible();
+  await expect(page.getByText('下拉刷新试试', { exact: true })).toBeVisible();
+  await shot(page, 'null_data_text');
+});
+
+test('the text-form fields: underlined, the eye shows and hides the password, the form checks its fields', async ({ page }) => {
+  await start(page);
+  await show(page, 'text_form');
+  const demo = page.getByTestId('text-form-demo');
+  await expect(demo.getByText('获取验证码')).toBeVisible();
+  await shot(page, 'text_form');
+  await demo.getByRole('button', { name: '登录' }).click();
+  await expect(demo.getByText('请输入正确的手机号')).toBeVisible();
+  await expect(demo.getByText('密码至少6位')).toBeVisible();
+  await demo.getByPlaceholder('请输入手机号').pressSequentially('1385712672199');
+  await expect(demo.getByPlaceholder('请输入手机号')).toHaveValue('13857126721');
+  const password = demo.getByPlaceholder('请输入6-11位密码');
+  await password.fill('hengzhi2024');
+  await expect(password).toHaveAttribute('type', 'password');
+  await demo.getByLabel('显示密码').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await shot(page, 'text_form_shown');
+  await demo.getByLabel('隐藏密码').click();
+  await expect(password).toHaveAttribute('type', 'password');
+  await demo.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => demoLog(page)).toEqual(['invalid', 'valid']);
+});

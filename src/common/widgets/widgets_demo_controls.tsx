@@ -7,7 +7,11 @@ import { ActionDialog } from './dialog/action_dialog';
 import { DialogWidget, DialogWidgetType } from './dialog/dialog_widget';
 import { InputWidget } from './input/input_widget';
 import { FocusNode, TextController } from './input/text_controller';
-import { digitsOnly, PWEditField } from './pw_edit_field/pw_edit_field';
+import { digitsOnly } from './input/input_formatters';
+import { PWEditField } from './pw_edit_field/pw_edit_field';
+import { NullDataWIdget } from './null_data/null_data_widget';
+import { TextFormWidget } from './text_form/text_form_widget';
+import Form from 'antd-mobile/es/components/form';
 import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
 import { MySettingItem } from './small/my_setting_item';
 import { MyTextPainter } from './small/my_text_painter';
@@ -154,6 +158,46 @@ function redPacketFront(note: Note, road: boolean) {
   );
 }
 
+function NullDataPage({ text, showAd }: { text?: string; showAd: boolean }) {
+  return (
+    <div style={{ background: '#fff', minHeight: '100%', display: 'flex', justifyContent: 'center', padding: '0 20px' }}>
+      <NullDataWIdget text={text} subText={text ? '下拉刷新试试' : undefined} showAd={showAd} marginTop={80} />
+    </div>
+  );
+}
+
+function TextFormPage({ note }: { note: Note }) {
+  const [form] = Form.useForm();
+  const [region] = useState(() => new TextController('浙江省 嘉兴市 桐乡市'));
+  const phoneRule = (t: string) => (/^1\d{10}$/.test(t) ? null : '请输入正确的手机号');
+  const passwordRule = (t: string) => (t.length >= 6 ? null : '密码至少6位');
+  return (
+    <div style={{ background: '#fff', minHeight: '100%', padding: '20px 24px' }} data-testid="text-form-demo">
+      <Form form={form} layout="vertical">
+        <TextFormWidget name="phone" labelText="手机号" hintText="请输入手机号" keyboardType="phone" inputFormatters={[digitsOnly]} maxLength={11} validator={phoneRule} />
+        <TextFormWidget
+          name="code"
+          labelText="验证码"
+          hintText="请输入验证码"
+          keyboardType="number"
+          inputFormatters={[digitsOnly]}
+          maxLength={6}
+          suffix={<span style={{ color: '#fc4500', fontSize: 14, whiteSpace: 'nowrap' }}>获取验证码</span>}
+        />
+        <TextFormWidget name="password" labelText="登录密码" hintText="请输入6-11位密码" isPassword maxLength={11} validator={passwordRule} />
+        <TextFormWidget labelText="所在地区" readOnly controller={region} />
+      </Form>
+      <button
+        type="button"
+        style={{ marginTop: 24, width: '100%', height: 44, border: 'none', borderRadius: 22, background: '#fc4500', color: '#fff', fontSize: 16 }}
+        onClick={() => form.validateFields().then(() => note('valid')(), () => note('invalid')())}
+      >
+        登录
+      </button>
+    </div>
+  );
+}
+
 /** The six-cell field in the dialog the pay-password form shows it in. */
 function payPassword(note: Note) {
   return DialogWidget.showDialogKx(
@@ -193,6 +237,9 @@ export function controlDemos(note: Note): Record<string, () => Promise<unknown>>
     red_packet_back: () => redPacketBack('1.5'),
     red_packet_back_long: () => redPacketBack('123456789.5'),
     pay_password: () => payPassword(note),
+    null_data: () => Nav.to(() => <NullDataPage showAd />),
+    null_data_text: () => Nav.to(() => <NullDataPage text="您尚未购买爆款图库" showAd={false} />),
+    text_form: () => Nav.to(() => <TextFormPage note={note} />),
     ...popups,
   };
 }

@@ -94,7 +94,8 @@ function borderCss(border: Border): CSSProperties {
   return {};
 }
 
-const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+/** The `inputMode` that brings up a keyboard kind. */
+export const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',

@@ -2,14 +2,9 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
 import { toCss, type Colour } from '../colour';
+import { applyFormatters, digitsOnly, type InputFormatter } from '../input/input_formatters';
 import { TextController } from '../input/text_controller';
 import './pw_edit_field.css';
-
-/** A filter of typed text: it gives the text that is let through. */
-export type InputFormatter = (text: string) => string;
-
-/** Lets digits through, nothing else. */
-export const digitsOnly: InputFormatter = (text) => text.replace(/[^0-9]/g, '');
 
 export interface CellDecoration {
   borderColor: Colour;
@@ -79,7 +74,7 @@ export const PWEditField = observer(function PWEditField(props: PWEditFieldProps
   }, []);
 
   const change = (typed: string) => {
-    const next = inputFormatters.reduce((text, format) => format(text), typed).slice(0, count);
+    const next = applyFormatters(typed, inputFormatters).slice(0, count);
     if (next === controller.text) return;
     controller.setText(next);
     props.onChanged?.(next);

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
+import { NullDataWIdget } from './null_data_widget';
+
+afterEach(cleanup);
+
+describe('NullDataWIdget', () => {
+  it.each([[undefined], ['']])('text %j shows the default line and an empty second line', (text) => {
+    const { container } = render(<NullDataWIdget text={text} marginTop={0} />);
+    expect(screen.getByText('你来早了，该页面暂无数据')).toBeTruthy();
+    const lines = container.querySelectorAll('.kx-null-data-line');
+    expect(lines).toHaveLength(2);
+    expect(lines[1].textContent).toBe('');
+    expect(screen.queryByTestId('null-data-ad-space')).toBeNull();
+  });
+
+  it('shows the caller\'s lines', () => {
+    render(<NullDataWIdget text="您尚未订阅标题" subText="订阅后可第一时间收到新信息" marginTop={20} />);
+    expect(screen.getByText('您尚未订阅标题')).toBeTruthy();
+    expect(screen.getByText('订阅后可第一时间收到新信息')).toBeTruthy();
+  });
+
+  type Flags = Partial<Pick<SystemService, 'isAdAvailable' | 'isCloseAdv' | 'isGuestModeFlag'>>;
+  it.each<[string, Flags, boolean]>([
+    ['ads possible', {}, true],
+    ['ads switched off', { isCloseAdv: true }, false],
+    ['a guest', { isGuestModeFlag: true }, false],
+    ['after an ad error', { isAdAvailable: false }, false],
+  ])('the ad slot with %s: shown = %s; its space stays either way', (_n, flags, shown) => {
+    const system = Registry.put(SystemService, new SystemService());
+    runInAction(() => Object.assign(system, flags));
+    render(<NullDataWIdget text="您当前模块尚无消息" showAd marginTop={0} />);
+    expect(screen.getByTestId('null-data-ad-space')).toBeTruthy();
+    expect(screen.queryByTestId('null-data-ad') !== null).toBe(shown);
+  });
+
+  it('the ad slot follows the ads switch as it changes', () => {
+    const system = Registry.put(SystemService, new SystemService());
+    render(<NullDataWIdget showAd marginTop={0} />);
+    expect(screen.queryByTestId('null-data-ad')).not.toBeNull();
+    act(() => runInAction(() => (system.isCloseAdv = true)));
+    expect(screen.queryByTestId('null-data-ad')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/assets';
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
+import { screen, w } from '@/common/style/screen';
+import { TextWidget } from '../text/text_widget';
+import './null_data.css';
+
+export const NULL_DATA_TEXT = '你来早了，该页面暂无数据';
+const PICTURE = 'assets/images/index/home/null_data.jpg';
+
+/**
+ * Asks the ad wrapper for one 340 × 200 ad of slot "103089919" in the three-picture pool "feedThree",
+ * which the other three-picture slots share. The ad wrapper (`GromoreAds.getFeedAdList`) is not built
+ * yet: nothing to load until it is.
+ */
+function loadFeedThreePool(): void {}
+
+/** Clears the pool "feedThree" (`GromoreAds.clearFeedAd`); not built yet, like the load. */
+function clearFeedThreePool(): void {}
+
+/** The band is 375 wide, seen through a window 335 wide that shows its middle. */
+const BAND = 375;
+const WINDOW = 335;
+const OFFSET = (WINDOW - WINDOW * 0.88) / 2;
+const SCROLL_MS = 300;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** The feed-ad slot of the later ad issue; it draws nothing until then. */
+const FEED_AD_SLOT = null;
+
+/**
+ * The advertisement under the empty view: shown while ads are available, not switched off and the
+ * user is not a guest; it follows those values as they change.
+ */
+const NullDataAd = observer(function NullDataAd() {
+  const system = Registry.maybeFind(SystemService);
+  const visible = system !== undefined && system.isAdAvailable && !system.isCloseAdv && !system.isGuestMode;
+  const view = useRef<HTMLDivElement>(null);
+  // After each build the window glides to the middle of the band.
+  useLayoutEffect(() => {
+    const el = view.current;
+    if (!el) return;
+    const to = screen.w(OFFSET);
+    const from = el.scrollLeft;
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, (now - start) / SCROLL_MS);
+      el.scrollLeft = from + (to - from) * easeInOut(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  if (!visible) return null;
+  return (
+    <div ref={view} className="kx-null-data-ad" data-testid="null-data-ad" style={{ width: w(WINDOW) }}>
+      <div className="kx-null-data-ad-band" style={{ width: w(BAND) }}>
+        {FEED_AD_SLOT}
+      </div>
+    </div>
+  );
+});
+
+export interface NullDataWIdgetProps {
+  /** Width of the picture (260). */
+  width?: number;
+  /** The main line; "你来早了，该页面暂无数据" when absent or empty. */
+  text?: string;
+  subText?: string;
+  /** Places the advertisement slot below, 80 under the text. */
+  showAd?: boolean;
+  /** Space above the whole block. */
+  marginTop: number;
+}
+
+/** What a list or page shows when it has nothing: the picture, a line or two and, when asked for, an ad. */
+export function NullDataWIdget({ width = 260, text, subText = '', showAd = false, marginTop }: NullDataWIdgetProps) {
+  useEffect(() => {
+    loadFeedThreePool();
+    return clearFeedThreePool;
+  }, []);
+  const line = (value: string) => (
+    <div className="kx-null-data-line" style={{ fontSize: screen.sp(15) }}>
+      {value ? TextWidget.levelThreeTitle(value, { color: 0xff666666, size: screen.sp(15) }) : null}
+    </div>
+  );
+  return (
+    <div className="kx-null-data" data-testid="null-data" style={{ marginTop: w(marginTop) }}>
+      <img className="kx-null-data-picture" src={assetUrl(PICTURE)} alt="" draggable={false} style={{ width: w(width) }} />
+      <div style={{ height: w(10) }} />
+      {line(text || NULL_DATA_TEXT)}
+      <div style={{ height: w(1) }} />
+      {line(subText)}
+      {showAd ? (
+        <>
+          <div data-testid="null-data-ad-space" style={{ height: w(80) }} />
+          <NullDataAd />
+        </>
+      ) : null}
+    </div>
+  );
+}
