@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl, DialogAssets } from '@/assets';
 import { Registry } from '@/common/registry/registry';
@@ -21,6 +21,41 @@ function ClosePicture({ onTap }: { onTap?: () => void }) {
     <button type="button" className="kx-red-packet-close" aria-label="关闭" onClick={onTap}>
       <img src={assetUrl(DialogAssets.closeIcon)} alt="" draggable={false} />
     </button>
+  );
+}
+
+/**
+ * The screen of either envelope: the dark layer, and centred the bobbing envelope that pops in, with
+ * the close picture 35 below it. `still` stops the bob where it is.
+ */
+function EnvelopeScreen({
+  testId,
+  picture,
+  onClose,
+  still = false,
+  children,
+}: {
+  testId: string;
+  picture: string;
+  onClose?: () => void;
+  still?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kx-red-packet-screen" data-testid={testId}>
+      <div className="kx-red-packet-shade" onClick={onClose} />
+      <div className={`kx-red-packet-column${still ? ' kx-red-packet-still' : ''}`}>
+        <div className="kx-red-packet-bob">
+          <div className="kx-red-packet-pop">
+            <div className="kx-red-packet-envelope" style={{ width: w(265), height: w(352), backgroundImage: `url("${assetUrl(picture)}")` }}>
+              {children}
+            </div>
+          </div>
+        </div>
+        <div style={{ height: 35 }} />
+        <ClosePicture onTap={onClose} />
+      </div>
+    </div>
   );
 }
 
@@ -48,39 +83,28 @@ export const DialogRedPackerFront = observer(function DialogRedPackerFront({ d }
     d.okCallback?.();
   };
   return (
-    <div className="kx-red-packet-screen" data-testid="red-packet-front">
-      <div className="kx-red-packet-shade" onClick={cancel} />
-      <div className={`kx-red-packet-column${flipping ? ' kx-red-packet-still' : ''}`}>
-        <div className="kx-red-packet-bob">
-          <div className="kx-red-packet-pop">
-            <div className="kx-red-packet-envelope" style={{ width: w(265), height: w(352), backgroundImage: `url("${assetUrl(DialogAssets.redPacketContent)}")` }}>
-              <div className="kx-red-packet-blessing" style={{ ...AppTextStyles.redPackerTitle1, top: w(45) }}>
-                {BLESSING}
-              </div>
-              <button
-                type="button"
-                className="kx-red-packet-grab"
-                aria-label="抢红包"
-                style={{ top: w(83), width: w(90), height: w(90) }}
-                onClick={grab}
-              >
-                <span className="kx-red-packet-pulse">
-                  <span className={`kx-red-packet-flip${flipping ? ' kx-red-packet-flipping' : ''}`}>
-                    <img className="kx-red-packet-face" src={assetUrl(DialogAssets.redPacketButton)} alt="" draggable={false} />
-                    <img className="kx-red-packet-reverse" src={assetUrl(DialogAssets.redPacketButtonBack)} alt="" draggable={false} />
-                  </span>
-                </span>
-              </button>
-              <div className="kx-red-packet-tips" style={{ bottom: w(50) }}>
-                {TextWidget.levelFourBody(tips, { color: 0xffffffff, maxLines: 2, softWrap: true, textAlign: 'center' })}
-              </div>
-            </div>
-          </div>
-        </div>
-        <div style={{ height: 35 }} />
-        <ClosePicture onTap={cancel} />
+    <EnvelopeScreen testId="red-packet-front" picture={DialogAssets.redPacketContent} onClose={cancel} still={flipping}>
+      <div className="kx-red-packet-blessing" style={{ ...AppTextStyles.redPackerTitle1, top: w(45) }}>
+        {BLESSING}
       </div>
-    </div>
+      <button
+        type="button"
+        className="kx-red-packet-grab"
+        aria-label="抢红包"
+        style={{ top: w(83), width: w(90), height: w(90) }}
+        onClick={grab}
+      >
+        <span className="kx-red-packet-pulse">
+          <span className={`kx-red-packet-flip${flipping ? ' kx-red-packet-flipping' : ''}`}>
+            <img className="kx-red-packet-face" src={assetUrl(DialogAssets.redPacketButton)} alt="" draggable={false} />
+            <img className="kx-red-packet-reverse" src={assetUrl(DialogAssets.redPacketButtonBack)} alt="" draggable={false} />
+          </span>
+        </span>
+      </button>
+      <div className="kx-red-packet-tips" style={{ bottom: w(50) }}>
+        {TextWidget.levelFourBody(tips, { color: 0xffffffff, maxLines: 2, softWrap: true, textAlign: 'center' })}
+      </div>
+    </EnvelopeScreen>
   );
 });
 
@@ -98,27 +122,16 @@ export function DialogRedPackerBack({ d, close }: KindProps) {
   if (amount === null) return null;
   const red = 0xffff0140;
   return (
-    <div className="kx-red-packet-screen" data-testid="red-packet-back">
-      <div className="kx-red-packet-shade" onClick={close} />
-      <div className="kx-red-packet-column">
-        <div className="kx-red-packet-bob">
-          <div className="kx-red-packet-pop">
-            <div className="kx-red-packet-envelope" style={{ width: w(265), height: w(352), backgroundImage: `url("${assetUrl(DialogAssets.redPacketResult)}")` }}>
-              <div className="kx-red-packet-amount" style={{ top: w(70) }}>
-                <span style={{ marginLeft: w(8), marginRight: w(5) }}>{TextWidget.pageTitle('¥', { size: 30, color: red })}</span>
-                <span className="kx-red-packet-figure" style={{ width: w(155) }}>
-                  {TextWidget.pageTitle(amount, { size: 60, color: red, isAuto: true, maxFontSize: 66, minFontSize: 18 })}
-                </span>
-              </div>
-              <div className="kx-red-packet-blessing" style={{ ...AppTextStyles.redPackerTitle1, bottom: w(65) }}>
-                {BLESSING}
-              </div>
-            </div>
-          </div>
-        </div>
-        <div style={{ height: 35 }} />
-        <ClosePicture onTap={close} />
+    <EnvelopeScreen testId="red-packet-back" picture={DialogAssets.redPacketResult} onClose={close}>
+      <div className="kx-red-packet-amount" style={{ top: w(70) }}>
+        <span style={{ marginLeft: w(8), marginRight: w(5) }}>{TextWidget.pageTitle('¥', { size: 30, color: red })}</span>
+        <span className="kx-red-packet-figure" style={{ width: w(155) }}>
+          {TextWidget.pageTitle(amount, { size: 60, color: red, isAuto: true, maxFontSize: 66, minFontSize: 18 })}
+        </span>
       </div>
-    </div>
+      <div className="kx-red-packet-blessing" style={{ ...AppTextStyles.redPackerTitle1, bottom: w(65) }}>
+        {BLESSING}
+      </div>
+    </EnvelopeScreen>
   );
 }
