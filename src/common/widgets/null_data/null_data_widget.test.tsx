@@ -1,11 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { getSettings } from '@/common/values/settings';
+import { adNetworkSlot, FakeAdNetwork } from '@/platform/ad_network';
 import { NullDataWIdget } from './null_data_widget';
 
-afterEach(cleanup);
+// The ad wrapper's pools load with their first use; loaded here, no load of one test ends in the next.
+beforeAll(() => import('@/common/utils/gromore_feed'));
+
+afterEach(() => {
+  cleanup();
+  GromoreAds.resetForTests();
+  adNetworkSlot.reset();
+});
 
 describe('NullDataWIdget', () => {
   it.each([[undefined], ['']])('text %j shows the default line and an empty second line', (text) => {
@@ -44,4 +54,15 @@ describe('NullDataWIdget', () => {
     act(() => runInAction(() => (system.isCloseAdv = true)));
     expect(screen.queryByTestId('null-data-ad')).toBeNull();
   });
+});
+
+it('loads one ad into the three-picture pool when shown, with or without its slot, and releases the pool when gone', async () => {
+  const network = new FakeAdNetwork();
+  adNetworkSlot.set(network);
+  const { unmount } = render(<NullDataWIdget marginTop={0} />);
+  await vi.waitFor(() => expect(GromoreAds.feedAdThreeList).toHaveLength(1));
+  expect(network.loads).toEqual([expect.objectContaining({ slotId: getSettings().adFeedThreeSlotId, count: 1, height: 200 })]);
+  unmount();
+  await vi.waitFor(() => expect(network.released).toEqual([1]));
+  expect(GromoreAds.feedAdThreeList).toHaveLength(0);
 });

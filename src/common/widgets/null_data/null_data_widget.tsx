@@ -4,21 +4,27 @@ import { assetUrl } from '@/assets';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { screen, w } from '@/common/style/screen';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { getSettings } from '@/common/values/settings';
+import { log } from '@/platform/log';
 import { TextWidget } from '../text/text_widget';
 import './null_data.css';
 
 export const NULL_DATA_TEXT = '你来早了，该页面暂无数据';
 const PICTURE = 'assets/images/index/home/null_data.jpg';
 
-/**
- * Asks the ad wrapper for one 340 × 200 ad of slot "103089919" in the three-picture pool "feedThree",
- * which the other three-picture slots share. The ad wrapper (`GromoreAds.getFeedAdList`) is not built
- * yet: nothing to load until it is.
- */
-function loadFeedThreePool(): void {}
+const logger = log('ads');
 
-/** Clears the pool "feedThree" (`GromoreAds.clearFeedAd`); not built yet, like the load. */
-function clearFeedThreePool(): void {}
+/** One ad of the three-picture slot into the pool "feedThree", which the other three-picture slots share. */
+function loadFeedThreePool(): void {
+  GromoreAds.getFeedAdList(getSettings().adFeedThreeSlotId, 'feedThree').catch((err: unknown) =>
+    logger.warn('three-picture ad not loaded', err),
+  );
+}
+
+function clearFeedThreePool(): void {
+  GromoreAds.clearFeedAd('feedThree').catch((err: unknown) => logger.warn('three-picture ads not released', err));
+}
 
 /** The band is 375 wide, seen through a window 335 wide that shows its middle. */
 const BAND = 375;
