@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { mountShell, opened, overlayCount, unmountShell } from '@/common/widgets/dialog/overlay_test_kit';
 import { wirePorts } from '@/wiring';
 import { RealNameInfoService } from './real_name_info_service';
+
+// The dialogs load with the first one shown; loaded here, a busy machine does not outlast the waits below.
+beforeAll(() => import('@/common/widgets/dialog/reply_dialogs'));
 
 beforeEach(async () => {
   wirePorts();
