@@ -1,6 +1,6 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Registry, type Type } from '@/common/registry/registry';
-import type { StackEntry } from './nav';
+import { Nav, type StackEntry } from './nav';
 
 export interface CurrentRoute {
   id: string;
@@ -34,4 +34,13 @@ export function useController<T>(type: Type<T>, tag?: string): T {
     scope === null ? Registry.find(type, tag) : Registry.withScope(scope, () => Registry.find(type, tag)),
   );
   return controller;
+}
+
+/**
+ * Lets the page this view is rendered in refuse the system back gesture: `guard` answers whether the
+ * gesture may close it. Pass a stable function; a new one replaces the old.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const id = useContext(RouteContext)?.id;
+  useEffect(() => (id === undefined ? undefined : Nav.guardBack(id, guard)), [id, guard]);
 }

@@ -178,6 +178,30 @@ describe('overlays and the back gesture', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it('a page guard decides the back gesture while its page is on top, and leaves with the page', async () => {
+    const onExit = vi.fn();
+    Nav.configure({ routes, notFound, onExit });
+    void Nav.toNamed('/c');
+    await Nav.settled();
+    let allowBack = false;
+    const guarded = Nav.topPage!.id;
+    Nav.guardBack(guarded, () => allowBack);
+    Nav.handleBackGesture();
+    expect(names()).toEqual(['/a', '/c']);
+    allowBack = true;
+    Nav.handleBackGesture();
+    expect(names()).toEqual(['/a']);
+    // The guard went with its page: the last page leaves the app as before.
+    Nav.handleBackGesture();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    const stop = Nav.guardBack(Nav.topPage!.id, () => false);
+    Nav.handleBackGesture();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    stop();
+    Nav.handleBackGesture();
+    expect(onExit).toHaveBeenCalledTimes(2);
+  });
+
   it('the last page asks the platform to leave', () => {
     const onExit = vi.fn();
     Nav.configure({ routes, notFound, onExit });

@@ -83,6 +83,8 @@ class NavImpl {
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
   private opening = new Map<string, StackEntry>();
+  /** Pages that decide themselves whether the back gesture may close them. */
+  private backGuards = new Map<string, () => boolean>();
 
   constructor() {
     makeObservable<NavImpl, 'commit'>(this, { stack: observableRef, commit: action });
@@ -257,6 +259,17 @@ class NavImpl {
     });
   }
 
+  /**
+   * Lets a page refuse the back gesture: `guard` runs on each gesture while the page is on top, and
+   * false keeps it open (`back()` still closes it). The result removes the guard.
+   */
+  guardBack(entryId: string, guard: () => boolean): () => void {
+    this.backGuards.set(entryId, guard);
+    return () => {
+      if (this.backGuards.get(entryId) === guard) this.backGuards.delete(entryId);
+    };
+  }
+
   /** The system back gesture (browser back, Android back key). */
   handleBackGesture(): void {
     this.schedule(() => {
@@ -269,6 +282,8 @@ class NavImpl {
         return;
       }
       top.onBackAttempt?.();
+      const guard = this.backGuards.get(top.id);
+      if (guard && !guard()) return;
       if (this.stack.length > 1) this.popTop(undefined);
       else this.config?.onExit?.();
     });
@@ -286,6 +301,7 @@ class NavImpl {
       this.stack = [];
     });
     this.opening.clear();
+    this.backGuards.clear();
     this.queue = Promise.resolve();
     this.pending = 0;
   }
@@ -441,6 +457,7 @@ class NavImpl {
   }
 
   private dispose(entry: StackEntry, result: unknown): void {
+    this.backGuards.delete(entry.id);
     Registry.releaseRoute(entry.id);
     entry.settle(result);
   }
