@@ -81,8 +81,9 @@ describe('RoutePages.list', () => {
     expect(entry('/wel_come').guards![0]).toBeInstanceOf(RouteWelcomeMiddleware);
   });
 
-  it('marks every route as still showing the placeholder page', () => {
-    expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name));
+  it('marks every route whose page is not built as still showing the placeholder page', () => {
+    const built = ['/system_splash', '/main', '/system_ban'];
+    expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
 
   it('keeps the not-found route out of the table, with nothing but a page', () => {
