@@ -15,7 +15,6 @@ import { AllControllerBinding } from '@/all_controller_binding';
 import { LifecycleHandler, onClickNotification, routingCallback } from '@/app_handlers';
 import { appLifecycleSlot } from '@/platform/app_lifecycle';
 import { pushBridgeSlot } from '@/platform/push_bridge';
-import { systemUiSlot } from '@/platform/system_ui';
 import { screen } from '@/common/style/screen';
 import { AppTheme, applyTheme } from '@/common/style/app_theme';
 import { autorun } from 'mobx';
@@ -84,11 +83,10 @@ export const MyApp = observer(function MyApp() {
     };
   }, []);
 
+  // The splash picture stays until the start road removes it; the mark is for the bench.
   const hasPage = Nav.stack.length > 0;
   useEffect(() => {
-    if (!hasPage) return;
-    systemUiSlot.get().removeSplash();
-    noteFirstPageCommitted();
+    if (hasPage) noteFirstPageCommitted();
   }, [hasPage]);
 
   return (

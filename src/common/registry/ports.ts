@@ -346,6 +346,15 @@ export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
 }
 
+/** The ad network's splash advertisement. */
+export interface SplashAdPort {
+  /**
+   * Requests the splash advertisement and returns without waiting for it; the ad network's events then
+   * leave the splash (closed, tapped or failed).
+   */
+  splashAd(): unknown;
+}
+
 /** The privacy-agreement text with its links (the body of the agreement dialog). */
 export type AgreementTextPort = () => ReactNode;
 
@@ -434,6 +443,8 @@ export const Ports = {
   cameraPage: port<CameraPagePort>('cameraPage'),
   /** Provider: the map-app sheet of the shared controls (not built yet). */
   mapPicker: port<MapPickerPort>('mapPicker'),
+  /** Provider: the ad network (not built yet). */
+  splashAd: port<SplashAdPort>('splashAd'),
   /** Provider: the web-view page (not built yet). */
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the second-generation user record's codec (not built yet). */

@@ -28,7 +28,13 @@ interface RouteRow {
 
 /** Every named route, in lookup order (the first entry matching a name wins). */
 const ROWS: readonly RouteRow[] = [
-  { name: '/system_splash', pageName: 'SplashPage', page: placeholder, title: '启动页:SplashPage' },
+  {
+    name: '/system_splash',
+    pageName: 'SplashPage',
+    title: '启动页:SplashPage',
+    page: () => import('@/pages/system/splash/view'),
+    controller: () => import('@/pages/system/splash/controller').then((m) => m.SplashController),
+  },
   { name: '/system_login', pageName: 'LoginPage', page: placeholder, title: '登录:LoginPage' },
   { name: '/main', pageName: 'MainPage', page: placeholder, title: '主页:MainPage', binding: pendingBinding('MainBinding') },
   { name: '/index_home', pageName: 'HomePage', page: placeholder, title: '首页:HomePage' },
