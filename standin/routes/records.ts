@@ -197,7 +197,12 @@ function registerLists(table: EndpointTable): void {
     const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
     return Object.hasOwn(details, ctx.params.id) ? { data: details[ctx.params.id] } : { code: 'A0404', message: '广告不存在' };
   });
-  table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/titles') }));
+  // A district with titles of its own ("<zone>/<channel>", "<zone>/default") shows those.
+  table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => {
+    const all = ctx.state.fixture<Keyed<Json[]>>('_data/titles');
+    const { zone, channel } = ctx.params;
+    return { data: all[`${zone}/${channel}`] ?? all[`${zone}/default`] ?? byChannel<Json[]>(ctx, '_data/titles') };
+  });
   table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/title_groups') }));
   table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => {
     const titles = byChannel<Json[]>(ctx, '_data/titles');

@@ -6,6 +6,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest } from '@/common/models/home/info';
 import type { PostType } from '@/common/widgets/upload/post_type';
+import type { GalleryAsset } from '@/platform/media_picker';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -317,10 +318,13 @@ export interface SliverAppBarPort {
   cityName: string;
 }
 
-/** The last geocoded position kept by the global state service, as texts. */
+/** Start-up's shared state of both generations of screens. */
 export interface GlobalStatePort {
+  /** The last geocoded position, as texts. */
   setLatitude(value: string): void;
   setLongitude(value: string): void;
+  /** Makes a second-generation tab the current one. */
+  setCurTabModel(tab: object): void;
 }
 
 /** What the camera page is opened with. */
@@ -344,6 +348,31 @@ export interface CameraPagePort {
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
 export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
+}
+
+/** The picture-search camera. */
+export interface SmartImageCameraPort {
+  /** A photo for the picture search; null when the user cancels. */
+  takeSmartImage(): Promise<GalleryAsset | null>;
+}
+
+/** The hot street's controller. */
+export interface HotStreetPort {
+  /** Its inner tab: 0 hot street, 1 brand street. */
+  readonly tabIndex: number;
+}
+
+/** The second-generation discover feed's controller. */
+export interface StrollHomePort {
+  /** The feed has loaded at least once. */
+  readonly hasLoaded: boolean;
+  /** Reloads the selected channel. */
+  refreshData(): unknown;
+}
+
+/** A tab page's own data load (the second-generation mine page and its extension). */
+export interface DataLoadPort {
+  initData(): unknown;
 }
 
 /** The ad network's splash advertisement. */
@@ -431,11 +460,11 @@ export const Ports = {
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
   /** Provider: the agreement text of the entry flows, with its links (not built yet). */
   agreementText: port<AgreementTextPort>('agreementText'),
-  /** Provider: the main frame's controller (not built yet). */
+  /** Provider: the main frame's controller, filled by its binding. */
   mainFrame: port<MainFramePort>('mainFrame'),
   /** Provider: the home page's controller (not built yet). */
   homeController: port<HomeControllerPort>('homeController'),
-  /** Provider: the collapsing header's controller (not built yet). */
+  /** Provider: the collapsing header's controller, filled by the main frame's binding. */
   sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),
   /** Provider: the registered `Global`. */
   globalState: port<GlobalStatePort>('globalState'),
@@ -443,6 +472,16 @@ export const Ports = {
   cameraPage: port<CameraPagePort>('cameraPage'),
   /** Provider: the map-app sheet of the shared controls (not built yet). */
   mapPicker: port<MapPickerPort>('mapPicker'),
+  /** Provider: the picture-search camera of the shared controls (not built yet). */
+  smartImageCamera: port<SmartImageCameraPort>('smartImageCamera'),
+  /** Provider: `HotStreetController` (not built yet). */
+  hotStreet: port<HotStreetPort>('hotStreet'),
+  /** Provider: the discover feed's `StrollHomeController` (not built yet). */
+  strollHome: port<StrollHomePort>('strollHome'),
+  /** Provider: the second-generation `MineController` (not built yet). */
+  mine: port<DataLoadPort>('mine'),
+  /** Provider: `MyExtendController` of the mine page (not built yet). */
+  myExtend: port<DataLoadPort>('myExtend'),
   /** Provider: the ad network (not built yet). */
   splashAd: port<SplashAdPort>('splashAd'),
   /** Provider: the web-view page (not built yet). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { fakeDevice } from '@/common/http/http_test_kit';
-import { Ports } from '@/common/registry/ports';
+import { Ports, type GlobalStatePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { getSettings } from '@/common/values/settings';
 import { FakeDeviceInfo, deviceInfoSlot } from '@/platform/device';
@@ -20,7 +20,7 @@ let phone: FakePermissions;
 let device: FakeDeviceInfo;
 let files: MemoryFilesystem;
 let header: { cityName: string; changeBusinessSelectTitle: () => void };
-let global: { latitude: string; longitude: string; setLatitude(v: string): void; setLongitude(v: string): void };
+let global: GlobalStatePort & { latitude: string; longitude: string };
 
 beforeAll(() => applyStandinSettings());
 
@@ -42,6 +42,7 @@ beforeEach(async () => {
     longitude: '',
     setLatitude: (v) => void (global.latitude = v),
     setLongitude: (v) => void (global.longitude = v),
+    setCurTabModel: () => undefined,
   };
   Ports.globalState.fill(() => global);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -142,10 +142,11 @@ export class BaseUtils {
 
   /**
    * The location permission flow, then position fixes every 3 s until one yields a county. One chain
-   * runs at a time (a second call joins it) and it ends when the page that started it has closed.
+   * runs at a time (a second call joins it) and it ends when the page that started it (`owner`, the
+   * stack entry's id; the top page when not given) has closed.
    */
-  getUseLocation(): Promise<void> {
-    locationChain ??= runLocationChain(Nav.topPage?.id)
+  getUseLocation(owner: string | undefined = Nav.topPage?.id): Promise<void> {
+    locationChain ??= runLocationChain(owner)
       .catch((err: unknown) => logger.warn('location retry ended', err))
       .finally(() => {
         locationChain = null;

@@ -1,0 +1,231 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/common/http/http';
+import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
+import { SystemStore } from '@/common/store/system_store';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
+import { screen } from '@/common/style/screen';
+import { BaseUtils } from '@/common/utils/base_utils';
+import { ReleaseType } from '@/common/values/enum';
+import { FakePermissions, permissionsSlot } from '@/platform/permissions';
+import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { wirePorts } from '@/wiring';
+import { BaseSliverAppBarController } from './controller';
+
+const TITLES = '/api/business/user/kaizo/v2/title/for/zone/and/channel/all';
+const JINCHUAN = { ...BusinessSelectVo.nationwide(), id: '178612345678901201', name: '锦川毛衫城' };
+
+let system: SystemService;
+let header: BaseSliverAppBarController;
+let refresh: ReturnType<typeof vi.fn<() => void>>;
+
+beforeAll(() => {
+  applyStandinSettings();
+  Http.init();
+});
+
+beforeEach(async () => {
+  await resetStandin();
+  await openTestStores();
+  wirePorts();
+  system = Registry.put(SystemService, new SystemService(), { permanent: true });
+  system.onClose();
+  // The headline notice has tests of its own.
+  vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
+  refresh = vi.fn<() => void>();
+  header = new BaseSliverAppBarController(ReleaseType.message, { refreshInit: refresh });
+  Ports.sliverAppBar.fill(() => header);
+  screen.update(375, 667);
+});
+
+afterEach(() => {
+  closeTestStores();
+  permissionsSlot.reset();
+});
+
+const channel = (channelId: string | null, extra: Record<string, unknown> = {}) =>
+  ChannelSelectGlobalVo.fromJson({ channelId, name: '信息', showType: 5, ...extra });
+
+const names = () => header.businessTitleList.map((t) => t.name);
+
+describe('title loads', () => {
+  it('puts "热门" first, selects it and builds one tab per title', async () => {
+    system.currentChannelGlobal = channel('2');
+    header.titleId = '503';
+    await header.getBusinessTitleList({ isRefresh: false });
+    expect(names()).toEqual(['热门', '横机挡车工', '套口工', '手摇工', '缝盘工', '整烫工', '查衫工']);
+    expect(header.tabs).toEqual(names());
+    expect([header.tabController.index, header.tabController.length]).toEqual([0, 7]);
+    expect([header.titleId, header.currentTitle?.name]).toEqual(['', '热门']);
+    expect((await requests(`${TITLES}/0/2`, { method: 'POST' })).length).toBe(1);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zone 0, channel 1', '0', { type: 1, channel: '1' }, `${TITLES}/0/1`, true],
+    ['zone 0, no channel (the request asks for "1")', '0', { type: 1, channel: null }, `${TITLES}/0/1`, false],
+    ['zone 0, channel 2', '0', { type: 1, channel: '2' }, `${TITLES}/0/2`, false],
+    ['another zone, channel 1', JINCHUAN.id, { type: 1, channel: '1' }, `${TITLES}/${JINCHUAN.id}/1`, false],
+    ['type 2 without a channel id', '0', { type: 2, channel: null }, `${TITLES}/0/1`, false],
+  ])('%s: the stored titles are rewritten only for zone 0 and channel "1"', async (_case, zone, load, path, stored) => {
+    header.zoneId = zone;
+    if (load.type === 1) system.currentChannelGlobal = channel(load.channel);
+    await header.getBusinessTitleList({ isRefresh: false, type: load.type, currChannelId: load.channel });
+    expect((await requests(path, { method: 'POST' })).length).toBe(1);
+    const kept = SystemStore.getBusinessTitleItems().map((t) => t.name);
+    expect(kept.length > 0).toBe(stored);
+    if (stored) expect(kept.slice(0, 2)).toEqual(['热门', '横机']);
+  });
+
+  it('keeps the last load: a late reply of an older one changes nothing, its feed reload is made once', async () => {
+    system.currentChannelGlobal = channel('2');
+    await script(`${TITLES}/0/2`, { delayMs: 300, times: 1, data: [{ id: '9', name: '旧标题' }] });
+    const older = header.getBusinessTitleList({ isRefresh: true });
+    await vi.waitFor(async () => expect(await requests(`${TITLES}/0/2`)).toHaveLength(1));
+    system.currentChannelGlobal = channel('1');
+    await header.getBusinessTitleList({ isRefresh: false });
+    await older;
+    expect(names()).toEqual(['热门', '横机', '套口', '手摇', '缝盘', '整烫', '挑撑', '洗水', '纱线', '辅料']);
+    expect(header.tabs).toHaveLength(10);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load leaves the list empty, the tabs as they were, and the feed alone', async () => {
+    system.currentChannelGlobal = channel('2');
+    await header.getBusinessTitleList({ isRefresh: false });
+    await script(`${TITLES}/0/2`, { status: 500, raw: 'down' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await header.getBusinessTitleList({ isRefresh: true });
+    expect(header.businessTitleList).toEqual([]);
+    expect(header.tabs).toHaveLength(7);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a type-2 load asks for the channel details, which decide search by picture', async () => {
+    system.currentChannelGlobal = channel('6');
+    await header.getBusinessTitleList({ isRefresh: false, type: 2, currChannelId: '6' });
+    await vi.waitFor(() => expect(header.hasImageSearch).toBe(true));
+    expect(header.getShowImage).toBe(true);
+    system.currentChannelGlobal = channel('1');
+    await header.getBusinessTitleList({ isRefresh: false });
+    expect([header.hasImageSearch, header.getShowImage]).toEqual([false, false]);
+    system.currentChannelGlobal = channel('1', { isSmartImage: 1 });
+    expect(header.getShowImage).toBe(true);
+  });
+});
+
+describe('districts and titles', () => {
+  it('a district change with refresh reloads the feed at once and again when its titles arrive', async () => {
+    system.currentChannelGlobal = channel('1');
+    await header.changeBusinessSelectTitle(JINCHUAN, { isRefresh: true });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(names()).toContain('羊绒衫'));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect([header.zoneId, header.businessName, header.titleId]).toEqual([JINCHUAN.id, '锦川毛衫城', '']);
+    expect(system.channelMapBusinessSelectVo.get('1')).toEqual(JINCHUAN);
+  });
+
+  it("the main frame's channel switch reloads the feed once, after the titles", async () => {
+    system.setCurrentChannelGlobal(channel('2'), 1, { isScroll: true });
+    await header.getBusinessTitleList({ isRefresh: false });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(names()[1]).toBe('横机挡车工');
+  });
+
+  it('a title chosen elsewhere is selected among the tabs and reloads the feed', async () => {
+    system.currentChannelGlobal = channel('1');
+    await header.getBusinessTitleList({ isRefresh: false });
+    await header.changeTitle(header.businessTitleList[3]);
+    expect([header.titleId, header.tabController.index]).toEqual(['503', 3]);
+    await header.changeTitle({ ...header.businessTitleList[3], id: '999' });
+    expect([header.titleId, header.tabController.index]).toEqual(['999', 3]);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the city chip', () => {
+  let location: { -readonly [K in keyof LocationServicePort]: LocationServicePort[K] };
+  let permissions: FakePermissions;
+
+  beforeEach(() => {
+    location = { city: '', county: '', latitude: '', longitude: '', getLocation: vi.fn(async () => {}) };
+    Ports.locationService.fill(() => location);
+    permissions = new FakePermissions();
+    permissions.statuses.location = 'granted';
+    permissionsSlot.set(permissions);
+  });
+
+  it('before a county is known: no city mode, the feed reloads and the location chain retries', async () => {
+    const chain = vi.spyOn(BaseUtils.prototype, 'getUseLocation').mockResolvedValue();
+    header.onInit();
+    await header.onLocationTap();
+    expect(header.titleId).toBe('');
+    expect(header.isClickLocation).toBe(false);
+    expect(header.cityName).toBe('城市');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(chain).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a county the chip shows it; city mode starts with the next tap and ends with a title load', async () => {
+    location.county = '濮院镇';
+    location.latitude = '30.6412';
+    location.longitude = '120.5561';
+    await header.getLocation({ getPermission: false });
+    expect([header.cityName, header.isClickLocation]).toEqual(['濮院镇', false]);
+    await header.onLocationTap();
+    expect([header.titleId, header.isClickLocation]).toEqual(['-1', true]);
+    system.currentChannelGlobal = channel('1');
+    await header.getBusinessTitleList({ isRefresh: false });
+    expect(header.isClickLocation).toBe(false);
+  });
+
+  it('without the permission nothing changes', async () => {
+    permissions.statuses.location = 'denied';
+    location.county = '濮院镇';
+    await header.getLocation({ getPermission: false });
+    expect(header.cityName).toBe('城市');
+  });
+});
+
+describe('geometry', () => {
+  it('learns the heights from the layouts; scroll events correct the expansion', () => {
+    header.pageTitle = '标题';
+    header.changeExpandedHeight({ maxHeight: 120 }, 0, '标题');
+    expect([header.maxHeight, header.minHeight, header.heightRange, header.expandRatio]).toEqual([120, 56, 64, 1]);
+    header.changeExpandedHeight({ maxHeight: 88 }, 0, '标题');
+    expect([header.expandRatio, header.fadeOpacity]).toEqual([0.5, 1]);
+    header.changeExpandedHeight({ maxHeight: 104 }, 0, '标题');
+    expect([header.expandRatio, header.fadeOpacity]).toEqual([0.75, 0.5]);
+    // Another header's layout does not count.
+    header.changeExpandedHeight({ maxHeight: 56 }, 0, '招聘街');
+    expect(header.expandRatio).toBe(0.75);
+    header.checkHeight(121);
+    expect([header.expandRatio, header.fadeOpacity]).toEqual([0, 1]);
+    header.checkHeight(9);
+    expect([header.expandRatio, header.fadeOpacity]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['expanded', 1, 100, 137.5],
+    ['half collapsed', 0.3, 100, 150],
+    ['collapsed', 0.05, 100, 90],
+  ])('%s: the leading width follows the title and the expansion', (_case, ratio, titleWidth, leading) => {
+    header.expandRatio = ratio;
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ width: titleWidth }) as DOMRect;
+    header.titleKey = { current: element };
+    header.getWidgetSize();
+    expect(header.leadingWidth).toBe(leading);
+  });
+
+  it('a street reached from its bottom tab keeps a leading width of 115', () => {
+    system.setCurrentChannelGlobal(channel('7', { name: '爆款街', showType: 4 }), 1);
+    header.getWidgetSize();
+    expect(header.leadingWidth).toBe(115);
+    system.setCurrentChannelGlobal(channel('7', { name: '爆款街', showType: 4 }), 2);
+    expect(header.isBrandStreet).toBe(false);
+  });
+});

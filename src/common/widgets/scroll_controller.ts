@@ -1,0 +1,46 @@
+/**
+ * A scroll view's controller: the page that owns the scroll view attaches its element; others read
+ * the offset, jump and listen to scroll events through it.
+ */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly onScroll = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  /** Attaches the scroll view's element (null detaches it); a ref callback may pass itself here. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (element === this.element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element;
+    element?.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  /** A scroll view is attached. */
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** The scroll offset; 0 without a scroll view. */
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** How many listeners are attached. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
