@@ -1,4 +1,6 @@
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { SystemService } from '@/common/services/system_service';
 import { db } from '@/common/database/database';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { UserStore } from '@/common/store/user_store';
@@ -51,6 +53,8 @@ export interface VelmoraTestHooks {
     picked(): { title: string; type: string }[] | null | undefined;
     download(url: string): Promise<void>;
   };
+  /** The main frame's feature tour with the step of its bottom bar (the home page starts it in the app). */
+  startShowCase(): void;
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -140,6 +144,11 @@ export async function installTestHooks(): Promise<void> {
       },
       picked: () => picked,
       download: async (url) => (await import('@/common/utils/image_utils')).ImageUtils.getImageDataByPath(url),
+    },
+    startShowCase: () => {
+      const host = Registry.maybeFind(SystemService)?.showCaseContext as { startShowCase?: (steps: string[]) => void } | null;
+      if (!host?.startShowCase) throw new Error('the main frame is not open');
+      host.startShowCase(['bottomNavigationBar']);
     },
     secrets: {
       saveLoginToken: async (token) => {

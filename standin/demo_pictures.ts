@@ -38,10 +38,37 @@ export function demoPictureInfo(path: string): Record<string, { value: string }>
   };
 }
 
+/** The glyph of each bottom-tab picture ("demo/tab/<name>[_selected|_click].png"). */
+const TAB_GLYPHS: Record<string, string> = {
+  home: '首',
+  info: '信',
+  recruit: '聘',
+  stroll: '逛',
+  hot: '爆',
+  job: '职',
+  product: '品',
+  brand: '牌',
+  shop: '店',
+  mine: '我',
+};
+
+/** A round tab picture: grey outline, or filled orange when selected. */
+function tabPicture(name: string): string {
+  const [base, state] = name.split('_');
+  const selected = state === 'selected' || state === 'click';
+  const glyph = escapeXml(TAB_GLYPHS[base] ?? '频');
+  const colour = selected ? '#fb5517' : '#777777';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="92" viewBox="0 0 92 92">
+<circle cx="46" cy="46" r="40" fill="${selected ? colour : '#ffffff'}" stroke="${colour}" stroke-width="6"/>
+<text x="46" y="60" font-size="40" text-anchor="middle" fill="${selected ? '#ffffff' : colour}" font-family="Noto Sans CJK SC, sans-serif">${glyph}</text>
+</svg>`;
+}
+
 export function demoPicture(path: string): string | null {
   const match = DEMO_PATH.exec(path);
   if (!match) return null;
   const [, kind, name] = match;
+  if (kind === 'tab') return tabPicture(name);
   const colour = PALETTE[hash(name) % PALETTE.length];
   const label = escapeXml(LABELS[kind] ?? kind);
   const round = kind === 'avatar';

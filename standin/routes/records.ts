@@ -12,8 +12,11 @@ import { NOT_LOGGED_IN, acceptedToken } from './session';
 
 const K = 'business/user/kaizo';
 
-/** The user's own bottom tabs and grid entries, picked from the "all" fixtures. */
-const MY_TAB_IDS = ['101', '102', '103', '104', '109'];
+/**
+ * The user's own bottom tabs and grid entries, picked from the "all" fixtures. The tabs keep discover
+ * second and mine fifth; the shop tab comes without "showType".
+ */
+const MY_TAB_IDS = ['101', '104', '103', '110', '109'];
 const MY_GRID_IDS = ['201', '202', '203', '204', '205', '206', '207', '208', '299'];
 /** The user's own districts (锦川毛衫城, 桑浦纱线交易中心) and how many titles he keeps. */
 const MY_DISTRICT_IDS = ['178612345678901201', '178612345678901205'];

@@ -2,6 +2,7 @@ import { Registry } from '@/common/registry/registry';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { bindingOf } from './binding_of';
 import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
 import * as placeholderPage from '@/pages/placeholder/view';
@@ -36,7 +37,13 @@ const ROWS: readonly RouteRow[] = [
     controller: () => import('@/pages/system/splash/controller').then((m) => m.SplashController),
   },
   { name: '/system_login', pageName: 'LoginPage', page: placeholder, title: '登录:LoginPage' },
-  { name: '/main', pageName: 'MainPage', page: placeholder, title: '主页:MainPage', binding: pendingBinding('MainBinding') },
+  {
+    name: '/main',
+    pageName: 'MainPage',
+    title: '主页:MainPage',
+    page: () => import('@/pages/system/main/view'),
+    binding: bindingOf('MainBinding', () => import('@/pages/system/main/binding')),
+  },
   { name: '/index_home', pageName: 'HomePage', page: placeholder, title: '首页:HomePage' },
   { name: '/index_channel2', pageName: 'Channel2Page', page: placeholder, title: '通用频道:Channel2Page', binding: pendingBinding('Channel2Binding') },
   { name: '/index_mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage' },

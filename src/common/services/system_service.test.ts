@@ -208,6 +208,15 @@ describe('channel selection', () => {
     expect(header.changeBusinessSelectTitle).toHaveBeenCalledWith(expect.objectContaining({ id: '0' }), { isScroll: false });
   });
 
+  it("reaches the header of the main frame open now, not the first one it met", () => {
+    const first = withHeader();
+    const system = new SystemService();
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    const second = withHeader();
+    system.setCurrentChannelGlobal(channel('3'), 1);
+    expect([first.changeBusinessSelectTitle.mock.calls.length, second.changeBusinessSelectTitle.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps the district picked per channel; a selection without a channel id uses the key "1"', () => {
     withHeader();
     const system = new SystemService();

@@ -19,7 +19,7 @@ import { AuthUser } from '@/common/models/login/userinfo_bean';
 import type { KeyUrlModel } from '@/common/models/system/document';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports, type SliverAppBarPort } from '@/common/registry/ports';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
@@ -87,7 +87,6 @@ export class SystemService {
   connectionStatus: ConnectionStatus = 'none';
   private _connectivitySubscription: (() => void) | undefined;
   private connectedOnce = false;
-  sliverAppBarController: SliverAppBarPort | null = null;
   /** The message centre's sync position. */
   systemMessageTimestamp = '0';
   navigation: NavigationBottomResponse[] = [];
@@ -404,10 +403,9 @@ export class SystemService {
     this.currentChannelSource = source;
     const key = channelKey(selection);
     if (!this.channelMapBusinessSelectVo.has(key)) this.channelMapBusinessSelectVo.set(key, BusinessSelectVo.nationwide());
-    this.sliverAppBarController ??= Ports.sliverAppBar.maybe() ?? null;
-    if (source !== 3) {
-      this.sliverAppBarController?.changeBusinessSelectTitle(this.channelMapBusinessSelectVo.get(key)!, { isScroll });
-    }
+    // The header of the main frame now open: "/main" is made again when the stack is replaced.
+    const header = Ports.sliverAppBar.maybe();
+    if (source !== 3) header?.changeBusinessSelectTitle(this.channelMapBusinessSelectVo.get(key)!, { isScroll });
   }
 
   /** The district the user picked for the current channel. */

@@ -6,7 +6,7 @@ import { ImageSearchApi } from '@/common/api/system/image_search_api';
 import { clearDatabase } from '@/common/database/database';
 import { toJsonText } from '@/common/models/lossless';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
-import { Ports, type MainFramePort, type OneTapLoginController } from '@/common/registry/ports';
+import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { Storage } from '@/common/services/storage_service';
@@ -110,7 +110,6 @@ export class UserService {
   /** Résumé audit state: 0 none, 1 under review, 2 approved, 3 rejected. */
   auditState = 0;
   auditMemo = '';
-  mainController: MainFramePort | null = null;
   lastLoginTime = '';
   isImageSearch = false;
   imageSearchCount = 0;
@@ -289,10 +288,7 @@ export class UserService {
       const system = Registry.maybeFind(SystemService);
       system
         ?.getNavagation()
-        .then(() => {
-          this.mainController ??= Ports.mainFrame.maybe() ?? null;
-          this.mainController?.setNavigationList({ isScroll });
-        })
+        .then(() => Ports.mainFrame.maybe()?.setNavigationList({ isScroll }))
         .catch(logFailure('bottom tabs'));
     }
     Ports.oneTapLogin.maybe()?.create();
@@ -512,8 +508,8 @@ export class UserService {
     this.authRequestId = '';
     Loading.success(prompt);
     backToMain();
-    this.mainController ??= Ports.mainFrame.maybe() ?? null;
-    const main = this.mainController;
+    // The main frame now open: "/main" is made again when the stack is replaced.
+    const main = Ports.mainFrame.maybe();
     if (main) runStep('main frame', () => main.onJumpToPage(0));
     if (isArouseLogin) runStep('SMS-code login', () => Ports.codeLoginSheet.require().showCodeLogin());
   }

@@ -50,6 +50,9 @@ export interface Settings {
   geocoderKey: string;
   /** Tencent Map developer key, the "referer" of its route planner. */
   tencentMapKey: string;
+  /** The service's channels of the default bottom tabs "发现" and "招聘街". */
+  discoverChannelId: string;
+  recruitChannelId: string;
   /** Test builds expose a seeding hook; production builds never do. */
   testHooks: boolean;
   /** Debug logging of requests (always redacted); off in production. */
@@ -91,6 +94,8 @@ const settings: Settings = {
   geocoderBase: text('VITE_GEOCODER_BASE', 'http://127.0.0.1:8787/tianditu/'),
   geocoderKey: text('VITE_GEOCODER_KEY'),
   tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
+  discoverChannelId: text('VITE_DISCOVER_CHANNEL_ID', '873693721923817472'),
+  recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };

@@ -1,0 +1,46 @@
+import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { Ports } from '@/common/registry/ports';
+import { Registry, type Type } from '@/common/registry/registry';
+import type { Binding } from '@/common/routers/types';
+import { DeviceService } from '@/common/services/device_service';
+import { ExtendsService } from '@/common/services/extends_service';
+import { RouteService } from '@/common/services/route_service';
+import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { StagingService } from '@/common/services/staging_service';
+import { UserService } from '@/common/services/user_service';
+import { ReleaseType } from '@/common/values/enum';
+import { log } from '@/platform/log';
+import { MainController } from './controller';
+
+const logger = log('main');
+
+/** A service of the start-up that is not registered yet: registered (for good) once it is built. */
+function service<T>(type: Type<T>, build: () => Promise<T>): void {
+  if (Registry.isRegistered(type)) return;
+  Registry.putAsync(type, build, { permanent: true }).catch((error: unknown) => logger.warn(`${type.name} could not be started`, error));
+}
+
+/** A service made and registered at once when it is missing. */
+function made<T>(type: Type<T>, make: () => T): void {
+  if (!Registry.isRegistered(type)) Registry.put(type, make(), { permanent: true });
+}
+
+/**
+ * The main frame's registrations: the start-up's services it needs, when they are missing, then its
+ * own controllers, made at their first lookup. The ports to the frame and its header reach the ones
+ * of this entry while it is open.
+ */
+export const MainBinding: Binding = {
+  dependencies(): void {
+    service(DeviceService, () => new DeviceService().init());
+    service(UserService, () => new UserService().init());
+    service(RouteService, () => new RouteService().init());
+    made(RsaKeyService, () => new RsaKeyService());
+    made(StagingService, () => new StagingService());
+    service(ExtendsService, async () => new ExtendsService());
+    Registry.lazyPut(MainController, () => new MainController());
+    Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
+    Ports.mainFrame.fill(() => Registry.maybeFind(MainController));
+    Ports.sliverAppBar.fill(() => Registry.maybeFind(BaseSliverAppBarController));
+  },
+};
