@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/widgets_${name}.png` });
-
-async function start(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-}
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
 const overlays = (page: Page) => page.locator('.nav-overlay');
 
 test('the label roles and the button kinds show their texts; a tap on a button acts', async ({ page }) => {
-  await start(page);
+  await startReturning(page);
   await show(page, 'text');
   const text = page.getByTestId('text-demo');
   for (const label of ['secondaryTitle 温馨提示', 'pageTitle 页面标题', 'levelFourBody 正文四级', 'tool_card_small_body 单价']) {
@@ -48,7 +44,7 @@ const kinds: { kind: string; texts: string[]; close: 'back' | string }[] = [
 
 for (const { kind, texts, close } of kinds) {
   test(`dialog "${kind}" shows its texts and closes`, async ({ page }) => {
-    await start(page);
+    await startReturning(page);
     await show(page, kind);
     await expect(overlays(page)).toHaveCount(1);
     for (const t of texts) await expect(page.getByText(t, { exact: true }).first()).toBeVisible();
@@ -63,7 +59,7 @@ for (const { kind, texts, close } of kinds) {
 }
 
 test('the notice protected from the back gesture stays on back and on a backdrop tap; its button closes it', async ({ page }) => {
-  await start(page);
+  await startReturning(page);
   await show(page, 'round_protected');
   await expect(page.getByText('您的账号因违反平台规定已被封禁，如有疑问请联系客服。')).toBeVisible();
   await page.waitForTimeout(400);
@@ -74,11 +70,11 @@ test('the notice protected from the back gesture stays on back and on a backdrop
   expect(await demoLog(page)).toEqual(['outside', 'outside']);
   await page.getByText('确定', { exact: true }).click();
   await expect(overlays(page)).toHaveCount(0);
-  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
 });
 
 test('the new-version notice that may not be skipped stays on back; its close circle closes it', async ({ page }) => {
-  await start(page);
+  await startReturning(page);
   await show(page, 'version');
   for (const t of ['发现新版本', '2.4.0', '立即升级']) await expect(page.getByText(t, { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
@@ -92,7 +88,7 @@ test('the new-version notice that may not be skipped stays on back; its close ci
 });
 
 test('the picture alerts stay on back; tapping the upgrade picture runs its action, which closes it', async ({ page }) => {
-  await start(page);
+  await startReturning(page);
   await show(page, 'picture_guide');
   await page.waitForTimeout(300);
   await shot(page, 'picture_guide');

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 async function openUnknown(page: Page, name: string) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
   await page.evaluate((n) => window.__velmora!.toNamed(n), name);
   await expect(page.locator(`[data-route="${name}"]`).getByText('当前功能仅在新版本中开启，请下载新版本！')).toBeVisible();
 }
@@ -14,8 +14,8 @@ test('an unknown route shows the new-version notice; back returns to the page be
   await expect(page).toHaveURL(/\/no_such_page$/);
   await page.screenshot({ path: 'test-results/e2e/shots/notfound.png' });
   await page.goBack();
-  await expect(page).toHaveURL(/\/system_splash$/);
-  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+  await expect(page).toHaveURL(/\/main$/);
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
 });
 
 test('its button checks for an update and its close button leaves the page', async ({ page }) => {
@@ -25,6 +25,6 @@ test('its button checks for an update and its close button leaves the page', asy
   await expect(page.getByText('当前版本已是最新版本！')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/shots/notfound_checked.png' });
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page).toHaveURL(/\/system_splash$/);
-  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+  await expect(page).toHaveURL(/\/main$/);
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
 });

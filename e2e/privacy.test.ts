@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/privacy_${name}.png` });
 
@@ -9,9 +10,8 @@ async function start(page: Page) {
 
 const overlays = (page: Page) => page.locator('.nav-overlay');
 
-test('the privacy agreement offers its two buttons; refusing explains, "同意并继续" opens the main frame', async ({ page }) => {
+test('a first start shows the privacy agreement with its two buttons; refusing explains, "同意并继续" opens the main frame', async ({ page }) => {
   await start(page);
-  await page.evaluate(() => window.__velmora!.privacy.showAgreement());
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: '不同意', exact: true })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
@@ -30,7 +30,7 @@ test('the privacy agreement offers its two buttons; refusing explains, "同意�
 });
 
 test('the purpose banner slides in from the top with its texts and a tap on the barrier closes it', async ({ page }) => {
-  await start(page);
+  await startReturning(page);
   await page.evaluate(() => window.__velmora!.privacy.showPurposeBanner('camera'));
   const banner = page.getByTestId('purpose-banner');
   await expect(banner.getByText('设备信息权限使用说明')).toBeVisible();

@@ -39,5 +39,7 @@ test('a reload starts again from the splash route', async ({ page }) => {
   await expect(page).toHaveURL(/\/main$/);
   await page.reload();
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash']);
+  // Still a first start: the splash offers the privacy agreement again.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash', '']);
 });
