@@ -1,10 +1,13 @@
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { Ports, type LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
+import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { screen } from '@/common/style/screen';
@@ -12,6 +15,8 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { ReleaseType } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import * as dialogs from '@/common/widgets/dialog/dialog_widget';
+import { mountPageStack } from '@/test/page_stack';
 import { wirePorts } from '@/wiring';
 import { BaseSliverAppBarController } from './controller';
 
@@ -187,6 +192,61 @@ describe('the city chip', () => {
     location.county = '濮院镇';
     await header.getLocation({ getPermission: false });
     expect(header.cityName).toBe('城市');
+  });
+});
+
+describe('what the header opens', () => {
+  class FakeUser {
+    isLogin = true;
+    showLogin = vi.fn();
+    getImageSearchVip = vi.fn(async () => false);
+  }
+  let user: FakeUser;
+
+  beforeEach(async () => {
+    user = new FakeUser();
+    Registry.put(UserService, user as unknown as UserService, { permanent: true });
+    await mountPageStack(['/home', '/home_search', '/home_business_district_select', '/home_business_title_all'], ['/home']);
+  });
+
+  afterEach(() => cleanup());
+
+  const top = () => ({ name: Nav.currentRoute, arguments: Nav.arguments });
+
+  it('the search page, told whether the channel searches by picture', async () => {
+    header.onSearchTap();
+    await Nav.settled();
+    expect(top()).toEqual({ name: '/home_search', arguments: { releaseType: ReleaseType.message, onSearchImage: expect.any(Function) } });
+    header.hasImageSearch = true;
+    header.onSearchTap();
+    await Nav.settled();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/home_search', '/home_search']);
+    expect(top().arguments).toMatchObject({ releaseType: ReleaseType.brand });
+  });
+
+  it('the districts and all titles when logged in, the login prompt otherwise', async () => {
+    header.channelType = 2;
+    header.onBusinessAllTap();
+    await Nav.settled();
+    expect(top()).toEqual({ name: '/home_business_title_all', arguments: { channelType: 2 } });
+    void header.onBusinessDistrictSelectTap();
+    await Nav.settled();
+    expect(top().name).toBe('/home_business_district_select');
+    user.isLogin = false;
+    header.onBusinessAllTap();
+    await header.onBusinessDistrictSelectTap();
+    expect(user.showLogin).toHaveBeenCalledTimes(2);
+    expect(Nav.stack).toHaveLength(3);
+  });
+
+  it('search by picture without the right shows the membership picture instead of the camera', async () => {
+    const member = vi.spyOn(dialogs, 'showMemberPicture').mockResolvedValue(undefined);
+    await header.searchImage();
+    expect(member).toHaveBeenCalledWith('SearchImg', { beforeEntry: expect.any(Function) });
+    user.isLogin = false;
+    await header.searchImage();
+    expect(user.showLogin).toHaveBeenCalledTimes(1);
+    expect(user.getImageSearchVip).toHaveBeenCalledTimes(1);
   });
 });
 
