@@ -5,15 +5,12 @@ import { AuthService } from '@/v3-user/utils/auth_service';
 import { bindingOf } from './binding_of';
 import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
-import * as placeholderPage from '@/pages/placeholder/view';
+import * as splashPage from '@/pages/system/splash/view';
+import { SplashController } from '@/pages/system/splash/controller';
 import type { PageModule, RouteEntry, RouteGuard } from './types';
 
-/**
- * The shared page of every route whose own page is not written yet. It is also the first route's page, and
- * the first route's page comes with the entry chunk: loaded through `import()` it would cost a round trip for
- * its styles and a module resolution behind every task start-up queued.
- */
-const placeholder = (): Promise<PageModule> => Promise.resolve(placeholderPage);
+/** The shared page of every route whose own page is not written yet. */
+const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view');
 
 type GuardKind = 'login' | 'welcome';
 
@@ -33,8 +30,10 @@ const ROWS: readonly RouteRow[] = [
     name: '/system_splash',
     pageName: 'SplashPage',
     title: '启动页:SplashPage',
-    page: () => import('@/pages/system/splash/view'),
-    controller: () => import('@/pages/system/splash/controller').then((m) => m.SplashController),
+    // The first route's page comes with the entry chunk: loaded through `import()` it would cost a round
+    // trip for its styles and a module resolution behind every task start-up queued.
+    page: () => Promise.resolve(splashPage),
+    controller: () => Promise.resolve(SplashController),
   },
   { name: '/system_login', pageName: 'LoginPage', page: placeholder, title: '登录:LoginPage' },
   {
