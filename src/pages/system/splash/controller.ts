@@ -1,18 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Ports } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
-import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { networkSlot, type ConnectionStatus, type NetworkAdapter } from '@/platform/network';
-import { systemUiSlot } from '@/platform/system_ui';
 import { log } from '@/platform/log';
 
 const logger = log('splash');
 
-/** A guest waits this long on a later start. */
-const GUEST_PAUSE_MS = 3000;
-/** The first start tries again this long after it found no connection or could not load the popups. */
-const FIRST_START_RETRY_MS = 3000;
+/** What follows the first connection; it loads then, so the first screen does not carry it. */
+const road = () => import('./start_road');
 
 /**
  * The splash: waits for the phone's first connection, then runs the first start up to the privacy
@@ -39,6 +33,11 @@ export class SplashController {
     return networkSlot.get();
   }
 
+  /** The splash has left the stack. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   onReady(): void {
     void this.initConnectivity();
     const unsubscribe = this.connectivity.onChange((status) => this._updateConnectionStatus(status));
@@ -55,11 +54,7 @@ export class SplashController {
 
   /** Asks for the connectivity once; the decisions come from the change events alone. */
   async initConnectivity(): Promise<void> {
-    try {
-      await this.connectivity.check();
-    } catch (error) {
-      logger.warn('connectivity check failed', error);
-    }
+    await this.connectivity.check().catch((error: unknown) => logger.warn('connectivity check failed', error));
   }
 
   /** One connectivity event. */
@@ -81,79 +76,25 @@ export class SplashController {
   /** After the first connection: the splash advertisement on a later start, the first start otherwise. */
   async _initData(): Promise<void> {
     logger.debug('initData2-SplashController');
+    const start = await road();
     if (SystemStore.getIsNotFirstOpen()) {
-      if (this.isNotFirstOpen) await this._initIosAd();
+      if (this.isNotFirstOpen) start.laterStart(this);
       return;
     }
-    systemUiSlot.get().removeSplash();
-    await this.firstOpen();
-  }
-
-  /** A guest leaves after 3 s; anyone else sees the splash advertisement, whose events leave the splash. */
-  async _initIosAd(): Promise<void> {
-    if (Registry.maybeFind(SystemService)?.isGuestMode) {
-      this.after(GUEST_PAUSE_MS, () => this.leave());
-      return;
-    }
-    const ads = Ports.splashAd.maybe();
-    // Without an ad network there is no advertisement to wait for.
-    if (!ads) {
-      this.leave();
-      return;
-    }
-    try {
-      ads.splashAd();
-    } catch (error) {
-      logger.warn('splash advertisement failed', error);
-      this.leave();
-    }
-  }
-
-  /**
-   * The first start: with a connection, the popups (loaded when none are held), then the privacy
-   * agreement. Without a connection or the popups it tries again after 3 s.
-   */
-  async firstOpen(): Promise<void> {
-    let status: ConnectionStatus;
-    try {
-      status = await this.connectivity.check();
-    } catch {
-      status = 'none';
-    }
-    if (this.closed) return;
-    if (status === 'none') {
-      this.after(FIRST_START_RETRY_MS, () => void this.firstOpen());
-      return;
-    }
-    const system = Registry.maybeFind(SystemService);
-    if (system && system.popupAllList.length === 0) {
-      try {
-        await system.getPopupAll();
-      } catch (error) {
-        logger.warn('popups failed', error);
-        this.after(FIRST_START_RETRY_MS, () => void this.firstOpen());
-        return;
-      }
-      logger.debug('SplashController-如果没有弹出数据，重新获取');
-    }
-    if (this.closed) return;
-    try {
-      await (await import('@/common/utils/private_util')).PrivateUtil.showAgreement();
-    } catch (error) {
-      logger.error('privacy agreement failed', error);
-    }
+    await start.firstStart(this);
   }
 
   /** The ban check and jump, once per splash. */
-  private leave(): void {
+  leave(): void {
     if (this.leaving || this.closed) return;
     this.leaving = true;
-    import('@/common/utils/base_utils')
-      .then(({ BaseUtils }) => BaseUtils.jumpBan())
+    road()
+      .then((start) => start.jumpBan())
       .catch((error: unknown) => logger.error('leaving the splash failed', error));
   }
 
-  private after(ms: number, run: () => void): void {
+  /** Runs `run` after `ms` unless the splash has left by then. */
+  after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.closed) run();
