@@ -375,15 +375,6 @@ export interface DataLoadPort {
   initData(): unknown;
 }
 
-/** The ad network's splash advertisement. */
-export interface SplashAdPort {
-  /**
-   * Requests the splash advertisement and returns without waiting for it; the ad network's events then
-   * leave the splash (closed, tapped or failed).
-   */
-  splashAd(): unknown;
-}
-
 /** The privacy-agreement text with its links (the body of the agreement dialog). */
 export type AgreementTextPort = () => ReactNode;
 
@@ -482,8 +473,6 @@ export const Ports = {
   mine: port<DataLoadPort>('mine'),
   /** Provider: `MyExtendController` of the mine page (not built yet). */
   myExtend: port<DataLoadPort>('myExtend'),
-  /** Provider: the ad network (not built yet). */
-  splashAd: port<SplashAdPort>('splashAd'),
   /** Provider: the web-view page (not built yet). */
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the second-generation user record's codec (not built yet). */

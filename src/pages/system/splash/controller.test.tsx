@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import * as splashJump from '@/common/utils/splash_jump';
 import { PrivateUtil } from '@/common/utils/private_util';
 import { FakeNetwork, networkSlot } from '@/platform/network';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
@@ -17,6 +17,7 @@ import { SplashController } from './controller';
 let network: FakeNetwork;
 let splashRemoved: number;
 let jumpBan: ReturnType<typeof vi.spyOn>;
+let splashAd: ReturnType<typeof vi.spyOn>;
 let agreement: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -31,7 +32,8 @@ beforeEach(() => {
     removeSplash: () => void (splashRemoved += 1),
   };
   systemUiSlot.set(ui);
-  jumpBan = vi.spyOn(BaseUtils, 'jumpBan').mockResolvedValue();
+  jumpBan = vi.spyOn(splashJump, 'jumpBan').mockResolvedValue();
+  splashAd = vi.spyOn(GromoreAds, 'splashAd').mockImplementation(() => {});
   agreement = vi.spyOn(PrivateUtil, 'showAgreement').mockResolvedValue();
 });
 
@@ -108,8 +110,6 @@ describe('the splash of a first start', () => {
 
 describe('the splash of a later start', () => {
   it('leaves at once on an offline event, once, and asks for no advertisement', async () => {
-    const splashAd = vi.fn();
-    Ports.splashAd.fill(() => ({ splashAd }));
     const { controller } = await openSplash({ returning: true });
     await connectivity('none');
     await connectivity('none');
@@ -120,23 +120,13 @@ describe('the splash of a later start', () => {
   });
 
   it('shows the splash advertisement, whose events leave the splash', async () => {
-    const splashAd = vi.fn();
-    Ports.splashAd.fill(() => ({ splashAd }));
     await openSplash({ returning: true });
     await connectivity('wifi');
     expect(splashAd).toHaveBeenCalledTimes(1);
     expect(jumpBan).not.toHaveBeenCalled();
   });
 
-  it('leaves at once when the build has no ad network', async () => {
-    await openSplash({ returning: true });
-    await connectivity('wifi');
-    expect(jumpBan).toHaveBeenCalledTimes(1);
-  });
-
   it('lets a guest wait 3 s without an advertisement', async () => {
-    const splashAd = vi.fn();
-    Ports.splashAd.fill(() => ({ splashAd }));
     await openSplash({ returning: true, guest: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     network.change('wifi');

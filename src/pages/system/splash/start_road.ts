@@ -1,7 +1,8 @@
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { jumpBan as leaveSplash } from '@/common/utils/splash_jump';
 import type { ConnectionStatus } from '@/platform/network';
 import { systemUiSlot } from '@/platform/system_ui';
 import { log } from '@/platform/log';
@@ -14,27 +15,19 @@ const GUEST_PAUSE_MS = 3000;
 /** The first start tries again this long after it found no connection or could not load the popups. */
 const FIRST_START_RETRY_MS = 3000;
 
-/** The ban page for a banned account, the main frame for everyone else. */
-export const jumpBan = (): Promise<void> => BaseUtils.jumpBan();
+/**
+ * The ban check and jump: the ban page for a banned account, the main frame for everyone else. The
+ * splash advertisement's events may have left the splash already.
+ */
+export async function jumpBan(): Promise<void> {
+  await Nav.settled();
+  if (Nav.currentRoute === '/system_splash') await leaveSplash();
+}
 
 /** A later start: a guest leaves after 3 s; anyone else sees the splash advertisement, whose events leave the splash. */
 export function laterStart(splash: SplashController): void {
-  if (Registry.maybeFind(SystemService)?.isGuestMode) {
-    splash.after(GUEST_PAUSE_MS, () => splash.leave());
-    return;
-  }
-  const ads = Ports.splashAd.maybe();
-  // Without an ad network there is no advertisement to wait for.
-  if (!ads) {
-    splash.leave();
-    return;
-  }
-  try {
-    ads.splashAd();
-  } catch (error) {
-    logger.warn('splash advertisement failed', error);
-    splash.leave();
-  }
+  if (Registry.maybeFind(SystemService)?.isGuestMode) splash.after(GUEST_PAUSE_MS, () => splash.leave());
+  else GromoreAds.splashAd();
 }
 
 /** The first start: the splash picture goes, then the popups and the privacy agreement. */
