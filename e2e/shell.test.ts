@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -20,9 +21,7 @@ test('the app opens on the splash route in a phone window without console errors
 });
 
 test('pages under the top one stay mounted and the system back gesture pops the top page', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-  await page.evaluate(() => window.__velmora!.toNamed('/main'));
+  await startReturning(page);
   await page.evaluate(() => window.__velmora!.toNamed('/home_search', { parameters: { q: '毛衫' } }));
   await expect(page).toHaveURL(/\/home_search\?q=%E6%AF%9B%E8%A1%AB$/);
   await expect(page.locator('[data-route="/main"]')).toBeHidden();
