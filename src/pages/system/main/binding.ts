@@ -2,11 +2,18 @@ import { BaseSliverAppBarController } from '@/common/components/base/base_sliver
 import { Ports } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
+import { AdvertisementService } from '@/common/services/advertisement_service';
 import { DeviceService } from '@/common/services/device_service';
+import { EquityService } from '@/common/services/equity';
 import { ExtendsService } from '@/common/services/extends_service';
+import { GalleryService } from '@/common/services/gallery';
+import { PayService } from '@/common/services/pay_service';
+import { RealNameService } from '@/common/services/real_name_service';
 import { RouteService } from '@/common/services/route_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { ShareService } from '@/common/services/share_service';
 import { StagingService } from '@/common/services/staging_service';
+import { SubscriptionService } from '@/common/services/subscription';
 import { UserService } from '@/common/services/user_service';
 import { ReleaseType } from '@/common/values/enum';
 import { log } from '@/platform/log';
@@ -37,7 +44,15 @@ export const MainBinding: Binding = {
     service(RouteService, () => new RouteService().init());
     made(RsaKeyService, () => new RsaKeyService());
     made(StagingService, () => new StagingService());
+    made(PayService, () => new PayService());
+    made(ShareService, () => new ShareService());
     service(ExtendsService, async () => new ExtendsService());
+    // A new one is of membership kind 0 with an empty analytics entrance.
+    service(RealNameService, async () => new RealNameService());
+    service(AdvertisementService, async () => new AdvertisementService());
+    service(EquityService, async () => new EquityService());
+    service(SubscriptionService, async () => new SubscriptionService());
+    service(GalleryService, async () => new GalleryService());
     Registry.lazyPut(MainController, () => new MainController());
     Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
     Ports.mainFrame.fill(() => Registry.maybeFind(MainController));

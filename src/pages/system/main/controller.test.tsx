@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Ports, type AgreementDialogPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -34,6 +35,7 @@ const SERVED_NAMES = ['首页', '逛逛', '招聘', '店铺', '我的'];
 
 /** The user service as the frame uses it. */
 class FakeUser {
+  userInfo = UserInfoResponse.fromJson({});
   isLogin = false;
   showLogin = vi.fn();
   checkLoginApi = vi.fn(async () => true);
