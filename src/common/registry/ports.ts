@@ -6,7 +6,6 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest } from '@/common/models/home/info';
 import type { PostType } from '@/common/widgets/upload/post_type';
-import type { GalleryAsset } from '@/platform/media_picker';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -350,12 +349,6 @@ export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
 }
 
-/** The picture-search camera. */
-export interface SmartImageCameraPort {
-  /** A photo for the picture search; null when the user cancels. */
-  takeSmartImage(): Promise<GalleryAsset | null>;
-}
-
 /** The hot street's controller. */
 export interface HotStreetPort {
   /** Its inner tab: 0 hot street, 1 brand street. */
@@ -463,8 +456,6 @@ export const Ports = {
   cameraPage: port<CameraPagePort>('cameraPage'),
   /** Provider: the map-app sheet of the shared controls (not built yet). */
   mapPicker: port<MapPickerPort>('mapPicker'),
-  /** Provider: the picture-search camera of the shared controls (not built yet). */
-  smartImageCamera: port<SmartImageCameraPort>('smartImageCamera'),
   /** Provider: `HotStreetController` (not built yet). */
   hotStreet: port<HotStreetPort>('hotStreet'),
   /** Provider: the discover feed's `StrollHomeController` (not built yet). */

@@ -7,6 +7,7 @@ import { DeviceService } from '@/common/services/device_service';
 import { EquityService } from '@/common/services/equity';
 import { ExtendsService } from '@/common/services/extends_service';
 import { GalleryService } from '@/common/services/gallery';
+import { LocationService } from '@/common/services/location_service';
 import { PayService } from '@/common/services/pay_service';
 import { RealNameService } from '@/common/services/real_name_service';
 import { RouteService } from '@/common/services/route_service';
@@ -39,6 +40,7 @@ function made<T>(type: Type<T>, make: () => T): void {
  */
 export const MainBinding: Binding = {
   dependencies(): void {
+    made(LocationService, () => new LocationService());
     service(DeviceService, () => new DeviceService().init());
     service(UserService, () => new UserService().init());
     service(RouteService, () => new RouteService().init());

@@ -417,7 +417,8 @@ export class BaseSliverAppBarController {
     const permissions = new PermissionUtil();
     if (!(await permissions.cameraPermissions())) return;
     if (!(await permissions.storagePermissions())) return;
-    const photo = await Ports.smartImageCamera.require().takeSmartImage();
+    const { CameraPicker } = await import('@/common/utils/camera_picker');
+    const photo = await CameraPicker.takeSmartImage();
     if (!photo) return;
     Loading.show('加载中...');
     let url = '';
