@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';
+import { firstPagePainted, noteFirstPageCommitted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
@@ -19,6 +20,12 @@ let splashRemoved: number;
 let jumpBan: ReturnType<typeof vi.spyOn>;
 let splashAd: ReturnType<typeof vi.spyOn>;
 let agreement: ReturnType<typeof vi.spyOn>;
+
+// The splash listens once the first page has been painted.
+beforeAll(async () => {
+  noteFirstPageCommitted();
+  await firstPagePainted();
+});
 
 beforeEach(() => {
   network = new FakeNetwork('none', { quiet: true });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { SystemStore } from '@/common/store/system_store';
 import { networkSlot, type ConnectionStatus, type NetworkAdapter } from '@/platform/network';
 import { log } from '@/platform/log';
@@ -38,11 +39,15 @@ export class SplashController {
     return this.closed;
   }
 
+  /** Ready once the first frame has been drawn: then it listens to the connectivity. */
   onReady(): void {
-    void this.initConnectivity();
-    const unsubscribe = this.connectivity.onChange((status) => this._updateConnectionStatus(status));
-    if (this.subscriptionEnded || this.closed) unsubscribe();
-    else this._connectivitySubscription = unsubscribe;
+    void firstPagePainted().then(() => {
+      if (this.closed) return;
+      void this.initConnectivity();
+      const unsubscribe = this.connectivity.onChange((status) => this._updateConnectionStatus(status));
+      if (this.subscriptionEnded || this.closed) unsubscribe();
+      else this._connectivitySubscription = unsubscribe;
+    });
   }
 
   onClose(): void {
