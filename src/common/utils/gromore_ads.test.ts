@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
+import { firstPagePainted, noteFirstPageCommitted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
@@ -186,6 +187,12 @@ describe('ad events', () => {
   describe('the splash', () => {
     let jumps: ReturnType<typeof vi.spyOn>;
     let removed: number;
+
+    // The app has painted its first page; an answer before the page is shown is the case below.
+    beforeAll(async () => {
+      noteFirstPageCommitted();
+      await firstPagePainted();
+    });
 
     beforeEach(async () => {
       await openTestStores();

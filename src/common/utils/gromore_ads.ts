@@ -1,5 +1,6 @@
 import { observable, runInAction, when } from 'mobx';
 import { Registry } from '@/common/registry/registry';
+import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { getSettings } from '@/common/values/settings';
@@ -36,13 +37,15 @@ let globalListener: (() => void) | null = null;
 
 /**
  * Leaves the splash once per process, when the splash ad closes, is tapped or fails. An answer that
- * comes before the app shows its first page waits for it; the splash is left only while it is on top.
+ * comes before the app shows its first page waits for it to be painted; the splash is left only while
+ * it is on top.
  */
 function leaveSplash(): void {
   if (splashLeft) return;
   splashLeft = true;
   (async () => {
     await when(() => Nav.top !== undefined);
+    await firstPagePainted();
     await Nav.settled();
     if (Nav.currentRoute !== SPLASH_ROUTE) return;
     await jumpBan();
