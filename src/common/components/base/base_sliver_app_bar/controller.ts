@@ -410,15 +410,28 @@ export class BaseSliverAppBarController {
       user?.showLogin();
       return;
     }
-    if (!(await user.getImageSearchVip())) {
+    let granted: boolean;
+    try {
+      granted = await user.getImageSearchVip();
+    } catch (error) {
+      // The request layer has told the user.
+      logFailure('picture-search right')(error);
+      return;
+    }
+    if (!granted) {
       void showMemberPicture('SearchImg', { beforeEntry: () => new PermissionUtil().locationPermissions() });
       return;
     }
     const permissions = new PermissionUtil();
     if (!(await permissions.cameraPermissions())) return;
     if (!(await permissions.storagePermissions())) return;
-    const { CameraPicker } = await import('@/common/utils/camera_picker');
-    const photo = await CameraPicker.takeSmartImage();
+    let photo;
+    try {
+      photo = await (await import('@/common/utils/camera_picker')).CameraPicker.takeSmartImage();
+    } catch (error) {
+      logFailure('picture-search camera')(error);
+      return;
+    }
     if (!photo) return;
     Loading.show('加载中...');
     let url = '';
