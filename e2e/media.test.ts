@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/media_${name}.png` });
 
-async function start(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-}
+/** A returning user: no first start's agreement comes over the sheets. */
+const start = startReturning;
 
 /** The stand-in's object storage answers on the port after the app's. */
 const storage = (baseURL: string | undefined) => {
