@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/controls_${name}.png` });
 
-async function start(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
-}
+/** A returning user: no first start's agreement comes over the controls. */
+const start = startReturning;
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
@@ -97,7 +96,7 @@ test('a route button of a service popup closes it, opens its page and confirms',
   await start(page);
   await show(page, 'popup_autumn_fair');
   await page.getByText('去看看', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_splash', '/red_wars_list']);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main', '/red_wars_list']);
   expect(await demoLog(page)).toEqual(['confirm autumn_fair', 'closed popup_autumn_fair']);
 });
 
