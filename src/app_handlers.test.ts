@@ -5,6 +5,10 @@ import { SystemService } from '@/common/services/system_service';
 import { Nav } from '@/common/routers/shell/nav';
 import { LifecycleHandler, notificationKey, onClickNotification } from '@/app_handlers';
 import { SystemStore } from '@/common/store/system_store';
+import { wirePorts } from '@/wiring';
+
+// The handlers reach the services through the ports that start-up fills.
+beforeEach(() => wirePorts());
 
 class FakeRouteService extends RouteService {
   pv = vi.fn();

@@ -1,7 +1,4 @@
-import { Registry } from '@/common/registry/registry';
-import { RouteService } from '@/common/services/route_service';
-import { SystemService } from '@/common/services/system_service';
-import { SystemStore } from '@/common/store/system_store';
+import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import type { Routing } from '@/common/routers/types';
 import type { LifecycleState } from '@/platform/app_lifecycle';
@@ -10,11 +7,16 @@ import { log } from '@/platform/log';
 
 const logger = log('app');
 
+/*
+ * The root's handlers reach the services through their ports: the first page renders before start-up
+ * has registered them (or loaded their code), and a step whose service is not there yet is left out.
+ */
+
 /** The shell's routing callback: reports every route change once analytics is up. */
 export function routingCallback(routing: Routing): void {
   logger.debug(routing);
   logger.debug(`routingCallback: ${routing.current}|${routing.removed}|${routing.previous}`);
-  if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).pv();
+  void Ports.routeService.maybe()?.pv?.();
 }
 
 /**
@@ -29,14 +31,14 @@ export class LifecycleHandler {
     if (state === 'resumed') {
       if (this.lastKnownLifecycleState === 'paused' && this.pauseCount > 1) {
         logger.debug('应用从后台被打开');
-        if (Registry.isRegistered(RouteService)) void Registry.find(RouteService).ae('唤醒app', 'resumedStart');
+        void Ports.routeService.maybe()?.ae('唤醒app', 'resumedStart');
         this.lastKnownLifecycleState = 'resumed';
       }
     } else if (state === 'paused') {
       this.lastKnownLifecycleState = 'paused';
       this.pauseCount += 1;
     }
-    if (Registry.isRegistered(SystemService)) Registry.find(SystemService).setAppLifecycleState(state);
+    Ports.systemService.maybe()?.setAppLifecycleState(state);
   }
 }
 
@@ -68,8 +70,9 @@ export async function onClickNotification(
   const key = notificationKey(payload);
   if (key === SUBSCRIPTION_MESSAGE_KEY) {
     void Nav.toNamed('/home_subscription');
-    if (!SystemStore.getIsNotFirstPush()) {
-      void SystemStore.saveFirstPush();
+    const store = Ports.systemStore.require();
+    if (!store.getIsNotFirstPush()) {
+      void store.saveFirstPush();
       showLockScreenAdvice();
     }
   } else {

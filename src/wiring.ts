@@ -16,6 +16,7 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
+import { AuthService } from '@/v3-user/utils/auth_service';
 
 type ReplyDialogs = typeof import('@/common/widgets/dialog/reply_dialogs');
 
@@ -46,6 +47,7 @@ const talentPhones: TalentPhonesPort = {
  */
 export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.userService.fill(() => Registry.maybeFind(UserService));
+  Ports.authService.fill(() => Registry.maybeFind(AuthService));
   Ports.userStore.fill(() => UserStore);
   Ports.systemStore.fill(() => SystemStore);
   Ports.systemService.fill(() => Registry.maybeFind(SystemService));

@@ -6,6 +6,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest } from '@/common/models/home/info';
 import type { PostType } from '@/common/widgets/upload/post_type';
+import type { LifecycleState } from '@/platform/app_lifecycle';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -85,23 +86,38 @@ export interface UserServicePort {
   getAuthUser(): Promise<void>;
 }
 
+/** The second-generation login state. */
+export interface AuthServicePort {
+  /** A second-generation login token is held. */
+  readonly isLoggedInValue: boolean;
+}
+
 /** The stored login token. */
 export interface UserStorePort {
   /** The login token; empty when logged out. */
   getToken(): string;
 }
 
-/** The system preferences the request stack writes. */
+/** The system preferences that the request stack, the first page and the app's root read and write. */
 export interface SystemStorePort {
   /** The remembered subscription-page choice ("" resets it). */
   saveIsOpenSubscribe(value: string): Promise<unknown>;
+  /** The privacy agreement was accepted on an earlier start ("first_open"). */
+  getIsNotFirstOpen(): boolean;
+  /** The lock-screen advice of a tapped subscription notification was shown ("first_push"). */
+  getIsNotFirstPush(): boolean;
+  saveFirstPush(): Promise<unknown>;
+  /** The chosen row of the font-size table; 1 (标准) when unset. */
+  getsFontSizeIndex(): number;
 }
 
-/** The account ban, kept by the system service. */
+/** The account ban and the app's lifecycle state, kept by the system service. */
 export interface SystemServicePort {
   readonly isBan: boolean;
   /** Keeps and stores the ban flag and notice. */
   setBan(flag: boolean, message: string): void;
+  /** Keeps the app's latest lifecycle state. */
+  setAppLifecycleState(state: LifecycleState): void;
 }
 
 /** Device facts sent with every request. All texts, empty while unknown. */
@@ -129,8 +145,10 @@ export interface ConfigServicePort {
   getPlatform(): Promise<void>;
 }
 
-/** Analytics: action events. */
+/** Analytics: page views and action events. */
 export interface RouteServicePort {
+  /** Reports a page view of the current route (its title from the route table when none is given); only the routing callback reports them. */
+  pv?(title?: string): Promise<void>;
   /** Sends an action event ("ae") on the page of the last page view. */
   ae(name: string, type: AeType | AeType['value'], options?: { detailContent?: unknown }): Promise<void>;
 }
@@ -392,6 +410,8 @@ export interface UserInfoEntityCodec<T extends object = object> {
 export const Ports = {
   /** Provider: the registered `UserService`. */
   userService: port<UserServicePort>('userService'),
+  /** Provider: the registered `AuthService`. */
+  authService: port<AuthServicePort>('authService'),
   /** Provider: `UserStore`. */
   userStore: port<UserStorePort>('userStore'),
   /** Provider: `SystemStore`. */

@@ -22,6 +22,7 @@ beforeEach(async () => {
   credentialStoreSlot.set(new MemoryCredentialStore());
   await Registry.putAsync(CredentialService, () => new CredentialService().init(), { permanent: true });
   Registry.put(AuthService, new AuthService(), { permanent: true });
+  Ports.authService.fill(() => Registry.maybeFind(AuthService));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -96,16 +97,14 @@ describe('RoutePages.list', () => {
 });
 
 describe('building the table', () => {
-  it('needs AuthService registered, and builds once', async () => {
+  it('builds once, before start-up has registered anything', async () => {
     vi.resetModules();
     const fresh = await import('./route_pages');
-    const { Registry: freshRegistry, NotRegisteredError } = await import('@/common/registry/registry');
-    const { AuthService: FreshAuth } = await import('@/v3-user/utils/auth_service');
-    expect(() => fresh.RoutePages.list).toThrow(NotRegisteredError);
-    freshRegistry.put(FreshAuth, new FreshAuth());
-    const list = fresh.RoutePages.list;
-    expect(fresh.RoutePages.list).toBe(list);
+    const { Registry: freshRegistry } = await import('@/common/registry/registry');
     freshRegistry.reset();
+    const list = fresh.RoutePages.list;
+    expect(list).toHaveLength(144);
+    expect(fresh.RoutePages.list).toBe(list);
   });
 });
 

@@ -1,7 +1,5 @@
-import { Registry } from '@/common/registry/registry';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
-import { AuthService } from '@/v3-user/utils/auth_service';
 import { bindingOf } from './binding_of';
 import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
@@ -206,7 +204,7 @@ export const NOT_FOUND_ROUTE: RouteEntry = {
 };
 
 function guardOf(kind: GuardKind): RouteGuard {
-  return kind === 'login' ? new AuthMiddleware(Registry.find(AuthService)) : new RouteWelcomeMiddleware();
+  return kind === 'login' ? new AuthMiddleware() : new RouteWelcomeMiddleware();
 }
 
 function toEntry({ guard, ...row }: RouteRow): RouteEntry {
@@ -217,8 +215,8 @@ let built: readonly RouteEntry[] | null = null;
 
 export class RoutePages {
   /**
-   * The route table, built at first use. Building it looks up `AuthService` for
-   * the login guards, so it must not be read before start-up registered it.
+   * The route table, built at first use. The shell reads it before start-up has run: the login
+   * guards find `AuthService` when they check.
    */
   static get list(): readonly RouteEntry[] {
     built ??= ROWS.map(toEntry);

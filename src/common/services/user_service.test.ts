@@ -256,7 +256,8 @@ describe('the login and membership gates', () => {
     await openStores();
     const { user } = await startServices();
     const showLogin = vi.spyOn(user, 'showLogin').mockImplementation(() => undefined);
-    const guard = new AuthMiddleware(Registry.put(AuthService, new AuthService()));
+    const auth = Registry.put(AuthService, new AuthService());
+    const guard = new AuthMiddleware(() => auth);
     expect(guard.check('/mine')).toBe(false);
     expect(showLogin).toHaveBeenCalledTimes(1);
   });

@@ -1,16 +1,19 @@
-import { Ports } from '@/common/registry/ports';
+import { Ports, type AuthServicePort } from '@/common/registry/ports';
 import type { GuardResult, RouteGuard } from '@/common/routers/types';
-import type { AuthService } from '@/v3-user/utils/auth_service';
 import { log } from '@/platform/log';
 
 const logger = log('auth');
 
-/** Login guard: the route opens only while a second-generation login token is held. */
+/**
+ * Login guard: the route opens only while a second-generation login token is held. The route table is
+ * built before start-up has registered `AuthService`, so the guard finds it at each check (through its
+ * port unless given another source); without it the route stays closed.
+ */
 export class AuthMiddleware implements RouteGuard {
-  constructor(private readonly authService: AuthService) {}
+  constructor(private readonly authService: () => AuthServicePort | undefined = () => Ports.authService.maybe()) {}
 
   check(_name: string): GuardResult {
-    if (this.authService.isLoggedInValue) return true;
+    if (this.authService()?.isLoggedInValue) return true;
     try {
       Ports.userService.require().showLogin();
     } catch (err) {

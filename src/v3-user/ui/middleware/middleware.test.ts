@@ -27,27 +27,38 @@ describe('AuthMiddleware', () => {
     const auth = new AuthService();
     auth.login('tok');
     const show = fakeLoginPrompt();
-    expect(new AuthMiddleware(auth).check('/mine')).toBe(true);
+    expect(new AuthMiddleware(() => auth).check('/mine')).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 
   it('refuses and shows the login choice when the token is empty', () => {
     const show = fakeLoginPrompt();
-    expect(new AuthMiddleware(new AuthService()).check('/mine')).toBe(false);
+    expect(new AuthMiddleware(() => new AuthService()).check('/mine')).toBe(false);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('still refuses, without throwing, while the login prompt is not available', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(new AuthMiddleware(new AuthService()).check('/zone')).toBe(false);
+    expect(new AuthMiddleware(() => new AuthService()).check('/zone')).toBe(false);
     expect(String(warn.mock.calls[0])).toMatch(/not built yet/);
   });
 
   it('reads the token at every check, so a later login opens the route', () => {
     fakeLoginPrompt();
     const auth = new AuthService();
-    const guard = new AuthMiddleware(auth);
+    const guard = new AuthMiddleware(() => auth);
     expect(guard.check('/mine')).toBe(false);
+    auth.login('tok');
+    expect(guard.check('/mine')).toBe(true);
+  });
+
+  it('refuses while start-up has not registered the login state, and opens once it holds a token', () => {
+    const show = fakeLoginPrompt();
+    const guard = new AuthMiddleware();
+    expect(guard.check('/mine')).toBe(false);
+    expect(show).toHaveBeenCalledTimes(1);
+    const auth = Registry.put(AuthService, new AuthService());
+    Ports.authService.fill(() => Registry.maybeFind(AuthService));
     auth.login('tok');
     expect(guard.check('/mine')).toBe(true);
   });
