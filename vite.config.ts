@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 /**
- * Modules every start-up loads through `import()`: the browser versions of the platform plugins that start-up
- * calls, and the device-id hash. Listed in index.html as module preloads, they arrive beside the entry chunk
- * instead of one round trip after another.
+ * Modules that start-up loads through `import()` at every start: the browser versions of the platform
+ * plugins it calls, the device-id hash and the HTTP transport. The first page renders before start-up, so
+ * they are not preloaded with the page: index.html lists them in an inert template, which src/main.tsx puts
+ * into the document as it requests the start-up chunk, so they arrive beside it instead of one round trip
+ * after another.
  */
 const STARTUP_MODULES = [
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
@@ -15,9 +17,13 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/network/dist/esm/index.js',
   '/node_modules/@capacitor/network/dist/esm/web.js',
   '/node_modules/spark-md5/spark-md5.js',
+  '/src/common/http/net/axios_client.ts',
 ];
 
-/** Adds `<link rel="modulepreload">` for the chunks of `modules` (and what they import); a missing one fails the build. */
+/**
+ * Writes `<template id="startup-preloads">` into index.html: a `<link rel="modulepreload">` for each chunk
+ * of `modules` and the chunks they import (the entry's own aside). A module that makes no chunk fails the build.
+ */
 function preloadAtStartup(modules: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -44,11 +50,11 @@ function preloadAtStartup(modules: readonly string[]): Plugin {
           if (!chunk) throw new Error(`preload-at-startup: no chunk is made from ${suffix}`);
           add(chunk.fileName);
         }
-        return [...files].map((file) => ({
+        const links = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
         }));
+        return [{ tag: 'template', attrs: { id: 'startup-preloads' }, children: links, injectTo: 'body' as const }];
       },
     },
   };

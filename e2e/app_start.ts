@@ -10,6 +10,15 @@ export async function startReturning(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
+/**
+ * Waits until start-up has returned: the splash page shows while it runs, so a test that reaches into
+ * services or stores (through `window.__velmora`) waits for this first.
+ */
+export async function startedUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__velmora !== undefined);
+  await page.evaluate(() => window.__velmora!.startUpDone());
+}
+
 /** Scripts the stand-in's reply of an API path for the tests that follow (until `clearScripts`). */
 export async function scriptReply(page: Page, path: string, reply: Record<string, unknown>): Promise<void> {
   const response = await page.request.post('/__control/scripts', { data: { ...reply, path } });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startedUp } from './app_start';
 
 const rows = [
   { id: '1790000000000000001', messageKey: 'message', content: '您的评论收到一条回复：“这款羊绒衫还有货吗？”', gmtCreate: '2024-05-02 09:30:00', isRead: 0 },
@@ -19,6 +20,7 @@ test('message rows written before a restart are found after it, and the wasm loa
   const first = await context.newPage();
   await first.goto('/');
   await expect(first.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startedUp(first);
   // Start-up has loaded everything it is going to once the network has gone quiet.
   await first.waitForLoadState('networkidle');
   expect(wasm).toEqual([]);
@@ -30,6 +32,7 @@ test('message rows written before a restart are found after it, and the wasm loa
   const restarted = await context.newPage();
   await restarted.goto('/');
   await expect(restarted.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startedUp(restarted);
   const page = await restarted.evaluate(() => window.__velmora!.db.page(['message', 'subscribe'], 0));
   expect(page).toEqual([
     expect.objectContaining(rows[1]),

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startedUp } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pay_share_${name}.png` });
 const overlays = (page: Page) => page.locator('.nav-overlay');
@@ -10,6 +11,7 @@ async function start(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_open', 'true'));
   await page.goto('/');
   await expect(page.locator('[data-route]').first()).toBeVisible();
+  await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.payments.balance().catch(() => -1))).toBe(12850);
 }
 

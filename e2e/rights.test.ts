@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startedUp } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/rights_${name}.png` });
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
@@ -7,6 +8,7 @@ const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 async function returning(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_open', 'true'));
   await page.goto('/');
+  await startedUp(page);
 }
 
 test('without the ad network a returning user passes the splash once, to the main frame', async ({ page }) => {

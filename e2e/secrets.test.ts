@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startedUp } from './app_start';
 
 const TOKEN = 'st-7c1e9f42-login-token-e2e';
 
@@ -52,10 +53,12 @@ async function browserStorage(page: Page): Promise<string> {
 test('a saved login token is kept across a reload, and no browser storage holds its text', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startedUp(page);
   await page.evaluate((token) => window.__velmora!.secrets.saveLoginToken(token), TOKEN);
 
   await page.reload();
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startedUp(page);
   expect(await page.evaluate(() => window.__velmora!.secrets.loginTokens())).toEqual({ token: TOKEN, userToken: TOKEN });
 
   const stored = await browserStorage(page);

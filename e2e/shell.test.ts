@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning } from './app_start';
+import { startReturning, startedUp } from './app_start';
 
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -34,6 +34,7 @@ test('pages under the top one stay mounted and the system back gesture pops the 
 test('a reload starts again from the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startedUp(page);
   await page.evaluate(() => window.__velmora!.toNamed('/main'));
   await expect(page).toHaveURL(/\/main$/);
   await page.reload();

@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import { syncBrowserHistory } from '@/common/routers/shell/browser_history';
-import { noteFirstPageCommitted } from '@/common/routers/shell/first_page';
+import { noteFirstPageCommitted, startUpDone } from '@/common/routers/shell/first_page';
+import { Ports } from '@/common/registry/ports';
 import { RoutePages, NOT_FOUND_ROUTE } from '@/common/routers/route_pages';
 import { LoadingLayer } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
-import { SystemStore } from '@/common/store/system_store';
 import { logErrorToFile } from '@/common/utils/error_log';
 import { AllControllerBinding } from '@/all_controller_binding';
 import { LifecycleHandler, onClickNotification, routingCallback } from '@/app_handlers';
@@ -32,7 +32,7 @@ export const refreshDefaults = {
 
 /** Marks the stored font-size row; index 1 (标准) is the table's own mark. */
 export function applyStoredFontChoice(): void {
-  const index = SystemStore.getsFontSizeIndex();
+  const index = Ports.systemStore.require().getsFontSizeIndex();
   if (index === 1 || index < 0 || index >= Constants.fontMap.length) return;
   Constants.selectFont(index);
 }
@@ -57,29 +57,39 @@ export function startShell(): void {
 /** The lock-screen advice is loaded when a subscription notification is first tapped. */
 const showLockScreenAdvice = async () => (await import('@/common/widgets/lock_screen_advice')).showLockScreenAdvice();
 
-export const MyApp = observer(function MyApp() {
-  useState(() => {
-    applyStoredFontChoice();
-    document.title = APP_TITLE;
-    return true;
-  });
+/**
+ * What the root does once start-up has returned (it reads stores and reaches services): the stored font
+ * choice, the lifecycle and the notification-tap handlers. Gives the release of the handlers.
+ */
+function afterStartUp(): () => void {
+  applyStoredFontChoice();
+  const lifecycle = new LifecycleHandler();
+  const stopState = appLifecycleSlot.get().onState((state) => lifecycle.handle(state));
+  pushBridgeSlot.get().onNotificationClick((payload) => void onClickNotification(payload, () => void showLockScreenAdvice()));
+  return stopState;
+}
 
+/** The root: the shell starts at once, so the first page renders while start-up runs. */
+export const MyApp = observer(function MyApp() {
   useEffect(() => {
+    document.title = APP_TITLE;
     const stopScreen = screen.install();
     const stopTheme = autorun(() => applyTheme(AppTheme.current));
     startShell();
     const stopHistory = syncBrowserHistory();
-    const lifecycle = new LifecycleHandler();
-    const lifecycleAdapter = appLifecycleSlot.get();
-    const stopState = lifecycleAdapter.onState((state) => lifecycle.handle(state));
-    const stopBack = lifecycleAdapter.onBackButton(() => Nav.handleBackGesture());
-    pushBridgeSlot.get().onNotificationClick((payload) => void onClickNotification(payload, () => void showLockScreenAdvice()));
+    const stopBack = appLifecycleSlot.get().onBackButton(() => Nav.handleBackGesture());
+    let disposed = false;
+    let stopAfterStartUp: (() => void) | undefined;
+    void startUpDone().then(() => {
+      if (!disposed) stopAfterStartUp = afterStartUp();
+    });
     return () => {
+      disposed = true;
       stopScreen();
       stopTheme();
       stopHistory();
-      stopState();
       stopBack();
+      stopAfterStartUp?.();
     };
   }, []);
 

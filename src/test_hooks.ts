@@ -1,5 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { startUpDone } from '@/common/routers/shell/first_page';
 import { SystemService } from '@/common/services/system_service';
 import { db } from '@/common/database/database';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
@@ -14,6 +15,8 @@ export interface VelmoraTestHooks {
   toNamed(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): void;
   back(): void;
   routes(): string[];
+  /** Resolves once start-up has returned (the first page shows before it has). */
+  startUpDone(): Promise<void>;
   /** The local message database: rows in their JSON form. */
   db: {
     upsert(rows: unknown[]): Promise<void>;
@@ -78,6 +81,7 @@ export async function installTestHooks(): Promise<void> {
     toNamed: (name, options) => void Nav.toNamed(name, options),
     back: () => Nav.back(),
     routes: () => Nav.stack.map((e) => e.name),
+    startUpDone,
     db: {
       upsert: (rows) => database().upsertMessages(rows.map((r) => MessageTableData.fromJson(r))),
       page: async (keys, index) => (await database().getMessagePage(keys, index)).map((r) => r.toJson()),

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';
-import { firstPagePainted, noteFirstPageCommitted } from '@/common/routers/shell/first_page';
+import { firstPagePainted, noteFirstPageCommitted, noteStartUpDone } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
@@ -21,9 +21,11 @@ let jumpBan: ReturnType<typeof vi.spyOn>;
 let splashAd: ReturnType<typeof vi.spyOn>;
 let agreement: ReturnType<typeof vi.spyOn>;
 
-// The splash listens once the first page has been painted.
+// The splash listens once the first page has been painted and start-up has returned (main.test.tsx
+// shows it waiting for start-up).
 beforeAll(async () => {
   noteFirstPageCommitted();
+  noteStartUpDone();
   await firstPagePainted();
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { firstPagePainted } from '@/common/routers/shell/first_page';
-import { SystemStore } from '@/common/store/system_store';
+import { Ports } from '@/common/registry/ports';
+import { firstPagePainted, startUpDone } from '@/common/routers/shell/first_page';
 import { networkSlot, type ConnectionStatus, type NetworkAdapter } from '@/platform/network';
 import { log } from '@/platform/log';
 
@@ -9,10 +9,14 @@ const logger = log('splash');
 /** What follows the first connection; it loads then, so the first screen does not carry it. */
 const road = () => import('./start_road');
 
+/** The preference "first_open": the privacy agreement was accepted on an earlier start. */
+const isNotFirstOpen = (): boolean => Ports.systemStore.require().getIsNotFirstOpen();
+
 /**
- * The splash: waits for the phone's first connection, then runs the first start up to the privacy
- * agreement, or on a later start the splash advertisement (a guest waits 3 s), and leaves for the ban
- * page or the main frame. Offline, a later start leaves at once.
+ * The splash: renders while start-up runs and decides nothing before start-up has returned. Then it waits
+ * for the phone's first connection, then runs the first start up to the privacy agreement, or on a later
+ * start the splash advertisement (a guest waits 3 s), and leaves for the ban page or the main frame.
+ * Offline, a later start leaves at once.
  */
 export class SplashController {
   /** The privacy agreement was accepted on an earlier start (preference "first_open"). */
@@ -39,9 +43,9 @@ export class SplashController {
     return this.closed;
   }
 
-  /** Ready once the first frame has been drawn: then it listens to the connectivity. */
+  /** Ready once its first frame has been drawn and start-up has returned: then it listens to the connectivity. */
   onReady(): void {
-    void firstPagePainted().then(() => {
+    void Promise.all([firstPagePainted(), startUpDone()]).then(() => {
       if (this.closed) return;
       void this.initConnectivity();
       const unsubscribe = this.connectivity.onChange((status) => this._updateConnectionStatus(status));
@@ -65,7 +69,7 @@ export class SplashController {
   /** One connectivity event. */
   _updateConnectionStatus(status: ConnectionStatus): void {
     if (this.closed) return;
-    this.isNotFirstOpen = SystemStore.getIsNotFirstOpen();
+    this.isNotFirstOpen = isNotFirstOpen();
     if (status === 'none') {
       // Offline, a later start goes on at once; the first start waits for a connection.
       if (this.isNotFirstOpen) this.leave();
@@ -82,7 +86,7 @@ export class SplashController {
   async _initData(): Promise<void> {
     logger.debug('initData2-SplashController');
     const start = await road();
-    if (SystemStore.getIsNotFirstOpen()) {
+    if (isNotFirstOpen()) {
       if (this.isNotFirstOpen) start.laterStart(this);
       return;
     }
