@@ -13,11 +13,14 @@
 //   floor "first paint":     its first-contentful-paint entry (paint timing).
 //   JavaScript figure:       gzipped bytes of every script the app requested before its first page painted
 //                            (resource timing: requests started before that time, preloads included).
+//   app "/main on top":      informational, no budget: when the returning user's start hands over to the
+//                            main frame, i.e. the frame after the address first reads "/main" (the shell
+//                            writes the top page's name with history.replaceState), timed like the paint.
 //
 // Prints the medians and the ratio "first page paint / floor first paint". Fails above 150 KB of first-screen
 // JavaScript or a ratio above 1.3. BENCH_RUNS sets the loads per page (default 7), BENCH_PORT the first of
 // four ports used (default 8807), BENCH_FLOOR the floor's source folder.
-/* global window, requestAnimationFrame -- watchFirstPaint and the evaluate callback run in the page */
+/* global window, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callback run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -127,17 +130,37 @@ function watchFirstPaint(kind) {
     }).observe({ type: 'paint', buffered: true });
     return;
   }
-  let seen = false;
-  new PerformanceObserver((list) => {
-    if (seen || !list.getEntriesByName('first-route-committed').length) return;
-    seen = true;
-    // The frame after the mark paints the page; a task posted from its animation frame runs after that paint.
+  // A task posted from the next animation frame runs after that frame has been painted.
+  const afterNextFrame = (run) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => report(performance.now());
+      channel.port1.onmessage = () => run(performance.now());
       channel.port2.postMessage(null);
     });
-  }).observe({ type: 'mark', buffered: true });
+  // The mark is watched where it is made: a performance observer's callback comes a task later, by when
+  // the page's frame may have gone by.
+  const mark = performance.mark.bind(performance);
+  let seen = false;
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === 'first-route-committed' && !seen) {
+      seen = true;
+      // The frame after the mark paints the page.
+      afterNextFrame(report);
+    }
+    return entry;
+  };
+  const replaceState = history.replaceState;
+  let onMain = false;
+  history.replaceState = function (...args) {
+    replaceState.apply(this, args);
+    if (onMain || location.pathname !== '/main') return;
+    onMain = true;
+    afterNextFrame((time) => {
+      window.__benchMain = time;
+      console.debug(`bench:main ${time}`);
+    });
+  };
 }
 
 /**
@@ -162,16 +185,19 @@ async function load(context, kind) {
   await cdp.send('Network.emulateNetworkConditions', CONDITIONS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:paint'), timeout: 60_000 });
+    const consoleLine = (prefix) => page.waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout: 60_000 });
+    const painted = consoleLine('bench:paint');
+    const onMain = kind === 'app' ? consoleLine('bench:main') : null;
     await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
     await painted;
+    await onMain;
     return await page.evaluate(() => {
       const paint = window.__benchPaint;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime < paint && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ path: new URL(e.name).pathname, bytes: e.encodedBodySize, start: e.startTime }));
-      return { paint, scripts };
+      return { paint, main: window.__benchMain, scripts };
     });
   } finally {
     await page.close();
@@ -220,6 +246,8 @@ try {
     console.log(`  app first page paint  ${appPaint.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.paint.toFixed(0)).join(', ')})`);
     console.log(`  floor first paint     ${floorPaint.toFixed(0).padStart(6)} ms  (runs: ${floor.map((r) => r.paint.toFixed(0)).join(', ')})`);
     console.log(`  floor JavaScript      ${floorJs.toFixed(1).padStart(6)} KB gzipped`);
+    const appMain = median(app.map((r) => r.main));
+    console.log(`  app "/main" on top    ${appMain.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.main.toFixed(0)).join(', ')}; informational)`);
     console.log(`first-page-paint ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
     console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
     if (appJs > BUDGET_KB) exitCode = 1;
