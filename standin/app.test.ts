@@ -171,3 +171,30 @@ describe('envelopeText', () => {
     expect(JSON.parse(envelopeText('00000', 'ok', '[1]'))).toMatchObject({ code: '00000', message: 'ok', data: [1], success: true });
   });
 });
+
+describe('styled pictures, the demo video and scripts in the middle of a batch', () => {
+  it('serves "<key>!<style>" as the picture; a script makes one style missing', async () => {
+    const plain = await standin.storageApp.request('/s/two/demo/product/sweater_1.png');
+    const styled = await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_index_thumbnail');
+    expect(styled.status).toBe(200);
+    expect(await styled.text()).toBe(await plain.text());
+    await call('/s/two/__control/scripts', json({ path: '/demo/product/sweater_1.png!v3_icon', status: 404 }));
+    expect((await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_icon')).status).toBe(404);
+    expect((await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_banner')).status).toBe(200);
+  });
+
+  it('serves the demo video as WebM', async () => {
+    const video = await standin.storageApp.request('/demo/video/knitting_line.webm');
+    expect(video.headers.get('content-type')).toBe('video/webm');
+    // The EBML header of a Matroska/WebM file.
+    expect([...new Uint8Array(await video.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it('lets the first "skip" requests pass before a script answers', async () => {
+    await call('/__control/scripts', json({ path: '/api/system/ping', code: 'A0500', message: '签名失败', skip: 2, times: 1 }));
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push((await (await call('/api/system/ping', { method: 'POST' })).json()).code);
+    expect(codes.map((code) => code === 'A0500')).toEqual([false, false, true, false]);
+    expect((await call('/__control/scripts', json({ path: '/api/x', skip: -1 }))).status).toBe(400);
+  });
+});

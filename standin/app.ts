@@ -58,10 +58,14 @@ export interface ScriptedReply {
   contentType?: string;
   /** How many requests the script answers; until the scripts are cleared when left out. */
   times?: number;
+  /** The first this many matching requests get the normal answer (a failure in the middle of a batch). */
+  skip?: number;
 }
 
 interface ActiveScript extends ScriptedReply {
   remaining: number;
+  /** Matching requests still to pass by before the script answers. */
+  skipping: number;
   /** `data` as JSON text, digits kept. */
   dataText?: string;
 }
@@ -90,6 +94,10 @@ export class Session {
     const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
     if (index < 0) return undefined;
     const script = this.scripts[index];
+    if (script.skipping > 0) {
+      script.skipping -= 1;
+      return undefined;
+    }
     script.remaining -= 1;
     if (script.remaining <= 0) this.scripts.splice(index, 1);
     return script;
@@ -271,6 +279,8 @@ function parseScript(body: unknown): ActiveScript | string {
   if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 60_000)) return '"delayMs" must be between 0 and 60000';
   const times = s.times === undefined ? Infinity : Number(s.times);
   if (!(times === Infinity || (Number.isInteger(times) && times > 0))) return '"times" must be a positive integer';
+  const skip = s.skip === undefined ? 0 : Number(s.skip);
+  if (!(Number.isInteger(skip) && skip >= 0)) return '"skip" must be a whole number';
   return {
     path: s.path,
     method: s.method as string | undefined,
@@ -282,6 +292,7 @@ function parseScript(body: unknown): ActiveScript | string {
     raw: s.raw as string | undefined,
     contentType: s.contentType as string | undefined,
     remaining: times,
+    skipping: skip,
   };
 }
 
@@ -376,6 +387,17 @@ async function geocoder(c: Context<Env>, state: StandinState): Promise<Response>
   return c.body(answer.body, answer.status as 200, { 'content-type': 'application/json; charset=utf-8' });
 }
 
+/** A picture's key without its storage style ("a/b.png!v3_icon" → "a/b.png"). */
+const withoutStyle = (name: string) => {
+  const bang = name.indexOf('!');
+  return bang > 0 ? name.slice(0, bang) : name;
+};
+
+/** The demo video: three seconds of WebM (VP8), which Chromium plays without proprietary codecs. */
+const DEMO_VIDEO_KEY = 'demo/video/knitting_line.webm';
+let demoVideoBytes: Uint8Array | undefined;
+const demoVideo = () => (demoVideoBytes ??= new Uint8Array(readFileSync(fileURLToPath(new URL('./media/demo_video.webm', import.meta.url)))));
+
 const corsFor = () => cors({ origin: '*', allowMethods: METHODS, maxAge: 600 });
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -428,8 +450,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
     return c.body(null, 200);
   });
-  storageApp.get('*', (c) => {
-    const name = decodeURIComponent(c.get('path').slice(1));
+  storageApp.get('*', async (c) => {
+    // A script for a storage path answers with its status alone (a picture style that is missing).
+    const script = c.get('session').takeScript('GET', c.get('path'));
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.status !== undefined) return c.text(script.status >= 400 ? 'Not Found' : '', script.status as 200);
+    // "<key>!<style>" is the picture in a storage style: the stand-in serves every style as the picture itself.
+    const name = withoutStyle(decodeURIComponent(c.get('path').slice(1)));
+    if (name === DEMO_VIDEO_KEY) return c.body(demoVideo().slice().buffer, 200, { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' });
     const stored = c.get('session').files.get(name);
     if (c.req.query('x-oss-process') === 'image/info') {
       const info = stored ? storedPictureInfo(stored.bytes) : demoPictureInfo(name);

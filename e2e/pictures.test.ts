@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pictures_${name}.png` });
+
+async function start(page: Page) {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+}
+
+const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
+
+const storageGets = async (page: Page, path: string) =>
+  ((await (await page.request.get(`/__control/requests?host=storage&method=GET&path=${encodeURIComponent(path)}`)).json()) as unknown[]).length;
+
+test('pictures in storage styles, icons with badges, avatars and member badges', async ({ page }) => {
+  await start(page);
+  // vest_4 has no "v3_original" style, and its unstyled picture fails once too.
+  await page.request.post('/__control/scripts', { data: { path: '/demo/product/vest_4.png!v3_original', status: 404 } });
+  await page.request.post('/__control/scripts', { data: { path: '/demo/product/vest_4.png', status: 404, times: 1 } });
+  await show(page, 'pictures');
+  const demo = page.getByTestId('picture-demo');
+  await expect(demo.locator('img[src$="demo/product/sweater_1.png!v3_index_thumbnail"]')).toBeVisible();
+  await expect(demo.locator('img[src$="demo/product/sweater_2.png!v3_small_square"]')).toBeVisible();
+  await expect(demo.locator('img[src$="demo/avatar/shen_jianming.png!v3_index_thumbnail"]')).toBeVisible();
+  await expect(demo.locator('.kx-icon-badge-text')).toHaveText(['3', '99+', '新']);
+  await expect(demo.locator('.kx-member-badge img')).toHaveCount(5);
+
+  const missing = page.getByTestId('missing-style');
+  await expect(missing.getByLabel('图片加载失败')).toBeVisible();
+  await expect(page.getByTestId('broken').getByLabel('图片加载失败')).toBeVisible();
+  expect(await storageGets(page, '/demo/product/vest_4.png!v3_original')).toBe(1);
+  expect(await storageGets(page, '/demo/product/vest_4.png')).toBe(1);
+  await page.waitForTimeout(600); // the badges' slide-in
+  await shot(page, 'demo');
+  await demo.locator('.kx-member-badge').first().scrollIntoViewIfNeeded();
+  await shot(page, 'icons');
+
+  await missing.getByLabel('图片加载失败').click();
+  await expect(missing.locator('img[src$="demo/product/vest_4.png"]')).toBeVisible();
+  expect(await storageGets(page, '/demo/product/vest_4.png!v3_original')).toBe(1);
+  expect(await storageGets(page, '/demo/product/vest_4.png')).toBe(2);
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Nav } from '@/common/routers/shell/nav';
+import { screen } from '@/common/style/screen';
+import { AvatarWidget, MemberImageWidget } from '../image/avatar_widget';
+import { IconWidget } from '../image/icon_widget';
+import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '../image/image_widget';
+
+/**
+ * Test builds only: pages of the picture, icon and avatar controls (and the media controls) against
+ * the stand-in's storage, opened from the browser tests' hooks.
+ */
+
+function Row({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', borderBottom: '1px solid #eee' }}>
+      <span style={{ width: 88, flex: 'none', color: '#999', fontSize: 10, overflowWrap: 'anywhere' }}>{name}</span>
+      <div style={{ minWidth: 0, flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12 }}>{children}</div>
+    </div>
+  );
+}
+
+const Glyph = () => <span style={{ fontWeight: 700 }}>★</span>;
+
+function PictureDemoPage() {
+  const rows: [string, ReactNode][] = [
+    ['url 缩略图', ImageWidget.url('demo/product/sweater_1.png', { width: 100, height: 75 })],
+    ['urlSquare', ImageWidget.urlSquare('demo/product/sweater_2.png', { width: 75, height: 75 })],
+    ['urlDetail', ImageWidget.urlDetail('demo/product/cardigan_3.png', screen.w(150))],
+    ['banner', ImageWidget.url('demo/banner/market_1.png', { width: screen.w(230), height: screen.w(70), imageSuffixType: ImageSuffixType.banner })],
+    ['缺少样式', <span key="m" data-testid="missing-style">{ImageWidget.url('demo/product/vest_4.png', { width: 100, height: 75, imageSuffixType: ImageSuffixType.original })}</span>],
+    ['加载失败', <span key="f" data-testid="broken">{ImageWidget.url('demo/product/none.txt', { width: 100, height: 75, loadingColor: 0xffefefef })}</span>],
+    ['空地址', ImageWidget.url('', { width: 100, height: 40 })],
+    [
+      'IconWidget',
+      <>
+        {IconWidget.icon(<Glyph />, { size: 22 })}
+        {IconWidget.icon(<Glyph />, { size: 22, color: 0xff347afb })}
+        {IconWidget.svg('assets/images/release/wallet.png', { size: 28, badgeString: '3' })}
+        {IconWidget.image('assets/images/release/alipay.png', { size: 28, badgeString: '99+' })}
+        {IconWidget.svg('assets/images/release/weixinpay.png', { size: 28, color: 0xfffc4500 })}
+        {IconWidget.svgUrl(requestAddress('demo/icon/scan.svg'), { size: 28, badgeString: '新' })}
+        {IconWidget.url('demo/icon/shop.png', { size: 28 })}
+      </>,
+    ],
+    [
+      'AvatarWidget',
+      <>
+        <span key="a" style={{ background: '#ffe7d6', padding: 4, lineHeight: 0 }}>
+          <AvatarWidget type={ImageWidgetType.network} avatar="demo/avatar/shen_jianming.png" />
+        </span>
+        <span key="b" style={{ background: '#ffe7d6', padding: 4, lineHeight: 0 }}>
+          <AvatarWidget type={ImageWidgetType.network} avatar="demo/avatar/wu_xiuying.png" size={screen.w(40)} radius={8} borderWidth={2} />
+        </span>
+      </>,
+    ],
+    [
+      'MemberImageWidget',
+      <>
+        {['1', '2', '3', '000', '9'].map((level) => (
+          <span key={level} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', fontSize: 10, color: '#666' }}>
+            <MemberImageWidget level={level} />
+            {level}
+          </span>
+        ))}
+      </>,
+    ],
+  ];
+  return (
+    <div style={{ background: '#fff', minHeight: '100%', overflowY: 'auto', height: '100%' }} data-testid="picture-demo">
+      {rows.map(([name, node]) => (
+        <Row key={name} name={name}>
+          {node}
+        </Row>
+      ))}
+    </div>
+  );
+}
+
+/** The media demo pages by name. */
+export const mediaDemos: Record<string, () => void> = {
+  pictures: () => void Nav.to(PictureDemoPage),
+};
