@@ -41,3 +41,34 @@ test('pictures in storage styles, icons with badges, avatars and member badges',
   expect(await storageGets(page, '/demo/product/vest_4.png!v3_original')).toBe(1);
   expect(await storageGets(page, '/demo/product/vest_4.png')).toBe(2);
 });
+
+const SHIMMER_KINDS = [
+  'shimmer_index',
+  'shimmer_street',
+  'shimmer_brand',
+  'shimmer_real_name',
+  'shimmer_shop',
+  'shimmer_home_title',
+  'shimmer_photos',
+  'shimmer_tool',
+  'screen_tag',
+  'shimmer_my_drop',
+  'shimmer_gallery',
+];
+
+test('every skeleton kind shows its blocks under a band that sweeps every 1.5 s without end', async ({ page }) => {
+  await start(page);
+  for (const kind of SHIMMER_KINDS) {
+    await show(page, `shimmer/${kind}`);
+    const skeleton = page.locator(`[data-shimmer="${kind}"]`);
+    await expect(skeleton).toBeVisible();
+    const sweep = await skeleton.locator('.kx-sh').first().evaluate((block) => {
+      const style = getComputedStyle(block);
+      return [style.animationName, style.animationDuration, style.animationIterationCount, style.backgroundAttachment];
+    });
+    expect(sweep).toEqual(['kx-shimmer-sweep', '1.5s', 'infinite', 'fixed']);
+    await shot(page, `shimmer_${kind}`);
+    await page.goBack();
+    await expect(skeleton).toHaveCount(0);
+  }
+});

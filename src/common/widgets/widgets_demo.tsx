@@ -13,7 +13,7 @@ import {
 import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from './dialog/dialog_widget';
 import { TextWidget } from './text/text_widget';
 import { controlDemos } from './widgets_demo_controls';
-import { mediaDemos } from './demo/media_demo';
+import { showMediaDemo } from './demo/media_demo';
 
 /**
  * Test builds only: a page of the label roles and button kinds, and every
@@ -255,7 +255,7 @@ export function showWidgetDemo(kind: string): void {
   log.length = 0;
   if (kind === 'text') void Nav.to(TextDemoPage);
   else if (kind === 'buttons') void Nav.to(ButtonDemoPage);
-  else if (mediaDemos[kind]) mediaDemos[kind]();
+  else if (showMediaDemo(kind)) return;
   else if (dialogs[kind]) void dialogs[kind]().then(note(`closed ${kind}`));
   else if (controls[kind]) void controls[kind]().then(note(`closed ${kind}`));
   else throw new Error(`no demo "${kind}"`);

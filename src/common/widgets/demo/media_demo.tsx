@@ -3,6 +3,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { AvatarWidget, MemberImageWidget } from '../image/avatar_widget';
 import { IconWidget } from '../image/icon_widget';
+import { ShimmerType, ShimmerWidget } from '../shimmer/shimmer_widget';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '../image/image_widget';
 
 /**
@@ -76,7 +77,28 @@ function PictureDemoPage() {
   );
 }
 
-/** The media demo pages by name. */
-export const mediaDemos: Record<string, () => void> = {
-  pictures: () => void Nav.to(PictureDemoPage),
-};
+/** One skeleton kind on a page of its own, as a list shows it while it waits for data. */
+function ShimmerDemoPage({ type }: { type: ShimmerType }) {
+  return (
+    <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="shimmer-demo">
+      <div style={{ padding: '8px 12px', fontSize: 12, color: '#999' }}>{type.name}</div>
+      <div style={{ flex: 1, minHeight: 0, padding: '0 12px', overflow: 'hidden' }}>
+        <ShimmerWidget type={type} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens a media demo page: "pictures", or "shimmer/<kind>"; false when there is none of that name. */
+export function showMediaDemo(kind: string): boolean {
+  if (kind === 'pictures') {
+    void Nav.to(PictureDemoPage);
+    return true;
+  }
+  const shimmer = kind.startsWith('shimmer/') ? ShimmerType.values.find((type) => type.name === kind.slice('shimmer/'.length)) : undefined;
+  if (shimmer) {
+    void Nav.to(() => <ShimmerDemoPage type={shimmer} />);
+    return true;
+  }
+  return false;
+}
