@@ -80,6 +80,9 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.popupDialog.fill(() => async (popup, onConfirm) =>
     (await import('@/common/widgets/dialog/action_dialog')).ActionDialog.normalCustom(popup, { onConfirm }),
   );
+  Ports.cameraPage.fill(() => ({
+    open: async (args) => (await import('@/common/widgets/camera/camera_page')).openCameraPage(args),
+  }));
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -7,6 +7,7 @@ import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest } from '@/common/models/home/info';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
+import type { GalleryAsset } from '@/platform/media_picker';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -352,14 +353,16 @@ export interface CameraPageArguments {
   postType: PostType;
 }
 
-/**
- * The in-app camera page, pushed as a page object with `CameraPageArguments`; it pops the gallery
- * asset of the photo or video taken, or nothing when left without one.
- */
+/** The in-app camera page, pushed as a page object; it loads with its first opening. */
 export interface CameraPagePort {
-  readonly page: ComponentType;
-  /** Makes the page's controller as it opens. */
-  controller?(): object;
+  /** Resolves with the gallery asset of the photo or video taken, or undefined when left without one. */
+  open(args: CameraPageArguments): Promise<GalleryAsset | undefined>;
+}
+
+/** The full-screen preview of stored pictures. */
+export interface ImagePreviewPort {
+  /** Opens the preview of the addresses at one of them. */
+  imagePreviewMethod(urls: readonly string[], index: number): unknown;
 }
 
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
@@ -472,8 +475,12 @@ export const Ports = {
   sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),
   /** Provider: the registered `Global`. */
   globalState: port<GlobalStatePort>('globalState'),
-  /** Provider: the in-app camera page of the shared controls (not built yet). */
+  /** Provider: the in-app camera page of the shared controls, loaded on first use. */
   cameraPage: port<CameraPagePort>('cameraPage'),
+  /** Provider: the continuous camera view of the editors (not built yet); the plain camera page's body. */
+  cameraMain: port<ComponentType>('cameraMain'),
+  /** Provider: the network picture preview of the feed components (not built yet). */
+  imagePreview: port<ImagePreviewPort>('imagePreview'),
   /** Provider: the map-app sheet of the shared controls (not built yet). */
   mapPicker: port<MapPickerPort>('mapPicker'),
   /** Provider: `HotStreetController` (not built yet). */

@@ -44,7 +44,7 @@ beforeEach(async () => {
   galleryPickerSlot.set(album);
   shot = asset('photo');
   cameraArguments = [];
-  Ports.cameraPage.fill(() => ({ page: CameraPage }));
+  Ports.cameraPage.fill(() => ({ open: (args) => Nav.to(CameraPage, { arguments: args }) }));
 });
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { Ports, type CameraPageArguments } from '@/common/registry/ports';
-import { Nav } from '@/common/routers/shell/nav';
 import { sp, w } from '@/common/style/screen';
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { PostType } from '@/common/widgets/upload/post_type';
@@ -42,8 +41,7 @@ export class CameraPicker {
 
 /** Pushes the camera page and gives what it pops. */
 async function openCamera(args: CameraPageArguments): Promise<GalleryAsset | undefined> {
-  const camera = Ports.cameraPage.require();
-  return Nav.to<GalleryAsset>(camera.page, { arguments: args, controller: camera.controller ? () => camera.controller!() : undefined });
+  return Ports.cameraPage.require().open(args);
 }
 
 export interface CameraBottomSheetOptions {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
 import { Nav } from './nav';
@@ -200,6 +200,22 @@ describe('overlays and the back gesture', () => {
     stop();
     Nav.handleBackGesture();
     expect(onExit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page opened from an overlay covers it until the page leaves', async () => {
+    cleanup();
+    render(<NavigatorView />);
+    void Nav.showOverlay(() => <div>sheet</div>);
+    await act(() => Nav.settled());
+    const sheet = screen.getByText('sheet').closest<HTMLElement>('.nav-overlay')!;
+    expect(sheet.style.visibility).toBe('');
+    void Nav.toNamed('/c');
+    await act(() => Nav.settled());
+    expect(sheet.style.visibility).toBe('hidden');
+    expect(sheet.hasAttribute('inert')).toBe(true);
+    act(() => Nav.back());
+    expect(sheet.style.visibility).toBe('');
+    expect(sheet.hasAttribute('inert')).toBe(false);
   });
 
   it('the last page asks the platform to leave', () => {

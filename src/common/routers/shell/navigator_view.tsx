@@ -35,9 +35,15 @@ const PageHost = memo(function PageHost({
   );
 });
 
-function OverlayHost({ entry }: { entry: StackEntry }) {
+function OverlayHost({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   return (
-    <div className="nav-overlay">
+    <div
+      className="nav-overlay"
+      aria-hidden={covered || undefined}
+      // A sheet that opened a page (the camera from the picking sheet) waits, hidden, under it.
+      {...(covered ? { inert: '' } : {})}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
       <ScopeContext.Provider value={entry.id}>{entry.render!((result) => Nav.closeOverlay(entry.id, result))}</ScopeContext.Provider>
     </div>
   );
@@ -51,13 +57,14 @@ export const NavigatorView = observer(function NavigatorView({
 }) {
   const stack = Nav.stack;
   const topPage = Nav.topPage;
+  const topPageAt = topPage ? stack.indexOf(topPage) : -1;
   return (
     <div className="nav-root">
-      {stack.map((entry) =>
+      {stack.map((entry, at) =>
         entry.kind === 'page' ? (
           <PageHost key={entry.id} entry={entry} covered={entry !== topPage} onError={onPageError} />
         ) : (
-          <OverlayHost key={entry.id} entry={entry} />
+          <OverlayHost key={entry.id} entry={entry} covered={at < topPageAt} />
         ),
       )}
     </div>
