@@ -3,6 +3,10 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { AvatarWidget, MemberImageWidget } from '../image/avatar_widget';
 import { IconWidget } from '../image/icon_widget';
+import type { GalleryAsset } from '@/platform/media_picker';
+import { tempDirectorySlot } from '@/platform/temp_directory';
+import { openImagePreview } from '../preview/image_preview_widget';
+import { VideoPlayerWidget } from '../preview/video_player_widget';
 import { ShimmerType, ShimmerWidget } from '../shimmer/shimmer_widget';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '../image/image_widget';
 
@@ -89,10 +93,50 @@ function ShimmerDemoPage({ type }: { type: ShimmerType }) {
   );
 }
 
-/** Opens a media demo page: "pictures", or "shimmer/<kind>"; false when there is none of that name. */
+/** Demo pictures of the stand-in's storage copied into the temporary directory as gallery assets. */
+async function demoAssets(names: readonly string[]): Promise<GalleryAsset[]> {
+  const temp = tempDirectorySlot.get();
+  const assets: GalleryAsset[] = [];
+  for (const name of names) {
+    const bytes = new Uint8Array(await (await fetch(requestAddress(`demo/product/${name}.png`))).arrayBuffer());
+    const path = `demo_${name}.svg`;
+    await temp.writeFile(path, bytes);
+    assets.push({ id: `demo-${name}`, type: 'image', title: `${name}.svg`, path });
+  }
+  return assets;
+}
+
+/** Video cells: an address and a file (the address plays), an address alone, neither. */
+function VideoDemoPage({ clip }: { clip: GalleryAsset }) {
+  const rows: [string, ReactNode][] = [
+    ['地址和文件', <VideoPlayerWidget key="both" asset={clip} networkUrl={requestAddress('demo/video/knitting_line.webm')} />],
+    ['无法打开', <VideoPlayerWidget key="broken" networkUrl={requestAddress('demo/video/missing.webm')} />],
+    ['都没有', <VideoPlayerWidget key="none" />],
+  ];
+  return (
+    <div style={{ background: '#fff', height: '100%', overflowY: 'auto' }} data-testid="video-demo">
+      {rows.map(([name, node]) => (
+        <div key={name} style={{ padding: '8px 12px' }} data-testid={`video-${name}`}>
+          <div style={{ fontSize: 12, color: '#999', marginBottom: 6 }}>{name}</div>
+          {node}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Opens a media demo page: "pictures", "preview", "video", or "shimmer/<kind>"; false when there is none of that name. */
 export function showMediaDemo(kind: string): boolean {
   if (kind === 'pictures') {
     void Nav.to(PictureDemoPage);
+    return true;
+  }
+  if (kind === 'preview') {
+    void demoAssets(['sweater_1', 'cardigan_2', 'vest_3']).then((assets) => openImagePreview(assets, 1));
+    return true;
+  }
+  if (kind === 'video') {
+    void demoAssets(['sweater_1']).then(([picture]) => Nav.to(() => <VideoDemoPage clip={{ ...picture, type: 'video' }} />));
     return true;
   }
   const shimmer = kind.startsWith('shimmer/') ? ShimmerType.values.find((type) => type.name === kind.slice('shimmer/'.length)) : undefined;
