@@ -10,7 +10,7 @@ async function start(page: Page) {
 /** A one-finger swipe along y = 400. */
 async function swipe(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 1 }] });
   await touch('touchStart', fromX);
   for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);

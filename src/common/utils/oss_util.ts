@@ -6,9 +6,14 @@ import type { GalleryAsset } from '@/platform/media_picker';
 import { EncryptUtil } from './encrypt_util';
 import { Loading } from './loading';
 
-/** The purpose this utility signs its uploads for (the search by picture). */
-const MODULE = '以图搜图';
-const SIGN = 6;
+/** What an upload is signed for: the business module and its code. */
+export interface UploadPurpose {
+  module: string;
+  sign: number;
+}
+
+/** The purpose of the utility's own uploads (the search by picture). */
+const SEARCH_BY_PICTURE: UploadPurpose = { module: '以图搜图', sign: 6 };
 
 /** Camera formats that the compression turns into JPEG, replaced in this order. */
 const CONVERTED_EXTENSIONS = ['.heic', '.HEIC', '.heif', '.HEIF', '.dng', '.DNG', '.avif', '.AVIF'];
@@ -28,16 +33,16 @@ export class OssUtil {
     return OssUtil.ossUpload({ id: asset.id, asset, type: PostType.image.value });
   }
 
-  /** The stored picture's address: the signature's host, "/" and the object key. */
-  static async ossUpload(item: ImageUploadBase): Promise<string> {
-    const signature = await OssUtil.getOssSignature(item);
+  /** The stored file's address: the signature's host, "/" and the object key. */
+  static async ossUpload(item: ImageUploadBase, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<string> {
+    const signature = await OssUtil.getOssSignature(item, purpose);
     await OssUtil.uploadOss(signature, item);
     await OssUtil.saveFile(signature, item);
     return `${signature.host}/${signature.dir}`;
   }
 
-  static getOssSignature(item: ImageUploadBase): Promise<OssSignatureResponse> {
-    return OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName: uploadName(item) }), MODULE, SIGN);
+  static getOssSignature(item: ImageUploadBase, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<OssSignatureResponse> {
+    return OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName: uploadName(item) }), purpose.module, purpose.sign);
   }
 
   /** The form post; an asset goes under its own title (the compression may rename what is sent). */

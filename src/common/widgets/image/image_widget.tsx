@@ -45,9 +45,12 @@ export function unstyledSource(source: string): string | null {
 }
 
 /** The loading height limit without one given: the height, else the width, else 200 design units. */
-export function loadingHeight(props: Pick<ImageWidgetProps, 'maxHeight' | 'height' | 'width'>): number {
+export function loadingHeight(props: Pick<ImageWidgetProps, 'maxHeight' | 'height' | 'width'>): Length {
   return props.maxHeight ?? props.height ?? props.width ?? screen.w(200);
 }
+
+/** A length in pixels, or a CSS length ("100%"). */
+export type Length = number | string;
 
 export interface ImageWidgetProps {
   /** The asset path, or the picture's address with its style suffix. */
@@ -55,8 +58,8 @@ export interface ImageWidgetProps {
   type: ImageWidgetType;
   /** Corner radius; 6 when absent. */
   radius?: number;
-  width?: number;
-  height?: number;
+  width?: Length;
+  height?: Length;
   fit?: BoxFit;
   /** Accepted from callers; the browser caches pictures in any case. */
   cache?: boolean;
@@ -65,7 +68,7 @@ export interface ImageWidgetProps {
   /** The placeholder's colour while loading (white). */
   loadingColor?: Colour;
   /** Height limit of the loading placeholder. */
-  maxHeight?: number;
+  maxHeight?: Length;
   /** Accepted from callers: the web view decodes pictures at their own size. */
   compressionRatio?: number;
 }
@@ -73,7 +76,7 @@ export interface ImageWidgetProps {
 /** The loading height limit of the unstyled retry of a styled picture. */
 const RETRY_LOADING_LIMIT = 512000;
 
-const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
+const px = (n: Length | undefined) => (n === undefined ? undefined : typeof n === 'number' ? `${n}px` : n);
 
 /** The grey information icon of a picture that did not load. */
 function DefaultError() {
@@ -109,7 +112,8 @@ export function ImageWidget(props: ImageWidgetProps): ReactElement {
     if (fallback) {
       // The unstyled address carries no "!", so a second failure ends at the error view. Its placeholder
       // is the first try's (at most 512000 high), so a box without a height does not grow while it loads.
-      const limit = Math.min(RETRY_LOADING_LIMIT, loadingHeight(props));
+      const first = loadingHeight(props);
+      const limit = typeof first === 'number' ? Math.min(RETRY_LOADING_LIMIT, first) : first;
       return ImageWidget.urlThumbnail(fallback, 'cover', { imageSuffixType: ImageSuffixType.none, maxHeight: limit, width, height, radius: props.radius });
     }
     const reload = () => {
@@ -153,9 +157,9 @@ export function ImageWidget(props: ImageWidgetProps): ReactElement {
 }
 
 export interface NetworkOptions {
-  width?: number;
-  height?: number;
-  maxHeight?: number;
+  width?: Length;
+  height?: Length;
+  maxHeight?: Length;
   radius?: number;
   fit?: BoxFit;
   imageSuffixType?: ImageSuffixType;
@@ -175,7 +179,7 @@ ImageWidget.urlThumbnail = function urlThumbnail(address: string, fit: BoxFit | 
 };
 
 /** A small square of a stored picture: square corners, covering its box, decoded at half size where the loader can. */
-ImageWidget.urlSquare = function urlSquare(address: string, { width, height, maxHeight }: { width?: number; height?: number; maxHeight?: number } = {}): ReactElement {
+ImageWidget.urlSquare = function urlSquare(address: string, { width, height, maxHeight }: { width?: Length; height?: Length; maxHeight?: Length } = {}): ReactElement {
   return (
     <ImageWidget
       source={styledAddress(address, ImageSuffixType.square)}
@@ -191,11 +195,11 @@ ImageWidget.urlSquare = function urlSquare(address: string, { width, height, max
 };
 
 /** A stored picture in the detail style, covering the given width. */
-ImageWidget.urlDetail = function urlDetail(address: string, width: number): ReactElement {
+ImageWidget.urlDetail = function urlDetail(address: string, width: Length): ReactElement {
   return <ImageWidget source={styledAddress(address, ImageSuffixType.detail)} type={ImageWidgetType.network} width={width} fit="cover" />;
 };
 
 /** A packaged picture. */
-ImageWidget.asset = function asset(path: string, options: { width?: number; height?: number; fit?: BoxFit; radius?: number; maxHeight?: number } = {}): ReactElement {
+ImageWidget.asset = function asset(path: string, options: { width?: Length; height?: Length; fit?: BoxFit; radius?: number; maxHeight?: Length } = {}): ReactElement {
   return <ImageWidget {...options} source={path} type={ImageWidgetType.asset} loadingColor={0xffffffff} />;
 };
