@@ -22,7 +22,7 @@ export interface VelmoraTestHooks {
     upsert(rows: unknown[]): Promise<void>;
     page(messageKeys: string[], pageIndex: number): Promise<unknown[]>;
   };
-  /** Shared controls: opens a demo dialog kind, or the "text" / "buttons" page; the demo's tap log. */
+  /** Shared controls: opens a demo dialog kind, a demo page ("text", "buttons", "pictures", …, "image_uoload"); the demo's tap log. */
   widgets: {
     show(kind: string): Promise<void>;
     log(): Promise<string[]>;
@@ -87,7 +87,11 @@ export async function installTestHooks(): Promise<void> {
       page: async (keys, index) => (await database().getMessagePage(keys, index)).map((r) => r.toJson()),
     },
     widgets: {
-      show: async (kind) => (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind),
+      show: async (kind) => {
+        // The upload demonstration is a page of its own, opened directly as the demonstration index does.
+        if (kind === 'image_uoload') void (await import('@/common/routers/demo_pages')).DemoPages.imageUoload();
+        else (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind);
+      },
       log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
     },
     privacy: {

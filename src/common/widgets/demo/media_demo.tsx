@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { AvatarWidget, MemberImageWidget } from '../image/avatar_widget';
@@ -8,6 +8,9 @@ import { tempDirectorySlot } from '@/platform/temp_directory';
 import { openImagePreview } from '../preview/image_preview_widget';
 import { VideoPlayerWidget } from '../preview/video_player_widget';
 import { ShimmerType, ShimmerWidget } from '../shimmer/shimmer_widget';
+import { ImageUploadForm } from '../upload/image_upload_form';
+import { PostType } from '../upload/post_type';
+import { UploadType } from '../upload/upload_type';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '../image/image_widget';
 
 /**
@@ -125,8 +128,53 @@ function VideoDemoPage({ clip }: { clip: GalleryAsset }) {
   );
 }
 
-/** Opens a media demo page: "pictures", "preview", "video", or "shimmer/<kind>"; false when there is none of that name. */
+/** The other forms of the form grid: the stored video, an empty video grid, the display row's tile, an avatar row. */
+function UploadFormsDemoPage() {
+  const [stored] = useState(() => [requestAddress('demo/video/knitting_line.webm')]);
+  const [none] = useState<string[]>(() => []);
+  const [shown] = useState<string[]>(() => []);
+  const [avatar] = useState<string[]>(() => []);
+  const common = { spacing: 10, columnCount: 3, hideUploaded: false, deletable: true, cropAspectRatio: 16 / 9 } as const;
+  const rows: [string, ReactNode][] = [
+    ['视频', <ImageUploadForm key="v" {...common} uploadType={UploadType.ordinary} postType={PostType.video} maxAssets={1} hintText="" value={stored} />],
+    ['上传视频', <ImageUploadForm key="e" {...common} uploadType={UploadType.ordinary} postType={PostType.video} maxAssets={1} hintText="上传视频" value={none} />],
+    ['展示图片', <ImageUploadForm key="s" {...common} uploadType={UploadType.show_image} postType={PostType.image} maxAssets={9} hintText="添加图片" value={shown} hideUploaded />],
+    [
+      '头像',
+      <ImageUploadForm
+        key="a"
+        {...common}
+        uploadType={UploadType.ordinary}
+        postType={PostType.image}
+        maxAssets={1}
+        columnCount={1}
+        width={screen.w(80)}
+        height={screen.w(80)}
+        hintText=""
+        imagePath="demo/avatar/shen_jianming.png"
+        value={avatar}
+        deletable={false}
+      />,
+    ],
+  ];
+  return (
+    <div style={{ background: '#fff', height: '100%', overflowY: 'auto' }} data-testid="upload-forms-demo">
+      {rows.map(([name, node]) => (
+        <div key={name} style={{ padding: '8px 24px 12px 12px' }} data-testid={`upload-${name}`}>
+          <div style={{ fontSize: 12, color: '#999', marginBottom: 22 }}>{name}</div>
+          {node}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Opens a media demo page: "pictures", "preview", "video", "uploads", or "shimmer/<kind>"; false when there is none of that name. */
 export function showMediaDemo(kind: string): boolean {
+  if (kind === 'uploads') {
+    void Nav.to(UploadFormsDemoPage);
+    return true;
+  }
   if (kind === 'pictures') {
     void Nav.to(PictureDemoPage);
     return true;

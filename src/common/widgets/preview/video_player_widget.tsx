@@ -54,6 +54,7 @@ export function VideoPlayerWidget({ asset, networkUrl }: { asset?: GalleryAsset;
           controls
           controlsList="nodownload noplaybackrate"
           disablePictureInPicture
+          disableRemotePlayback
           playsInline
           preload="metadata"
           style={player.state === 'loading' ? { visibility: 'hidden' } : undefined}

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode } from 'react';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -15,6 +15,7 @@ import { videoThumbnailsSlot } from '@/platform/video_thumbnail';
 import { showMemberPicture } from '../dialog/dialog_widget';
 import { ImageWidget, type Length } from '../image/image_widget';
 import { VideoPlayerWidget } from '../preview/video_player_widget';
+import { GridState, useGridState } from './grid_state';
 import { PostType } from './post_type';
 import { UploadType } from './upload_type';
 import { AddTile, UploadCell } from './upload_tiles';
@@ -71,7 +72,7 @@ const THUMBNAIL_QUALITY = 50;
  * The state of a form upload grid, kept for the control's lifetime. A host holds it through a ref
  * to remove pictures, clear the grid, or upload an item of its own.
  */
-export class ImageUploadFormState {
+export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
   /** The current batch: what the last pick (or the crop) gave. */
   selectedAssets: GalleryAsset[] = [];
   /** One item per file this grid uploaded, in order; a video's thumbnail comes before it. */
@@ -84,32 +85,12 @@ export class ImageUploadFormState {
   /** A pick or a batch is under way: the add tile waits. */
   busy = false;
 
-  private props: ImageUploadFormProps;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(props: ImageUploadFormProps) {
-    this.props = props;
+    super(props);
     this.currentPostType = props.postType;
     this.uploadedList = props.value.map((path, index) => ({ path, id: `network_${index}` }));
     this.pathList = props.value;
-  }
-
-  /** The host's latest parameters (the lists stay). */
-  update(props: ImageUploadFormProps): void {
-    this.props = props;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   private report(): void {
@@ -289,9 +270,7 @@ function cellSize(spacing: number, columnCount: number): string {
  * or picks media, uploads each file straight to storage and reports the addresses to the host.
  */
 export const ImageUploadForm = forwardRef<ImageUploadFormState, ImageUploadFormProps>(function ImageUploadForm(props, ref): ReactElement {
-  const [state] = useState(() => new ImageUploadFormState(props));
-  state.update(props);
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const state = useGridState(props, (first) => new ImageUploadFormState(first));
   useImperativeHandle(ref, () => state, [state]);
 
   const { uploadType, maxAssets, spacing, hintText, imagePath, hideUploaded, deletable, radius } = props;
