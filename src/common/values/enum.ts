@@ -106,7 +106,7 @@ export type ModifyDataType = MemberOf<typeof ModifyDataType>;
 export const InfoFlowType = enumNames('message', 'recruit', 'local_big_brand');
 export type InfoFlowType = MemberOf<typeof InfoFlowType>;
 
-/** The loading placeholder layout. */
+/** The loading placeholder layout; its index selects the skeleton (src/common/widgets/shimmer). */
 export const ShimmerType = enumNames(
   'shimmer_index',
   'shimmer_street',
@@ -116,7 +116,7 @@ export const ShimmerType = enumNames(
   'shimmer_home_title',
   'shimmer_photos',
   'shimmer_tool',
-  'shimmer_screen_tag',
+  'screen_tag',
   'shimmer_my_drop',
   'shimmer_gallery',
 );

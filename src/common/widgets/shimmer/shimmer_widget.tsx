@@ -1,24 +1,10 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppColors } from '@/common/style/app_colors';
 import { w } from '@/common/style/screen';
-import { enumNames, type MemberOf } from '@/common/values/enumeration';
+import { ShimmerType } from '@/common/values/enum';
 import './shimmer.css';
 
-/** The kind of screen a skeleton stands in for; its index selects the skeleton. */
-export const ShimmerType = enumNames(
-  'shimmer_index',
-  'shimmer_street',
-  'shimmer_brand',
-  'shimmer_real_name',
-  'shimmer_shop',
-  'shimmer_home_title',
-  'shimmer_photos',
-  'shimmer_tool',
-  'screen_tag',
-  'shimmer_my_drop',
-  'shimmer_gallery',
-);
-export type ShimmerType = MemberOf<typeof ShimmerType>;
+export { ShimmerType };
 
 const GREY_50 = '#fafafa';
 const GREY_100 = '#f5f5f5';
