@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // Chromium's fake camera and microphone, granted without a prompt.
@@ -11,9 +12,9 @@ test.use({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/camera_${name}.png` });
 
+/** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
 }
 
 const picked = (page: Page) => page.evaluate(() => window.__velmora!.media.picked());

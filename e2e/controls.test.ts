@@ -214,7 +214,7 @@ test('the pay-password field: a letter changes nothing, the sixth digit complete
   await shot(page, 'pay_password_typing');
   await cells.nth(0).click();
   await page.keyboard.type('3456');
-  expect(await demoLog(page)).toEqual(['changed 1', 'changed 2', 'changed 3', 'changed 4', 'changed 5', 'changed 6', 'complete']);
+  await expect.poll(() => demoLog(page)).toEqual(['changed 1', 'changed 2', 'changed 3', 'changed 4', 'changed 5', 'changed 6', 'complete']);
   await expect(page.locator('.adm-passcode-input-cell-dot')).toHaveCount(6);
   await expect(page.locator('.adm-passcode-input-cell-focused')).toHaveCount(0);
   await shot(page, 'pay_password_done');

@@ -1,20 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/preview_${name}.png` });
 
+/** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
 }
 
-/** A one-finger swipe along y = 400. */
-async function swipe(page: Page, fromX: number, toX: number) {
+/** One finger along y = 400: down at `fromX`, moved to `toX`, lifted; a finger that does not move is a tap. */
+async function touch(page: Page, fromX: number, toX = fromX) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 1 }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
-  await touch('touchEnd', toX);
+  await send('touchStart', fromX);
+  if (toX !== fromX) for (let step = 1; step <= 8; step++) await send('touchMove', fromX + ((toX - fromX) * step) / 8);
+  // The viewer takes a touch that lasts no time at all for no tap.
+  await page.waitForTimeout(60);
+  await send('touchEnd', toX);
 }
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
@@ -31,18 +34,18 @@ test('the preview opens at the asset given; a tap slides the bar away and back; 
   await shot(page, 'open');
 
   // The viewer follows touches.
-  await page.touchscreen.tap(187, 400);
+  await touch(page, 187);
   await expect(bar).toHaveAttribute('data-visible', 'false');
   await page.waitForTimeout(450);
   expect(await bar.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(0);
   await shot(page, 'bar_away');
-  await page.touchscreen.tap(187, 400);
+  await touch(page, 187);
   await expect(bar).toHaveAttribute('data-visible', 'true');
   await page.waitForTimeout(450);
   expect(await bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
 
   // A swipe to the left shows the third picture.
-  await swipe(page, 320, 40);
+  await touch(page, 320, 40);
   await expect(indicator).toHaveText('3 / 3');
   await bar.getByLabel('返回').click();
   await expect(preview).toHaveCount(0);

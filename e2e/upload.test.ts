@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/upload_${name}.png` });
 
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
 
+/** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {
   await page.request.post('/__control/reset');
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
 }
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
