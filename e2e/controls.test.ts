@@ -213,6 +213,8 @@ test('the pay-password field: a letter changes nothing, the sixth digit complete
   await expect(cells.nth(2)).toHaveClass(/cell-focused/);
   await shot(page, 'pay_password_typing');
   await cells.nth(0).click();
+  // The tap hands the focus back on the next tick: typing starts once it is back.
+  await expect(page.locator('.adm-passcode-input-native-input')).toBeFocused();
   await page.keyboard.type('3456');
   await expect.poll(() => demoLog(page)).toEqual(['changed 1', 'changed 2', 'changed 3', 'changed 4', 'changed 5', 'changed 6', 'complete']);
   await expect(page.locator('.adm-passcode-input-cell-dot')).toHaveCount(6);
