@@ -83,6 +83,10 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.cameraPage.fill(() => ({
     open: async (args) => (await import('@/common/widgets/camera/camera_page')).openCameraPage(args),
   }));
+  Ports.imagePreview.fill(() => ({
+    imagePreviewMethod: async (urls, index) =>
+      (await import('@/common/components/image_preview/image_network_preview')).ImageNetworkPreview.imagePreviewMethod(urls, index),
+  }));
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -479,7 +479,7 @@ export const Ports = {
   cameraPage: port<CameraPagePort>('cameraPage'),
   /** Provider: the continuous camera view of the editors (not built yet); the plain camera page's body. */
   cameraMain: port<ComponentType>('cameraMain'),
-  /** Provider: the network picture preview of the feed components (not built yet). */
+  /** Provider: the network picture preview of the feed components. */
   imagePreview: port<ImagePreviewPort>('imagePreview'),
   /** Provider: the map-app sheet of the shared controls (not built yet). */
   mapPicker: port<MapPickerPort>('mapPicker'),
