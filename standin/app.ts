@@ -398,6 +398,19 @@ const DEMO_VIDEO_KEY = 'demo/video/knitting_line.webm';
 let demoVideoBytes: Uint8Array | undefined;
 const demoVideo = () => (demoVideoBytes ??= new Uint8Array(readFileSync(fileURLToPath(new URL('./media/demo_video.webm', import.meta.url)))));
 
+/** Web pages that demo posts link to ("/standin/pages/<name>.html"). */
+const DEMO_PAGES_PATH = '/standin/pages/';
+const DEMO_PAGES_DIR = fileURLToPath(new URL('./pages', import.meta.url));
+
+function demoPage(c: Context<Env>, name: string): Response {
+  if (!/^[a-z0-9_]+\.html$/.test(name)) return c.text('Not Found', 404);
+  try {
+    return c.html(readFileSync(join(DEMO_PAGES_DIR, name), 'utf8'));
+  } catch {
+    return c.text('Not Found', 404);
+  }
+}
+
 const corsFor = () => cors({ origin: '*', allowMethods: METHODS, maxAge: 600 });
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -416,6 +429,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (path.startsWith('/__control/')) return control(c, path);
     if (path === '/api' || path.startsWith('/api/')) return api(c, state, path);
     if (path === GEOCODER_PATH) return geocoder(c, state);
+    if (path.startsWith(DEMO_PAGES_PATH)) return demoPage(c, path.slice(DEMO_PAGES_PATH.length));
     await next();
   });
   if (options.staticDir) {

@@ -21,8 +21,17 @@ interface FeedState {
   advertisements: Json[];
 }
 
+/** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
+function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  for (const post of [...feed.posts, ...feed.advertisements]) {
+    if (typeof post.linkUrl === 'string') post.linkUrl = post.linkUrl.replace('{standin}', origin);
+  }
+  return feed;
+}
+
 const feedState = (ctx: EndpointContext): FeedState =>
-  sessionData(ctx.session, 'feed', () => ctx.state.fixture<FeedState>('_data/feed_posts'));
+  sessionData(ctx.session, 'feed', () => withOwnPages(ctx.state.fixture<FeedState>('_data/feed_posts'), ctx));
 
 /** The session's advertisements, shown as posts (the advertising endpoints add to them). */
 export const feedAdvertisements = (ctx: EndpointContext): Json[] => feedState(ctx).advertisements;
@@ -189,6 +198,7 @@ export function register(table: EndpointTable): void {
   table.delete(`${K}/message/praise/cancel/:id`, (ctx) => toggle(ctx, 'isPraise', 'praiseCount', false));
   table.post(`${K}/message/collection/add/:id`, (ctx) => toggle(ctx, 'isCollection', 'collectionCount', true));
   table.delete(`${K}/message/collection/cancel/:id`, (ctx) => toggle(ctx, 'isCollection', 'collectionCount', false));
+  // The demo account is below its favourites limit; a test scripts the answer true.
   table.post(`${K}/message/collection/check/limit`, () => ({ data: false }));
   table.post(`${K}/message/share/add/:id`, (ctx) => {
     const post = findPost(ctx, ctx.params.id);
@@ -198,8 +208,9 @@ export function register(table: EndpointTable): void {
   });
   table.post(`${K}/message/complaint/add/:id`, (ctx) => (findPost(ctx, ctx.params.id) ? { data: true } : NO_POST));
 
+  // The grab names the packet, not the post.
   table.post(`${K}/red/packet/rush/:id`, (ctx) => {
-    const post = feedState(ctx).posts.find((p) => field(p, 'redPacketId') !== '' && field(p, 'id') === ctx.params.id);
+    const post = feedState(ctx).posts.find((p) => field(p, 'redPacketId') === ctx.params.id);
     if (!post) return { code: 'A0404', message: '红包不存在' };
     if (field(post, 'hasRedPacket') !== '1') return { code: 'B0001', message: '红包已抢完' };
     post.hasRedPacket = 3;

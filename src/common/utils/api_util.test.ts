@@ -88,7 +88,7 @@ describe('post actions', () => {
   });
 
   it('a red packet gives its amount in fen; an empty reply fails as not a number', async () => {
-    await expect(InfoListApi.robRedPacket('186543210987654401')).resolves.toBe(88);
+    await expect(InfoListApi.robRedPacket('186599900000000100')).resolves.toBe(88);
     await script('/api/business/user/kaizo/red/packet/rush/186543210987654402', { data: '' });
     await expect(InfoListApi.robRedPacket('186543210987654402')).rejects.toThrow(SyntaxError);
   });

@@ -28,10 +28,10 @@ export interface CallablePost {
   type?: string | null;
   quarter?: string | number | null;
   /** 1: only some membership levels may call. */
-  isLimitCall?: number | null;
+  isLimitCall?: number | string | null;
   allowCallVipIdList?: readonly (string | number)[] | null;
   /** Set to 1 once a call was placed. */
-  isHasCalled?: number | null;
+  isHasCalled?: number | string | null;
 }
 
 const DAY_MS = 86_400_000;

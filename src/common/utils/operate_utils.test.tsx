@@ -83,8 +83,8 @@ describe('likes and favourites', () => {
     });
   });
 
-  it('removing a favourite sends the like record', async () => {
-    await OperateUtils.unCollect(ID, '2024Q4', 'template5', { other: POST });
+  it('removing a favourite sends the like record and answers the service', async () => {
+    await expect(OperateUtils.unCollect(ID, '2024Q4', 'template5', { other: POST })).resolves.toBe(true);
     expect(await sentBody(`${K}/message/collection/cancel/${ID}`)).toEqual([expect.objectContaining({ zoneId: '178612345678901201', channelId: '7' })]);
   });
 });

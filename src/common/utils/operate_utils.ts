@@ -36,8 +36,9 @@ export class OperateUtils {
     return InfoListApi.unlike(likeRecord(quarter, messageType, other), id);
   }
 
-  static async unCollect(id: string, quarter: string, messageType: string, { other }: { other?: ListElement | null } = {}): Promise<void> {
-    await InfoListApi.unFavoriteMessage(likeRecord(quarter, messageType, other), id);
+  /** Removes the post from the favourites; true when the service did. */
+  static unCollect(id: string, quarter: string, messageType: string, { other }: { other?: ListElement | null } = {}): Promise<boolean> {
+    return InfoListApi.unFavoriteMessage(likeRecord(quarter, messageType, other), id);
   }
 
   /**

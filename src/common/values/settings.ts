@@ -23,6 +23,8 @@ export interface Settings {
   qqAppId: string;
   /** Root address of the platform's web site (the SDKs' universal link). */
   webBase: string;
+  /** The platform's web site for users (no path of its own): shared posts link to their page there. */
+  userWebHost: string;
   /** The app's page in the store, and the logo shown with shared links. */
   storePageUrl: string;
   shareLogoUrl: string;
@@ -77,6 +79,7 @@ const settings: Settings = {
   wechatAppId: text('VITE_WECHAT_APP_ID'),
   qqAppId: text('VITE_QQ_APP_ID'),
   webBase: text('VITE_WEB_BASE'),
+  userWebHost: text('VITE_USER_WEB_HOST'),
   storePageUrl: text('VITE_STORE_PAGE_URL'),
   shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
