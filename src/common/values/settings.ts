@@ -28,6 +28,8 @@ export interface Settings {
   /** The app's page in the store, and the logo shown with shared links. */
   storePageUrl: string;
   shareLogoUrl: string;
+  /** The avatar of a person who has none. */
+  defaultAvatarUrl: string;
   /** The mini program's account id ("gh_" and twelve hexadecimal digits) and the page WeChat versions without mini programs open. */
   miniProgramId: string;
   miniProgramWebPage: string;
@@ -82,6 +84,7 @@ const settings: Settings = {
   userWebHost: text('VITE_USER_WEB_HOST'),
   storePageUrl: text('VITE_STORE_PAGE_URL'),
   shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
+  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
   miniProgramWebPage: text('VITE_MINI_PROGRAM_WEB_PAGE'),
   releaseHost: text('VITE_RELEASE_HOST'),

@@ -12,3 +12,8 @@ export function uploadPath(path: string): string {
 export function sharePicture(): string {
   return getSettings().shareLogoUrl || uploadPath('/velmora_logo_20230926.jpg');
 }
+
+/** The avatar shown for a person without one, on the picture host. */
+export function defaultAvatar(): string {
+  return getSettings().defaultAvatarUrl || uploadPath('/default_avatar.png');
+}

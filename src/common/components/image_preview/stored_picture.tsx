@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { uploadPath } from '@/common/values/upload_path';
 
 /** The object-storage styles the post pictures ask for (the name after "!"). */
-export const PictureStyle = { square: 'v3_small_square', original: 'v3_original', none: '' } as const;
+export const PictureStyle = { square: 'v3_small_square', thumbnail: 'v3_index_thumbnail', original: 'v3_original', none: '' } as const;
 export type PictureStyle = (typeof PictureStyle)[keyof typeof PictureStyle];
 
 /** A stored picture's address in a style: the absolute address, "!" and the style name; the address alone for none. */
@@ -46,4 +46,16 @@ export function StoredPicture({
   };
   if (failed || src === '') return <span className={className} style={{ ...css, display: 'block', background: '#eeeeee' }} />;
   return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onError={onError} />;
+}
+
+/** A round avatar of `size` pixels in a white ring of 3. */
+export function StoredAvatar({ address, size }: { address: string; size: number }): ReactElement {
+  return (
+    <span
+      data-testid="avatar"
+      style={{ display: 'inline-block', flex: 'none', boxSizing: 'border-box', overflow: 'hidden', lineHeight: 0, width: size, height: size, border: '3px solid #ffffff', borderRadius: '50%' }}
+    >
+      <StoredPicture address={address} style={PictureStyle.thumbnail} css={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }} />
+    </span>
+  );
 }

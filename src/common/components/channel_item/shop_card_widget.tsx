@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from '@/assets';
+import type { AuthClass, ListElement } from '@/common/models/home/info';
+import { Nav } from '@/common/routers/shell/nav';
+import { UserService } from '@/common/services/user_service';
+import { screen, w } from '@/common/style/screen';
+import { TextWidget } from '@/common/widgets/text/text_widget';
+import { log } from '@/platform/log';
+import { PictureStyle, StoredAvatar, StoredPicture } from '../image_preview/stored_picture';
+import './channel_item.css';
+
+const logger = log('feed');
+
+const ICONS = 'assets/images/channel/common/infoDetail';
+
+/** "押零" is the deposit of a member who paid none: no tag. */
+const NO_DEPOSIT = '押零';
+
+export interface MemberTag {
+  text: string;
+  picture: string;
+  /** Design units. */
+  width: number;
+}
+
+const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+
+/** The member tags of an author, in order: the years, "会员", the kind and the deposit. */
+export function memberTags(auth: AuthClass, widths: { year: number; other: number }): MemberTag[] {
+  const tags: MemberTag[] = [];
+  if (given(auth.tagYear)) tags.push({ text: auth.tagYear, picture: `${ICONS}/yearTag.png`, width: widths.year });
+  tags.push({ text: '会员', picture: `${ICONS}/name_tag.png`, width: widths.other });
+  if (given(auth.tagType)) tags.push({ text: auth.tagType, picture: `${ICONS}/type_tag.png`, width: widths.other });
+  if (given(auth.tagDeposit) && auth.tagDeposit !== NO_DEPOSIT) tags.push({ text: auth.tagDeposit, picture: `${ICONS}/deposit_tag.png`, width: widths.other });
+  return tags;
+}
+
+/** A row of member tags: labels 18 high on their pictures, `gap` after each. */
+export function MemberTagRow({ tags, gap }: { tags: readonly MemberTag[]; gap: number }): ReactElement {
+  return (
+    <div className="kx-member-tags" data-testid="member-tags">
+      {tags.map((tag) => (
+        <span
+          key={tag.picture}
+          className="kx-member-tag"
+          style={{ width: w(tag.width), height: w(18), marginRight: w(gap), backgroundImage: `url("${assetUrl(tag.picture)}")`, fontSize: w(9) }}
+        >
+          {tag.text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the author's shop for a logged-in user (the login otherwise). */
+function openShop(post: ListElement): void {
+  if (!UserService.to.checkLogin()) return;
+  const args = { id: post.id, type: post.type, quarter: post.quarter, isLimitCall: post.isLimitCall, allowCallVipIdList: post.allowCallVipIdList, infoItem: post };
+  Nav.toNamed('/shop_detail', { arguments: args }).catch((error: unknown) => logger.error('the shop could not be opened', error));
+}
+
+/**
+ * The header of a post by an authenticated member: avatar, member icon, nickname and member tags on
+ * the shop picture. A tap on its row opens the author's shop.
+ */
+export function ShopCardWidget({ infoItem }: { infoItem: ListElement }): ReactElement | null {
+  const auth = infoItem.auth;
+  if (!auth) return null;
+  return (
+    <div
+      className="kx-shop-card"
+      style={{ height: w(100), borderRadius: `${w(15)} ${w(15)} 0 0`, backgroundImage: `url("${assetUrl(`${ICONS}/column_shop_bg.jpg`)}")` }}
+      data-testid="shop-card"
+    >
+      <div
+        className="kx-shop-card-row"
+        role="button"
+        tabIndex={0}
+        style={{ paddingLeft: w(15) }}
+        onClick={(e) => {
+          e.stopPropagation();
+          openShop(infoItem);
+        }}
+      >
+        <StoredAvatar address={auth.avatar ?? ''} size={screen.w(55)} />
+        <span className="kx-shop-card-icon" style={{ width: w(53.5), margin: `0 ${w(2)}` }}>
+          {auth.vipIcon ? <StoredPicture address={auth.vipIcon} style={PictureStyle.none} fit="contain" className="kx-shop-card-icon-picture" /> : null}
+        </span>
+        <div className="kx-shop-card-column">
+          <div style={{ width: w(190) }}>{TextWidget.secondaryTitle(auth.nickname || auth.name || '', { overflow: 'ellipsis' })}</div>
+          <div style={{ height: w(5) }} />
+          <MemberTagRow tags={memberTags(auth, { year: 48, other: 43 })} gap={5} />
+        </div>
+      </div>
+    </div>
+  );
+}
