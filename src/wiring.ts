@@ -83,6 +83,9 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.cameraPage.fill(() => ({
     open: async (args) => (await import('@/common/widgets/camera/camera_page')).openCameraPage(args),
   }));
+  Ports.webPage.fill(() => ({
+    openWebPage: async (url, title) => (await import('@/common/components/system/web_page')).openWebPage(url, title),
+  }));
   Ports.imagePreview.fill(() => ({
     imagePreviewMethod: async (urls, index) =>
       (await import('@/common/components/image_preview/image_network_preview')).ImageNetworkPreview.imagePreviewMethod(urls, index),

@@ -24,12 +24,13 @@ describe('ports', () => {
     expect(Ports.shareService.maybe()).toBeUndefined();
   });
 
-  it('start-up fills what is built; the SMS-code sheet and the web page stay empty and say so', () => {
+  it('start-up fills what is built; the SMS-code sheet stays empty and says so', () => {
     wirePorts();
     expect(Ports.agreementDialog.maybe()).toBeDefined();
     expect(Ports.dialogs.maybe()).toBeDefined();
+    expect(Ports.webPage.maybe()).toBeDefined();
+    expect(Ports.imagePreview.maybe()).toBeDefined();
     expect(Ports.userService.maybe()).toBeUndefined();
     expect(() => Ports.codeLoginSheet.require()).toThrow(PortNotBuiltError);
-    expect(() => Ports.webPage.require()).toThrow(PortNotBuiltError);
   });
 });

@@ -398,7 +398,7 @@ export interface CodeLoginSheetPort {
 }
 
 export interface WebPagePort {
-  /** The in-app web page on an http or https address. */
+  /** The in-app web page on an http or https address (any other address shows an empty page). */
   openWebPage(url: string, title: string): unknown;
 }
 
@@ -491,7 +491,7 @@ export const Ports = {
   mine: port<DataLoadPort>('mine'),
   /** Provider: `MyExtendController` of the mine page (not built yet). */
   myExtend: port<DataLoadPort>('myExtend'),
-  /** Provider: the web-view page (not built yet). */
+  /** Provider: the web-view page of the feed components, loaded on first use. */
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the second-generation user record's codec (not built yet). */
   userInfoEntityCodec: port<UserInfoEntityCodec>('userInfoEntityCodec'),
