@@ -1,0 +1,68 @@
+import { useReducer, type ReactElement } from 'react';
+import type { ListElement } from '@/common/models/home/info';
+import { UserService } from '@/common/services/user_service';
+import { w } from '@/common/style/screen';
+import { ApiUtil } from '@/common/utils/api_util';
+import { BaseUtils } from '@/common/utils/base_utils';
+import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
+import { log } from '@/platform/log';
+import { InfoOperate, OperateWidgetType, wholeNumber } from '../info_item/info_operate';
+import { RedWarsInfoContent } from './red_wars_info_content';
+import { ShopCardWidget } from './shop_card_widget';
+import './channel_item.css';
+
+const logger = log('feed');
+
+function recordView(post: ListElement): void {
+  ApiUtil.addBrowseUtil(post.channelId, post.id ?? '', post.type, post.quarter, post.titleId, post.zoneId).catch((error: unknown) =>
+    logger.warn('the view record failed', error),
+  );
+}
+
+export interface ChannelItemWidgetProps {
+  infoItem: ListElement;
+  /** Handed to the operation bar: after the post's red packet was grabbed. */
+  onGrabbed?: () => void;
+}
+
+/**
+ * The card of one post in the feeds: the shop header of an authenticated author, the body (a tap opens
+ * the post's detail), a divider and the operation bar. It shows the post as it is at every build, so a
+ * host that changes the record and rebuilds shows the new values.
+ */
+export function ChannelItemWidget({ infoItem, onGrabbed }: ChannelItemWidgetProps): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const authType = wholeNumber(infoItem.auth?.type) ?? 0;
+  const openDetail = () => {
+    const user = UserService.to;
+    if (!user.isLogin) {
+      user.showLogin();
+      return;
+    }
+    BaseUtils.toRouter(infoItem)
+      .then((answered) => {
+        if (answered) rebuild();
+      })
+      .catch((error: unknown) => logger.error('the post could not be opened', error));
+  };
+  return (
+    <div className="kx-post-card" style={{ borderRadius: w(15), marginBottom: w(15) }} data-testid="post-card">
+      {authType !== 0 ? (
+        // A tap on the header beside its own row records a view of the post.
+        <div onClick={() => recordView(infoItem)} role="none">
+          <ShopCardWidget infoItem={infoItem} />
+        </div>
+      ) : null}
+      <div style={{ height: w(20) }} />
+      <div className="kx-post-card-body" onClick={openDetail} role="button" tabIndex={0}>
+        <RedWarsInfoContent infoItem={infoItem} onCalled={rebuild} />
+      </div>
+      <div style={{ margin: `${w(15)} ${w(15)} 0` }}>
+        <KxDividerWidget type={DividerType.divider_horizontal} height={1} color={0xffeeeeee} />
+      </div>
+      <div style={{ padding: `0 ${w(15)}` }}>
+        <InfoOperate infoItem={infoItem} operateType={OperateWidgetType.general} onGrabbed={onGrabbed} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import Ellipsis from 'antd-mobile/es/components/ellipsis';
+import { assetUrl } from '@/assets';
+import type { ListElement } from '@/common/models/home/info';
+import { AppTextStyles } from '@/common/style/app_text_styles';
+import { AppTheme } from '@/common/style/app_theme';
+import { screen, w } from '@/common/style/screen';
+import { BaseUtils } from '@/common/utils/base_utils';
+import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
+import { TextWidget } from '@/common/widgets/text/text_widget';
+import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
+import { log } from '@/platform/log';
+import { wholeNumber } from '../info_item/info_operate';
+import { ChannelListImage } from './channel_list_image';
+import { InfoLinkCard } from './info_link_card';
+import './channel_item.css';
+
+const logger = log('feed');
+
+const ICONS = 'assets/images/channel/common/infoDetail';
+/** The audit state of a post whose business is done. */
+const FINISHED = 4;
+
+function IconText({ icon, width, text }: { icon: string; width: number; text: string }) {
+  return (
+    <div className="kx-post-icon-text">
+      <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: w(width), height: w(width) }} />
+      <span style={{ width: w(5) }} />
+      <span style={{ fontSize: AppTextStyles.font_size_12 }}>{text}</span>
+    </div>
+  );
+}
+
+function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: () => void }) {
+  if (wholeNumber(infoItem.auditStatus) === FINISHED) {
+    return (
+      <div className="kx-post-finished" style={{ width: w(60) }}>
+        {TextWidget.title1('已完成', { size: 18, weight: 700, maxLines: 2, textAlign: 'center' })}
+      </div>
+    );
+  }
+  const called = wholeNumber(infoItem.isHasCalled) === 1;
+  return (
+    <div
+      className="kx-post-call"
+      role="button"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        BaseUtils.launchGetPhone(infoItem, { sucCallback: onCalled }).catch((error: unknown) => logger.warn('the call failed', error));
+      }}
+    >
+      <span className="kx-post-call-circle" style={{ width: w(30), height: w(30), background: AppTheme.current.colorScheme.primary }}>
+        <img src={assetUrl(`assets/images/channel/recruit/${called ? 'phone2-has' : 'phone2'}.jpg`)} alt="" draggable={false} />
+      </span>
+      <span style={{ width: w(8) }} />
+      <span style={{ fontSize: AppTextStyles.font_size_15 }}>{called ? '已拨打' : '马上拨打'}</span>
+    </div>
+  );
+}
+
+export interface RedWarsInfoContentProps {
+  infoItem: ListElement;
+  /** After a call attempt from the body, and when another page reports a call to this post. */
+  onCalled?: () => void;
+}
+
+/**
+ * The body of a post: the district and title, the text cut after three lines, the pictures, the link,
+ * the views and the time, the call button (or "已完成") and the address. While it is shown it hears the
+ * call notices of the application: one for this post marks it called.
+ */
+export function RedWarsInfoContent({ infoItem, onCalled }: RedWarsInfoContentProps): ReactElement {
+  const called = useRef(onCalled);
+  called.current = onCalled;
+  useEffect(() => {
+    const subscription = EventBusManager.eventBus.on().listen((event) => {
+      if (!called.current || !isCallSuccessFor(event, infoItem.id)) return;
+      infoItem.isHasCalled = 1;
+      called.current();
+    });
+    return () => subscription.cancel();
+  }, [infoItem]);
+
+  const title = BaseUtils.isNull(infoItem.titleName) ? infoItem.zoneName ?? '' : `${infoItem.zoneName ?? ''}·${infoItem.titleName}`;
+  const advert = infoItem.type === 'template6';
+  const images = infoItem.imageUrlList;
+  const linkUrl = infoItem.linkUrl ?? '';
+  const addressStyle = { fontSize: screen.sp(12), fontWeight: 400, letterSpacing: 1, color: '#636363' };
+  return (
+    <div className="kx-post-body" style={{ padding: `0 ${w(15)}` }} data-testid="post-body">
+      <div style={{ marginTop: w(5), marginBottom: w(20) }}>
+        {TextWidget.bigTitle(title, { size: AppTextStyles.font_size_19, color: AppTheme.current.colorScheme.primary })}
+      </div>
+      <Ellipsis className="kx-post-text" style={AppTextStyles.indexContentStyle} content={infoItem.content ?? ''} rows={3} expandText="全部" />
+      <div style={{ height: w(15) }} />
+      {images.length > 0 ? <ChannelListImage images={images} /> : null}
+      {linkUrl !== '' ? (
+        <div style={{ marginTop: w(10) }}>
+          <InfoLinkCard linkTitle={infoItem.linkTitle ?? ''} linkUrl={linkUrl} />
+        </div>
+      ) : null}
+      <div style={{ height: w(15) }} />
+      <div className="kx-post-facts">
+        <div className="kx-post-facts-column">
+          <IconText icon={`${ICONS}/browse.png`} width={14} text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
+          {infoItem.auditTime !== null && infoItem.auditTime !== undefined ? (
+            <>
+              <div style={{ height: w(10) }} />
+              <IconText icon={`${ICONS}/time.png`} width={12.5} text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
+            </>
+          ) : null}
+        </div>
+        <CallArea infoItem={infoItem} onCalled={onCalled} />
+      </div>
+      <div style={{ height: w(10) }} />
+      <div className="kx-post-address" style={{ height: w(17) }}>
+        <img src={assetUrl(`${ICONS}/site.png`)} alt="" draggable={false} style={{ width: w(13), height: w(13) }} />
+        <span style={{ width: w(5) }} />
+        <MyTextPainter
+          text={`${infoItem.address ?? ''}${advert ? ' 广告' : ''}`}
+          style={addressStyle}
+          ellipsis={advert ? '  ...  广告' : '  ...'}
+          maxLines={1}
+          maxWidth={screen.w(295)}
+        />
+      </div>
+    </div>
+  );
+}
