@@ -33,6 +33,7 @@ const buildEnv = {
   VITE_STORAGE_DOMAIN: `127.0.0.1:${storagePort}`,
   VITE_GEOCODER_BASE: `${origin}/tianditu/`,
   VITE_GEOCODER_KEY: geocoderKey,
+  VITE_USER_WEB_HOST: process.env.VITE_USER_WEB_HOST ?? origin,
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };
 

@@ -6,6 +6,7 @@ import { db } from '@/common/database/database';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { UserStore } from '@/common/store/user_store';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 
 /**
  * Hooks for the browser tests; only test builds contain this module.
@@ -58,6 +59,10 @@ export interface VelmoraTestHooks {
   };
   /** The main frame's feature tour with the step of its bottom bar (the home page starts it in the app). */
   startShowCase(): void;
+  /** Logs the demo account in through the user service: a token the stand-in accepts, then the profile. */
+  login(): Promise<void>;
+  /** WeChat as a scriptable kit (from now on), and a share answer from it: 0 shared, else not. */
+  weChat: { fake(): void; respondShare(errCode: number): void };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -73,6 +78,7 @@ declare global {
 }
 
 let realNameConfirmed = 0;
+let fakeWeChat: FakeWeChat | undefined;
 /** What the last picking sheet closed with (undefined while it is open). */
 let picked: { title: string; type: string }[] | null | undefined;
 
@@ -157,6 +163,18 @@ export async function installTestHooks(): Promise<void> {
       const host = Registry.maybeFind(SystemService)?.showCaseContext as { startShowCase?: (steps: string[]) => void } | null;
       if (!host?.startShowCase) throw new Error('the main frame is not open');
       host.startShowCase(['bottomNavigationBar']);
+    },
+    login: async () => {
+      const { UserService } = await import('@/common/services/user_service');
+      const user = UserService.to;
+      await user.setToken('e2e-demo-token');
+      // What the profile load starts after the login (privileges, résumé) does not decide the login.
+      await user.getProfile().catch(() => undefined);
+      if (!user.isLogin) throw new Error('the demo account is not logged in');
+    },
+    weChat: {
+      fake: () => weChatSlot.set((fakeWeChat = new FakeWeChat())),
+      respondShare: (errCode) => fakeWeChat?.respond({ kind: 'share', errCode }),
     },
     secrets: {
       saveLoginToken: async (token) => {

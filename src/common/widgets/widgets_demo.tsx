@@ -15,6 +15,8 @@ import { TextWidget } from './text/text_widget';
 import { controlDemos } from './widgets_demo_controls';
 import { showMediaDemo } from './demo/media_demo';
 
+import { cardDemos } from './widgets_demo_cards';
+
 /**
  * Test builds only: a page of the label roles and button kinds, and every
  * dialog kind with sample texts, opened from the browser tests' hooks.
@@ -248,7 +250,7 @@ const dialogs: Record<string, () => Promise<unknown>> = {
 
 export const demoDialogKinds = Object.keys(dialogs);
 
-const controls = controlDemos(note);
+const controls = { ...controlDemos(note), ...cardDemos(note) };
 
 /** Opens one demo dialog, the label or button page ("text", "buttons"), or a demo of widgets_demo_controls. */
 export function showWidgetDemo(kind: string): void {

@@ -52,14 +52,29 @@ describe('the picture preview', () => {
     expect(dots()).toHaveLength(1);
   });
 
-  it('is a page of its own that a tap closes', async () => {
-    let closed = false;
-    void ImageNetworkPreview.imagePreviewMethod(FIVE, 0).then(() => (closed = true));
-    await settle();
-    expect(pageNames()).toEqual(['/home', '']);
-    fireEvent.click(screen.getByTestId('preview-dots'));
-    await settle();
-    expect(pageNames()).toEqual(['/home']);
-    expect(closed).toBe(true);
+  describe('is a page of its own that a tap closes', () => {
+    const touch = (type: 'pointerDown' | 'pointerUp', target: Element, pointerId: number, x: number, timeStamp: number) => {
+      const event = type === 'pointerDown' ? 'pointerdown' : 'pointerup';
+      const e = new MouseEvent(event, { bubbles: true, clientX: x, clientY: 300 });
+      Object.defineProperties(e, { pointerId: { value: pointerId }, timeStamp: { value: 1000 + timeStamp } });
+      fireEvent(target, e);
+    };
+
+    it.each([
+      ['a tap on the picture closes it', [['pointerDown', 1, 100, 0], ['pointerUp', 1, 104, 120]], ['/home']],
+      ['a swipe does not', [['pointerDown', 1, 300, 0], ['pointerUp', 1, 60, 200]], ['/home', '']],
+      ['a long press does not', [['pointerDown', 1, 100, 0], ['pointerUp', 1, 100, 900]], ['/home', '']],
+      ['two fingers do not', [['pointerDown', 1, 100, 0], ['pointerDown', 2, 200, 10], ['pointerUp', 2, 200, 100], ['pointerUp', 1, 100, 110]], ['/home', '']],
+    ] as const)('%s', async (_name, steps, pages) => {
+      let closed = false;
+      void ImageNetworkPreview.imagePreviewMethod(FIVE, 0).then(() => (closed = true));
+      await settle();
+      expect(pageNames()).toEqual(['/home', '']);
+      for (const [type, id, x, at] of steps) touch(type, pictures()[0], id, x, at);
+      fireEvent.click(pictures()[0]);
+      await settle();
+      expect(pageNames()).toEqual(pages);
+      expect(closed).toBe(pages.length === 1);
+    });
   });
 });

@@ -333,7 +333,7 @@ class OperateBar {
 const ReportField = observer(function ReportField({ controller }: { controller: TextController }) {
   return (
     <div className="kx-report-box" style={{ height: w(100) }}>
-      {InputWidget.text('请输入举报信息', { controller, fontSize: 14, maxLines: 10, maxLength: REPORT_MAX_LENGTH, hintColor: 0xff999999 })}
+      {InputWidget.text('请输入举报信息', { controller, fontSize: 14, fontLineHeight: 1.4, maxLines: 10, maxLength: REPORT_MAX_LENGTH, hintColor: 0xff999999 })}
     </div>
   );
 });

@@ -50,6 +50,7 @@ export const SendMessageWidget = observer(function SendMessageWidget({ onSend, o
         hintColor: 0xff999999,
         maxLines: 10,
         maxLength: MESSAGE_MAX_LENGTH,
+        fontLineHeight: 1.4,
         autofocus: true,
         textAlign: 'left',
         onChanged,

@@ -42,7 +42,7 @@ export function mainAppBarWidget(title: string, { action = [], backgroundColor =
     <header className="kx-app-bar" style={{ background: toCss(backgroundColor) }} data-testid="main-app-bar">
       <div className="kx-app-bar-leading">{back}</div>
       <div className="kx-app-bar-title" style={{ padding: '0 8px' }}>
-        {TextWidget.bigTitle(title, { size: 18, weight: 700, color: textColor ?? AppTheme.current.colorScheme.primary })}
+        <TextWidget text={title} style={{ fontSize: 18, fontWeight: 700 }} color={textColor ?? AppTheme.current.colorScheme.primary} maxLines={1} overflow="ellipsis" />
       </div>
       <div className="kx-app-bar-actions">{action}</div>
     </header>

@@ -45,7 +45,14 @@ export default function Webview(): ReactElement {
           )}
         </div>
         <div className="kx-app-bar-title" style={{ padding: '0 8px' }}>
-          {TextWidget.title1(webviewTitle(title), { size: 18, weight: 300, maxLines: 1, color: toCss(titleColor ?? AppTheme.current.colorScheme.primary) })}
+          {/* The page-title kind in one line; a title longer than the bar ends in an ellipsis. */}
+          <TextWidget
+            text={webviewTitle(title)}
+            style={{ fontSize: 18, fontWeight: 300 }}
+            color={toCss(titleColor ?? AppTheme.current.colorScheme.primary)}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </div>
         <div className="kx-app-bar-actions" />
       </header>
