@@ -86,7 +86,7 @@ test('the share sheet shows its four targets; on the web each ends in its "not a
   }
 });
 
-test('the agreement prompt shows "温馨提示" and its two links; confirming closes it', async ({ page }) => {
+test('the agreement prompt shows "温馨提示" and its two links, which open above it; confirming closes it', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__velmora!.protocolPopup());
   await expect(page.getByText('温馨提示')).toBeVisible();
@@ -95,6 +95,9 @@ test('the agreement prompt shows "温馨提示" and its two links; confirming cl
   await page.waitForTimeout(400);
   await shot(page, 'agreement_prompt');
   await page.getByText('《用户协议》').click();
+  await expect(page.getByTestId('webview').locator('.kx-app-bar-title')).toHaveText('用户协议');
+  await page.getByTestId('webview').getByLabel('返回').click();
+  await expect(page.getByTestId('webview')).toHaveCount(0);
   await expect(overlays(page)).toHaveCount(1);
   await page.getByText('确认', { exact: true }).click();
   await expect(overlays(page)).toHaveCount(0);
