@@ -14,7 +14,6 @@ import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from './dialog/dial
 import { TextWidget } from './text/text_widget';
 import { controlDemos } from './widgets_demo_controls';
 import { showMediaDemo } from './demo/media_demo';
-
 import { cardDemos } from './widgets_demo_cards';
 
 /**
