@@ -90,6 +90,10 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
     imagePreviewMethod: async (urls, index) =>
       (await import('@/common/components/image_preview/image_network_preview')).ImageNetworkPreview.imagePreviewMethod(urls, index),
   }));
+  Ports.mapPicker.fill(() => ({
+    mapPicker: async (longitude, latitude, record, postId) =>
+      new (await import('@/common/widgets/picker/kx_bottom_sheet')).KxBottomSheet().mapPicker(longitude, latitude, record, postId),
+  }));
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -481,7 +481,7 @@ export const Ports = {
   cameraMain: port<ComponentType>('cameraMain'),
   /** Provider: the network picture preview of the feed components. */
   imagePreview: port<ImagePreviewPort>('imagePreview'),
-  /** Provider: the map-app sheet of the shared controls (not built yet). */
+  /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
   mapPicker: port<MapPickerPort>('mapPicker'),
   /** Provider: `HotStreetController` (not built yet). */
   hotStreet: port<HotStreetPort>('hotStreet'),
