@@ -106,8 +106,8 @@ export interface GestureOptions {
   aeName?: ClickModuleName;
 }
 
-/** Calls `onLongPress` when a press is held; a tap after a long press is swallowed. */
-function Pressable({
+/** Calls `onLongPress` when a press is held; a tap after a long press is swallowed. Neither is reported. */
+export function Pressable({
   onTap,
   onLongPress,
   className,

@@ -4,11 +4,13 @@ import { Registry } from '@/common/registry/registry';
 import { withStandin } from '@/test/api_cases';
 import { requests, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
+import { DayModel } from '@/common/widgets/calendar/day_model';
 import { AdvertisementService, AuthDataType, type AdvertisementBooking } from './advertisement_service';
 import { RealNameInfoService } from './real_name_info_service';
 import { RealNameService } from './real_name_service';
 
 const K = '/api/business/user/kaizo';
+const day = (year: number, month: number, d: number) => new DayModel({ year, month, day: d, isClose: false });
 const ZONE = '178612345678901201';
 
 withStandin();
@@ -36,13 +38,13 @@ describe('the advertisement booking state', () => {
 
   it('writes the chosen days as yyyy-MM-dd in the order chosen', () => {
     const service = new AdvertisementService();
-    service.setSelectDayList([{ year: 2024, month: 3, day: 7 }, { year: 2025, month: 12, day: 25 }, { year: 2024, month: 10, day: 1 }]);
+    service.setSelectDayList([day(2024, 3, 7), day(2025, 12, 25), day(2024, 10, 1)]);
     expect(service.selectDayStringList).toEqual(['2024-03-07', '2025-12-25', '2024-10-01']);
   });
 
   it('loading a booking of a district puts its channel into the district choice and clears the days', async () => {
     const service = new AdvertisementService();
-    service.setSelectDayList([{ year: 2025, month: 1, day: 2 }]);
+    service.setSelectDayList([day(2025, 1, 2)]);
     Object.assign(service, { authType: 2, authDataType: AuthDataType.vip, isEditable: false });
     await service.initEdit(booking());
     expect(service).toMatchObject({
