@@ -3,11 +3,15 @@ import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { getSettings } from '@/common/values/settings';
 import { CalendarPage, CalendarPageDetail } from './calendar/calendar_page';
+import { KxTabBarViewWidget } from './display/kx_tab_bar_view_widget';
+import { Marquee } from './display/marquee';
+import { PieChartWidget } from './display/pie_chart_widget';
+import { StepsWidget } from './display/steps_widget';
 import { KxBottomSheet } from './picker/kx_bottom_sheet';
 import type { PickerConfig } from './picker/picker_config';
 
 /**
- * Test builds only: the bottom-sheet pickers and the slot calendars with sample data. `note` records an outcome in the widgets
+ * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee and pie chart with sample data. `note` records an outcome in the widgets
  * page's log.
  */
 type Note = (entry: string) => () => void;
@@ -52,6 +56,67 @@ function CalendarDemo({ detail }: { detail: boolean }) {
   );
 }
 
+const STEPS = ['选择类型', '选择等级', '信息&付费', '平台审批'];
+const COSTS = [
+  { label: '毛纱', value: 46.5 },
+  { label: '横机工缴', value: 18 },
+  { label: '套口缝盘', value: 12.5 },
+  { label: '整烫包装', value: 9 },
+  { label: '辅料', value: 8 },
+  { label: '运费', value: 6 },
+];
+
+function Caption({ text }: { text: string }) {
+  return <div style={{ color: '#999', fontSize: 10, padding: '8px 12px 4px' }}>{text}</div>;
+}
+
+function DisplayDemo({ note }: { note: Note }) {
+  return (
+    <div style={{ background: '#fff', minHeight: '100%', overflowY: 'auto' }} data-testid="display-demo">
+      <Caption text="StepsWidget 0 / 2" />
+      {[0, 2].map((current) => (
+        <div key={current} style={{ background: 'linear-gradient(90deg, #ff7a45, #ff4d1f)' }} data-testid={`steps-${current}`}>
+          <StepsWidget current={current} titles={STEPS} titleSize={14} widthAllowance={40} />
+        </div>
+      ))}
+      <Caption text="Marquee" />
+      <div style={{ display: 'flex', gap: 12, padding: '0 12px' }}>
+        <div data-testid="marquee-wide">
+          <Marquee seconds={4} width={150}>
+            <span style={{ fontSize: 14, color: '#333' }}>濮院羊毛衫市场 · 锦川镇横机加工园区 · 秋冬新款现货批发</span>
+          </Marquee>
+        </div>
+        <div data-testid="marquee-narrow">
+          <Marquee seconds={4} width={150}>
+            <span style={{ fontSize: 14, color: '#333' }}>羊绒开衫</span>
+          </Marquee>
+        </div>
+      </div>
+      <Caption text="PieChartWidget" />
+      <PieChartWidget data={COSTS} />
+      <Caption text="KxTabBarViewWidget" />
+      <div style={{ height: 140 }}>
+        <KxTabBarViewWidget
+          titles={['金牌会员', '钻石会员', '皇冠会员']}
+          pages={['金牌会员：每日发布 10 条', '钻石会员：每日发布 30 条', '皇冠会员：不限发布条数'].map((text) => (
+            <div key={text} style={{ padding: 16, fontSize: 14, color: '#333' }}>
+              {text}
+            </div>
+          ))}
+          onTap={(i) => note(`tab ${i}`)()}
+          indicatorColor={0xfffb5517}
+          labelColor={0xfffb5517}
+          unselectedLabelColor={0xff999999}
+          indicatorWeight={4}
+          padding={{ left: 50, right: 50 }}
+          labelStyle={{ fontSize: 14, fontWeight: 700 }}
+          initialIndex={1}
+        />
+      </div>
+    </div>
+  );
+}
+
 const said = (note: Note, name: string) => (value: unknown) => note(`${name} ${JSON.stringify(value)}`)();
 
 export function controls3Demos(note: Note): Record<string, () => Promise<unknown>> {
@@ -65,6 +130,7 @@ export function controls3Demos(note: Note): Record<string, () => Promise<unknown
       return Nav.to(() => <CalendarDemo detail={false} />);
     },
     calendar_detail: () => Nav.to(() => <CalendarDemo detail />),
+    display: () => Nav.to(() => <DisplayDemo note={note} />),
     picker_sliding: () => sheet.slidingPicker(sliding).then(said(note, 'sliding')),
     picker_resume: () => sheet.resumePicker(resume, 2).then(said(note, 'resume')),
     picker_tool: () => sheet.toolPicker().then((assets) => note(`tool ${assets ? assets.length : 'null'}`)()),

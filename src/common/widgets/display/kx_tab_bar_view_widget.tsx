@@ -1,0 +1,87 @@
+import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { toCss, type Colour } from '@/common/widgets/colour';
+import type { Insets } from '@/common/extension/ex_widget';
+import './display.css';
+
+export interface KxTabBarViewWidgetProps {
+  titles: readonly string[];
+  /** One page per title. */
+  pages: readonly ReactNode[];
+  /** A tap on a tab, with its index (also the current tab's). Swiping calls nothing. */
+  onTap?: (index: number) => void;
+  indicatorColor: Colour;
+  labelColor: Colour;
+  unselectedLabelColor: Colour;
+  /** The indicator as wide as the label, or as the tab. */
+  indicatorSize?: 'label' | 'tab';
+  /** The indicator's thickness, in pixels. */
+  indicatorWeight: number;
+  /** Around the tab bar, in pixels. */
+  padding?: Partial<Insets>;
+  /** The label style of the selected tab. */
+  labelStyle?: CSSProperties;
+  initialIndex?: number;
+}
+
+/** A tab bar over swipeable pages that follow each other: a tab shows its page, a swipe its tab. */
+export function KxTabBarViewWidget({
+  titles,
+  pages,
+  onTap,
+  indicatorColor,
+  labelColor,
+  unselectedLabelColor,
+  indicatorSize = 'label',
+  indicatorWeight,
+  padding = {},
+  labelStyle,
+  initialIndex = 0,
+}: KxTabBarViewWidgetProps) {
+  const [index, setIndex] = useState(initialIndex);
+  const swiper = useRef<SwiperRef>(null);
+  const onBarClick = (e: MouseEvent<HTMLDivElement>) => {
+    const tab = (e.target as HTMLElement).closest('.adm-tabs-tab');
+    const tabs = Array.from(e.currentTarget.querySelectorAll('.adm-tabs-tab'));
+    const tapped = tab ? tabs.indexOf(tab) : -1;
+    if (tapped >= 0) onTap?.(tapped);
+  };
+  const barStyle = {
+    '--active-line-color': toCss(indicatorColor),
+    '--active-title-color': toCss(labelColor),
+    '--active-line-height': `${indicatorWeight}px`,
+    '--title-font-size': labelStyle?.fontSize === undefined ? undefined : typeof labelStyle.fontSize === 'number' ? `${labelStyle.fontSize}px` : labelStyle.fontSize,
+    '--kx-tab-colour': toCss(unselectedLabelColor),
+    '--kx-tab-weight': labelStyle?.fontWeight,
+    paddingLeft: padding.left,
+    paddingRight: padding.right,
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+  } as CSSProperties;
+  return (
+    <div className="kx-tab-view">
+      <div className="kx-tab-bar" style={barStyle} onClick={onBarClick}>
+        <Tabs
+          activeKey={String(index)}
+          activeLineMode={indicatorSize === 'label' ? 'auto' : 'full'}
+          stretch
+          onChange={(key) => {
+            const next = Number(key);
+            setIndex(next);
+            swiper.current?.swipeTo(next);
+          }}
+        >
+          {titles.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+      </div>
+      <Swiper ref={swiper} className="kx-tab-pages" defaultIndex={initialIndex} indicator={false} onIndexChange={setIndex}>
+        {pages.map((page, i) => (
+          <Swiper.Item key={i}>{page}</Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
