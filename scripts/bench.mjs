@@ -73,6 +73,7 @@ async function buildBoth() {
     VITE_ANALYTICS_BASE: `${origin}/api/push/`,
     VITE_STORAGE_BASE: `http://127.0.0.1:${ports.storage}/`,
     VITE_STORAGE_DOMAIN: `127.0.0.1:${ports.storage}`,
+    VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
     VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
     VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? keys.publicKey,
     VITE_TEST_HOOKS: 'false',

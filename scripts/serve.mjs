@@ -34,6 +34,7 @@ const buildEnv = {
   VITE_GEOCODER_BASE: `${origin}/tianditu/`,
   VITE_GEOCODER_KEY: geocoderKey,
   VITE_USER_WEB_HOST: process.env.VITE_USER_WEB_HOST ?? origin,
+  VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };
 

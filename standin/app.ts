@@ -11,6 +11,7 @@ import { buildEndpoints } from './routes';
 import { demoPicture, demoPictureInfo } from './demo_pictures';
 import { checkForm, storageError, storedPictureInfo } from './storage_policy';
 import { geocode } from './geocoder';
+import { mapTile } from './map_tiles';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -430,6 +431,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (path === '/api' || path.startsWith('/api/')) return api(c, state, path);
     if (path === GEOCODER_PATH) return geocoder(c, state);
     if (path.startsWith(DEMO_PAGES_PATH)) return demoPage(c, path.slice(DEMO_PAGES_PATH.length));
+    if (path.startsWith('/maptiles/')) {
+      const tile = mapTile(path);
+      return tile === null ? c.text('Not Found', 404) : c.body(tile, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
+    }
     await next();
   });
   if (options.staticDir) {

@@ -2,10 +2,9 @@ import type { CollectRequest } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
 import { doubleText } from '@/common/services/geocoder';
 import { getSettings } from '@/common/values/settings';
+import { bd09ToGcj02, type MapController } from '@/platform/map';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { Loading } from './loading';
-
-const X_PI = (Math.PI * 3000) / 180;
 
 /** Hands a destination (Baidu BD-09 coordinates, longitude first) to a navigation app on the phone. */
 export class MapUtil {
@@ -33,11 +32,7 @@ export class MapUtil {
 
   /** BD-09 to the national GCJ-02 system. */
   static baiduMapToAMap(longitude: number, latitude: number): { lng: number; lat: number } {
-    const x = longitude - 0.0065;
-    const y = latitude - 0.006;
-    const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
-    const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
-    return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) };
+    return bd09ToGcj02(longitude, latitude);
   }
 }
 
@@ -57,10 +52,8 @@ export class BaiduMapUtil {
   readonly locationClient: unknown = null;
 }
 
-/** What a map view's controller offers here. */
-export interface BMFMapController {
-  setMapDidLoadCallback(callback: () => void): void;
-}
+/** A map view's controller. */
+export type BMFMapController = MapController;
 
 /** The state of a Baidu map view: it keeps its controller. */
 export class BMFBaseMapState {

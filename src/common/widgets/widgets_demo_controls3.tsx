@@ -7,11 +7,13 @@ import { KxTabBarViewWidget } from './display/kx_tab_bar_view_widget';
 import { Marquee } from './display/marquee';
 import { PieChartWidget } from './display/pie_chart_widget';
 import { StepsWidget } from './display/steps_widget';
+import { BaiduMapView } from './map/baidu_map_view';
+import type { MapStatus } from '@/platform/map';
 import { KxBottomSheet } from './picker/kx_bottom_sheet';
 import type { PickerConfig } from './picker/picker_config';
 
 /**
- * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee and pie chart with sample data. `note` records an outcome in the widgets
+ * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee, pie chart and map view with sample data. `note` records an outcome in the widgets
  * page's log.
  */
 type Note = (entry: string) => () => void;
@@ -117,6 +119,24 @@ function DisplayDemo({ note }: { note: Note }) {
   );
 }
 
+const at = (status: MapStatus) => `${status.targetGeoPt?.latitude.toFixed(5)},${status.targetGeoPt?.longitude.toFixed(5)}`;
+
+function MapDemo({ note, fixed }: { note: Note; fixed: boolean }) {
+  return (
+    <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="map-demo">
+      <div style={{ flex: fixed ? 'none' : 1, height: fixed ? 200 : undefined, minHeight: 0 }}>
+        <BaiduMapView
+          {...(fixed ? { latitude: 30.7467, longitude: 120.7592, scrollEnabled: false } : {})}
+          onMapLoaded={() => note('loaded')()}
+          onRegionChanged={(status) => note(`region ${at(status)} z${status.fLevel}`)()}
+          onMapClick={(status) => note(`click ${at(status)}`)()}
+        />
+      </div>
+      <div style={{ padding: '8px 12px', fontSize: 12, color: '#666' }}>{fixed ? '店铺位置（不可拖动）' : '拖动地图选择位置'}</div>
+    </div>
+  );
+}
+
 const said = (note: Note, name: string) => (value: unknown) => note(`${name} ${JSON.stringify(value)}`)();
 
 export function controls3Demos(note: Note): Record<string, () => Promise<unknown>> {
@@ -130,6 +150,8 @@ export function controls3Demos(note: Note): Record<string, () => Promise<unknown
       return Nav.to(() => <CalendarDemo detail={false} />);
     },
     calendar_detail: () => Nav.to(() => <CalendarDemo detail />),
+    map: () => Nav.to(() => <MapDemo note={note} fixed={false} />),
+    map_fixed: () => Nav.to(() => <MapDemo note={note} fixed />),
     display: () => Nav.to(() => <DisplayDemo note={note} />),
     picker_sliding: () => sheet.slidingPicker(sliding).then(said(note, 'sliding')),
     picker_resume: () => sheet.resumePicker(resume, 2).then(said(note, 'resume')),
