@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/calendar_${name}.png` });
 
 async function start(page: Page) {
   await page.clock.install({ time: new Date('2026-03-18T09:30:00+08:00') });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
 }
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/display_${name}.png` });
 
 test('steps, marquees, the pie chart and the tab bar', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-18T09:30:00+08:00') });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
   await page.evaluate(() => window.__velmora!.widgets.show('display'));
   await expect(page.getByTestId('display-demo')).toBeVisible();
   await expect(page.getByTestId('steps-2').getByAltText('已完成')).toHaveCount(2);

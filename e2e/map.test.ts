@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/map_${name}.png` });
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
@@ -6,8 +7,7 @@ const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.lo
 
 async function start(page: Page, kind: string) {
   await page.clock.install({ time: new Date('2026-03-18T09:30:00+08:00') });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await startReturning(page);
   await show(page, kind);
   await expect.poll(() => demoLog(page)).toContain('loaded');
   await expect.poll(() => page.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
