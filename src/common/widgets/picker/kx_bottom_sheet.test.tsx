@@ -211,10 +211,11 @@ describe('the map-app sheet', () => {
   });
 
   it('records the navigation also when the app is missing, and stays open when the record fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await script(path, { code: 'A0500', message: '服务繁忙', times: 1 });
     const { result: done } = await open(() => new KxBottomSheet().mapPicker(120.76355, 30.75097, {}, POST));
     await tap(screen.getByText('高德地图'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[sheet]', 'the navigation record failed', expect.anything()));
     await settle();
     expect(overlayCount()).toBe(1);
     await tap(screen.getByText('百度地图'));
