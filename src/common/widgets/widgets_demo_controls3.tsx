@@ -8,12 +8,13 @@ import { Marquee } from './display/marquee';
 import { PieChartWidget } from './display/pie_chart_widget';
 import { StepsWidget } from './display/steps_widget';
 import { BaiduMapView } from './map/baidu_map_view';
+import { VideoWidget } from './video/video_widget';
 import type { MapStatus } from '@/platform/map';
 import { KxBottomSheet } from './picker/kx_bottom_sheet';
 import type { PickerConfig } from './picker/picker_config';
 
 /**
- * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee, pie chart and map view with sample data. `note` records an outcome in the widgets
+ * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee, pie chart, map view and video views with sample data. `note` records an outcome in the widgets
  * page's log.
  */
 type Note = (entry: string) => () => void;
@@ -137,6 +138,18 @@ function MapDemo({ note, fixed }: { note: Note; fixed: boolean }) {
   );
 }
 
+const DEMO_VIDEO = 'demo/video/knitting_line.webm';
+
+function VideoDemo({ cover, broken }: { cover: boolean; broken?: boolean }) {
+  return (
+    <div style={{ background: '#fff', minHeight: '100%', padding: '0 10px', boxSizing: 'border-box' }} data-testid="video-demo">
+      <div style={{ fontSize: 15, color: '#333', padding: '12px 0 0', lineHeight: 1.5 }}>锦川镇横机车间实拍：全自动电脑横机织片，日产羊毛衫三百件，欢迎来厂考察。</div>
+      <VideoWidget videoUrlList={[broken ? 'demo/video/missing.webm' : DEMO_VIDEO]} coverUrlList={cover ? ['demo/product/sweater_1.png'] : undefined} />
+      <div style={{ fontSize: 12, color: '#999', padding: '8px 0' }}>发布于 锦川镇 · 浏览 1280</div>
+    </div>
+  );
+}
+
 const said = (note: Note, name: string) => (value: unknown) => note(`${name} ${JSON.stringify(value)}`)();
 
 export function controls3Demos(note: Note): Record<string, () => Promise<unknown>> {
@@ -152,6 +165,9 @@ export function controls3Demos(note: Note): Record<string, () => Promise<unknown
     calendar_detail: () => Nav.to(() => <CalendarDemo detail />),
     map: () => Nav.to(() => <MapDemo note={note} fixed={false} />),
     map_fixed: () => Nav.to(() => <MapDemo note={note} fixed />),
+    video: () => Nav.to(() => <VideoDemo cover />),
+    video_no_cover: () => Nav.to(() => <VideoDemo cover={false} />),
+    video_broken: () => Nav.to(() => <VideoDemo cover broken />),
     display: () => Nav.to(() => <DisplayDemo note={note} />),
     picker_sliding: () => sheet.slidingPicker(sliding).then(said(note, 'sliding')),
     picker_resume: () => sheet.resumePicker(resume, 2).then(said(note, 'resume')),
