@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class TextController extends DemoController {
+  constructor() {
+    super('text');
+  }
+}
