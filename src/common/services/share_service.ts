@@ -23,6 +23,9 @@ const WX_SCOPE = 'snsapi_userinfo';
 const NO_WECHAT_SHARE = '当前不支持微信分享';
 const AUTH_FAILED = '微信授权失败，请使用其他方式进行登录';
 
+/** The state of one authorisation request: random, so a reply can be matched to its request alone. */
+const freshState = () => randomUuid().replaceAll('-', '');
+
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
 }
@@ -166,9 +169,45 @@ export class ShareService {
     if (!this.isWeChatInstalled) return;
     // A login waits for its phone binding from here; a binding belongs to an account that has its phone.
     if (type !== 1) Registry.maybeFind(UserService)?.setBindingPhone(true);
-    const state = randomUuid().replaceAll('-', '');
+    const state = freshState();
     this.pendingState = state;
     void weChatSlot.get().sendAuth({ scope: WX_SCOPE, state }).catch(logFailure('the WeChat authorisation'));
+  }
+
+  /**
+   * Asks WeChat for an authorisation code alone (no login follows): its reply is matched by a fresh state
+   * and acted on once, and its listener goes with it. Null when WeChat declines, the user refuses, or
+   * `signal` ends the wait first.
+   */
+  requestWxAuthCode(signal?: AbortSignal): Promise<string | null> {
+    const kit = weChatSlot.get();
+    const state = freshState();
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (code: string | null) => {
+        if (done) return;
+        done = true;
+        listener.cancel();
+        signal?.removeEventListener('abort', abort);
+        resolve(code);
+      };
+      const abort = () => finish(null);
+      const listener = kit.onResponse((response) => {
+        if (response.kind !== 'auth' || response.state !== state) return;
+        finish(response.errCode === 0 ? (response.code ?? '') : null);
+      });
+      if (signal?.aborted) return abort();
+      signal?.addEventListener('abort', abort);
+      kit
+        .sendAuth({ scope: WX_SCOPE, state })
+        .then((sent) => {
+          if (!sent) finish(null);
+        })
+        .catch((error: unknown) => {
+          logFailure('the WeChat authorisation')(error);
+          finish(null);
+        });
+    });
   }
 
   /** Listens to WeChat's responses (once, from the start hook); only authorisations are handled here. */

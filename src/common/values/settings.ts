@@ -57,6 +57,8 @@ export interface Settings {
   /** The service's channels of the default bottom tabs "发现" and "招聘街". */
   discoverChannelId: string;
   recruitChannelId: string;
+  /** The web page the demonstration index shares to QQ. */
+  demoShareUrl: string;
   /** The web map's tile address, with "{z}", "{x}" and "{y}" (GCJ-02 tiles); empty: a blank map. */
   mapTileUrl: string;
   /** Test builds expose a seeding hook; production builds never do. */
@@ -105,6 +107,7 @@ const settings: Settings = {
   discoverChannelId: text('VITE_DISCOVER_CHANNEL_ID', '873693721923817472'),
   recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
+  demoShareUrl: text('VITE_DEMO_SHARE_URL'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class CarouselController extends DemoController {
+  constructor() {
+    super('carousel');
+  }
+}

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class ComponentsController extends DemoController {
+  constructor() {
+    super('components');
+  }
+}

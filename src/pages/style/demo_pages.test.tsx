@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
+
+afterEach(unmountRoutes);
+
+const page = () => document.querySelector('[data-page]') as HTMLElement;
+
+describe('the demonstration pages', () => {
+  it.each([
+    ['/style_bottom_sheet', 'bottom_sheet', 'BottomSheetPage'],
+    ['/style_carousel', 'carousel', 'CarouselPage'],
+    ['/style_components', 'components', 'ComponentsPage'],
+    ['/style_group_list', 'group_list', 'GroupListPage'],
+    ['/style_other', 'other', 'OtherPage'],
+    ['/style_text', 'text', 'body3'],
+  ])('%s: titled "%s", showing "%s", rebuilt once its controller is ready', async (route, title, body) => {
+    await renderRoute(route);
+    expect(page().dataset.page).toBe(title);
+    expect(page().dataset.updates).toBe('1');
+    expect(screen.getByText(title, { exact: true })).toBeTruthy();
+    expect(screen.getByText(body, { exact: true })).toBeTruthy();
+  });
+
+  it('the text page shows each label role by its own name', async () => {
+    await renderRoute('/style_text');
+    const rows = Array.from(document.querySelectorAll('.adm-list-item-content-main')).map((el) => el.textContent);
+    expect(rows).toEqual(['title1', 'title2', 'title3', 'body1', 'body2', 'body3']);
+  });
+
+  it('the text form shows its two fields and a submit that never shows an error', async () => {
+    await renderRoute('/style_text_form');
+    expect(screen.getByText('text_form', { exact: true })).toBeTruthy();
+    const [email, password] = Array.from(document.querySelectorAll('input'));
+    expect([email.value, email.type, password.type]).toEqual(['admin', 'email', 'password']);
+    expect(password.value).toMatch(/^\d{6}$/);
+    await act(async () => fireEvent.click(screen.getByText('submit')));
+    await settle();
+    expect(document.querySelector('.adm-form-item-feedback-error')).toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class GroupListController extends DemoController {
+  constructor() {
+    super('group_list');
+  }
+}

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class OtherController extends DemoController {
+  constructor() {
+    super('other');
+  }
+}
