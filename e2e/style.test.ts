@@ -76,6 +76,29 @@ test('the placeholder demonstration pages and the text page', async ({ page }) =
   }
 });
 
+test('the design-system pages, opened from the index, draw every picture', async ({ page }) => {
+  await openIndex(page);
+  for (const [row, route, shown] of [
+    ['Icon 图标', '/style_icon', 'IconWidget.svgUrl'],
+    ['Image 图片', '/style_image', 'ImageWidget.url'],
+    ['Button 按钮', '/style_buttons', '主按钮'],
+    ['Input 输入框', '/style_inputs', 'inputs'],
+  ]) {
+    await index(page).getByText(row, { exact: true }).click();
+    const top = page.locator(`[data-route="${route}"]`);
+    await expect(top.getByText(shown, { exact: true })).toBeVisible();
+    const pictures = top.locator('img');
+    await expect.poll(() => pictures.count()).toBeGreaterThan(0);
+    // Every picture has arrived and decoded: none is a broken link.
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
+      .toBe(0);
+    await shot(page, route.slice(1));
+    await page.goBack();
+    await expect(index(page)).toBeVisible();
+  }
+});
+
 test('the positioned list: the same items on every start, scroll and jump to the last, reversed', async ({ page }) => {
   await openIndex(page);
   await index(page).getByText('广告主', { exact: true }).click();

@@ -1,9 +1,9 @@
 /**
- * Packaged pictures, found by the names the code uses: "assets/images/dialog/real_name.png"
- * (a path under assets/) or a bare second-generation name such as "icon_auth_dialog_update"
+ * Packaged pictures, found by the names the code uses: "assets/images/dialog/real_name.png" or
+ * "assets/svgs/c-home.svg" (a path under assets/) or a bare second-generation name such as "icon_auth_dialog_update"
  * (kept as "images/<name>"). The drawings are SVG; the extension in a name is ignored.
  */
-const files = import.meta.glob<string>('./images/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
+const files = import.meta.glob<string>('./{images,svgs}/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
 
 const byKey = new Map<string, string>();
 for (const [file, url] of Object.entries(files)) {

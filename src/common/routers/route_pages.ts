@@ -81,7 +81,12 @@ const ROWS: readonly RouteRow[] = [
     page: () => import('@/pages/style/bottom_sheet/view'),
     controller: () => import('@/pages/style/bottom_sheet/controller').then((m) => m.BottomSheetController),
   },
-  { name: '/style_buttons', pageName: 'ButtonsPage', page: placeholder },
+  {
+    name: '/style_buttons',
+    pageName: 'ButtonsPage',
+    page: () => import('@/pages/style/buttons/view'),
+    controller: () => import('@/pages/style/buttons/controller').then((m) => m.ButtonsController),
+  },
   {
     name: '/style_carousel',
     pageName: 'CarouselPage',
@@ -100,9 +105,24 @@ const ROWS: readonly RouteRow[] = [
     page: () => import('@/pages/style/group_list/view'),
     controller: () => import('@/pages/style/group_list/controller').then((m) => m.GroupListController),
   },
-  { name: '/style_icon', pageName: 'IconPage', page: placeholder },
-  { name: '/style_image', pageName: 'ImagePage', page: placeholder },
-  { name: '/style_inputs', pageName: 'InputsPage', page: placeholder },
+  {
+    name: '/style_icon',
+    pageName: 'IconPage',
+    page: () => import('@/pages/style/icon/view'),
+    controller: () => import('@/pages/style/icon/controller').then((m) => m.IconController),
+  },
+  {
+    name: '/style_image',
+    pageName: 'ImagePage',
+    page: () => import('@/pages/style/image/view'),
+    controller: () => import('@/pages/style/image/controller').then((m) => m.ImageController),
+  },
+  {
+    name: '/style_inputs',
+    pageName: 'InputsPage',
+    page: () => import('@/pages/style/inputs/view'),
+    controller: () => import('@/pages/style/inputs/controller').then((m) => m.InputsController),
+  },
   {
     name: '/style_other',
     pageName: 'OtherPage',

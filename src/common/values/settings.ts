@@ -59,6 +59,10 @@ export interface Settings {
   recruitChannelId: string;
   /** The web page the demonstration index shares to QQ. */
   demoShareUrl: string;
+  /** Sample pictures of the demonstration pages (storage keys or addresses): an SVG, an icon and a picture. */
+  demoSvgUrl: string;
+  demoIconUrl: string;
+  demoPictureUrl: string;
   /** The web map's tile address, with "{z}", "{x}" and "{y}" (GCJ-02 tiles); empty: a blank map. */
   mapTileUrl: string;
   /** Test builds expose a seeding hook; production builds never do. */
@@ -108,6 +112,9 @@ const settings: Settings = {
   recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
   demoShareUrl: text('VITE_DEMO_SHARE_URL'),
+  demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),
+  demoIconUrl: text('VITE_DEMO_ICON_URL', 'demo/icon/home.png'),
+  demoPictureUrl: text('VITE_DEMO_PICTURE_URL', 'demo/product/sweater_1.png'),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };

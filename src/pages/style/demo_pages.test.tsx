@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { getSettings } from '@/common/values/settings';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 
 afterEach(unmountRoutes);
@@ -14,6 +15,9 @@ describe('the demonstration pages', () => {
     ['/style_group_list', 'group_list', 'GroupListPage'],
     ['/style_other', 'other', 'OtherPage'],
     ['/style_text', 'text', 'body3'],
+    ['/style_buttons', 'buttons', '次按钮'],
+    ['/style_icon', 'icon', 'IconWidget.url'],
+    ['/style_image', 'image', 'ImageWidget.asset'],
   ])('%s: titled "%s", showing "%s", rebuilt once its controller is ready', async (route, title, body) => {
     await renderRoute(route);
     expect(page().dataset.page).toBe(title);
@@ -26,6 +30,29 @@ describe('the demonstration pages', () => {
     await renderRoute('/style_text');
     const rows = Array.from(document.querySelectorAll('.adm-list-item-content-main')).map((el) => el.textContent);
     expect(rows).toEqual(['title1', 'title2', 'title3', 'body1', 'body2', 'body3']);
+  });
+
+  it('the buttons page draws its packaged SVG icons', async () => {
+    await renderRoute('/style_buttons');
+    const pictures = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    // One calendar icon and four house icons, each found among the packaged pictures.
+    expect(pictures).toHaveLength(5);
+    expect(pictures.every((src) => src !== null && /\.svg/.test(src))).toBe(true);
+  });
+
+  it('the icon and image pages take their stored samples from the storage host', async () => {
+    await renderRoute('/style_icon');
+    const icons = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
+    expect(icons).toHaveLength(4);
+    expect(icons.filter((src) => src.startsWith(getSettings().storageBase))).toHaveLength(2);
+    expect(icons.filter((src) => /\.svg/.test(src) && !src.startsWith('http'))).toHaveLength(2);
+  });
+
+  it('the inputs page shows its six fields in order', async () => {
+    await renderRoute('/style_inputs');
+    expect(page().dataset.updates).toBe('1');
+    const hints = Array.from(document.querySelectorAll('input')).map((input) => input.placeholder);
+    expect(hints).toEqual(['文本', '文本/边框', '文本/填充/边框', '图标/文本/填充/边框', '后缀图标/文本/填充/边框', '搜索']);
   });
 
   it('the text form shows its two fields and a submit that never shows an error', async () => {

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class ButtonsController extends DemoController {
+  constructor() {
+    super('buttons');
+  }
+}

@@ -1,0 +1,7 @@
+import { DemoController } from '../demo_controller';
+
+export class IconController extends DemoController {
+  constructor() {
+    super('icon');
+  }
+}
