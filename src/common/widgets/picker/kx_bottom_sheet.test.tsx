@@ -154,19 +154,18 @@ describe('the picture source sheet', () => {
     const album = new FakeGalleryPicker();
     album.next = ['a', 'b', 'c', 'd', 'e', 'f'].map(asset);
     galleryPickerSlot.set(album);
-    function Camera() {
-      return (
-        <button type="button" onClick={() => Nav.back(asset('shot'))}>
-          拍照
-        </button>
-      );
-    }
-    Ports.cameraPage.fill(() => ({ page: Camera }));
+    const camera: unknown[] = [];
+    Ports.cameraPage.fill(() => ({
+      open: (args) => {
+        camera.push(args);
+        return Promise.resolve(asset('shot'));
+      },
+    }));
 
     let { result } = await open(() => new KxBottomSheet().toolPicker());
     await tap(screen.getByText('拍摄'));
-    await tap(screen.getByText('拍照'));
     expect(await result).toEqual([asset('shot')]);
+    expect(camera).toMatchObject([{ mode: 'photo' }]);
 
     ({ result } = await open(() => new KxBottomSheet().toolPicker()));
     await tap(screen.getByText('从相册选择'));
