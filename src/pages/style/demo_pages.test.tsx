@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getSettings } from '@/common/values/settings';
+import { uploadPath } from '@/common/values/upload_path';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 
 afterEach(unmountRoutes);
@@ -37,15 +38,16 @@ describe('the demonstration pages', () => {
     const pictures = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
     // One calendar icon and four house icons, each found among the packaged pictures.
     expect(pictures).toHaveLength(5);
-    expect(pictures.every((src) => src !== null && /\.svg/.test(src))).toBe(true);
+    expect(pictures.every((src) => src !== null && /svg/.test(src))).toBe(true);
   });
 
-  it('the icon and image pages take their stored samples from the storage host', async () => {
+  it('the icon page takes its stored samples from the storage host', async () => {
     await renderRoute('/style_icon');
     const icons = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
-    expect(icons).toHaveLength(4);
-    expect(icons.filter((src) => src.startsWith(getSettings().storageBase))).toHaveLength(2);
-    expect(icons.filter((src) => /\.svg/.test(src) && !src.startsWith('http'))).toHaveLength(2);
+    // Two packaged drawings, then the stored SVG and icon picture, both asked of the storage host.
+    const { demoSvgUrl, demoIconUrl } = getSettings();
+    expect(icons.map((src) => (src.startsWith('data:image/svg') ? 'packaged' : src))).toEqual(['packaged', 'packaged', uploadPath(demoSvgUrl), uploadPath(demoIconUrl)]);
+    expect(uploadPath(demoSvgUrl)).toMatch(/^http/);
   });
 
   it('the inputs page shows its six fields in order', async () => {

@@ -124,7 +124,7 @@ describe('the demonstration index', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRoute('/style_styles_index');
     for (const [text, shown] of [
-      ['Oss上传', 'ImageUoloadPage'],
+      ['Oss上传', 'image_uoload'],
       ['软件更新', 'AppUpdataPage'],
       ['广告主', 'ScrollablePositionedList Example'],
     ]) {
