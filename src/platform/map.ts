@@ -116,6 +116,26 @@ export interface MapController {
   updateLocationViewWithParam(params: LocationDisplayParams): void;
 }
 
+/** The four callbacks a map view sets on its controller, kept for the controller to fire. */
+export abstract class MapCallbacks {
+  protected loaded?: () => void;
+  protected render?: (success: boolean) => void;
+  protected region?: (status: MapStatus) => void;
+  protected blank?: (coordinate: Coordinate) => void;
+  setMapDidLoadCallback(callback: () => void): void {
+    this.loaded = callback;
+  }
+  setMapRenderCallback(callback: (success: boolean) => void): void {
+    this.render = callback;
+  }
+  setMapRegionDidChangeCallback(callback: (status: MapStatus) => void): void {
+    this.region = callback;
+  }
+  setMapOnClickedMapBlankCallback(callback: (coordinate: Coordinate) => void): void {
+    this.blank = callback;
+  }
+}
+
 export interface MapViewHandle {
   destroy(): void;
 }
@@ -167,31 +187,15 @@ export const mapKitSlot = adapterSlot<MapKit>(() => webKit);
 // ---- the fake -----------------------------------------------------------------------------------------
 
 /** A scriptable map for tests: it records what the view sets and fires the callbacks on demand. */
-export class FakeMapController implements MapController {
+export class FakeMapController extends MapCallbacks implements MapController {
   readonly optionUpdates: Partial<MapOptions>[] = [];
   readonly markers: MapMarker[] = [];
   userLocationShown = false;
   location: UserLocation | null = null;
   displayParams: LocationDisplayParams | null = null;
-  private loaded?: () => void;
-  private render?: (success: boolean) => void;
-  private region?: (status: MapStatus) => void;
-  private blank?: (coordinate: Coordinate) => void;
 
   updateMapOptions(options: Partial<MapOptions>): void {
     this.optionUpdates.push(options);
-  }
-  setMapDidLoadCallback(callback: () => void): void {
-    this.loaded = callback;
-  }
-  setMapRenderCallback(callback: (success: boolean) => void): void {
-    this.render = callback;
-  }
-  setMapRegionDidChangeCallback(callback: (status: MapStatus) => void): void {
-    this.region = callback;
-  }
-  setMapOnClickedMapBlankCallback(callback: (coordinate: Coordinate) => void): void {
-    this.blank = callback;
   }
   addMarker(options: MarkerOptions): MapMarker {
     const marker = { options };

@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import {
+  MapCallbacks,
   bd09ToGcj02,
   gcj02ToBd09,
   type Coordinate,
@@ -28,17 +29,14 @@ interface LeafletMarker extends MapMarker {
 }
 
 /** A Leaflet map that speaks the map kit's controller: BD-09 in and out, GCJ-02 tiles underneath. */
-class LeafletController implements MapController {
-  private loaded?: () => void;
-  private render?: (success: boolean) => void;
-  private region?: (status: MapStatus) => void;
-  private blank?: (coordinate: Coordinate) => void;
+class LeafletController extends MapCallbacks implements MapController {
   private location: UserLocation | null = null;
   private params: LocationDisplayParams | null = null;
   private showLocation = false;
   private dot: L.LayerGroup | null = null;
 
   constructor(readonly map: L.Map) {
+    super();
     map.on('moveend', () => this.region?.(this.status()));
     map.on('click', (e: L.LeafletMouseEvent) => this.blank?.(fromMap(e.latlng)));
   }
@@ -75,19 +73,6 @@ class LeafletController implements MapController {
     toggle(this.map.doubleClickZoom, options.zoomEnabledWithDoubleTap);
     if (options.minZoomLevel !== undefined) this.map.setMinZoom(options.minZoomLevel);
     if (options.maxZoomLevel !== undefined) this.map.setMaxZoom(options.maxZoomLevel);
-  }
-
-  setMapDidLoadCallback(callback: () => void): void {
-    this.loaded = callback;
-  }
-  setMapRenderCallback(callback: (success: boolean) => void): void {
-    this.render = callback;
-  }
-  setMapRegionDidChangeCallback(callback: (status: MapStatus) => void): void {
-    this.region = callback;
-  }
-  setMapOnClickedMapBlankCallback(callback: (coordinate: Coordinate) => void): void {
-    this.blank = callback;
   }
 
   addMarker(options: MarkerOptions): MapMarker {

@@ -76,14 +76,8 @@ export class VideoPlayerState {
 
   /** A tap on the inline video: pause, or play and count the start. */
   tapInline(): void {
-    if (this.isPlaying) {
-      this.video.pause();
-      this.isPlaying = false;
-    } else {
-      this.play();
-      this.isPlaying = true;
-      this.playCount += 1;
-    }
+    this.tapFull();
+    if (this.isPlaying) this.playCount += 1;
   }
 
   /** A tap on the full-screen page: pause or play; the inline start count stays. */
