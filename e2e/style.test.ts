@@ -117,10 +117,15 @@ test('the positioned list: the same items on every start, scroll and jump to the
   await shot(page, 'positioned_list_end');
   await list.getByLabel('Reversed').click();
   await expect(list.getByTestId('first-item')).toHaveText('First Item: 0');
-  const box = await list.locator('[data-item="0"]').boundingBox();
-  const listBox = await list.locator('[data-testid="virtuoso-scroller"]').boundingBox();
-  // Reversed, item 0 sits at the bottom of the list.
-  expect(Math.abs(box!.y + box!.height - (listBox!.y + listBox!.height))).toBeLessThan(2);
+  // Reversed, item 0 sits at the bottom of the list once the list has measured its items.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      const box = await list.locator('[data-item="0"]').boundingBox();
+      const listBox = await list.locator('[data-testid="virtuoso-scroller"]').boundingBox();
+      return Math.abs(box!.y + box!.height - (listBox!.y + listBox!.height));
+    })
+    .toBeLessThan(2);
   await page.clock.runFor(500);
   await expect(list.locator('[data-item="1"]')).toBeInViewport();
   await shot(page, 'positioned_list_reversed');

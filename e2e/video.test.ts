@@ -13,7 +13,7 @@ async function start(page: Page, kind: string) {
 }
 
 test('inline: the cover before the first play, the play icon again at the end', async ({ page }) => {
-  await start(page, 'video');
+  await start(page, 'video_widget');
   const frame = page.getByTestId('video-widget');
   await expect(frame).toHaveAttribute('data-ready', 'true');
   await expect.poll(() => frame.locator('.kx-video-cover').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -165,7 +165,7 @@ export function controls3Demos(note: Note): Record<string, () => Promise<unknown
     calendar_detail: () => Nav.to(() => <CalendarDemo detail />),
     map: () => Nav.to(() => <MapDemo note={note} fixed={false} />),
     map_fixed: () => Nav.to(() => <MapDemo note={note} fixed />),
-    video: () => Nav.to(() => <VideoDemo cover />),
+    video_widget: () => Nav.to(() => <VideoDemo cover />),
     video_no_cover: () => Nav.to(() => <VideoDemo cover={false} />),
     video_broken: () => Nav.to(() => <VideoDemo cover broken />),
     display: () => Nav.to(() => <DisplayDemo note={note} />),
