@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
 import { resetPorts } from '@/common/registry/ports';
@@ -13,6 +14,10 @@ import { FakeNetwork, networkSlot } from '@/platform/network';
 // Request logging stays off in tests: it is a debugging aid, and its volume hides failures.
 configureSettings({ debugLog: false });
 setDebugLogging(false);
+
+// Pages load their chunks with import(): on a busy machine the first one can take more than the
+// library's one second, so a wait for what such a page shows gives it longer before it fails.
+configure({ asyncUtilTimeout: 4000 });
 
 // The phone's connectivity stays quiet unless a test scripts it, so nothing loads on a connection event.
 const quietNetwork = () => new FakeNetwork('wifi', { quiet: true });
