@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { PostPager, type PagerPage } from './post_pager';
+
+interface Post {
+  id: string;
+  sort: string;
+}
+
+/** A fetch whose replies the test hands out one by one, recording what each call asked for. */
+function scripted() {
+  const calls: { page: number; searchAfter: string | null; answer: (page: PagerPage<Post>) => void; fail: (error: Error) => void }[] = [];
+  const fetch = (page: number, searchAfter: string | null) =>
+    new Promise<PagerPage<Post>>((answer, fail) => {
+      calls.push({ page, searchAfter, answer, fail });
+    });
+  return { calls, pager: new PostPager<Post>({ fetch }) };
+}
+
+const posts = (...ids: number[]): Post[] => ids.map((id) => ({ id: String(id), sort: `9${id}` }));
+const ids = (pager: PostPager<Post>) => pager.items.map((p) => p.id);
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the feed pager', () => {
+  it('pages 1, 2, 3 with the last post\'s "sort" as the cursor and counts only pages that brought posts', async () => {
+    const { calls, pager } = scripted();
+    const refresh = pager.onRefresh();
+    expect(calls[0]).toMatchObject({ page: 1, searchAfter: null });
+    calls[0].answer({ list: posts(1, 2) });
+    await refresh;
+    expect([ids(pager), pager.page, pager.isLoading, pager.refreshController.header]).toEqual([['1', '2'], 2, false, 'completed']);
+
+    const next = pager.onLoading();
+    expect(calls[1]).toMatchObject({ page: 2, searchAfter: '92' });
+    calls[1].answer({ list: posts(3) });
+    await next;
+    expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['1', '2', '3'], 3, 'idle']);
+
+    const last = pager.onLoading();
+    expect(calls[2]).toMatchObject({ page: 3, searchAfter: '93' });
+    // An empty page ends the list even when the service did not call it the last one.
+    calls[2].answer({ list: [], isLastPage: false });
+    await last;
+    expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['1', '2', '3'], 3, 'noMore']);
+  });
+
+  it('asks for nothing while the list is empty and says there is no more', async () => {
+    const { calls, pager } = scripted();
+    await pager.onLoading();
+    expect(calls).toHaveLength(0);
+    expect(pager.refreshController.footer).toBe('noMore');
+  });
+
+  it('keeps the posts until the refresh answers, then replaces them and lets the footer load again', async () => {
+    const { calls, pager } = scripted();
+    const first = pager.onRefresh();
+    calls[0].answer({ list: posts(1, 2) });
+    await first;
+    pager.refreshController.loadNoData();
+    const again = pager.onRefresh();
+    await tick();
+    expect(ids(pager)).toEqual(['1', '2']);
+    calls[1].answer({ list: posts(7) });
+    await again;
+    expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['7'], 2, 'idle']);
+  });
+
+  it.each([
+    ['a failed next page', 'next'],
+    ['a failed refresh', 'refresh'],
+  ])('%s keeps the posts and the page and shows its failure', async (_name, which) => {
+    const { calls, pager } = scripted();
+    const first = pager.onRefresh();
+    calls[0].answer({ list: posts(1, 2) });
+    await first;
+    const load = which === 'next' ? pager.onLoading() : pager.onRefresh();
+    calls[1].fail(new Error('接口超时'));
+    await load;
+    expect([ids(pager), pager.page]).toEqual([['1', '2'], 2]);
+    expect(which === 'next' ? pager.refreshController.footer : pager.refreshController.header).toBe('failed');
+  });
+
+  it('ends the loading placeholder when the first page fails or is malformed', async () => {
+    const pager = new PostPager<Post>({
+      fetch: async () => {
+        throw new TypeError('InfoListResponse: "list" is not an array');
+      },
+    });
+    await pager.onRefresh();
+    expect([pager.isLoading, ids(pager), pager.refreshController.header]).toEqual([false, [], 'failed']);
+  });
+
+  describe('a load that a refresh overtook', () => {
+    it('drops a next page that answers after the refresh', async () => {
+      const { calls, pager } = scripted();
+      const first = pager.onRefresh();
+      calls[0].answer({ list: posts(1, 2) });
+      await first;
+      const next = pager.onLoading();
+      const refresh = pager.onRefresh();
+      calls[2].answer({ list: posts(5, 6) });
+      await refresh;
+      calls[1].answer({ list: posts(3, 4) });
+      await next;
+      expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['5', '6'], 2, 'idle']);
+    });
+
+    it('drops a next page asked for while the refresh was out, once the refresh has answered', async () => {
+      const { calls, pager } = scripted();
+      const first = pager.onRefresh();
+      calls[0].answer({ list: posts(1, 2) });
+      await first;
+      const refresh = pager.onRefresh();
+      const next = pager.onLoading();
+      calls[1].answer({ list: posts(5, 6) });
+      await refresh;
+      calls[2].answer({ list: posts(3) });
+      await next;
+      expect(ids(pager)).toEqual(['5', '6']);
+    });
+
+    it('drops an older refresh that answers last, and its failure too', async () => {
+      const { calls, pager } = scripted();
+      const older = pager.onRefresh();
+      const newer = pager.onRefresh();
+      calls[1].answer({ list: posts(8) });
+      await newer;
+      calls[0].fail(new Error('网络异常'));
+      await older;
+      expect([ids(pager), pager.refreshController.header]).toEqual([['8'], 'completed']);
+    });
+  });
+});

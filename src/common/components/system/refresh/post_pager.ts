@@ -1,0 +1,117 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { log } from '@/platform/log';
+import { RefreshController } from './refresh_controller';
+
+const logger = log('list');
+
+/** One page as the host's request answers it. */
+export interface PagerPage<T> {
+  list: readonly T[];
+  isLastPage?: boolean | null;
+}
+
+export interface PostPagerOptions<T> {
+  /** Asks for a page: 1 and no cursor on a refresh, else the next page and the cursor of the last item. */
+  fetch: (page: number, searchAfter: string | null) => Promise<PagerPage<T>>;
+  /** The cursor an item hands to the next page (a post's "sort"). */
+  cursorOf?: (item: T) => string | null | undefined;
+  /** Whether a page that arrived ends the list; by default a page without items does. */
+  isEnd?: (page: PagerPage<T>) => boolean;
+  /** The pull-to-refresh states the pager marks its outcomes on. */
+  refreshController?: RefreshController;
+}
+
+const sortOf = (item: unknown): string | null => {
+  const sort = (item as { sort?: unknown } | null)?.sort;
+  return sort === null || sort === undefined ? null : String(sort);
+};
+
+/**
+ * The paging of a feed: page 1 on a refresh, whose reply replaces the items only when it arrives; the
+ * next page with the cursor of the last item; nothing asked for while the list is empty. Every load
+ * carries the generation it started in, and a refresh begins a new generation when it starts and again
+ * when its reply is applied, so the reply of a load that a refresh overtook is dropped.
+ */
+export class PostPager<T> {
+  items: T[] = [];
+  /** The number of the next page. */
+  page = 1;
+  /** Until the first page has arrived (or failed). */
+  isLoading = true;
+  readonly refreshController: RefreshController;
+  private generation = 0;
+  private readonly fetch: PostPagerOptions<T>['fetch'];
+  private readonly cursorOf: (item: T) => string | null | undefined;
+  private readonly isEnd: (page: PagerPage<T>) => boolean;
+
+  constructor(options: PostPagerOptions<T>) {
+    this.fetch = options.fetch;
+    this.cursorOf = options.cursorOf ?? sortOf;
+    this.isEnd = options.isEnd ?? ((page) => page.list.length === 0);
+    this.refreshController = options.refreshController ?? new RefreshController();
+    makeObservable<PostPager<T>, 'apply' | 'failed'>(this, {
+      items: observableRef,
+      page: observable,
+      isLoading: observable,
+      apply: action,
+      failed: action,
+    });
+  }
+
+  /** Loads page 1; its reply replaces the items. */
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    const refresh = this.refreshController;
+    try {
+      const reply = await this.fetch(1, null);
+      if (generation !== this.generation) return;
+      this.generation++;
+      this.apply(reply, true);
+      refresh.refreshCompleted({ resetFooterState: true });
+    } catch (error) {
+      if (generation !== this.generation) return;
+      logger.warn('the first page failed', error);
+      this.failed();
+      refresh.refreshFailed();
+    }
+  }
+
+  /** Loads the next page; an empty list has none. */
+  async onLoading(): Promise<void> {
+    const refresh = this.refreshController;
+    if (this.items.length === 0) {
+      refresh.loadNoData();
+      return;
+    }
+    const generation = this.generation;
+    const last = this.items[this.items.length - 1];
+    try {
+      const reply = await this.fetch(this.page, this.cursorOf(last) ?? null);
+      if (generation !== this.generation) return;
+      this.apply(reply, false);
+      if (this.isEnd(reply)) refresh.loadNoData();
+      else refresh.loadComplete();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      logger.warn('the next page failed', error);
+      refresh.loadFailed();
+    }
+  }
+
+  private apply(reply: PagerPage<T>, refresh: boolean): void {
+    if (refresh) {
+      this.page = 1;
+      this.items = [];
+    }
+    if (reply.list.length > 0) {
+      this.page += 1;
+      this.items = [...this.items, ...reply.list];
+    }
+    this.isLoading = false;
+  }
+
+  /** A failed first page ends the loading placeholder; the items stay. */
+  private failed(): void {
+    this.isLoading = false;
+  }
+}

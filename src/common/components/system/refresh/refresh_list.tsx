@@ -1,0 +1,200 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { log } from '@/platform/log';
+import type { RefreshController } from './refresh_controller';
+import { RefreshFooterView, RefreshHeaderView } from './refresh_views';
+import './refresh.css';
+
+const logger = log('list');
+
+/** The header stays this high while refreshing; a pull past it releases into a refresh. */
+export const HEADER_HEIGHT = 60;
+/** The success row stays this long before the header closes. */
+export const COMPLETE_DELAY_MS = 600;
+/** A next page is asked for when the end of the content comes this near the bottom of the view. */
+export const LOAD_THRESHOLD = 150;
+/** A finished load stays on the footer this long before it returns to idle. */
+export const FOOTER_HOLD_MS = 300;
+/** How far a finger pulls up past the end, after a failed load, before letting go loads again. */
+const PULL_UP_DISTANCE = 40;
+
+/** The scroll view of the list around it, for lists that lay out against their page's scroll view. */
+const ScrollParentContext = createContext<HTMLElement | null>(null);
+export const useScrollParent = (): HTMLElement | null => useContext(ScrollParentContext);
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Loads the first page again; it marks its outcome on the controller. */
+  onRefresh?: () => Promise<void>;
+  /** Loads the next page; it marks its outcome on the controller. */
+  onLoading?: () => Promise<void>;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+const HeaderSlot = observer(function HeaderSlot({ controller, status }: { controller: RefreshController; status: Parameters<typeof RefreshHeaderView>[0]['status'] }) {
+  return <RefreshHeaderView status={status} outcome={controller.header} />;
+});
+
+const FooterSlot = observer(function FooterSlot({ controller, hold, hidden }: { controller: RefreshController; hold: boolean; hidden: boolean }) {
+  const state = hold && controller.footer === 'idle' ? 'loading' : controller.footer;
+  return (
+    <div className={hidden ? 'kx-refresh-footer-hidden' : undefined}>
+      <RefreshFooterView state={state} />
+    </div>
+  );
+});
+
+/**
+ * The scroll view of a list that is pulled down to refresh and pulled up to load more, with the app's
+ * header and footer. The host's `onRefresh` and `onLoading` mark their outcomes on the controller.
+ */
+export const RefreshList = observer(function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  className,
+  style,
+  children,
+}: RefreshListProps): ReactElement {
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const retry = useRef<(() => unknown) | null>(null);
+  const [hold, setHold] = useState(false);
+  const [filled, setFilled] = useState(false);
+  // The load-more facility stops after a failure until it is retried: a refresh that leaves the failed
+  // state starts it afresh.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.footer,
+        (now, before) => {
+          if (before === 'failed' && (now === 'idle' || now === 'noMore')) setGeneration((g) => g + 1);
+        },
+      ),
+    [controller],
+  );
+
+  // The footer shows only once the content fills the view.
+  useLayoutEffect(() => {
+    if (!scroll || !content.current) return;
+    const measure = () => setFilled((content.current?.offsetHeight ?? 0) > scroll.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content.current);
+    observer.observe(scroll);
+    return () => observer.disconnect();
+  }, [scroll]);
+
+  // After a failed load, pulling up past the end and letting go loads again.
+  useEffect(() => {
+    if (!scroll || !enablePullUp) return;
+    const atEnd = () => scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1;
+    let startY: number | null = null;
+    const again = () => {
+      void Promise.resolve(retry.current?.()).catch((error: unknown) => logger.warn('loading again failed', error));
+    };
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY === null || y === undefined || controller.footer !== 'failed' || !atEnd()) return;
+      if (startY - y > PULL_UP_DISTANCE) controller.canLoading();
+    };
+    const onEnd = () => {
+      startY = null;
+      if (controller.footer === 'canLoading') again();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && controller.footer === 'failed' && atEnd()) again();
+    };
+    scroll.addEventListener('touchstart', onStart, { passive: true });
+    scroll.addEventListener('touchmove', onMove, { passive: true });
+    scroll.addEventListener('touchend', onEnd);
+    scroll.addEventListener('touchcancel', onEnd);
+    scroll.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      scroll.removeEventListener('touchstart', onStart);
+      scroll.removeEventListener('touchmove', onMove);
+      scroll.removeEventListener('touchend', onEnd);
+      scroll.removeEventListener('touchcancel', onEnd);
+      scroll.removeEventListener('wheel', onWheel);
+    };
+  }, [scroll, controller, enablePullUp]);
+
+  const refresh = async () => {
+    controller.refreshing();
+    try {
+      await onRefresh?.();
+    } catch (error) {
+      logger.warn('refresh failed', error);
+      controller.refreshFailed();
+    }
+  };
+
+  const loadMore = async () => {
+    controller.loading();
+    try {
+      await onLoading?.();
+    } catch (error) {
+      logger.warn('loading more failed', error);
+      controller.loadFailed();
+    }
+    // A load whose answer was dropped marks nothing.
+    controller.loadIdle();
+    if (controller.footer === 'idle') {
+      setHold(true);
+      await sleep(FOOTER_HOLD_MS);
+      setHold(false);
+    }
+    if (controller.footer === 'failed') throw new Error('load failed');
+  };
+
+  const body = (
+    <>
+      <div ref={content}>{children}</div>
+      {enablePullUp ? (
+        <InfiniteScroll key={generation} loadMore={loadMore} hasMore={controller.footer !== 'noMore'} threshold={LOAD_THRESHOLD}>
+          {(_hasMore, _failed, again) => {
+            retry.current = again;
+            return <FooterSlot controller={controller} hold={hold} hidden={!filled} />;
+          }}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+
+  return (
+    <div ref={setScroll} className={className ? `kx-refresh-scroll ${className}` : 'kx-refresh-scroll'} style={style} data-testid="refresh-list">
+      <ScrollParentContext.Provider value={scroll}>
+        {enablePullDown ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            headHeight={HEADER_HEIGHT}
+            threshold={HEADER_HEIGHT}
+            completeDelay={COMPLETE_DELAY_MS}
+            renderText={(status) => <HeaderSlot controller={controller} status={status} />}
+          >
+            {body}
+          </PullToRefresh>
+        ) : (
+          body
+        )}
+      </ScrollParentContext.Provider>
+    </div>
+  );
+});
