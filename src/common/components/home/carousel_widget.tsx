@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactElement } from 'react';
+import Swiper from 'antd-mobile/es/components/swiper';
+import type { SwiperIndexChangeSource } from 'antd-mobile/es/components/swiper/swiper';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/assets';
+import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { AppTheme } from '@/common/style/app_theme';
+import { w } from '@/common/style/screen';
+import { ImageWidget, ImageWidgetType } from '@/common/widgets/image/image_widget';
+import { SliderIndicatorWidget } from '../welcome/slider_indicator_widget';
+import './home.css';
+
+export const HOT_STREET_DEFAULT = 'assets/images/home/hot_street/yp.png';
+export const BANNER_DEFAULT = 'assets/images/index/home/banner.png';
+const AUTOPLAY_MS = 4000;
+
+/** The first address of a comma-separated list; "" when absent. */
+const firstOf = (list: string | null | undefined) => (list ? list.split(',')[0] : '');
+
+/** The banner's picture: horizontal first for kind 1, vertical first otherwise, then the plain one. */
+export function bannerPicture(banner: BannerResponse, pictureKind: number): string {
+  const preferred = pictureKind === 1 ? banner.imageH : banner.imageV;
+  if (preferred !== null && preferred !== undefined) return firstOf(preferred);
+  return firstOf(banner.image);
+}
+
+function DefaultPicture({ isHotStreet }: { isHotStreet: boolean }) {
+  return (
+    <img
+      className="kx-carousel-default"
+      src={assetUrl(isHotStreet ? HOT_STREET_DEFAULT : BANNER_DEFAULT)}
+      alt=""
+      draggable={false}
+      style={{ width: w(isHotStreet ? 200 : 375), height: w(120) }}
+      data-testid="carousel-default"
+    />
+  );
+}
+
+export interface CarouselWidgetProps {
+  banners: readonly BannerResponse[];
+  height: number;
+  /** 1: horizontal pictures first; otherwise vertical ones. */
+  pictureKind: number;
+  isHotStreet: boolean;
+  currentIndex: number;
+  onPageChanged?: (index: number, reason: SwiperIndexChangeSource) => void;
+  onBannerTap?: (index: number, banner: BannerResponse) => void;
+}
+
+/**
+ * The banner carousel of the feeds: one picture per banner, endless, moving on every 4 s (not while a
+ * finger holds it), round dots over its foot. The page keeps the current index.
+ */
+export const CarouselWidget = observer(function CarouselWidget({
+  banners,
+  height,
+  pictureKind,
+  isHotStreet,
+  currentIndex,
+  onPageChanged,
+  onBannerTap,
+}: CarouselWidgetProps): ReactElement {
+  const pages =
+    banners.length === 0
+      ? [
+          <Swiper.Item key="default">
+            <div className="kx-carousel-page" style={{ height }}>
+              <DefaultPicture isHotStreet={isHotStreet} />
+            </div>
+          </Swiper.Item>,
+        ]
+      : banners.map((banner, index) => (
+          <Swiper.Item key={`${banner.id ?? ''}-${index}`}>
+            <div className="kx-carousel-page" style={{ height }} onClick={() => onBannerTap?.(index, banner)} role="button" tabIndex={-1} data-testid="carousel-page">
+              <ImageWidget
+                source={bannerPicture(banner, pictureKind)}
+                type={ImageWidgetType.network}
+                width="100%"
+                height={height}
+                fit="cover"
+                radius={0}
+                error={<DefaultPicture isHotStreet={isHotStreet} />}
+              />
+            </div>
+          </Swiper.Item>
+        ));
+  return (
+    <div className="kx-carousel" style={{ height }} data-testid="carousel">
+      <Swiper
+        loop
+        autoplay={banners.length > 1}
+        autoplayInterval={AUTOPLAY_MS}
+        indicator={false}
+        onIndexChange={(index, info) => onPageChanged?.(index, info.source)}
+        style={{ '--height': `${height}px` } as CSSProperties}
+      >
+        {pages}
+      </Swiper>
+      <div className="kx-carousel-dots">
+        <SliderIndicatorWidget index={currentIndex} count={banners.length} color={AppTheme.current.colorScheme.background} isCircle />
+      </div>
+    </div>
+  );
+});
