@@ -267,6 +267,8 @@ export interface NormalSheetOptions {
   isDismissible?: boolean;
   /** true: the sheet may take the full height (default false). */
   scrollControlled?: boolean;
+  /** Makes the sheet's controller: registered as it opens, deleted (onClose) as it closes. */
+  controller?: () => object;
 }
 
 /** The standard bottom sheet. */
