@@ -47,7 +47,7 @@ export const PayWidget = observer(function PayWidget() {
   return (
     <div className="kx-pay" data-testid="pay-widget" style={{ padding: `0 ${w(17)} ${w(21)}` }}>
       <div className="kx-pay-amount" style={{ color: toCss(0xff2d2c2c) }}>
-        <span style={{ fontSize: w(21) }}>¥ </span>
+        <span style={{ fontSize: w(21), whiteSpace: 'pre' }}>¥ </span>
         <span style={{ fontSize: w(37) }} data-testid="pay-amount">
           {fenToYuan(c.priceFen)}
         </span>
