@@ -56,7 +56,12 @@ const ROWS: readonly RouteRow[] = [
   { name: '/release_add_red', pageName: 'AddRedPage', page: placeholder, title: '发布发红包:AddRedPage' },
   { name: '/release_payment', pageName: 'PaymentPage', page: placeholder, title: '发布红包支付:PaymentPage' },
   { name: '/release_success', pageName: 'SuccessPage', page: placeholder, title: '结果页:SuccessPage' },
-  { name: '/system_set_http', pageName: 'SetHttpPage', page: placeholder },
+  {
+    name: '/system_set_http',
+    pageName: 'SetHttpPage',
+    page: () => import('@/pages/system/set_http/view'),
+    controller: () => import('@/pages/system/set_http/controller').then((m) => m.SetHttpController),
+  },
   { name: '/home_advertisement', pageName: 'HomeAdvertisementPage', page: placeholder, title: '广告主逻辑页:HomeAdvertisementPage' },
   { name: '/home_advertisement_review', pageName: 'ReviewPage', page: placeholder, title: '结果页:ReviewPage' },
   { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
