@@ -72,7 +72,13 @@ const ROWS: readonly RouteRow[] = [
   { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
   { name: '/home_advertisement_adv_confirm', pageName: 'AdvConfirmPage', page: placeholder, title: '广告位-确认页:AdvConfirmPage' },
   { name: '/system_user_agreement', pageName: 'UserAgreementPage', page: placeholder, title: '织音坊协议:UserAgreementPage' },
-  { name: '/system_welcome', pageName: 'WelcomePage', page: placeholder, title: '引导页:WelcomePage' },
+  {
+    name: '/system_welcome',
+    pageName: 'WelcomePage',
+    title: '引导页:WelcomePage',
+    page: () => import('@/pages/system/welcome/view'),
+    controller: () => import('@/pages/system/welcome/controller').then((m) => m.WelcomeController),
+  },
   {
     name: '/system_ban',
     pageName: 'BanPage',

@@ -31,6 +31,7 @@ export function showUpdateDialog(forced: boolean, onUpgrade: () => Promise<void>
         getContainer={null}
         onMaskClick={forced ? undefined : () => close()}
         bodyClassName={styles.dialog}
+        bodyStyle={{ background: '#ffffff', borderRadius: 8 }}
         style={{ '--min-width': '280px', '--max-width': '86vw' } as CSSProperties}
       >
         <div role="dialog" aria-modal="true" data-testid="update-dialog" className={styles.dialogBody}>
