@@ -26,6 +26,20 @@ export interface UpdaterEvent {
   [detail: string]: unknown;
 }
 
+/** An update of the package at `url`, saved as `fileName`: notification, installer and toasts on, no digest. */
+export function updatePackage(url: string, fileName: string, storeUrl: string): UpdatePackage {
+  return {
+    url,
+    fileName,
+    notificationIcon: 'ic_launcher',
+    storeUrl,
+    md5: '',
+    showNotification: true,
+    jumpToInstaller: true,
+    backgroundToasts: true,
+  };
+}
+
 /**
  * The phone's side of an update: download and the system installer (which refuses a package not
  * signed with the installed app's key), or the store page.

@@ -1,7 +1,7 @@
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import type { Subscription } from '@/platform/adapter';
-import { installerSlot, startUpdate, type UpdatePackage } from '@/platform/updater';
+import { installerSlot, startUpdate, updatePackage, type UpdatePackage } from '@/platform/updater';
 import { showUpdateDialog } from './widgets/update_dialog';
 
 const logger = log('update');
@@ -23,16 +23,7 @@ export class AppUpdataController {
   /** The request of the sample update. */
   request(): UpdatePackage {
     const settings = getSettings();
-    return {
-      url: settings.updateSampleUrl,
-      fileName: 'kaizoUpdate.apk',
-      notificationIcon: 'ic_launcher',
-      storeUrl: settings.storePageUrl,
-      md5: '',
-      showNotification: true,
-      jumpToInstaller: true,
-      backgroundToasts: true,
-    };
+    return updatePackage(settings.updateSampleUrl, 'kaizoUpdate.apk', settings.storePageUrl);
   }
 
   /** The update dialog, forced or not. */

@@ -1,50 +1,23 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
-import { Registry } from '@/common/registry/registry';
-import { PayService } from '@/common/services/pay_service';
-import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
-import { alipaySlot, FakeAlipay } from '@/platform/alipay';
-import { FakeWeChat, weChatSlot } from '@/platform/wechat';
-import { mountPageStack, overlayCount, settle } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { wirePorts } from '@/wiring';
+import { overlayCount, settle } from '@/test/page_stack';
+import { requests, script } from '@/test/standin_client';
 import type { PayWidgetParams } from './pay_controller';
+import { setUpPayTests } from './pay_test_kit';
 import { showPayWidget, type PaySheet } from './pay_widget';
 
 const O = '/api/business/user/kaizo/order';
 const CREATE = `${O}/reward/create`;
 const CLOSE = '/api/business/user/kaizo/bill/close';
 
+const kits = setUpPayTests(['/detail']);
 let success: ReturnType<typeof vi.spyOn>;
-let alipay: FakeAlipay;
-let weChat: FakeWeChat;
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  wirePorts();
-  Registry.put(SystemService, new SystemService());
-  Registry.put(PayService, new PayService());
-  await mountPageStack(['/detail'], ['/detail']);
+beforeEach(() => {
   success = vi.spyOn(Loading, 'success');
-  alipaySlot.set((alipay = new FakeAlipay()));
-  weChatSlot.set((weChat = new FakeWeChat()));
-  weChat.installed = true;
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  weChatSlot.reset();
-  alipaySlot.reset();
 });
 
 /** Opens a reward payment sheet and waits for its methods (or for their load to end). */
@@ -136,11 +109,11 @@ describe('paying', () => {
     const onFailure = vi.fn();
     await open({ onFailure });
     await choose('alipay');
-    alipay.answer('failed');
+    kits.alipay.answer('failed');
     await confirm();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(overlayCount()).toBe(1);
-    alipay.answer('paid');
+    kits.alipay.answer('paid');
     await confirm();
     const sent = await requests(CREATE);
     expect(sent).toHaveLength(2);
@@ -150,7 +123,7 @@ describe('paying', () => {
   it('without a failure handler a refusal closes the sheet with "打赏失败,请稍后再试"', async () => {
     const sheet = await open();
     await choose('alipay');
-    alipay.answer('cancelled');
+    kits.alipay.answer('cancelled');
     await confirm();
     expect(overlayCount()).toBe(0);
     expect(success).toHaveBeenCalledWith('打赏失败,请稍后再试');
@@ -163,16 +136,16 @@ describe('WeChat', () => {
     const sheet = await open();
     await choose('wechat');
     await confirm();
-    expect(weChat.payments).toHaveLength(1);
+    expect(kits.weChat.payments).toHaveLength(1);
     expect(sheet.onSuccess).not.toHaveBeenCalled();
-    await act(async () => weChat.respond({ kind: 'share', errCode: 0 }));
+    await act(async () => kits.weChat.respond({ kind: 'share', errCode: 0 }));
     expect(sheet.onSuccess).not.toHaveBeenCalled();
-    await act(async () => weChat.respond({ kind: 'pay', errCode: 0 }));
+    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: 0 }));
     expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
 
     for (const response of [{ kind: 'pay', errCode: -2 }, { kind: 'pay' }]) {
       await confirm();
-      await act(async () => weChat.respond(response as never));
+      await act(async () => kits.weChat.respond(response as never));
       await settle();
     }
     const orders = await requests(CREATE);
@@ -190,11 +163,11 @@ describe('WeChat', () => {
     const sheet = await open({ onFailure: () => undefined });
     await choose('wechat');
     await confirm();
-    expect(weChat.payments).toHaveLength(0);
+    expect(kits.weChat.payments).toHaveLength(0);
     await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: 'KZ20240518093000001' }]));
     expect(Loading.state.visible).toBeFalsy();
     sheet.close();
     await settle();
-    expect(weChat.listeners).toBe(0);
+    expect(kits.weChat.listeners).toBe(0);
   });
 });

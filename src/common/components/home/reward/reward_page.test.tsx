@@ -1,41 +1,19 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { Registry } from '@/common/registry/registry';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
-import { PayService } from '@/common/services/pay_service';
-import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
-import { alipaySlot, FakeAlipay } from '@/platform/alipay';
-import { mountPageStack, overlayCount, pageNames, settle } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin } from '@/test/standin_client';
-import { wirePorts } from '@/wiring';
+import { overlayCount, pageNames, settle } from '@/test/page_stack';
+import { requests } from '@/test/standin_client';
+import { setUpPayTests } from '../pay/pay_test_kit';
 import { showRewardDialog } from './reward_page';
 
+const kits = setUpPayTests(['/detail', '/release_success']);
 let toast: ReturnType<typeof vi.spyOn>;
-let alipay: FakeAlipay;
-
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
 
 beforeEach(async () => {
-  await resetStandin();
-  wirePorts();
-  Registry.put(SystemService, new SystemService());
-  Registry.put(PayService, new PayService());
-  await mountPageStack(['/detail', '/release_success'], ['/detail']);
   toast = vi.spyOn(Loading, 'toast');
-  alipaySlot.set((alipay = new FakeAlipay()));
   await act(async () => void showRewardDialog('188012345678900011'));
   await settle();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  alipaySlot.reset();
 });
 
 const tap = async (text: string) => {
@@ -130,7 +108,7 @@ describe('the tip paid', () => {
 
   it('a refusal closes only the sheet, with "打赏失败,请稍后再试"', async () => {
     const success = vi.spyOn(Loading, 'success');
-    alipay.answer('failed');
+    kits.alipay.answer('failed');
     await payWithAlipay();
     expect(overlayCount()).toBe(1);
     expect(screen.getByTestId('reward')).toBeTruthy();
