@@ -20,6 +20,14 @@ async function start(page: Page) {
   await expect.poll(() => page.evaluate(() => window.__velmora!.payments.balance().catch(() => -1))).toBe(12850);
 }
 
+/** A tap on the code field gives the keyboard back a moment later; typing starts once it is there. */
+async function typePassword(page: Page, digits: string) {
+  const field = page.getByTestId('pay-password');
+  await field.locator('.adm-passcode-input').click();
+  await expect(field.locator('input')).toBeFocused();
+  await page.keyboard.type(digits);
+}
+
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const sheet = (page: Page) => page.getByTestId('pay-widget');
 
@@ -43,8 +51,7 @@ test('the payment sheet lists the methods with the balance; the wallet pays once
   await page.getByTestId('action-sheet').last().locator('.kx-sheet-close button').click();
   await expect(overlays(page)).toHaveCount(2);
 
-  await page.getByTestId('pay-password').locator('.adm-passcode-input').click();
-  await page.keyboard.type('258369');
+  await typePassword(page, '258369');
   await page.waitForTimeout(300);
   await shot(page, 'password');
   await page.getByText('确认', { exact: true }).click();
@@ -125,8 +132,7 @@ test('tipping: presets, the own amount and its limits, a paid tip opens the succ
   await page.waitForTimeout(400);
   await shot(page, 'reward_sheet');
   await sheet(page).getByTestId('pay-confirm').click();
-  await page.getByTestId('pay-password').locator('.adm-passcode-input').click();
-  await page.keyboard.type('258369');
+  await typePassword(page, '258369');
   await page.getByText('确认', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toContain('/release_success');
   await expect(overlays(page)).toHaveCount(0);
