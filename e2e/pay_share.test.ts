@@ -15,8 +15,11 @@ async function start(page: Page) {
   await expect.poll(() => page.evaluate(() => window.__velmora!.payments.balance().catch(() => -1))).toBe(12850);
 }
 
+/** A tap on the code field gives the keyboard back a moment later; typing starts once it is there. */
 async function typePassword(page: Page, digits: string) {
-  await page.getByTestId('pay-password').locator('.adm-passcode-input').click();
+  const field = page.getByTestId('pay-password');
+  await field.locator('.adm-passcode-input').click();
+  await expect(field.locator('input')).toBeFocused();
   await page.keyboard.type(digits);
 }
 

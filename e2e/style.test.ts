@@ -49,7 +49,7 @@ test('the index opens its pages', async ({ page }) => {
     await page.goBack();
     await expect(index(page)).toBeVisible();
   }
-  for (const [row, shown] of [['Oss上传', 'image_uoload'], ['软件更新', 'AppUpdataPage']]) {
+  for (const [row, shown] of [['Oss上传', 'image_uoload'], ['软件更新', '获取VersionCode']]) {
     await index(page).getByText(row, { exact: true }).click();
     await expect(page.getByText(shown, { exact: true })).toBeVisible();
     await page.goBack();

@@ -61,8 +61,8 @@ export interface VelmoraTestHooks {
   startShowCase(): void;
   /** Logs the demo account in through the user service: a token the stand-in accepts, then the profile. */
   login(): Promise<void>;
-  /** WeChat as a scriptable kit (from now on), and a share answer from it: 0 shared, else not. */
-  weChat: { fake(): void; respondShare(errCode: number): void };
+  /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
+  weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number): void };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -173,8 +173,13 @@ export async function installTestHooks(): Promise<void> {
       if (!user.isLogin) throw new Error('the demo account is not logged in');
     },
     weChat: {
-      fake: () => weChatSlot.set((fakeWeChat = new FakeWeChat())),
+      fake: (installed = false) => {
+        weChatSlot.set((fakeWeChat = new FakeWeChat()));
+        fakeWeChat.installed = installed;
+      },
       respondShare: (errCode) => fakeWeChat?.respond({ kind: 'share', errCode }),
+      // Without a code: the answer a broken kit might give.
+      respondPay: (errCode) => fakeWeChat?.respond({ kind: 'pay', errCode } as { kind: 'pay'; errCode: number }),
     },
     secrets: {
       saveLoginToken: async (token) => {

@@ -2,6 +2,7 @@ import { JPushApi } from '@/common/api/jpush_api';
 import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
+import { SheetPages } from '@/common/routers/sheet_pages';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -94,6 +95,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
     mapPicker: async (longitude, latitude, record, postId) =>
       new (await import('@/common/widgets/picker/kx_bottom_sheet')).KxBottomSheet().mapPicker(longitude, latitude, record, postId),
   }));
+  Ports.forgetPayPassword.fill(() => ({ open: () => SheetPages.forgetPayPassword() }));
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

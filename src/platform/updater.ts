@@ -1,4 +1,7 @@
-import { adapterSlot } from './adapter';
+import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
+import { version as buildVersion } from '../../package.json';
+import { Emitter, PluginEvents, adapterSlot, isNative, pluginAnswer, type Subscription } from './adapter';
 
 /** What the in-app updater is given for one update. */
 export interface UpdatePackage {
@@ -17,15 +20,42 @@ export interface UpdatePackage {
   backgroundToasts: boolean;
 }
 
+/** What the updater reports while it works (download progress, installation); its format is the updater's. */
+export interface UpdaterEvent {
+  type: string;
+  [detail: string]: unknown;
+}
+
+/** An update of the package at `url`, saved as `fileName`: notification, installer and toasts on, no digest. */
+export function updatePackage(url: string, fileName: string, storeUrl: string): UpdatePackage {
+  return {
+    url,
+    fileName,
+    notificationIcon: 'ic_launcher',
+    storeUrl,
+    md5: '',
+    showNotification: true,
+    jumpToInstaller: true,
+    backgroundToasts: true,
+  };
+}
+
 /**
  * The phone's side of an update: download and the system installer (which refuses a package not
  * signed with the installed app's key), or the store page.
  */
 export interface PackageInstaller {
-  /** Downloads the package and opens the system installer; the updater's answer. */
-  install(update: UpdatePackage): Promise<string>;
+  /** Downloads the package and opens the system installer; whether the updater took the request. */
+  install(update: UpdatePackage): Promise<boolean>;
   /** Opens the app's store page; false when there is none to open. */
   openStore(url: string): Promise<boolean>;
+  /** Cancels a running download; false when there was none to cancel. */
+  cancel(): Promise<boolean>;
+  /** The installed package's version code (build number). */
+  versionCode(): Promise<string>;
+  /** The installed package's version name. */
+  versionName(): Promise<string>;
+  onEvent(listener: (event: UpdaterEvent) => void): Subscription;
 }
 
 /** How an update was handed on. */
@@ -53,43 +83,125 @@ function openOutside(url: string): boolean {
 
 /**
  * A phone without the updater SDK, which the web build is: the "installer" opens the package's
- * release address in the browser, which downloads it.
+ * release address in the browser, which downloads it; there is no download of its own to cancel, and
+ * the version is the build's.
  */
 class BrowserInstaller implements PackageInstaller {
-  async install(update: UpdatePackage): Promise<string> {
-    return openOutside(update.url) ? 'opened the release address' : 'release address not opened';
+  async install(update: UpdatePackage): Promise<boolean> {
+    return openOutside(update.url);
   }
 
   async openStore(url: string): Promise<boolean> {
     return openOutside(url);
   }
+
+  async cancel(): Promise<boolean> {
+    return false;
+  }
+
+  async versionCode(): Promise<string> {
+    return buildVersion;
+  }
+
+  async versionName(): Promise<string> {
+    return buildVersion;
+  }
+
+  onEvent(): Subscription {
+    return { cancel: () => undefined };
+  }
 }
 
-export const installerSlot = adapterSlot<PackageInstaller>(() => new BrowserInstaller());
+/** The host app's updater plugin. */
+interface UpdaterPlugin {
+  update(options: UpdatePackage): Promise<{ value: boolean }>;
+  cancel(): Promise<{ value: boolean }>;
+  addListener(event: 'update', listener: (event: UpdaterEvent) => void): Promise<unknown>;
+}
+
+/** The updater of the Android app; the version comes from the installed package. */
+export class NativeInstaller implements PackageInstaller {
+  private readonly events = new PluginEvents<UpdaterEvent>((forward) => this.plugin.addListener('update', forward));
+
+  constructor(private readonly plugin: UpdaterPlugin = registerPlugin<UpdaterPlugin>('Updater')) {}
+
+  install(update: UpdatePackage): Promise<boolean> {
+    return pluginAnswer(() => this.plugin.update(update));
+  }
+
+  async openStore(url: string): Promise<boolean> {
+    return openOutside(url);
+  }
+
+  cancel(): Promise<boolean> {
+    return pluginAnswer(() => this.plugin.cancel());
+  }
+
+  async versionCode(): Promise<string> {
+    return (await App.getInfo()).build;
+  }
+
+  async versionName(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  onEvent(listener: (event: UpdaterEvent) => void): Subscription {
+    return this.events.listen(listener);
+  }
+}
+
+export const installerSlot = adapterSlot<PackageInstaller>(() => (isNative() ? new NativeInstaller() : new BrowserInstaller()));
 
 /**
  * Hands an update on: an https package on the release host goes to the installer; any other address
  * never reaches it, and the store page opens instead.
  */
-export async function startUpdate(update: UpdatePackage, releaseHost: string): Promise<{ route: UpdateRoute; answer: string }> {
+export async function startUpdate(update: UpdatePackage, releaseHost: string): Promise<{ route: UpdateRoute; answer: boolean }> {
   const installer = installerSlot.get();
   if (isTrustedPackageUrl(update.url, releaseHost)) return { route: 'installer', answer: await installer.install(update) };
-  const opened = await installer.openStore(update.storeUrl);
-  return { route: 'store', answer: opened ? 'opened the store page' : 'no store page to open' };
+  return { route: 'store', answer: await installer.openStore(update.storeUrl) };
 }
 
 /** A scriptable installer for tests. */
 export class FakeInstaller implements PackageInstaller {
   installs: UpdatePackage[] = [];
   storeOpened: string[] = [];
+  cancels = 0;
+  /** What `cancel` answers. */
+  cancelled = false;
+  code = '130';
+  name = '1.3.0';
+  private readonly events = new Emitter<UpdaterEvent>();
 
-  async install(update: UpdatePackage): Promise<string> {
+  async install(update: UpdatePackage): Promise<boolean> {
     this.installs.push({ ...update });
-    return 'started';
+    return true;
   }
 
   async openStore(url: string): Promise<boolean> {
     this.storeOpened.push(url);
     return url !== '';
+  }
+
+  async cancel(): Promise<boolean> {
+    this.cancels += 1;
+    return this.cancelled;
+  }
+
+  async versionCode(): Promise<string> {
+    return this.code;
+  }
+
+  async versionName(): Promise<string> {
+    return this.name;
+  }
+
+  onEvent(listener: (event: UpdaterEvent) => void): Subscription {
+    return this.events.listen(listener);
+  }
+
+  /** How many listeners are registered now. */
+  get listeners(): number {
+    return this.events.size;
   }
 }

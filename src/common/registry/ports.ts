@@ -267,6 +267,8 @@ export interface NormalSheetOptions {
   isDismissible?: boolean;
   /** true: the sheet may take the full height (default false). */
   scrollControlled?: boolean;
+  /** Makes the sheet's controller: registered as it opens, deleted (onClose) as it closes. */
+  controller?: () => object;
 }
 
 /** The standard bottom sheet. */
@@ -402,6 +404,12 @@ export interface WebPagePort {
   openWebPage(url: string, title: string): unknown;
 }
 
+/** The forgotten-pay-password sheet. */
+export interface ForgetPayPasswordPort {
+  /** Opens the SMS check of a new pay password in a sheet; resolves when it has closed. */
+  open(): Promise<unknown>;
+}
+
 /** The codec of the second-generation user record. */
 export interface UserInfoEntityCodec<T extends object = object> {
   fromJson(json: unknown): T;
@@ -493,6 +501,8 @@ export const Ports = {
   myExtend: port<DataLoadPort>('myExtend'),
   /** Provider: the web-view page of the feed components, loaded on first use. */
   webPage: port<WebPagePort>('webPage'),
+  /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
+  forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
   /** Provider: the second-generation user record's codec (not built yet). */
   userInfoEntityCodec: port<UserInfoEntityCodec>('userInfoEntityCodec'),
 } as const;

@@ -86,7 +86,7 @@ describe('RoutePages.list', () => {
     const built = [
       '/system_splash', '/main', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
-      '/style_text_form',
+      '/style_text_form', '/system_set_http', '/system_welcome',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

@@ -56,7 +56,12 @@ const ROWS: readonly RouteRow[] = [
   { name: '/release_add_red', pageName: 'AddRedPage', page: placeholder, title: '发布发红包:AddRedPage' },
   { name: '/release_payment', pageName: 'PaymentPage', page: placeholder, title: '发布红包支付:PaymentPage' },
   { name: '/release_success', pageName: 'SuccessPage', page: placeholder, title: '结果页:SuccessPage' },
-  { name: '/system_set_http', pageName: 'SetHttpPage', page: placeholder },
+  {
+    name: '/system_set_http',
+    pageName: 'SetHttpPage',
+    page: () => import('@/pages/system/set_http/view'),
+    controller: () => import('@/pages/system/set_http/controller').then((m) => m.SetHttpController),
+  },
   { name: '/home_advertisement', pageName: 'HomeAdvertisementPage', page: placeholder, title: '广告主逻辑页:HomeAdvertisementPage' },
   { name: '/home_advertisement_review', pageName: 'ReviewPage', page: placeholder, title: '结果页:ReviewPage' },
   { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
@@ -67,7 +72,13 @@ const ROWS: readonly RouteRow[] = [
   { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
   { name: '/home_advertisement_adv_confirm', pageName: 'AdvConfirmPage', page: placeholder, title: '广告位-确认页:AdvConfirmPage' },
   { name: '/system_user_agreement', pageName: 'UserAgreementPage', page: placeholder, title: '织音坊协议:UserAgreementPage' },
-  { name: '/system_welcome', pageName: 'WelcomePage', page: placeholder, title: '引导页:WelcomePage' },
+  {
+    name: '/system_welcome',
+    pageName: 'WelcomePage',
+    title: '引导页:WelcomePage',
+    page: () => import('@/pages/system/welcome/view'),
+    controller: () => import('@/pages/system/welcome/controller').then((m) => m.WelcomeController),
+  },
   {
     name: '/system_ban',
     pageName: 'BanPage',

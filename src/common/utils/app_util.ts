@@ -3,7 +3,7 @@ import { ApkResponse } from '@/common/models/system/apk';
 import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
-import { startUpdate } from '@/platform/updater';
+import { startUpdate, updatePackage } from '@/platform/updater';
 import { BaseUtils } from './base_utils';
 import { Loading } from './loading';
 import { log } from '@/platform/log';
@@ -59,19 +59,7 @@ export class AppUtil {
   static async _appUpdate(url: string): Promise<void> {
     const settings = getSettings();
     try {
-      const { route, answer } = await startUpdate(
-        {
-          url,
-          fileName: 'velmora.apk',
-          notificationIcon: 'ic_launcher',
-          storeUrl: settings.storePageUrl,
-          md5: '',
-          showNotification: true,
-          jumpToInstaller: true,
-          backgroundToasts: true,
-        },
-        settings.releaseHost,
-      );
+      const { route, answer } = await startUpdate(updatePackage(url, 'velmora.apk', settings.storePageUrl), settings.releaseHost);
       logger.debug('update', route, answer);
     } catch (err) {
       logger.warn('update failed', err);

@@ -129,6 +129,7 @@ export class ActionBottomSheet {
       onConfirm,
       isDismissible = true,
       scrollControlled = false,
+      controller,
     }: NormalSheetOptions = {},
   ): Promise<void> {
     // A web sheet cannot be dragged down, so `enableDrag` has nothing to turn off.
@@ -154,7 +155,7 @@ export class ActionBottomSheet {
           </Popup>
         </DialogCloseContext.Provider>
       ),
-      { backDismissible: isDismissible },
+      { backDismissible: isDismissible, controller },
     ).then(() => undefined);
   }
 

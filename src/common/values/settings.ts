@@ -35,6 +35,8 @@ export interface Settings {
   miniProgramWebPage: string;
   /** Host (with port, if any) of the update packages; only https packages from it are installed. */
   releaseHost: string;
+  /** The sample package of the updater's test page. */
+  updateSampleUrl: string;
   /** Default position sent when none is known. */
   defaultLongitude: string;
   defaultLatitude: string;
@@ -96,6 +98,7 @@ const settings: Settings = {
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
   miniProgramWebPage: text('VITE_MINI_PROGRAM_WEB_PAGE'),
   releaseHost: text('VITE_RELEASE_HOST'),
+  updateSampleUrl: text('VITE_UPDATE_SAMPLE_URL'),
   defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
   defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),
   crashReporterId: text('VITE_CRASH_REPORTER_ID'),

@@ -66,6 +66,8 @@ export interface ShowDialogOptions {
   clickWillPopScopeFun?: () => void;
   /** false: only the dialog's own buttons close it. Default true. */
   isWillPopScope?: boolean;
+  /** Makes the dialog's controller: registered as it opens, deleted (onClose) as it closes. */
+  controller?: () => object;
 }
 
 /** Button gradients of the notice dialog. */
@@ -133,7 +135,7 @@ export class DialogWidget {
    * value it was closed with (`Nav.back(value)` or the overlay's close).
    */
   static showDialogKx<T = unknown>(dialog: DialogWidget, options: ShowDialogOptions = {}): Promise<T | undefined> {
-    const { advertisingSpaceChild, clickWillPopScopeFun, isWillPopScope = true } = options;
+    const { advertisingSpaceChild, clickWillPopScopeFun, isWillPopScope = true, controller } = options;
     // A fresh chance for the banner under the dialog, even after an earlier ad error.
     Registry.maybeFind(SystemService)?.setIsAdAvailable(true);
     let closeDialog: (result?: T) => void = () => undefined;
@@ -161,7 +163,7 @@ export class DialogWidget {
         );
       },
       // The layer's own guard decides (it may close the keyboard instead).
-      { backDismissible: false, onBackAttempt: attemptClose },
+      { backDismissible: false, onBackAttempt: attemptClose, controller },
     );
   }
 

@@ -125,7 +125,7 @@ describe('the demonstration index', () => {
     await renderRoute('/style_styles_index');
     for (const [text, shown] of [
       ['Oss上传', 'image_uoload'],
-      ['软件更新', 'AppUpdataPage'],
+      ['软件更新', '获取VersionCode'],
       ['广告主', 'ScrollablePositionedList Example'],
     ]) {
       await tap(text);

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubmitKey } from '@/common/http/submit_key';
+import { Loading } from '@/common/utils/loading';
+import { OrderType } from '@/common/values/enum';
+import { overlayCount, settle } from '@/test/page_stack';
+import { requests, script } from '@/test/standin_client';
+import type { PayWidgetParams } from './pay_controller';
+import { setUpPayTests } from './pay_test_kit';
+import { showPayWidget, type PaySheet } from './pay_widget';
+
+const O = '/api/business/user/kaizo/order';
+const CREATE = `${O}/reward/create`;
+const CLOSE = '/api/business/user/kaizo/bill/close';
+
+const kits = setUpPayTests(['/detail']);
+let success: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  success = vi.spyOn(Loading, 'success');
+});
+
+/** Opens a reward payment sheet and waits for its methods (or for their load to end). */
+async function open(
+  overrides: Partial<PayWidgetParams<'reward_type'>> = {},
+  { methods = true } = {},
+): Promise<PaySheet & { onSuccess: ReturnType<typeof vi.fn> }> {
+  const onSuccess = vi.fn();
+  let sheet!: PaySheet;
+  await act(async () => {
+    sheet = showPayWidget({
+      orderType: OrderType.reward_type,
+      price: '12.5',
+      contentText: '打赏红包',
+      extra: { commentId: '188012345678900011', reason: null },
+      entrance: '详情-评论-打赏',
+      onSuccess,
+      ...overrides,
+    });
+  });
+  if (methods) await vi.waitFor(() => expect(screen.getByTestId('pay-methods')).toBeTruthy());
+  else await vi.waitFor(async () => expect(await requests(`${O}/reward/method`)).toHaveLength(1));
+  await settle();
+  return { ...sheet, onSuccess };
+}
+
+const choose = (type: string) => act(async () => void fireEvent.click(screen.getByTestId(`pay-method-${type}`)));
+async function confirm(times = 1): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByTestId('pay-confirm'));
+  });
+  await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'), { timeout: 3000 });
+  await settle();
+}
+const created = async () => (await requests(CREATE)).map((r) => r.json);
+
+describe('the payment sheet', () => {
+  it('lists the methods in the service order, the first chosen, with the balance in yuan and the amount', async () => {
+    await open();
+    expect(screen.getByTestId('pay-amount').textContent).toBe('12.50');
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => row.getAttribute('data-testid'))).toEqual(['pay-method-balance', 'pay-method-wechat', 'pay-method-alipay']);
+    expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    expect(within(rows[0]).getByText('推荐有红包余额的用户使用')).toBeTruthy();
+    expect(screen.getByTestId('pay-balance').textContent).toBe('128.50');
+    await choose('alipay');
+    expect(within(screen.getByTestId('pay-methods')).getAllByText('支付宝')).toHaveLength(2);
+    expect(screen.getByTestId('pay-method-alipay').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['no methods', { data: [] }],
+    ['a method list of wrong types', { data: 'WECHAT,ALIPAY' }],
+  ])('%s: no method block and a grey button that ignores taps', async (_name, reply) => {
+    await script(`${O}/reward/method`, reply);
+    await open({}, { methods: false });
+    expect(screen.queryByTestId('pay-methods')).toBeNull();
+    expect(screen.getByTestId('pay-confirm').getAttribute('aria-disabled')).toBe('true');
+    await confirm();
+    expect(await created()).toEqual([]);
+    expect(Loading.state.visible).toBeFalsy();
+  });
+});
+
+describe('paying', () => {
+  it.each([
+    ['12.5', 1250],
+    ['19.99', 1999],
+    ['30', 3000],
+  ])('%s yuan is ordered as %i fen, once for a double tap, with the submit key; Alipay "9000" succeeds', async (price, fen) => {
+    const sheet = await open({ price });
+    await choose('alipay');
+    const key = SubmitKey.key;
+    expect(key).not.toBe('');
+    await confirm(2);
+    expect(await created()).toEqual([
+      { amount: 1, extra: { commentId: '188012345678900011', reason: null }, entrance: '详情-评论-打赏', price: fen, type: 'alipay' },
+    ]);
+    expect((await requests(CREATE))[0].headers['submit-key']).toBe(key);
+    expect(success).toHaveBeenCalledWith('支付成功');
+    expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
+    sheet.close();
+    await settle();
+    expect(overlayCount()).toBe(0);
+    expect(SubmitKey.key).toBe('');
+  });
+
+  it('a refusal with the opener\'s failure handler keeps the sheet; the retry goes without a submit key', async () => {
+    const onFailure = vi.fn();
+    await open({ onFailure });
+    await choose('alipay');
+    kits.alipay.answer('failed');
+    await confirm();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(overlayCount()).toBe(1);
+    kits.alipay.answer('paid');
+    await confirm();
+    const sent = await requests(CREATE);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['submit-key']).toBeUndefined();
+  });
+
+  it('without a failure handler a refusal closes the sheet with "打赏失败,请稍后再试"', async () => {
+    const sheet = await open();
+    await choose('alipay');
+    kits.alipay.answer('cancelled');
+    await confirm();
+    expect(overlayCount()).toBe(0);
+    expect(success).toHaveBeenCalledWith('打赏失败,请稍后再试');
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('WeChat', () => {
+  it('code 0 ends in "支付成功"; another code or none closes the bill, says so and keeps the sheet', async () => {
+    const sheet = await open();
+    await choose('wechat');
+    await confirm();
+    expect(kits.weChat.payments).toHaveLength(1);
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+    await act(async () => kits.weChat.respond({ kind: 'share', errCode: 0 }));
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: 0 }));
+    expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
+
+    for (const response of [{ kind: 'pay', errCode: -2 }, { kind: 'pay' }]) {
+      await confirm();
+      await act(async () => kits.weChat.respond(response as never));
+      await settle();
+    }
+    const orders = await requests(CREATE);
+    await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toHaveLength(2));
+    const closedBills = (await requests(CLOSE)).map((r) => (r.json as { tradeNo: string }).tradeNo);
+    expect(closedBills).toHaveLength(2);
+    expect(orders).toHaveLength(3);
+    expect(success.mock.calls.filter(([text]: unknown[]) => text === '微信支付失败,请稍后再试')).toHaveLength(2);
+    expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
+    expect(overlayCount()).toBe(1);
+  });
+
+  it('an order reply without "content" fails clearly and closes its bill; a closed sheet hears no more', async () => {
+    await script(CREATE, { data: { outTradeNo: 'KZ20240518093000001' } });
+    const sheet = await open({ onFailure: () => undefined });
+    await choose('wechat');
+    await confirm();
+    expect(kits.weChat.payments).toHaveLength(0);
+    await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: 'KZ20240518093000001' }]));
+    expect(Loading.state.visible).toBeFalsy();
+    sheet.close();
+    await settle();
+    expect(kits.weChat.listeners).toBe(0);
+  });
+});

@@ -1,0 +1,124 @@
+import { Fragment } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/assets';
+import { useController } from '@/common/routers/shell/hooks';
+import { AppTheme } from '@/common/style/app_theme';
+import { screen, w } from '@/common/style/screen';
+import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import type { OrderType } from '@/common/values/enum';
+import { toCss } from '@/common/widgets/colour';
+import { TextWidget } from '@/common/widgets/text/text_widget';
+import { trackedTap } from '@/common/widgets/tracked_tap';
+import { PayController, fenToYuan, type PayWidgetParams } from './pay_controller';
+import './pay_widget.css';
+
+const SELECTED_MARK = 'assets/images/release/pay_select.png';
+const GREY = 0xff999999;
+const DARK = 0xff333333;
+
+/** An open payment sheet. */
+export interface PaySheet {
+  /** Closes the sheet. */
+  close(): void;
+  /** Settles when the sheet has closed. */
+  closed: Promise<void>;
+}
+
+/**
+ * Opens the payment view in the standard bottom sheet (close button on the left, no title). The
+ * paying page's `onSuccess` is expected to close it, through the returned handle.
+ */
+export function showPayWidget<K extends OrderType['name']>(params: PayWidgetParams<K>): PaySheet {
+  let controller: PayController<K> | undefined;
+  const closed = ActionBottomSheet.normal(<PayWidget />, {
+    isShowleftClose: true,
+    scrollControlled: true,
+    controller: () => (controller = new PayController(params)),
+  });
+  return { close: () => controller?.close(), closed };
+}
+
+/** The payment view: amount, what is paid for, the order kind's methods with the balance, "确认付款". */
+export const PayWidget = observer(function PayWidget() {
+  const c = useController(PayController);
+  const { contentLabel = '支付内容', contentText } = c.params;
+  const ready = c.methods.length > 0;
+  const chosen = c.methods[c.selected];
+  return (
+    <div className="kx-pay" data-testid="pay-widget" style={{ padding: `0 ${w(17)} ${w(21)}` }}>
+      <div className="kx-pay-amount" style={{ color: toCss(0xff2d2c2c) }}>
+        <span style={{ fontSize: w(21), whiteSpace: 'pre' }}>¥ </span>
+        <span style={{ fontSize: w(37) }} data-testid="pay-amount">
+          {fenToYuan(c.priceFen)}
+        </span>
+      </div>
+      <div style={{ height: w(45) }} />
+      <div className="kx-pay-row" style={{ padding: `0 ${w(3)}` }}>
+        {TextWidget.levelThreeBody(contentLabel, { color: GREY })}
+        {TextWidget.levelThreeBody(contentText, { color: DARK })}
+      </div>
+      <div style={{ height: w(15) }} />
+      <div className="kx-pay-divider" />
+      <div style={{ height: w(12) }} />
+      {ready ? (
+        <div data-testid="pay-methods">
+          <div className="kx-pay-row" style={{ padding: `0 ${w(3)}` }}>
+            {TextWidget.levelThreeBody('付款方式', { color: GREY })}
+            {TextWidget.levelThreeBody(chosen?.name ?? '', { color: DARK })}
+          </div>
+          <div style={{ height: w(13) }} />
+          <div className="kx-pay-card" style={{ borderRadius: w(2.5), padding: `${w(10)} ${w(13)}` }}>
+            {c.methods.map((method, index) => (
+              <Fragment key={method.type}>
+                <div
+                  className="kx-pay-method"
+                  role="radio"
+                  aria-checked={index === c.selected}
+                  tabIndex={0}
+                  data-testid={`pay-method-${method.type}`}
+                  style={{ marginTop: w(5), padding: `0 ${w(3)}` }}
+                  onClick={trackedTap(() => c.select(index))}
+                >
+                  <img src={assetUrl(method.icon)} alt="" style={{ width: w(30), height: w(30) }} />
+                  <div className="kx-pay-method-text" style={{ marginLeft: w(7) }}>
+                    <div className="kx-pay-method-name">
+                      {TextWidget.levelThreeBody(method.name, { color: DARK })}
+                      {method.type === 'balance' ? (
+                        <span style={{ marginLeft: w(5), position: 'relative', top: 1 }} data-testid="pay-balance">
+                          {TextWidget.body1(fenToYuan(c.balance))}
+                        </span>
+                      ) : null}
+                    </div>
+                    {method.memo ? <div style={{ marginTop: w(3) }}>{TextWidget.levelFourBody(method.memo, { color: GREY })}</div> : null}
+                  </div>
+                  {index === c.selected ? (
+                    <img className="kx-pay-mark" src={assetUrl(SELECTED_MARK)} alt="已选" style={{ width: w(17.5), height: w(15) }} />
+                  ) : null}
+                </div>
+                {index < c.methods.length - 1 ? <div className="kx-pay-divider" style={{ marginTop: w(5) }} /> : null}
+              </Fragment>
+            ))}
+          </div>
+          <div style={{ height: w(30) }} />
+        </div>
+      ) : null}
+      <button
+        type="button"
+        className="kx-pay-button"
+        data-testid="pay-confirm"
+        aria-disabled={!ready}
+        aria-busy={c.paying}
+        style={{
+          height: w(45),
+          borderRadius: w(7.5),
+          fontSize: screen.sp(16),
+          background: toCss(ready ? AppTheme.current.colorScheme.primary : GREY),
+        }}
+        onClick={trackedTap(ready ? () => void c.onPay() : undefined)}
+      >
+        确认付款
+      </button>
+      <div style={{ height: w(15) }} />
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+/** The service-address page's controller: nothing to choose yet. */
+export class SetHttpController {}
