@@ -204,10 +204,10 @@ test('talent cards and the consent lines', async ({ page }) => {
   await page.evaluate(() => window.__velmora!.widgets.show('cards_agreement'));
   const line = page.getByTestId('page-agreement').first();
   await expect(line).toContainText('我已阅读并同意《用户协议》《隐私政策》');
-  await line.locator('.kx-consent-circle').click();
+  await line.locator('.kx-round-circle').click();
   await line.getByText('我已阅读并同意').click();
   expect(await demoLog(page)).toEqual(['consent 0 true', 'consent 0 false']);
-  await line.locator('.kx-consent-circle').click();
+  await line.locator('.kx-round-circle').click();
   await page.waitForTimeout(600);
   await shot(page, 'agreement');
   await line.getByText('《用户协议》').click();

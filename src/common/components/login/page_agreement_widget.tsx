@@ -1,8 +1,7 @@
 import type { MouseEvent, ReactElement } from 'react';
-import Checkbox from 'antd-mobile/es/components/checkbox';
 import { tr } from '@/common/i18n/i18n';
-import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
+import { RoundCheckBox } from '@/common/widgets/small/round_check_box';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import type { Colour } from '@/common/widgets/colour';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
@@ -19,26 +18,9 @@ const DESC_COLOUR = 0xff999999;
 /** Reports a requested consent: always the first argument 0 and the consent asked for. */
 export type CheckChanged = (index: number, checked: boolean) => void;
 
-/** The round consent box, 15 across: the primary colour with a white check mark while ticked. */
+/** The round consent box, 15 across. */
 function ConsentBox({ checked, onCheckChanged }: { checked: boolean; onCheckChanged: CheckChanged }) {
-  const primary = AppTheme.current.colorScheme.primary;
-  return (
-    <span className="kx-consent-box-wrap" onClick={(e) => e.stopPropagation()} role="none">
-      <Checkbox
-        className="kx-consent-box"
-        checked={checked}
-        onChange={(value) => onCheckChanged(0, value ?? false)}
-        style={{ '--icon-size': w(15) }}
-        icon={(on) => (
-          <span className="kx-consent-circle" style={{ width: w(15), height: w(15), borderColor: primary, background: on ? primary : 'transparent' }}>
-            <svg viewBox="0 0 12 12" width={w(12)} height={w(12)} style={{ opacity: on ? 1 : 0 }} aria-hidden="true">
-              <path d="M2.2 6.2 4.9 8.8 9.8 3.4" fill="none" stroke="#ffffff" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </span>
-        )}
-      />
-    </span>
-  );
+  return <RoundCheckBox checked={checked} onChanged={(value) => onCheckChanged(0, value)} />;
 }
 
 /** The keyboard goes away, then the web page of the address opens with the caption as its title. */
