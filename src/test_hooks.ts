@@ -28,6 +28,8 @@ export interface VelmoraTestHooks {
     show(kind: string): Promise<void>;
     log(): Promise<string[]>;
   };
+  /** The map's place search answers with the knitwear district's places from now on. */
+  mapSearch: { fake(): Promise<void> };
   /** The privacy agreement, and the purpose banner of a permission ("camera", "location", …). */
   privacy: {
     showAgreement(): Promise<void>;
@@ -99,6 +101,9 @@ export async function installTestHooks(): Promise<void> {
         else (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind);
       },
       log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
+    },
+    mapSearch: {
+      fake: async () => void (await import('@/common/components/base/base_add/form_demo')).installDemoMapSearch(),
     },
     privacy: {
       showAgreement: async () => void (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(),

@@ -17,6 +17,7 @@ import { showMediaDemo } from './demo/media_demo';
 import { cardDemos } from './widgets_demo_cards';
 import { controls3Demos } from './widgets_demo_controls3';
 import { payDemos } from './widgets_demo_pay';
+import { formDemos } from '@/common/components/base/base_add/form_demo';
 
 /**
  * Test builds only: a page of the label roles and button kinds, and every
@@ -251,7 +252,7 @@ const dialogs: Record<string, () => Promise<unknown>> = {
 
 export const demoDialogKinds = Object.keys(dialogs);
 
-const controls = { ...controlDemos(note), ...cardDemos(note), ...controls3Demos(note), ...payDemos(note) };
+const controls = { ...controlDemos(note), ...cardDemos(note), ...controls3Demos(note), ...payDemos(note), ...formDemos(note) };
 
 /** Opens one demo dialog, the label or button page ("text", "buttons"), or a demo of widgets_demo_controls. */
 export function showWidgetDemo(kind: string): void {

@@ -74,6 +74,8 @@ export interface BaiduMapViewProps {
   scrollEnabled?: boolean;
   /** A tap on empty map: a status that carries only the tapped point. */
   onMapClick?: (status: MapStatus) => void;
+  /** Where the view keeps its one marker; a host that places markers of its own shares it. */
+  markerSlot?: { marker: MapMarker | null };
   /** A change of the visible region has settled; the marker has moved to its centre. */
   onRegionChanged?: (status: MapStatus) => void;
   /** The map finished loading. */
@@ -122,8 +124,16 @@ const DISPLAY: LocationDisplayParams = {
  * events to the host's current callbacks.
  */
 export class BaiduMapViewState extends BMFBaseMapState {
-  /** The marker placed last; the map never holds more than this one. */
-  marker: MapMarker | null = null;
+  private readonly ownSlot: { marker: MapMarker | null } = { marker: null };
+
+  /** The marker placed last (by the view or by a host sharing its slot); the map never holds more than this one. */
+  get marker(): MapMarker | null {
+    return (this.props().markerSlot ?? this.ownSlot).marker;
+  }
+
+  set marker(marker: MapMarker | null) {
+    (this.props().markerSlot ?? this.ownSlot).marker = marker;
+  }
 
   constructor(private readonly props: () => BaiduMapViewProps) {
     super();

@@ -50,7 +50,8 @@ export function AddTile({ width, height, hintText, imagePath, busy, onTap }: { w
   if (imagePath) {
     return (
       <div className="kx-upload-add kx-upload-add-picture" role="button" aria-label="添加图片" aria-disabled={busy || undefined} style={{ width: css(width), height: height === undefined ? undefined : css(height) }} onClick={tap}>
-        {ImageWidget.url(imagePath, { fit: 'cover', width: '100%', height: height === undefined ? undefined : '100%' })}
+        {/* A packaged picture ("assets/…") or a stored one. */}
+        {(imagePath.startsWith('assets/') ? ImageWidget.asset : ImageWidget.url)(imagePath, { fit: 'cover', width: '100%', height: height === undefined ? undefined : '100%' })}
       </div>
     );
   }

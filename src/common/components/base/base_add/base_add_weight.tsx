@@ -73,21 +73,27 @@ const READS_MEMO: ReadonlySet<FieldType> = new Set([
 /** Kinds under which the thin line divider goes; the others take the shared one. */
 const LINE_DIVIDER: ReadonlySet<FieldType> = new Set(['pages_item', 'pages', 'text', 'text_content', 'link', 'recruitPicker', 'picker']);
 
-/** A row that fails to draw shows nothing; the rest of the form stays. */
-class RowBoundary extends Component<{ entry: FormEntry; children: ReactNode }, { failed: FormEntry | null }> {
-  state = { failed: null as FormEntry | null };
+/** A row that fails to draw shows nothing; the rest of the form stays. A new record draws again. */
+class RowBoundary extends Component<{ entry: FormEntry; children: ReactNode }, { failed: boolean; entry: FormEntry }> {
+  constructor(props: { entry: FormEntry; children: ReactNode }) {
+    super(props);
+    this.state = { failed: false, entry: props.entry };
+  }
 
-  static getDerivedStateFromError(): Partial<{ failed: FormEntry | null }> {
-    return { failed: null };
+  static getDerivedStateFromProps(props: { entry: FormEntry }, state: { failed: boolean; entry: FormEntry }) {
+    return props.entry === state.entry ? null : { failed: false, entry: props.entry };
+  }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
   }
 
   componentDidCatch(error: Error): void {
     templateMistake(this.props.entry, '*', `the field could not be drawn (${error.name}: ${error.message})`);
-    this.setState({ failed: this.props.entry });
   }
 
   render(): ReactNode {
-    return this.state.failed === this.props.entry ? null : this.props.children;
+    return this.state.failed ? null : this.props.children;
   }
 }
 

@@ -9,6 +9,7 @@ import { BaiduMapView } from '@/common/widgets/map/baidu_map_view';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import type { MapPlace } from '../field_types';
 import { boolOf, callbackOf, numberOf, textOf } from '../form_values';
+import { Caption } from './form_pieces';
 import { openLocationDetail } from './location_detail_view';
 import './location.css';
 
@@ -58,10 +59,7 @@ export const LocationView = observer(function LocationView({ entry, address }: {
   return (
     <div className="kx-location-field" data-testid="location-field">
       <div className="kx-location-caption">
-        <span>
-          {boolOf(entry, 'required') === true ? <span style={{ color: '#fc4500' }}>* </span> : null}
-          {TextWidget.levelOneBody(title, { color: 0xff333333 })}
-        </span>
+        <Caption title={title} required={boolOf(entry, 'required') === true} />
         {TextWidget.levelFourBody(hint, { color: 0xff999999 })}
       </div>
       {editable ? (
