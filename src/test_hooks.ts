@@ -29,7 +29,7 @@ export interface VelmoraTestHooks {
     log(): Promise<string[]>;
   };
   /** The map's place search answers with the knitwear district's places from now on. */
-  mapSearch: { fake(): Promise<void> };
+  mapSearch: { fake(): Promise<void>; requests(): { pageIndex: number; latitude: number }[] };
   /** The privacy agreement, and the purpose banner of a permission ("camera", "location", …). */
   privacy: {
     showAgreement(): Promise<void>;
@@ -80,6 +80,7 @@ declare global {
 }
 
 let realNameConfirmed = 0;
+let mapSearch: import('@/platform/map_search').FakeMapSearch | undefined;
 let fakeWeChat: FakeWeChat | undefined;
 /** What the last picking sheet closed with (undefined while it is open). */
 let picked: { title: string; type: string }[] | null | undefined;
@@ -103,7 +104,8 @@ export async function installTestHooks(): Promise<void> {
       log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
     },
     mapSearch: {
-      fake: async () => void (await import('@/common/components/base/base_add/form_demo')).installDemoMapSearch(),
+      fake: async () => void (mapSearch = (await import('@/common/components/base/base_add/form_demo')).installDemoMapSearch()),
+      requests: () => (mapSearch?.nearbyRequests ?? []).map((r) => ({ pageIndex: r.pageIndex, latitude: r.point.latitude })),
     },
     privacy: {
       showAgreement: async () => void (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(),

@@ -41,7 +41,9 @@ export function BaseShowImageWidget({ entry, module, sign }: { entry: FormEntry;
     report();
   };
   const remove = (url: string) => {
-    const record = gridRecords.current.find((each) => each.path === url);
+    // The grid's own list, so that a picture it was given at the start goes too (else its next
+    // report would bring the deleted picture back).
+    const record = (grid.current?.uploadedList ?? gridRecords.current).find((each) => each.path === url);
     if (record && record.id !== '' && grid.current) grid.current.externalRemoveImage(record.id, url);
     for (let at = urls.indexOf(url); at >= 0; at = urls.indexOf(url)) urls.splice(at, 1);
     report();

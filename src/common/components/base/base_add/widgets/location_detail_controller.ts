@@ -99,8 +99,15 @@ export class LocationDetailController {
     };
   }
 
+  /**
+   * The map has loaded: its status is its opening centre, the start point. The map kit reports no
+   * status changes of its own beyond settled moves, so the load is where the status is first known.
+   */
   mapLoaded(controller: MapController): void {
-    runInAction(() => (this.controller = controller));
+    runInAction(() => {
+      this.controller = controller;
+      this.mapStatus ??= { targetGeoPt: this.startPoint };
+    });
     this.statusChanged();
   }
 
@@ -161,12 +168,14 @@ export class LocationDetailController {
     const centre = isDefault ? this.startPoint : this.mapStatus?.targetGeoPt;
     if (!centre) throw new Error('the map has reported no centre yet');
     const generation = this.generation;
-    await mapSearchSlot.get().reverseGeoCode(centre, this.page, (result) => {
+    const pageIndex = this.page;
+    await mapSearchSlot.get().reverseGeoCode(centre, pageIndex, (result) => {
       logger.debug(`逆地理编码  errorCode = ${result.errorCode}, result = ${(result.poiList ?? []).map((poi) => poi.name).join(',')}`);
       if (generation !== this.generation) return;
       this.merge((result.poiList ?? []).map(placeOf));
     });
-    runInAction(() => (this.page += 1));
+    // A refresh started meanwhile has its own page count.
+    if (generation === this.generation) runInAction(() => (this.page = pageIndex + 1));
   }
 
   private merge(places: MapPlace[]): void {

@@ -53,7 +53,8 @@ export const LocationView = observer(function LocationView({ entry, address }: {
 
   const map = (
     <div className="kx-location-preview" style={{ width: w(345), height: w(68) }}>
-      <BaiduMapView latitude={latitude} longitude={longitude} scrollEnabled={false} onMapClick={editable ? toLocationDetail : undefined} />
+      {/* A tap on the map reaches the card, which opens the picker once. */}
+      <BaiduMapView latitude={latitude} longitude={longitude} scrollEnabled={false} />
     </div>
   );
   return (
