@@ -191,33 +191,29 @@ export interface AvatarField extends FieldBase {
   onUpload: (items: ImageUploadBase[]) => void;
 }
 
-export interface AvatarFormField extends FieldBase {
-  type: 'avatar_form';
+/** The keys of the one-picture rows. */
+interface OnePicture extends FieldBase {
   /** A list of addresses, one address, "" or "null" (no picture). */
   value?: string[] | string;
   title?: string;
-  required?: boolean;
   width?: number;
   height?: number;
   imagePath?: string;
   hintText?: string;
   module?: string;
   sign?: number;
+}
+
+export interface AvatarFormField extends OnePicture {
+  type: 'avatar_form';
+  required?: boolean;
   memoChild?: MemoSpan[];
   /** Also told of a removal, with the empty list. */
   onUpload: (records: UploadRecord[]) => void;
 }
 
-export interface PageAvatarField extends FieldBase {
+export interface PageAvatarField extends OnePicture {
   type: 'page_avatar';
-  value?: string[] | string;
-  title?: string;
-  width?: number;
-  height?: number;
-  imagePath?: string;
-  hintText?: string;
-  module?: string;
-  sign?: number;
   isUpload?: boolean;
   onBeforeUpload?: () => void;
   onUpload: (records: UploadRecord[], field: string | undefined) => void;

@@ -55,6 +55,51 @@ function useValueGrid(value: readonly string[]): { ref: RefObject<ImageUploadFor
 
 const records = (paths: readonly UploadedPath[]): UploadRecord[] => paths.map(({ path, id }) => ({ path, id }));
 
+/** The keys the picture rows read alike. */
+function pictureKeys(entry: FormEntry) {
+  return {
+    width: numberOf(entry, 'width'),
+    height: numberOf(entry, 'height'),
+    imagePath: textOf(entry, 'imagePath'),
+    hintText: textOf(entry, 'hintText'),
+    module: textOf(entry, 'module'),
+  };
+}
+
+interface SingleGridProps {
+  grid: { ref: RefObject<ImageUploadFormState>; key: number };
+  width: number;
+  height: number;
+  hintText: string;
+  imagePath?: string;
+  value: readonly string[];
+  deletable: boolean;
+  radius?: number;
+  module?: string;
+  sign?: number;
+  onReport: (records: UploadRecord[]) => void;
+}
+
+/** The form grid of one picture, started from the current value. */
+function SingleGrid({ grid, value, onReport, ...props }: SingleGridProps): ReactElement {
+  return (
+    <ImageUploadForm
+      key={grid.key}
+      ref={grid.ref}
+      uploadType={UploadType.ordinary}
+      postType={PostType.image}
+      maxAssets={1}
+      spacing={0}
+      columnCount={1}
+      value={[...value]}
+      hideUploaded={false}
+      cropAspectRatio={16 / 9}
+      onPathsChanged={(paths) => onReport(records(paths))}
+      {...props}
+    />
+  );
+}
+
 // ---- "avatar" -------------------------------------------------------------------------------------------
 
 export interface BaseAvatarWidgetProps {
@@ -83,12 +128,8 @@ export function BaseAvatarView({ width = screen.w(90), height = screen.w(90), me
 export function BaseAvatarWidget({ entry }: { entry: FormEntry }): ReactElement {
   return (
     <BaseAvatarView
-      width={numberOf(entry, 'width')}
-      height={numberOf(entry, 'height')}
+      {...pictureKeys(entry)}
       memo={textOf(entry, 'memo')}
-      imagePath={textOf(entry, 'imagePath')}
-      hintText={textOf(entry, 'hintText')}
-      module={textOf(entry, 'module')}
       onReport={(items) => callbackOf<(items: ImageUploadBase[]) => void>(entry, 'onUpload')?.(items)}
     />
   );
@@ -120,26 +161,18 @@ export function BaseAvatarFormView(props: BaseAvatarFormProps): ReactElement {
   return (
     <div className="kx-avatar-row" data-testid="avatar-form-row">
       <div className="kx-avatar-column">
-        <ImageUploadForm
-          key={grid.key}
-          ref={grid.ref}
-          uploadType={UploadType.ordinary}
-          postType={PostType.image}
-          maxAssets={1}
-          spacing={0}
-          columnCount={1}
+        <SingleGrid
+          grid={grid}
           width={width}
           height={height}
           hintText={hintText}
           imagePath={props.imagePath}
-          value={[...value]}
-          hideUploaded={false}
+          value={value}
           deletable={!props.isNotRemove}
-          cropAspectRatio={16 / 9}
           radius={props.borderRadius}
           module={props.module}
           sign={props.sign}
-          onPathsChanged={(paths) => props.onReport(records(paths))}
+          onReport={props.onReport}
         />
         <Hint text={hintText} />
       </div>
@@ -151,13 +184,9 @@ export function BaseAvatarFormView(props: BaseAvatarFormProps): ReactElement {
 export function BaseAvatarFormWidget({ entry, onReport }: { entry: FormEntry; onReport: (records: UploadRecord[]) => void }): ReactElement {
   return (
     <BaseAvatarFormView
-      width={numberOf(entry, 'width')}
-      height={numberOf(entry, 'height')}
+      {...pictureKeys(entry)}
       memo={textOf(entry, 'memo')}
-      imagePath={textOf(entry, 'imagePath')}
-      hintText={textOf(entry, 'hintText')}
       memoChild={listOf<MemoSpan>(entry, 'memoChild')}
-      module={textOf(entry, 'module')}
       sign={numberOf(entry, 'sign')}
       value={picturesOf(entry.value)}
       isNotRemove={false}
@@ -208,25 +237,17 @@ export function BasePageAvatarView(props: BasePageAvatarProps): ReactElement {
       <span className="kx-page-avatar-title">{TextWidget.levelOneBody(props.title ?? '', { color: 0xff333333 })}</span>
       <span className="kx-page-avatar-end">
         <span onClick={(e) => e.stopPropagation()} role="none">
-          <ImageUploadForm
-            key={grid.key}
-            ref={grid.ref}
-            uploadType={UploadType.ordinary}
-            postType={PostType.image}
-            maxAssets={1}
-            spacing={0}
-            columnCount={1}
+          <SingleGrid
+            grid={grid}
             width={width}
             height={height}
             hintText={props.hintText ?? ''}
             imagePath={props.imagePath}
-            value={[...value]}
-            hideUploaded={false}
+            value={value}
             deletable={false}
-            cropAspectRatio={16 / 9}
             module={props.module}
             sign={props.sign}
-            onPathsChanged={(paths) => props.onReport(records(paths))}
+            onReport={props.onReport}
           />
         </span>
         <ForwardArrow />
@@ -238,15 +259,11 @@ export function BasePageAvatarView(props: BasePageAvatarProps): ReactElement {
 export function BasePageAvatarWidget({ entry }: { entry: FormEntry }): ReactElement {
   return (
     <BasePageAvatarView
+      {...pictureKeys(entry)}
       title={textOf(entry, 'title')}
-      width={numberOf(entry, 'width')}
-      height={numberOf(entry, 'height')}
-      imagePath={textOf(entry, 'imagePath')}
-      hintText={textOf(entry, 'hintText')}
       value={picturesOf(entry.value)}
       onBeforeUpload={callbackOf<() => void>(entry, 'onBeforeUpload')}
       isUpload={boolOf(entry, 'isUpload')}
-      module={textOf(entry, 'module')}
       sign={numberOf(entry, 'sign')}
       onReport={(list) => callbackOf<(records: UploadRecord[], field: unknown) => void>(entry, 'onUpload')?.(list, entry.field)}
     />
