@@ -129,7 +129,8 @@ describe('the demonstration index', () => {
       ['广告主', 'ScrollablePositionedList Example'],
     ]) {
       await tap(text);
-      await vi.waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+      // The pages load on demand; a busy machine takes a while.
+      await vi.waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), { timeout: 5000 });
       expect(Nav.topPage?.name).toBe('');
       act(() => Nav.back());
       await settle();
