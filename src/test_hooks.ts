@@ -61,6 +61,12 @@ export interface VelmoraTestHooks {
   };
   /** The main frame's feature tour with the step of its bottom bar (the home page starts it in the app). */
   startShowCase(): void;
+  /** The login road: the login prompt as an action needing a login opens it, a WeChat login's code answered, a service agreement's dialog. */
+  loginRoad: {
+    showLogin(): void;
+    weChatLogin(code: string): void;
+    realNameAgreement(args?: { title?: string; content?: string }): void;
+  };
   /** Logs the demo account in through the user service: a token the stand-in accepts, then the profile. */
   login(): Promise<void>;
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
@@ -170,6 +176,11 @@ export async function installTestHooks(): Promise<void> {
       const host = Registry.maybeFind(SystemService)?.showCaseContext as { startShowCase?: (steps: string[]) => void } | null;
       if (!host?.startShowCase) throw new Error('the main frame is not open');
       host.startShowCase(['bottomNavigationBar']);
+    },
+    loginRoad: {
+      showLogin: () => void import('@/common/services/user_service').then(({ UserService }) => UserService.to.showLogin({ mustLogin: true })),
+      weChatLogin: (code) => void import('@/common/services/share_service').then(({ ShareService }) => ShareService.to.onWxLogin(code)),
+      realNameAgreement: (args) => void import('@/common/routers/demo_pages').then(({ DemoPages }) => DemoPages.realNameAgreement(args)),
     },
     login: async () => {
       const { UserService } = await import('@/common/services/user_service');

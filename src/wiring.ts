@@ -3,6 +3,7 @@ import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/common/routers/sheet_pages';
+import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/common/routers/login_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -96,6 +97,10 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
       new (await import('@/common/widgets/picker/kx_bottom_sheet')).KxBottomSheet().mapPicker(longitude, latitude, record, postId),
   }));
   Ports.forgetPayPassword.fill(() => ({ open: () => SheetPages.forgetPayPassword() }));
+  Ports.oneTapLogin.fill(() => oneTapLoginPort);
+  Ports.codeLoginSheet.fill(() => codeLoginSheetPort);
+  Ports.bindPhonePage.fill(() => bindPhonePagePort);
+  Ports.agreementText.fill(() => agreementTextPort);
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

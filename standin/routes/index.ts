@@ -17,6 +17,7 @@ import { register as registerTalent } from './talent';
 import { register as registerTools } from './tools';
 import { register as registerUpload } from './upload';
 import { register as registerPush } from './push';
+import { register as registerDocuments } from './documents';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -43,5 +44,6 @@ export function buildEndpoints(): EndpointTable {
   registerTools(table);
   registerUpload(table);
   registerPush(table);
+  registerDocuments(table);
   return table;
 }

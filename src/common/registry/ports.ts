@@ -461,7 +461,7 @@ export const Ports = {
   shareService: port<ShareServicePort>('shareService'),
   /** Provider: `ActionBottomSheet`, loaded on first use. */
   actionSheet: port<ActionSheetPort>('actionSheet'),
-  /** Provider: the entry flows' phone-binding page (not built yet). */
+  /** Provider: the entry flows' phone-binding page, loaded on first use. */
   bindPhonePage: port<BindPhonePagePort>('bindPhonePage'),
   /** Provider: the registered `EquityService`. */
   equityService: port<EquityServicePort>('equityService'),
@@ -469,11 +469,11 @@ export const Ports = {
   talentPhones: port<TalentPhonesPort>('talentPhones'),
   /** Provider: `ActionDialog.normalCustom`, loaded on first use. */
   popupDialog: port<PopupDialogPort>('popupDialog'),
-  /** Provider: the one-tap login controller of the entry flows (not built yet). */
+  /** Provider: the one-tap login controller of the entry flows, loaded on first use. */
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
-  /** Provider: the SMS-code login sheet of the entry flows (not built yet). */
+  /** Provider: the SMS-code login sheet of the entry flows, loaded on first use. */
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
-  /** Provider: the agreement text of the entry flows, with its links (not built yet). */
+  /** Provider: the agreement page of the entry flows, with its links, loaded on first use. */
   agreementText: port<AgreementTextPort>('agreementText'),
   /** Provider: the main frame's controller, filled by its binding. */
   mainFrame: port<MainFramePort>('mainFrame'),

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 /**
  * Demonstration pages that open directly, without a route name; they load with their first opening.
  */
@@ -8,4 +10,12 @@ export const DemoPages = {
   positionedList: async (): Promise<unknown> => (await import('@/pages/style/positioned_list/view')).openPositionedListExample(),
   /** The updater's test page. */
   appUpdata: async (): Promise<unknown> => (await import('@/pages/system/app_updata/view')).openAppUpdataPage(),
+  /** A service agreement in the agreement dialog: the given title and text, else the member-authentication agreement. */
+  realNameAgreement: async (args: { title?: string; content?: string } = {}): Promise<unknown> => {
+    const [{ default: RealNameAgreementPage }, { ActionDialog }] = await Promise.all([
+      import('@/pages/system/real_name_agreement/view'),
+      import('@/common/widgets/dialog/action_dialog'),
+    ]);
+    return ActionDialog.limitation(createElement(RealNameAgreementPage, args), () => undefined, { onCancel: () => undefined });
+  },
 } as const;

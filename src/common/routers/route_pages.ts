@@ -33,7 +33,13 @@ const ROWS: readonly RouteRow[] = [
     page: () => Promise.resolve(splashPage),
     controller: () => Promise.resolve(SplashController),
   },
-  { name: '/system_login', pageName: 'LoginPage', page: placeholder, title: '登录:LoginPage' },
+  {
+    name: '/system_login',
+    pageName: 'LoginPage',
+    title: '登录:LoginPage',
+    page: () => import('@/pages/system/login/view'),
+    controller: () => import('@/pages/system/login/controller').then((m) => m.LoginController),
+  },
   {
     name: '/main',
     pageName: 'MainPage',
@@ -71,7 +77,12 @@ const ROWS: readonly RouteRow[] = [
   { name: '/home_advertisement_put_in_time', pageName: 'PutInTimePage', page: placeholder, title: '广告位-选择时间:PutInTimePage' },
   { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
   { name: '/home_advertisement_adv_confirm', pageName: 'AdvConfirmPage', page: placeholder, title: '广告位-确认页:AdvConfirmPage' },
-  { name: '/system_user_agreement', pageName: 'UserAgreementPage', page: placeholder, title: '织音坊协议:UserAgreementPage' },
+  {
+    name: '/system_user_agreement',
+    pageName: 'UserAgreementPage',
+    title: '织音坊协议:UserAgreementPage',
+    page: () => import('@/pages/system/user_agreement/view'),
+  },
   {
     name: '/system_welcome',
     pageName: 'WelcomePage',

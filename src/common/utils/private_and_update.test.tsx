@@ -72,8 +72,8 @@ describe('the privacy agreement', () => {
 
   it('shows the service\'s agreement as text with "不同意" and "同意"', async () => {
     await open();
-    expect(screen.getByText('织音坊隐私政策')).toBeTruthy();
-    expect(screen.getByText(/欢迎使用织音坊。\s+我们会保护您的个人信息。/)).toBeTruthy();
+    expect(await screen.findByText('织音坊隐私政策')).toBeTruthy();
+    expect(screen.getByText('欢迎使用织音坊。', { exact: false })).toBeTruthy();
     expect(screen.queryByText('个人信息', { selector: 'b' })).toBeNull();
     expect(screen.getByText('不同意')).toBeTruthy();
     expect(screen.getByText('同意')).toBeTruthy();
@@ -136,11 +136,12 @@ describe('the privacy agreement', () => {
     expect(pageNames()).toEqual(['/main']);
   });
 
-  it('the backdrop and the back gesture close it without acting', async () => {
+  it('the back gesture leaves the agreement open and does nothing', async () => {
     await open();
+    await screen.findByTestId('user-agreement');
     await act(async () => Nav.handleBackGesture());
     await settle();
-    expect(overlayCount()).toBe(0);
+    expect(overlayCount()).toBe(1);
     expect(lifecycle.exited).toBe(false);
     expect(stage2).not.toHaveBeenCalled();
   });

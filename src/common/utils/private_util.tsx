@@ -4,7 +4,6 @@ import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
-import { htmlText } from '@/common/widgets/html/safe_html';
 import { BaseUtils } from './base_utils';
 import { PermissionUtil } from './permission_util';
 import './private_util.css';
@@ -14,23 +13,10 @@ const logger = log('agreement');
 
 const REFUSAL_TEXT =
   '您需要同意织音坊隐私政策，才能使用织音坊，否则非常遗憾我们无法为您提供服务，您可以选择游客模式或者直接退出APP。';
-const DEFAULT_AGREEMENT_TITLE = '织音坊用户协议';
 
-/** The agreement text: the agreement page where it is built, else the service's popup as plain text. */
+/** The agreement page of the entry flows: the service's popup with the links to its documents. */
 function AgreementBody() {
-  const page = Ports.agreementText.maybe();
-  if (page) return <>{page()}</>;
-  const popup = Registry.maybeFind(SystemService)?.getPopupByCategoryValue();
-  return (
-    <div className="kx-agreement-text">
-      <div className="kx-agreement-title" style={{ fontSize: screen.sp(16) }}>
-        {popup?.title || DEFAULT_AGREEMENT_TITLE}
-      </div>
-      <div className="kx-agreement-content" style={{ fontSize: screen.sp(14) }}>
-        {htmlText(popup?.content ?? '')}
-      </div>
-    </div>
-  );
+  return <>{Ports.agreementText.require()()}</>;
 }
 
 function RefusalNotice() {

@@ -67,6 +67,11 @@ export interface Settings {
   demoPictureUrl: string;
   /** The web map's tile address, with "{z}", "{x}" and "{y}" (GCJ-02 tiles); empty: a blank map. */
   mapTileUrl: string;
+  /** The carrier one-tap login kit's secret keys for Android and iOS; handed only to the kit. */
+  oneTapAndroidKey: string;
+  oneTapIosKey: string;
+  /** A development build (the vendor kits' own log output is on only there). */
+  developmentBuild: boolean;
   /** Test builds expose a seeding hook; production builds never do. */
   testHooks: boolean;
   /** Debug logging of requests (always redacted); off in production. */
@@ -118,6 +123,9 @@ const settings: Settings = {
   demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),
   demoIconUrl: text('VITE_DEMO_ICON_URL', 'demo/icon/home.png'),
   demoPictureUrl: text('VITE_DEMO_PICTURE_URL', 'demo/product/sweater_1.png'),
+  oneTapAndroidKey: text('VITE_ONE_TAP_ANDROID_KEY'),
+  oneTapIosKey: text('VITE_ONE_TAP_IOS_KEY'),
+  developmentBuild: Boolean(env.DEV),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
 };

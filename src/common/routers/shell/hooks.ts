@@ -37,10 +37,10 @@ export function useController<T>(type: Type<T>, tag?: string): T {
 }
 
 /**
- * Lets the page this view is rendered in refuse the system back gesture: `guard` answers whether the
- * gesture may close it. Pass a stable function; a new one replaces the old.
+ * Lets the page or overlay (a sheet) this view is rendered in refuse the system back gesture: `guard`
+ * answers whether the gesture may close it. Pass a stable function; a new one replaces the old.
  */
 export function useBackGuard(guard: () => boolean): void {
-  const id = useContext(RouteContext)?.id;
+  const id = useContext(ScopeContext) ?? undefined;
   useEffect(() => (id === undefined ? undefined : Nav.guardBack(id, guard)), [id, guard]);
 }

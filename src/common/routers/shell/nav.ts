@@ -260,8 +260,9 @@ class NavImpl {
   }
 
   /**
-   * Lets a page refuse the back gesture: `guard` runs on each gesture while the page is on top, and
-   * false keeps it open (`back()` still closes it). The result removes the guard.
+   * Lets a page or overlay refuse the back gesture: `guard` runs on each gesture while it is on top, and
+   * false keeps it open (`back()` still closes it; an overlay protected from back stays open whatever
+   * its guard answers). The result removes the guard.
    */
   guardBack(entryId: string, guard: () => boolean): () => void {
     this.backGuards.set(entryId, guard);
@@ -277,6 +278,8 @@ class NavImpl {
       if (!top) return;
       if (top.kind === 'overlay') {
         top.onBackAttempt?.();
+        const overlayGuard = this.backGuards.get(top.id);
+        if (overlayGuard && !overlayGuard()) return;
         if (top.canPop && !top.canPop()) return;
         this.popTop(undefined);
         return;

@@ -18,6 +18,7 @@ import { SubscriptionService } from '@/common/services/subscription';
 import { UserService } from '@/common/services/user_service';
 import { ReleaseType } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import { LoginController } from '../login/controller';
 import { MainController } from './controller';
 
 const logger = log('main');
@@ -55,6 +56,8 @@ export const MainBinding: Binding = {
     service(EquityService, async () => new EquityService());
     service(SubscriptionService, async () => new SubscriptionService());
     service(GalleryService, async () => new GalleryService());
+    // The one-tap login, made for good at its first lookup.
+    if (!Registry.isRegistered(LoginController)) Registry.lazyPut(LoginController, () => new LoginController(), { permanent: true });
     Registry.lazyPut(MainController, () => new MainController());
     Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
     Ports.mainFrame.fill(() => Registry.maybeFind(MainController));

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startedUp, startReturning } from './app_start';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/login_${name}.png` });
+
+const DEMO_PHONE = '13857126721';
+
+/** The login prompt of an action that needs a login: in a browser the carrier's page cannot show, so the SMS-code sheet opens. */
+async function openCodeSheet(page: Page) {
+  await startReturning(page);
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
+  await expect(page.getByTestId('code-login')).toBeVisible();
+}
+
+const sheet = (page: Page, id: string) => page.getByTestId(id);
+
+test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent, the agreement asked for, and the login closes the sheet', async ({ page }) => {
+  await openCodeSheet(page);
+  const code = sheet(page, 'code-login');
+  await expect(page.getByText(/终端环境检测失败/)).toBeVisible();
+  await page.waitForTimeout(2600);
+  await shot(page, 'code_sheet');
+
+  await code.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await code.getByText('获取验证码').click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(code.getByText(/重新发送\(5\d\)/)).toBeVisible();
+  await code.getByPlaceholder('请输入验证码').fill('123456');
+
+  await code.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'code_consent_prompt');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(code.getByTestId('login-button')).toHaveAttribute('data-active', 'true');
+  await page.waitForTimeout(300);
+  await shot(page, 'code_ready');
+
+  await code.getByText('登录', { exact: true }).click();
+  await expect(code).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.secrets.loginTokens().token)).not.toBe('');
+});
+
+test('field errors show under the fields; the password sheet and the forgotten-password sheets open from the SMS-code sheet', async ({ page }) => {
+  await openCodeSheet(page);
+  const code = sheet(page, 'code-login');
+  await code.locator('.adm-checkbox').click();
+  await code.getByText('登录', { exact: true }).click();
+  await expect(code.getByText('手机号 不能为空')).toBeVisible();
+  await expect(code.getByText('验证码 不能为空')).toBeVisible();
+  await page.waitForTimeout(2600);
+  await shot(page, 'code_errors');
+
+  await code.getByText('密码登录').click();
+  const account = sheet(page, 'account-login');
+  await expect(account).toBeVisible();
+  await account.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await account.getByPlaceholder('请输入密码').fill('12345');
+  await account.locator('.kx-consent .adm-checkbox').click();
+  await account.getByText('登录', { exact: true }).click();
+  await expect(account.getByText('密码长度必须 大于 6 小于 18')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'account_sheet');
+
+  await account.getByText('忘记密码?').click();
+  const forget = sheet(page, 'forget-password');
+  await expect(forget).toBeVisible();
+  await forget.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await forget.getByText('获取验证码').click();
+  await expect(forget.getByText(/重新发送/)).toBeVisible();
+  await forget.getByPlaceholder('请输入验证码').fill('123456');
+  await page.waitForTimeout(2600);
+  await shot(page, 'forget_sheet');
+  await forget.getByText('确定').click();
+
+  const reset = sheet(page, 'reset-password');
+  await expect(reset).toBeVisible();
+  await reset.getByPlaceholder('请输入新密码').fill('knit2025');
+  await reset.getByPlaceholder('请再次输入新密码').fill('knit2026');
+  await reset.getByText('确定').click();
+  await expect(reset.getByText('两次密码输入不一致')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'reset_sheet');
+
+  await reset.getByPlaceholder('请再次输入新密码').fill('knit2025');
+  await reset.getByText('确定').click();
+  await expect(reset).toHaveCount(0);
+  await expect(account.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_PHONE);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.secrets.loginTokens().token)).toBe('');
+
+  // The new password logs in, and "记住密码" keeps both for the next start (the password never in the preferences).
+  await account.getByPlaceholder('请输入密码').fill('knit2025');
+  await account.locator('.kx-login-row .adm-checkbox').first().click();
+  await account.getByText('登录', { exact: true }).click();
+  await expect(account).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.secrets.loginTokens().token)).not.toBe('');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('knit2025');
+  await page.evaluate(() => window.__velmora!.secrets.saveLoginToken(''));
+
+  await page.reload();
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
+  await sheet(page, 'code-login').getByText('密码登录').click();
+  await expect(account.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_PHONE);
+  await expect(account.getByPlaceholder('请输入密码')).toHaveValue('knit2025');
+  await expect(account.locator('.kx-login-row .adm-checkbox-checked')).toHaveCount(1);
+});
+
+test('a WeChat login without a bound phone asks for the phone; back keeps the sheet; binding closes it', async ({ page }) => {
+  await startReturning(page);
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.loginRoad.weChatLogin('e2e-new-weixin'));
+  const binding = sheet(page, 'binding-phone');
+  await expect(binding).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('亲，需要绑定手机号才可继续噢～')).toBeVisible();
+  await expect(binding).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'binding_sheet');
+
+  await binding.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await binding.getByText('获取验证码').click();
+  await expect(binding.getByText(/重新发送/)).toBeVisible();
+  await binding.getByPlaceholder('请输入验证码').fill('123456');
+  await page.waitForTimeout(2600);
+  await binding.getByText('确认').click();
+  // Closed on the service's yes (the toasts of the profile load that follows may cover "绑定成功").
+  await expect(binding).toHaveCount(0);
+  await expect(page.getByText('绑定失败，请重试')).toHaveCount(0);
+});
+
+test('the privacy agreement shows the service\'s text with its two documents; the member agreement shows its popup', async ({ page }) => {
+  await page.goto('/');
+  const agreement = page.getByTestId('user-agreement');
+  await expect(agreement.getByText('织音坊用户协议与隐私政策')).toBeVisible();
+  await expect(agreement.getByRole('link', { name: '《用户协议》' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'user_agreement');
+  await agreement.getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(page.frameLocator('.kx-webview-frame').getByText('织音坊隐私政策')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'user_agreement_privacy');
+  await page.goBack();
+  await expect(agreement).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
+
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.loginRoad.realNameAgreement());
+  const member = page.getByTestId('real-name-agreement');
+  await expect(member.getByText('会员认证服务协议')).toBeVisible();
+  await expect(member.getByText(/认证信息仅用于核实您的身份/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'real_name_agreement');
+});

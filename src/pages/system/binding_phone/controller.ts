@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LoginApi } from '@/common/api/login_api';
+import { Registry } from '@/common/registry/registry';
+import { UserService } from '@/common/services/user_service';
+import { Loading } from '@/common/utils/loading';
+import { clearLoginRequestId, closeSheet, reportFailure, SheetForm, SmsCodeSender, smsCodeLogin } from '../code_login/sms_code';
+
+const BIND_FAILED = '绑定失败，请重试';
+
+/**
+ * The phone binding of a WeChat login whose WeChat identity has no phone yet: an SMS-code login with the
+ * number, then the WeChat identity bound to that account. The openId comes only from the share
+ * service's code exchange. The sheet is left only through its close button.
+ */
+export class BindingPhoneController {
+  readonly form = new SheetForm();
+  readonly sms = new SmsCodeSender(true);
+  formComplete = false;
+  openId = '';
+  loginCallbacks: (() => void) | undefined;
+  private entryId: string | null = null;
+  private running = false;
+
+  constructor() {
+    makeObservable(this, { formComplete: observable, detectionForm: action });
+  }
+
+  onInit(): void {
+    this.entryId = Registry.scope;
+  }
+
+  onClose(): void {
+    this.sms.dispose();
+  }
+
+  /** The confirm button looks active with a number and a code. */
+  detectionForm(): void {
+    this.formComplete = this.sms.phone.text !== '' && this.sms.code.text !== '';
+  }
+
+  getVerificationCode(): void {
+    this.sms.getVerificationCode();
+  }
+
+  async onSignIn(): Promise<void> {
+    if (await this.form.validate()) await this.codeLogin();
+  }
+
+  /** Logs in with the number, then binds the WeChat identity to it. */
+  async codeLogin(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      if (!(await smsCodeLogin(this.sms.phone.text, this.sms.code.text))) return;
+      if (this.openId === '') {
+        Loading.error('未检测到openId');
+        return;
+      }
+      let bound: boolean;
+      try {
+        bound = await LoginApi.bindingWx(this.openId);
+      } catch (error) {
+        // The user stays logged in with the number.
+        reportFailure('the WeChat binding', error, BIND_FAILED);
+        return;
+      }
+      if (!bound) {
+        Loading.error(BIND_FAILED);
+        UserService.to.exit();
+        return;
+      }
+      Loading.success('绑定成功');
+      closeSheet(this.entryId);
+      this.loginCallbacks?.();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The back gesture never closes the sheet. */
+  readonly onBack = (): boolean => {
+    clearLoginRequestId();
+    Loading.error('亲，需要绑定手机号才可继续噢～');
+    return false;
+  };
+}

@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { ShareService } from '@/common/services/share_service';
+import { UserService } from '@/common/services/user_service';
+import { DialogUtils } from '@/common/utils/dialog_utils';
+import { Loading } from '@/common/utils/loading';
+import { log } from '@/platform/log';
+import { clearLoginRequestId, closeSheet, SheetForm, SmsCodeSender, smsCodeLogin } from './sms_code';
+
+const logger = log('login');
+
+const NO_WECHAT_LOGIN = '暂不支持微信一键登录';
+
+/**
+ * The SMS-code login sheet: number, code, the agreement, then the login. One per opened sheet, so every
+ * opening starts afresh; its countdown stops when the sheet closes.
+ */
+export class CodeLoginController {
+  readonly form = new SheetForm();
+  readonly sms = new SmsCodeSender();
+  agreementAccepted = false;
+  loginActive = false;
+  private entryId: string | null = null;
+  private loggingIn = false;
+
+  constructor() {
+    makeObservable(this, {
+      agreementAccepted: observable,
+      loginActive: observable,
+      updateBtn: action,
+      setAgreement: action,
+    });
+  }
+
+  get phoneText() {
+    return this.sms.phone;
+  }
+
+  get codeText() {
+    return this.sms.code;
+  }
+
+  onInit(): void {
+    // Registered inside its sheet's own entry.
+    this.entryId = Registry.scope;
+  }
+
+  onClose(): void {
+    this.sms.dispose();
+  }
+
+  /** The login button looks active with a number, a code and the agreement. */
+  updateBtn(): void {
+    this.loginActive = this.sms.phone.text !== '' && this.sms.code.text !== '' && this.agreementAccepted;
+  }
+
+  setAgreement(accepted: boolean): void {
+    this.agreementAccepted = accepted;
+    this.updateBtn();
+  }
+
+  getVerificationCode(): void {
+    this.sms.getVerificationCode();
+  }
+
+  /** The agreement first (the prompt ticks it; the user then taps again), then the fields, then the login. */
+  async onSignIn(): Promise<void> {
+    if (!this.agreementAccepted) {
+      void DialogUtils.protocolPopup(() => {
+        this.setAgreement(!this.agreementAccepted);
+        Nav.back();
+      });
+      return;
+    }
+    if (await this.form.validate()) await this.codeLogin();
+  }
+
+  /** Logs in with the number and code; the sheet closes on success and stays otherwise. */
+  async codeLogin(): Promise<void> {
+    // A second tap while the login is on its way sends nothing more.
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      if (await smsCodeLogin(this.sms.phone.text, this.sms.code.text)) closeSheet(this.entryId);
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  /** WeChat login, behind the agreement; the share service takes WeChat's answer. */
+  getWxCode(): void {
+    if (!Registry.maybeFind(UserService)?.isWx) {
+      Loading.error(NO_WECHAT_LOGIN);
+      return;
+    }
+    const start = () => Registry.maybeFind(ShareService)?.getWxCode();
+    if (this.agreementAccepted) {
+      start();
+      closeSheet(this.entryId);
+      return;
+    }
+    void DialogUtils.protocolPopup(() => {
+      start();
+      Nav.back();
+      closeSheet(this.entryId);
+    });
+  }
+
+  /** Switches to the password sheet. */
+  onAccountCode(): void {
+    closeSheet(this.entryId);
+    import('../login_sheets')
+      .then((sheets) => sheets.showAccountLogin())
+      .catch((error: unknown) => logger.error('the password sheet could not be opened', error));
+  }
+
+  /** The back gesture: the one-tap attempt is over, and the sheet closes. */
+  readonly onBack = (): boolean => {
+    clearLoginRequestId();
+    return true;
+  };
+}

@@ -1,0 +1,198 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { FormInstance } from 'antd-mobile/es/components/form';
+import { LoginApi, SMS_NOT_SENT_MESSAGE } from '@/common/api/login_api';
+import { AppException } from '@/common/http/app_exception';
+import { tr } from '@/common/i18n/i18n';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { UserService } from '@/common/services/user_service';
+import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
+import { Loading } from '@/common/utils/loading';
+import { TextController } from '@/common/widgets/input/text_controller';
+import { log } from '@/platform/log';
+
+const logger = log('login');
+
+const MOBILE = /^1\d{10}$/;
+const COUNTDOWN_SECONDS = 60;
+
+export const LOGIN_FAILED = '登录失败，请稍后尝试';
+const SEND_FAILED = '验证码发送失败，请稍后重试';
+
+/** "@name 不能为空". */
+export const requiredError = (label: string): string => tr('validator_required', { name: label });
+
+/** The phone field's check: required, then a mainland mobile number. */
+export function phoneError(text: string): string | undefined {
+  if (text === '') return requiredError('手机号');
+  return MOBILE.test(text) ? undefined : tr('validator_phone');
+}
+
+export const isMobile = (text: string): boolean => MOBILE.test(text);
+
+/**
+ * Tells the user of a failure the request stack did not tell them of: a reply of the wrong shape, a reply
+ * that is not JSON, a dropped connection without a message, or a send the service refused.
+ */
+export function reportFailure(what: string, error: unknown, fallback: string): void {
+  logger.warn(`${what} failed`, error);
+  if (error instanceof AppException) {
+    if (error.message === SMS_NOT_SENT_MESSAGE) Loading.error(error.message);
+    else if (error.code === -1 || !error.message) Loading.error(fallback);
+    return;
+  }
+  Loading.error(fallback);
+}
+
+/** The form of a login sheet; the view hands it to its controller. */
+export class SheetForm {
+  instance: FormInstance | null = null;
+
+  /** Validates every field (the messages show under the fields); true when all pass. */
+  async validate(): Promise<boolean> {
+    if (!this.instance) return false;
+    try {
+      await this.instance.validateFields();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Writes a field's text where the form shows it. */
+  show(name: string, text: string): void {
+    this.instance?.setFieldsValue({ [name]: text });
+  }
+}
+
+/** Closes the sheet whose controller was registered in `entryId` (the overlay's own entry). */
+export function closeSheet(entryId: string | null): void {
+  if (entryId !== null) Nav.closeOverlay(entryId);
+}
+
+/** The one-tap attempt is over (a login sheet left with the back gesture). */
+export function clearLoginRequestId(): void {
+  const user = Registry.maybeFind(UserService);
+  if (user) user.authRequestId = '';
+}
+
+/**
+ * The SMS-code login every sheet of the login family ends with: the phone encrypted under a fresh key,
+ * then the token stored and the profile load started. An empty token is no login: nothing is stored and
+ * false comes back. A failure is reported and gives false.
+ */
+export async function smsCodeLogin(phone: string, code: string): Promise<boolean> {
+  try {
+    const { uuid, rsa } = await new EncryptUtil().getRsa(phone);
+    return await completeLogin(await LoginApi.codeLogin({ code, key: uuid, phone: rsa }));
+  } catch (error) {
+    reportFailure('the SMS-code login', error, LOGIN_FAILED);
+    return false;
+  }
+}
+
+/** Stores a login's token and starts the profile load; an empty token is a failed login. */
+export async function completeLogin(token: string): Promise<boolean> {
+  if (token === '') {
+    Loading.error(LOGIN_FAILED);
+    return false;
+  }
+  const user = UserService.to;
+  await user.setToken(token);
+  user.getProfile({ setNavagation: false }).catch((error: unknown) => logger.warn('the profile load failed', error));
+  return true;
+}
+
+/**
+ * The phone and code fields of an SMS-code sheet with the code button: the send under a fresh key and
+ * the 60-second countdown. One per sheet; `dispose` stops the countdown when the sheet closes.
+ */
+export class SmsCodeSender {
+  readonly phone = new TextController();
+  readonly code = new TextController();
+  buttonText = tr('login_code_get_code');
+  secondsLeft = COUNTDOWN_SECONDS;
+  maySend = true;
+  /** True while the key of a send is being fetched. */
+  sending = false;
+  lastEncryption: RsaResult | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  /** `quietWhileCounting`: a tap during the countdown says nothing (the binding sheet). */
+  constructor(private readonly quietWhileCounting = false) {
+    makeObservable<SmsCodeSender, 'tick' | 'started'>(this, {
+      buttonText: observable,
+      secondsLeft: observable,
+      maySend: observable,
+      tick: action,
+      started: action,
+    });
+  }
+
+  /** A tap on the code button. */
+  getVerificationCode(): void {
+    if (this.quietWhileCounting && !this.maySend) return;
+    if (!isMobile(this.phone.text)) {
+      Loading.error('请先输入手机号，再获取验证码');
+      return;
+    }
+    if (!this.maySend) {
+      Loading.error('请勿重复发送验证码');
+      return;
+    }
+    void this.getCode();
+  }
+
+  /** Sends the code to the encrypted number; the countdown starts once the service has it. */
+  async getCode(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    Loading.show('验证码发送中～');
+    try {
+      const encryption = await new EncryptUtil().getRsa(this.phone.text);
+      this.lastEncryption = encryption;
+      this.sending = false;
+      await LoginApi.getverificationCodeLogin({ key: encryption.uuid, phone: encryption.rsa });
+    } catch (error) {
+      this.sending = false;
+      void Loading.dismiss();
+      reportFailure('the SMS-code send', error, SEND_FAILED);
+      return;
+    }
+    void Loading.dismiss();
+    Loading.success('发送成功');
+    this.started();
+    this.initTimer();
+  }
+
+  private started(): void {
+    this.maySend = false;
+  }
+
+  /** The one-second countdown. */
+  initTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) {
+      this.stopTimer();
+      this.maySend = true;
+      this.secondsLeft = COUNTDOWN_SECONDS;
+      this.buttonText = tr('login_code_get_code');
+      return;
+    }
+    this.buttonText = tr('login_code_resend_code', { num: this.secondsLeft });
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+}

@@ -1,0 +1,19 @@
+import { useContext, useState } from 'react';
+import { Registry, type Type } from '@/common/registry/registry';
+import { ScopeContext } from '@/common/routers/shell/hooks';
+
+/**
+ * The controller of a view that makes its own (a page shown inside a dialog or a sheet that its opener
+ * builds): made when the view is first built and registered in the view's entry, so it goes when the
+ * entry closes. Each opening gets a fresh one.
+ */
+export function useOwnController<T>(type: Type<T>, make: () => T): T {
+  const scope = useContext(ScopeContext);
+  const [controller] = useState(() =>
+    Registry.withScope(scope, () => {
+      if (!Registry.isRegistered(type)) Registry.lazyPut(type, make);
+      return Registry.find(type);
+    }),
+  );
+  return controller;
+}
