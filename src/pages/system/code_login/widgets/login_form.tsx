@@ -47,6 +47,9 @@ export function LoginSheetBody({ title, subtitle, form, children, testId }: { ti
 /** Space between the rows of a login form. */
 export const Gap = ({ size }: { size: number }) => <div style={{ height: w(size) }} />;
 
+/** A pasted text is cut where the field's limit is. */
+const firstEleven = (text: string) => text.slice(0, 11);
+
 /** The phone field: digits only, at most 11, focused when the sheet opens. */
 export function PhoneField({ controller, onChanged, keyboardType = 'phone' }: { controller: TextController; onChanged?: () => void; keyboardType?: KeyboardType }) {
   return (
@@ -56,7 +59,7 @@ export function PhoneField({ controller, onChanged, keyboardType = 'phone' }: { 
       autofocus
       hintText={tr('form_input_prefix') + tr('account_phone')}
       keyboardType={keyboardType}
-      inputFormatters={[digitsOnly]}
+      inputFormatters={[digitsOnly, firstEleven]}
       maxLength={11}
       validator={phoneError}
       onChanged={onChanged}

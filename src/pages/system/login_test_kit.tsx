@@ -1,0 +1,90 @@
+// Shared set-up of the login sheet tests: services on the stand-in, a rendered page stack, and helpers
+// that type, tap and read what the user is told.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, vi } from 'vitest';
+import { Nav } from '@/common/routers/shell/nav';
+import { K, openStores, setUpServiceTests, startServices } from '@/common/services/service_test_kit';
+import type { SystemService } from '@/common/services/system_service';
+import type { UserService } from '@/common/services/user_service';
+import { Loading } from '@/common/utils/loading';
+import { settle } from '@/test/page_stack';
+import { requests } from '@/test/standin_client';
+
+export { K, settle };
+export { overlayCount } from '@/test/page_stack';
+
+export const DEMO_PHONE = '13857126721';
+export const DEMO_CODE = '123456';
+
+export interface LoginTestState {
+  user: UserService;
+  system: SystemService;
+  /** Every text toasted (errors and successes), in order. */
+  toasts: string[];
+}
+
+/** Stores in memory (with `prefs` and `secrets`), the services and a toast log, before each test. */
+export function setUpLoginTests(prefs: Record<string, string> = {}, secrets: Record<string, string> = {}): LoginTestState {
+  setUpServiceTests();
+  // The sheets load on demand; loading them up front keeps a slow first import from racing the assertions.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./code_login/view'),
+      import('./account_login/view'),
+      import('./forget_password/view'),
+      import('./reset_password/view'),
+      import('./binding_phone/view'),
+      import('@/common/widgets/dialog/dialog_widget'),
+      import('jsencrypt'),
+    ]);
+  }, 20_000);
+  const state = { toasts: [] } as unknown as LoginTestState;
+  beforeEach(async () => {
+    await openStores(prefs, secrets);
+    Object.assign(state, await startServices());
+    state.toasts = [];
+    vi.spyOn(Loading, 'error').mockImplementation((text) => void state.toasts.push(text ?? ''));
+    vi.spyOn(Loading, 'success').mockImplementation((text) => void state.toasts.push(text));
+  });
+  return state;
+}
+
+/** Opens a sheet and waits until it shows. */
+export async function openSheet(open: () => Promise<unknown>, testId: string): Promise<HTMLElement> {
+  void open();
+  return screen.findByTestId(testId, {}, { timeout: 4000 });
+}
+
+export async function type(placeholder: string, text: string): Promise<void> {
+  const field = screen.getByPlaceholderText(placeholder);
+  await act(async () => {
+    fireEvent.change(field, { target: { value: text } });
+  });
+}
+
+export async function tap(text: string | HTMLElement): Promise<void> {
+  const element = typeof text === 'string' ? screen.getByText(text, { exact: true }) : text;
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await settle();
+}
+
+/** Ticks the consent line's box. */
+export async function tickConsent(): Promise<void> {
+  await tap(screen.getByTestId('page-agreement').querySelector('input')!);
+}
+
+/** The JSON bodies the stand-in received on a path below "business/user/kaizo/". */
+export async function bodies(path: string): Promise<Record<string, unknown>[]> {
+  return (await requests(`${K}/${path}`)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
+}
+
+/** Waits for the requests in flight and their follow-ups. */
+export async function idle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await Nav.settled();
+  });
+}
+
