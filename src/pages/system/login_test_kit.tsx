@@ -1,7 +1,7 @@
 // Shared set-up of the login sheet tests: services on the stand-in, a rendered page stack, and helpers
 // that type, tap and read what the user is told.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { K, openStores, setUpServiceTests, startServices } from '@/common/services/service_test_kit';
 import type { SystemService } from '@/common/services/system_service';
@@ -55,19 +55,28 @@ export async function openSheet(open: () => Promise<unknown>, testId: string): P
   return screen.findByTestId(testId, {}, { timeout: 4000 });
 }
 
+/** Types into the field of the top sheet. */
 export async function type(placeholder: string, text: string): Promise<void> {
-  const field = screen.getByPlaceholderText(placeholder);
+  const field = screen.getAllByPlaceholderText(placeholder).at(-1)!;
   await act(async () => {
     fireEvent.change(field, { target: { value: text } });
   });
 }
 
+/** Taps a control of the top sheet. */
 export async function tap(text: string | HTMLElement): Promise<void> {
-  const element = typeof text === 'string' ? screen.getByText(text, { exact: true }) : text;
+  const element = typeof text === 'string' ? screen.getAllByText(text, { exact: true }).at(-1)! : text;
   await act(async () => {
     fireEvent.click(element);
   });
   await settle();
+}
+
+/** Asks for the SMS code of the top sheet and waits until it is sent; the toast log starts afresh. */
+export async function sendCode(state: LoginTestState): Promise<void> {
+  await tap('获取验证码');
+  await vi.waitFor(() => expect(state.toasts).toContain('发送成功'), { timeout: 4000 });
+  state.toasts = [];
 }
 
 /** Ticks the consent line's box. */

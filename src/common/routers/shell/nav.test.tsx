@@ -1,10 +1,11 @@
+import { useCallback } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
 import { Nav } from './nav';
 import { NavigatorView } from './navigator_view';
-import { useCurrentRoute } from './hooks';
+import { useBackGuard, useCurrentRoute } from './hooks';
 import { syncBrowserHistory } from './browser_history';
 
 class PageController {
@@ -200,6 +201,26 @@ describe('overlays and the back gesture', () => {
     stop();
     Nav.handleBackGesture();
     expect(onExit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sheet\'s view guards the back gesture while the sheet is on top; a sheet protected from back stays whatever it answers', async () => {
+    cleanup();
+    render(<NavigatorView />);
+    const asked: string[] = [];
+    function Guarded({ name, answer }: { name: string; answer: boolean }) {
+      useBackGuard(useCallback(() => (asked.push(name), answer), [name, answer]));
+      return <div>{name}</div>;
+    }
+    void Nav.showOverlay(() => <Guarded name="locked" answer={true} />, { backDismissible: false });
+    void Nav.showOverlay(() => <Guarded name="kept" answer={false} />);
+    await act(() => Nav.settled());
+    await act(async () => Nav.handleBackGesture());
+    expect(asked).toEqual(['kept']);
+    expect(Nav.stack.filter((e) => e.kind === 'overlay')).toHaveLength(2);
+    Nav.back();
+    await act(async () => Nav.handleBackGesture());
+    expect(asked).toEqual(['kept', 'locked']);
+    expect(Nav.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
   });
 
   it('a page opened from an overlay covers it until the page leaves', async () => {
