@@ -84,7 +84,7 @@ describe('RoutePages.list', () => {
 
   it('marks every route whose page is not built as still showing the placeholder page', () => {
     const built = [
-      '/system_splash', '/main', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
+      '/system_splash', '/system_login', '/main', '/system_user_agreement', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
       '/style_text_form', '/system_set_http', '/system_welcome',
     ];

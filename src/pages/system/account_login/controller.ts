@@ -4,11 +4,10 @@ import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
-import { DialogUtils } from '@/common/utils/dialog_utils';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { clearLoginRequestId, completeLogin, LOGIN_FAILED, reportFailure, requiredError, SheetForm } from '../code_login/sms_code';
+import { askAgreement, clearLoginRequestId, completeLogin, LOGIN_FAILED, reportFailure, requiredError, SheetForm } from '../code_login/sms_code';
 
 const logger = log('login');
 
@@ -79,10 +78,7 @@ export class AccountLoginController {
 
   async onSignIn(): Promise<void> {
     if (!this.agreementAccepted) {
-      void DialogUtils.protocolPopup(() => {
-        this.setAgreement(!this.agreementAccepted);
-        Nav.back();
-      });
+      askAgreement(() => this.setAgreement(!this.agreementAccepted));
       return;
     }
     if (await this.form.validate()) await this.accountLogin();

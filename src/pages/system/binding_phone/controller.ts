@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/common/api/login_api';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
@@ -15,15 +14,10 @@ const BIND_FAILED = '绑定失败，请重试';
 export class BindingPhoneController {
   readonly form = new SheetForm();
   readonly sms = new SmsCodeSender(true);
-  formComplete = false;
   openId = '';
   loginCallbacks: (() => void) | undefined;
   private entryId: string | null = null;
   private running = false;
-
-  constructor() {
-    makeObservable(this, { formComplete: observable, detectionForm: action });
-  }
 
   onInit(): void {
     this.entryId = Registry.scope;
@@ -31,11 +25,6 @@ export class BindingPhoneController {
 
   onClose(): void {
     this.sms.dispose();
-  }
-
-  /** The confirm button looks active with a number and a code. */
-  detectionForm(): void {
-    this.formComplete = this.sms.phone.text !== '' && this.sms.code.text !== '';
   }
 
   getVerificationCode(): void {

@@ -14,11 +14,11 @@ const BindingPhonePage = observer(function BindingPhonePage({ openId, loginCallb
   return (
     <LoginSheetBody title={tr('binding_phone_title')} subtitle={tr('binding_phone_desc')} form={c.form} testId="binding-phone">
       <Gap size={19} />
-      <PhoneField controller={c.sms.phone} onChanged={() => c.detectionForm()} />
+      <PhoneField controller={c.sms.phone} />
       <Gap size={10} />
-      <CodeField sender={c.sms} onChanged={() => c.detectionForm()} />
+      <CodeField sender={c.sms} />
       <Gap size={10} />
-      <LoginButton text={tr('binding_phone_login_btn')} active={c.formComplete} onTap={() => void c.onSignIn()} />
+      <LoginButton text={tr('binding_phone_login_btn')} active={c.sms.filled} onTap={() => void c.onSignIn()} />
       <Gap size={45} />
     </LoginSheetBody>
   );

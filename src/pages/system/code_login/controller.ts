@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
-import { DialogUtils } from '@/common/utils/dialog_utils';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
-import { clearLoginRequestId, closeSheet, SheetForm, SmsCodeSender, smsCodeLogin } from './sms_code';
+import { askAgreement, clearLoginRequestId, closeSheet, SheetForm, SmsCodeSender, smsCodeLogin } from './sms_code';
 
 const logger = log('login');
 
@@ -52,7 +50,7 @@ export class CodeLoginController {
 
   /** The login button looks active with a number, a code and the agreement. */
   updateBtn(): void {
-    this.loginActive = this.sms.phone.text !== '' && this.sms.code.text !== '' && this.agreementAccepted;
+    this.loginActive = this.sms.filled && this.agreementAccepted;
   }
 
   setAgreement(accepted: boolean): void {
@@ -67,10 +65,7 @@ export class CodeLoginController {
   /** The agreement first (the prompt ticks it; the user then taps again), then the fields, then the login. */
   async onSignIn(): Promise<void> {
     if (!this.agreementAccepted) {
-      void DialogUtils.protocolPopup(() => {
-        this.setAgreement(!this.agreementAccepted);
-        Nav.back();
-      });
+      askAgreement(() => this.setAgreement(!this.agreementAccepted));
       return;
     }
     if (await this.form.validate()) await this.codeLogin();
@@ -100,9 +95,8 @@ export class CodeLoginController {
       closeSheet(this.entryId);
       return;
     }
-    void DialogUtils.protocolPopup(() => {
+    askAgreement(() => {
       start();
-      Nav.back();
       closeSheet(this.entryId);
     });
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { FormInstance } from 'antd-mobile/es/components/form';
 import { LoginApi, SMS_NOT_SENT_MESSAGE } from '@/common/api/login_api';
 import { AppException } from '@/common/http/app_exception';
@@ -6,6 +6,7 @@ import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
+import { DialogUtils } from '@/common/utils/dialog_utils';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
@@ -70,6 +71,14 @@ export function closeSheet(entryId: string | null): void {
   if (entryId !== null) Nav.closeOverlay(entryId);
 }
 
+/** The privacy prompt of a login tapped without the agreement; its confirm runs `onConfirm` and closes it. */
+export function askAgreement(onConfirm: () => void): void {
+  void DialogUtils.protocolPopup(() => {
+    onConfirm();
+    Nav.back();
+  });
+}
+
 /** The one-tap attempt is over (a login sheet left with the back gesture). */
 export function clearLoginRequestId(): void {
   const user = Registry.maybeFind(UserService);
@@ -124,9 +133,15 @@ export class SmsCodeSender {
       buttonText: observable,
       secondsLeft: observable,
       maySend: observable,
+      filled: computed,
       tick: action,
       started: action,
     });
+  }
+
+  /** Both a number and a code are typed (the look of the sheet's button). */
+  get filled(): boolean {
+    return this.phone.text !== '' && this.code.text !== '';
   }
 
   /** A tap on the code button. */

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 import { clearLoginRequestId, closeSheet, SheetForm, SmsCodeSender, smsCodeLogin } from '../code_login/sms_code';
@@ -9,13 +8,8 @@ const logger = log('login');
 export class ForgetPasswordController {
   readonly form = new SheetForm();
   readonly sms = new SmsCodeSender();
-  formComplete = false;
   private entryId: string | null = null;
   private running = false;
-
-  constructor() {
-    makeObservable(this, { formComplete: observable, detectionForm: action });
-  }
 
   onInit(): void {
     this.entryId = Registry.scope;
@@ -23,10 +17,6 @@ export class ForgetPasswordController {
 
   onClose(): void {
     this.sms.dispose();
-  }
-
-  detectionForm(): void {
-    this.formComplete = this.sms.phone.text !== '' && this.sms.code.text !== '';
   }
 
   getVerificationCode(): void {

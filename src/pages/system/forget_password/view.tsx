@@ -11,11 +11,11 @@ const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   return (
     <LoginSheetBody title={tr('login_forget_password_title')} form={c.form} testId="forget-password">
       <Gap size={19} />
-      <PhoneField controller={c.sms.phone} onChanged={() => c.detectionForm()} />
+      <PhoneField controller={c.sms.phone} />
       <Gap size={50} />
-      <CodeField sender={c.sms} onChanged={() => c.detectionForm()} />
+      <CodeField sender={c.sms} />
       <Gap size={10} />
-      <LoginButton text={tr('determine_button')} active={c.formComplete} onTap={() => void c.onConfirm()} />
+      <LoginButton text={tr('determine_button')} active={c.sms.filled} onTap={() => void c.onConfirm()} />
       <Gap size={45} />
     </LoginSheetBody>
   );

@@ -4,7 +4,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { script } from '@/test/standin_client';
-import { idle, K, overlayCount, setUpLoginTests } from '../login_test_kit';
+import { bodies, idle, K, overlayCount, setUpLoginTests } from '../login_test_kit';
 import RealNameAgreementPage from '../real_name_agreement/view';
 import UserAgreementPage from './view';
 
@@ -40,11 +40,11 @@ describe('the user agreement', () => {
   it('opens a document under its link\'s text; the back gesture leaves the dialog open', async () => {
     withPopup(LEAD);
     await show(<UserAgreementPage />);
-    await vi.waitFor(async () => {
-      fireEvent.click(screen.getByText('《隐私政策》'));
-      await idle();
-      expect(Nav.stack.at(-1)?.kind).toBe('page');
-    });
+    // The addresses arrive after the text, without a new build.
+    await vi.waitFor(async () => expect(await bodies('system/document/all/latest')).toHaveLength(1));
+    await idle(100);
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    await vi.waitFor(() => expect(Nav.stack.at(-1)?.kind).toBe('page'));
     const args = Nav.stack.at(-1)!.arguments as { url: string; title: string };
     expect(args.title).toBe('《隐私政策》');
     expect(args.url).toMatch(/privacy_policy\.html$/);
