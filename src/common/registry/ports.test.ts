@@ -24,13 +24,14 @@ describe('ports', () => {
     expect(Ports.shareService.maybe()).toBeUndefined();
   });
 
-  it('start-up fills what is built; the SMS-code sheet stays empty and says so', () => {
+  it('start-up fills what is built; the home page\'s port stays empty and says so', () => {
     wirePorts();
     expect(Ports.agreementDialog.maybe()).toBeDefined();
     expect(Ports.dialogs.maybe()).toBeDefined();
     expect(Ports.webPage.maybe()).toBeDefined();
     expect(Ports.imagePreview.maybe()).toBeDefined();
+    expect(Ports.codeLoginSheet.maybe()).toBeDefined();
     expect(Ports.userService.maybe()).toBeUndefined();
-    expect(() => Ports.codeLoginSheet.require()).toThrow(PortNotBuiltError);
+    expect(() => Ports.homeController.require()).toThrow(PortNotBuiltError);
   });
 });

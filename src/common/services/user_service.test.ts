@@ -244,6 +244,7 @@ describe('the login and membership gates', () => {
   it('reports a login page that cannot be opened yet instead of pretending it opened', async () => {
     await openStores();
     const { user } = await startServices();
+    Ports.oneTapLogin.reset();
     user.isInitLogin = true;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     user.showLogin({ mustLogin: true });
