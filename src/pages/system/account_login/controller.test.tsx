@@ -73,7 +73,7 @@ describe('the password login', () => {
   });
 
   it('keeps the fields and remembers nothing when the login fails', async () => {
-    await script(`${K}/login/`, { code: 'A0411', message: '账号或密码错误' });
+    await script(`${K}/login/`, { method: 'POST', code: 'A0411', message: '账号或密码错误' });
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await type('请输入密码', 'wrong-pass');
