@@ -17,16 +17,15 @@ test("the frame shows the service's tabs and the home tab's collapsing header wi
   await expect(header(page).getByRole('tab', { name: '套口' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tab shows its page; the tab without a show type shows the channel template view', async ({ page }) => {
+test('a tab shows its page; the tab without a show type shows its channel feed', async ({ page }) => {
   await startReturning(page);
   await bar(page).getByRole('button', { name: '店铺' }).click();
   const shop = page.locator('[data-tab-page="channel"]:visible');
-  await expect(shop.getByText('ChannelPage')).toBeVisible();
-  await expect(shop.getByText('5', { exact: true }).first()).toBeVisible();
-  await expect(shop.getByText('店铺', { exact: true })).toBeVisible();
+  await expect(shop.getByTestId('channel-template-view')).toBeVisible();
+  await expect(shop.getByTestId('header-title')).toHaveText('店铺');
   await shot(page, 'shop_tab');
   await bar(page).getByRole('button', { name: '首页' }).click();
-  await expect(header(page)).toBeVisible();
+  await expect(page.getByTestId('home-page').getByTestId('base-sliver-app-bar')).toBeVisible();
 });
 
 test('back asks for a second press before it closes the app', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { benchPostCount, benchPosts } from './bench_feed';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -31,7 +32,11 @@ function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
 }
 
 const feedState = (ctx: EndpointContext): FeedState =>
-  sessionData(ctx.session, 'feed', () => withOwnPages(ctx.state.fixture<FeedState>('_data/feed_posts'), ctx));
+  sessionData(ctx.session, 'feed', () => {
+    const fixture = ctx.state.fixture<FeedState>('_data/feed_posts');
+    const bench = benchPostCount();
+    return withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx);
+  });
 
 /** The session's advertisements, shown as posts (the advertising endpoints add to them). */
 export const feedAdvertisements = (ctx: EndpointContext): Json[] => feedState(ctx).advertisements;
@@ -159,6 +164,33 @@ function registerSearchHistory(table: EndpointTable): void {
   });
 }
 
+/** The city of each district of the district lists. */
+function citiesOfZones(ctx: EndpointContext): Map<string, string> {
+  const provinces = ctx.state.fixture<{ cityList: { cityName: string; list: Json[] }[] }[]>(`${K}/zone/city2`);
+  return new Map(provinces.flatMap((p) => p.cityList.flatMap((city) => city.list.map((zone) => [field(zone, 'id'), city.cityName] as const))));
+}
+
+/** Where a phone that names no city is: the city of 锦川毛衫城. */
+const DEFAULT_CITY = '嘉兴市';
+
+/**
+ * The home feed in city mode ("isCityModel" true): the posts of the districts of the caller's city (its
+ * "l-city" header) first, ending on their last page; with "isMore" the posts of every other place,
+ * starting after the last city post's cursor from their own beginning.
+ */
+function cityPage(ctx: EndpointContext, query: Json): Json {
+  const header = ctx.headers['l-city'];
+  const city = header ? decodeURIComponent(String(header)) : DEFAULT_CITY;
+  const cities = citiesOfZones(ctx);
+  const inCity = (post: Json) => cities.get(field(post, 'zoneId')) === city;
+  const beyond = field(query, 'isMore') === 'true';
+  const part = feedState(ctx).posts.filter((post) => inCity(post) !== beyond && byChannel(post, query));
+  const cursor = field(query, 'searchAfter');
+  // The cursor of the last city post starts the posts beyond the city from their beginning.
+  const known = part.some((post) => field(post, 'sort') === cursor);
+  return page(part, known ? query : { ...query, searchAfter: '' }, []);
+}
+
 const FEEDS: Record<string, Filter[]> = {
   '/unite/message/page': [byZone, byChannel, byTitle, byKeywords],
   '/index/message/page': [byZone, byChannel, byTitle],
@@ -170,8 +202,14 @@ const FEEDS: Record<string, Filter[]> = {
 
 export function register(table: EndpointTable): void {
   for (const [route, filters] of Object.entries(FEEDS)) {
+    if (route === '/index/message/page') continue;
     table.post(`${K}${route}`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, filters) }));
   }
+  table.post(`${K}/index/message/page`, (ctx) => {
+    const query = (ctx.json ?? {}) as Json;
+    if (field(query, 'isCityModel') === 'true') return { data: cityPage(ctx, query) };
+    return { data: page(feedState(ctx).posts, query, FEEDS['/index/message/page']) };
+  });
   table.post(`${K}/unite/message/page/only/locate`, (ctx) => ({ data: nearestPage(ctx, (ctx.json ?? {}) as Json) }));
   table.post(`${K}/unite/message/page/only/publish/time`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, [byChannel]) }));
   // The recruitment list: recruitment posts as delivery entries without a delivery.

@@ -178,7 +178,7 @@ function registerLists(table: EndpointTable): void {
       data: {
         ...channel,
         channelId: channel.id,
-        isHasBanner: 1,
+        isHasBanner: channel.isHasBanner ?? 1,
         createUserId: '1',
         createUserName: '平台运营',
         gmtCreate: '2024-03-01 09:00:00',

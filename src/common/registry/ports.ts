@@ -477,7 +477,7 @@ export const Ports = {
   agreementText: port<AgreementTextPort>('agreementText'),
   /** Provider: the main frame's controller, filled by its binding. */
   mainFrame: port<MainFramePort>('mainFrame'),
-  /** Provider: the home page's controller (not built yet). */
+  /** Provider: the home page's controller, filled by the main frame's binding. */
   homeController: port<HomeControllerPort>('homeController'),
   /** Provider: the collapsing header's controller, filled by the main frame's binding. */
   sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),

@@ -86,7 +86,8 @@ describe('RoutePages.list', () => {
     const built = [
       '/system_splash', '/system_login', '/main', '/system_user_agreement', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
-      '/style_text_form', '/system_set_http', '/system_welcome',
+      '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
+      '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
@@ -144,8 +145,8 @@ describe('opening routes through the shell', () => {
   });
 
   it.each([
-    ['/hot_hot_street', 1],
-    ['/hot_hot_street2', 0],
+    ['/recruit_street_detail', 1],
+    ['/recruit_street', 0],
   ])('opening %s runs the binding %i time(s)', async (name, runs) => {
     const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
     void Nav.toNamed(name);

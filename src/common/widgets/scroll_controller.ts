@@ -31,6 +31,14 @@ export class ScrollController {
     if (this.element) this.element.scrollTop = offset;
   }
 
+  /** Scrolls smoothly to the offset (a jump where the scroll view cannot animate). */
+  animateTo(offset: number): void {
+    const element = this.element;
+    if (!element) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'smooth' });
+    else element.scrollTop = offset;
+  }
+
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }

@@ -19,6 +19,10 @@ import { UserService } from '@/common/services/user_service';
 import { ReleaseType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { LoginController } from '../login/controller';
+import { ChannelTemplateViewController } from '@/pages/channel/channel_template_view/controller';
+import { Channel2Controller } from '@/pages/index/channel2/controller';
+import { HomeController } from '@/pages/index/home/controller';
+import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
 import { MainController } from './controller';
 
 const logger = log('main');
@@ -60,7 +64,12 @@ export const MainBinding: Binding = {
     if (!Registry.isRegistered(LoginController)) Registry.lazyPut(LoginController, () => new LoginController(), { permanent: true });
     Registry.lazyPut(MainController, () => new MainController());
     Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
+    Registry.lazyPut(HomeController, () => new HomeController());
+    Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
+    Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
+    Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
     Ports.mainFrame.fill(() => Registry.maybeFind(MainController));
+    Ports.homeController.fill(() => Registry.maybeFind(HomeController));
     Ports.sliverAppBar.fill(() => Registry.maybeFind(BaseSliverAppBarController));
   },
 };

@@ -39,6 +39,7 @@ class FakeUser {
   isLogin = false;
   showLogin = vi.fn();
   checkLoginApi = vi.fn(async () => true);
+  setIsArouse = vi.fn();
 }
 
 let stores: TestStores;
@@ -276,16 +277,16 @@ describe('the frame', () => {
 });
 
 describe('the feature tour', () => {
-  it('loads its library when it starts; its end checks for an update, then marks the first start done', async () => {
+  it('runs on the first start from the home tab, over the bar and then the grid; its end checks for an update, then marks the first start done', async () => {
     await Storage.setBool('first_open', false);
     await started();
-    expect(tourLoads.count).toBe(0);
-    const host = system.showCaseContext as { startShowCase(steps: string[]): void };
-    act(() => host.startShowCase(['bottomNavigationBar']));
-    const next = await screen.findByRole('button', { name: '下一步' });
+    const first = await screen.findByRole('button', { name: '下一步' });
     expect(tourLoads.count).toBe(1);
     expect(SystemStore.getIsNotFirstOpen()).toBe(false);
-    await act(async () => fireEvent.click(next));
+    await act(async () => fireEvent.click(first));
+    const second = await screen.findByRole('button', { name: '下一步' });
+    expect(SystemStore.getIsNotFirstOpen()).toBe(false);
+    await act(async () => fireEvent.click(second));
     await waitFor(() => expect(SystemStore.getIsNotFirstOpen()).toBe(true));
     expect(AppUtil.checkUpdate).toHaveBeenLastCalledWith({ showTips: false });
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();

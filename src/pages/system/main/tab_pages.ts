@@ -11,6 +11,8 @@ export type TabPage =
 
 /** The kind of channel page of a type-2 tab that names none. */
 export const DEFAULT_SHOW_TYPE = 5;
+/** The show type of a channel's own feed. */
+export const CHANNEL_FEED_SHOW_TYPE = 5;
 
 /**
  * The page of each tab, in order. A tab that names no page (a type-1 tab with another link, a tab of

@@ -1,9 +1,19 @@
 import { lazy, Suspense, useState } from 'react';
-import type { TabPage } from '../tab_pages';
+import { CHANNEL_FEED_SHOW_TYPE, type TabPage } from '../tab_pages';
 import styles from './tab_body.module.css';
 
-const HomeTab = lazy(() => import('./home_tab_placeholder'));
+const HomeTab = lazy(() => import('@/pages/index/home/view'));
+const ChannelTab = lazy(() => import('@/pages/channel/channel_template_view/view'));
 const OtherTab = lazy(() => import('./tab_placeholder'));
+
+/** The page of a tab: the home page, a channel's feed (show type 5), or what stands for the others. */
+function TabPageView({ page }: { page: TabPage }) {
+  if (page.kind === 'home') return <HomeTab />;
+  if (page.kind === 'channel' && page.showType === CHANNEL_FEED_SHOW_TYPE) {
+    return <ChannelTab source="tab" title={page.name} channelId={page.channelId} />;
+  }
+  return <OtherTab page={page} />;
+}
 
 /** A tab's page: loaded when it is first shown, then kept (hidden while another tab shows). */
 export function TabBody({ page, active }: { page: TabPage; active: boolean }) {
@@ -12,7 +22,9 @@ export function TabBody({ page, active }: { page: TabPage; active: boolean }) {
   if (!shown) return null;
   return (
     <div className={styles.body} hidden={!active} data-tab-page={page.kind}>
-      <Suspense fallback={null}>{page.kind === 'home' ? <HomeTab /> : <OtherTab page={page} />}</Suspense>
+      <Suspense fallback={null}>
+        <TabPageView page={page} />
+      </Suspense>
     </div>
   );
 }

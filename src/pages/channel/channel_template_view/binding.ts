@@ -1,0 +1,22 @@
+import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import type { Binding } from '@/common/routers/types';
+import { ReleaseType } from '@/common/values/enum';
+import { ChannelTemplateViewController } from './controller';
+import { channelTagOf } from './tag';
+
+/**
+ * The route's registrations: an untagged controller and, when the frame has none, the header; then
+ * the controller of this page under its tag (the argument channel, else one of this entry).
+ */
+export const ChannelTemplateViewBinding: Binding = {
+  dependencies(): void {
+    if (!Registry.isRegistered(ChannelTemplateViewController)) Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
+    if (!Registry.isRegistered(BaseSliverAppBarController)) {
+      Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.brandStreet));
+    }
+    const tag = channelTagOf(Nav.argumentsOf(Registry.scope), Registry.scope);
+    Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag });
+  },
+};

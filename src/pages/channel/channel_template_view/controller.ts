@@ -1,0 +1,209 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BannerApi } from '@/common/api/banner_api';
+import { ChannelToApi } from '@/common/api/channel_api';
+import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import type { ChannelVo } from '@/common/models/channel/channel';
+import type { ListElement } from '@/common/models/home/info';
+import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { SystemService } from '@/common/services/system_service';
+import { ApiUtil } from '@/common/utils/api_util';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { ScrollController } from '@/common/widgets/scroll_controller';
+import { PostPager } from '@/common/components/system/refresh/post_pager';
+import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
+import { log } from '@/platform/log';
+import { FEED_AD_SLOT, HomeController } from '@/pages/index/home/controller';
+
+const logger = log('channel');
+
+export const CHANNEL_TEMPLATE_VIEW = 'channel_template_view';
+export const CHANNEL_TEMPLATE_BANNER = 'channel_template_banner';
+type Region = typeof CHANNEL_TEMPLATE_VIEW | typeof CHANNEL_TEMPLATE_BANNER;
+
+/** The page's title when it is given none: the product's name. */
+export const DEFAULT_CHANNEL_TITLE = '织音坊';
+
+/** What the channel page is opened with. */
+export interface ChannelArguments {
+  title?: string;
+  channelId?: string;
+  isShowBack?: boolean;
+}
+
+const asInt = (value: number | string | null | undefined): number => {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+function isArgumentMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.warn(`${what} failed`, error);
+}
+
+/**
+ * The feed of one channel under the shared header, with the channel's banners when it shows them. As
+ * a tab it lives with the main frame; as a page it is released with its route and then scrolls the
+ * home tab back to its top. The list ends only on an empty page.
+ */
+export class ChannelTemplateViewController {
+  readonly feedAdTag = 'sjmad_test005';
+  title = '';
+  channelId = '2';
+  isShowBack = true;
+  arguments: Record<string, unknown> = {};
+  bannerIndex = 0;
+  bannerList: BannerResponse[] = [];
+  channelInfo: ChannelVo | undefined;
+  readonly refreshController = new RefreshController();
+  /** Ends on an empty page ("isLastPage" is not read). */
+  readonly feed = new PostPager<ListElement>({
+    fetch: (page, searchAfter) => {
+      const header = this.headerController;
+      return ApiUtil.infoList(page, {
+        zoneId: header.zoneId,
+        channelId: this.channelId,
+        titleId: header.titleId,
+        isCityModel: header.isClickLocation,
+        searchAfter: searchAfter ?? '',
+      });
+    },
+    refreshController: this.refreshController,
+  });
+  readonly scrollController = new ScrollController();
+  readonly rebuilds: Record<Region, number> = { [CHANNEL_TEMPLATE_VIEW]: 0, [CHANNEL_TEMPLATE_BANNER]: 0 };
+  /** The stack entry it was made for: its arguments are the route's. */
+  private readonly entry: string | null;
+
+  constructor() {
+    this.entry = Registry.scope;
+    makeObservable(this, {
+      title: observable,
+      channelId: observable,
+      isShowBack: observable,
+      bannerIndex: observable,
+      bannerList: observableRef,
+      channelInfo: observableRef,
+      rebuilds: observable,
+      onUpdate: action,
+      onChangeBanner: action,
+      adopt: action,
+      pageBuilt: action,
+      _initData: action,
+    });
+  }
+
+  get headerController(): BaseSliverAppBarController {
+    return Registry.find(BaseSliverAppBarController);
+  }
+
+  get messageList(): ListElement[] {
+    return this.feed.items;
+  }
+
+  get page(): number {
+    return this.feed.page;
+  }
+
+  get isLoading(): boolean {
+    return this.feed.isLoading;
+  }
+
+  /** Banners show only for a channel that has them on, and when there are some. */
+  get showsBanners(): boolean {
+    return this.bannerList.length > 0 && asInt(this.channelInfo?.isHasBanner) === 1;
+  }
+
+  onUpdate(): void {
+    this.rebuilds[CHANNEL_TEMPLATE_VIEW] += 1;
+  }
+
+  onChangeBanner(index: number): void {
+    this.bannerIndex = index;
+    this.rebuilds[CHANNEL_TEMPLATE_BANNER] += 1;
+  }
+
+  /** What the page itself was built with (a tab's name and channel, or a pushed page's channel). */
+  adopt(given: { title?: string; channelId?: string }): void {
+    if (given.title !== undefined) this.title = given.title;
+    if (given.channelId !== undefined) this.channelId = given.channelId;
+  }
+
+  /** The page is built: no back button until its arguments say so. */
+  pageBuilt(): void {
+    this.isShowBack = false;
+  }
+
+  onReady(): void {
+    this._initData();
+  }
+
+  /** The page closed: the home tab goes back to its top. */
+  onClose(): void {
+    if (Registry.isRegistered(HomeController)) Registry.find(HomeController).scrollController.jumpTo(0);
+  }
+
+  _initData(): void {
+    const given = Nav.argumentsOf(this.entry);
+    this.arguments = isArgumentMap(given) ? given : {};
+    const header = this.headerController;
+    const hasArguments = Object.keys(this.arguments).length > 0;
+    if (hasArguments) {
+      const { title, channelId, isShowBack } = this.arguments;
+      this.title = title === undefined || title === null ? '' : String(title);
+      this.channelId = channelId === undefined || channelId === null ? '' : String(channelId);
+      if (isShowBack !== undefined && isShowBack !== null) this.isShowBack = isShowBack === true;
+      header.pageTitle = this.title;
+    }
+    const titles = hasArguments ? header.getBusinessTitleList({ type: 2, currChannelId: this.channelId }) : header.getBusinessTitleList();
+    void titles.catch(logFailure('header titles'));
+    void this.getBanner().catch(logFailure('banners'));
+    void this.refreshInit();
+    this.onUpdate();
+  }
+
+  /** Banners and the feed from page 1; the header's refresh callback. */
+  refreshInit(): Promise<void> {
+    void this.getBanner().catch(logFailure('banners'));
+    const refreshed = this.onRefresh();
+    this.onUpdate();
+    return refreshed;
+  }
+
+  /** The channel's record and banners; a failure leaves the banner section as it was. */
+  async getBanner(): Promise<void> {
+    const info = await ChannelToApi.getChannelInfoById(this.channelId);
+    action(() => (this.channelInfo = info))();
+    const banners = await BannerApi.banner(asInt(this.headerController.zoneId), asInt(this.channelId));
+    action(() => (this.bannerList = banners))();
+    this.headerController.onGetWidgetSize();
+    this.onUpdate();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this._getListData(true);
+    this.onUpdate();
+  }
+
+  async onLoading(): Promise<void> {
+    await this._getListData(false);
+    this.onUpdate();
+  }
+
+  /** One list request; the pager marks its outcome on the pull states. */
+  async _getListData(isRefresh: boolean): Promise<void> {
+    void GromoreAds.getFeedData(FEED_AD_SLOT, isRefresh).catch(logFailure('feed ads'));
+    if (isRefresh) await this.feed.onRefresh();
+    else await this.feed.onLoading();
+  }
+
+  /** Leaving the page: the channel before it becomes current again and the header reloads its titles. */
+  restoreChannel(): void {
+    Registry.maybeFind(SystemService)?.currentChannelGlobalBack();
+    void this.headerController.getBusinessTitleList().catch(logFailure('header titles'));
+  }
+}

@@ -1,0 +1,343 @@
+import { createElement, type ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BannerApi } from '@/common/api/banner_api';
+import { SpreadApi } from '@/common/api/spread_api';
+import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { SpreadResponse } from '@/common/models/index/home/spread_bean';
+import type { ListElement } from '@/common/models/home/info';
+import type { PopupResponse } from '@/common/models/system/popup_bean';
+import { Ports } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { RealNameService } from '@/common/services/real_name_service';
+import { SystemService } from '@/common/services/system_service';
+import { UserService } from '@/common/services/user_service';
+import { SystemStore } from '@/common/store/system_store';
+import { ApiUtil } from '@/common/utils/api_util';
+import { GromoreAds } from '@/common/utils/gromore_ads';
+import { PermissionUtil, PermissionUtilType } from '@/common/utils/permission_util';
+import { Constants } from '@/common/values/constants';
+import { ScrollController } from '@/common/widgets/scroll_controller';
+import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
+import { log } from '@/platform/log';
+import { MainController } from '@/pages/system/main/controller';
+import { BOTTOM_BAR_STEP, type ShowCaseHost, type ShowCaseStep } from '@/pages/system/main/widgets/show_case';
+import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
+import { CityFeed } from '../city_feed';
+
+const logger = log('home');
+
+/** Redraw regions of the home page. */
+export const HOME = 'home';
+export const HOME_GRIDS = 'home_grids';
+export const HOME_BANNER = 'home_banner';
+type Region = typeof HOME | typeof HOME_GRIDS | typeof HOME_BANNER;
+
+export const HOME_FEED_ROUTE = '/index/message/page';
+export const FEED_AD_SLOT = '103089920';
+/** The tour step of the last nine-grid cell; its cell carries `data-tour="gridItem"`. */
+export const GRID_ITEM_STEP = 'gridItem';
+/** Popups that other places raise (or that are not popups): the home page never shows them. */
+export const EXCLUDED_POPUPS: readonly string[] = [
+  'red_packet',
+  'upgrade_guide',
+  'user_agreement',
+  'cancellation_notice',
+  'authentication_protocol',
+  'advertisement_protocol',
+  'location_permission',
+  'album_permission',
+  'photos_permission',
+  'Telephone_permission',
+];
+const REAL_NAME_ROUTE = '/real_name_determine';
+const DISCOVER_PAGE = 1;
+const LOCAL_BRANDS = '本地大牌';
+/** How long the discover feed gets for its first load before a channel is chosen by name. */
+const STROLL_WAIT_MS = 1000;
+
+/** A nine-grid entry or a promotion slot: "type" 1 opens a route, 2 a channel. */
+interface Target {
+  type: number | string | null;
+  linkUrl: string | null;
+}
+
+const asInt = (value: number | string | null | undefined): number => {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.warn(`${what} failed`, error);
+}
+
+function open(name: string, args?: unknown): void {
+  Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch(logFailure(`opening ${name}`));
+}
+
+/**
+ * The home tab: the nine-grid, the banners of the district and channel, the four promotion slots and
+ * the paged feed of the header's district and title (with the beyond-the-city stage in city mode). It
+ * raises the service's popups and, on the first start, the feature tour.
+ */
+export class HomeController {
+  readonly feedAdTag = 'sjmad_test005';
+  gridList: GridResponse[] = [];
+  bannerIndex = 0;
+  bannerList: BannerResponse[] = [];
+  spreadList: SpreadResponse[] = [];
+  readonly feed = new CityFeed(
+    (page, searchAfter, isMore) => {
+      const header = this.headerController;
+      return ApiUtil.infoList(page, {
+        zoneId: header.zoneId,
+        channelId: '',
+        isCityModel: header.isClickLocation,
+        isMore,
+        titleId: header.titleId,
+        searchAfter,
+        routerName: HOME_FEED_ROUTE,
+      });
+    },
+    () => this.headerController.isClickLocation,
+  );
+  readonly scrollController = new ScrollController();
+  readonly rebuilds: Record<Region, number> = { [HOME]: 0, [HOME_GRIDS]: 0, [HOME_BANNER]: 0 };
+  private closed = false;
+  private strollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      gridList: observableRef,
+      bannerIndex: observable,
+      bannerList: observableRef,
+      spreadList: observableRef,
+      rebuilds: observable,
+      update: action,
+      onChangeBanner: action,
+    });
+  }
+
+  get headerController(): BaseSliverAppBarController {
+    return Registry.find(BaseSliverAppBarController);
+  }
+
+  get messageList(): ListElement[] {
+    return this.feed.posts;
+  }
+
+  get isLoading(): boolean {
+    return this.feed.isLoading;
+  }
+
+  get page(): number {
+    return this.feed.page;
+  }
+
+  /** The beyond-the-city stage of city mode, sent as "isMore". */
+  get isMore(): boolean {
+    return this.feed.isMore;
+  }
+
+  get refreshController(): RefreshController {
+    return this.feed.refreshController;
+  }
+
+  private get system(): SystemService | undefined {
+    return Registry.maybeFind(SystemService);
+  }
+
+  update(...regions: Region[]): void {
+    const shown: Region[] = regions.length ? regions : [HOME];
+    for (const region of shown) this.rebuilds[region] += 1;
+  }
+
+  onReady(): void {
+    this._initData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.strollTimer);
+  }
+
+  _initData(): void {
+    Registry.maybeFind(UserService)?.setIsArouse({ isArouseItem: false });
+    this.showPopups();
+    afterFirstFrame(() => void this.firstStart().catch(logFailure('first start')));
+    void this.refreshInit().catch(logFailure('home reload'));
+  }
+
+  /** The service's popups, each by its own rules, none waiting for another. */
+  private showPopups(): void {
+    const popups: readonly PopupResponse[] = this.system?.popupAllList ?? [];
+    const dialog = Ports.popupDialog.maybe();
+    if (!dialog) return;
+    for (const popup of popups) {
+      if (EXCLUDED_POPUPS.includes(popup.categoryName ?? '')) continue;
+      void dialog(popup, () => {}).catch(logFailure('popup'));
+    }
+  }
+
+  /** Before "first_open": the notification state is kept and the tour runs over the bar and the grid. */
+  private async firstStart(): Promise<void> {
+    if (this.closed || SystemStore.getIsNotFirstOpen()) return;
+    const granted = await new PermissionUtil().hasPermissions(PermissionUtilType.notification).catch(() => false);
+    this.system?.setIsOpenPush(granted);
+    const host = this.system?.showCaseContext as ShowCaseHost | null | undefined;
+    const gridStep: ShowCaseStep = { key: GRID_ITEM_STEP, selector: `[data-tour="${GRID_ITEM_STEP}"]`, content: await gridStepContent() };
+    host?.startShowCase([BOTTOM_BAR_STEP, gridStep]);
+  }
+
+  /**
+   * Banners, grid and spreads, then the feed from page 1. Also the header's refresh callback. A failed
+   * banner, grid or spread request does not keep the feed from loading.
+   */
+  async refreshInit(): Promise<void> {
+    const channel = asInt(this.system?.currentChannelGlobal?.channelId ?? '1');
+    const district = asInt(this.headerController.businessSelectVo?.id);
+    try {
+      const banners = await BannerApi.banner(district, channel);
+      this.setBanners(banners);
+      await this.getOtherData({ refreshGridItems: false });
+    } catch (error) {
+      logger.warn('home sections failed', error);
+    }
+    void this.onRefresh({ reloadSections: false });
+    this.update(HOME);
+  }
+
+  private setBanners = action((banners: BannerResponse[]) => {
+    this.bannerList = banners;
+  });
+
+  /** The grid (from the service when it has none, or when asked) and the spreads. */
+  async getOtherData({ refreshGridItems = false }: { refreshGridItems?: boolean } = {}): Promise<void> {
+    const system = this.system;
+    if (system && (system.gridItems.length === 0 || refreshGridItems)) await system.getGridItem();
+    const spreads = await SpreadApi.all();
+    action(() => {
+      this.gridList = [...(system?.gridItems ?? [])];
+      this.spreadList = spreads;
+    })();
+  }
+
+  /** Pull-down: grid and spreads again (not the banners), then the feed from page 1. */
+  async onRefresh({ reloadSections = true }: { reloadSections?: boolean } = {}): Promise<void> {
+    if (reloadSections) {
+      try {
+        await this.getOtherData({ refreshGridItems: true });
+      } catch (error) {
+        logger.warn('grid or spreads failed', error);
+        this.refreshController.refreshFailed();
+        this.update(HOME);
+        return;
+      }
+    }
+    await this._getListData(true);
+    this.update(HOME);
+  }
+
+  /** Pull-up: the next page (the first beyond the city once the city's posts have ended). */
+  async onLoading(): Promise<void> {
+    await this._getListData(false);
+    this.update(HOME);
+  }
+
+  /** One feed request; the pager marks its outcome on the pull states. */
+  async _getListData(isRefresh: boolean): Promise<void> {
+    void GromoreAds.getFeedData(FEED_AD_SLOT, isRefresh).catch(logFailure('feed ads'));
+    if (isRefresh) await this.feed.refresh();
+    else await this.feed.loadMore();
+  }
+
+  /** Refetches the grid and redraws the grid only. */
+  async getGridItems(): Promise<void> {
+    const system = this.system;
+    if (!system) return;
+    await system.getGridItem();
+    action(() => {
+      this.gridList = [...system.gridItems];
+    })();
+    this.update(HOME_GRIDS);
+  }
+
+  onChangeBanner(index: number): void {
+    this.bannerIndex = index;
+    this.rebuilds[HOME_BANNER] += 1;
+  }
+
+  /** The spreads of a slot, in list order. */
+  isSpread(placement: number): SpreadResponse[] {
+    return this.spreadList.filter((spread) => asInt(spread.placement) === placement);
+  }
+
+  /** A nine-grid cell: a route (behind the login) or a channel's feed. */
+  async onGridTap(item: GridResponse): Promise<void> {
+    if (!this.openTarget(item, { realName: true })) return;
+    if (asInt(item.type) === 2) {
+      this.system?.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson(GridResponse.toJson(item)), 2);
+      open('/channel_template_view', { title: item.name, channelId: item.channelId || '0', isShowBack: true });
+    }
+  }
+
+  /** Promotion slots 1, 2 and 4: a route (behind the login) or a channel's feed, pushed as a page. */
+  async spreadTap(spread: SpreadResponse): Promise<void> {
+    if (!this.openTarget(spread, { realName: false })) return;
+    if (asInt(spread.type) !== 2) return;
+    this.system?.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson(SpreadResponse.toJson(spread)), 2);
+    const channelId = spread.channelId || '0';
+    const { pushChannelPage } = await import('@/pages/channel/channel_template_view/push');
+    pushChannelPage(channelId, { title: spread.name ?? '', channelId, isShowBack: true });
+  }
+
+  /**
+   * The common start of a tap: a route needs the login (false: stop), the page scrolls to its top and
+   * a type-1 target opens its route.
+   */
+  private openTarget(target: Target, { realName }: { realName: boolean }): boolean {
+    const type = asInt(target.type);
+    const user = Registry.maybeFind(UserService);
+    if (type === 1 && !user?.isLogin) {
+      user?.showLogin();
+      return false;
+    }
+    this.scrollController.animateTo(0);
+    const link = target.linkUrl ?? '';
+    if (type === 1 && link !== '') {
+      if (realName && link === REAL_NAME_ROUTE) {
+        Registry.maybeFind(RealNameService)?.setEntrance(Constants.realNameMap.HomeToReal.entrance);
+      }
+      open(link);
+    }
+    return true;
+  }
+
+  /** Promotion slot 3: the discover tab, on its "本地大牌" channel. */
+  async jumpTo(): Promise<void> {
+    Registry.maybeFind(MainController)?.pageController.jumpToPage(DISCOVER_PAGE);
+    const stroll = Registry.maybeFind(StrollHomeController);
+    if (!stroll) return;
+    if (stroll.isLoaded) {
+      stroll.jumpToName(LOCAL_BRANDS);
+      return;
+    }
+    clearTimeout(this.strollTimer);
+    this.strollTimer = setTimeout(() => stroll.jumpToName(LOCAL_BRANDS), STROLL_WAIT_MS);
+  }
+}
+
+/** After the next frame has been drawn. */
+function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+/** The tour panel of the grid step, loaded with the tour. */
+async function gridStepContent(): Promise<ReactNode> {
+  const { GridItemTourPanel } = await import('./widgets/grid_tour');
+  return createElement(GridItemTourPanel);
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/assets';
+import { CarouselWidget } from '@/common/components/home/carousel_widget';
+import { GridListItemWidget } from '@/common/components/home/grid_list_item_widget';
+import type { SpreadResponse } from '@/common/models/index/home/spread_bean';
+import { Registry } from '@/common/registry/registry';
+import { SystemService } from '@/common/services/system_service';
+import { screen } from '@/common/style/screen';
+import { uploadPath } from '@/common/values/upload_path';
+import { log } from '@/platform/log';
+import { GRID_ITEM_STEP, HOME_BANNER, HOME_GRIDS, type HomeController } from '../controller';
+import styles from '../view.module.css';
+
+const logger = log('home');
+const u = (n: number) => screen.w(n);
+
+const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
+
+/** The nine-grid card: 4 columns, the last cell the tour's grid step. */
+export const GridSection = observer(function GridSection({ controller }: { controller: HomeController }) {
+  void controller.rebuilds[HOME_GRIDS];
+  const items = controller.gridList;
+  return (
+    <div className={styles.grid} style={{ height: u(190) }} data-testid="home-grid">
+      {items.map((item, index) => (
+        <div key={`${String(item.id)}-${index}`} className={styles.cell} data-tour={index === items.length - 1 ? GRID_ITEM_STEP : undefined}>
+          <GridListItemWidget gridItem={item} onGridTap={(tapped) => void controller.onGridTap(tapped).catch(failed('grid tap'))} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The banner carousel, 135 high; nothing when there are no banners. */
+export const BannerSection = observer(function BannerSection({ controller }: { controller: HomeController }) {
+  void controller.rebuilds[HOME_BANNER];
+  if (controller.bannerList.length === 0) return null;
+  return (
+    <div className={styles.banner} data-testid="home-banner">
+      <CarouselWidget
+        banners={controller.bannerList}
+        currentIndex={controller.bannerIndex}
+        height={u(135)}
+        pictureKind={1}
+        isHotStreet={false}
+        onPageChanged={(index) => controller.onChangeBanner(index)}
+        onBannerTap={(_index, banner) => void Registry.maybeFind(SystemService)?.toBannerDetial(banner).catch(failed('banner'))}
+      />
+    </div>
+  );
+});
+
+const FIXED_PICTURES: Record<number, string> = {
+  1: 'assets/images/index/home/promotion_up.png',
+  2: 'assets/images/index/home/promotion_left.png',
+  3: 'assets/images/index/home/promotion_right_up.png',
+  4: 'assets/images/index/home/promotion_right_down.png',
+};
+
+/** One promotion slot: the cover of its first spread, or the fixed picture that ignores taps. */
+const Slot = observer(function Slot({
+  controller,
+  placement,
+  width,
+  height,
+}: {
+  controller: HomeController;
+  placement: number;
+  width: number | string;
+  height: number;
+}) {
+  const spread: SpreadResponse | undefined = controller.isSpread(placement)[0];
+  const tap = () => {
+    if (placement === 3) void controller.jumpTo().catch(failed('slot 3'));
+    else if (spread) void controller.spreadTap(spread).catch(failed('promotion slot'));
+  };
+  const picture = spread?.cover ? uploadPath(spread.cover) : assetUrl(FIXED_PICTURES[placement]);
+  return (
+    <button
+      type="button"
+      className={styles.slot}
+      style={{ width, height }}
+      data-testid={`promotion-${placement}`}
+      aria-label={spread?.name || `推广位${placement}`}
+      onClick={spread ? tap : undefined}
+    >
+      <img src={picture} alt="" draggable={false} />
+    </button>
+  );
+});
+
+/** The strip (slot 1) over the tall tile (slot 2) beside two tiles (slots 3 and 4). */
+export const PromotionSection = observer(function PromotionSection({ controller }: { controller: HomeController }) {
+  return (
+    <div className={styles.promotion} data-testid="home-promotion">
+      <Slot controller={controller} placement={1} width="100%" height={u(93)} />
+      <div className={styles.row} style={{ height: u(267) }}>
+        <Slot controller={controller} placement={2} width={u(169)} height={u(267)} />
+        <div className={styles.column}>
+          <Slot controller={controller} placement={3} width={u(163)} height={u(128)} />
+          <Slot controller={controller} placement={4} width={u(163)} height={u(128)} />
+        </div>
+      </div>
+    </div>
+  );
+});
