@@ -44,6 +44,8 @@ const CONDITIONS = {
   uploadThroughput: (750 * 1000) / 8,
 };
 const CPU_SLOWDOWN = 4;
+/** Posts of the feed scrolled to its end. */
+const FEED_POSTS = 1000;
 
 ensureNodeModules();
 const executablePath = findChromium();
@@ -98,7 +100,8 @@ function startStandin() {
   const child = spawn(
     process.execPath,
     ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(ports.standin), '--storage-port', String(ports.storage)],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    // The feeds answer 1,000 generated posts, for the scroll figure.
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_BENCH_POSTS: String(FEED_POSTS) } },
   );
   return child;
 }
@@ -205,6 +208,39 @@ async function load(context, kind) {
   }
 }
 
+/**
+ * Scrolls the home feed to the end of its posts under the CPU slowdown (loading each next page as the
+ * list reaches it) and answers the longest main-thread task seen meanwhile (0 when none passed 50 ms).
+ */
+async function scrollFeed(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
+    const list = page.locator('[data-testid="home-page"] [data-testid="refresh-list"]');
+    await page.locator('[data-testid="home-page"] [data-testid="feed-list"]').waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      window.__benchLongest = 0;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const count = () => page.locator('[data-testid="home-page"] [data-testid="feed-list"] > *').count();
+    let shown = await count();
+    for (let stalls = 0; shown < FEED_POSTS && stalls < 20; ) {
+      await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+      await page.waitForTimeout(250);
+      const now = await count();
+      stalls = now === shown ? stalls + 1 : 0;
+      shown = now;
+    }
+    return { shown, longest: await page.evaluate(() => window.__benchLongest) };
+  } finally {
+    await page.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -253,6 +289,10 @@ try {
     console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
     if (appJs > BUDGET_KB) exitCode = 1;
     if (ratio > BUDGET_RATIO) exitCode = 1;
+    const scrolled = await scrollFeed(contexts.app);
+    console.log(
+      `feed scroll: ${scrolled.shown} posts scrolled to the end, longest main-thread task ${scrolled.longest.toFixed(0)} ms (budget 50 ms; a figure, not a test)`,
+    );
   } finally {
     await browser.close();
   }
