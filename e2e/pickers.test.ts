@@ -26,7 +26,7 @@ test('the single wheel: a turn stays in the result after a dismissal, "完成" r
   expect(await demoLog(page)).toEqual(['sliding null', 'closed picker_sliding']);
   await show(page, 'picker_sliding');
   await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('纱线批发');
-  await page.getByText('完成').click();
+  await page.getByText('完成', { exact: true }).click();
   await expect(overlays(page)).toHaveCount(0);
   expect((await demoLog(page))[0]).toBe('sliding {"label":"纱线批发","value":"3","index":2}');
 });
@@ -41,10 +41,10 @@ test('the tabbed wheels open on their index and return every result', async ({ p
   await page.locator('.kx-picker-tab', { hasText: '求职类型' }).click();
   await expect(page.getByText('请选择您的求职类型')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.locator('.adm-swiper-item').first().locator('.adm-picker-view-column-item', { hasText: '兼职' }).tap();
+  await overlays(page).locator('.adm-swiper-item').first().locator('.adm-picker-view-column-item', { hasText: '兼职' }).tap();
   await page.waitForTimeout(600);
   await shot(page, 'resume_first');
-  await page.getByText('完成').click();
+  await page.getByText('完成', { exact: true }).click();
   const [line] = await demoLog(page);
   expect(JSON.parse(line.slice('resume '.length)).map((r: { value: string }) => r.value)).toEqual(['兼职', '横机挡车工', '5000-8000元', '锦川镇']);
 });

@@ -23,7 +23,7 @@ function hash(text: string): number {
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const DEMO_PATH = /^demo\/([a-z_]+)\/([A-Za-z0-9_-]+)\.(png|jpg|jpeg|webp|svg)$/;
+const DEMO_PATH = /^demo\/([a-z_]+)\/([A-Za-z0-9_-]+)\.(png|jpg|jpeg|webp|svg|gif)$/;
 
 /** Object storage's picture information ("?x-oss-process=image/info") of a demo picture. */
 export function demoPictureInfo(path: string): Record<string, { value: string }> | null {

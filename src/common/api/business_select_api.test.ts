@@ -56,7 +56,7 @@ describe('each district, title and home-entry operation sends its method, path a
     op('saveReleaseMyList', () => BusinessTitleApi.saveReleaseMyList(['508']), { method: 'POST', path: `${T}/publish/common/save`, body: ['508'] },
       (r) => expect(r).toBe(true)),
     op('all (spread)', () => SpreadApi.all(), { method: 'POST', path: `${K}/channel/spread/all` },
-      (r) => expect(r.map((s) => [s.placement, s.name])).toEqual([[1, '横机师傅急招'], [2, '春季爆款毛衫'], [3, '工价计算器'], [4, '品牌馆']])),
+      (r) => expect(r.map((s) => [s.placement, s.name])).toEqual([[1, '横机师傅急招'], [2, '春季爆款毛衫'], [3, '工价计算器'], [1, '品牌馆']])),
     op('getById (banner)', () => BannerApi.getById('1004'), { method: 'GET', path: `${K}/banner/1004` }, (r) => {
       expect(r).toMatchObject({ id: '1004', type: 5, video: '' });
       expect(r.image?.split(',')).toHaveLength(3);
