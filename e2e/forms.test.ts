@@ -89,7 +89,7 @@ test('the wheel pickers report when their sheet closes, and the check reports th
   await page.getByText('请选择工厂规模').click();
   await expect(page.getByText('请选择您的工厂规模')).toBeVisible();
   await shot(page, 'picker_sheet');
-  await page.getByText('完成').click();
+  await page.getByText('完成', { exact: true }).click();
   await expect(page.locator('[data-field="scale"]').getByText('10人以下')).toBeVisible();
   await page.getByTestId('more-picker-tab').nth(1).click();
   await expect(page.getByText('请选择您的薪资')).toBeVisible();
