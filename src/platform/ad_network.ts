@@ -41,6 +41,20 @@ export interface SplashAdOptions {
   preload: boolean;
 }
 
+/** A native ad view laid into a box of the page, at a size in whole pixels. */
+export interface BannerViewOptions {
+  slotId: string;
+  width: number;
+  height: number;
+}
+
+export interface FeedViewOptions {
+  /** A loaded feed ad's id. */
+  adId: number;
+  width: number;
+  height: number;
+}
+
 export interface FeedAdOptions {
   slotId: string;
   count: number;
@@ -61,6 +75,10 @@ export interface AdNetwork {
   removeFeed(ids: readonly number[]): Promise<void>;
   /** Adds a listener to the event stream; the result removes it. */
   onEvent(listener: (event: AdEvent) => void): () => void;
+  /** Shows the banner of a slot in the box; its outcome arrives as events of the slot. The result removes it. */
+  attachBanner(box: HTMLElement, options: BannerViewOptions): () => void;
+  /** Shows a loaded feed ad in the box; the user's close arrives as its "onAdClosed". The result removes it. */
+  attachFeed(box: HTMLElement, options: FeedViewOptions): () => void;
 }
 
 /** The listeners of an event stream, each removable. */
@@ -105,6 +123,17 @@ class UnavailableAdNetwork implements AdNetwork {
   onEvent(listener: (event: AdEvent) => void): () => void {
     return this.listeners.add(listener);
   }
+  /** No banner can load: the slot hears its error at once. */
+  attachBanner(_box: HTMLElement, options: BannerViewOptions): () => void {
+    queueMicrotask(() =>
+      this.listeners.emit({ kind: 'error', adId: options.slotId, action: 'onAdError', code: -1, message: '广告SDK不可用' }),
+    );
+    return () => undefined;
+  }
+  /** Feed loads bring no ads, so there is never one to show. */
+  attachFeed(): () => void {
+    return () => undefined;
+  }
 }
 
 export const adNetworkSlot = adapterSlot<AdNetwork>(() => new UnavailableAdNetwork());
@@ -143,6 +172,22 @@ export class FakeAdNetwork implements AdNetwork {
   }
   onEvent(listener: (event: AdEvent) => void): () => void {
     return this.listeners.add(listener);
+  }
+  /** The views shown now, by the slot or ad they show. */
+  readonly views = new Set<string>();
+  attachBanner(box: HTMLElement, options: BannerViewOptions): () => void {
+    return this.attach(box, `banner ${options.slotId}`, options);
+  }
+  attachFeed(box: HTMLElement, options: FeedViewOptions): () => void {
+    return this.attach(box, `feed ${options.adId}`, options);
+  }
+  private attach(box: HTMLElement, name: string, size: { width: number; height: number }): () => void {
+    this.views.add(name);
+    box.dataset.adView = `${name} ${size.width}x${size.height}`;
+    return () => {
+      this.views.delete(name);
+      delete box.dataset.adView;
+    };
   }
 
   emit(event: AdEvent): void {

@@ -134,6 +134,10 @@ export type PhoneType = MemberOf<typeof PhoneType>;
 export const TalentType = enumNames('ordinary', 'ResumeManagement');
 export type TalentType = MemberOf<typeof TalentType>;
 
+/** The kind of an ad slot: a banner, or a native feed ad. */
+export const AdType = enumNames('banner', 'nativeExpress');
+export type AdType = MemberOf<typeof AdType>;
+
 /** Which preloaded feed-ad list a feed ad slot draws from. */
 export const TolvinAdId = enumNames('belowTheFigureAbove', 'nativeExpressTest', 'nativeExpressThreeImgTwoText');
 export type TolvinAdId = MemberOf<typeof TolvinAdId>;

@@ -48,6 +48,8 @@ export interface Settings {
   adFeedSlotId: string;
   adFeedThreeSlotId: string;
   adFeedUpDownSlotId: string;
+  /** The banner slot under dialogs. */
+  adBannerSlotId: string;
   /** Aliyun push application key (8 digits); the secret stays in the Android host's configuration. */
   aliyunPushAppKey: string;
   /** Root of the Tianditu geocoder (its "geocoder" endpoint is below it), ending in "/". */
@@ -112,6 +114,7 @@ const settings: Settings = {
   adFeedSlotId: text('VITE_AD_FEED_SLOT_ID', '103089920'),
   adFeedThreeSlotId: text('VITE_AD_FEED_THREE_SLOT_ID', '103089919'),
   adFeedUpDownSlotId: text('VITE_AD_FEED_UP_DOWN_SLOT_ID', '103089597'),
+  adBannerSlotId: text('VITE_AD_BANNER_SLOT_ID', '103090101'),
   aliyunPushAppKey: text('VITE_ALIYUN_PUSH_APP_KEY'),
   geocoderBase: text('VITE_GEOCODER_BASE', 'http://127.0.0.1:8787/tianditu/'),
   geocoderKey: text('VITE_GEOCODER_KEY'),

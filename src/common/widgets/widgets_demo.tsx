@@ -18,6 +18,7 @@ import { cardDemos } from './widgets_demo_cards';
 import { controls3Demos } from './widgets_demo_controls3';
 import { payDemos } from './widgets_demo_pay';
 import { formDemos } from '@/common/components/base/base_add/form_demo';
+import { listDemos } from './widgets_demo_lists';
 
 /**
  * Test builds only: a page of the label roles and button kinds, and every
@@ -252,7 +253,7 @@ const dialogs: Record<string, () => Promise<unknown>> = {
 
 export const demoDialogKinds = Object.keys(dialogs);
 
-const controls = { ...controlDemos(note), ...cardDemos(note), ...controls3Demos(note), ...payDemos(note), ...formDemos(note) };
+const controls = { ...controlDemos(note), ...cardDemos(note), ...controls3Demos(note), ...payDemos(note), ...formDemos(note), ...listDemos(note) };
 
 /** Opens one demo dialog, the label or button page ("text", "buttons"), or a demo of widgets_demo_controls. */
 export function showWidgetDemo(kind: string): void {

@@ -4,6 +4,9 @@ import Mask from 'antd-mobile/es/components/mask';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
+import { GromoreAdWidget } from '@/common/components/ad/gromore_ad_widget';
+import { AdType, TolvinAdId } from '@/common/values/enum';
+import { getSettings } from '@/common/values/settings';
 import './dialog.css';
 
 /** Closes the dialog a view is shown in; outside a dialog it goes back one step. */
@@ -59,20 +62,18 @@ export function useKeyboardInset(): number {
 }
 
 /**
- * The advertising space under a dialog: shown while ads are available, not
- * switched off and the user is not a guest. Without a child of the caller the
- * default banner slot belongs here; it shows nothing until the ad network exists.
+ * The advertising space under a dialog: shown while ads are available, not switched off and the user
+ * is not a guest. It holds the caller's child, or the banner slot of dialogs when the caller gave none.
  */
-export const DialogAdvertising = observer(function DialogAdvertising({ child }: { child?: ReactNode }) {
+export const DialogAdvertising = observer(function DialogAdvertising({ child, hasChild = true }: { child?: ReactNode; hasChild?: boolean }) {
   const system = Registry.maybeFind(SystemService);
   if (!system) return null;
-  // The ads-off switch arrives with the full system service.
-  const closed = (system as { isCloseAdv?: boolean }).isCloseAdv === true;
-  if (!system.isAdAvailable || closed || system.isGuestMode) return null;
-  if (child === undefined || child === null || child === false) return null;
+  if (!system.isAdAvailable || system.isCloseAdv || system.isGuestMode) return null;
+  const content = hasChild ? child : <GromoreAdWidget adType={AdType.banner} slotId={getSettings().adBannerSlotId} listIndex={0} adKind={TolvinAdId.belowTheFigureAbove} />;
+  if (content === undefined || content === null || content === false) return null;
   return (
     <div className="kx-dialog-ad" data-testid="dialog-advertising">
-      {child}
+      {content}
     </div>
   );
 });
@@ -106,7 +107,7 @@ export function DialogLayer({
         <div className="kx-dialog-body" style={{ paddingBottom: inset / 1.4 }} onClick={onLayerClick}>
           {children}
         </div>
-        <DialogAdvertising child={hasAdvertisingChild ? advertising : undefined} />
+        <DialogAdvertising child={advertising} hasChild={hasAdvertisingChild} />
       </div>
     </DialogCloseContext.Provider>
   );

@@ -5,6 +5,8 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { screen, w } from '@/common/style/screen';
 import { GromoreAds } from '@/common/utils/gromore_ads';
+import { GromoreAdWidget } from '@/common/components/ad/gromore_ad_widget';
+import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { TextWidget } from '../text/text_widget';
@@ -34,9 +36,6 @@ const SCROLL_MS = 300;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** The feed-ad slot of the later ad issue; it draws nothing until then. */
-const FEED_AD_SLOT = null;
-
 /**
  * The advertisement under the empty view: shown while ads are available, not switched off and the
  * user is not a guest; it follows those values as they change.
@@ -63,7 +62,12 @@ const NullDataAd = observer(function NullDataAd() {
   return (
     <div ref={view} className="kx-null-data-ad" data-testid="null-data-ad" style={{ width: w(WINDOW) }}>
       <div className="kx-null-data-ad-band" style={{ width: w(BAND) }}>
-        {FEED_AD_SLOT}
+        <GromoreAdWidget
+          adType={AdType.nativeExpress}
+          slotId={getSettings().adFeedThreeSlotId}
+          listIndex={0}
+          adKind={TolvinAdId.nativeExpressThreeImgTwoText}
+        />
       </div>
     </div>
   );
