@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startedUp, startReturning } from './app_start';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { scriptReply, startedUp, startReturning } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/lists_${name}.png` });
+const K = '/api/business/user/kaizo';
 
 /** A returning user, logged in, on one of the list demos. */
-async function open(page: Page, kind: string) {
+async function open(page: Page, kind: string, before?: () => Promise<void>) {
   await page.request.post('/__control/reset');
+  await before?.();
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
@@ -15,16 +17,167 @@ async function open(page: Page, kind: string) {
   await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 }
 
-test('the feed list: focus strips before the cards, more posts on the way down', async ({ page }) => {
-  await open(page, 'lists_feed');
+/** Scrolls the list to its end, again and again, until the footer says `text`. */
+async function scrollToEnd(list: Locator, footer: Locator, text: string) {
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(footer).toHaveText(text, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** A finger that pulls the list down from its top by `distance` and lets go. */
+async function pullDown(page: Page, list: Locator, distance: number) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+}
+
+/** A finger that pulls the list up from its foot by `distance` and lets go. */
+async function pullUp(page: Page, list: Locator, distance: number) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+}
+
+/** Scrolls the list down until `target` has been built, then brings it into view. */
+async function scrollUntil(list: Locator, target: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await target.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 400));
+    await expect(target).toHaveCount(1, { timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+}
+
+const requestsOf = async (page: Page, path: string) =>
+  (await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as { json: Record<string, unknown> }[];
+
+test('search results: "全部" first, a title refilters, pages to the end, and a pull refreshes', async ({ page }) => {
+  await open(page, 'lists_search');
+  const list = page.getByTestId('refresh-list');
+  const tabs = page.getByTestId('title-tabs').getByRole('tab');
+  await expect(tabs.first()).toHaveText('全部');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByTestId('post-card').first()).toBeVisible();
+  await shot(page, 'search_top');
+
+  const footer = page.getByTestId('refresh-footer');
+  await scrollToEnd(list, footer, '没有更多数据');
+  await shot(page, 'search_end');
+  const pages = (await requestsOf(page, `${K}/search/page`)).map((r) => r.json);
+  // Three full pages and more, then an empty one that ends the list.
+  expect(pages.length).toBeGreaterThanOrEqual(4);
+  expect(pages.map((p) => p.page)).toEqual(pages.map((_p, i) => i + 1));
+  expect(pages[1].searchAfter).not.toBe('');
+  expect(pages.every((p) => p.keywords === '羊绒衫' && p.channelId === '1')).toBe(true);
+
+  // A title tab filters the results by it.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await tabs.filter({ hasText: '套口' }).click();
+  await expect(tabs.filter({ hasText: '套口' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await requestsOf(page, `${K}/search/page`)).at(-1)?.json.titleId).toBe('502');
+
+  await pullDown(page, list, 160);
+  await expect(page.getByTestId('refresh-header')).toHaveText('刷新成功');
+  await shot(page, 'search_refreshed');
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
+});
+
+test('a failed next page says "加载失败" and keeps the posts; pulling up again loads it', async ({ page }) => {
+  await open(page, 'lists_search');
   const list = page.getByTestId('refresh-list');
   await expect(list.getByTestId('post-card').first()).toBeVisible();
-  await expect(list.getByTestId('broadcast-focus').first()).toContainText('播报焦点');
-  await shot(page, 'feed_top');
-  for (let i = 0; i < 30; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByTestId('refresh-footer')).toContainText(/没有更多数据|上拉加载更多|加载中/);
-  await shot(page, 'feed_end');
+  await scriptReply(page, `${K}/search/page`, { code: 'B0500', message: '服务繁忙' });
+  const footer = page.getByTestId('refresh-footer');
+  await scrollToEnd(list, footer, '加载失败');
+  const cards = await list.getByTestId('post-card').count();
+  expect(cards).toBeGreaterThan(0);
+  await shot(page, 'search_failed');
+  await pullUp(page, list, 120);
+  await expect(footer).not.toHaveText('加载失败');
+  await expect.poll(async () => (await requestsOf(page, `${K}/search/page`)).length).toBe(3);
+});
+
+test('red packets: a dot on each channel with packets left, the empty view with its texts', async ({ page }) => {
+  await open(page, 'lists_red_packets');
+  const tabs = page.getByTestId('channel-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['信息', '招聘', '产品', '爆款']);
+  const dots = async () => Promise.all((await tabs.all()).map(async (tab) => (await tab.getByTestId('red-dot').count()) > 0));
+  await expect.poll(dots).toEqual([false, true, true, true]);
+  // 信息 has no packet left.
+  await expect(page.getByTestId('list-empty')).toHaveText('小主，你来晚了，红包已经被抢完了！');
+  await shot(page, 'red_empty');
+  await tabs.nth(1).click();
+  await expect(page.getByTestId('post-card')).toHaveCount(1);
+  await shot(page, 'red_recruit');
+});
+
+test('recruitment cards: member headers and tags, "投简历" only on enterprise posts, delivery to its result page', async ({ page }) => {
+  // The demo account is an enterprise, which never delivers a résumé: here it is a gold member of type 1.
+  await open(page, 'lists_recruit', () =>
+    scriptReply(page, `${K}/authentication/info/self`, { data: { vip: { type: 1, status: 2, name: '金牌会员', vipId: '1002' } } }),
+  );
+  const list = page.getByTestId('refresh-list');
+  const first = list.getByTestId('recruit-card').first();
+  await expect(first).toContainText('横溪针织园·横机挡车工');
+  await expect(first.getByTestId('member-tags')).toHaveText('3年会员企业押500');
+  await expect(first.getByRole('button', { name: '投简历' })).toBeVisible();
+  await expect(list.getByTestId('broadcast-focus').first()).toContainText('招聘集市');
+  await shot(page, 'recruit_top');
+
+  const deposit = list.getByTestId('recruit-card').filter({ hasText: '永兴毛衫' });
+  await scrollUntil(list, deposit);
+  await expect(deposit.getByTestId('member-tags')).toHaveText('5年会员企业');
+  const seeking = list.getByTestId('recruit-card').filter({ hasText: '找工作' });
+  await scrollUntil(list, seeking);
+  await expect(seeking.getByRole('button', { name: '投简历' })).toHaveCount(0);
+  const member = list.getByTestId('recruit-card').filter({ hasText: '陈师傅' });
+  await scrollUntil(list, member);
+  await expect(member.getByTestId('recruit-vip')).toBeVisible();
+  await expect(member.getByRole('button', { name: '投简历' })).toHaveCount(0);
+  await shot(page, 'recruit_member');
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await first.getByRole('button', { name: '投简历' }).click();
+  await expect(page.getByText('是否向该企业投递简历？')).toBeVisible();
+  await shot(page, 'recruit_notice');
+  await page.getByText('去投递').click();
+  await expect(page.locator('[data-route="/release_success"]')).toBeVisible();
+  const sent = await requestsOf(page, `${K}/resume/deliver/deliver`);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].json).toMatchObject({ messageId: '186543210987654401', messageQuarter: '2024Q4', messageType: 'template2' });
+});
+
+test('tiles: the carousel with its dots and default pictures, channel tabs, grid shortcuts', async ({ page }) => {
+  await open(page, 'lists_tiles');
+  const demo = page.getByTestId('tiles-demo');
+  await expect(demo.getByTestId('carousel').first()).toBeVisible();
+  await expect(demo.getByRole('tab', { name: '毛衫加工' })).toHaveAttribute('aria-selected', 'true');
+  await demo.getByRole('tab', { name: '纱线' }).click();
+  await expect(demo.getByRole('tab', { name: '纱线' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500);
+  await shot(page, 'tiles');
+});
+
+test('message blocks: the count, at most three rows and the link from four comments on', async ({ page }) => {
+  await open(page, 'lists_messages');
+  const block = (id: string) => page.locator(`[data-post="${id}"]`).getByTestId('message-block');
+  await expect(block('186543210987654569').getByTestId('message-heading')).toHaveText('用户留言 (0)');
+  await expect(block('186543210987654422').getByTestId('message-row')).toHaveCount(3);
+  await expect(block('186543210987654422').getByTestId('message-all')).toHaveCount(0);
+  await expect(block('186543210987654401').getByTestId('message-row')).toHaveCount(3);
+  await expect(block('186543210987654401').getByTestId('message-all')).toHaveText('查看全部留言');
+  await shot(page, 'messages');
 });

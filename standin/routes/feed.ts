@@ -38,6 +38,9 @@ const feedState = (ctx: EndpointContext): FeedState =>
     return withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx);
   });
 
+/** The session's posts (grabs and likes change them). */
+export const feedPosts = (ctx: EndpointContext): Json[] => feedState(ctx).posts;
+
 /** The session's advertisements, shown as posts (the advertising endpoints add to them). */
 export const feedAdvertisements = (ctx: EndpointContext): Json[] => feedState(ctx).advertisements;
 

@@ -18,6 +18,7 @@ import { register as registerTools } from './tools';
 import { register as registerUpload } from './upload';
 import { register as registerPush } from './push';
 import { register as registerDocuments } from './documents';
+import { register as registerPostLists } from './post_lists';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -45,5 +46,6 @@ export function buildEndpoints(): EndpointTable {
   registerUpload(table);
   registerPush(table);
   registerDocuments(table);
+  registerPostLists(table);
   return table;
 }

@@ -4,7 +4,8 @@ import type { HttpBase } from '@/common/models/http/http_base';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
-import type { CollectRequest } from '@/common/models/home/info';
+import type { CollectRequest, ListElement } from '@/common/models/home/info';
+import type { MessageListElement } from '@/common/models/home/message';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
@@ -416,6 +417,31 @@ export interface UserInfoEntityCodec<T extends object = object> {
   toJson(value: T): unknown;
 }
 
+/** A page of a later screen that the shared cards and blocks open. */
+export interface ResumeAdditionPagePort {
+  /** The résumé form: false to create one, true to edit the user's own. */
+  open(edit: boolean): unknown;
+}
+
+export interface MessageListPagePort {
+  /** All comments of a post. */
+  open(post: ListElement, args: { infoId: string }): unknown;
+}
+
+/** The recruitment card of the second-generation extension list. */
+export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
+
+/** The discover card of the second-generation lists; its tap is the list's. */
+export type StrollHomeCellPort = ComponentType<{ unite: unknown; onTap: () => void }>;
+
+/** The comment rows of the message block. */
+export interface MessageRowsPort {
+  /** One comment row; `divider` draws the row's divider under it. */
+  MessageItem: ComponentType<{ comment: MessageListElement; post: ListElement; divider: boolean }>;
+  /** What stands in the message block while a post has no comments. */
+  MessageNull: ComponentType;
+}
+
 // ---- the ports ------------------------------------------------------------------------------------
 
 export const Ports = {
@@ -505,6 +531,16 @@ export const Ports = {
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
   /** Provider: the second-generation user record's codec (not built yet). */
   userInfoEntityCodec: port<UserInfoEntityCodec>('userInfoEntityCodec'),
+  /** Provider: the résumé form of the recruitment screens (not built yet). */
+  resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
+  /** Provider: the all-comments page of the post details (not built yet). */
+  messageListPage: port<MessageListPagePort>('messageListPage'),
+  /** Provider: the recruitment card of the home feeds (not built yet). */
+  newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
+  /** Provider: the discover card of the second-generation screens (not built yet). */
+  strollHomeCell: port<StrollHomeCellPort>('strollHomeCell'),
+  /** Provider: the comment rows of the post details (not built yet). */
+  messageRows: port<MessageRowsPort>('messageRows'),
 } as const;
 
 /** Test reset: every port empty. */

@@ -55,6 +55,7 @@ export class PostPager<T> {
       isLoading: observable,
       apply: action,
       failed: action,
+      endLoading: action,
     });
   }
 
@@ -96,6 +97,11 @@ export class PostPager<T> {
       logger.warn('the next page failed', error);
       refresh.loadFailed();
     }
+  }
+
+  /** Ends the loading placeholder without a page (the host could not start its load). */
+  endLoading(): void {
+    this.isLoading = false;
   }
 
   private apply(reply: PagerPage<T>, refresh: boolean): void {

@@ -1,0 +1,155 @@
+import type { ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { ListElement } from '@/common/models/home/info';
+import type { ResumeDeliverListItem } from '@/common/models/home/talent';
+import { Ports } from '@/common/registry/ports';
+import { Nav } from '@/common/routers/shell/nav';
+import { w } from '@/common/style/screen';
+import { InfoFlowType } from '@/common/values/enum';
+import { log } from '@/platform/log';
+import { ChannelItemWidget } from '../channel_item/channel_item_widget';
+import { RecuitItemWidget } from '../channel_item/recuit_item_widget';
+import { useScrollParent } from '../system/refresh/refresh_list';
+import { listPlaceholder } from './channel_list';
+import { adInterval, DeferredFrame, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker, variantAdIndexOf, variantAdPlace } from './post_list_base';
+
+const logger = log('feed');
+
+/** The non-scrolling lists build this far beyond the view, in pixels. */
+const BUILD_AHEAD = 4800;
+const OVERSCAN = 600;
+
+/** Where a card of a later screen belongs while it is not built: a grey box; a tap says so. */
+export function NotBuiltBox({ name, height }: { name: string; height: number }): ReactElement {
+  return (
+    <div
+      className="kx-list-frame-placeholder"
+      style={{ height: w(height), borderRadius: 10, marginBottom: w(15) }}
+      role="button"
+      tabIndex={-1}
+      data-testid="not-built"
+      onClick={() => logger.warn(`${name} not built yet`)}
+    />
+  );
+}
+
+function NewItem({ post }: { post: ListElement }) {
+  const Card = Ports.newItemWidget.maybe();
+  if (!Card) return <NotBuiltBox name="NewItemWidget" height={450} />;
+  return (
+    <div style={{ marginBottom: w(15) }}>
+      <Card infoItem={post} />
+    </div>
+  );
+}
+
+function StrollItem({ unite }: { unite: unknown }) {
+  const Cell = Ports.strollHomeCell.maybe();
+  if (!Cell) return <NotBuiltBox name="StrollHomeCell" height={450} />;
+  const open = () => Nav.toNamed('/stroll_Detail', { arguments: unite }).catch((error: unknown) => logger.error('opening the discover post failed', error));
+  return (
+    <div style={{ margin: `0 0 ${w(15)}` }}>
+      <Cell unite={unite} onTap={open} />
+    </div>
+  );
+}
+
+function useTracking(posts: (i: number) => ListElement | undefined, n: number) {
+  const track = useVisibilityTracker();
+  const onFraction = (i: number, fraction: number) => onItemVisibility(posts(i), i, fraction, { n, adIndex: variantAdIndexOf(i, n) });
+  return { track, onFraction };
+}
+
+export interface ChannelListListViewProps {
+  infoItems: ListElement[];
+  /** The second-generation posts at the same places, for the discover kind. */
+  uniteItems?: readonly unknown[];
+  isLoading: boolean;
+  flowType: InfoFlowType;
+  scrollParent?: HTMLElement | null;
+}
+
+/** A list of one feed kind inside its page's own scroll view; every N-th strip carries an ad slot. */
+export function ChannelListListView({ infoItems, uniteItems = [], isLoading, flowType, scrollParent }: ChannelListListViewProps): ReactElement | null {
+  const around = useScrollParent();
+  const parent = scrollParent === undefined ? around : scrollParent;
+  const n = adInterval();
+  const { track, onFraction } = useTracking((i) => infoItems[i], n);
+  const placeholder = listPlaceholder({ isLoading, empty: infoItems.length === 0 });
+  if (placeholder) return placeholder;
+  if (!parent) return null;
+  const card = (i: number, post: ListElement) => {
+    if (flowType === InfoFlowType.recruit) return <NewItem post={post} />;
+    if (flowType === InfoFlowType.local_big_brand) return <StrollItem unite={uniteItems[i]} />;
+    return <ChannelItemWidget infoItem={post} />;
+  };
+  return (
+    <div style={{ padding: 10 }} data-testid="channel-list-view">
+      <Virtuoso
+        customScrollParent={parent}
+        data={infoItems}
+        increaseViewportBy={BUILD_AHEAD}
+        computeItemKey={(i, post) => `${post.id ?? ''}-${i}`}
+        itemContent={(i, post) => {
+          const place = variantAdPlace(i, n);
+          return (
+            <TrackedItem index={i} track={track} onFraction={onFraction}>
+              <DeferredFrame placeholderHeight={450}>
+                <FocusBlock flowType={flowType} place={place} stripType={InfoFlowType.message} />
+                {card(i, post)}
+              </DeferredFrame>
+            </TrackedItem>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ChannelListRecruitProps {
+  deliveries: ResumeDeliverListItem[];
+  isLoading: boolean;
+  showEmptyAd?: boolean;
+  /** Items are preceded by recruitment strips and ad slots. */
+  showFocus: boolean;
+  emptyTop?: number;
+  scrollParent?: HTMLElement | null;
+}
+
+function RecruitList({ deliveries, isLoading, showEmptyAd, showFocus, emptyTop = 0, scrollParent, buildAhead, testId }: ChannelListRecruitProps & { buildAhead: number; testId: string }) {
+  const around = useScrollParent();
+  const parent = scrollParent === undefined ? around : scrollParent;
+  const n = adInterval();
+  const { track, onFraction } = useTracking((i) => deliveries[i]?.message, n);
+  const placeholder = listPlaceholder({ isLoading, empty: deliveries.length === 0, showEmptyAd, emptyTop });
+  if (placeholder) return placeholder;
+  if (!parent) return null;
+  return (
+    <div data-testid={testId}>
+      <Virtuoso
+        customScrollParent={parent}
+        data={deliveries}
+        increaseViewportBy={buildAhead}
+        computeItemKey={(i, delivery) => `${delivery.message.id ?? ''}-${i}`}
+        itemContent={(i, delivery) => (
+          <TrackedItem index={i} track={track} onFraction={onFraction}>
+            <DeferredFrame placeholderHeight={350}>
+              {showFocus ? <FocusBlock flowType={InfoFlowType.recruit} place={variantAdPlace(i, n)} /> : null}
+              <RecuitItemWidget infoItem={delivery.message} />
+            </DeferredFrame>
+          </TrackedItem>
+        )}
+      />
+    </div>
+  );
+}
+
+/** The recruitment deliveries of the recruitment list and the delivery records, in the page's scroll view. */
+export function ChannelListRecruit(props: ChannelListRecruitProps): ReactElement | null {
+  return <RecruitList {...props} buildAhead={OVERSCAN} testId="channel-list-recruit" />;
+}
+
+/** The recruitment deliveries inside a page's own scroll view: strips always, never an ad in the empty view. */
+export function ChannelListRecruit2({ deliveries, isLoading, emptyTop, scrollParent }: Pick<ChannelListRecruitProps, 'deliveries' | 'isLoading' | 'emptyTop' | 'scrollParent'>): ReactElement | null {
+  return <RecruitList deliveries={deliveries} isLoading={isLoading} emptyTop={emptyTop} showFocus showEmptyAd={false} scrollParent={scrollParent} buildAhead={BUILD_AHEAD} testId="channel-list-recruit2" />;
+}
