@@ -28,3 +28,20 @@ export async function scriptReply(page: Page, path: string, reply: Record<string
 export async function clearScripts(page: Page): Promise<void> {
   await page.request.delete('/__control/scripts');
 }
+
+/**
+ * A returning user, logged in, on one of the widgets page's demos; `before` runs once the stand-in is
+ * reset (a script for the start).
+ */
+export async function openLoggedInDemo(page: Page, kind: string, before?: () => Promise<void>): Promise<void> {
+  await page.request.post('/__control/reset');
+  await before?.();
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  // The demo account's membership level has no privileges on the stand-in: its toast goes first.
+  const toast = page.getByText('会员等级不存在');
+  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
+  await expect(toast).toBeHidden();
+  await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
+}

@@ -1,22 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startedUp, startReturning } from './app_start';
+import { openLoggedInDemo } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/cards_${name}.png` });
 const overlays = (page: Page) => page.locator('.nav-overlay');
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
 
-/** A returning user, logged in, on one of the card demos. */
-async function open(page: Page, kind: string) {
-  await page.request.post('/__control/reset');
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-  // The demo account's membership level has no privileges on the stand-in: its toast goes first.
-  const toast = page.getByText('会员等级不存在');
-  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
-  await expect(toast).toBeHidden();
-  await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
-}
+const open = openLoggedInDemo;
 
 const card = (page: Page, id: string): Locator => page.locator(`[data-post="${id}"]`);
 

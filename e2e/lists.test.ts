@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { scriptReply, startedUp, startReturning } from './app_start';
+import { openLoggedInDemo, scriptReply } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/lists_${name}.png` });
 const K = '/api/business/user/kaizo';
 
-/** A returning user, logged in, on one of the list demos. */
-async function open(page: Page, kind: string, before?: () => Promise<void>) {
-  await page.request.post('/__control/reset');
-  await before?.();
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-  const toast = page.getByText('会员等级不存在');
-  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
-  await expect(toast).toBeHidden();
-  await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
-}
+const open = openLoggedInDemo;
 
 /** Scrolls the list to its end, again and again, until the footer says `text`. */
 async function scrollToEnd(list: Locator, footer: Locator, text: string) {

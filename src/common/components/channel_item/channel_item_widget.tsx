@@ -19,6 +19,20 @@ function recordView(post: ListElement): void {
   );
 }
 
+/** Opens the post's detail behind the login; `onAnswered` runs when the detail answers true. */
+export function openPostDetail(post: ListElement, onAnswered: () => void): void {
+  const user = UserService.to;
+  if (!user.isLogin) {
+    user.showLogin();
+    return;
+  }
+  BaseUtils.toRouter(post)
+    .then((answered) => {
+      if (answered) onAnswered();
+    })
+    .catch((error: unknown) => logger.error('the post could not be opened', error));
+}
+
 export interface ChannelItemWidgetProps {
   infoItem: ListElement;
   /** Handed to the operation bar: after the post's red packet was grabbed. */
@@ -33,18 +47,7 @@ export interface ChannelItemWidgetProps {
 export function ChannelItemWidget({ infoItem, onGrabbed }: ChannelItemWidgetProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const authType = wholeNumber(infoItem.auth?.type) ?? 0;
-  const openDetail = () => {
-    const user = UserService.to;
-    if (!user.isLogin) {
-      user.showLogin();
-      return;
-    }
-    BaseUtils.toRouter(infoItem)
-      .then((answered) => {
-        if (answered) rebuild();
-      })
-      .catch((error: unknown) => logger.error('the post could not be opened', error));
-  };
+  const openDetail = () => openPostDetail(infoItem, rebuild);
   return (
     <div className="kx-post-card" style={{ borderRadius: w(15), marginBottom: w(15) }} data-testid="post-card">
       {authType !== 0 ? (

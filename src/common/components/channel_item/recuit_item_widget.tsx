@@ -22,6 +22,7 @@ import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_man
 import { log } from '@/platform/log';
 import { StoredAvatar, StoredPicture, PictureStyle } from '../image_preview/stored_picture';
 import { InfoOperate, OperateWidgetType, wholeNumber } from '../info_item/info_operate';
+import { openPostDetail } from './channel_item_widget';
 import { ChannelListImage } from './channel_list_image';
 import { memberTags, MemberTagRow } from './shop_card_widget';
 import './recruit.css';
@@ -251,18 +252,7 @@ export function RecuitItemWidget({ infoItem }: { infoItem: ListElement }): React
     });
     return () => subscription.cancel();
   }, []);
-  const openDetail = () => {
-    const user = UserService.to;
-    if (!user.isLogin) {
-      user.showLogin();
-      return;
-    }
-    BaseUtils.toRouter(infoItem)
-      .then((answered) => {
-        if (answered) rebuild();
-      })
-      .catch((error: unknown) => logger.error('the post could not be opened', error));
-  };
+  const openDetail = () => openPostDetail(infoItem, rebuild);
   const vip = authorType(infoItem) !== 0;
   return (
     <div

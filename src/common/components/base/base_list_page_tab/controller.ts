@@ -10,7 +10,7 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { log } from '@/platform/log';
-import { PostPager } from '../../system/refresh/post_pager';
+import { PagedListController, PostPager } from '../../system/refresh/post_pager';
 
 const logger = log('search');
 
@@ -24,7 +24,7 @@ const idOf = (record: { id?: string | number | null } | null | undefined): strin
  * The search results under their title tabs: the channel is the current one (its parent for a
  * sub-channel), the titles of that channel filter the results, "全部" first.
  */
-export class BaseListPageTabController {
+export class BaseListPageTabController extends PagedListController<ListElement> {
   zoneId = '';
   channelId = '';
   titleId = '';
@@ -48,6 +48,7 @@ export class BaseListPageTabController {
   });
 
   constructor() {
+    super();
     makeObservable<BaseListPageTabController, 'keep'>(this, {
       zoneId: observable,
       channelId: observable,
@@ -60,18 +61,6 @@ export class BaseListPageTabController {
     });
   }
 
-  get refreshController() {
-    return this.pager.refreshController;
-  }
-  get items(): ListElement[] {
-    return this.pager.items;
-  }
-  get isLoading(): boolean {
-    return this.pager.isLoading;
-  }
-  get page(): number {
-    return this.pager.page;
-  }
   get titleTabs(): string[] {
     return this.titles.map((title) => title.name ?? '');
   }
@@ -129,14 +118,6 @@ export class BaseListPageTabController {
 
   async refreshInit(): Promise<void> {
     void this.onRefresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.pager.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.pager.onLoading();
   }
 
   onTitleTap(title: BusinessTitleResponse): void {

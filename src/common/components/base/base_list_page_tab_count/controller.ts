@@ -4,7 +4,7 @@ import { ChannelRequest, type ChannelResponse, type ChannelWithRedPacketVo } fro
 import type { ListElement } from '@/common/models/home/info';
 import { ApiUtil } from '@/common/utils/api_util';
 import { log } from '@/platform/log';
-import { PostPager } from '../../system/refresh/post_pager';
+import { PagedListController, PostPager } from '../../system/refresh/post_pager';
 
 const logger = log('red_packets');
 
@@ -20,7 +20,7 @@ export interface RedChannelTab {
 }
 
 /** The posts with red packets left, by channel; a grab in the list lowers its channel's count. */
-export class BaseListPageTabCountController {
+export class BaseListPageTabCountController extends PagedListController<ListElement> {
   channelId = '';
   keywords = '';
   hasRedPacket = 1;
@@ -34,6 +34,7 @@ export class BaseListPageTabCountController {
   });
 
   constructor() {
+    super();
     makeObservable<BaseListPageTabCountController, 'keep'>(this, {
       channelId: observable,
       redChannels: observableRef,
@@ -44,15 +45,6 @@ export class BaseListPageTabCountController {
     });
   }
 
-  get refreshController() {
-    return this.pager.refreshController;
-  }
-  get items(): ListElement[] {
-    return this.pager.items;
-  }
-  get isLoading(): boolean {
-    return this.pager.isLoading;
-  }
   get channelTabs(): RedChannelTab[] {
     return this.redChannels.map((entry) => ({ name: entry.channel?.name ?? '', hasDot: Number(entry.count ?? 0) > 0 }));
   }
@@ -89,14 +81,6 @@ export class BaseListPageTabCountController {
 
   async refreshInit(): Promise<void> {
     void this.onRefresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.pager.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.pager.onLoading();
   }
 
   onBusinessTap(channel: ChannelResponse | null | undefined): void {

@@ -121,3 +121,29 @@ export class PostPager<T> {
     this.isLoading = false;
   }
 }
+
+/** What a list page's controller over a pager answers: the pager's states and its two loads. */
+export abstract class PagedListController<T> {
+  abstract readonly pager: PostPager<T>;
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+  get items(): T[] {
+    return this.pager.items;
+  }
+  get isLoading(): boolean {
+    return this.pager.isLoading;
+  }
+  get page(): number {
+    return this.pager.page;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.pager.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.pager.onLoading();
+  }
+}
