@@ -40,14 +40,14 @@ async function pullUp(page: Page, list: Locator, distance: number) {
   await touch('touchEnd', distance);
 }
 
-/** Scrolls the list down until `target` has been built, then brings it into view. */
+/** Scrolls the list down until `target` has been built and brought into view (the list builds only what is near). */
 async function scrollUntil(list: Locator, target: Locator) {
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(async () => {
     if ((await target.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 400));
-    await expect(target).toHaveCount(1, { timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 500 });
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
 }
 
 const requestsOf = async (page: Page, path: string) =>
