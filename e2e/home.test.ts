@@ -19,7 +19,7 @@ test('the home tab shows the nine-grid, the banners, the promotion slots and the
   await shot(page, 'top');
   await home(page).getByTestId('promotion-4').scrollIntoViewIfNeeded();
   await shot(page, 'slots');
-  await home(page).getByTestId('feed-list').locator(':scope > *').nth(1).scrollIntoViewIfNeeded();
+  await home(page).getByTestId('feed-list').locator('[data-index]').nth(1).scrollIntoViewIfNeeded();
   await shot(page, 'feed');
 });
 

@@ -226,7 +226,11 @@ async function scrollFeed(context) {
         for (const entry of entries.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const count = () => page.locator('[data-testid="home-page"] [data-testid="feed-list"] > *').count();
+    // The list builds only the posts around the view: the count is one past the highest index built.
+    const count = () =>
+      page
+        .locator('[data-testid="home-page"] [data-testid="feed-list"] [data-index]')
+        .evaluateAll((items) => items.reduce((most, item) => Math.max(most, Number(item.getAttribute('data-index')) + 1), 0));
     let shown = await count();
     for (let stalls = 0; shown < FEED_POSTS && stalls < 20; ) {
       await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));

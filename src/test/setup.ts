@@ -19,6 +19,16 @@ setDebugLogging(false);
 // library's one second, so a wait for what such a page shows gives it longer before it fails.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom lays nothing out and has no resize observer: one that never reports, for the lists that watch
+// their items' sizes.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 // The phone's connectivity stays quiet unless a test scripts it, so nothing loads on a connection event.
 const quietNetwork = () => new FakeNetwork('wifi', { quiet: true });
 networkSlot.set(quietNetwork());
