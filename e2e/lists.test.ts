@@ -6,6 +6,9 @@ const K = '/api/business/user/kaizo';
 
 const open = openLoggedInDemo;
 
+/** The page on top: the demo lists, not the home feed under them. */
+const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])');
+
 /** Scrolls the list to its end, again and again, until the footer says `text`. */
 async function scrollToEnd(list: Locator, footer: Locator, text: string) {
   await expect(async () => {
@@ -55,14 +58,14 @@ const requestsOf = async (page: Page, path: string) =>
 
 test('search results: "全部" first, a title refilters, pages to the end, and a pull refreshes', async ({ page }) => {
   await open(page, 'lists_search');
-  const list = page.getByTestId('refresh-list');
+  const list = top(page).getByTestId('refresh-list');
   const tabs = page.getByTestId('title-tabs').getByRole('tab');
   await expect(tabs.first()).toHaveText('全部');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByTestId('post-card').first()).toBeVisible();
   await shot(page, 'search_top');
 
-  const footer = page.getByTestId('refresh-footer');
+  const footer = top(page).getByTestId('refresh-footer');
   await scrollToEnd(list, footer, '没有更多数据');
   await shot(page, 'search_end');
   const pages = (await requestsOf(page, `${K}/search/page`)).map((r) => r.json);
@@ -79,17 +82,17 @@ test('search results: "全部" first, a title refilters, pages to the end, and a
   await expect.poll(async () => (await requestsOf(page, `${K}/search/page`)).at(-1)?.json.titleId).toBe('502');
 
   await pullDown(page, list, 160);
-  await expect(page.getByTestId('refresh-header')).toHaveText('刷新成功');
+  await expect(top(page).getByTestId('refresh-header')).toHaveText('刷新成功');
   await shot(page, 'search_refreshed');
-  await expect(page.getByTestId('refresh-header')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
+  await expect(top(page).getByTestId('refresh-header')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
 });
 
 test('a failed next page says "加载失败" and keeps the posts; pulling up again loads it', async ({ page }) => {
   await open(page, 'lists_search');
-  const list = page.getByTestId('refresh-list');
+  const list = top(page).getByTestId('refresh-list');
   await expect(list.getByTestId('post-card').first()).toBeVisible();
   await scriptReply(page, `${K}/search/page`, { code: 'B0500', message: '服务繁忙' });
-  const footer = page.getByTestId('refresh-footer');
+  const footer = top(page).getByTestId('refresh-footer');
   await scrollToEnd(list, footer, '加载失败');
   const cards = await list.getByTestId('post-card').count();
   expect(cards).toBeGreaterThan(0);
@@ -118,7 +121,7 @@ test('recruitment cards: member headers and tags, "投简历" only on enterprise
   await open(page, 'lists_recruit', () =>
     scriptReply(page, `${K}/authentication/info/self`, { data: { vip: { type: 1, status: 2, name: '金牌会员', vipId: '1002' } } }),
   );
-  const list = page.getByTestId('refresh-list');
+  const list = top(page).getByTestId('refresh-list');
   const first = list.getByTestId('recruit-card').first();
   await expect(first).toContainText('横溪针织园·横机挡车工');
   await expect(first.getByTestId('member-tags')).toHaveText('3年会员企业押500');
