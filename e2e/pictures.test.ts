@@ -60,8 +60,10 @@ const SHIMMER_KINDS = [
 test('every skeleton kind shows its blocks under a band that sweeps every 1.5 s without end', async ({ page }) => {
   await start(page);
   for (const kind of SHIMMER_KINDS) {
+    const pages = await page.locator('.nav-page').count();
     await show(page, `shimmer/${kind}`);
-    const skeleton = page.locator(`[data-shimmer="${kind}"]`);
+    // In the page on top: the home feed under it may show its own loading skeleton.
+    const skeleton = page.locator('.nav-page:not([aria-hidden="true"])').locator(`[data-shimmer="${kind}"]`);
     await expect(skeleton).toBeVisible();
     const sweep = await skeleton.locator('.kx-sh').first().evaluate((block) => {
       const style = getComputedStyle(block);
@@ -70,6 +72,6 @@ test('every skeleton kind shows its blocks under a band that sweeps every 1.5 s 
     expect(sweep).toEqual(['kx-shimmer-sweep', '1.5s', 'infinite', 'fixed']);
     await shot(page, `shimmer_${kind}`);
     await page.goBack();
-    await expect(skeleton).toHaveCount(0);
+    await expect(page.locator('.nav-page')).toHaveCount(pages);
   }
 });
