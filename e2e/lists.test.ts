@@ -109,10 +109,10 @@ test('red packets: a dot on each channel with packets left, the empty view with 
   const dots = async () => Promise.all((await tabs.all()).map(async (tab) => (await tab.getByTestId('red-dot').count()) > 0));
   await expect.poll(dots).toEqual([false, true, true, true]);
   // 信息 has no packet left.
-  await expect(page.getByTestId('list-empty')).toHaveText('小主，你来晚了，红包已经被抢完了！');
+  await expect(top(page).getByTestId('list-empty')).toHaveText('小主，你来晚了，红包已经被抢完了！');
   await shot(page, 'red_empty');
   await tabs.nth(1).click();
-  await expect(page.getByTestId('post-card')).toHaveCount(1);
+  await expect(top(page).getByTestId('post-card')).toHaveCount(1);
   await shot(page, 'red_recruit');
 });
 
