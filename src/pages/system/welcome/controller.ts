@@ -36,7 +36,10 @@ export class WelcomeController {
 
   onReady(): void {
     this.setItems(SLIDES.map(([title, desc, image]) => WelcomeModel.fromJson({ image, title: tr(title), desc: tr(desc) })));
-    SystemStore.saveFirstOpen().catch((error: unknown) => logger.warn('the first start was not recorded', error));
+    // A store that cannot be reached throws before its promise exists: both ways end in the same warning.
+    Promise.resolve()
+      .then(() => SystemStore.saveFirstOpen())
+      .catch((error: unknown) => logger.warn('the first start was not recorded', error));
   }
 
   private setItems(items: WelcomeModel[]): void {
