@@ -1,8 +1,7 @@
 import { LoginApi } from '@/common/api/login_api';
-import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
-import { clearLoginRequestId, closeSheet, reportFailure, SheetForm, SmsCodeSender, smsCodeLogin } from '../code_login/sms_code';
+import { clearLoginRequestId, closeSheet, reportFailure, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../code_login/sms_code';
 
 const BIND_FAILED = '绑定失败，请重试';
 
@@ -11,24 +10,12 @@ const BIND_FAILED = '绑定失败，请重试';
  * number, then the WeChat identity bound to that account. The openId comes only from the share
  * service's code exchange. The sheet is left only through its close button.
  */
-export class BindingPhoneController {
-  readonly form = new SheetForm();
-  readonly sms = new SmsCodeSender(true);
+export class BindingPhoneController extends SmsCodeSheet {
   openId = '';
   loginCallbacks: (() => void) | undefined;
-  private entryId: string | null = null;
-  private running = false;
 
-  onInit(): void {
-    this.entryId = Registry.scope;
-  }
-
-  onClose(): void {
-    this.sms.dispose();
-  }
-
-  getVerificationCode(): void {
-    this.sms.getVerificationCode();
+  constructor() {
+    super(new SmsCodeSender(true));
   }
 
   async onSignIn(): Promise<void> {
@@ -36,10 +23,8 @@ export class BindingPhoneController {
   }
 
   /** Logs in with the number, then binds the WeChat identity to it. */
-  async codeLogin(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
+  codeLogin(): Promise<void> {
+    return this.submitOnce(async () => {
       if (!(await smsCodeLogin(this.sms.phone.text, this.sms.code.text))) return;
       if (this.openId === '') {
         Loading.error('未检测到openId');
@@ -61,9 +46,7 @@ export class BindingPhoneController {
       Loading.success('绑定成功');
       closeSheet(this.entryId);
       this.loginCallbacks?.();
-    } finally {
-      this.running = false;
-    }
+    });
   }
 
   /** The back gesture never closes the sheet. */

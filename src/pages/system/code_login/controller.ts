@@ -4,7 +4,7 @@ import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
-import { askAgreement, clearLoginRequestId, closeSheet, SheetForm, SmsCodeSender, smsCodeLogin } from './sms_code';
+import { askAgreement, clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from './sms_code';
 
 const logger = log('login');
 
@@ -14,15 +14,12 @@ const NO_WECHAT_LOGIN = '暂不支持微信一键登录';
  * The SMS-code login sheet: number, code, the agreement, then the login. One per opened sheet, so every
  * opening starts afresh; its countdown stops when the sheet closes.
  */
-export class CodeLoginController {
-  readonly form = new SheetForm();
-  readonly sms = new SmsCodeSender();
+export class CodeLoginController extends SmsCodeSheet {
   agreementAccepted = false;
   loginActive = false;
-  private entryId: string | null = null;
-  private loggingIn = false;
 
   constructor() {
+    super(new SmsCodeSender());
     makeObservable(this, {
       agreementAccepted: observable,
       loginActive: observable,
@@ -39,15 +36,6 @@ export class CodeLoginController {
     return this.sms.code;
   }
 
-  onInit(): void {
-    // Registered inside its sheet's own entry.
-    this.entryId = Registry.scope;
-  }
-
-  onClose(): void {
-    this.sms.dispose();
-  }
-
   /** The login button looks active with a number, a code and the agreement. */
   updateBtn(): void {
     this.loginActive = this.sms.filled && this.agreementAccepted;
@@ -56,10 +44,6 @@ export class CodeLoginController {
   setAgreement(accepted: boolean): void {
     this.agreementAccepted = accepted;
     this.updateBtn();
-  }
-
-  getVerificationCode(): void {
-    this.sms.getVerificationCode();
   }
 
   /** The agreement first (the prompt ticks it; the user then taps again), then the fields, then the login. */
@@ -72,15 +56,10 @@ export class CodeLoginController {
   }
 
   /** Logs in with the number and code; the sheet closes on success and stays otherwise. */
-  async codeLogin(): Promise<void> {
-    // A second tap while the login is on its way sends nothing more.
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
+  codeLogin(): Promise<void> {
+    return this.submitOnce(async () => {
       if (await smsCodeLogin(this.sms.phone.text, this.sms.code.text)) closeSheet(this.entryId);
-    } finally {
-      this.loggingIn = false;
-    }
+    });
   }
 
   /** WeChat login, behind the agreement; the share service takes WeChat's answer. */

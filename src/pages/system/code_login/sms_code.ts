@@ -66,6 +66,42 @@ export class SheetForm {
   }
 }
 
+/**
+ * What every SMS-code sheet holds: its form, its number and code with their countdown, and the entry it
+ * was registered in (to close it). `submitOnce` lets one submission run at a time: a second tap while one
+ * is on its way sends nothing more.
+ */
+export abstract class SmsCodeSheet {
+  readonly form = new SheetForm();
+  protected entryId: string | null = null;
+  private submitting = false;
+
+  constructor(readonly sms: SmsCodeSender) {}
+
+  onInit(): void {
+    // Registered inside its sheet's own entry.
+    this.entryId = Registry.scope;
+  }
+
+  onClose(): void {
+    this.sms.dispose();
+  }
+
+  getVerificationCode(): void {
+    this.sms.getVerificationCode();
+  }
+
+  protected async submitOnce(job: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await job();
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
+
 /** Closes the sheet whose controller was registered in `entryId` (the overlay's own entry). */
 export function closeSheet(entryId: string | null): void {
   if (entryId !== null) Nav.closeOverlay(entryId);
