@@ -8,6 +8,7 @@ import { w } from '@/common/style/screen';
 import { uploadPath } from '@/common/values/upload_path';
 import { ImageNetworkPreviewController, type ImagePreviewArguments, type PreviewImageType } from './controller';
 import { PictureStyle, unstyledPicture } from './stored_picture';
+import '@/common/widgets/preview/px_tester.css';
 import './image_network_preview.css';
 
 /** A network picture in its style, shown whole; when the style cannot be loaded, the plain picture covering the page. */

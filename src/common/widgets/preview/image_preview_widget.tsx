@@ -6,6 +6,7 @@ import type { GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
 import { assetObjectUrl } from '../media/asset_picture';
 import { PlainAppBar, SlideAppBarWidget } from './slide_app_bar_widget';
+import './px_tester.css';
 
 const logger = log('media');
 
