@@ -28,6 +28,9 @@ async function typePassword(page: Page, digits: string) {
   await page.keyboard.type(digits);
 }
 
+/** How many payments the fake WeChat has been handed. */
+const handedToWeChat = (page: Page) => () => page.evaluate(() => window.__velmora!.weChat.payments());
+
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const sheet = (page: Page) => page.getByTestId('pay-widget');
 
@@ -86,7 +89,7 @@ test('WeChat: another code closes the bill and keeps the sheet; code 0 pays', as
   await show(page, 'pay_sheet');
   await sheet(page).getByTestId('pay-method-wechat').click();
   await sheet(page).getByTestId('pay-confirm').click();
-  await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
+  await expect.poll(handedToWeChat(page)).toBe(1);
   await page.evaluate(() => window.__velmora!.weChat.respondPay(-2));
   await expect(page.getByText('微信支付失败,请稍后再试')).toBeVisible();
   await expect(overlays(page)).toHaveCount(1);
@@ -95,7 +98,7 @@ test('WeChat: another code closes the bill and keeps the sheet; code 0 pays', as
   await expect.poll(async () => (await sent(page, '/api/business/user/kaizo/bill/close')).length).toBe(1);
 
   await sheet(page).getByTestId('pay-confirm').click();
-  await expect.poll(async () => (await sent(page, CREATE)).length).toBe(2);
+  await expect.poll(handedToWeChat(page)).toBe(2);
   expect((await sent(page, CREATE))[1].headers['submit-key']).toBeUndefined();
   await page.evaluate(() => window.__velmora!.weChat.respondPay(0));
   await expect(page.getByText('支付成功')).toBeVisible();
@@ -137,4 +140,42 @@ test('tipping: presets, the own amount and its limits, a paid tip opens the succ
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toContain('/release_success');
   await expect(overlays(page)).toHaveCount(0);
   expect((await sent(page, CREATE)).map((o) => o.json.price)).toEqual([800]);
+});
+
+test('WeChat: the sheet stays locked until its own order\'s outcome; a second tap orders nothing', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__velmora!.weChat.fake(true));
+  await show(page, 'pay_sheet');
+  await sheet(page).getByTestId('pay-method-wechat').tap();
+  const confirm = sheet(page).getByTestId('pay-confirm');
+  await confirm.tap();
+  await expect.poll(handedToWeChat(page)).toBe(1);
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await confirm.tap();
+
+  // An outcome that names another order is not this sheet's.
+  await page.evaluate(() => window.__velmora!.weChat.respondPay(-2, 'KZ19990101000001'));
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'wechat_waiting');
+  await page.evaluate(() => window.__velmora!.weChat.respondPay(0));
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(overlays(page)).toHaveCount(0);
+  expect(await sent(page, CREATE)).toHaveLength(1);
+  expect(await sent(page, '/api/business/user/kaizo/bill/close')).toEqual([]);
+  await expect(page.getByText('微信支付失败,请稍后再试')).toHaveCount(0);
+});
+
+test('a sheet closed while its order is being created hands nothing to WeChat and closes that order\'s bill', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__velmora!.weChat.fake(true));
+  await scriptReply(page, CREATE, { delayMs: 3000, times: 1 });
+  await show(page, 'pay_sheet');
+  await sheet(page).getByTestId('pay-method-wechat').tap();
+  await sheet(page).getByTestId('pay-confirm').tap();
+  await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
+  await page.getByTestId('action-sheet').locator('.kx-sheet-close button').tap();
+  await expect(overlays(page)).toHaveCount(0);
+  const closed = async () => (await sent(page, '/api/business/user/kaizo/bill/close')).map((r) => r.json.tradeNo);
+  await expect.poll(closed, { timeout: 8000 }).toHaveLength(1);
+  expect((await closed())[0]).toMatch(/\S/);
 });

@@ -70,7 +70,7 @@ export interface VelmoraTestHooks {
   /** Logs the demo account in through the user service: a token the stand-in accepts, then the profile. */
   login(): Promise<void>;
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
-  weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number): void };
+  weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number, extData?: string): void; payments(): number };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
     /** Resolves once both are written to the protected store. */
@@ -196,8 +196,12 @@ export async function installTestHooks(): Promise<void> {
         fakeWeChat.installed = installed;
       },
       respondShare: (errCode) => fakeWeChat?.respond({ kind: 'share', errCode }),
-      // Without a code: the answer a broken kit might give.
-      respondPay: (errCode) => fakeWeChat?.respond({ kind: 'pay', errCode } as { kind: 'pay'; errCode: number }),
+      // Without a code: the answer a broken kit might give. The outcome carries back the extra data of the
+      // last payment handed over (its trade number), as WeChat does, unless another is given.
+      respondPay: (errCode, extData) =>
+        fakeWeChat?.respond({ kind: 'pay', errCode, extData: extData ?? fakeWeChat.payments.at(-1)?.extData } as { kind: 'pay'; errCode: number }),
+      // How many payments were handed to the fake WeChat.
+      payments: () => fakeWeChat?.payments.length ?? 0,
     },
     secrets: {
       saveLoginToken: async (token) => {

@@ -51,12 +51,14 @@ export interface WeChatPayRequest {
   nonceStr: string;
   timestamp: number;
   sign: string;
+  /** Handed back unchanged in the payment's response: the order's trade number. */
+  extData?: string;
 }
 
 /** What WeChat answers after the user returns from it. `errCode` 0 is success. */
 export type WeChatResponse =
   | { kind: 'auth'; errCode: number; errStr?: string; code?: string; state?: string }
-  | { kind: 'pay'; errCode: number; errStr?: string }
+  | { kind: 'pay'; errCode: number; errStr?: string; extData?: string }
   | { kind: 'share'; errCode: number; errStr?: string };
 
 /**
@@ -185,6 +187,10 @@ export class FakeWeChat implements WeChatKit {
   /** Delivers a response as WeChat would after the user comes back. */
   respond(response: WeChatResponse): void {
     this.responses.emit(response);
+  }
+  /** The outcome of the last payment handed over, carrying its extra data back as WeChat does. */
+  respondToPayment(errCode: number): void {
+    this.respond({ kind: 'pay', errCode, extData: this.payments.at(-1)?.extData });
   }
   /** How many listeners are registered now. */
   get listeners(): number {

@@ -202,4 +202,5 @@ export function register(table: EndpointTable): void {
     bill.status = 'closed';
     return { data: true };
   });
+  table.post('business/user/kaizo/bill/paid', (ctx) => ({ data: billByTradeNo(ctx.session, text(body(ctx).tradeNo) ?? '')?.status === 'paid' }));
 }

@@ -134,10 +134,13 @@ describe('wallet and bill', () => {
     await expect(payToken('000000')).resolves.toBe('');
   });
 
-  it('a wallet payment sends "password" null, debits the balance, and cannot be repeated', async () => {
+  it('a wallet payment sends "password" null, debits the balance, and cannot be repeated; the bill then reads as paid', async () => {
     const created = await OrderApi.createRewardOrder({ amount: 1, extra: { commentId: '1', reason: null }, entrance: null, price: 850, type: 'balance' });
     const tradeNo = created.content!.split(':')[1];
+    await expect(ReleaseBillApi.isBillPaid(created.outTradeNo!)).resolves.toBe(false);
     await expect(payWith(await payToken(DEMO_PAY_PASSWORD), tradeNo)).resolves.toBe(true);
+    await expect(ReleaseBillApi.isBillPaid(created.outTradeNo!)).resolves.toBe(true);
+    expect((await requests('/api/business/user/kaizo/bill/paid')).map((r) => r.json)).toEqual([{ tradeNo: created.outTradeNo }, { tradeNo: created.outTradeNo }]);
     expect((await sent('/api/business/wallet/history/pay')).body).toEqual({ key: expect.any(String), password: null, payToken: expect.any(String), tradeNo });
     await expect(ReleaseWalletApi.walletSelf()).resolves.toMatchObject({ balance: 12000 });
     await expect(ReleaseBillApi.closeBildByTradeNo(created.outTradeNo!)).resolves.toBe(false);

@@ -35,7 +35,8 @@ const WeChatPayContent = z.object({
   timestamp: z.union([z.int(), z.string().check(z.regex(/^\d+$/))]),
   sign: z.string(),
 });
-export type WeChatPayContent = z.output<typeof WeChatPayContent>;
+/** The WeChat payment of an order, with the order's trade number for WeChat to hand back with the outcome. */
+export type WeChatPayContent = z.output<typeof WeChatPayContent> & { extData?: string };
 
 /** The method codes of an order kind. */
 export function loadPayMethods(kind: OrderType): Promise<string[]> {
@@ -78,10 +79,13 @@ function closeBill(order: PayResultModel): void {
   closeBillNow(order).catch((error: unknown) => logger.warn('the bill was not closed', error));
 }
 
-/** The order's WeChat payment; content that is not one fails, and the bill is closed. */
+/**
+ * The order's WeChat payment, tagged with its trade number (WeChat hands it back with the outcome);
+ * content that is not one fails, and the bill is closed.
+ */
 export function weChatContent(order: PayResultModel): WeChatPayContent {
   try {
-    return decode(WeChatPayContent, JSON.parse(order.content ?? ''), 'WeChat payment');
+    return { ...decode(WeChatPayContent, JSON.parse(order.content ?? ''), 'WeChat payment'), extData: order.outTradeNo ?? '' };
   } catch (error) {
     closeBill(order);
     throw new TypeError(`the order's WeChat payment is not readable: ${(error as Error).message}`);
@@ -123,13 +127,21 @@ export async function toWechatPay(params: WeChatPayContent): Promise<boolean> {
     nonceStr: params.nonceStr,
     timestamp: Number(params.timestamp),
     sign: params.sign,
+    ...(params.extData === undefined ? {} : { extData: params.extData }),
   };
   if (installed) return weChat.pay(request);
   Loading.error('未安装微信');
   return false;
 }
 
-/** Pays the signed order in Alipay; a payment the user cancelled closes its bill. */
+/** Alipay's answers that leave the outcome open: still being processed, or not known. */
+const ALIPAY_UNSETTLED = new Set(['8000', '6004']);
+
+/**
+ * Pays the signed order in Alipay; a payment the user cancelled closes its bill. When Alipay cannot say
+ * how the payment ended, the service's bill decides: paid is a success, anything else "未知错误" (the
+ * bill stays open, the payment may still arrive).
+ */
 export async function toAliPay(order: PayResultModel): Promise<boolean> {
   const alipay = alipaySlot.get();
   if (!(await alipay.isInstalled())) {
@@ -137,6 +149,11 @@ export async function toAliPay(order: PayResultModel): Promise<boolean> {
     return false;
   }
   const result = await alipay.pay(order.content ?? '');
+  if (typeof result.resultStatus === 'string' && ALIPAY_UNSETTLED.has(result.resultStatus)) {
+    if (await ReleaseBillApi.isBillPaid(order.outTradeNo ?? '')) return true;
+    Loading.error('未知错误');
+    return false;
+  }
   if (result.result === undefined || result.result === null) return false;
   if (result.resultStatus === '9000') return true;
   if (result.resultStatus === '6001') {

@@ -19,6 +19,7 @@ import { RsaKeyService } from './rsa_key_service';
 const O = '/api/business/user/kaizo/order';
 const WALLET = '/api/business/wallet';
 const CLOSE = '/api/business/user/kaizo/bill/close';
+const PAID = '/api/business/user/kaizo/bill/paid';
 
 let pay: PayService;
 let dismiss: ReturnType<typeof vi.spyOn>;
@@ -207,6 +208,15 @@ describe('the wallet road', () => {
     expect(await requests(`${WALLET}/history/pay`)).toHaveLength(0);
   });
 
+  it('a forgotten user leaves no pay token and no pay-password answer behind', async () => {
+    await expect(pay.checkPayPassword()).resolves.toBe(true);
+    await expect(pay.getPayPasswordToken(DEMO_PAY_PASSWORD)).resolves.toBe(true);
+    pay.forgetUser();
+    expect(pay.hasPayToken).toBe(false);
+    await pay.checkPayPassword();
+    expect(await requests(`${WALLET}/check/set/password`)).toHaveLength(2);
+  });
+
   it('a wallet order without a trade number fails and closes its bill', async () => {
     const { result: pending } = await startOrder('balance');
     await typePassword(DEMO_PAY_PASSWORD);
@@ -231,6 +241,7 @@ describe('WeChat and Alipay', () => {
     expect(weChat.payments).toEqual([{
       appId: 'wx_demo', partnerId: '1900000109', prepayId: 'wx201410272009395522657a690389285100', packageValue: 'Sign=WXPay',
       nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS', timestamp: 1735689600, sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      extData: 'KZ20250101000001',
     }]);
     weChat.installed = false;
     await expect(pay.onPay([ROWS.wechat], 0, weChatOrder(CONTENT))).resolves.toBe(false);
@@ -251,19 +262,24 @@ describe('WeChat and Alipay', () => {
   });
 
   it.each([
-    ['paid', 'paid', true, null, 0],
-    ['cancelled by the user', 'cancelled', false, '支付宝支付失败', 1],
-    ['failed', 'failed', false, '未知错误', 0],
-    ['answered without a result', { resultStatus: '9000' }, false, null, 0],
-  ] as const)('an Alipay payment %s', async (_name, outcome, paid, shown, closes) => {
+    ['paid', 'paid', null, true, null, 0],
+    ['cancelled by the user', 'cancelled', null, false, '支付宝支付失败', 1],
+    ['failed', 'failed', null, false, '未知错误', 0],
+    ['answered without a result', { resultStatus: '9000' }, null, false, null, 0],
+    ['still being processed, its bill paid meanwhile', { resultStatus: '8000', result: '' }, true, true, null, 0],
+    ['of an unknown outcome, its bill not paid', { resultStatus: '6004' }, false, false, '未知错误', 0],
+  ] as const)('an Alipay payment %s', async (_name, outcome, billPaid, paid, shown, closes) => {
     const alipay = new FakeAlipay();
     alipay.answer(outcome);
     alipaySlot.set(alipay);
+    if (billPaid !== null) await script(PAID, { data: billPaid });
     const order = { content: 'app_id=2021000000000000&out_trade_no=KZ2&sign=S', outTradeNo: 'KZ2' };
     await expect(pay.onPay([ROWS.alipay], 0, order)).resolves.toBe(paid);
     expect(alipay.orders).toEqual([order.content]);
     // The cancelled bill is closed before the toast.
     expect(await requests(CLOSE)).toHaveLength(closes);
+    // An open outcome is asked of the service before anything is said.
+    expect((await requests(PAID)).map((r) => r.json)).toEqual(billPaid === null ? [] : [{ tradeNo: 'KZ2' }]);
     if (shown) expect(errorToast).toHaveBeenCalledWith(shown);
     else expect(errorToast).not.toHaveBeenCalled();
   });

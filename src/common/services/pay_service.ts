@@ -24,7 +24,8 @@ const road = () => import('./pay_road');
  * password and the pay token, and paying a created order through WeChat, Alipay or the wallet.
  *
  * The pay token that the wallet hands out for an accepted pay password is held in memory only, still
- * enciphered for the client's key, and never logged.
+ * enciphered for the client's key, and never logged. It and the pay-password flag go with the user: a
+ * sign-out or another user's login forgets both.
  */
 export class PayService {
   /** The method codes of each order kind, by the kind's name; empty until a paying page loads them. */
@@ -82,7 +83,13 @@ export class PayService {
     return balance;
   }
 
-  /** Whether the user has set a pay password; a true answer is kept for the life of the process. */
+  /** Forgets what belongs to the user who was logged in: the pay-password flag and the pay token. */
+  forgetUser(): void {
+    this.hasPayPassword = false;
+    this.#payToken = '';
+  }
+
+  /** Whether the user has set a pay password; a true answer is kept until the user changes. */
   async checkPayPassword(): Promise<boolean> {
     if (!this.hasPayPassword) this.hasPayPassword = await (await road()).payPasswordSet();
     return this.hasPayPassword;

@@ -17,8 +17,11 @@ import { requests, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
+import { PayService } from './pay_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
+
+const WALLET = '/api/business/wallet';
 
 setUpServiceTests();
 
@@ -207,6 +210,33 @@ describe('a login after an expired session', () => {
     expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(kept);
     expect(SystemStore.getSystemMessageTimestamp()).toBe(kept ? '1716180000000' : '0');
     expect(system.systemMessageTimestamp).toBe(kept ? '1716180000000' : '0');
+    filesystemSlot.reset();
+  });
+});
+
+describe("the wallet's pay state", () => {
+  it.each([
+    ['a logout', (user: UserService) => user.logout()],
+    ['a local sign-out', async (user: UserService) => user.clean()],
+    ["another user's login", async (user: UserService) => {
+      await script(`${K}/login/`, { method: 'GET', data: { user: { id: '186512345678909999' }, info: { phone: '13900001111' } } });
+      await user.setToken('st-second');
+      await user.getProfile({ setNavagation: false });
+    }],
+  ])('goes with the user after %s: the next user is asked whether a pay password is set', async (_name, change) => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    await openStores({}, { token: 'st-first' });
+    const { user } = await startServices();
+    await user.getProfile({ setNavagation: false });
+    const pay = Registry.put(PayService, new PayService());
+    await expect(pay.checkPayPassword()).resolves.toBe(true);
+
+    await change(user);
+    await script(`${WALLET}/check/set/password`, { data: false });
+
+    await expect(pay.checkPayPassword()).resolves.toBe(false);
+    expect(await requests(`${WALLET}/check/set/password`)).toHaveLength(2);
     filesystemSlot.reset();
   });
 });

@@ -9,6 +9,7 @@ import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { PayService } from '@/common/services/pay_service';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -271,7 +272,10 @@ export class UserService {
     // The message database and its sync position belong to the user who was logged in before: a login
     // of another user (after that session expired without a logout) starts them afresh.
     const previous = storedIdentity();
-    if (previous !== '' && previous !== identityOf(profile)) await clearMessages();
+    if (previous !== '' && previous !== identityOf(profile)) {
+      Registry.maybeFind(PayService)?.forgetUser();
+      await clearMessages();
+    }
     this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
     this.getAuthUser().catch(logFailure('authentication record'));
     this.keep({ isLoginState: true });
@@ -474,8 +478,9 @@ export class UserService {
     this.forgetProfile();
   }
 
-  /** The local half of every sign-out: the profile, the login flags, the phone binding, the login page mark. */
+  /** The local half of every sign-out: the profile, the login flags, the phone binding, the login page mark, the wallet's pay state. */
   private forgetProfile(): void {
+    Registry.maybeFind(PayService)?.forgetUser();
     this.userInfo = emptyProfile();
     this.isLoginState = false;
     this.authToken = '';

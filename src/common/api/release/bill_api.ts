@@ -7,4 +7,9 @@ export class ReleaseBillApi {
   static async closeBildByTradeNo(tradeNo: string): Promise<boolean> {
     return flagData(await Http.post('business/user/kaizo/bill//close', { data: { tradeNo } }), 'closeBildByTradeNo');
   }
+
+  /** Whether the bill of a trade number has been paid, as the service has it now. */
+  static async isBillPaid(tradeNo: string): Promise<boolean> {
+    return flagData(await Http.post('business/user/kaizo/bill//paid', { data: { tradeNo } }), 'isBillPaid');
+  }
 }

@@ -52,14 +52,15 @@ export interface PayWidgetParams<K extends KindName = KindName> {
 /**
  * The payment view's state: the order kind's methods with the wallet balance, the chosen method, and one
  * payment attempt at a time (order, then payment). It renews the submit key when it opens and empties it
- * when it closes; WeChat's outcome arrives on the WeChat responses while the view is open.
+ * when it closes; WeChat's outcome arrives on the WeChat responses while the view is open, tied to its
+ * order by the trade number.
  */
 export class PayController<K extends KindName = KindName> {
   methods: PayMethodEntry[] = [];
   selected = 0;
   /** The wallet balance in fen. */
   balance = 0;
-  /** An attempt is under way: "确认付款" does nothing meanwhile. */
+  /** An attempt is under way (for WeChat: until its outcome arrives): "确认付款" does nothing meanwhile. */
   paying = false;
   /** The last order created. */
   order: PayResultModel | undefined = undefined;
@@ -120,7 +121,11 @@ export class PayController<K extends KindName = KindName> {
     if (this.entryId !== null) Nav.closeOverlay(this.entryId);
   }
 
-  /** "确认付款": creates the order with the chosen method and pays it. */
+  /**
+   * "确认付款": creates the order with the chosen method and pays it. The view stays locked until the
+   * attempt has ended; for WeChat that is when the order's own outcome has arrived. An order that comes
+   * back after the sheet closed is not paid: its bill is closed.
+   */
   async onPay(): Promise<void> {
     if (this.methods.length === 0 || this.paying) return;
     const entry = this.methods[this.selected];
@@ -128,6 +133,7 @@ export class PayController<K extends KindName = KindName> {
     runInAction(() => {
       this.paying = true;
     });
+    let awaitingWeChat = false;
     try {
       await system.readySubmitData();
       let order: PayResultModel | undefined;
@@ -146,6 +152,12 @@ export class PayController<K extends KindName = KindName> {
         await system.endSubmitData();
       }
       if (!order) return;
+      if (this.closed) {
+        // "支付中" of an accepted pay password is up until the payment ends; there is none now.
+        if (entry.type === 'balance') void Loading.dismiss();
+        closeBill(order);
+        return;
+      }
       this.order = order;
       if (entry.type === 'wechat') this.weChatOrder = order;
       let paid = false;
@@ -157,13 +169,18 @@ export class PayController<K extends KindName = KindName> {
       }
       if (!paid) this.weChatOrder = undefined;
       if (this.closed) return;
-      if (paid && entry.type !== 'wechat') this.payCallback();
-      else if (!paid) this.failed();
+      if (paid && entry.type === 'wechat') awaitingWeChat = true;
+      else if (paid) this.payCallback();
+      else this.failed();
     } finally {
-      runInAction(() => {
-        this.paying = false;
-      });
+      if (!awaitingWeChat) this.unlock();
     }
+  }
+
+  private unlock(): void {
+    runInAction(() => {
+      this.paying = false;
+    });
   }
 
   payCallback(): void {
@@ -182,17 +199,30 @@ export class PayController<K extends KindName = KindName> {
     else this.cancelCallback();
   }
 
-  /** WeChat's outcome of this view's order: code 0 is paid; anything else closes the bill and says so. */
+  /**
+   * WeChat's outcome of this view's order, told by the trade number it carries back: code 0 is paid;
+   * anything else closes the bill and says so. An outcome of another order is not this view's.
+   */
   private onWeChatResponse(response: WeChatResponse): void {
     if (response.kind !== 'pay') return;
     const order = this.weChatOrder;
     if (!order) return;
+    if ((response.extData ?? '') !== (order.outTradeNo ?? '')) {
+      logger.debug('a WeChat payment outcome of another order was ignored');
+      return;
+    }
     this.weChatOrder = undefined;
+    this.unlock();
     if (response.errCode === 0) {
       this.payCallback();
       return;
     }
-    ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? '').catch((error: unknown) => logger.warn('the bill was not closed', error));
+    closeBill(order);
     Loading.success(WECHAT_FAILED);
   }
+}
+
+/** Closes an unpaid order's bill without waiting; a failure is logged. */
+function closeBill(order: PayResultModel): void {
+  ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? '').catch((error: unknown) => logger.warn('the bill was not closed', error));
 }

@@ -1,10 +1,15 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderApi } from '@/common/api/order_api';
 import { SubmitKey } from '@/common/http/submit_key';
+import { Registry } from '@/common/registry/registry';
+import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { overlayCount, settle } from '@/test/page_stack';
-import { requests, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, script } from '@/test/standin_client';
+import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import type { PayWidgetParams } from './pay_controller';
 import { setUpPayTests } from './pay_test_kit';
 import { showPayWidget, type PaySheet } from './pay_widget';
@@ -53,6 +58,21 @@ async function confirm(times = 1): Promise<void> {
   await settle();
 }
 const created = async () => (await requests(CREATE)).map((r) => r.json);
+/** "确认付款" with WeChat chosen: waits until the payment has been handed to WeChat. */
+async function handOver(): Promise<void> {
+  const before = kits.weChat.payments.length;
+  await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
+  await vi.waitFor(() => expect(kits.weChat.payments).toHaveLength(before + 1));
+  await settle();
+}
+
+/** Types the pay password into its dialog and confirms it. */
+async function typePassword(digits: string): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy());
+  const input = document.querySelector('[data-testid="pay-password"] input') as HTMLInputElement;
+  await act(async () => void fireEvent.change(input, { target: { value: digits } }));
+  await act(async () => void fireEvent.click(screen.getByText('确认')));
+}
 
 describe('the payment sheet', () => {
   it('lists the methods in the service order, the first chosen, with the balance in yuan and the amount', async () => {
@@ -135,17 +155,16 @@ describe('WeChat', () => {
   it('code 0 ends in "支付成功"; another code or none closes the bill, says so and keeps the sheet', async () => {
     const sheet = await open();
     await choose('wechat');
-    await confirm();
-    expect(kits.weChat.payments).toHaveLength(1);
+    await handOver();
     expect(sheet.onSuccess).not.toHaveBeenCalled();
     await act(async () => kits.weChat.respond({ kind: 'share', errCode: 0 }));
     expect(sheet.onSuccess).not.toHaveBeenCalled();
-    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: 0 }));
+    await act(async () => kits.weChat.respondToPayment(0));
     expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
 
-    for (const response of [{ kind: 'pay', errCode: -2 }, { kind: 'pay' }]) {
-      await confirm();
-      await act(async () => kits.weChat.respond(response as never));
+    for (const errCode of [-2, undefined]) {
+      await handOver();
+      await act(async () => kits.weChat.respondToPayment(errCode as never));
       await settle();
     }
     const orders = await requests(CREATE);
@@ -156,6 +175,34 @@ describe('WeChat', () => {
     expect(success.mock.calls.filter(([text]: unknown[]) => text === '微信支付失败,请稍后再试')).toHaveLength(2);
     expect(sheet.onSuccess).toHaveBeenCalledTimes(1);
     expect(overlayCount()).toBe(1);
+  });
+
+  it("stays locked until its own order's outcome: a second tap orders nothing, another order's outcome is ignored", async () => {
+    const sheet = await open();
+    await choose('wechat');
+    await handOver();
+    const [order] = (await requests(CREATE)).map((r) => r.json);
+    const tradeNo = kits.weChat.payments[0].extData;
+    expect(tradeNo).toMatch(/\S/);
+    expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('true');
+
+    await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
+    await settle();
+    expect(await requests(CREATE)).toHaveLength(1);
+
+    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: -2, extData: 'KZ19990101000001' }));
+    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: 0 }));
+    await settle();
+    expect(await requests(CLOSE)).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('true');
+
+    await act(async () => kits.weChat.respond({ kind: 'pay', errCode: -2, extData: tradeNo }));
+    await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo }]));
+    expect(success).toHaveBeenCalledWith('微信支付失败,请稍后再试');
+    expect(screen.getByTestId('pay-confirm').getAttribute('aria-busy')).toBe('false');
+    expect(order).toMatchObject({ type: 'wechat' });
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
   });
 
   it('an order reply without "content" fails clearly and closes its bill; a closed sheet hears no more', async () => {
@@ -169,5 +216,52 @@ describe('WeChat', () => {
     sheet.close();
     await settle();
     expect(kits.weChat.listeners).toBe(0);
+  });
+});
+
+describe('a sheet closed while its order is being created', () => {
+  // The wallet's pay token is enciphered for the client's own key.
+  beforeAll(() => {
+    const pair = generateKeyPairSync('rsa', {
+      modulusLength: 1024,
+      publicKeyEncoding: { type: 'spki', format: 'der' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+  });
+  beforeEach(() => void Registry.put(RsaKeyService, new RsaKeyService()));
+  afterAll(() => applyStandinSettings());
+
+  it.each(['alipay', 'balance'])('%s: the order is not paid and its bill is closed', async (method) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const create = OrderApi.createRewardOrder;
+    vi.spyOn(OrderApi, 'createRewardOrder').mockImplementation(async (request) => {
+      await held;
+      return create(request);
+    });
+    const sheet = await open();
+    await choose(method);
+    await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
+    if (method === 'balance') await typePassword(DEMO_PAY_PASSWORD);
+    await vi.waitFor(() => expect(OrderApi.createRewardOrder).toHaveBeenCalledTimes(1));
+    sheet.close();
+    await settle();
+    release();
+
+    const [order] = await vi.waitFor(async () => {
+      const made = await requests(CREATE);
+      expect(made).toHaveLength(1);
+      return made;
+    });
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
+    const tradeNo = (await requests(CLOSE))[0].json;
+    expect(tradeNo).toEqual({ tradeNo: expect.stringMatching(/\S/) });
+    expect(order.json).toMatchObject({ type: method });
+    expect(kits.alipay.orders).toEqual([]);
+    expect(await requests('/api/business/wallet/history/pay')).toEqual([]);
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(Loading.state.visible).toBeFalsy(), { timeout: 3000 });
   });
 });

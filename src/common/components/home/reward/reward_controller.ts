@@ -15,10 +15,14 @@ export const REWARD_PRESETS: readonly number[] = [2, 4, 8, 30, 99, 200];
 /** The largest tip, in yuan. */
 export const MAX_REWARD = 5000;
 export const TOO_MUCH = '打赏金额不超过5000元';
+export const TOO_LITTLE = '打赏金额不少于0.01元';
+export const TOO_PRECISE = '打赏金额最多两位小数';
 export const ENTER_AMOUNT = '请输入打赏金额';
 
 /** A decimal number as a decimal keyboard writes it: digits with at most one point. */
 const READABLE = /^(\d+\.?\d*|\.\d+)$/;
+/** Whole fen: at most two digits after the point. */
+const WHOLE_FEN = /^\d*(\.\d{0,2})?$/;
 
 /** What the success page shows after a tip. */
 const SUCCESS_PAGE = { isRecommend: 'false', isShowTips: 'false', title: '已打赏成功', titleString: '打赏成功' };
@@ -78,7 +82,7 @@ export class RewardController {
     this.buttonEnabled = text !== '';
   }
 
-  /** "赏一个": checks the amount and opens the payment sheet of a reward order. */
+  /** "赏一个": checks the amount (0.01 to 5000 元, whole fen) and opens the payment sheet of a reward order. */
   onReward(): void {
     if (!this.buttonEnabled) return;
     blurFocusedField();
@@ -86,6 +90,14 @@ export class RewardController {
     const amount = this.amountText.trim();
     if (!READABLE.test(amount)) {
       Loading.toast(ENTER_AMOUNT);
+      return;
+    }
+    if (!WHOLE_FEN.test(amount)) {
+      Loading.toast(TOO_PRECISE);
+      return;
+    }
+    if (Number(amount) < 0.01) {
+      Loading.toast(TOO_LITTLE);
       return;
     }
     if (Number(amount) > MAX_REWARD) {

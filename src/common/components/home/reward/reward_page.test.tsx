@@ -55,6 +55,12 @@ describe('tipping', () => {
     ['5000.5', null, '打赏金额不超过5000元'],
     ['1.2.3', null, '请输入打赏金额'],
     ['.', null, '请输入打赏金额'],
+    ['0.01', '0.01', null],
+    ['12.', '12.00', null],
+    ['0', null, '打赏金额不少于0.01元'],
+    ['0.00', null, '打赏金额不少于0.01元'],
+    ['0.004', null, '打赏金额最多两位小数'],
+    ['12.345', null, '打赏金额最多两位小数'],
   ])('own amount %s: sheet %s, toast %s', async (typed, amount, shown) => {
     await tap('其他金额');
     await type(typed);
