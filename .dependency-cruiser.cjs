@@ -10,15 +10,18 @@
  *               src/common/routers/types.ts), and four helpers of src/common/utils that import
  *               nothing of ours above the platform: loading.tsx, error_log.ts, rw_common_utils.ts,
  *               chinese_number_converter_utils.ts
- *   models      src/common/models (records, the codec, lossless JSON)
- *   http        src/common/http
+ *   models      src/common/models (records, the codec, lossless JSON), src/v3-user/models (the
+ *               second generation's reply envelope and page)
+ *   http        src/common/http, src/v3-user/http (the second generation's client)
  *   api         src/common/api, and two helpers of src/common/utils: encrypt_util.ts (it asks the
  *               system API for the key of each encryption) and image_compress.ts (the storage
  *               upload compresses what it sends)
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *               (the preferences storage the stores are built on)
  *   services    src/common/services, src/v3-user/utils
- *   ui          src/common/utils, src/common/widgets, src/common/components, src/common/extension
+ *   ui          src/common/utils, src/common/widgets, src/common/components, src/common/extension,
+ *               src/v3-user/widgets (the second generation's controls), src/v3-user/flows (its
+ *               utilities that open dialogs)
  *   routes      the route table and its guards: src/common/routers outside the shell,
  *               src/v3-user/ui/middleware
  *   pages       src/pages, src/v3-user/ui
@@ -45,12 +48,12 @@ const layers = [
       '^src/common/utils/(loading|error_log|rw_common_utils|chinese_number_converter_utils)\\.',
     ],
   },
-  { name: 'models', path: ['^src/common/models/'] },
-  { name: 'http', path: ['^src/common/http/'] },
+  { name: 'models', path: ['^src/common/models/', '^src/v3-user/models/'] },
+  { name: 'http', path: ['^src/common/http/', '^src/v3-user/http/'] },
   { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
   { name: 'services', path: ['^src/common/services/', '^src/v3-user/utils/'] },
-  { name: 'ui', path: ['^src/common/(utils|widgets|components|extension)/'] },
+  { name: 'ui', path: ['^src/common/(utils|widgets|components|extension)/', '^src/v3-user/(widgets|flows)/'] },
   { name: 'routes', path: ['^src/common/routers/', '^src/v3-user/ui/middleware/'] },
   { name: 'pages', path: ['^src/pages/', '^src/v3-user/ui/'] },
   {

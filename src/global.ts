@@ -7,6 +7,7 @@ import { Loading } from '@/common/utils/loading';
 import { Http } from '@/common/http/http';
 import { Http2 } from '@/common/http/analytics/http2';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { DioFactory } from '@/v3-user/http/dio_factory';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { CredentialService } from '@/common/store/credential_service';
@@ -146,6 +147,8 @@ export class Global {
     void Registry.putAsync(EquityService, async () => new EquityService(), { permanent: true });
     void Registry.putAsync(SubscriptionService, async () => new SubscriptionService(), { permanent: true });
     void Registry.putAsync(GalleryService, async () => new GalleryService(), { permanent: true });
+    // The second generation's client takes its host now; a changed "host" applies from the next start.
+    logger.debug('second-generation host', DioFactory.instance.client.defaults.baseURL);
     Registry.put(Global, new Global(), { permanent: true });
     // The splash ad leads on from the splash page (its close, tap or failure leaves it).
     if (SystemStore.getIsNotFirstOpen() && !Registry.find(SystemService).isGuestMode) GromoreAds.splashAd();

@@ -34,6 +34,7 @@ const dialogs: DialogsPort = {
   realNameRegistration: async (confirm) => (await loadDialogs()).realNameRegistration(confirm),
   guideOpenMember: async (code) => (await loadDialogs()).guideOpenMember(code),
   guideUpgradeMember: async (envelope) => (await loadDialogs()).guideUpgradeMember(envelope),
+  upgradePicture: async (message) => (await loadDialogs()).upgradePicture(message),
   showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
 };
 

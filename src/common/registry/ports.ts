@@ -76,6 +76,8 @@ export interface UserServicePort {
   readonly isInitLogin: boolean;
   /** Every question whether the user is logged in asks this. */
   readonly isLogin: boolean;
+  /** Logs in again with the auto-login key; false when none is held or the key is refused. */
+  autoLogin(options?: { isScroll?: boolean }): Promise<boolean>;
   /** Checks the token with the service and, when needed, logs in again with the auto-login key. */
   checkLoginApi(options: { isScroll: boolean }): Promise<boolean>;
   /** Local sign-out: token, auto-login key, profile and login flags cleared. */
@@ -111,6 +113,8 @@ export interface SystemStorePort {
   saveFirstPush(): Promise<unknown>;
   /** The chosen row of the font-size table; 1 (标准) when unset. */
   getsFontSizeIndex(): number;
+  /** The stored second-generation API host ("host"); "" when none. */
+  getHost(): string;
 }
 
 /** The account ban and the app's lifecycle state, kept by the system service. */
@@ -183,6 +187,8 @@ export interface DialogsPort {
   guideOpenMember(code: string): Promise<unknown>;
   /** The membership upgrade prompt. */
   guideUpgradeMember(envelope: HttpBase): Promise<unknown>;
+  /** The upgrade picture with the server's message ("B2032" of the second generation); a tap leads to the real-name entry. */
+  upgradePicture(message: string): Promise<unknown>;
   /** The membership picture; its button leads to the real-name entry with the entrance label of the code. */
   showMemberPicture(entranceCode: string): Promise<unknown>;
 }

@@ -144,6 +144,11 @@ export class SystemStore {
     return Storage.getString('language_code');
   }
 
+  /** The second-generation API host that replaces the built-in one; "" when none is stored. */
+  static getHost(): string {
+    return Storage.getString('host');
+  }
+
   /** The chosen row of the font-size table (0 to 3). */
   static saveFontSizeIndex(index: number): Promise<boolean> {
     return saveInt('font_size_index', index);

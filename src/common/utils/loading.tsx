@@ -98,6 +98,11 @@ export class Loading {
   /** After 2 s turns input back on and hides whatever indicator or toast is shown. */
   static async dismiss(): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, DISMISS_DELAY_MS));
+    Loading.dismissNow();
+  }
+
+  /** What `dismiss` does after its wait, at once: input back on, indicator or toast hidden. */
+  static dismissNow(): void {
     state.setBlocking(false);
     hide();
   }

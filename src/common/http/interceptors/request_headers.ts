@@ -37,27 +37,37 @@ export function isFormSubmission(request: Pick<HttpRequest, 'method' | 'path'>):
   return formApiList.includes(request.path) || formApiFragments.some((fragment) => request.path.includes(fragment));
 }
 
-function writePosition(headers: HeaderMap): void {
+/**
+ * The position headers: "l-city" and "l-county" (percent-encoded) only when both are known; "longitude"
+ * and "latitude" of the last fix when both are known, else the default pair of the build.
+ */
+export function positionHeaders(): HeaderMap {
   const settings = getSettings();
+  const headers: HeaderMap = {};
   let longitude = settings.defaultLongitude;
   let latitude = settings.defaultLatitude;
   const location = Ports.locationService.maybe();
   if (location) {
     if (location.city && location.county) {
-      setHeader(headers, 'l-city', encodeURIComponent(location.city));
-      setHeader(headers, 'l-county', encodeURIComponent(location.county));
+      headers['l-city'] = encodeURIComponent(location.city);
+      headers['l-county'] = encodeURIComponent(location.county);
     }
     if (location.longitude && location.latitude) {
       longitude = location.longitude;
       latitude = location.latitude;
     }
   }
-  setHeader(headers, 'longitude', longitude);
-  setHeader(headers, 'latitude', latitude);
+  headers.longitude = longitude;
+  headers.latitude = latitude;
+  return headers;
+}
+
+function writePosition(headers: HeaderMap): void {
+  for (const [name, value] of Object.entries(positionHeaders())) setHeader(headers, name, value);
 }
 
 /** The stored login token; empty while the store cannot be read yet. */
-function storedToken(): string {
+export function storedToken(): string {
   try {
     return Ports.userStore.maybe()?.getToken() ?? '';
   } catch {

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults, isAxiosError, isCancel } from 'axios';
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { HttpFailure } from '../failure';
 import type { HeaderMap, HttpRequest, Transport } from '../pipeline';
+import { axiosFailureKind } from './axios_failure_kind';
 import { formatDuration, headersFor, makeReply, type TransportOptions } from './transport';
 
 /**
@@ -25,18 +26,14 @@ function flatHeaders(headers: unknown): HeaderMap {
   return out;
 }
 
-const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
-
-/**
- * The kind and client message of a failure to get any reply. The time-out covers the whole exchange
- * (a browser cannot tell connecting from receiving), so it is reported as a receive time-out.
- */
+/** The kind and client message of a failure to get any reply. */
 function transportFailure(error: unknown, request: HttpRequest, timeoutMs: number): HttpFailure {
   const details = { request, cause: error };
-  if (isCancel(error)) return new HttpFailure('cancel', 'The request was manually cancelled by the user.', details);
-  if (isAxiosError(error)) {
-    const code = error.code ?? '';
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+  const message = error instanceof Error ? error.message : String(error);
+  switch (axiosFailureKind(error)) {
+    case 'cancel':
+      return new HttpFailure('cancel', 'The request was manually cancelled by the user.', details);
+    case 'receiveTimeout': {
       const d = formatDuration(timeoutMs);
       return new HttpFailure(
         'receiveTimeout',
@@ -44,13 +41,13 @@ function transportFailure(error: unknown, request: HttpRequest, timeoutMs: numbe
         details,
       );
     }
-    if (CERTIFICATE_CODES.test(code)) return new HttpFailure('badCertificate', `The certificate of the host is not trusted: ${error.message}`, details);
-    if (code === 'ERR_NETWORK' || code.startsWith('ECONN') || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'EHOSTUNREACH') {
-      return new HttpFailure('connectionError', `The connection errored: ${error.message} This indicates an error which most likely cannot be solved by the library.`, details);
-    }
-    return new HttpFailure('unknown', error.message, details);
+    case 'badCertificate':
+      return new HttpFailure('badCertificate', `The certificate of the host is not trusted: ${message}`, details);
+    case 'connectionError':
+      return new HttpFailure('connectionError', `The connection errored: ${message} This indicates an error which most likely cannot be solved by the library.`, details);
+    default:
+      return new HttpFailure('unknown', message, details);
   }
-  return new HttpFailure('unknown', error instanceof Error ? error.message : String(error), details);
 }
 
 /** Sends pipeline requests through an axios client of their own. */

@@ -13,6 +13,7 @@ import { SystemService } from '@/common/services/system_service';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
+import { Constants } from '@/common/values/constants';
 import { getSettings } from '@/common/values/settings';
 import { sharePicture } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
@@ -166,6 +167,10 @@ export function guideOpenMember(code: string): Promise<unknown> {
 
 /** The membership upgrade prompt: the upgrade picture with the cached tip (or the envelope's message). */
 export function guideUpgradeMember(envelope: HttpBase): Promise<void> {
-  const text = Registry.maybeFind(CacheService)?.authUpgradeTips || envelope.message;
-  return ICommonPictureAlertViews.show2(act(() => openRealNameEntry('upgrade_vip')), text, screen.h(332), screen.w(300));
+  return upgradePicture(Registry.maybeFind(CacheService)?.authUpgradeTips || envelope.message);
+}
+
+/** The upgrade picture with a text; a tap on it leads to the real-name entry as an upgrade. */
+export function upgradePicture(text: string): Promise<void> {
+  return ICommonPictureAlertViews.show2(act(() => openRealNameEntry(Constants.realNameEntrance('B2032'))), text, screen.h(332), screen.w(300));
 }
