@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Opens the app as a returning user (the privacy agreement was accepted on an earlier start): the
@@ -44,4 +44,16 @@ export async function openLoggedInDemo(page: Page, kind: string, before?: () => 
   await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
   await expect(toast).toBeHidden();
   await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
+}
+
+/**
+ * Types as a user does: a tap on the field (which keeps the focus), then the keys; `replace` first
+ * selects what the field holds. Checks that the field then holds `shows` (the text typed unless given).
+ */
+export async function tapAndType(page: Page, field: Locator, text: string, { replace = false, shows = text }: { replace?: boolean; shows?: string } = {}): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(shows);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLoggedInDemo } from './app_start';
+import { openLoggedInDemo, tapAndType } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/cards_${name}.png` });
 const overlays = (page: Page) => page.locator('.nav-overlay');
@@ -154,7 +154,7 @@ test('the detail bars: a report opens the result page; a refused one says so; th
   await shot(page, 'bars');
   await info.getByRole('button', { name: '举报' }).click();
   await expect(page.getByText('我要举报')).toBeVisible();
-  await page.getByPlaceholder('请输入举报信息').fill('联系电话打不通，疑似虚假信息');
+  await tapAndType(page, page.getByPlaceholder('请输入举报信息'), '联系电话打不通，疑似虚假信息');
   await page.waitForTimeout(400);
   await shot(page, 'report');
   await page.getByText('确认', { exact: true }).click();
@@ -172,8 +172,8 @@ test('the detail bars: a report opens the result page; a refused one says so; th
   await page.locator('[data-layout="message"]').getByRole('button', { name: '发布留言' }).click();
   const field = page.getByPlaceholder('输入您的留言');
   await expect(field).toBeFocused();
-  await field.fill('请问套口工还招吗？'.repeat(12));
-  expect((await field.inputValue()).length).toBe(100);
+  const message = '请问套口工还招吗？'.repeat(12);
+  await tapAndType(page, field, message, { shows: message.slice(0, 100) });
   await page.waitForTimeout(400);
   await shot(page, 'message');
   await page.getByText('发表', { exact: true }).click();

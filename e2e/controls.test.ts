@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning } from './app_start';
+import { startReturning, tapAndType } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/controls_${name}.png` });
 
@@ -120,12 +120,9 @@ test('the text inputs: kinds, read-only taps, the amount field without "-", the 
   await expect(demo.getByRole('img', { name: '拍照搜索' })).toBeVisible();
   await shot(page, 'inputs');
   const amount = demo.getByPlaceholder('0.00');
-  await amount.pressSequentially('-12.50');
-  await expect(amount).toHaveValue('12.50');
+  await tapAndType(page, amount, '-12.50', { shows: '12.50' });
   const long = demo.getByPlaceholder('说说你的需求（最多100字）');
-  await long.fill('');
-  await long.pressSequentially('针'.repeat(101));
-  await expect(long).toHaveValue('针'.repeat(100));
+  await tapAndType(page, long, '针'.repeat(101), { shows: '针'.repeat(100) });
   await demo.locator('.kx-input', { has: page.getByPlaceholder('请选择所在地区') }).click();
   expect(await demoLog(page)).toEqual(['地区']);
   await shot(page, 'inputs_filled');
@@ -245,10 +242,9 @@ test('the text-form fields: underlined, the eye shows and hides the password, th
   await demo.getByRole('button', { name: '登录' }).click();
   await expect(demo.getByText('请输入正确的手机号')).toBeVisible();
   await expect(demo.getByText('密码至少6位')).toBeVisible();
-  await demo.getByPlaceholder('请输入手机号').pressSequentially('1385712672199');
-  await expect(demo.getByPlaceholder('请输入手机号')).toHaveValue('13857126721');
+  await tapAndType(page, demo.getByPlaceholder('请输入手机号'), '1385712672199', { shows: '13857126721' });
   const password = demo.getByPlaceholder('请输入6-11位密码');
-  await password.fill('hengzhi2024');
+  await tapAndType(page, password, 'hengzhi2024');
   await expect(password).toHaveAttribute('type', 'password');
   await demo.getByLabel('显示密码').click();
   await expect(password).toHaveAttribute('type', 'text');

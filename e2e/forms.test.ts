@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning } from './app_start';
+import { startReturning, tapAndType } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/forms_${name}.png` });
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
@@ -98,6 +98,11 @@ test('the wheel pickers report when their sheet closes, and the check reports th
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入企业名称')).toBeVisible();
   expect(await log(page)).toEqual(['scale 10人以下', 'job 套口工,5000-8000,3年以上', 'check false']);
+
+  await tapAndType(page, page.locator('[data-field="companyName"]').getByPlaceholder('请输入营业执照上的名称'), '锦川毛衫厂');
+  expect((await log(page)).at(-1)).toBe('input companyName 锦川毛衫厂');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入联系电话')).toBeVisible();
 });
 
 test('the place picker lists nearby places, pages on, searches as the user types and sends the chosen place', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startedUp, startReturning } from './app_start';
+import { startedUp, startReturning, tapAndType } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/login_${name}.png` });
 
@@ -22,11 +22,11 @@ test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent
   await page.waitForTimeout(2600);
   await shot(page, 'code_sheet');
 
-  await code.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
   await code.getByText('获取验证码').click();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(code.getByText(/重新发送\(5\d\)/)).toBeVisible();
-  await code.getByPlaceholder('请输入验证码').fill('123456');
+  await tapAndType(page, code.getByPlaceholder('请输入验证码'), '123456');
 
   await code.getByText('登录', { exact: true }).click();
   await expect(page.getByText('温馨提示')).toBeVisible();
@@ -56,8 +56,8 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await code.getByText('密码登录').click();
   const account = sheet(page, 'account-login');
   await expect(account).toBeVisible();
-  await account.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await account.getByPlaceholder('请输入密码').fill('12345');
+  await tapAndType(page, account.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await tapAndType(page, account.getByPlaceholder('请输入密码'), '12345');
   await account.locator('.kx-consent .adm-checkbox').click();
   await account.getByText('登录', { exact: true }).click();
   await expect(account.getByText('密码长度必须 大于 6 小于 18')).toBeVisible();
@@ -67,31 +67,31 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await account.getByText('忘记密码?').click();
   const forget = sheet(page, 'forget-password');
   await expect(forget).toBeVisible();
-  await forget.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await tapAndType(page, forget.getByPlaceholder('请输入手机号'), DEMO_PHONE);
   await forget.getByText('获取验证码').click();
   await expect(forget.getByText(/重新发送/)).toBeVisible();
-  await forget.getByPlaceholder('请输入验证码').fill('123456');
+  await tapAndType(page, forget.getByPlaceholder('请输入验证码'), '123456');
   await page.waitForTimeout(2600);
   await shot(page, 'forget_sheet');
   await forget.getByText('确定').click();
 
   const reset = sheet(page, 'reset-password');
   await expect(reset).toBeVisible();
-  await reset.getByPlaceholder('请输入新密码').fill('knit2025');
-  await reset.getByPlaceholder('请再次输入新密码').fill('knit2026');
+  await tapAndType(page, reset.getByPlaceholder('请输入新密码'), 'knit2025');
+  await tapAndType(page, reset.getByPlaceholder('请再次输入新密码'), 'knit2026');
   await reset.getByText('确定').click();
   await expect(reset.getByText('两次密码输入不一致')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'reset_sheet');
 
-  await reset.getByPlaceholder('请再次输入新密码').fill('knit2025');
+  await tapAndType(page, reset.getByPlaceholder('请再次输入新密码'), 'knit2025', { replace: true });
   await reset.getByText('确定').click();
   await expect(reset).toHaveCount(0);
   await expect(account.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_PHONE);
   await expect.poll(() => page.evaluate(() => window.__velmora!.secrets.loginTokens().token)).toBe('');
 
   // The new password logs in, and "记住密码" keeps both for the next start (the password never in the preferences).
-  await account.getByPlaceholder('请输入密码').fill('knit2025');
+  await tapAndType(page, account.getByPlaceholder('请输入密码'), 'knit2025', { replace: true });
   await account.locator('.kx-login-row .adm-checkbox').first().click();
   await account.getByText('登录', { exact: true }).click();
   await expect(account).toHaveCount(0);
@@ -120,10 +120,10 @@ test('a WeChat login without a bound phone asks for the phone; back keeps the sh
   await page.waitForTimeout(300);
   await shot(page, 'binding_sheet');
 
-  await binding.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+  await tapAndType(page, binding.getByPlaceholder('请输入手机号'), DEMO_PHONE);
   await binding.getByText('获取验证码').click();
   await expect(binding.getByText(/重新发送/)).toBeVisible();
-  await binding.getByPlaceholder('请输入验证码').fill('123456');
+  await tapAndType(page, binding.getByPlaceholder('请输入验证码'), '123456');
   await page.waitForTimeout(2600);
   await binding.getByText('确认').click();
   // Closed on the service's yes (the toasts of the profile load that follows may cover "绑定成功").

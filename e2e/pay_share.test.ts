@@ -16,11 +16,12 @@ async function start(page: Page) {
 }
 
 /** A tap on the code field gives the keyboard back a moment later; typing starts once it is there. */
-async function typePassword(page: Page, digits: string) {
+async function typePassword(page: Page, keys: string, shows = keys) {
   const field = page.getByTestId('pay-password');
   await field.locator('.adm-passcode-input').click();
   await expect(field.locator('input')).toBeFocused();
-  await page.keyboard.type(digits);
+  await page.keyboard.type(keys);
+  await expect(field.locator('input')).toHaveValue(shows);
 }
 
 test('a tip from the wallet: a short password is refused, the right one pays and debits', async ({ page }) => {
@@ -29,7 +30,7 @@ test('a tip from the wallet: a short password is refused, the right one pays and
   await expect(page.getByText('请输入支付密码')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'password_empty');
-  await typePassword(page, '2583a6');
+  await typePassword(page, '2583a6', '25836');
   await shot(page, 'password_typed');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('密码长度不正确')).toBeVisible();

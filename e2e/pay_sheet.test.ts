@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startedUp } from './app_start';
+import { scriptReply, startedUp, tapAndType } from './app_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pay_sheet_${name}.png` });
 const overlays = (page: Page) => page.locator('.nav-overlay');
@@ -26,6 +26,7 @@ async function typePassword(page: Page, digits: string) {
   await field.locator('.adm-passcode-input').click();
   await expect(field.locator('input')).toBeFocused();
   await page.keyboard.type(digits);
+  await expect(field.locator('input')).toHaveValue(digits);
 }
 
 /** How many payments the fake WeChat has been handed. */
@@ -117,10 +118,10 @@ test('tipping: presets, the own amount and its limits, a paid tip opens the succ
   await expect(dialog.getByText('赏一个')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'reward_own_empty');
   const field = dialog.getByPlaceholder('不超过5000元');
-  await field.fill('5000.5');
+  await tapAndType(page, field, '5000.5');
   await dialog.getByText('赏一个').click();
   await expect(page.getByText('打赏金额不超过5000元')).toBeVisible();
-  await field.fill('5000');
+  await tapAndType(page, field, '5000', { replace: true });
   await shot(page, 'reward_own_typed');
   await dialog.getByText('赏一个').click();
   await expect(sheet(page).getByTestId('pay-amount')).toHaveText('5000.00');

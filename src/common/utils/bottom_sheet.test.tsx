@@ -82,6 +82,51 @@ describe('the standard sheet', () => {
     await tap(document.querySelector('.adm-mask')!);
     expect(overlayCount()).toBe(1);
   });
+
+  it('keeps the focus of a tapped field or control', async () => {
+    await act(async () => {
+      void ActionBottomSheet.normal(
+        <div>
+          <input placeholder="请输入手机号" />
+          <textarea placeholder="请输入举报信息" />
+          <span data-testid="code-box" tabIndex={0}>
+            <i>•</i>
+          </span>
+          <p>说明文字</p>
+        </div>,
+        { title: '登录' },
+      );
+    });
+    await settle();
+    const phone = screen.getByPlaceholderText('请输入手机号');
+    const box = screen.getByTestId('code-box');
+    for (const [focused, tapped] of [
+      [phone, phone],
+      [screen.getByPlaceholderText('请输入举报信息'), screen.getByPlaceholderText('请输入举报信息')],
+      [box, box.querySelector('i')!],
+    ] as const) {
+      act(() => focused.focus());
+      await tap(tapped);
+      expect(document.activeElement).toBe(focused);
+    }
+  });
+
+  it('closes the keyboard for a tap on its text', async () => {
+    await act(async () => {
+      void ActionBottomSheet.normal(
+        <div>
+          <input placeholder="请输入手机号" />
+          <p>说明文字</p>
+        </div>,
+        { title: '登录' },
+      );
+    });
+    await settle();
+    const phone = screen.getByPlaceholderText('请输入手机号');
+    act(() => phone.focus());
+    await tap(screen.getByText('说明文字'));
+    expect(document.activeElement).not.toBe(phone);
+  });
 });
 
 describe('the share sheet', () => {

@@ -8,7 +8,7 @@ import { MOMENTS_DESCRIPTION, ShareService, ShareType } from '@/common/services/
 import { screen, w } from '@/common/style/screen';
 import { sharePicture } from '@/common/values/upload_path';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { blurFocusedField, DialogCloseContext, useDialogClose, useKeyboardInset } from '@/common/widgets/dialog/dialog_layer';
+import { closeKeyboardOnBlankTap, DialogCloseContext, useDialogClose, useKeyboardInset } from '@/common/widgets/dialog/dialog_layer';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { reportTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
@@ -41,10 +41,9 @@ function SheetBody({
       className="kx-sheet"
       style={{ borderRadius: `${w(20)} ${w(20)} 0 0`, paddingBottom: inset / 1.18 }}
       data-testid="action-sheet"
-      onClick={() => {
-        // A tap that no control takes closes the keyboard.
+      onClick={(event) => {
         reportTap();
-        blurFocusedField();
+        closeKeyboardOnBlankTap(event);
       }}
     >
       <div className="kx-sheet-box" style={{ borderRadius: w(20) }}>

@@ -44,6 +44,25 @@ export function blurFocusedField(): void {
   focusedField()?.blur();
 }
 
+// What a tap may land on and still be taken: fields and controls, and whatever takes the focus.
+const TAKES_TAP =
+  'input, textarea, select, button, a[href], label, [contenteditable]:not([contenteditable="false"]), [tabindex], ' +
+  '[role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="textbox"], [role="slider"], [role="tab"], [role="option"], [role="link"]';
+
+/**
+ * The click handler of a sheet's or dialog's container: a tap on its blank space closes the keyboard;
+ * a tap that a field or control inside it takes leaves the focus where that control put it.
+ */
+export function closeKeyboardOnBlankTap(event: MouseEvent<HTMLElement>): void {
+  const container = event.currentTarget;
+  const target = event.target;
+  if (target instanceof Element && target !== container) {
+    const control = target.closest(TAKES_TAP);
+    if (control && control !== container && container.contains(control)) return;
+  }
+  blurFocusedField();
+}
+
 /** The keyboard height, kept up to date while the view is shown. */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(() => keyboardInset());
