@@ -106,3 +106,23 @@ test('the stored video of a form grid plays from storage; the other forms of the
   await expect(page.locator('.kx-camera-sheet-body')).toHaveCount(0);
   await expect(page.locator('.nav-overlay')).toHaveCount(1);
 });
+
+test('a bucket that refuses the form says "上传失败", not "登录过期"; the tile works again', async ({ page }) => {
+  await start(page);
+  await page.request.post('/__control/scripts', {
+    data: { path: '/', method: 'POST', status: 403, raw: '{"code":"L0020","message":"登录过期"}', contentType: 'application/json', times: 1 },
+  });
+  await show(page, 'image_uoload');
+  const grid = page.getByTestId('form-grid');
+  const cells = grid.getByTestId('upload-cell');
+  await expect(cells).toHaveCount(2);
+  await pickFromAlbum(page, grid.getByLabel('添加图片'), [photo('IMG_0412')]);
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await shot(page, 'refused');
+  await expect(page.getByText('登录过期')).toHaveCount(0);
+  expect(await road(page)).toEqual(['sign', 'storage']);
+  await expect(cells).toHaveCount(2);
+  await expect(page.getByText('上传中~')).toHaveCount(0);
+  await grid.getByLabel('添加图片').tap();
+  await expect(page.locator('.kx-camera-sheet-body').getByText('从手机相册选择')).toBeVisible();
+});

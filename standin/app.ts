@@ -451,6 +451,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
   storageApp.use('*', corsFor());
   storageApp.post('*', async (c) => {
+    // A script for a storage path answers with its body and status (a bucket that answers something else).
+    const script = c.get('session').takeScript('POST', c.get('path'));
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.raw !== undefined || script?.status !== undefined) {
+      return c.body(script.raw ?? '', (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
+    }
     const type = c.req.header('content-type') ?? '';
     if (!type.startsWith('multipart/form-data')) return c.text('a form upload is expected', 400);
     const form = await c.req.formData();

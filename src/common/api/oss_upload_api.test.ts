@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
 import { fakeDevice, fakeToken } from '@/common/http/http_test_kit';
 import { FileUploadResponse, OssSignatureRequest } from '@/common/models/upload/oss_bean';
+import { Ports, type UserServicePort } from '@/common/registry/ports';
+import { Loading } from '@/common/utils/loading';
 import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
@@ -12,8 +13,12 @@ import { OssUploadApi } from './oss_upload_api';
 /** A 2 × 1 PNG. */
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEElEQVR4nGP4z8DwHwyBNAAv0Qf5sBlXNgAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
+/** Headers of the browser's own. */
+const STANDARD_HEADER = /^(accept|accept-encoding|accept-language|connection|content-length|content-type|host|origin|referer|user-agent|sec-.*)$/;
+
 let temp: MemoryTempDirectory;
 let codec: FakeImageCodec;
+let errorToast: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -28,6 +33,7 @@ beforeEach(async () => {
   imageCodecSlot.set(codec);
   fakeToken('st-upload-9c1e');
   fakeDevice();
+  errorToast = vi.spyOn(Loading, 'error');
 });
 
 afterEach(() => {
@@ -68,19 +74,21 @@ describe('the upload signature', () => {
 });
 
 describe('the form post to the bucket', () => {
-  it('posts the signed fields first and the compressed file last, without identity headers, and leaves no temporary file', async () => {
+  it('posts the signed fields first and the compressed file last, with none of the app\'s headers, and leaves no temporary file', async () => {
     codec.compressedSize = () => 300_000;
-    const post = vi.spyOn(Http, 'post');
+    const append = vi.spyOn(FormData.prototype, 'append');
     const { signed, sent } = await upload('IMG_0412.jpg', new Uint8Array(700_000));
     const file = await sent;
     expect(file.filename).toMatch(/^compressed_[0-9a-f-]{36}\.jpeg$/);
-    const form = post.mock.calls.find(([path]) => path === signed.host)![1]!.data as FormData;
-    expect([...form.keys()]).toEqual(['key', 'OSSAccessKeyId', 'policy', 'signature', 'success_action_status', 'file']);
+    expect(append.mock.calls.map(([name]) => name)).toEqual(['key', 'OSSAccessKeyId', 'policy', 'signature', 'success_action_status', 'file']);
     const [stored] = await requests('/', { host: 'storage', method: 'POST' });
     expect(stored.form?.fields).toMatchObject({ key: signed.dir, OSSAccessKeyId: signed.accessId, success_action_status: '200' });
     expect(stored.form?.files).toEqual({ file: file.filename });
-    expect(stored.headers).not.toHaveProperty('authtoken');
-    expect(stored.headers).not.toHaveProperty('device-id');
+    // What the main stack adds to the platform's requests (identity, device, trace) stays off the bucket's.
+    const [signing] = await requests('/api/resource/signature');
+    const appHeaders = Object.keys(signing.headers).filter((name) => !STANDARD_HEADER.test(name));
+    expect(appHeaders).toEqual(expect.arrayContaining(['authtoken', 'device-id', 'device-name', 'trace-id']));
+    expect(Object.keys(stored.headers).filter((name) => appHeaders.includes(name))).toEqual([]);
     expect([...temp.files.keys()]).toEqual(['picked_1.jpg']);
   });
 
@@ -92,13 +100,49 @@ describe('the form post to the bucket', () => {
     expect(stored.form?.files).toEqual({ file: 'clip.mp4' });
   });
 
-  it('fails with the request layer\'s error when the bucket refuses the form, and still leaves no temporary file', async () => {
+  it('a policy the bucket refuses (403) fails with "上传失败", not as an expired login, and still leaves no temporary file', async () => {
     codec.compressedSize = () => 300_000;
     const { sent } = await upload('IMG_0412.jpg', new Uint8Array(700_000), { policy: '' });
-    await expect(sent).rejects.toBeInstanceOf(AppException);
+    await expect(sent).rejects.toMatchObject({ message: '上传失败', code: 403 });
+    expect(errorToast.mock.calls).toEqual([['上传失败']]);
     const [stored] = await requests('/', { host: 'storage', method: 'POST' });
     expect(stored.form?.fields.policy).toBe('');
     expect([...temp.files.keys()]).toEqual(['picked_1.jpg']);
+  });
+
+  it.each([
+    ['the platform\'s sign-out code with 200: done', 200, true],
+    ['the platform\'s sign-out code with 401: "上传失败"', 401, false],
+    ['an error page with 500: "上传失败"', 500, false],
+  ])('a bucket answering %s; its answer signs nobody out', async (_name, status, done) => {
+    const user = { isInitLogin: true, clean: vi.fn(), setIsArouse: vi.fn() };
+    Ports.userService.fill(() => user as unknown as UserServicePort);
+    await script('/', { method: 'POST', status, raw: '{"code":"L0020","message":"登录过期"}', contentType: 'application/json' });
+    const { sent } = await upload('clip.mp4', new Uint8Array(1000));
+    if (done) await expect(sent).resolves.toMatchObject({ filename: 'clip.mp4' });
+    else await expect(sent).rejects.toMatchObject({ message: '上传失败' });
+    expect(user.clean).not.toHaveBeenCalled();
+    expect(errorToast.mock.calls).toEqual(done ? [] : [['上传失败']]);
+  });
+
+  it.each([
+    ['a plain http address elsewhere', 'http://127.0.0.1:9/'],
+    ['no address', ''],
+    ['a page address', 'javascript:alert(1)'],
+  ])('sends nothing to %s: "上传失败"', async (_name, host) => {
+    await temp.writeFile('picked_1.jpg', new Uint8Array(10));
+    const signed = await signature();
+    const sent = OssUploadApi.ossUpload({
+      accessId: signed.accessId ?? '',
+      key: signed.dir ?? '',
+      file: { path: 'picked_1.jpg', filename: 'IMG_0412.jpg' },
+      host,
+      policy: signed.policy ?? '',
+      signature: signed.signature ?? '',
+    });
+    await expect(sent).rejects.toMatchObject({ message: '上传失败' });
+    expect(await requests('/', { host: 'storage', method: 'POST' })).toEqual([]);
+    expect(errorToast.mock.calls).toEqual([['上传失败']]);
   });
 
   it('gives the stored picture\'s information, its query joined to one the address has', async () => {

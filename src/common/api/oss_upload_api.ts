@@ -1,8 +1,11 @@
+import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
-import { bareGetJson } from '@/common/http/net/bare_client';
+import { bareGetJson, barePostForm } from '@/common/http/net/bare_client';
 import { decode, z } from '@/common/models/codec';
 import { FileUploadResponse, OssSignatureRequest, OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { ImageCompress } from '@/common/utils/image_compress';
+import { Loading } from '@/common/utils/loading';
+import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { safeExtension, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
 
@@ -27,6 +30,30 @@ export interface OssUploadForm {
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+export const UPLOAD_FAILED = '上传失败';
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** A bucket address the upload may go to: https, or the origin of the build's own storage. */
+function uploadAddressAllowed(host: string): boolean {
+  const origin = originOf(host);
+  if (origin === null) return false;
+  return new URL(host).protocol === 'https:' || origin === originOf(getSettings().storageBase);
+}
+
+/** The user is told "上传失败"; the caller gets it as the failure, with what went wrong as its cause. */
+function uploadFailed(cause: unknown): AppException {
+  Loading.error(UPLOAD_FAILED);
+  if (cause instanceof AppException) return new AppException(UPLOAD_FAILED, cause.code, cause.kind, { reply: cause.reply, cause });
+  return AppException.unknown(UPLOAD_FAILED, cause);
+}
+
 async function removeTemporary(path: string): Promise<void> {
   try {
     await tempDirectorySlot.get().deleteFile(path);
@@ -49,9 +76,12 @@ export class OssUploadApi {
   /**
    * Posts a file to the bucket as a signed form, compressed first (videos go as they are). The file is
    * copied under a generated name; the copy and the compressed file are deleted when the post ends,
-   * whether it succeeded or not. A refused post fails with the request layer's error.
+   * whether it succeeded or not. The post carries the form alone, none of the app's headers, and any
+   * 2xx answer is done; a bucket address that is neither https nor the build's own storage, no answer
+   * or another status fails with "上传失败" (the bucket's answer is never read as the platform's).
    */
   static async ossUpload(form: OssUploadForm): Promise<MultipartFile> {
+    if (!uploadAddressAllowed(form.host)) throw uploadFailed(new TypeError(`the upload address is not an allowed storage address: "${form.host}"`));
     const temp = tempDirectorySlot.get();
     const copy = tempFileName('upload_', safeExtension(form.file.filename));
     await temp.writeFile(copy, await temp.readFile(form.file.path));
@@ -68,7 +98,11 @@ export class OssUploadApi {
       body.append('signature', form.signature);
       body.append('success_action_status', '200');
       body.append('file', new Blob([(await temp.readFile(sent.path)).slice().buffer]), sent.filename);
-      await Http.post(form.host, { data: body, isLoading: false });
+      try {
+        await barePostForm(form.host, body);
+      } catch (error) {
+        throw uploadFailed(error);
+      }
       return sent;
     } finally {
       await removeTemporary(copy);
