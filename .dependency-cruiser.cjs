@@ -19,12 +19,20 @@
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *               (the preferences storage the stores are built on)
  *   services    src/common/services, src/v3-user/utils
- *   ui          src/common/utils, src/common/widgets, src/common/components, src/common/extension,
- *               src/v3-user/widgets (the second generation's controls), src/v3-user/flows (its
- *               utilities that open dialogs)
+ *   utils       src/common/utils: helpers that show no dialog or sheet (texts, dates, checks, maps,
+ *               encryption, the ad network, the toast, the splash exit)
+ *   widgets     src/common/widgets, src/common/extension: controls, dialogs and the ad slot view;
+ *               src/v3-user/widgets (the second generation's controls)
+ *   flows       src/common/flows: steps that open a sheet, a dialog, a page or a permission request
+ *               (bottom sheets, payment, permissions, the privacy agreement, picture picking and the
+ *               camera, object-storage uploads, post operations, the updater, opening a post, calls);
+ *               src/v3-user/flows (the second generation's utilities that open dialogs)
+ *   components  src/common/components: shared views built of widgets and flows
  *   routes      the route table and its guards: src/common/routers outside the shell,
  *               src/v3-user/ui/middleware
  *   pages       src/pages, src/v3-user/ui
+ *   test build  src/test_build: the demonstrations the browser tests open; only src/test_hooks.ts
+ *               imports them
  *   entry       src/main.tsx, src/global.ts, src/wiring.ts, src/my_app.tsx, src/app_handlers.ts,
  *               src/all_controller_binding.ts, src/test_hooks.ts (test builds only)
  *
@@ -53,9 +61,13 @@ const layers = [
   { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
   { name: 'services', path: ['^src/common/services/', '^src/v3-user/utils/'] },
-  { name: 'ui', path: ['^src/common/(utils|widgets|components|extension)/', '^src/v3-user/(widgets|flows)/'] },
+  { name: 'utils', path: ['^src/common/utils/'] },
+  { name: 'widgets', path: ['^src/common/(widgets|extension)/', '^src/v3-user/widgets/'] },
+  { name: 'flows', path: ['^src/common/flows/', '^src/v3-user/flows/'] },
+  { name: 'components', path: ['^src/common/components/'] },
   { name: 'routes', path: ['^src/common/routers/', '^src/v3-user/ui/middleware/'] },
   { name: 'pages', path: ['^src/pages/', '^src/v3-user/ui/'] },
+  { name: 'test build', path: ['^src/test_build/'] },
   {
     name: 'entry',
     path: ['^src/(main|my_app)\\.tsx$', '^src/(global|wiring|app_handlers|all_controller_binding|test_hooks)\\.ts$'],
@@ -63,6 +75,10 @@ const layers = [
 ];
 
 const TEST_KITS = ['^src/test/', '_test_kit\\.tsx?$'];
+
+const indexOf = (name) => layers.findIndex((layer) => layer.name === name);
+const ROUTES = layers[indexOf('routes')].path;
+const PAGES = layers[indexOf('pages')].path;
 
 /** A module's layer is the first whose paths match it (the file placements come before their folders). */
 const regex = (paths) => paths.join('|');
@@ -85,7 +101,7 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
     ...above(index),
     dependencyTypesNot: TYPE_ONLY,
     // The route table loads the pages lazily.
-    ...(layer.name === 'routes' ? { pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS, ...layers[9].path]) } : {}),
+    ...(layer.name === 'routes' ? { pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS, ...PAGES]) } : {}),
   },
 }));
 
@@ -107,8 +123,15 @@ module.exports = {
       name: 'pages-only-from-routes',
       severity: 'error',
       comment: 'only the route table knows the pages (others open them by name through Nav)',
-      from: { pathNot: regex([...layers[8].path, ...layers[9].path, ...TEST_KITS]) },
-      to: { path: regex(layers[9].path), pathNot: regex(layers[8].path) },
+      from: { pathNot: regex([...ROUTES, ...PAGES, ...TEST_KITS]) },
+      to: { path: regex(PAGES), pathNot: regex(ROUTES) },
+    },
+    {
+      name: 'test-build-only-from-test-hooks',
+      severity: 'error',
+      comment: 'the demonstrations ship in test builds only, through src/test_hooks.ts',
+      from: { pathNot: regex(['^src/test_build/', '^src/test_hooks\\.ts$', ...TEST_KITS]) },
+      to: { path: '^src/test_build/' },
     },
     {
       name: 'no-test-kits-in-the-app',

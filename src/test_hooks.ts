@@ -105,18 +105,18 @@ export async function installTestHooks(): Promise<void> {
       show: async (kind) => {
         // The upload demonstration is a page of its own, opened directly as the demonstration index does.
         if (kind === 'image_uoload') void (await import('@/common/routers/demo_pages')).DemoPages.imageUoload();
-        else (await import('@/common/widgets/widgets_demo')).showWidgetDemo(kind);
+        else (await import('@/test_build/widgets_demo')).showWidgetDemo(kind);
       },
-      log: async () => (await import('@/common/widgets/widgets_demo')).demoLog(),
+      log: async () => (await import('@/test_build/widgets_demo')).demoLog(),
     },
     mapSearch: {
-      fake: async () => void (mapSearch = (await import('@/common/components/base/base_add/form_demo')).installDemoMapSearch()),
+      fake: async () => void (mapSearch = (await import('@/test_build/form_demo')).installDemoMapSearch()),
       requests: () => (mapSearch?.nearbyRequests ?? []).map((r) => ({ pageIndex: r.pageIndex, latitude: r.point.latitude })),
     },
     privacy: {
-      showAgreement: async () => void (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(),
+      showAgreement: async () => void (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(),
       showPurposeBanner: async (kind) => {
-        const [{ PermissionUtil }, { PermissionsText }] = await Promise.all([import('@/common/utils/permission_util'), import('@/common/values/enum')]);
+        const [{ PermissionUtil }, { PermissionsText }] = await Promise.all([import('@/common/flows/permission_util'), import('@/common/values/enum')]);
         const member = PermissionsText.values.find((m) => m.name === kind);
         if (!member) throw new Error(`no permission "${kind}"`);
         new PermissionUtil().purposeOfPermissionsUi(member.value);
@@ -139,7 +139,7 @@ export async function installTestHooks(): Promise<void> {
     },
     share: {
       sheet: async (kind) => {
-        const [{ ActionBottomSheet }, { ShareType }] = await Promise.all([import('@/common/utils/bottom_sheet'), import('@/common/services/share_service')]);
+        const [{ ActionBottomSheet }, { ShareType }] = await Promise.all([import('@/common/flows/bottom_sheet'), import('@/common/services/share_service')]);
         if (kind === 'tool') {
           await ActionBottomSheet.shareSheet('', '单件毛衣成本核算', { type: ShareType.tool, targetUrl: '/pages/tool-chart/tool-chart?toolBoxId=77' });
         } else {
@@ -151,26 +151,26 @@ export async function installTestHooks(): Promise<void> {
     },
     collect: () => {
       void (async () => {
-        const { OperateUtils } = await import('@/common/utils/operate_utils');
+        const { OperateUtils } = await import('@/common/flows/operate_utils');
         const added = await OperateUtils.collect('7', '186543210987654415', '2024Q4', '', 'template5', '178612345678901201', '锦川毛衫城');
         payLog.push(`collected: ${String(added)}`);
       })();
     },
     protocolPopup: async () => {
-      const { DialogUtils } = await import('@/common/utils/dialog_utils');
+      const { DialogUtils } = await import('@/common/flows/dialog_utils');
       void DialogUtils.protocolPopup(() => Nav.back());
     },
     media: {
       pick: (postType, maxAssets) => {
         picked = undefined;
         void (async () => {
-          const [{ CameraBottomSheet }, { PostType }] = await Promise.all([import('@/common/utils/camera_picker'), import('@/common/widgets/upload/post_type')]);
+          const [{ CameraBottomSheet }, { PostType }] = await Promise.all([import('@/common/flows/camera_picker'), import('@/common/widgets/upload/post_type')]);
           const result = await new CameraBottomSheet({ postType: PostType[postType], maxAssets }).wxPicker();
           picked = result?.map((asset) => ({ title: asset.title, type: asset.type })) ?? null;
         })();
       },
       picked: () => picked,
-      download: async (url) => (await import('@/common/utils/image_utils')).ImageUtils.getImageDataByPath(url),
+      download: async (url) => (await import('@/common/flows/image_utils')).ImageUtils.getImageDataByPath(url),
     },
     startShowCase: () => {
       const host = Registry.maybeFind(SystemService)?.showCaseContext as { startShowCase?: (steps: string[]) => void } | null;
@@ -220,7 +220,7 @@ const payLog: string[] = [];
 async function payTip(method: 'wechat' | 'alipay' | 'balance'): Promise<void> {
   const [{ PayService }, { PayUtil }, { OrderType }] = await Promise.all([
     import('@/common/services/pay_service'),
-    import('@/common/utils/pay_util'),
+    import('@/common/flows/pay_util'),
     import('@/common/values/enum'),
   ]);
   try {

@@ -20,10 +20,10 @@ import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { AuthService } from '@/v3-user/utils/auth_service';
 
-type ReplyDialogs = typeof import('@/common/widgets/dialog/reply_dialogs');
+type ReplyDialogs = typeof import('@/common/flows/reply_dialogs');
 
 /** The shared dialogs load with the first one shown, not with the first screen. */
-const loadDialogs = (): Promise<ReplyDialogs> => import('@/common/widgets/dialog/reply_dialogs');
+const loadDialogs = (): Promise<ReplyDialogs> => import('@/common/flows/reply_dialogs');
 
 const dialogs: DialogsPort = {
   signOutNotice: async (envelope, user) => (await loadDialogs()).signOutNotice(envelope, user),
@@ -63,11 +63,11 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.aliYunPushService.fill(() => Registry.maybeFind(AliYunPushService));
   Ports.jPushApi.fill(() => JPushApi);
   Ports.baseUtils.fill(() => ({
-    useLocation: async () => new (await import('@/common/utils/base_utils')).BaseUtils().useLocation(),
+    useLocation: async () => new (await import('@/common/flows/base_flows')).BaseFlows().useLocation(),
   }));
   Ports.agreementDialog.fill(() => ({
     showAgreement: async (fromGuardedAction, onAccept) =>
-      (await import('@/common/utils/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
+      (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
   }));
   Ports.equityService.fill(() => Registry.maybeFind(EquityService));
   Ports.realNameService.fill(() => Registry.maybeFind(RealNameService));
@@ -75,16 +75,16 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.dialogs.fill(() => dialogs);
   Ports.talentPhones.fill(() => talentPhones);
   Ports.actionSheet.fill(() => ({
-    normal: async (content, options) => (await import('@/common/utils/bottom_sheet')).ActionBottomSheet.normal(content, options),
+    normal: async (content, options) => (await import('@/common/flows/bottom_sheet')).ActionBottomSheet.normal(content, options),
   }));
   Ports.payPasswordDialog.fill(() => ({
-    show: async (onConfirm) => (await import('@/common/utils/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
+    show: async (onConfirm) => (await import('@/common/flows/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
   }));
   Ports.popupDialog.fill(() => async (popup, onConfirm) =>
     (await import('@/common/widgets/dialog/action_dialog')).ActionDialog.normalCustom(popup, { onConfirm }),
   );
   Ports.cameraPage.fill(() => ({
-    open: async (args) => (await import('@/common/widgets/camera/camera_page')).openCameraPage(args),
+    open: async (args) => (await import('@/common/flows/camera/camera_page')).openCameraPage(args),
   }));
   Ports.webPage.fill(() => ({
     openWebPage: async (url, title) => (await import('@/common/components/system/web_page')).openWebPage(url, title),
@@ -95,7 +95,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   }));
   Ports.mapPicker.fill(() => ({
     mapPicker: async (longitude, latitude, record, postId) =>
-      new (await import('@/common/widgets/picker/kx_bottom_sheet')).KxBottomSheet().mapPicker(longitude, latitude, record, postId),
+      new (await import('@/common/flows/kx_bottom_sheet')).KxBottomSheet().mapPicker(longitude, latitude, record, postId),
   }));
   Ports.forgetPayPassword.fill(() => ({ open: () => SheetPages.forgetPayPassword() }));
   Ports.oneTapLogin.fill(() => oneTapLoginPort);

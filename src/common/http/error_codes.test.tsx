@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { Loading } from '@/common/utils/loading';
 import { requests, script } from '@/test/standin_client';
 import { AppException } from './app_exception';
@@ -25,7 +25,7 @@ const stack = setUpHttpStack();
 
 // The prompts load on demand; loading them once up front keeps a slow first import from racing the assertions.
 beforeAll(async () => {
-  await import('@/common/widgets/dialog/reply_dialogs');
+  await import('@/common/flows/reply_dialogs');
 });
 
 beforeEach(async () => {
@@ -249,7 +249,7 @@ describe('guidance prompts end the call quietly', () => {
   ])('"%s" open-membership prompt: a tap on the picture sets the entrance "%s" and opens the real-name entry', async (code, entrance) => {
     const setEntrance = vi.fn();
     Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
-    vi.spyOn(BaseUtils.prototype, 'useLocation').mockResolvedValue(true);
+    vi.spyOn(BaseFlows.prototype, 'useLocation').mockResolvedValue(true);
     await refusedQuietly(code);
     await vi.waitFor(() => screen.getByTestId('dialog-picture'));
     await act(() => fireEvent.click(screen.getByTestId('dialog-picture')));
@@ -260,7 +260,7 @@ describe('guidance prompts end the call quietly', () => {
   });
 
   it('the open-membership prompt stays when the location permission is refused', async () => {
-    vi.spyOn(BaseUtils.prototype, 'useLocation').mockResolvedValue(false);
+    vi.spyOn(BaseFlows.prototype, 'useLocation').mockResolvedValue(false);
     await refusedQuietly('B2041');
     await vi.waitFor(() => screen.getByTestId('dialog-picture'));
     await act(() => fireEvent.click(screen.getByTestId('dialog-picture')));

@@ -467,7 +467,7 @@ export const Ports = {
   configService: port<ConfigServicePort>('configService'),
   /** Provider: the registered `RouteService` (analytics). */
   routeService: port<RouteServicePort>('routeService'),
-  /** Provider: `BaseUtils`, loaded on first use. */
+  /** Provider: `BaseFlows` (the location gate), loaded on first use. */
   baseUtils: port<BaseUtilsPort>('baseUtils'),
   /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. */
   agreementDialog: port<AgreementDialogPort>('agreementDialog'),

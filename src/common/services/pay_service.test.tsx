@@ -5,7 +5,7 @@ import { Http } from '@/common/http/http';
 import type { PayResultModel } from '@/common/models/home/pay';
 import { Registry } from '@/common/registry/registry';
 import { Loading } from '@/common/utils/loading';
-import { PayUtil } from '@/common/utils/pay_util';
+import { PayUtil } from '@/common/flows/pay_util';
 import { OrderType } from '@/common/values/enum';
 import { alipaySlot, FakeAlipay } from '@/platform/alipay';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';

@@ -6,7 +6,7 @@ import { wirePorts } from '@/wiring';
 import { RealNameInfoService } from './real_name_info_service';
 
 // The dialogs load with the first one shown; loaded here, a busy machine does not outlast the waits below.
-beforeAll(() => import('@/common/widgets/dialog/reply_dialogs'));
+beforeAll(() => import('@/common/flows/reply_dialogs'));
 
 beforeEach(async () => {
   wirePorts();

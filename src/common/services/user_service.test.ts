@@ -27,7 +27,7 @@ setUpServiceTests();
 
 // The membership dialog loads on demand; loading it once up front keeps a slow first import from racing the assertions.
 beforeAll(async () => {
-  await import('@/common/widgets/dialog/reply_dialogs');
+  await import('@/common/flows/reply_dialogs');
 });
 
 /** A token the stand-in no longer accepts. */

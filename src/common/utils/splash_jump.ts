@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { systemUiSlot } from '@/platform/system_ui';
 
 /*
- * Leaving the splash (`BaseUtils.jumpBan`, `BaseUtils.jumpMainAndInitLogin`), kept apart from the other
+ * Leaving the splash (`BaseFlows.jumpBan`, `BaseFlows.jumpMainAndInitLogin`), kept apart from the other
  * utilities so that the start of the app loads only this.
  */
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
-import { AppUtil } from '@/common/utils/app_util';
+import { AppUtil } from '@/common/flows/app_util';
 import { BASE_ROUTE, pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { NotFoundController } from './controller';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppUtil } from '@/common/utils/app_util';
+import { AppUtil } from '@/common/flows/app_util';
 import { log } from '@/platform/log';
 
 const logger = log('update');

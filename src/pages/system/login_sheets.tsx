@@ -1,5 +1,5 @@
 import { Registry } from '@/common/registry/registry';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 
 /**
  * The login sheets: each opens over the current page as a full-height bottom sheet and loads with its

@@ -3,7 +3,7 @@ import type { ListElement } from '@/common/models/home/info';
 import { UserService } from '@/common/services/user_service';
 import { w } from '@/common/style/screen';
 import { ApiUtil } from '@/common/utils/api_util';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
 import { log } from '@/platform/log';
 import { InfoOperate, OperateWidgetType, wholeNumber } from '../info_item/info_operate';
@@ -26,7 +26,7 @@ export function openPostDetail(post: ListElement, onAnswered: () => void): void 
     user.showLogin();
     return;
   }
-  BaseUtils.toRouter(post)
+  BaseFlows.toRouter(post)
     .then((answered) => {
       if (answered) onAnswered();
     })

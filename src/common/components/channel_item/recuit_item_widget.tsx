@@ -12,6 +12,7 @@ import { UserService } from '@/common/services/user_service';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { Loading } from '@/common/utils/loading';
 import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
@@ -199,7 +200,7 @@ export function InfoContentRecuit({ infoItem, onChanged }: { infoItem: ListEleme
             data-testid="recruit-call"
             onClick={(e) => {
               e.stopPropagation();
-              BaseUtils.launchGetPhone(infoItem, { sucCallback: onChanged }).catch((error: unknown) => logger.warn('the call failed', error));
+              BaseFlows.launchGetPhone(infoItem, { sucCallback: onChanged }).catch((error: unknown) => logger.warn('the call failed', error));
             }}
           />
         )}

@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
@@ -47,7 +48,7 @@ function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: ()
       tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
-        BaseUtils.launchGetPhone(infoItem, { sucCallback: onCalled }).catch((error: unknown) => logger.warn('the call failed', error));
+        BaseFlows.launchGetPhone(infoItem, { sucCallback: onCalled }).catch((error: unknown) => logger.warn('the call failed', error));
       }}
     >
       <span className="kx-post-call-circle" style={{ width: w(30), height: w(30), background: AppTheme.current.colorScheme.primary }}>

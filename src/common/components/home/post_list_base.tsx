@@ -10,7 +10,7 @@ import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { AdType, InfoFlowType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
-import { GromoreAdWidget } from '../ad/gromore_ad_widget';
+import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { BroadcastFocusWidget } from './broadcast_focus_widget';
 import './post_list.css';
 

@@ -10,9 +10,10 @@ import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { BaseFlows } from '@/common/flows/base_flows';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { Loading } from '@/common/utils/loading';
-import { OperateUtils } from '@/common/utils/operate_utils';
+import { OperateUtils } from '@/common/flows/operate_utils';
 import { ToRouterType } from '@/common/values/enum';
 import { enumNames, type MemberOf } from '@/common/values/enumeration';
 import { getSettings } from '@/common/values/settings';
@@ -187,7 +188,7 @@ class OperateBar {
 
   comment(): void {
     if (!loggedIn()) return;
-    run('opening the comments', () => BaseUtils.toRouter(this.post, { type: ToRouterType.comment }));
+    run('opening the comments', () => BaseFlows.toRouter(this.post, { type: ToRouterType.comment }));
   }
 
   share(): void {

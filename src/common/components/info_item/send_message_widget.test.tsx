@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { mountPageStack, overlayCount, settle } from '@/test/page_stack';
 import { SendMessageWidget } from './send_message_widget';

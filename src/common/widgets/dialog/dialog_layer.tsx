@@ -4,7 +4,7 @@ import Mask from 'antd-mobile/es/components/mask';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
-import { GromoreAdWidget } from '@/common/components/ad/gromore_ad_widget';
+import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import './dialog.css';

@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { screen, w } from '@/common/style/screen';
 import { GromoreAds } from '@/common/utils/gromore_ads';
-import { GromoreAdWidget } from '@/common/components/ad/gromore_ad_widget';
+import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';

@@ -18,7 +18,7 @@ import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
-import { PermissionUtil, PermissionUtilType } from '@/common/utils/permission_util';
+import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
 import { Constants } from '@/common/values/constants';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';

@@ -1,6 +1,6 @@
 import { PageTitleWidget } from '@/common/components/login/page_agreement_widget';
 import { w } from '@/common/style/screen';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 
 /** Opens the check sheet over the current screen; resolves when it has closed. */
 export function openForgetPayPasswordPage(): Promise<void> {

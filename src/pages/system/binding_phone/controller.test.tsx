@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { script } from '@/test/standin_client';
 import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_test_kit';
 

@@ -6,7 +6,7 @@ import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
-import { DialogUtils } from '@/common/utils/dialog_utils';
+import { DialogUtils } from '@/common/flows/dialog_utils';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';

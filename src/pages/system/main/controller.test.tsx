@@ -14,7 +14,7 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
-import { AppUtil } from '@/common/utils/app_util';
+import { AppUtil } from '@/common/flows/app_util';
 import { Loading } from '@/common/utils/loading';
 import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';

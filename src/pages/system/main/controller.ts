@@ -9,7 +9,7 @@ import { RouteService } from '@/common/services/route_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
-import { AppUtil } from '@/common/utils/app_util';
+import { AppUtil } from '@/common/flows/app_util';
 import { logErrorToFile } from '@/common/utils/error_log';
 import { AeType } from '@/common/values/enum_buried_point';
 import { systemUiSlot } from '@/platform/system_ui';

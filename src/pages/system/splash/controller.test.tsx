@@ -8,7 +8,7 @@ import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import * as splashJump from '@/common/utils/splash_jump';
-import { PrivateUtil } from '@/common/utils/private_util';
+import { PrivateUtil } from '@/common/flows/private_util';
 import { FakeNetwork, networkSlot } from '@/platform/network';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';

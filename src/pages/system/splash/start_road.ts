@@ -66,7 +66,7 @@ export async function firstOpen(splash: SplashController): Promise<void> {
   }
   if (splash.isClosed) return;
   try {
-    await (await import('@/common/utils/private_util')).PrivateUtil.showAgreement();
+    await (await import('@/common/flows/private_util')).PrivateUtil.showAgreement();
   } catch (error) {
     logger.error('privacy agreement failed', error);
   }

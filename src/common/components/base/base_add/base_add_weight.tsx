@@ -9,7 +9,7 @@ import type { FormEntry } from '@/common/utils/check_utils';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { InputWidget, InputWidgetType } from '@/common/widgets/input/input_widget';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
-import { ImageUploadForm } from '@/common/widgets/upload/image_upload_form';
+import { ImageUploadForm } from '@/common/components/upload/image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { UploadType } from '@/common/widgets/upload/upload_type';
 import { TextWidget } from '@/common/widgets/text/text_widget';

@@ -11,7 +11,7 @@ import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { screen } from '@/common/style/screen';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { ReleaseType } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
@@ -164,7 +164,7 @@ describe('the city chip', () => {
   });
 
   it('before a county is known: no city mode, the feed reloads and the location chain retries', async () => {
-    const chain = vi.spyOn(BaseUtils.prototype, 'getUseLocation').mockResolvedValue();
+    const chain = vi.spyOn(BaseFlows.prototype, 'getUseLocation').mockResolvedValue();
     header.onInit();
     await header.onLocationTap();
     expect(header.titleId).toBe('');

@@ -14,9 +14,9 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from '@/common/flows/base_flows';
 import { Loading } from '@/common/utils/loading';
-import { PermissionUtil, PermissionUtilType } from '@/common/utils/permission_util';
+import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
 import { ReleaseType } from '@/common/values/enum';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
@@ -345,7 +345,7 @@ export class BaseSliverAppBarController {
   }
 
   private async retryLocation(): Promise<void> {
-    await new BaseUtils().getUseLocation(this.owner);
+    await new BaseFlows().getUseLocation(this.owner);
     const location = Ports.locationService.maybe();
     if (!this.closed && location?.county) await this.getLocationBusiness(location);
   }
@@ -427,7 +427,7 @@ export class BaseSliverAppBarController {
     if (!(await permissions.storagePermissions())) return;
     let photo;
     try {
-      photo = await (await import('@/common/utils/camera_picker')).CameraPicker.takeSmartImage();
+      photo = await (await import('@/common/flows/camera_picker')).CameraPicker.takeSmartImage();
     } catch (error) {
       logFailure('picture-search camera')(error);
       return;
@@ -436,7 +436,7 @@ export class BaseSliverAppBarController {
     Loading.show('加载中...');
     let url = '';
     try {
-      url = await (await import('@/common/utils/oss_util')).OssUtil.uploadData(photo);
+      url = await (await import('@/common/flows/oss_util')).OssUtil.uploadData(photo);
     } catch (error) {
       logFailure('picture upload')(error);
     }

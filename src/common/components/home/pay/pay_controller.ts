@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { PayService, type PayMethodEntry } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
-import { PayUtil, type OrderExtras } from '@/common/utils/pay_util';
+import { PayUtil, type OrderExtras } from '@/common/flows/pay_util';
 import type { OrderType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import type { Subscription } from '@/platform/adapter';

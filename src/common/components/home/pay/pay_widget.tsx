@@ -4,7 +4,7 @@ import { assetUrl } from '@/assets';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import type { OrderType } from '@/common/values/enum';
 import { toCss } from '@/common/widgets/colour';
 import { TextWidget } from '@/common/widgets/text/text_widget';

@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
-import { AppUtil } from '@/common/utils/app_util';
+import { AppUtil } from '@/common/flows/app_util';
 import { log } from '@/platform/log';
 import styles from './show_case.module.css';
 

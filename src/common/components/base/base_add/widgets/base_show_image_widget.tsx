@@ -5,7 +5,7 @@ import { screen, w } from '@/common/style/screen';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_widget';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
-import { ImageUploadForm, type ImageUploadFormState, type UploadedPath } from '@/common/widgets/upload/image_upload_form';
+import { ImageUploadForm, type ImageUploadFormState, type UploadedPath } from '@/common/components/upload/image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { UploadType } from '@/common/widgets/upload/upload_type';
 import { boolOf, callbackOf, numberOf, textOf } from '../form_values';

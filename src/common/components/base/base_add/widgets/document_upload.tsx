@@ -3,7 +3,7 @@ import type { OcrInfoVo } from '@/common/models/upload/oss_bean';
 import { screen } from '@/common/style/screen';
 import { Check, type FormEntry } from '@/common/utils/check_utils';
 import { Loading } from '@/common/utils/loading';
-import { OcrUtil } from '@/common/utils/oss_util';
+import { OcrUtil } from '@/common/flows/oss_util';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { DocumentDirectionType } from '@/common/values/enum';
 import { log } from '@/platform/log';

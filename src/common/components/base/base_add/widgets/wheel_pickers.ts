@@ -1,4 +1,4 @@
-import { KxBottomSheet } from '@/common/widgets/picker/kx_bottom_sheet';
+import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import type { PickerConfig, PickerResult } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
 import type { WheelPicker } from '../field_types';

@@ -10,9 +10,9 @@ import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { PermissionsText } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot, type PermissionKind } from '@/platform/permissions';
-import { BaseUtils } from './base_utils';
+import { BaseFlows } from './base_flows';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
-import { mountPages, overlayCount, settle, unmountPages } from './shell_test_kit';
+import { mountPages, overlayCount, settle, unmountPages } from '@/common/utils/shell_test_kit';
 import { Ports, type LocationServicePort } from '@/common/registry/ports';
 
 let phone: FakePermissions;
@@ -137,7 +137,7 @@ describe('location', () => {
     Ports.locationService.fill(() => ({ county: '', getLocation }) as unknown as LocationServicePort);
     void Nav.toNamed('/main');
     await settle();
-    const base = new BaseUtils();
+    const base = new BaseFlows();
     await expect(base.useLocation()).resolves.toBe(false);
     const chain = base.getUseLocation();
     expect(base.getUseLocation()).toBe(chain);
@@ -158,9 +158,9 @@ describe('location', () => {
     phone.statuses.location = 'granted';
     const location = { county: '', getLocation: vi.fn(async () => void (location.county = '桐乡市')) };
     Ports.locationService.fill(() => location as unknown as LocationServicePort);
-    await new BaseUtils().getUseLocation();
+    await new BaseFlows().getUseLocation();
     expect(location.getLocation).toHaveBeenCalledTimes(2);
-    await expect(new BaseUtils().useLocation()).resolves.toBe(true);
+    await expect(new BaseFlows().useLocation()).resolves.toBe(true);
   });
 });
 

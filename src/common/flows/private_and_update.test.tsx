@@ -15,9 +15,9 @@ import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { FakeInstaller, installerSlot, isTrustedPackageUrl } from '@/platform/updater';
 import { resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { AppUtil } from './app_util';
-import { Loading } from './loading';
+import { Loading } from '@/common/utils/loading';
 import { PrivateUtil } from './private_util';
-import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from './shell_test_kit';
+import { mountPages, overlayCount, pageNames, settle, tap, unmountPages } from '@/common/utils/shell_test_kit';
 
 const LAST_APK = '/api/business/user/kaizo/app/release/last/platform/1';
 

@@ -4,7 +4,7 @@ import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { script, sessionUrl, storageUrl } from '@/test/standin_client';
 import { ImageSaver, ImageUtils, type ImageEditorState } from './image_utils';
-import { Loading } from './loading';
+import { Loading } from '@/common/utils/loading';
 
 let phone: FakePermissions;
 let gallery: FakeGallerySaver;

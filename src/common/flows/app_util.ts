@@ -4,8 +4,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { startUpdate, updatePackage } from '@/platform/updater';
-import { BaseUtils } from './base_utils';
-import { Loading } from './loading';
+import { BaseUtils } from '@/common/utils/base_utils';
+import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 
 const logger = log('update');

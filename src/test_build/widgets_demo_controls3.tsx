@@ -2,16 +2,16 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { getSettings } from '@/common/values/settings';
-import { CalendarPage, CalendarPageDetail } from './calendar/calendar_page';
-import { KxTabBarViewWidget } from './display/kx_tab_bar_view_widget';
-import { Marquee } from './display/marquee';
-import { PieChartWidget } from './display/pie_chart_widget';
-import { StepsWidget } from './display/steps_widget';
-import { BaiduMapView } from './map/baidu_map_view';
-import { VideoWidget } from './video/video_widget';
+import { CalendarPage, CalendarPageDetail } from '@/common/widgets/calendar/calendar_page';
+import { KxTabBarViewWidget } from '@/common/widgets/display/kx_tab_bar_view_widget';
+import { Marquee } from '@/common/widgets/display/marquee';
+import { PieChartWidget } from '@/common/widgets/display/pie_chart_widget';
+import { StepsWidget } from '@/common/widgets/display/steps_widget';
+import { BaiduMapView } from '@/common/widgets/map/baidu_map_view';
+import { VideoWidget } from '@/common/widgets/video/video_widget';
 import type { MapStatus } from '@/platform/map';
-import { KxBottomSheet } from './picker/kx_bottom_sheet';
-import type { PickerConfig } from './picker/picker_config';
+import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
+import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 
 /**
  * Test builds only: the bottom-sheet pickers, the slot calendars, steps, tabs, marquee, pie chart, map view and video views with sample data. `note` records an outcome in the widgets

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Http } from '@/common/http/http';
 import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
-import { ImageUtils } from '@/common/utils/image_utils';
+import { ImageUtils } from '@/common/flows/image_utils';
 import { MapUtil } from '@/common/utils/map_util';
 import { mountPages, overlayCount, settle, unmountPages } from '@/common/utils/shell_test_kit';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
@@ -11,7 +11,7 @@ import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { KxBottomSheet } from './kx_bottom_sheet';
-import { PickerConfigError, type PickerConfig } from './picker_config';
+import { PickerConfigError, type PickerConfig } from '@/common/widgets/picker/picker_config';
 
 const legalPerson = (): PickerConfig => {
   const data = [

@@ -3,19 +3,19 @@ import { PopupApi } from '@/common/api/popup_api';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
-import { ActionDialog } from './dialog/action_dialog';
-import { DialogWidget, DialogWidgetType } from './dialog/dialog_widget';
-import { InputWidget } from './input/input_widget';
-import { FocusNode, TextController } from './input/text_controller';
-import { digitsOnly } from './input/input_formatters';
-import { PWEditField } from './pw_edit_field/pw_edit_field';
-import { NullDataWIdget } from './null_data/null_data_widget';
-import { TextFormWidget } from './text_form/text_form_widget';
+import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
+import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
+import { InputWidget } from '@/common/widgets/input/input_widget';
+import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
+import { digitsOnly } from '@/common/widgets/input/input_formatters';
+import { PWEditField } from '@/common/widgets/pw_edit_field/pw_edit_field';
+import { NullDataWIdget } from '@/common/widgets/null_data/null_data_widget';
+import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import Form from 'antd-mobile/es/components/form';
-import { DividerType, KxDividerWidget } from './small/kx_divider_widget';
-import { MySettingItem } from './small/my_setting_item';
-import { MyTextPainter } from './small/my_text_painter';
-import { SystemOverlayStyle } from './small/system_overlay_style';
+import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
+import { MySettingItem } from '@/common/widgets/small/my_setting_item';
+import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
+import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 
 /**
  * Test builds only: the settings rows, dividers, painted lines, inputs, confirmation and red-packet

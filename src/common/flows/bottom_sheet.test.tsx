@@ -10,7 +10,7 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { mountPageStack, overlayCount, settle } from '@/test/page_stack';
 import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
 import { ActionBottomSheet } from './bottom_sheet';
-import { Loading } from './loading';
+import { Loading } from '@/common/utils/loading';
 
 const POST = ListElement.fromJson({ id: '186543210987654415', type: 'template5', quarter: '2024Q4', channelId: '7', zoneId: '178612345678901201' });
 const LINK = 'https://m.example.cn/info/details?messageId=186543210987654415&messageType=template5';

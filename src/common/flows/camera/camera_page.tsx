@@ -6,10 +6,10 @@ import type { CameraPageArguments } from '@/common/registry/ports';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
-import { CameraPicker } from '@/common/utils/camera_picker';
+import { CameraPicker } from '@/common/flows/camera_picker';
 import type { GalleryAsset } from '@/platform/media_picker';
-import { AssetPicture } from '../media/asset_picture';
-import { ShimmerType, ShimmerWidget } from '../shimmer/shimmer_widget';
+import { AssetPicture } from '@/common/widgets/media/asset_picture';
+import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { CameraPageController } from './camera_controller';
 import './camera.css';
 

@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
-import { AvatarWidget, MemberImageWidget } from '../image/avatar_widget';
-import { IconWidget } from '../image/icon_widget';
+import { AvatarWidget, MemberImageWidget } from '@/common/widgets/image/avatar_widget';
+import { IconWidget } from '@/common/widgets/image/icon_widget';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { tempDirectorySlot } from '@/platform/temp_directory';
-import { openImagePreview } from '../preview/image_preview_widget';
-import { VideoPlayerWidget } from '../preview/video_player_widget';
-import { ShimmerType, ShimmerWidget } from '../shimmer/shimmer_widget';
-import { ImageUploadForm } from '../upload/image_upload_form';
-import { PostType } from '../upload/post_type';
-import { UploadType } from '../upload/upload_type';
-import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '../image/image_widget';
+import { openImagePreview } from '@/common/widgets/preview/image_preview_widget';
+import { VideoPlayerWidget } from '@/common/widgets/preview/video_player_widget';
+import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
+import { ImageUploadForm } from '@/common/components/upload/image_upload_form';
+import { PostType } from '@/common/widgets/upload/post_type';
+import { UploadType } from '@/common/widgets/upload/upload_type';
+import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress } from '@/common/widgets/image/image_widget';
 
 /**
  * Test builds only: pages of the picture, icon and avatar controls (and the media controls) against

@@ -4,7 +4,7 @@ import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
-import { BaseUtils } from './base_utils';
+import { BaseFlows } from './base_flows';
 import { PermissionUtil } from './permission_util';
 import './private_util.css';
 import { log } from '@/platform/log';
@@ -50,7 +50,7 @@ async function startApplication(storeAccepted: boolean): Promise<void> {
   }
   const start = Ports.startUp.require();
   if (!start.initData2Done) await start.initData2();
-  await BaseUtils.jumpBan();
+  await BaseFlows.jumpBan();
 }
 
 /** Leaves guest mode; runs the guarded action when there is one, else the rest of the first start. */

@@ -16,8 +16,8 @@ import { FakeVideoThumbnails, videoThumbnailsSlot } from '@/platform/video_thumb
 import { mountPageStack, plainRoute, settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
 import { ImageUploadForm, type ImageUploadFormProps, type ImageUploadFormState, type UploadedPath } from './image_upload_form';
-import { PostType } from './post_type';
-import { UploadType } from './upload_type';
+import { PostType } from '@/common/widgets/upload/post_type';
+import { UploadType } from '@/common/widgets/upload/upload_type';
 
 let temp: MemoryTempDirectory;
 let album: FakeGalleryPicker;

@@ -1,4 +1,4 @@
-import { PayPasswordForm } from '@/common/components/pay/pay_password_form';
+import { PayPasswordForm } from '@/common/widgets/pay/pay_password_form';
 import type {
   AuthenticationExtra,
   DepositExtra,

@@ -6,8 +6,8 @@ import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { FakeMapSearch, mapSearchSlot, type NearbyPlace } from '@/platform/map_search';
-import { BaseAddWeight } from './base_add_weight';
-import { RadioWidget } from './widgets/radio_widget';
+import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { RadioWidget } from '@/common/components/base/base_add/widgets/radio_widget';
 
 /**
  * Test builds only: a form of every field kind over the stand-in's pictures and knitwear-trade

@@ -12,13 +12,13 @@ import { CacheService } from '@/common/services/cache_service';
 import { SystemService } from '@/common/services/system_service';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen } from '@/common/style/screen';
-import { BaseUtils } from '@/common/utils/base_utils';
+import { BaseFlows } from './base_flows';
 import { Constants } from '@/common/values/constants';
 import { getSettings } from '@/common/values/settings';
 import { sharePicture } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
-import { ICommonPictureAlertViews } from './common_alert';
-import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from './dialog_widget';
+import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
+import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 
 const logger = log('dialogs');
 
@@ -161,7 +161,7 @@ export function freeRealName(): Promise<unknown> {
 export function guideOpenMember(code: string): Promise<unknown> {
   return showMemberPicture(code, {
     advertisingSpaceChild: null,
-    beforeEntry: () => new BaseUtils().useLocation(),
+    beforeEntry: () => new BaseFlows().useLocation(),
   });
 }
 

@@ -6,7 +6,7 @@ import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
-import { Loading } from './loading';
+import { Loading } from '@/common/utils/loading';
 import { OcrUtil, OssUtil, uploadName } from './oss_util';
 
 let temp: MemoryTempDirectory;

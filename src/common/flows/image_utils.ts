@@ -2,7 +2,7 @@ import { gallerySaverSlot, type SavedImage } from '@/platform/gallery_saver';
 import { imageCodecSlot, type PixelRect } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { isGranted, permissionsSlot } from '@/platform/permissions';
-import { Loading } from './loading';
+import { Loading } from '@/common/utils/loading';
 import { PermissionUtil } from './permission_util';
 
 const logger = log('media');

@@ -3,8 +3,8 @@ import { OssUploadApi, type MultipartFile } from '@/common/api/oss_upload_api';
 import { FileUploadResponse, OssSignatureRequest, type ImageUploadBase, type OcrInfoVo, type OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { PostType } from '@/common/widgets/upload/post_type';
 import type { GalleryAsset } from '@/platform/media_picker';
-import { EncryptUtil } from './encrypt_util';
-import { Loading } from './loading';
+import { EncryptUtil } from '@/common/utils/encrypt_util';
+import { Loading } from '@/common/utils/loading';
 
 /** What an upload is signed for: the business module and its code. */
 export interface UploadPurpose {

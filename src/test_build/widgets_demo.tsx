@@ -2,22 +2,22 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { AppTextStyles } from '@/common/style/app_text_styles';
-import { ButtonWidget } from './button/button_widget';
-import { GradientButton } from './button/gradient_button';
+import { ButtonWidget } from '@/common/widgets/button/button_widget';
+import { GradientButton } from '@/common/widgets/button/gradient_button';
 import {
   ICommonAlertView,
   ICommonPictureAlertView,
   ICommonPictureAlertViews,
   ICommonSheetMenus,
-} from './dialog/common_alert';
-import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from './dialog/dialog_widget';
-import { TextWidget } from './text/text_widget';
+} from '@/common/widgets/dialog/common_alert';
+import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS } from '@/common/widgets/dialog/dialog_widget';
+import { TextWidget } from '@/common/widgets/text/text_widget';
 import { controlDemos } from './widgets_demo_controls';
-import { showMediaDemo } from './demo/media_demo';
+import { showMediaDemo } from './media_demo';
 import { cardDemos } from './widgets_demo_cards';
 import { controls3Demos } from './widgets_demo_controls3';
 import { payDemos } from './widgets_demo_pay';
-import { formDemos } from '@/common/components/base/base_add/form_demo';
+import { formDemos } from '@/test_build/form_demo';
 import { listDemos } from './widgets_demo_lists';
 
 /**

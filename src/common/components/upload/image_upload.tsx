@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
-import { CameraBottomSheet } from '@/common/utils/camera_picker';
+import { CameraBottomSheet } from '@/common/flows/camera_picker';
 import { Loading } from '@/common/utils/loading';
-import { OssUtil } from '@/common/utils/oss_util';
+import { OssUtil } from '@/common/flows/oss_util';
 import { log } from '@/platform/log';
 import type { GalleryAsset } from '@/platform/media_picker';
-import type { Length } from '../image/image_widget';
-import { AssetPicture } from '../media/asset_picture';
-import { openImagePreview } from '../preview/image_preview_widget';
-import { GridState, useGridState } from './grid_state';
-import { PostType } from './post_type';
-import { AddTile, UploadCell } from './upload_tiles';
+import type { Length } from '@/common/widgets/image/image_widget';
+import { AssetPicture } from '@/common/widgets/media/asset_picture';
+import { openImagePreview } from '@/common/widgets/preview/image_preview_widget';
+import { GridState, useGridState } from '@/common/widgets/upload/grid_state';
+import { PostType } from '@/common/widgets/upload/post_type';
+import { AddTile, UploadCell } from '@/common/widgets/upload/upload_tiles';
 
 const logger = log('upload');
 

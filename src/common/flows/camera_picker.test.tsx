@@ -9,7 +9,7 @@ import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platf
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { CameraBottomSheet, CameraPicker } from './camera_picker';
-import { mountPages, overlayCount, pageNames, settle, unmountPages } from './shell_test_kit';
+import { mountPages, overlayCount, pageNames, settle, unmountPages } from '@/common/utils/shell_test_kit';
 
 const asset = (id: string, type: GalleryAsset['type'] = 'image'): GalleryAsset => ({ id, type, title: `${id}.jpg`, path: `picked_${id}.jpg` });
 
