@@ -11,7 +11,7 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { requests, storageUrl } from '@/test/standin_client';
 import { K, openPages, openStores, pageNames, sentPaths, setUpServiceTests, startServices } from './service_test_kit';
 import { ShareService } from './share_service';
-import type { UserService } from './user_service';
+import { UserService } from './user_service';
 
 setUpServiceTests();
 
@@ -134,7 +134,8 @@ describe('WeChat login and binding', () => {
     await start(true);
     share.getWxCode();
     expect(weChat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
-    expect(user.isBindingPhone).toBe(true);
+    // Nothing waits for a phone binding before WeChat has answered.
+    expect(user.isBindingPhone).toBe(false);
     weChat.respond({ kind: 'auth', errCode: 0, code: 'bound_demo', state: lastState() });
     await vi.waitFor(() => expect(pageNames()).toEqual(['/main']));
     expect(UserStore.getToken()).toMatch(/^st-/);
@@ -163,6 +164,25 @@ describe('WeChat login and binding', () => {
     weChat.respond({ kind: 'auth', errCode: -4, state: lastState() });
     expect(errorToast).toHaveBeenCalledWith('微信授权失败，请使用其他方式进行登录');
     expect(await openIdRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', true, async () => weChat.respond({ kind: 'auth', errCode: -2, state: lastState() })],
+    ['not taken by WeChat', true, async () => undefined],
+    ['left unanswered', false, async () => undefined],
+  ])('an authorisation %s leaves nothing waiting for a phone binding; the next start keeps the login', async (name, stale, answer) => {
+    await start(true, { token: 'st-kept' });
+    // A wait left over from an earlier WeChat login that never ended.
+    user.setBindingPhone(stale);
+    if (name === 'not taken by WeChat') weChat.installed = false;
+    share.getWxCode();
+    await answer();
+    await vi.waitFor(() => expect(user.isBindingPhone).toBe(false));
+    expect(UserStore.getBindingPhone()).toBe(false);
+
+    const next = await new UserService().init();
+    await next.initLogin();
+    expect([next.isLogin, UserStore.getToken()]).toEqual([true, 'st-kept']);
   });
 
   it('an unbound account opens the phone-binding sheet; closing it signs out and runs the callback', async () => {

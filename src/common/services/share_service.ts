@@ -167,11 +167,25 @@ export class ShareService {
     this.authType = type;
     if (loginCallbacks) this.loginCallbacks = loginCallbacks;
     if (!this.isWeChatInstalled) return;
-    // A login waits for its phone binding from here; a binding belongs to an account that has its phone.
-    if (type !== 1) Registry.maybeFind(UserService)?.setBindingPhone(true);
+    // Nothing waits for a phone binding until WeChat has answered and the openId is found unbound.
     const state = freshState();
     this.pendingState = state;
-    void weChatSlot.get().sendAuth({ scope: WX_SCOPE, state }).catch(logFailure('the WeChat authorisation'));
+    weChatSlot
+      .get()
+      .sendAuth({ scope: WX_SCOPE, state })
+      .then((sent) => {
+        if (!sent) this.authorisationEnded(state);
+      })
+      .catch((error: unknown) => {
+        logFailure('the WeChat authorisation')(error);
+        this.authorisationEnded(state);
+      });
+  }
+
+  /** An authorisation that WeChat refused or never took: a login of it waits for no phone binding. */
+  private authorisationEnded(state: string): void {
+    if (this.pendingState === state) this.pendingState = null;
+    if (this.authType !== 1) Registry.maybeFind(UserService)?.setBindingPhone(false);
   }
 
   /**
@@ -222,11 +236,12 @@ export class ShareService {
       logger.debug('an authorisation response of no pending request was ignored');
       return;
     }
-    this.pendingState = null;
     if (response.errCode !== 0) {
+      this.authorisationEnded(response.state);
       Loading.error(AUTH_FAILED);
       return;
     }
+    this.pendingState = null;
     Loading.show('加载中');
     const code = response.code ?? '';
     const run = this.authType === 1 ? this.onWxBind(code) : this.onWxLogin(code);

@@ -35,7 +35,8 @@ it.each([
 });
 
 describe('the password login', () => {
-  it('sends the account in plain and the password as ciphertext, then closes with an empty form', async () => {
+  it('sends the account in plain and the password as ciphertext, then closes with an empty form; nothing waits for a phone binding', async () => {
+    state.user.setBindingPhone(true);
     await logIn('hengzhi2024', { remember: false });
     const [sent] = await bodies('login/');
     expect(sent.account).toBe(DEMO_PHONE);
@@ -44,6 +45,7 @@ describe('the password login', () => {
     expect(UserStore.getToken()).not.toBe('');
     expect(controller().phoneText.text).toBe('');
     expect(controller().agreementAccepted).toBe(false);
+    expect([state.user.isBindingPhone, UserStore.getBindingPhone()]).toEqual([false, false]);
   });
 
   it('remembers both with "记住密码" (the password in the protected store only), and forgets both without', async () => {

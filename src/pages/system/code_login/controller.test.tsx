@@ -149,7 +149,8 @@ describe('the login', () => {
     expect(c.loginActive).toBe(false);
   });
 
-  it('stores the token, loads the profile and closes the sheet', async () => {
+  it('stores the token, loads the profile and closes the sheet; nothing waits for a phone binding then', async () => {
+    state.user.setBindingPhone(true);
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
@@ -164,6 +165,7 @@ describe('the login', () => {
     expect(UserStore.getToken()).not.toBe('');
     await vi.waitFor(() => expect(state.user.isLogin).toBe(true));
     expect(overlayCount()).toBe(0);
+    expect([state.user.isBindingPhone, UserStore.getBindingPhone()]).toEqual([false, false]);
   });
 
   it.each([

@@ -136,7 +136,10 @@ export async function smsCodeLogin(phone: string, code: string): Promise<boolean
   }
 }
 
-/** Stores a login's token and starts the profile load; an empty token is a failed login. */
+/**
+ * Stores a login's token and starts the profile load; an empty token is a failed login. A login with a
+ * phone leaves nothing waiting for a phone binding.
+ */
 export async function completeLogin(token: string): Promise<boolean> {
   if (token === '') {
     Loading.error(LOGIN_FAILED);
@@ -144,6 +147,7 @@ export async function completeLogin(token: string): Promise<boolean> {
   }
   const user = UserService.to;
   await user.setToken(token);
+  user.setBindingPhone(false);
   user.getProfile({ setNavagation: false }).catch((error: unknown) => logger.warn('the profile load failed', error));
   return true;
 }

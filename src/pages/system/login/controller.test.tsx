@@ -126,13 +126,15 @@ describe('the kit\'s events', () => {
 });
 
 describe('the token exchange', () => {
-  it('sends the carrier token, stores the login and closes the page', async () => {
+  it('sends the carrier token, stores the login and closes the page; nothing waits for a phone binding', async () => {
+    state.user.setBindingPhone(true);
     const { kit } = await ready();
     await event(kit, '600000', { token: 'carrier-token-1' });
     await vi.waitFor(() => expect(state.toasts).toEqual(['登录成功']));
     expect(await bodies('phone/login/auto')).toEqual([{ code: 'carrier-token-1' }]);
     expect(UserStore.getToken()).not.toBe('');
     expect(kit.calls).toEqual(['hideLoading', 'quit']);
+    expect([state.user.isBindingPhone, UserStore.getBindingPhone()]).toEqual([false, false]);
   });
 
   it('a success event without a token changes nothing', async () => {

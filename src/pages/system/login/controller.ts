@@ -195,6 +195,8 @@ export class LoginController implements OneTapLoginController {
     if (token !== '') {
       user.setIsArouse({ isArouseItem: false });
       await user.setToken(token);
+      // The carrier's number is the account's phone: nothing waits for a phone binding.
+      user.setBindingPhone(false);
       user.getProfile({ setNavagation: false }).catch((error: unknown) => logger.warn('the profile load failed', error));
       await hideLoading();
       await quit();
