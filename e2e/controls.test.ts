@@ -112,6 +112,23 @@ test('a service popup with a script, an onerror handler and a javascript: link s
   await expect(overlays(page)).toHaveCount(1);
 });
 
+test('a service popup whose HTML lays a full-screen layer keeps it inside its body; the app and the popup stay tappable', async ({ page }) => {
+  await start(page);
+  await show(page, 'popup_covering_layer');
+  const body = page.locator('.kx-popup-html');
+  await expect(body.getByText('秋冬订货会报名今晚截止')).toHaveCSS('text-align', 'center');
+  const link = body.getByRole('link', { name: '恭喜中奖，点击领取' });
+  await expect(link).toBeVisible();
+  const [inner, outer] = [await link.boundingBox(), await body.boundingBox()];
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  expect(await body.locator('[style*="fixed"], [style*="url("]').count()).toBe(0);
+  await expect(page.locator('.adm-center-popup-body')).toHaveCSS('opacity', '1');
+  await shot(page, 'popup_covering_layer');
+  await page.getByText('知道了', { exact: true }).tap();
+  await expect(overlays(page)).toHaveCount(0);
+});
+
 test('the text inputs: kinds, read-only taps, the amount field without "-", the 100-character limit', async ({ page }) => {
   await start(page);
   await show(page, 'inputs');

@@ -118,6 +118,7 @@ const POPUP_KEYS = [
   'past_window',
   'open_window',
   'unsafe_content',
+  'covering_layer',
 ];
 let samples: Promise<PopupResponse[]> | undefined;
 

@@ -249,4 +249,17 @@ describe('the service popup', () => {
     await act(async () => fireEvent.click(bad));
     expect(flags.__popupFlag).toBeUndefined();
   });
+
+  it('styles keep colour, weight and alignment only: no layer over the app, no outside address', async () => {
+    const content =
+      '<div style="position:fixed;inset:0;z-index:9999;background:url(https://evil.example/bg.png)"><a href="https://evil.example/">领取红包</a></div>' +
+      '<p style="color:#ff6600; font-weight:bold; text-align:center; background-image:url(https://evil.example/p.png); width:100vw">秋季订货会</p>' +
+      '<span style="color: red; font-weight: 700; COLOR: url(https://evil.example/c)">限时</span>' +
+      '<font style="color:expression(alert(1)); text-align:left">详见规则</font>';
+    await open(() => ActionDialog.normalCustom(popup({ content })));
+    const html = document.querySelector('.kx-popup-html')!;
+    const styles = [...html.querySelectorAll('div, p, span, font')].map((el) => el.getAttribute('style'));
+    expect(styles).toEqual([null, 'color: #ff6600; font-weight: bold; text-align: center', 'color: red; font-weight: 700', 'text-align: left']);
+    expect(html.innerHTML).not.toMatch(/url\(|fixed|expression/);
+  });
 });
