@@ -113,5 +113,5 @@ export function fakeDevice(overrides: Partial<DeviceServicePort> = {}): DeviceSe
 }
 
 export function fakeLocation(location: Partial<LocationServicePort>): void {
-  Ports.locationService.fill(() => ({ city: '', county: '', latitude: '', longitude: '', getLocation: async () => undefined, ...location }));
+  Ports.locationService.fill(() => ({ city: '', county: '', countyLabel: '', locationInfo: undefined, latitude: '', longitude: '', getLocation: async () => undefined, ...location }));
 }

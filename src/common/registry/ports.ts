@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
-import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest, ListElement } from '@/common/models/home/info';
@@ -20,7 +19,8 @@ import type { GalleryAsset } from '@/platform/media_picker';
  *   service is not registered yet): the step that needs it is left out;
  * - `Ports.x.require()`: the provider, or `PortNotBuiltError` — never a made-up success.
  *
- * Adding a port: its interface below, one line in `Ports`, and its line in `wirePorts`.
+ * Adding a port: its interface below, one line in `Ports`, and its line in `wirePorts`. No port leads
+ * to a page's or a header's controller: controllers observe the services' state instead.
  */
 export class PortNotBuiltError extends Error {
   constructor(name: string) {
@@ -200,10 +200,14 @@ export interface StartUpPort {
   initData2(): Promise<void>;
 }
 
-/** The phone's position: the last fix, texts empty while unknown. */
+/** The phone's position: the last fix, texts empty while unknown. Observable. */
 export interface LocationServicePort {
   readonly city: string;
   readonly county: string;
+  /** The county as a place label: an empty one stays empty, none reads "城市". */
+  readonly countyLabel: string;
+  /** The geocoder's last reply; a new value with every place resolved, undefined before the first. */
+  readonly locationInfo: Record<string, unknown> | undefined;
   readonly latitude: string;
   readonly longitude: string;
   /** Starts a new position fix and returns without waiting for it. */
@@ -325,26 +329,6 @@ export interface OneTapLoginPort {
   create(): OneTapLoginController;
 }
 
-/** The main frame's controller. */
-export interface MainFramePort {
-  /** Rebuilds the tab list from the system service's bottom tabs. */
-  setNavigationList(options: { isScroll: boolean }): unknown;
-  onJumpToPage(index: number): unknown;
-}
-
-/** The home page's controller. */
-export interface HomeControllerPort {
-  /** Reloads the nine-grid (it depends on the user). */
-  getGridItems(): unknown;
-}
-
-/** The collapsing header's controller. */
-export interface SliverAppBarPort {
-  changeBusinessSelectTitle(district: BusinessSelectVo, options: { isScroll: boolean }): unknown;
-  /** The place name the header shows (a reactive field: written inside a MobX action). */
-  cityName: string;
-}
-
 /** Start-up's shared state of both generations of screens. */
 export interface GlobalStatePort {
   /** The last geocoded position, as texts. */
@@ -377,25 +361,6 @@ export interface ImagePreviewPort {
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
 export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
-}
-
-/** The hot street's controller. */
-export interface HotStreetPort {
-  /** Its inner tab: 0 hot street, 1 brand street. */
-  readonly tabIndex: number;
-}
-
-/** The second-generation discover feed's controller. */
-export interface StrollHomePort {
-  /** The feed has loaded at least once. */
-  readonly hasLoaded: boolean;
-  /** Reloads the selected channel. */
-  refreshData(): unknown;
-}
-
-/** A tab page's own data load (the second-generation mine page and its extension). */
-export interface DataLoadPort {
-  initData(): unknown;
 }
 
 /** The privacy-agreement text with its links (the body of the agreement dialog). */
@@ -507,12 +472,6 @@ export const Ports = {
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
   /** Provider: the agreement page of the entry flows, with its links, loaded on first use. */
   agreementText: port<AgreementTextPort>('agreementText'),
-  /** Provider: the main frame's controller, filled by its binding. */
-  mainFrame: port<MainFramePort>('mainFrame'),
-  /** Provider: the home page's controller, filled by the main frame's binding. */
-  homeController: port<HomeControllerPort>('homeController'),
-  /** Provider: the collapsing header's controller, filled by the main frame's binding. */
-  sliverAppBar: port<SliverAppBarPort>('sliverAppBar'),
   /** Provider: the registered `Global`. */
   globalState: port<GlobalStatePort>('globalState'),
   /** Provider: the in-app camera page of the shared controls, loaded on first use. */
@@ -523,14 +482,6 @@ export const Ports = {
   imagePreview: port<ImagePreviewPort>('imagePreview'),
   /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
   mapPicker: port<MapPickerPort>('mapPicker'),
-  /** Provider: `HotStreetController` (not built yet). */
-  hotStreet: port<HotStreetPort>('hotStreet'),
-  /** Provider: the discover feed's `StrollHomeController` (not built yet). */
-  strollHome: port<StrollHomePort>('strollHome'),
-  /** Provider: the second-generation `MineController` (not built yet). */
-  mine: port<DataLoadPort>('mine'),
-  /** Provider: `MyExtendController` of the mine page (not built yet). */
-  myExtend: port<DataLoadPort>('myExtend'),
   /** Provider: the web-view page of the feed components, loaded on first use. */
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */

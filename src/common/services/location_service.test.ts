@@ -19,7 +19,6 @@ let geo: FakeGeolocation;
 let phone: FakePermissions;
 let device: FakeDeviceInfo;
 let files: MemoryFilesystem;
-let header: { cityName: string; changeBusinessSelectTitle: () => void };
 let global: GlobalStatePort & { latitude: string; longitude: string };
 
 beforeAll(() => applyStandinSettings());
@@ -35,8 +34,6 @@ beforeEach(async () => {
   deviceInfoSlot.set(device);
   files = new MemoryFilesystem();
   filesystemSlot.set(files);
-  header = { cityName: '', changeBusinessSelectTitle: () => undefined };
-  Ports.sliverAppBar.fill(() => header);
   global = {
     latitude: '',
     longitude: '',
@@ -103,13 +100,13 @@ describe('the place of a fix', () => {
     expect(sent.query.postStr).toBe('{lon:120.0,lat:30.0,ver:1}');
   });
 
-  it('keeps the place, the reply with the position as texts, the global position and the header\'s county', async () => {
+  it('keeps the place, the reply with the position as texts, the global position and the county label', async () => {
     const service = Registry.put(LocationService, located());
     await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
     expect(place(service)).toEqual(TOWN);
     expect(service.locationInfo).toMatchObject({ status: '0', latitude: '30.75097', longitude: '120.76355' });
     expect([global.latitude, global.longitude]).toEqual(['30.75097', '120.76355']);
-    expect(header.cityName).toBe('桐乡市');
+    expect(service.countyLabel).toBe('桐乡市');
   });
 
   it('begins the first fix only once the first page has painted', async () => {
@@ -141,14 +138,14 @@ describe('the place of a fix', () => {
   });
 
   it.each([
-    ['an empty county as "城市"; the header keeps it empty', { county: '', city: '嘉兴市' }, '城市', ''],
-    ['no county as "城市", in the header too', { city: '嘉兴市' }, '城市', '城市'],
+    ['an empty county as "城市"; its label stays empty', { county: '', city: '嘉兴市' }, '城市', ''],
+    ['no county as "城市", its label too', { city: '嘉兴市' }, '城市', '城市'],
   ])('reads %s', async (_label, component, county, label) => {
     const reply = { status: '0', msg: 'ok', result: { formatted_address: '嘉兴市', location: { lon: 120.7, lat: 30.7 }, addressComponent: component } };
     await script(GEOCODER, { raw: JSON.stringify(reply) });
     const service = Registry.put(LocationService, located());
     await vi.waitFor(() => expect(service.county).toBe(county));
-    expect(header.cityName).toBe(label);
+    expect(service.countyLabel).toBe(label);
   });
 
   it.each([

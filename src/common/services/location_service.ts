@@ -20,6 +20,8 @@ export class LocationService {
   city = '';
   /** "城市" when the geocoder named no county. */
   county = '';
+  /** The county as a place label: as the geocoder named it (an empty one stays empty), "城市" when it named none. */
+  countyLabel = '';
   latitude = '';
   longitude = '';
   /** The geocoder's last reply with "latitude" and "longitude" added as texts. */
@@ -34,6 +36,7 @@ export class LocationService {
       address: observable,
       city: observable,
       county: observable,
+      countyLabel: observable,
       latitude: observable,
       longitude: observable,
       locationInfo: observableRef,
@@ -61,7 +64,7 @@ export class LocationService {
     locator.init();
   }
 
-  keepPlace(place: Pick<LocationService, 'address' | 'city' | 'county' | 'latitude' | 'longitude' | 'locationInfo'>): void {
+  keepPlace(place: Pick<LocationService, 'address' | 'city' | 'county' | 'countyLabel' | 'latitude' | 'longitude' | 'locationInfo'>): void {
     Object.assign(this, place);
   }
 }

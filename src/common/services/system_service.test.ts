@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { reaction } from 'mobx';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { Ports } from '@/common/registry/ports';
@@ -16,7 +17,7 @@ import { FakeNetwork, networkSlot } from '@/platform/network';
 import { requests, script } from '@/test/standin_client';
 import { CacheService } from './cache_service';
 import { K, openStores, pageNames, sentPaths, startServices, setUpServiceTests } from './service_test_kit';
-import { SystemService } from './system_service';
+import { SystemService, type ChannelSource } from './system_service';
 
 setUpServiceTests();
 
@@ -194,31 +195,19 @@ describe('channel selection', () => {
   const channel = (channelId: string | null, showType: number | null = 5, name = '信息') =>
     ChannelSelectGlobalVo.fromJson({ channelId, name, showType });
 
-  function withHeader() {
-    const header = { changeBusinessSelectTitle: vi.fn(), cityName: '' };
-    Ports.sliverAppBar.fill(() => header);
-    return header;
-  }
-
-  it('a channel seen for the first time gets the nationwide district, which the header shows', () => {
-    const header = withHeader();
+  it('a channel seen for the first time gets the nationwide district; the selection carries it and the scroll flag', () => {
     const system = new SystemService();
     system.setCurrentChannelGlobal(channel('2'), 1, { isScroll: false });
     expect(system.channelMapBusinessSelectVo.get('2')).toMatchObject({ id: '0', name: '全国商圈' });
-    expect(header.changeBusinessSelectTitle).toHaveBeenCalledWith(expect.objectContaining({ id: '0' }), { isScroll: false });
-  });
-
-  it("reaches the header of the main frame open now, not the first one it met", () => {
-    const first = withHeader();
-    const system = new SystemService();
-    system.setCurrentChannelGlobal(channel('2'), 1);
-    const second = withHeader();
-    system.setCurrentChannelGlobal(channel('3'), 1);
-    expect([first.changeBusinessSelectTitle.mock.calls.length, second.changeBusinessSelectTitle.mock.calls.length]).toEqual([1, 1]);
+    expect(system.channelSelection).toEqual({
+      channel: system.currentChannelGlobal,
+      source: 1,
+      district: expect.objectContaining({ id: '0' }),
+      isScroll: false,
+    });
   });
 
   it('keeps the district picked per channel; a selection without a channel id uses the key "1"', () => {
-    withHeader();
     const system = new SystemService();
     const district = { ...BusinessSelectVo.nationwide(), id: '178612345678901201', name: '锦川毛衫城' };
     system.setCurrentChannelGlobal(channel(null), 1);
@@ -226,12 +215,20 @@ describe('channel selection', () => {
     system.setCurrentChannelGlobal(channel('2'), 1);
     system.setCurrentChannelGlobal(channel(null), 1);
     expect(system.channelMapBusinessSelectVo.get('1')?.name).toBe('锦川毛衫城');
+    expect([system.channelSelection?.district, system.channelSelection?.isScroll]).toEqual([district, true]);
   });
 
-  it('a choice in the discover feed leaves the header title as it is', () => {
-    const header = withHeader();
-    new SystemService().setCurrentChannelGlobal(channel('9'), 3);
-    expect(header.changeBusinessSelectTitle).not.toHaveBeenCalled();
+  it('every selection is a new one, a choice in the discover feed too; going back makes none', () => {
+    const system = new SystemService();
+    const seen: (ChannelSource | undefined)[] = [];
+    const stop = reaction(() => system.channelSelection, (selection) => seen.push(selection?.source));
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    system.setCurrentChannelGlobal(channel('9'), 3);
+    system.currentChannelGlobalBack();
+    stop();
+    expect(seen).toEqual([1, 1, 3]);
+    expect(system.currentChannelGlobal?.channelId).toBe('2');
   });
 
   it('going back twice in a row leaves no current channel', () => {

@@ -36,6 +36,22 @@ const logger = log('system');
 /** Where the current channel was chosen: a bottom tab or the hot street, a home entry, the discover feed. */
 export type ChannelSource = 1 | 2 | 3;
 
+/** A channel made current with `setCurrentChannelGlobal`, with the district kept for it. */
+export interface ChannelSelection {
+  readonly channel: ChannelSelectGlobalVo;
+  readonly source: ChannelSource;
+  /** The district the user picked for the channel (nationwide until one is picked). */
+  readonly district: BusinessSelectVo;
+  /** The feeds go back to their top as the header changes to the district. */
+  readonly isScroll: boolean;
+}
+
+/** The bottom tab the main frame has switched to: its position in the bar and its record. */
+export interface ShownTab {
+  readonly index: number;
+  readonly tab: NavigationBottomResponse;
+}
+
 /** The district key of a selection that has no channel id. */
 const NO_CHANNEL_KEY = '1';
 
@@ -90,10 +106,16 @@ export class SystemService {
   /** The message centre's sync position. */
   systemMessageTimestamp = '0';
   navigation: NavigationBottomResponse[] = [];
+  /** Applying the tabs loaded last takes the feeds back to their top (not after a silent re-login). */
+  navigationIsScroll = true;
+  /** A new value at every tab change of the main frame, once the tab's channel is current. */
+  shownTab: ShownTab | null = null;
   currentChannelGlobal: ChannelSelectGlobalVo | null = null;
   currentChannelSource: ChannelSource | null = null;
   previousChannelGlobal: ChannelSelectGlobalVo | null = null;
   previousChannelSource: ChannelSource | null = null;
+  /** The last `setCurrentChannelGlobal`, a new value at each (going back to a channel makes none). */
+  channelSelection: ChannelSelection | null = null;
   gridItems: GridResponse[] = [];
   businessTitleItems: BusinessTitleResponse[] = [];
   /** The channel last chosen in the discover feed. */
@@ -133,6 +155,13 @@ export class SystemService {
       isIosCheck: observable,
       systemMessageTimestamp: observable,
       navigation: observableRef,
+      navigationIsScroll: observable,
+      shownTab: observableRef,
+      currentChannelGlobal: observableRef,
+      currentChannelSource: observable,
+      previousChannelGlobal: observableRef,
+      previousChannelSource: observable,
+      channelSelection: observableRef,
       gridItems: observableRef,
       businessTitleItems: observableRef,
       broadcastFocus: observableRef,
@@ -157,6 +186,9 @@ export class SystemService {
       setLaunchPhoneTotal: action,
       setSystemMessageTimestamp: action,
       changePopupResponse: action,
+      setShownTab: action,
+      setCurrentChannelGlobal: action,
+      currentChannelGlobalBack: action,
       _updateConnectionStatus: action,
     });
   }
@@ -286,10 +318,13 @@ export class SystemService {
 
   // ---- loads and small settings ---------------------------------------------
 
-  /** The bottom tabs, kept and stored. */
-  async getNavagation(): Promise<void> {
+  /**
+   * The bottom tabs, kept and stored; `isScroll` false when the main frame applies them without taking
+   * the feeds back to their top.
+   */
+  async getNavagation({ isScroll = true }: { isScroll?: boolean } = {}): Promise<void> {
     const tabs = await NavigationApi.tab();
-    this.keep({ navigation: tabs });
+    this.keep({ navigation: tabs, navigationIsScroll: isScroll });
     void SystemStore.saveNavigation(listJson(tabs, NavigationBottomResponse));
   }
 
@@ -392,9 +427,15 @@ export class SystemService {
 
   // ---- channel selection ----------------------------------------------------
 
+  /** The main frame has switched to the tab at `index`. */
+  setShownTab(index: number, tab: NavigationBottomResponse): void {
+    this.shownTab = { index, tab };
+  }
+
   /**
    * Makes a channel the current one (the previous one is kept). A channel seen for the first time gets
-   * the nationwide district; the header shows the channel's district unless the discover feed chose it.
+   * the nationwide district; the selection, with the channel's district, is `channelSelection` (the
+   * header shows that district unless the discover feed chose the channel).
    */
   setCurrentChannelGlobal(selection: ChannelSelectGlobalVo, source: ChannelSource, { isScroll = true }: { isScroll?: boolean } = {}): void {
     this.previousChannelGlobal = this.currentChannelGlobal;
@@ -403,9 +444,7 @@ export class SystemService {
     this.currentChannelSource = source;
     const key = channelKey(selection);
     if (!this.channelMapBusinessSelectVo.has(key)) this.channelMapBusinessSelectVo.set(key, BusinessSelectVo.nationwide());
-    // The header of the main frame now open: "/main" is made again when the stack is replaced.
-    const header = Ports.sliverAppBar.maybe();
-    if (source !== 3) header?.changeBusinessSelectTitle(this.channelMapBusinessSelectVo.get(key)!, { isScroll });
+    this.channelSelection = { channel: selection, source, district: this.channelMapBusinessSelectVo.get(key)!, isScroll };
   }
 
   /** The district the user picked for the current channel. */
@@ -542,6 +581,7 @@ type KeptField =
   | 'isCloseAdv'
   | 'launchPhoneTotal'
   | 'navigation'
+  | 'navigationIsScroll'
   | 'gridItems'
   | 'broadcastFocus'
   | 'documentLatest'

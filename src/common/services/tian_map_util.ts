@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { logErrorToFile } from '@/common/utils/error_log';
@@ -104,6 +103,7 @@ export class TianMapUtil {
       locationInfo: place.reply,
       address: place.address,
       county: place.county === '' ? NO_COUNTY : place.county,
+      countyLabel: place.hasCounty ? place.county : NO_COUNTY,
       city: place.city,
       latitude: place.latitude,
       longitude: place.longitude,
@@ -111,8 +111,5 @@ export class TianMapUtil {
     const global = Ports.globalState.maybe();
     global?.setLatitude(place.latitude);
     global?.setLongitude(place.longitude);
-    const header = Ports.sliverAppBar.maybe();
-    // The header keeps an empty county empty; only a missing one reads "城市".
-    if (header) runInAction(() => (header.cityName = place.hasCounty ? place.county : NO_COUNTY));
   }
 }

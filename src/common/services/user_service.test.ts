@@ -1,5 +1,6 @@
 import { inspect } from 'node:util';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginApi } from '@/common/api/login_api';
 import { Http } from '@/common/http/http';
@@ -151,10 +152,10 @@ describe('logout', () => {
     return { ...services, aliyun };
   }
 
-  it('ends the login on the service and here, says "退出成功" and returns to "/main"', async () => {
+  it('ends the login on the service and here, says "退出成功", returns to "/main" and counts the logout', async () => {
     const { system, user, aliyun } = await loggedIn();
-    const main = { setNavigationList: vi.fn(), onJumpToPage: vi.fn() };
-    Ports.mainFrame.fill(() => main);
+    const onTop: string[] = [];
+    const stop = reaction(() => user.logoutCount, () => onTop.push(Nav.currentRoute));
     void Nav.toNamed('/detail');
     await Nav.settled();
 
@@ -172,7 +173,9 @@ describe('logout', () => {
     expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
     await Nav.settled();
     expect(pageNames().at(-1)).toBe('/main');
-    expect(main.onJumpToPage).toHaveBeenCalledWith(0);
+    // Counted once "/main" is on top: the frame shows its first page then.
+    expect([user.logoutCount, onTop]).toEqual([1, ['/main']]);
+    stop();
     await vi.waitFor(() => expect(Loading.state.text).toBe('退出成功'));
     // The service has ended this token.
     expect(await LoginApi.checkLogin()).toBe(false);
@@ -185,6 +188,7 @@ describe('logout', () => {
     await user.logout();
     expect(user.isLogin).toBe(true);
     expect(UserStore.getToken()).toBe('st-live');
+    expect(user.logoutCount).toBe(0);
     filesystemSlot.reset();
   });
 });
@@ -238,6 +242,19 @@ describe("the wallet's pay state", () => {
     await expect(pay.checkPayPassword()).resolves.toBe(false);
     expect(await requests(`${WALLET}/check/set/password`)).toHaveLength(2);
     filesystemSlot.reset();
+  });
+});
+
+describe('a profile load', () => {
+  it("reloads the system service's nine-grid and bottom tabs, the tabs with the scroll flag, and the tabs only when asked", async () => {
+    await openStores({}, { token: 'st-live' });
+    const { system, user } = await startServices();
+    await user.getProfile({ isScroll: false });
+    await vi.waitFor(() => expect([system.gridItems.length > 0, system.navigation.length > 0]).toEqual([true, true]));
+    expect(system.navigationIsScroll).toBe(false);
+    await user.getProfile({ setNavagation: false });
+    await vi.waitFor(async () => expect(await requests(`${K}/guide/`)).toHaveLength(2));
+    expect(await requests(`${K}/bottom/tab/`)).toHaveLength(1);
   });
 });
 

@@ -116,6 +116,8 @@ export class UserService {
   imageSearchCount = 0;
   /** Request id of the one-tap login page now shown (set and compared by its controller). */
   authRequestId = '';
+  /** Logouts that the service confirmed in this process: each returns the main frame to its first tab. */
+  logoutCount = 0;
   private registrationTimer: ReturnType<typeof setInterval> | null = null;
   private registrationAttempts = 0;
   private registrationTickRunning = false;
@@ -130,6 +132,7 @@ export class UserService {
       isArouse: observable,
       isImageSearch: observable,
       imageSearchCount: observable,
+      logoutCount: observable,
       keep: action,
       setIsArouse: action,
       setBindingPhone: action,
@@ -260,8 +263,8 @@ export class UserService {
 
   /**
    * Loads the profile after a login, then what depends on the user: the authentication record, the
-   * nine-grid, the bottom tabs (unless `setNavagation` is false, as on the login pages), the résumé
-   * state and the privileges.
+   * nine-grid and the bottom tabs of the system service (the tabs unless `setNavagation` is false, as
+   * on the login pages; `isScroll` goes with them), the résumé state and the privileges.
    */
   async getProfile({ isScroll = true, setNavagation = true }: { isScroll?: boolean; setNavagation?: boolean } = {}): Promise<void> {
     if (this.authToken === '') return;
@@ -286,15 +289,9 @@ export class UserService {
     // The second-generation user record, once its codec is part of the build.
     const entityCodec = Ports.userInfoEntityCodec.maybe();
     if (auth && entityCodec) runStep('second-generation user record', () => auth.setUserInfo(entityCodec.fromJson(json)));
-    const home = Ports.homeController.maybe();
-    if (home) runStep('nine-grid', () => home.getGridItems());
-    if (setNavagation) {
-      const system = Registry.maybeFind(SystemService);
-      system
-        ?.getNavagation()
-        .then(() => Ports.mainFrame.maybe()?.setNavigationList({ isScroll }))
-        .catch(logFailure('bottom tabs'));
-    }
+    const system = Registry.maybeFind(SystemService);
+    system?.getGridItem().catch(logFailure('nine-grid'));
+    if (setNavagation) system?.getNavagation({ isScroll }).catch(logFailure('bottom tabs'));
     Ports.oneTapLogin.maybe()?.create();
     this.authRequestId = '';
     await this.initResume();
@@ -490,8 +487,9 @@ export class UserService {
 
   /**
    * Ends the login on the service, then locally: the login keys, the push registration mark, the local
-   * message database and its sync position, the profile. Shows `prompt` and returns to the main frame's
-   * first page. When the service does not confirm, the login stays as it was.
+   * message database and its sync position, the profile. Shows `prompt`, returns to the main frame and
+   * counts the logout (the frame then shows its first page). When the service does not confirm, the
+   * login stays as it was.
    */
   async logout({ isArouseLogin = false, prompt = '退出成功' }: { isArouseLogin?: boolean; prompt?: string } = {}): Promise<void> {
     Loading.show('正在退出中～');
@@ -513,9 +511,7 @@ export class UserService {
     this.authRequestId = '';
     Loading.success(prompt);
     backToMain();
-    // The main frame now open: "/main" is made again when the stack is replaced.
-    const main = Ports.mainFrame.maybe();
-    if (main) runStep('main frame', () => main.onJumpToPage(0));
+    runInAction(() => (this.logoutCount += 1));
     if (isArouseLogin) runStep('SMS-code login', () => Ports.codeLoginSheet.require().showCodeLogin());
   }
 

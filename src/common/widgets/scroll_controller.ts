@@ -1,12 +1,18 @@
+import { createAtom, type IAtom } from 'mobx';
+
 /**
  * A scroll view's controller: the page that owns the scroll view attaches its element; others read
- * the offset, jump and listen to scroll events through it.
+ * the offset, jump and listen to scroll events through it. The offset is observable: a view that
+ * reads it in an observer follows the scroll.
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
+  /** Changes with every scroll event, jump and attachment. */
+  private readonly position: IAtom = createAtom('ScrollController.offset');
   private readonly onScroll = () => {
     for (const listener of [...this.listeners]) listener();
+    this.position.reportChanged();
   };
 
   /** Attaches the scroll view's element (null detaches it); a ref callback may pass itself here. */
@@ -15,6 +21,7 @@ export class ScrollController {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.position.reportChanged();
   };
 
   /** A scroll view is attached. */
@@ -24,11 +31,14 @@ export class ScrollController {
 
   /** The scroll offset; 0 without a scroll view. */
   get offset(): number {
+    this.position.reportObserved();
     return this.element?.scrollTop ?? 0;
   }
 
   jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
+    if (!this.element) return;
+    this.element.scrollTop = offset;
+    this.position.reportChanged();
   }
 
   /** Scrolls smoothly to the offset (a jump where the scroll view cannot animate). */
@@ -36,7 +46,7 @@ export class ScrollController {
     const element = this.element;
     if (!element) return;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'smooth' });
-    else element.scrollTop = offset;
+    else this.jumpTo(offset);
   }
 
   addListener(listener: () => void): void {

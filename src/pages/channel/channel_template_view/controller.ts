@@ -18,10 +18,6 @@ import { FEED_AD_SLOT, HomeController } from '@/pages/index/home/controller';
 
 const logger = log('channel');
 
-export const CHANNEL_TEMPLATE_VIEW = 'channel_template_view';
-export const CHANNEL_TEMPLATE_BANNER = 'channel_template_banner';
-type Region = typeof CHANNEL_TEMPLATE_VIEW | typeof CHANNEL_TEMPLATE_BANNER;
-
 /** The page's title when it is given none: the product's name. */
 export const DEFAULT_CHANNEL_TITLE = '织音坊';
 
@@ -75,7 +71,6 @@ export class ChannelTemplateViewController {
     refreshController: this.refreshController,
   });
   readonly scrollController = new ScrollController();
-  readonly rebuilds: Record<Region, number> = { [CHANNEL_TEMPLATE_VIEW]: 0, [CHANNEL_TEMPLATE_BANNER]: 0 };
   /** The stack entry it was made for: its arguments are the route's. */
   private readonly entry: string | null;
 
@@ -88,8 +83,6 @@ export class ChannelTemplateViewController {
       bannerIndex: observable,
       bannerList: observableRef,
       channelInfo: observableRef,
-      rebuilds: observable,
-      onUpdate: action,
       onChangeBanner: action,
       adopt: action,
       pageBuilt: action,
@@ -118,13 +111,8 @@ export class ChannelTemplateViewController {
     return this.bannerList.length > 0 && asInt(this.channelInfo?.isHasBanner) === 1;
   }
 
-  onUpdate(): void {
-    this.rebuilds[CHANNEL_TEMPLATE_VIEW] += 1;
-  }
-
   onChangeBanner(index: number): void {
     this.bannerIndex = index;
-    this.rebuilds[CHANNEL_TEMPLATE_BANNER] += 1;
   }
 
   /** What the page itself was built with (a tab's name and channel, or a pushed page's channel). */
@@ -163,15 +151,12 @@ export class ChannelTemplateViewController {
     void titles.catch(logFailure('header titles'));
     void this.getBanner().catch(logFailure('banners'));
     void this.refreshInit();
-    this.onUpdate();
   }
 
   /** Banners and the feed from page 1; the header's refresh callback. */
   refreshInit(): Promise<void> {
     void this.getBanner().catch(logFailure('banners'));
-    const refreshed = this.onRefresh();
-    this.onUpdate();
-    return refreshed;
+    return this.onRefresh();
   }
 
   /** The channel's record and banners; a failure leaves the banner section as it was. */
@@ -181,17 +166,14 @@ export class ChannelTemplateViewController {
     const banners = await BannerApi.banner(asInt(this.headerController.zoneId), asInt(this.channelId));
     action(() => (this.bannerList = banners))();
     this.headerController.onGetWidgetSize();
-    this.onUpdate();
   }
 
   async onRefresh(): Promise<void> {
     await this._getListData(true);
-    this.onUpdate();
   }
 
   async onLoading(): Promise<void> {
     await this._getListData(false);
-    this.onUpdate();
   }
 
   /** One list request; the pager marks its outcome on the pull states. */

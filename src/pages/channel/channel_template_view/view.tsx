@@ -9,7 +9,7 @@ import { screen } from '@/common/style/screen';
 import { log } from '@/platform/log';
 import { CarouselWidget } from '@/common/components/home/carousel_widget';
 import { AttachScroll, FeedList } from '@/pages/index/feed_list';
-import { CHANNEL_TEMPLATE_BANNER, CHANNEL_TEMPLATE_VIEW, ChannelTemplateViewController, DEFAULT_CHANNEL_TITLE } from './controller';
+import { ChannelTemplateViewController, DEFAULT_CHANNEL_TITLE } from './controller';
 import { channelTabTag, channelTagOf } from './tag';
 import styles from './view.module.css';
 
@@ -26,7 +26,6 @@ export interface ChannelTemplateViewPageProps {
 }
 
 const BannerSection = observer(function BannerSection({ controller }: { controller: ChannelTemplateViewController }) {
-  void controller.rebuilds[CHANNEL_TEMPLATE_BANNER];
   if (!controller.showsBanners) return null;
   return (
     <div className={styles.banner} data-testid="channel-banner">
@@ -77,7 +76,6 @@ const ChannelTemplateViewPage = observer(function ChannelTemplateViewPage(props:
     return true;
   }, [controller]);
   useBackGuard(props.source === 'tab' ? alwaysClose : onBack);
-  void controller.rebuilds[CHANNEL_TEMPLATE_VIEW];
   const title = controller.title || props.title || DEFAULT_CHANNEL_TITLE;
   return (
     <div className={styles.page} data-testid="channel-template-view">

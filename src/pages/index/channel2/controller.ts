@@ -49,10 +49,9 @@ export class Channel2Controller {
   tabController: Street2Tabs | undefined;
   readonly scrollController = new ScrollController();
   readonly tabs: readonly string[] = [tr('hot_street_title'), tr('brand_street_title')];
-  rebuilds = 0;
 
   constructor() {
-    makeObservable(this, { tabController: observableRef, rebuilds: observable, update: action, onInit: action });
+    makeObservable(this, { tabController: observableRef, onInit: action });
   }
 
   get hotStreet2Controller(): HotStreet2Controller {
@@ -63,10 +62,6 @@ export class Channel2Controller {
     return Registry.find(BrandStreet2Controller);
   }
 
-  update(): void {
-    this.rebuilds += 1;
-  }
-
   onInit(): void {
     const tabs = new Street2Tabs(2);
     // Once a switch has settled the page goes back to its top.
@@ -74,7 +69,6 @@ export class Channel2Controller {
       if (!tabs.indexIsChanging) this.scrollController.jumpTo(0);
     });
     this.tabController = tabs;
-    this.update();
   }
 
   onClose(): void {

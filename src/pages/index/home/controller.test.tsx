@@ -88,6 +88,22 @@ describe('loading the home tab', () => {
     expect(screen.getByTestId('home-grid').children.length).toBe(home.gridList.length);
   });
 
+  it("shows the system service's grid whenever it reloads (a login reloads it), until the tab has closed", async () => {
+    const page = await renderRoute('/index_home');
+    const home = page.controller(HomeController);
+    await waitFor(() => expect(home.isLoading).toBe(false));
+    await settle();
+    await script(`${K}/guide/`, { method: 'GET', times: 1, data: [{ id: '21', name: '羊毛衫', type: 2, channelId: '9' }] });
+    await act(() => system.getGridItem());
+    expect(home.gridList.map((item) => item.name)).toEqual(['羊毛衫']);
+    expect(screen.getByTestId('home-grid').textContent).toContain('羊毛衫');
+    await page.back();
+    await script(`${K}/guide/`, { method: 'GET', data: [] });
+    await system.getGridItem();
+    expect(system.gridItems).toEqual([]);
+    expect(home.gridList.map((item) => item.name)).toEqual(['羊毛衫']);
+  });
+
   it('still loads the feed when the banners fail, and the placeholder ends', async () => {
     await script(`${K}/banner/all/0/1`, { code: 'B0001', message: '服务繁忙' });
     const home = await openHome();

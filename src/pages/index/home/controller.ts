@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { SpreadApi } from '@/common/api/spread_api';
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
@@ -29,12 +29,6 @@ import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
 import { CityFeed } from '../city_feed';
 
 const logger = log('home');
-
-/** Redraw regions of the home page. */
-export const HOME = 'home';
-export const HOME_GRIDS = 'home_grids';
-export const HOME_BANNER = 'home_banner';
-type Region = typeof HOME | typeof HOME_GRIDS | typeof HOME_BANNER;
 
 export const HOME_FEED_ROUTE = '/index/message/page';
 export const FEED_AD_SLOT = '103089920';
@@ -81,7 +75,8 @@ function open(name: string, args?: unknown): void {
 /**
  * The home tab: the nine-grid, the banners of the district and channel, the four promotion slots and
  * the paged feed of the header's district and title (with the beyond-the-city stage in city mode). It
- * raises the service's popups and, on the first start, the feature tour.
+ * raises the service's popups and, on the first start, the feature tour. The grid follows the system
+ * service's nine-grid, which reloads with each login.
  */
 export class HomeController {
   readonly feedAdTag = 'sjmad_test005';
@@ -105,8 +100,8 @@ export class HomeController {
     () => this.headerController.isClickLocation,
   );
   readonly scrollController = new ScrollController();
-  readonly rebuilds: Record<Region, number> = { [HOME]: 0, [HOME_GRIDS]: 0, [HOME_BANNER]: 0 };
   private closed = false;
+  private disposeGrid: IReactionDisposer | undefined;
   private strollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -115,8 +110,6 @@ export class HomeController {
       bannerIndex: observable,
       bannerList: observableRef,
       spreadList: observableRef,
-      rebuilds: observable,
-      update: action,
       onChangeBanner: action,
     });
   }
@@ -150,9 +143,9 @@ export class HomeController {
     return Registry.maybeFind(SystemService);
   }
 
-  update(...regions: Region[]): void {
-    const shown: Region[] = regions.length ? regions : [HOME];
-    for (const region of shown) this.rebuilds[region] += 1;
+  onInit(): void {
+    const system = this.system;
+    if (system) this.disposeGrid = reaction(() => system.gridItems, (items) => this.setGrid(items));
   }
 
   onReady(): void {
@@ -161,8 +154,13 @@ export class HomeController {
 
   onClose(): void {
     this.closed = true;
+    this.disposeGrid?.();
     clearTimeout(this.strollTimer);
   }
+
+  private setGrid = action((items: readonly GridResponse[]) => {
+    this.gridList = [...items];
+  });
 
   _initData(): void {
     Registry.maybeFind(UserService)?.setIsArouse({ isArouseItem: false });
@@ -207,7 +205,6 @@ export class HomeController {
       logger.warn('home sections failed', error);
     }
     void this.onRefresh({ reloadSections: false });
-    this.update(HOME);
   }
 
   private setBanners = action((banners: BannerResponse[]) => {
@@ -233,18 +230,15 @@ export class HomeController {
       } catch (error) {
         logger.warn('grid or spreads failed', error);
         this.refreshController.refreshFailed();
-        this.update(HOME);
         return;
       }
     }
     await this._getListData(true);
-    this.update(HOME);
   }
 
   /** Pull-up: the next page (the first beyond the city once the city's posts have ended). */
   async onLoading(): Promise<void> {
     await this._getListData(false);
-    this.update(HOME);
   }
 
   /** One feed request; the pager marks its outcome on the pull states. */
@@ -254,20 +248,8 @@ export class HomeController {
     else await this.feed.loadMore();
   }
 
-  /** Refetches the grid and redraws the grid only. */
-  async getGridItems(): Promise<void> {
-    const system = this.system;
-    if (!system) return;
-    await system.getGridItem();
-    action(() => {
-      this.gridList = [...system.gridItems];
-    })();
-    this.update(HOME_GRIDS);
-  }
-
   onChangeBanner(index: number): void {
     this.bannerIndex = index;
-    this.rebuilds[HOME_BANNER] += 1;
   }
 
   /** The spreads of a slot, in list order. */

@@ -3,7 +3,7 @@ import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/v
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import { AttachScroll, FeedList } from '../feed_list';
-import { HOME, HomeController } from './controller';
+import { HomeController } from './controller';
 import { BannerSection, GridSection, PromotionSection } from './widgets/sections';
 import styles from './view.module.css';
 
@@ -13,7 +13,6 @@ import styles from './view.module.css';
  */
 const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
-  void controller.rebuilds[HOME];
   return (
     <div className={styles.page} data-testid="home-page">
       <RefreshList controller={controller.refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoading()}>

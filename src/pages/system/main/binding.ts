@@ -1,5 +1,4 @@
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
-import { Ports } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { AdvertisementService } from '@/common/services/advertisement_service';
@@ -40,8 +39,7 @@ function made<T>(type: Type<T>, make: () => T): void {
 
 /**
  * The main frame's registrations: the start-up's services it needs, when they are missing, then its
- * own controllers, made at their first lookup. The ports to the frame and its header reach the ones
- * of this entry while it is open.
+ * own controllers, made at their first lookup.
  */
 export const MainBinding: Binding = {
   dependencies(): void {
@@ -68,8 +66,5 @@ export const MainBinding: Binding = {
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
     Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
     Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
-    Ports.mainFrame.fill(() => Registry.maybeFind(MainController));
-    Ports.homeController.fill(() => Registry.maybeFind(HomeController));
-    Ports.sliverAppBar.fill(() => Registry.maybeFind(BaseSliverAppBarController));
   },
 };

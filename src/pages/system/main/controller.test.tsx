@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import type { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Ports, type AgreementDialogPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -30,6 +32,7 @@ vi.mock('@reactour/tour', async (importOriginal) => {
 
 const K = '/api/business/user/kaizo';
 const TABS = `${K}/bottom/tab/`;
+const TITLES = `${K}/v2/title/for/zone/and/channel/all`;
 const DEFAULT_NAMES = ['首页', '发现', '招聘街', '爆款街', '我的'];
 const SERVED_NAMES = ['首页', '逛逛', '招聘', '店铺', '我的'];
 
@@ -37,9 +40,14 @@ const SERVED_NAMES = ['首页', '逛逛', '招聘', '店铺', '我的'];
 class FakeUser {
   userInfo = UserInfoResponse.fromJson({});
   isLogin = false;
+  logoutCount = 0;
   showLogin = vi.fn();
   checkLoginApi = vi.fn(async () => true);
   setIsArouse = vi.fn();
+
+  constructor() {
+    makeObservable(this, { logoutCount: observable });
+  }
 }
 
 let stores: TestStores;
@@ -120,6 +128,20 @@ describe('starting the frame', () => {
     await waitFor(() => expect(Registry.find(BaseSliverAppBarController).tabs[0]).toBe('热门'));
   });
 
+  it('applies the loaded tabs once, and every tab list the system service loads later with its scroll flag', async () => {
+    const apply = vi.spyOn(MainController.prototype, 'setNavigationList');
+    const { main } = await started();
+    expect(apply.mock.calls).toEqual([[{ isScroll: true }]]);
+    const header = Registry.find(BaseSliverAppBarController);
+    const titles = vi.spyOn(header, 'getBusinessTitleList');
+    await script(TABS, { data: [{ id: '1', name: '首页', type: 1, linkUrl: '/index' }, { id: '5', name: '我的', type: 1, linkUrl: '/my' }] });
+    await act(() => system.getNavagation({ isScroll: false }));
+    expect(apply.mock.calls.at(-1)).toEqual([{ isScroll: false }]);
+    expect(titles).toHaveBeenCalledWith({ isRefresh: false, isScroll: false });
+    expect(cellNames()).toEqual(['首页', '我的']);
+    expect(main.pageList.map((page) => page.kind)).toEqual(['home', 'mine']);
+  });
+
   it('colours the selected cell 0xFFFB5517 and the others 0xFF777777', async () => {
     await started();
     const colours = cells().map((cell) => (cell.lastElementChild as HTMLElement).style.color);
@@ -167,26 +189,27 @@ describe('tabs', () => {
     expect(titles).not.toHaveBeenCalled();
   });
 
-  it('the mine tab opens the login choice while logged out and reloads its data from the second arrival on', async () => {
-    const mine = { initData: vi.fn(async () => {}) };
-    const extend = { initData: vi.fn() };
-    Ports.mine.fill(() => mine);
-    Ports.myExtend.fill(() => extend);
+  it('the mine tab opens the login choice while logged out; each arrival is published as the shown tab once its channel is current', async () => {
     const { main } = await started();
+    const shown: [number, string | null | undefined][] = [];
+    const stop = reaction(() => system.shownTab, (tab) => shown.push([tab?.index ?? -1, system.currentChannelGlobal?.name]));
     await tap('我的');
     expect(user.showLogin).toHaveBeenCalledTimes(1);
-    expect(main.currentIndex).toBe(0);
+    expect([main.currentIndex, shown]).toEqual([0, []]);
 
     user.isLogin = true;
     await tap('我的');
     expect(user.checkLoginApi).toHaveBeenCalledTimes(1);
     expect([main.currentIndex, main.isMineEntered]).toEqual([4, true]);
-    expect(mine.initData).not.toHaveBeenCalled();
     await tap('首页');
     await tap('我的');
-    expect(mine.initData).toHaveBeenCalledTimes(1);
-    expect(extend.initData).toHaveBeenCalledTimes(1);
-    expect(mine.initData.mock.invocationCallOrder[0]).toBeLessThan(extend.initData.mock.invocationCallOrder[0]);
+    stop();
+    expect(shown).toEqual([
+      [4, '我的'],
+      [0, '首页'],
+      [4, '我的'],
+    ]);
+    expect(system.shownTab?.tab.name).toBe('我的');
   });
 
   it('a guest changes nothing until the privacy agreement is accepted', async () => {
@@ -203,38 +226,56 @@ describe('tabs', () => {
     expect(main.currentIndex).toBe(2);
   });
 
-  it('the hot street with its brand tab selected makes the brand street current', async () => {
+  it('a page that sees the hot street shown can make the brand street current before the header reloads its titles', async () => {
     await script(TABS, { data: [{ id: '1', name: '首页', type: 1, linkUrl: '/index' }, { id: '2', name: '逛逛', type: 2, showType: 2, channelId: '9' }, { id: '3', name: '爆款', type: 2, showType: 4, channelId: '7' }] });
-    Ports.hotStreet.fill(() => ({ tabIndex: 1 }));
     await started();
+    // What the hot street does with its brand tab selected.
+    const brandTab = (shown: { tab: NavigationBottomResponse } | null) => {
+      const current = system.currentChannelGlobal;
+      if (shown?.tab.showType === 4 && current) system.setCurrentChannelGlobal({ ...current, channelId: '4', name: '品牌街', showType: 5 }, 1);
+    };
+    const stop = reaction(() => system.shownTab, brandTab);
+    const header = Registry.find(BaseSliverAppBarController);
+    const load = header.getBusinessTitleList.bind(header);
+    const loads: [unknown, string | null | undefined][] = [];
+    vi.spyOn(header, 'getBusinessTitleList').mockImplementation((options) => {
+      loads.push([options, system.currentChannelGlobal?.channelId]);
+      return load(options);
+    });
     await tap('爆款');
+    stop();
     expect(system.currentChannelGlobal).toMatchObject({ channelId: '4', name: '品牌街', showType: 5 });
     expect(system.previousChannelGlobal).toMatchObject({ channelId: '7', name: '爆款' });
+    expect(loads.at(-1)).toEqual([{ isRefresh: true }, '4']);
+    await waitFor(async () => expect(await requests(`${TITLES}/0/4`)).not.toHaveLength(0));
   });
 
-  it('the discover tab brings back the channel picked in the discover feed and leaves the district', async () => {
-    const feed = { hasLoaded: true, refreshData: vi.fn() };
-    Ports.strollHome.fill(() => feed);
+  it('the discover tab brings back the channel picked in the discover feed, leaves the district and the titles, and is published as shown', async () => {
     await started();
     system.strollChannel = GridResponse.fromJson({ channelId: '6', name: '产品' });
     const header = Registry.find(BaseSliverAppBarController);
     const district = vi.spyOn(header, 'changeBusinessSelectTitle');
+    const titles = vi.spyOn(header, 'getBusinessTitleList');
     await tap('逛逛');
     expect([system.currentChannelGlobal?.channelId, system.currentChannelSource]).toEqual(['6', 3]);
     expect(district).not.toHaveBeenCalled();
-    expect(feed.refreshData).toHaveBeenCalledTimes(1);
+    expect(titles).not.toHaveBeenCalled();
+    expect(system.shownTab).toMatchObject({ index: 1, tab: { name: '逛逛' } });
   });
 
-  it('is reached through its port while open, and no longer once it has left', async () => {
+  it('shows its first tab after each logout while open, and no longer once it has left', async () => {
     const { page, main } = await started();
-    expect(Ports.mainFrame.maybe()).toBe(main);
     await tap('招聘');
-    await act(async () => void Ports.mainFrame.require().onJumpToPage(0));
+    analytics.pv.mockClear();
+    await act(async () => runInAction(() => (user.logoutCount += 1)));
     await settle();
-    expect(main.currentIndex).toBe(0);
+    expect([main.currentIndex, main.pageController.page]).toEqual([0, 0]);
+    expect(analytics.pv).toHaveBeenCalledWith('首页');
     await page.back();
-    expect(Ports.mainFrame.maybe()).toBeUndefined();
-    expect(Ports.sliverAppBar.maybe()).toBeUndefined();
+    analytics.pv.mockClear();
+    runInAction(() => (user.logoutCount += 1));
+    await settle();
+    expect(analytics.pv).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
@@ -22,9 +22,6 @@ const logger = log('main');
 /** Fixed positions of the bar: whatever tab the service puts there. */
 const DISCOVER_INDEX = 1;
 const MINE_INDEX = 4;
-/** The hot street's page, and its inner tab of the brand street. */
-const HOT_STREET_SHOW_TYPE = 4;
-const BRAND_STREET_TAB = 1;
 
 const selectionOf = (tab: NavigationBottomResponse): ChannelSelectGlobalVo =>
   ChannelSelectGlobalVo.fromJson(NavigationBottomResponse.toJson(tab));
@@ -35,7 +32,9 @@ function logFailure(what: string): (error: unknown) => void {
 
 /**
  * The main frame: the bottom tabs that the service sends (five built-in ones until then), the page of
- * each tab, and what a tab change does to the current channel and the collapsing header.
+ * each tab, and what a tab change does to the current channel and the collapsing header. It applies
+ * every tab list the system service loads and shows its first tab after each logout; a tab change is
+ * published as the system service's `shownTab`, which the tabs' pages observe.
  */
 export class MainController {
   readonly pageController = new PageController(0);
@@ -46,6 +45,7 @@ export class MainController {
   /** The mine tab has been shown once. */
   isMineEntered = false;
   private closed = false;
+  private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
     this.appBarController = Registry.find(BaseSliverAppBarController);
@@ -66,28 +66,39 @@ export class MainController {
 
   onInit(): void {
     systemUiSlot.get().removeSplash();
+    const system = this.system;
+    if (system) {
+      this.disposers.push(reaction(() => system.navigation, () => this.setNavigationList({ isScroll: system.navigationIsScroll })));
+    }
+    const user = Registry.maybeFind(UserService);
+    if (user) {
+      this.disposers.push(reaction(() => user.logoutCount, () => void this.onJumpToPage(0).catch(logFailure('first tab after logout'))));
+    }
     void this._initData();
   }
 
   onClose(): void {
     this.closed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   /**
-   * Loads the service's tabs when none are held and applies them, checks for an update and sends the
-   * start event. A failed load keeps the built-in tabs and ends the start there.
+   * Loads the service's tabs when none are held (applied as they arrive) or applies the held ones,
+   * checks for an update and sends the start event. A failed load keeps the built-in tabs and ends the
+   * start there.
    */
   async _initData(): Promise<void> {
     const system = this.system;
+    const load = system !== undefined && system.navigation.length === 0;
     try {
-      if (system && system.navigation.length === 0) await system.getNavagation();
+      if (load) await system.getNavagation();
     } catch (error) {
       logger.error('bottom tabs failed', error);
       void logErrorToFile(String(error), error instanceof Error ? (error.stack ?? 'null') : 'null');
       return;
     }
     if (this.closed) return;
-    this.setNavigationList({ isScroll: true });
+    if (!load) this.setNavigationList({ isScroll: true });
     // The check never fails the start: its own failure is logged where it happens.
     if (SystemStore.getIsNotFirstOpen()) await AppUtil.checkUpdate({ showTips: false }).catch(logFailure('update check'));
     if (this.closed) return;
@@ -117,7 +128,11 @@ export class MainController {
     this.pageList = pagesOf(this.navigationList);
   }
 
-  /** The page view shows another tab: the current channel follows it and the tab's page reloads. */
+  /**
+   * The page view shows another tab: the current channel follows it, the change is published as the
+   * shown tab, and the header reloads its titles (not for the discover and mine positions, whose pages
+   * reload themselves when they see their tab shown again).
+   */
   async onIndexChanged(index: number): Promise<void> {
     runInAction(() => {
       this.currentIndex = index;
@@ -132,24 +147,15 @@ export class MainController {
       system.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson(GridResponse.toJson(stroll)), 3);
     } else {
       system?.setCurrentChannelGlobal(selectionOf(tab), 1);
-      const current = system?.currentChannelGlobal;
-      if (current && tab.showType === HOT_STREET_SHOW_TYPE && Ports.hotStreet.maybe()?.tabIndex === BRAND_STREET_TAB) {
-        system.setCurrentChannelGlobal({ ...current, channelId: '4', name: '品牌街', showType: 5 }, 1);
-      }
     }
+    system?.setShownTab(index, tab);
     if (index === MINE_INDEX) {
       if (!this.isMineEntered) {
         runInAction(() => {
           this.isMineEntered = true;
         });
-        return;
       }
-      await Ports.mine.maybe()?.initData();
-      void Promise.resolve(Ports.myExtend.maybe()?.initData()).catch(logFailure('mine extension data'));
-    } else if (index === DISCOVER_INDEX) {
-      const feed = Ports.strollHome.maybe();
-      if (feed?.hasLoaded) feed.refreshData();
-    } else {
+    } else if (index !== DISCOVER_INDEX) {
       void this.appBarController.getBusinessTitleList({ isRefresh: true });
     }
   }

@@ -8,13 +8,20 @@ export class PageController {
 
   constructor(initialPage = 0) {
     this.page = initialPage;
-    makeObservable(this, { page: observable, jumpToPage: action });
+    makeObservable<PageController, 'show'>(this, { page: observable, show: action });
   }
 
-  /** Shows the page at once; jumping to the page shown changes nothing. */
+  /**
+   * Shows the page at once; jumping to the page shown changes nothing. The change is told once it is
+   * made, so that what the listener changes is seen at once by those observing it.
+   */
   jumpToPage(page: number): void {
     if (page === this.page) return;
-    this.page = page;
+    this.show(page);
     this.onPageChanged?.(page);
+  }
+
+  private show(page: number): void {
+    this.page = page;
   }
 }

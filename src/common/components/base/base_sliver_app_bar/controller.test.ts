@@ -6,6 +6,7 @@ import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { Ports, type LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -42,11 +43,12 @@ beforeEach(async () => {
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   refresh = vi.fn<() => void>();
   header = new BaseSliverAppBarController(ReleaseType.message, { refreshInit: refresh });
-  Ports.sliverAppBar.fill(() => header);
+  header.onInit();
   screen.update(375, 667);
 });
 
 afterEach(() => {
+  header.onClose();
   closeTestStores();
   permissionsSlot.reset();
 });
@@ -140,6 +142,29 @@ describe('districts and titles', () => {
     expect(names()[1]).toBe('横机挡车工');
   });
 
+  it('follows the channel selection: the district kept for the channel, the scroll flag with it; not for a discover-feed choice', async () => {
+    const district = vi.spyOn(header, 'changeBusinessSelectTitle');
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    system.setChannelMapBusinessSelectVo(JINCHUAN);
+    system.setCurrentChannelGlobal(channel('3'), 2, { isScroll: false });
+    system.setCurrentChannelGlobal(channel('2'), 1, { isScroll: false });
+    system.setCurrentChannelGlobal(channel('9'), 3);
+    system.currentChannelGlobalBack();
+    expect(district.mock.calls).toEqual([
+      [expect.objectContaining({ id: '0' }), { isScroll: true }],
+      [expect.objectContaining({ id: '0' }), { isScroll: false }],
+      [JINCHUAN, { isScroll: false }],
+    ]);
+    await vi.waitFor(() => expect(header.businessName).toBe('锦川毛衫城'));
+  });
+
+  it('stops following the channel selection once closed', () => {
+    const district = vi.spyOn(header, 'changeBusinessSelectTitle');
+    header.onClose();
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    expect(district).not.toHaveBeenCalled();
+  });
+
   it('a title chosen elsewhere is selected among the tabs and reloads the feed', async () => {
     system.currentChannelGlobal = channel('1');
     await header.getBusinessTitleList({ isRefresh: false });
@@ -156,7 +181,7 @@ describe('the city chip', () => {
   let permissions: FakePermissions;
 
   beforeEach(() => {
-    location = { city: '', county: '', latitude: '', longitude: '', getLocation: vi.fn(async () => {}) };
+    location = { city: '', county: '', countyLabel: '', locationInfo: undefined, latitude: '', longitude: '', getLocation: vi.fn(async () => {}) };
     Ports.locationService.fill(() => location);
     permissions = new FakePermissions();
     permissions.statuses.location = 'granted';
@@ -165,7 +190,6 @@ describe('the city chip', () => {
 
   it('before a county is known: no city mode, the feed reloads and the location chain retries', async () => {
     const chain = vi.spyOn(BaseFlows.prototype, 'getUseLocation').mockResolvedValue();
-    header.onInit();
     await header.onLocationTap();
     expect(header.titleId).toBe('');
     expect(header.isClickLocation).toBe(false);
@@ -185,6 +209,37 @@ describe('the city chip', () => {
     system.currentChannelGlobal = channel('1');
     await header.getBusinessTitleList({ isRefresh: false });
     expect(header.isClickLocation).toBe(false);
+  });
+
+  it.each([
+    ['a county', { county: '桐乡市', hasCounty: true }, '桐乡市'],
+    ['an empty county, kept empty', { county: '', hasCounty: true }, ''],
+    ['no county', { county: '', hasCounty: false }, '城市'],
+  ])("names the chip after each place the location service resolves: %s", (_case, geocoded, label) => {
+    const service = Registry.put(LocationService, new LocationService({ firstFixAfter: () => new Promise(() => undefined) }));
+    Ports.locationService.fill(() => service);
+    const chip = new BaseSliverAppBarController(ReleaseType.message);
+    chip.onInit();
+    const resolve = () =>
+      service.keepPlace({
+        address: '浙江省嘉兴市桐乡市',
+        city: '嘉兴市',
+        county: geocoded.county || '城市',
+        countyLabel: geocoded.hasCounty ? geocoded.county : '城市',
+        latitude: '30.75',
+        longitude: '120.76',
+        locationInfo: { status: '0' },
+      });
+    resolve();
+    expect(chip.cityName).toBe(label);
+    // The same place again names the chip again, after the chip showed another name.
+    chip.cityName = '濮院镇';
+    resolve();
+    expect(chip.cityName).toBe(label);
+    chip.onClose();
+    chip.cityName = '濮院镇';
+    resolve();
+    expect(chip.cityName).toBe('濮院镇');
   });
 
   it('without the permission nothing changes', async () => {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BusinessTitleApi } from '@/common/api/business_title_api';
 import { ChannelToApi } from '@/common/api/channel_api';
 import { Http } from '@/common/http/http';
@@ -24,11 +24,6 @@ import { log } from '@/platform/log';
 import { TabController } from './tab_controller';
 
 const logger = log('header');
-
-/** The rebuild regions of the header. */
-export const SLIVER_APP_BAR = 'base_sliver_app_bar';
-export const SLIVER_APP_BAR_SEARCH = 'base_sliver_app_bar_search';
-type Region = typeof SLIVER_APP_BAR | typeof SLIVER_APP_BAR_SEARCH;
 
 /** The host page's feed reload. */
 export type RefreshCallback = () => unknown;
@@ -55,7 +50,9 @@ function logFailure(what: string): (error: unknown) => void {
  * The state of the collapsing header over the first-generation feeds: the district, the titles of the
  * current channel in it (the pseudo-title "热门" first), the chosen title or city mode, whether the
  * channel offers search by picture, and the collapse geometry. One instance serves every header;
- * changing the district, the title or city mode reloads the host page's feed (`refreshInit`).
+ * changing the district, the title or city mode reloads the host page's feed (`refreshInit`). It
+ * follows the system service's channel selection (the district of the channel chosen) and the
+ * location service's places (the city chip); the views follow its observable fields.
  */
 export class BaseSliverAppBarController {
   refreshInit: RefreshCallback | undefined;
@@ -74,7 +71,7 @@ export class BaseSliverAppBarController {
   minHeight = 0;
   maxHeight = 0;
   heightRange = 0;
-  /** 1 fully expanded, 0 collapsed. */
+  /** 1 fully expanded, 0 collapsed. Layout results, written as the header lays out with its host's scroll. */
   expandRatio = 1;
   fadeOpacity = 1;
   /** Title of the header that built last; only its layouts move the geometry. */
@@ -95,14 +92,13 @@ export class BaseSliverAppBarController {
   searchWidth = screen.w(345);
   searchMinWidth = screen.w(165);
   isStreetStyle = false;
-  /** Bumped by `update`; the views of a region read its count. */
-  readonly rebuilds: Record<Region, number> = { [SLIVER_APP_BAR]: 0, [SLIVER_APP_BAR_SEARCH]: 0 };
   private titleLoads = 0;
   /** A load asked for a feed reload that the newest load still owes. */
   private refreshOwed = false;
   /** The stack entry the header belongs to; its location retries end with it. */
   private owner: string | undefined;
   private closed = false;
+  private readonly disposers: IReactionDisposer[] = [];
   /** Scroll views that already carry this header's listener. */
   private readonly listened = new WeakSet<ScrollController>();
 
@@ -110,14 +106,24 @@ export class BaseSliverAppBarController {
     this.releaseType = releaseType;
     this.refreshInit = refreshInit;
     makeObservable<BaseSliverAppBarController, '_cityName'>(this, {
-      rebuilds: observable,
+      tabController: observableRef,
+      tabs: observableRef,
+      leadingWidth: observable,
+      hasImageSearch: observable,
+      businessSelectVo: observableRef,
+      businessName: observable,
+      zoneId: observable,
+      locationBusiness: observableRef,
+      searchHint: observable,
+      businessTitleList: observableRef,
+      currentTitle: observableRef,
+      titleId: observable,
       _cityName: observable,
       cityName: computed,
-      update: action,
     });
   }
 
-  /** The city chip's label; the location service writes it when it resolves an address. */
+  /** The city chip's label; it follows the places the location service resolves. */
   get cityName(): string {
     return this._cityName;
   }
@@ -125,16 +131,11 @@ export class BaseSliverAppBarController {
     this._cityName = name;
   }
 
-  /** Rebuilds the views of the regions (both when none is named). */
-  update(...regions: Region[]): void {
-    const all: Region[] = [SLIVER_APP_BAR, SLIVER_APP_BAR_SEARCH];
-    for (const region of regions.length ? regions : all) this.rebuilds[region] += 1;
-  }
-
   /**
    * What the header that builds now hands over: the host's feed reload and scroll view, its layout
    * and title key, and its title. The scroll view gets this header's listener once, however often
-   * the header builds: each scroll event corrects the expansion and rebuilds the header.
+   * the header builds: each scroll event corrects the expansion (the header lays out again with the
+   * scroll view's offset).
    */
   bindHost(host: {
     refreshInit: RefreshCallback;
@@ -151,10 +152,7 @@ export class BaseSliverAppBarController {
     const scroll = host.scrollController;
     if (scroll && !this.listened.has(scroll)) {
       this.listened.add(scroll);
-      scroll.addListener(() => {
-        this.checkHeight(scroll.offset);
-        this.update(SLIVER_APP_BAR);
-      });
+      scroll.addListener(() => this.checkHeight(scroll.offset));
     }
   }
 
@@ -172,25 +170,47 @@ export class BaseSliverAppBarController {
     return Registry.maybeFind(UserService);
   }
 
+  /**
+   * A channel chosen anywhere (but in the discover feed) brings its district into the header; a place
+   * the location service resolves names the city chip: the county, or "城市" when the place names none.
+   */
   onInit(): void {
     this.owner = Registry.scope ?? undefined;
+    this.disposers.push(
+      reaction(
+        () => this.system?.channelSelection,
+        (selection) => {
+          if (!selection || selection.source === 3) return;
+          this.changeBusinessSelectTitle(selection.district, { isScroll: selection.isScroll }).catch(logFailure('district change'));
+        },
+      ),
+      reaction(
+        () => Ports.locationService.maybe()?.locationInfo,
+        (place) => {
+          const location = Ports.locationService.maybe();
+          if (place && location) this.cityName = location.countyLabel;
+        },
+      ),
+    );
   }
 
   /** The first tabs come from the stored titles; the location is checked without a prompt. */
   onReady(): void {
     this.setTabs(this.system?.businessTitleItems ?? []);
-    this.update(SLIVER_APP_BAR);
     void this.getLocation({ getPermission: false });
     this.onGetWidgetSize();
   }
 
   onClose(): void {
     this.closed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   private setTabs(titles: readonly BusinessTitleResponse[]): void {
-    this.tabs = titles.map((title) => title.name ?? '');
-    this.tabController = new TabController(this.tabs.length);
+    runInAction(() => {
+      this.tabs = titles.map((title) => title.name ?? '');
+      this.tabController = new TabController(this.tabs.length);
+    });
   }
 
   private async focusMsg(): Promise<void> {
@@ -222,8 +242,7 @@ export class BaseSliverAppBarController {
     if (isRefresh) this.refreshOwed = true;
     this.onGetWidgetSize();
     this.channelType = type;
-    this.businessTitleList = [];
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => (this.businessTitleList = []));
     let channelId: string | null | undefined;
     if (type === 1) {
       channelId = this.system?.currentChannelGlobal?.channelId;
@@ -242,14 +261,16 @@ export class BaseSliverAppBarController {
     }
     if (load !== this.titleLoads || this.closed) return;
     const list = [hotTitle(), ...titles];
-    this.businessTitleList = list;
     if (zoneId === NATIONWIDE_DISTRICT_ID && channelId === DEFAULT_CHANNEL_ID) {
       void SystemStore.saveBusinessTitleItems(toJsonText(list.map((title) => BusinessTitleResponse.toJson(title))));
     }
-    this.setTabs(list);
-    this.currentTitle = list[0];
-    this.titleId = list[0].id ?? '';
-    this.hasImageSearch = false;
+    runInAction(() => {
+      this.businessTitleList = list;
+      this.setTabs(list);
+      this.currentTitle = list[0];
+      this.titleId = list[0].id ?? '';
+      this.hasImageSearch = false;
+    });
     if (type !== 1) void this.getChannelInfo();
     this.onGetWidgetSize();
     if (this.refreshOwed) {
@@ -257,7 +278,6 @@ export class BaseSliverAppBarController {
       await this.focusMsg();
       await this.callRefresh();
     }
-    this.update(SLIVER_APP_BAR, SLIVER_APP_BAR_SEARCH);
   }
 
   /** Another district: its titles load (and reload the feed); with `isRefresh` the feed reloads at once as well. */
@@ -265,11 +285,13 @@ export class BaseSliverAppBarController {
     district: BusinessSelectVo,
     { isRefresh = false, isScroll = true }: { isRefresh?: boolean; isScroll?: boolean } = {},
   ): Promise<void> {
-    this.businessSelectVo = district;
-    this.zoneId = district.id || NATIONWIDE_DISTRICT_ID;
-    this.businessName = district.name || NATIONWIDE_DISTRICT_NAME;
-    this.currentTitle = hotTitle();
-    this.titleId = '';
+    runInAction(() => {
+      this.businessSelectVo = district;
+      this.zoneId = district.id || NATIONWIDE_DISTRICT_ID;
+      this.businessName = district.name || NATIONWIDE_DISTRICT_NAME;
+      this.currentTitle = hotTitle();
+      this.titleId = '';
+    });
     this.system?.setChannelMapBusinessSelectVo(district);
     void this.getBusinessTitleList({ isScroll, type: 1 });
     if (isRefresh) {
@@ -280,10 +302,11 @@ export class BaseSliverAppBarController {
 
   /** A title chosen on the all-titles page; a title that is not among the tabs leaves the tab selection. */
   async changeTitle(title: BusinessTitleResponse): Promise<void> {
-    this.currentTitle = title;
-    this.titleId = title.id ?? '';
-    this.tabController.animateTo(this.businessTitleList.findIndex((each) => each.id === title.id));
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => {
+      this.currentTitle = title;
+      this.titleId = title.id ?? '';
+      this.tabController.animateTo(this.businessTitleList.findIndex((each) => each.id === title.id));
+    });
     await this.focusMsg();
     void this.callRefresh();
   }
@@ -293,10 +316,11 @@ export class BaseSliverAppBarController {
     const title = this.businessTitleList[index];
     if (!title) return;
     this.scrollController?.jumpTo(0);
-    this.currentTitle = title;
-    this.titleId = title.id ?? '';
-    this.tabController.animateTo(index);
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => {
+      this.currentTitle = title;
+      this.titleId = title.id ?? '';
+      this.tabController.animateTo(index);
+    });
     void this.callRefresh();
   }
 
@@ -308,8 +332,7 @@ export class BaseSliverAppBarController {
       const info = await ChannelToApi.getChannelInfoById(channelId);
       if (this.closed) return;
       this.channelInfo = info;
-      this.hasImageSearch = info.isSmartImage === 1;
-      this.update(SLIVER_APP_BAR);
+      runInAction(() => (this.hasImageSearch = info.isSmartImage === 1));
     } catch (error) {
       logFailure('channel details')(error);
     }
@@ -357,9 +380,10 @@ export class BaseSliverAppBarController {
     if (result?.longitude) position.longitude = result.longitude;
     Http.setHeaders(position);
     const county = Ports.locationService.maybe()?.county ?? '';
-    this.locationBusiness = BusinessSelectVo.local(county);
-    this.cityName = this.locationBusiness.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => {
+      this.locationBusiness = BusinessSelectVo.local(county);
+      this.cityName = this.locationBusiness.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
+    });
   }
 
   /** The feed is limited to the located county. */
@@ -382,9 +406,10 @@ export class BaseSliverAppBarController {
 
   /** City mode with the located county; without one the feed reloads unfiltered. */
   async changeLocationData(): Promise<void> {
-    this.cityName = this.locationBusiness?.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
-    this.titleId = this.locationBusiness?.id ?? '';
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => {
+      this.cityName = this.locationBusiness?.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
+      this.titleId = this.locationBusiness?.id ?? '';
+    });
     await this.focusMsg();
     await this.callRefresh();
   }
@@ -481,14 +506,13 @@ export class BaseSliverAppBarController {
   getWidgetSize(): void {
     if (this.closed) return;
     if (this.isBrandStreet) {
-      this.leadingWidth = screen.w(115);
+      runInAction(() => (this.leadingWidth = screen.w(115)));
       return;
     }
     this.titleWidth = this.titleKey?.current?.getBoundingClientRect().width ?? 0;
     const candidate = this.expandRatio > 0.5 ? (screen.width - this.titleWidth) / 2 : screen.width / 2;
     if (candidate === this.leadingWidth) return;
-    this.leadingWidth = this.expandRatio < 0.1 ? screen.w(90) : Math.min(candidate, screen.w(150));
-    this.update(SLIVER_APP_BAR);
+    runInAction(() => (this.leadingWidth = this.expandRatio < 0.1 ? screen.w(90) : Math.min(candidate, screen.w(150))));
   }
 
   /** A street page reached from its bottom tab. */

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen as dom } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
@@ -131,8 +132,7 @@ describe('the title row', () => {
     render(<Host scroll={new ScrollController()} refresh={vi.fn()} />);
     expect(dom.queryByText('城市')).toBeNull();
     act(() => {
-      header.businessName = '全国商圈';
-      header.update();
+      runInAction(() => (header.businessName = '全国商圈'));
     });
     expect(dom.getByText('城市')).toBeTruthy();
   });

@@ -16,7 +16,7 @@ import { toCss, type Colour } from '@/common/widgets/colour';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { reportTap, trackedTap } from '@/common/widgets/tracked_tap';
-import { BaseSliverAppBarController, SLIVER_APP_BAR, SLIVER_APP_BAR_SEARCH, type RefreshCallback } from './controller';
+import { BaseSliverAppBarController, type RefreshCallback } from './controller';
 import styles from './view.module.css';
 
 export interface BaseSliverAppBarProps {
@@ -79,7 +79,8 @@ function isStreetStyle(releaseType: ReleaseType): boolean {
  * The pinned collapsing header of the first-generation feeds, placed first in the host's scroll view:
  * the district, the title or the host's tab bar and "发布" in the toolbar; the search box, which
  * narrows and moves right as the header collapses; and the row of the city chip, the title tabs and
- * the all-titles button. Every tap is reported before it acts.
+ * the all-titles button. Every tap is reported before it acts. It lays out again as its host's scroll
+ * view moves (the offset is observable).
  */
 export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSliverAppBarProps) {
   const { releaseType = ReleaseType.message, scrollController, showBack = false, title } = props;
@@ -88,7 +89,6 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const lastLayout = useRef(-1);
   const street = isStreetStyle(releaseType);
   controller.bindHost({ refreshInit: props.refreshInit, scrollController, isStreetStyle: street, titleKey, pageTitle: title ?? DEFAULT_TITLE });
-  void controller.rebuilds[SLIVER_APP_BAR];
 
   const minExtent = TOP_INSET + u(street ? 110 : 60) + u(15);
   const maxExtent = Math.max(TOP_INSET + u(120), minExtent);
@@ -190,7 +190,6 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
 
 /** The city chip, the title tabs and the all-titles button. */
 const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSliverAppBarController }) {
-  void controller.rebuilds[SLIVER_APP_BAR];
   const cityMode = controller.isClickLocation;
   const selected = controller.tabController.index;
   return (
@@ -263,7 +262,6 @@ const SearchBox = observer(function SearchBox({
   street: boolean;
   ratio: number;
 }) {
-  void controller.rebuilds[SLIVER_APP_BAR_SEARCH];
   const searchWidth = controller.setSearchWidth(screen.width * ratio);
   const wanted = Math.max(street ? u(345) : searchWidth + u(90), controller.searchMinWidth);
   // The box never leaves the header: it is at most as wide as the header less its left margin.

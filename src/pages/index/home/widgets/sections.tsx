@@ -8,7 +8,7 @@ import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
 import { uploadPath } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
-import { GRID_ITEM_STEP, HOME_BANNER, HOME_GRIDS, type HomeController } from '../controller';
+import { GRID_ITEM_STEP, type HomeController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('home');
@@ -18,7 +18,6 @@ const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed
 
 /** The nine-grid card: 4 columns, the last cell the tour's grid step. */
 export const GridSection = observer(function GridSection({ controller }: { controller: HomeController }) {
-  void controller.rebuilds[HOME_GRIDS];
   const items = controller.gridList;
   return (
     <div className={styles.grid} style={{ height: u(190) }} data-testid="home-grid">
@@ -33,7 +32,6 @@ export const GridSection = observer(function GridSection({ controller }: { contr
 
 /** The banner carousel, 135 high; nothing when there are no banners. */
 export const BannerSection = observer(function BannerSection({ controller }: { controller: HomeController }) {
-  void controller.rebuilds[HOME_BANNER];
   if (controller.bannerList.length === 0) return null;
   return (
     <div className={styles.banner} data-testid="home-banner">

@@ -21,7 +21,7 @@ beforeEach(async () => {
   search = new FakeMapSearch();
   mapSearchSlot.set(search);
   const location = Registry.put(LocationService, new LocationService({ firstFixAfter: () => new Promise(() => undefined) }));
-  location.keepPlace({ address: '浙江省嘉兴市桐乡市锦川镇庆丰路8号', city: '嘉兴市', county: '桐乡市', latitude: '30.7501', longitude: '120.7630', locationInfo: undefined });
+  location.keepPlace({ address: '浙江省嘉兴市桐乡市锦川镇庆丰路8号', city: '嘉兴市', county: '桐乡市', countyLabel: '桐乡市', latitude: '30.7501', longitude: '120.7630', locationInfo: undefined });
   await mountPages('/home');
 });
 
