@@ -27,7 +27,8 @@
  *               (bottom sheets, payment, permissions, the privacy agreement, picture picking and the
  *               camera, object-storage uploads, post operations, the updater, opening a post, calls);
  *               src/v3-user/flows (the second generation's utilities that open dialogs)
- *   components  src/common/components: shared views built of widgets and flows
+ *   components  src/common/components: shared views built of widgets and flows; src/v3-user/components
+ *               (the second generation's views over them: the pull-to-refresh list)
  *   routes      the route table and its guards: src/common/routers outside the shell,
  *               src/v3-user/ui/middleware
  *   pages       src/pages, src/v3-user/ui
@@ -64,7 +65,7 @@ const layers = [
   { name: 'utils', path: ['^src/common/utils/'] },
   { name: 'widgets', path: ['^src/common/(widgets|extension)/', '^src/v3-user/widgets/'] },
   { name: 'flows', path: ['^src/common/flows/', '^src/v3-user/flows/'] },
-  { name: 'components', path: ['^src/common/components/'] },
+  { name: 'components', path: ['^src/common/components/', '^src/v3-user/components/'] },
   { name: 'routes', path: ['^src/common/routers/', '^src/v3-user/ui/middleware/'] },
   { name: 'pages', path: ['^src/pages/', '^src/v3-user/ui/'] },
   { name: 'test build', path: ['^src/test_build/'] },

@@ -5,7 +5,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/log';
 import type { RefreshController } from './refresh_controller';
-import { RefreshFooterView, RefreshHeaderView } from './refresh_views';
+import type { ScrollController } from '@/common/widgets/scroll_controller';
+import { RefreshFooterView, RefreshHeaderView, type RefreshTexts } from './refresh_views';
 import './refresh.css';
 
 const logger = log('list');
@@ -35,20 +36,43 @@ export interface RefreshListProps {
   onLoading?: () => Promise<void>;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** Words for every stage of the header and footer (the glyphs and the app's own texts otherwise). */
+  texts?: RefreshTexts;
+  /** Attached to the list's scroll view. */
+  scrollController?: ScrollController;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
 
-const HeaderSlot = observer(function HeaderSlot({ controller, status }: { controller: RefreshController; status: Parameters<typeof RefreshHeaderView>[0]['status'] }) {
-  return <RefreshHeaderView status={status} outcome={controller.header} />;
+const HeaderSlot = observer(function HeaderSlot({
+  controller,
+  status,
+  texts,
+}: {
+  controller: RefreshController;
+  status: Parameters<typeof RefreshHeaderView>[0]['status'];
+  texts?: RefreshTexts['header'];
+}) {
+  return <RefreshHeaderView status={status} outcome={controller.header} texts={texts} />;
 });
 
-const FooterSlot = observer(function FooterSlot({ controller, hold, hidden }: { controller: RefreshController; hold: boolean; hidden: boolean }) {
-  const state = hold && controller.footer === 'idle' ? 'loading' : controller.footer;
+const FooterSlot = observer(function FooterSlot({
+  controller,
+  hold,
+  hidden,
+  texts,
+}: {
+  controller: RefreshController;
+  hold: boolean;
+  hidden: boolean;
+  texts?: RefreshTexts['footer'];
+}) {
+  // Just after a page has loaded: the spinner stays a moment, or the list's own words for it.
+  const state = hold && controller.footer === 'idle' ? (texts ? 'loaded' : 'loading') : controller.footer;
   return (
     <div className={hidden ? 'kx-refresh-footer-hidden' : undefined}>
-      <RefreshFooterView state={state} />
+      <RefreshFooterView state={state} texts={texts} />
     </div>
   );
 });
@@ -63,6 +87,8 @@ export const RefreshList = observer(function RefreshList({
   onLoading,
   enablePullDown = true,
   enablePullUp = true,
+  texts,
+  scrollController,
   className,
   style,
   children,
@@ -86,6 +112,12 @@ export const RefreshList = observer(function RefreshList({
       ),
     [controller],
   );
+
+  useEffect(() => {
+    if (!scrollController || !scroll) return;
+    scrollController.attach(scroll);
+    return () => scrollController.attach(null);
+  }, [scrollController, scroll]);
 
   // The footer shows only once the content fills the view.
   useLayoutEffect(() => {
@@ -171,7 +203,7 @@ export const RefreshList = observer(function RefreshList({
         <InfiniteScroll key={generation} loadMore={loadMore} hasMore={controller.footer !== 'noMore'} threshold={LOAD_THRESHOLD}>
           {(_hasMore, _failed, again) => {
             retry.current = again;
-            return <FooterSlot controller={controller} hold={hold} hidden={!filled} />;
+            return <FooterSlot controller={controller} hold={hold} hidden={!filled} texts={texts?.footer} />;
           }}
         </InfiniteScroll>
       ) : null}
@@ -187,7 +219,7 @@ export const RefreshList = observer(function RefreshList({
             headHeight={HEADER_HEIGHT}
             threshold={HEADER_HEIGHT}
             completeDelay={COMPLETE_DELAY_MS}
-            renderText={(status) => <HeaderSlot controller={controller} status={status} />}
+            renderText={(status) => <HeaderSlot controller={controller} status={status} texts={texts?.header} />}
           >
             {body}
           </PullToRefresh>

@@ -16,6 +16,15 @@ export const FOOTER_TEXTS: Record<RefreshFooterState, string> = {
 export const REFRESH_SUCCESS_TEXT = '刷新成功';
 export const REFRESH_FAILED_TEXT = '刷新失败';
 
+/** What a footer may show: its states, and the moment after a page has loaded. */
+export type FooterShown = RefreshFooterState | 'loaded';
+
+/** Texts of a list that spells out every stage of its header and footer. */
+export interface RefreshTexts {
+  header: { pulling: string; canRelease: string; refreshing: string; completed: string; failed: string };
+  footer: Record<FooterShown, string>;
+}
+
 const GREY = '#999999';
 
 function Glyph({ d, size = 18, color = GREY }: { d: string; size?: number; color?: string }) {
@@ -31,7 +40,9 @@ const CIRCULAR = 'M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4';
 const ERROR = 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.2v.3';
 const CHECK = 'M4.5 12.5l5 5 10-11';
 
-const FOOTER_ICONS: Record<RefreshFooterState, ReactElement | null> = {
+const ARROW_DOWN = 'M12 5v14M5 12l7 7 7-7';
+
+const FOOTER_ICONS: Record<FooterShown, ReactElement | null> = {
   idle: <Glyph d={ARROW_UP} />,
   canLoading: <Glyph d={CIRCULAR} />,
   loading: (
@@ -41,30 +52,64 @@ const FOOTER_ICONS: Record<RefreshFooterState, ReactElement | null> = {
   ),
   noMore: null,
   failed: <Glyph d={ERROR} />,
+  loaded: <Glyph d={CHECK} />,
 };
 
-/** What the footer below the last item says; the icon stands 15 to the left of the text. */
-export function RefreshFooterView({ state }: { state: RefreshFooterState }): ReactElement {
+/**
+ * What the footer below the last item says (the list's own texts, when it has them); the icon stands
+ * 15 to the left of the text.
+ */
+export function RefreshFooterView({ state, texts }: { state: FooterShown; texts?: RefreshTexts['footer'] }): ReactElement {
   const icon = FOOTER_ICONS[state];
   return (
     <div className="kx-refresh-footer" data-testid="refresh-footer" data-state={state}>
       <div className="kx-refresh-footer-band">
         {icon}
         {icon ? <span style={{ width: 15 }} /> : null}
-        <span className="kx-refresh-footer-text">{FOOTER_TEXTS[state]}</span>
+        <span className="kx-refresh-footer-text">{texts ? texts[state] : FOOTER_TEXTS[state === 'loaded' ? 'loading' : state]}</span>
       </div>
+    </div>
+  );
+}
+
+function Spinner() {
+  return <SpinLoading color={GREY} style={{ '--size': '22px' } as CSSProperties} />;
+}
+
+/** A header that spells out each stage: an arrow while pulling, a spinner while refreshing, then the outcome. */
+function SpelledHeader({ status, outcome, texts }: { status: PullStatus; outcome: RefreshHeaderState; texts: RefreshTexts['header'] }): ReactElement {
+  const failed = status === 'complete' && outcome === 'failed';
+  let glyph: ReactElement;
+  let text: string;
+  if (status === 'refreshing') {
+    glyph = <Spinner />;
+    text = texts.refreshing;
+  } else if (status === 'complete') {
+    glyph = <Glyph d={failed ? ERROR : CHECK} size={15} />;
+    text = failed ? texts.failed : texts.completed;
+  } else {
+    glyph = <Glyph d={status === 'canRelease' ? ARROW_UP : ARROW_DOWN} size={15} />;
+    text = status === 'canRelease' ? texts.canRelease : texts.pulling;
+  }
+  return (
+    <div className="kx-refresh-outcome">
+      {glyph}
+      <span style={{ width: 15 }} />
+      {TextWidget.levelFourBody(text, { color: 0xff999999 })}
     </div>
   );
 }
 
 /**
  * The header above the content while it is pulled down: a grey drop with the refresh glyph that
- * stretches with the pull, a spinner while refreshing, then the outcome.
+ * stretches with the pull, a spinner while refreshing, then the outcome; with texts, each stage in words.
  */
-export function RefreshHeaderView({ status, outcome }: { status: PullStatus; outcome: RefreshHeaderState }): ReactElement {
+export function RefreshHeaderView({ status, outcome, texts }: { status: PullStatus; outcome: RefreshHeaderState; texts?: RefreshTexts['header'] }): ReactElement {
   let body: ReactElement;
-  if (status === 'refreshing') {
-    body = <SpinLoading color={GREY} style={{ '--size': '22px' } as CSSProperties} />;
+  if (texts) {
+    body = <SpelledHeader status={status} outcome={outcome} texts={texts} />;
+  } else if (status === 'refreshing') {
+    body = <Spinner />;
   } else if (status === 'complete' && outcome === 'failed') {
     body = (
       <div className="kx-refresh-outcome">
