@@ -39,10 +39,6 @@ export async function openLoggedInDemo(page: Page, kind: string, before?: () => 
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-  // The demo account's membership level has no privileges on the stand-in: its toast goes first.
-  const toast = page.getByText('会员等级不存在');
-  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
-  await expect(toast).toBeHidden();
   await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 }
 

@@ -1,5 +1,5 @@
 import { benchPostCount, benchPosts } from './bench_feed';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { onOwnOrigin, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent),
@@ -24,9 +24,8 @@ interface FeedState {
 
 /** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
 function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
   for (const post of [...feed.posts, ...feed.advertisements]) {
-    if (typeof post.linkUrl === 'string') post.linkUrl = post.linkUrl.replace('{standin}', origin);
+    if (typeof post.linkUrl === 'string') post.linkUrl = onOwnOrigin(ctx, post.linkUrl);
   }
   return feed;
 }

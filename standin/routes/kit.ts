@@ -90,3 +90,11 @@ export function sessionData<T>(session: Session, key: string, init: () => T): T 
   if (!bag.has(key)) bag.set(key, init());
   return bag.get(key) as T;
 }
+
+/**
+ * A fixture address that begins with "{standin}" on the origin the request was sent to, so demo links
+ * reach the running stand-in whatever its port.
+ */
+export function onOwnOrigin(ctx: EndpointContext, address: string): string {
+  return address.replace('{standin}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
+}

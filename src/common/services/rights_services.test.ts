@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { parseJson } from '@/common/models/lossless';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { Storage } from '@/common/services/storage_service';
+import { Loading } from '@/common/utils/loading';
 import { MemberUtil } from '@/common/utils/member_util';
 import { requests, script } from '@/test/standin_client';
 import { EquityService, depositText, privilegeCount } from './equity';
@@ -131,6 +135,27 @@ describe('privileges', () => {
     await equity.getEquityListInit('1203');
     expect(await requests(`${K}/privilege/vip/1203`)).toHaveLength(1);
     expect([equity.wechatCount, equity.deposit, equity.isLink]).toEqual([117, '300.0', true]);
+  });
+
+  it('the demo account\'s level, in its profile and its authentication record, has its privileges', async () => {
+    const equity = await member(2);
+    const profile = UserInfoResponse.fromJson(parseJson(readFileSync('standin/fixtures/_data/user_profile.json', 'utf8')));
+    const record = await AuthenticationApi.getSelf();
+    const level = profile.auth?.vip?.vipId;
+    expect(record.vip?.vipId).toBe(level);
+    await equity.getEquityListInit(level);
+    expect(equity.privileges.length).toBeGreaterThan(0);
+  });
+
+  it('a level the service does not know: its message shows and the privileges stay', async () => {
+    const equity = await member(2);
+    await equity.getEquityListInit();
+    const toast = vi.spyOn(Loading, 'error');
+    await script(PRIVILEGES, { code: 'A0404', message: '会员等级不存在' });
+    await expect(equity.getEquityListInit()).rejects.toThrow();
+    expect(toast.mock.calls.map((call) => call[0])).toContain('会员等级不存在');
+    expect(equity.privileges.map((p) => p.name)).toEqual(['认证标识', '发布次数', '微信联系', '免押金']);
+    expect(equity.wechatCount).toBe(60 - 3);
   });
 
   it.each([

@@ -123,8 +123,9 @@ describe('popups', () => {
       ['801', 3, 'user_agreement'],
       ['802', 0, 'red_packet'],
       ['803', 0, 'Telephone_permission'],
+      ['804', 0, 'location_permission'],
     ]);
-    expect(SystemStore.getPopupList()?.map((p) => [p.id, p.count])).toEqual([['801', 3], ['802', 0], ['803', 0]]);
+    expect(SystemStore.getPopupList()?.map((p) => [p.id, p.count])).toEqual([['801', 3], ['802', 0], ['803', 0], ['804', 0]]);
     expect(system.getPopupByCategoryValue()?.id).toBe('801');
     expect(HomeStore.getRedPacketTips()).toBe('红包来啦 \n 发布信息抢红包');
   });

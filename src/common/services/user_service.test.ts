@@ -11,7 +11,6 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
-import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { requests, script } from '@/test/standin_client';
@@ -268,24 +267,28 @@ describe('the login and membership gates', () => {
     expect(controller.showLogin).not.toHaveBeenCalled();
   });
 
-  it('refuses a logged-out user and opens the prompt once for two taps within 500 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    RwCommonUtils.resetThrottleForTests(false);
+  it('refuses a logged-out user and opens the prompt at once, once for two taps within 500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await openStores();
     const { user } = await startServices();
     const { controller } = fakeOneTapLogin();
 
     expect(user.checkLogin()).toBe(false);
     expect(user.checkLogin()).toBe(false);
-    expect(controller.showLogin).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(500);
-
     expect(controller.showLogin).toHaveBeenCalledTimes(1);
     expect(user.isInitLogin).toBe(true);
     expect(user.isArouse).toBe(true);
     // The login page is up: no second one.
     user.showLogin({ mustLogin: true });
     expect(controller.showLogin).toHaveBeenCalledTimes(1);
+
+    // Closed, and asked for again a while later: it opens at once, every time.
+    for (let again = 0; again < 2; again += 1) {
+      user.setIsArouse({ isArouseItem: false });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(user.checkLogin()).toBe(false);
+    }
+    expect(controller.showLogin).toHaveBeenCalledTimes(3);
   });
 
   it('reports a login page that cannot be opened yet instead of pretending it opened', async () => {

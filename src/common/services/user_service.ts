@@ -16,7 +16,6 @@ import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
-import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { log } from '@/platform/log';
@@ -31,7 +30,7 @@ const REGISTRATION_TICK_MS = 5000;
 /** …and registers the Aliyun device id after this many ticks without one. */
 const REGISTRATION_TICKS_BEFORE_ALIYUN = 6;
 
-/** The login-prompt throttle. */
+/** A login prompt asked for this soon after the last one is a double tap and is dropped. */
 const LOGIN_PROMPT_THROTTLE_MS = 500;
 
 const emptyProfile = (): UserInfoResponse => UserInfoResponse.fromJson({});
@@ -121,6 +120,8 @@ export class UserService {
   private registrationTimer: ReturnType<typeof setInterval> | null = null;
   private registrationAttempts = 0;
   private registrationTickRunning = false;
+  /** When the last login prompt opened (`Date.now()`). */
+  private lastLoginPrompt = Number.NEGATIVE_INFINITY;
 
   constructor() {
     makeObservable<UserService, 'keep'>(this, {
@@ -396,11 +397,17 @@ export class UserService {
     if (this.isBindingPhone && this.isLoginState) this.exit();
   }
 
-  /** Opens the login prompt; without `mustLogin` through the shared 500 ms throttle. */
+  /**
+   * Opens the login prompt at once; without `mustLogin` a request within 500 ms of the last prompt
+   * (a double tap) is dropped.
+   */
   showLogin({ mustLogin = false }: { mustLogin?: boolean } = {}): void {
-    const run = () => runStep('login prompt', () => this.showLoginMethod());
-    if (mustLogin) run();
-    else RwCommonUtils.throttle(run, LOGIN_PROMPT_THROTTLE_MS);
+    if (!mustLogin) {
+      const now = Date.now();
+      if (now - this.lastLoginPrompt < LOGIN_PROMPT_THROTTLE_MS) return;
+      this.lastLoginPrompt = now;
+    }
+    runStep('login prompt', () => this.showLoginMethod());
   }
 
   /** In guest mode the privacy agreement comes first; accepting it opens the login page. */

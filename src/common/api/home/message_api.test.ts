@@ -8,7 +8,7 @@ import { toJsonText } from '@/common/models/lossless';
 import { ImageSearchRequest } from '@/common/models/system/image_search';
 import { itSendsEach, onlyRequest, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase } from '@/test/record_cases';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, standinUrl } from '@/test/standin_client';
 import { ImageSearchApi } from '../system/image_search_api';
 import { BroadcastFocusApi } from './broadcast_focus_api';
 import { MessageApi } from './message_api';
@@ -36,7 +36,8 @@ describe('comments, notice, registrations, picture search and history send their
       expect(r.list[2].auth).toBeNull();
     }),
     op('getFocusMsg', () => BroadcastFocusApi.getFocusMsg(), { method: 'GET', path: `${K}/focus/message/` },
-      (r) => expect(r).toMatchObject({ id: '178612345678905001', linkTitle: '查看订货会详情' })),
+      // Its link is a page of the running stand-in, whatever port it runs on.
+      (r) => expect(r).toMatchObject({ id: '178612345678905001', linkTitle: '查看订货会详情', linkUrl: `${standinUrl()}/standin/pages/autumn_fair.html` })),
     op('getAllLatest (none)', () => RealNameInfoApi.getAllLatest(), { method: 'GET', path: `${K}/real/name/info/latest` }, (r) => expect(r).toBeNull()),
     op('getPassLatest (none)', () => RealNameInfoApi.getPassLatest(), { method: 'GET', path: `${K}/real/name/info/latest/pass` }, (r) => expect(r).toBeNull()),
     op('ImageSearchApi.page', () => ImageSearchApi.page(ImageSearchRequest.of(0, PICTURE, 1)), {
