@@ -127,7 +127,9 @@ function glyphOf(name: string): string {
 
 /** What a demo picture shows and its size. */
 function drawingOf(kind: string, name: string): Drawing {
-  const words = WORDS[`${kind}/${name}`] ?? KIND_WORDS[kind] ?? '';
+  // "brand_week_h2" is another horizontal picture of "brand_week", "fair_2" another of "fair".
+  const base = name.replace(/_(?:[hv]\d*|\d+)$/, '');
+  const words = WORDS[`${kind}/${base}`] ?? KIND_WORDS[kind] ?? '';
   if (kind === 'tab') return { shape: 'tab', width: 92, height: 92, words: glyphOf(name) || '频' };
   if (kind === 'avatar') return { shape: 'round', width: 400, height: 400, words };
   if (kind === 'spread') {
@@ -135,7 +137,7 @@ function drawingOf(kind: string, name: string): Drawing {
     return card(width, height, words);
   }
   // Vertical variants ("…_v") of banners and ad pictures.
-  if (name.endsWith('_v')) return card(300, 400, WORDS[`${kind}/${name.slice(0, -2)}`] ?? words);
+  if (name.endsWith('_v')) return card(300, 400, words);
   // The carousel of the feeds is 345 × 135; a horizontal ad picture takes the same band.
   if (kind === 'banner' || name.startsWith('ad_') || (kind === 'ad' && name === 'h')) return card(690, 270, words);
   if (kind === 'id') return card(428, 270, words);
@@ -192,8 +194,9 @@ export function demoPicture(path: string): string | null {
   const colour = PALETTE[hash(name) % PALETTE.length];
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
   if (drawing.shape === 'glyph') {
+    // Member badges are round, the other icons rounded squares.
     return `${open}
-<rect width="100%" height="100%" rx="${width * 0.24}" fill="${colour}"/>
+<rect width="100%" height="100%" rx="${kind === 'vip' ? width / 2 : width * 0.24}" fill="${colour}"/>
 ${words(drawing.words, width, height * 1.5, height / 2)}
 </svg>`;
   }

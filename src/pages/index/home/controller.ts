@@ -186,7 +186,7 @@ export class HomeController {
     const granted = await new PermissionUtil().hasPermissions(PermissionUtilType.notification).catch(() => false);
     this.system?.setIsOpenPush(granted);
     const host = this.system?.showCaseContext as ShowCaseHost | null | undefined;
-    const gridStep: ShowCaseStep = { key: GRID_ITEM_STEP, selector: `[data-tour="${GRID_ITEM_STEP}"]`, content: await gridStepContent() };
+    const gridStep: ShowCaseStep = { key: GRID_ITEM_STEP, selector: `[data-tour="${GRID_ITEM_STEP}"]`, content: await gridStepContent(), position: 'bottom' };
     host?.startShowCase([BOTTOM_BAR_STEP, gridStep]);
   }
 

@@ -16,11 +16,11 @@ const u = (n: number) => screen.w(n);
 
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
-/** The nine-grid card: 4 columns, the last cell the tour's grid step. */
+/** The nine-grid card: 4 columns, at least 190 high and as high as its rows; the last cell the tour's grid step. */
 export const GridSection = observer(function GridSection({ controller }: { controller: HomeController }) {
   const items = controller.gridList;
   return (
-    <div className={styles.grid} style={{ height: u(190) }} data-testid="home-grid">
+    <div className={styles.grid} style={{ minHeight: u(190) }} data-testid="home-grid">
       {items.map((item, index) => (
         <div key={`${String(item.id)}-${index}`} className={styles.cell} data-tour={index === items.length - 1 ? GRID_ITEM_STEP : undefined}>
           <GridListItemWidget gridItem={item} onGridTap={(tapped) => void controller.onGridTap(tapped).catch(failed('grid tap'))} />

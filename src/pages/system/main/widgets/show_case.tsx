@@ -19,6 +19,8 @@ export interface ShowCaseStep {
   /** CSS selector of the highlighted element. */
   selector: string;
   content: ReactNode;
+  /** Where the panel floats: over the highlighted element (the default) or under it. */
+  position?: 'top' | 'bottom';
 }
 
 /** The tour root of the main frame, kept in `SystemService.showCaseContext` for the home page. */
@@ -116,6 +118,12 @@ function StepPanel({ currentStep }: { currentStep: number }) {
   return <div className={styles.float}>{steps[currentStep]?.content}</div>;
 }
 
+/**
+ * Right under the highlighted element, from the left edge: the panel is as wide as the screen, which
+ * the library's own placement takes as not fitting beside anything and puts wherever there is most room.
+ */
+const under = ({ bottom }: { bottom: number }): [number, number] => [0, bottom];
+
 function Tour({ running, onEnd }: { running: RunningTour; onEnd: () => void }) {
   const { tour, steps } = running;
   const [current, setCurrent] = useState(0);
@@ -128,7 +136,7 @@ function Tour({ running, onEnd }: { running: RunningTour; onEnd: () => void }) {
     <TourSteps.Provider value={steps}>
       <NextStep.Provider value={next}>
         <Provider
-          steps={steps.map((step) => ({ selector: step.selector, content: step.key, position: 'top' }))}
+          steps={steps.map((step) => ({ selector: step.selector, content: step.key, position: step.position === 'bottom' ? under : 'top' }))}
           defaultOpen
           currentStep={current}
           setCurrentStep={() => {}}
