@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearScripts, scriptReply, startReturning } from './app_start';
+import { shot } from './screen';
 
 const CHECK = '/api/business/user/kaizo/account/check/ban';
 const MESSAGE = '您的账号因违规发布信息已被封禁，请联系客服。';
@@ -24,8 +25,7 @@ test('a banned account sees only the ban notice; back leaves it up', async ({ pa
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.getByText(MESSAGE)).toBeVisible();
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/e2e/shots/ban_notice.png' });
+  await shot(page, 'ban_notice');
   await page.goBack();
   await expect(page.getByText(MESSAGE)).toBeVisible();
   expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/system_ban', '']);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/calendar_${name}.png` });
+const shot = shooter('calendar');
 
 async function start(page: Page) {
   await page.clock.install({ time: new Date('2026-03-18T09:30:00+08:00') });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
 import { findChromium } from '../scripts/chromium.mjs';
+import { shooter } from './screen';
 
 // Chromium's fake camera and microphone, granted without a prompt.
 test.use({
@@ -10,7 +11,7 @@ test.use({
   },
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/camera_${name}.png` });
+const shot = shooter('camera');
 
 /** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLoggedInDemo, tapAndType } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/cards_${name}.png` });
+const shot = shooter('cards');
 const overlays = (page: Page) => page.locator('.nav-overlay');
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
 
@@ -57,7 +58,6 @@ test('the picture preview opens at the tapped picture, follows with its dots and
   await expect(dots.nth(1)).toHaveClass(/kx-preview-dot-current/);
   // The storage answers the original style or, missing, the plain picture: either way a picture shows.
   await expect.poll(() => preview.locator('img').nth(1).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
   await shot(page, 'preview');
   await page.touchscreen.tap(187, 300);
   await expect(preview).toHaveCount(0);
@@ -125,7 +125,6 @@ test('the red-packet grab: labels by state, a share opens the envelope once, the
   await expect(grab).toHaveText('抢红包');
   await grab.click();
   await expect(page.getByText('—— 分享给好友 ——')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'share_sheet');
   await page.getByText('微信', { exact: true }).click();
   await page.evaluate(() => window.__velmora!.weChat.respondShare(-2));
@@ -134,13 +133,11 @@ test('the red-packet grab: labels by state, a share opens the envelope once, the
   await page.evaluate(() => window.__velmora!.weChat.respondShare(0));
   await page.evaluate(() => window.__velmora!.weChat.respondShare(0));
   await expect(page.getByTestId('red-packet-front')).toHaveCount(1);
-  await page.waitForTimeout(600);
   await shot(page, 'envelope');
   // The grab button pulses without end: it is never still.
   await page.getByRole('button', { name: '抢红包' }).click({ force: true });
   await expect(page.getByTestId('red-packet-back')).toContainText('¥');
   await expect(page.getByTestId('red-packet-back')).toContainText('0.88');
-  await page.waitForTimeout(600);
   await shot(page, 'envelope_opened');
   await page.mouse.click(10, 10);
   await expect(grab).toHaveText('抢过了');
@@ -155,7 +152,6 @@ test('the detail bars: a report opens the result page; a refused one says so; th
   await info.getByRole('button', { name: '举报' }).click();
   await expect(page.getByText('我要举报')).toBeVisible();
   await tapAndType(page, page.getByPlaceholder('请输入举报信息'), '联系电话打不通，疑似虚假信息');
-  await page.waitForTimeout(400);
   await shot(page, 'report');
   await page.getByText('确认', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toContain('/release_success');
@@ -174,7 +170,6 @@ test('the detail bars: a report opens the result page; a refused one says so; th
   await expect(field).toBeFocused();
   const message = '请问套口工还招吗？'.repeat(12);
   await tapAndType(page, field, message, { shows: message.slice(0, 100) });
-  await page.waitForTimeout(400);
   await shot(page, 'message');
   await page.getByText('发表', { exact: true }).click();
   await expect(field).toHaveValue('');
@@ -197,7 +192,6 @@ test('talent cards and the consent lines', async ({ page }) => {
   await line.getByText('我已阅读并同意').click();
   expect(await demoLog(page)).toEqual(['consent 0 true', 'consent 0 false']);
   await line.locator('.kx-round-circle').click();
-  await page.waitForTimeout(600);
   await shot(page, 'agreement');
   await line.getByText('《用户协议》').click();
   await expect(page.getByTestId('webview').locator('.kx-app-bar-title')).toHaveText('用户协议');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, tapAndType } from './app_start';
+import { shooter, untilStill } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/controls_${name}.png` });
+const shot = shooter('controls');
 
 /** A returning user: no first start's agreement comes over the controls. */
 const start = startReturning;
@@ -30,7 +31,6 @@ test('settings rows, dividers and painted lines', async ({ page }) => {
 });
 
 const overlays = (page: Page) => page.locator('.nav-overlay');
-const fadeIn = (page: Page) => page.waitForTimeout(400);
 
 const confirmations: { kind: string; texts: string[]; ok: string; logged: string }[] = [
   { kind: 'action_normal', texts: ['温馨提示', '您还没有设置支付密码,是否前往设置支付密码？', '取消', '去设置'], ok: '去设置', logged: '去设置' },
@@ -43,7 +43,6 @@ for (const { kind, texts, ok, logged } of confirmations) {
     await start(page);
     await show(page, kind);
     for (const t of texts) await expect(page.getByText(t, { exact: true })).toBeVisible();
-    await fadeIn(page);
     await shot(page, kind);
     await page.mouse.click(20, 20);
     await expect(overlays(page)).toHaveCount(0);
@@ -70,7 +69,6 @@ for (const { key, texts, picture } of popups) {
     for (const t of texts) await expect(page.getByText(t, { exact: true })).toBeVisible();
     await expect(page.locator('.kx-popup-picture')).toHaveCount(picture ? 1 : 0);
     if (picture) await expect.poll(() => page.locator('.kx-popup-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await fadeIn(page);
     await shot(page, `popup_${key}`);
   });
 }
@@ -106,7 +104,6 @@ test('a service popup with a script, an onerror handler and a javascript: link s
   await expect(page.getByText('红包活动说明：每位用户每天可抢3次。')).toBeVisible();
   await page.getByText('点此领取').click();
   await expect(page.getByRole('link', { name: '活动规则' })).toHaveAttribute('href', 'https://www.example.com/red_packet/rules');
-  await fadeIn(page);
   await shot(page, 'popup_unsafe_content');
   expect(await page.evaluate(() => (window as unknown as { __popupFlag?: string }).__popupFlag)).toBeUndefined();
   await expect(overlays(page)).toHaveCount(1);
@@ -154,7 +151,6 @@ test('the red packet: a double tap grabs once, the faces alternate in the flip, 
   await show(page, 'red_packet_front');
   const front = page.getByTestId('red-packet-front');
   await expect(front.getByText('恭喜发财，大吉大利！')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'red_packet_front');
   // The button bobs and pulses: it is never still, so the tap does not wait for it to be.
   await front.getByLabel('抢红包').dblclick({ force: true });
@@ -172,7 +168,6 @@ test('the red packet: a double tap grabs once, the faces alternate in the flip, 
   expect(await faceAt(750)).toEqual({ face: false, reverse: true });
   expect(await faceAt(1250)).toEqual({ face: true, reverse: false });
   await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
-  await page.waitForTimeout(300);
   await shot(page, 'red_packet_flip');
   await front.getByLabel('关闭').click({ force: true });
   await expect(overlays(page)).toHaveCount(0);
@@ -192,13 +187,12 @@ test('the grab road: the front flips, then the opened envelope shows "¥" and 1.
   await start(page);
   await show(page, 'red_packet_road');
   await expect(page.getByTestId('red-packet-front')).toBeVisible();
-  await page.waitForTimeout(300); // the pop-in
+  await untilStill(page); // the pop-in
   await page.getByLabel('抢红包').click({ force: true });
   const back = page.getByTestId('red-packet-back');
   await expect(back.getByText('¥', { exact: true })).toBeVisible();
   await expect(back.getByText('1.50', { exact: true })).toBeVisible();
   await expect(page.getByTestId('red-packet-front')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'red_packet_back');
   await back.getByLabel('关闭').click({ force: true });
   await expect(overlays(page)).toHaveCount(0);
@@ -210,7 +204,6 @@ test('a long amount shrinks to fit the opened envelope', async ({ page }) => {
   const figure = page.getByText('123456789.50', { exact: true });
   await expect(figure).toBeVisible();
   await expect.poll(() => figure.evaluate((el) => el.scrollWidth <= el.parentElement!.clientWidth + 0.5)).toBe(true);
-  await page.waitForTimeout(300);
   await shot(page, 'red_packet_back_long');
 });
 
@@ -221,7 +214,6 @@ test('the pay-password field: a letter changes nothing, the sixth digit complete
   const cells = page.locator('.adm-passcode-input-cell');
   await expect(cells).toHaveCount(6);
   await expect(cells.nth(0)).toHaveClass(/cell-focused/);
-  await page.waitForTimeout(400);
   await shot(page, 'pay_password');
   await page.keyboard.type('a12');
   await expect(cells.nth(2)).toHaveClass(/cell-focused/);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/widgets_${name}.png` });
+const shot = shooter('widgets');
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
@@ -48,7 +49,6 @@ for (const { kind, texts, close } of kinds) {
     await show(page, kind);
     await expect(overlays(page)).toHaveCount(1);
     for (const t of texts) await expect(page.getByText(t, { exact: true }).first()).toBeVisible();
-    await page.waitForTimeout(400); // the backdrop's fade-in
     await shot(page, kind);
     if (close === 'back') await page.goBack();
     else if (close === '关闭') await page.getByLabel('关闭').click();
@@ -62,7 +62,6 @@ test('the notice protected from the back gesture stays on back and on a backdrop
   await startReturning(page);
   await show(page, 'round_protected');
   await expect(page.getByText('您的账号因违反平台规定已被封禁，如有疑问请联系客服。')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'round_protected');
   await page.goBack();
   await page.mouse.click(20, 20);
@@ -77,7 +76,6 @@ test('the new-version notice that may not be skipped stays on back; its close ci
   await startReturning(page);
   await show(page, 'version');
   for (const t of ['发现新版本', '2.4.0', '立即升级']) await expect(page.getByText(t, { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'version');
   await page.goBack();
   await expect(overlays(page)).toHaveCount(1);
@@ -90,7 +88,6 @@ test('the new-version notice that may not be skipped stays on back; its close ci
 test('the picture alerts stay on back; tapping the upgrade picture runs its action, which closes it', async ({ page }) => {
   await startReturning(page);
   await show(page, 'picture_guide');
-  await page.waitForTimeout(300);
   await shot(page, 'picture_guide');
   await page.goBack();
   await expect(overlays(page)).toHaveCount(1);

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/display_${name}.png` });
+const shot = shooter('display');
 
 test('steps, marquees, the pie chart and the tab bar', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-18T09:30:00+08:00') });

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, startedUp } from './app_start';
+import { shooter, untilStill } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/entry_${name}.png` });
+const shot = shooter('entry');
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 const open = (page: Page, name: string) => page.evaluate((n) => window.__velmora!.toNamed(n), name);
 
@@ -19,16 +20,13 @@ test('the welcome guide records the first start, walks three slides without wrap
   await expect(bar.getByText('下一页')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.first_open'))).toBe('true');
   await expect(bar.getByTestId('slider-indicator')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'welcome_0');
   await bar.getByText('下一页').click();
   await expect(bar.locator('.kx-slider-marker').nth(1)).toHaveClass(/kx-slider-marker-current/);
-  await page.waitForTimeout(600);
   await shot(page, 'welcome_1');
   await bar.getByText('下一页').click();
   await expect(bar.getByText('立刻开始')).toBeVisible();
   await expect(bar.getByText('跳过')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await shot(page, 'welcome_2');
   // A swipe past the last slide stays on it.
   const box = (await guide.getByTestId('welcome-slide').nth(2).boundingBox())!;
@@ -36,7 +34,7 @@ test('the welcome guide records the first start, walks three slides without wrap
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expect(bar.getByText('立刻开始')).toBeVisible();
   await bar.getByText('立刻开始').click();
   await expect.poll(() => routes(page)).toEqual(['/main']);
@@ -59,7 +57,6 @@ test('the updater test page: the optional dialog closes, the forced one stays th
   await updater.getByText('更新', { exact: true }).click();
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog.getByText('发现新版本')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'update_dialog');
   await dialog.getByText('取消').click();
   await expect(dialog).toHaveCount(0);
@@ -67,11 +64,11 @@ test('the updater test page: the optional dialog closes, the forced one stays th
   await updater.getByText('强制更新').click();
   await expect(dialog.getByText('升级')).toBeVisible();
   await expect(dialog.getByText('取消')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'update_dialog_forced');
   await page.goBack();
   await page.mouse.click(20, 40);
-  await page.waitForTimeout(300);
+  // A dialog that closed would still be fading out: the check waits until nothing moves.
+  await untilStill(page);
   await expect(dialog).toBeVisible();
   await expect(updater).toHaveCount(1);
 });

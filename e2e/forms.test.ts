@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, tapAndType } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/forms_${name}.png` });
+const shot = shooter('forms');
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
 const log = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
 
@@ -16,7 +17,6 @@ async function open(page: Page) {
 /** Scrolls the form until the row of `field` is at the top, then takes a picture. */
 async function showRow(page: Page, field: string, name: string) {
   await page.locator(`[data-field="${field}"]`).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
   await shot(page, name);
 }
 

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/home_${name}.png` });
+const shot = shooter('home');
 const home = (page: Page) => page.getByTestId('home-page');
 
 test('the home tab shows the nine-grid, the banners, the promotion slots and the feed', async ({ page }) => {
@@ -15,7 +16,6 @@ test('the home tab shows the nine-grid, the banners, the promotion slots and the
   await expect(home(page).getByTestId('promotion-1')).toHaveAttribute('aria-label', '横机师傅急招');
   await expect(home(page).getByTestId('promotion-4')).toHaveAttribute('aria-label', '推广位4');
   await expect(home(page).getByTestId('feed-list')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'top');
   await home(page).getByTestId('promotion-4').scrollIntoViewIfNeeded();
   await shot(page, 'slots');
@@ -32,7 +32,6 @@ test('a channel entry of the grid opens its feed with a back button; back return
   await expect(feed.getByTestId('header-title')).toHaveText('招聘');
   await expect(feed.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(feed.getByTestId('feed-list')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'channel');
   await page.goBack();
   await expect(feed).toHaveCount(0);
@@ -49,7 +48,6 @@ test('the two-street page, the second hot street and the brand street page', asy
   await shot(page, 'channel2');
   await tabs.getByRole('tab', { name: '品牌街' }).click();
   await expect(tabs.getByRole('tab', { name: '品牌街' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(600);
   await shot(page, 'channel2_brand');
 
   await page.evaluate(() => window.__velmora!.toNamed('/hot_hot_street'));

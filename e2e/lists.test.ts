@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLoggedInDemo, scriptReply } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/lists_${name}.png` });
+const shot = shooter('lists');
 const K = '/api/business/user/kaizo';
 
 const open = openLoggedInDemo;
@@ -159,7 +160,6 @@ test('tiles: the carousel with its dots and default pictures, channel tabs, grid
   await expect(demo.getByRole('tab', { name: '毛衫加工' })).toHaveAttribute('aria-selected', 'true');
   await demo.getByRole('tab', { name: '纱线' }).click();
   await expect(demo.getByRole('tab', { name: '纱线' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
   await shot(page, 'tiles');
 });
 

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startedUp, startReturning, tapAndType } from './app_start';
+import { loadingCleared, shooter, toastPasses } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/login_${name}.png` });
+const shot = shooter('login');
 
 const DEMO_PHONE = '13857126721';
 
@@ -18,8 +19,7 @@ const sheet = (page: Page, id: string) => page.getByTestId(id);
 test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent, the agreement asked for, and the login closes the sheet', async ({ page }) => {
   await openCodeSheet(page);
   const code = sheet(page, 'code-login');
-  await expect(page.getByText(/终端环境检测失败/)).toBeVisible();
-  await page.waitForTimeout(2600);
+  await toastPasses(page, /终端环境检测失败/);
   await shot(page, 'code_sheet');
 
   await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
@@ -30,12 +30,10 @@ test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent
 
   await code.getByText('登录', { exact: true }).click();
   await expect(page.getByText('温馨提示')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'code_consent_prompt');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('温馨提示')).toHaveCount(0);
   await expect(code.getByTestId('login-button')).toHaveAttribute('data-active', 'true');
-  await page.waitForTimeout(300);
   await shot(page, 'code_ready');
 
   await code.getByText('登录', { exact: true }).click();
@@ -46,11 +44,12 @@ test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent
 test('field errors show under the fields; the password sheet and the forgotten-password sheets open from the SMS-code sheet', async ({ page }) => {
   await openCodeSheet(page);
   const code = sheet(page, 'code-login');
+  const refusal = toastPasses(page, /终端环境检测失败/);
   await code.locator('.adm-checkbox').click();
   await code.getByText('登录', { exact: true }).click();
   await expect(code.getByText('手机号 不能为空')).toBeVisible();
   await expect(code.getByText('验证码 不能为空')).toBeVisible();
-  await page.waitForTimeout(2600);
+  await refusal;
   await shot(page, 'code_errors');
 
   await code.getByText('密码登录').click();
@@ -61,7 +60,6 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await account.locator('.kx-consent .adm-checkbox').click();
   await account.getByText('登录', { exact: true }).click();
   await expect(account.getByText('密码长度必须 大于 6 小于 18')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'account_sheet');
 
   await account.getByText('忘记密码?').click();
@@ -71,7 +69,7 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await forget.getByText('获取验证码').click();
   await expect(forget.getByText(/重新发送/)).toBeVisible();
   await tapAndType(page, forget.getByPlaceholder('请输入验证码'), '123456');
-  await page.waitForTimeout(2600);
+  await loadingCleared(page);
   await shot(page, 'forget_sheet');
   await forget.getByText('确定').click();
 
@@ -81,7 +79,6 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await tapAndType(page, reset.getByPlaceholder('请再次输入新密码'), 'knit2026');
   await reset.getByText('确定').click();
   await expect(reset.getByText('两次密码输入不一致')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'reset_sheet');
 
   await tapAndType(page, reset.getByPlaceholder('请再次输入新密码'), 'knit2025', { replace: true });
@@ -117,41 +114,41 @@ test('a WeChat login without a bound phone asks for the phone; back keeps the sh
   await page.goBack();
   await expect(page.getByText('亲，需要绑定手机号才可继续噢～')).toBeVisible();
   await expect(binding).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'binding_sheet');
 
   await tapAndType(page, binding.getByPlaceholder('请输入手机号'), DEMO_PHONE);
   await binding.getByText('获取验证码').click();
   await expect(binding.getByText(/重新发送/)).toBeVisible();
   await tapAndType(page, binding.getByPlaceholder('请输入验证码'), '123456');
-  await page.waitForTimeout(2600);
+  // Sending the code turns input off until its indicator is dismissed.
+  await loadingCleared(page);
   await binding.getByText('确认').click();
   // Closed on the service's yes (the toasts of the profile load that follows may cover "绑定成功").
   await expect(binding).toHaveCount(0);
   await expect(page.getByText('绑定失败，请重试')).toHaveCount(0);
 });
 
-test('the privacy agreement shows the service\'s text with its two documents; the member agreement shows its popup', async ({ page }) => {
+test('the privacy agreement shows the service\'s text with its two documents; accepting it opens the main frame', async ({ page }) => {
   await page.goto('/');
   const agreement = page.getByTestId('user-agreement');
   await expect(agreement.getByText('织音坊用户协议与隐私政策')).toBeVisible();
   await expect(agreement.getByRole('link', { name: '《用户协议》' })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'user_agreement');
   await agreement.getByRole('link', { name: '《隐私政策》' }).click();
   await expect(page.frameLocator('.kx-webview-frame').getByText('织音坊隐私政策')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'user_agreement_privacy');
   await page.goBack();
   await expect(agreement).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
+});
 
+test('the member agreement shows its popup', async ({ page }) => {
+  await startReturning(page);
   await startedUp(page);
   await page.evaluate(() => window.__velmora!.loginRoad.realNameAgreement());
   const member = page.getByTestId('real-name-agreement');
   await expect(member.getByText('会员认证服务协议')).toBeVisible();
   await expect(member.getByText(/认证信息仅用于核实您的身份/)).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'real_name_agreement');
 });

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/main_${name}.png` });
+const shot = shooter('main');
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const header = (page: Page) => page.getByTestId('base-sliver-app-bar');
 
@@ -42,7 +43,6 @@ test("the feature tour highlights the bar; its last step ends the first start", 
   await page.evaluate(() => window.__velmora!.startShowCase());
   const next = page.getByRole('button', { name: '下一步' });
   await expect(next).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'tour');
   // The panel floats without end, so the button never holds still for the click's stability check.
   await next.click({ force: true });

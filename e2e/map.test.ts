@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter, untilStill } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/map_${name}.png` });
+const shot = shooter('map');
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const demoLog = (page: Page) => page.evaluate(() => window.__velmora!.widgets.log());
 
@@ -19,7 +20,7 @@ async function drag(page: Page, dx: number, dy: number) {
   await page.mouse.move(190 + dx / 2, 300 + dy / 2, { steps: 4 });
   await page.mouse.move(190 + dx, 300 + dy, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await untilStill(page); // the glide after the drag
 }
 
 test('the map: drawn tiles, one marker after many drags, a blank tap that leaves the marker, zoom 15 to 18', async ({ page }) => {
@@ -38,9 +39,10 @@ test('the map: drawn tiles, one marker after many drags, a blank tap that leaves
   expect(await page.locator('.leaflet-marker-icon').boundingBox()).toEqual(marker);
   // At 18 the map cannot zoom in; three steps out reach 15, the farthest.
   await expect(page.locator('.leaflet-control-zoom-in')).toHaveClass(/leaflet-disabled/);
-  for (let i = 0; i < 3; i++) {
+  for (const zoom of [17, 16, 15]) {
     await page.locator('.leaflet-control-zoom-out').click();
-    await page.waitForTimeout(350);
+    await expect.poll(async () => (await demoLog(page)).at(-1)).toMatch(new RegExp(` z${zoom}$`));
+    await untilStill(page);
   }
   await expect(page.locator('.leaflet-control-zoom-out')).toHaveClass(/leaflet-disabled/);
   expect((await demoLog(page)).at(-1)).toMatch(/ z15$/);
@@ -53,7 +55,9 @@ test('a fixed map opens on its place and does not move when dragged, though it z
   await page.mouse.down();
   await page.mouse.move(100, 60, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  // A map that did move would report its region when the move ends.
+  await page.clock.runFor(300);
+  await untilStill(page);
   expect((await demoLog(page)).filter((l) => l.startsWith('region '))).toEqual([]);
   await page.locator('.leaflet-control-zoom-out').click();
   await expect.poll(async () => (await demoLog(page)).filter((l) => l.startsWith('region ')).length).toBe(1);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/media_${name}.png` });
+const shot = shooter('media');
 
 /** A returning user: no first start's agreement comes over the sheets. */
 const start = startReturning;
@@ -19,7 +20,6 @@ test('the picking sheet offers its three rows and gives the pictures chosen from
   await page.evaluate(() => window.__velmora!.media.pick('image', 2));
   const sheet = page.locator('.kx-camera-sheet-body');
   for (const row of ['拍摄', '从手机相册选择', '取消']) await expect(sheet.getByText(row, { exact: true })).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's slide-in
   await shot(page, 'sheet');
 
   const chooser = page.waitForEvent('filechooser');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shot } from './screen';
 
 async function openUnknown(page: Page, name: string) {
   await startReturning(page);
@@ -12,7 +13,7 @@ test('an unknown route shows the new-version notice; back returns to the page be
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.getByText('检查更新')).toBeVisible();
   await expect(page).toHaveURL(/\/no_such_page$/);
-  await page.screenshot({ path: 'test-results/e2e/shots/notfound.png' });
+  await shot(page, 'notfound');
   await page.goBack();
   await expect(page).toHaveURL(/\/main$/);
   expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
@@ -23,7 +24,7 @@ test('its button checks for an update and its close button leaves the page', asy
   await page.getByRole('button', { name: '检查更新' }).click();
   // The stand-in's latest release is the installed one.
   await expect(page.getByText('当前版本已是最新版本！')).toBeVisible();
-  await page.screenshot({ path: 'test-results/e2e/shots/notfound_checked.png' });
+  await shot(page, 'notfound_checked');
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page).toHaveURL(/\/main$/);
   expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startedUp } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pay_share_${name}.png` });
+const shot = shooter('pay_share');
 const overlays = (page: Page) => page.locator('.nav-overlay');
 const payLog = (page: Page) => page.evaluate(() => window.__velmora!.payments.log());
 
@@ -28,7 +29,6 @@ test('a tip from the wallet: a short password is refused, the right one pays and
   await start(page);
   await page.evaluate(() => window.__velmora!.payments.payTip('balance'));
   await expect(page.getByText('请输入支付密码')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'password_empty');
   await typePassword(page, '2583a6', '25836');
   await shot(page, 'password_typed');
@@ -79,10 +79,7 @@ test('the share sheet shows its four targets; on the web each ends in its "not a
     await page.evaluate(() => window.__velmora!.share.sheet('message'));
     const sheet = page.getByTestId('action-sheet');
     await expect(sheet.getByText('—— 分享给好友 ——')).toBeVisible();
-    if (i === 0) {
-      await page.waitForTimeout(400);
-      await shot(page, 'share_sheet');
-    }
+    if (i === 0) await shot(page, 'share_sheet');
     await sheet.getByText(label, { exact: true }).click();
     await expect(overlays(page)).toHaveCount(0);
     await expect(page.getByText(toast)).toBeVisible();
@@ -96,7 +93,6 @@ test('the agreement prompt shows "温馨提示" and its two links, which open ab
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.getByText('《用户协议》')).toBeVisible();
   await expect(page.getByText('《隐私政策》')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'agreement_prompt');
   await page.getByText('《用户协议》').click();
   await expect(page.getByTestId('webview').locator('.kx-app-bar-title')).toHaveText('用户协议');
@@ -112,7 +108,6 @@ test('at the favourites limit nothing is sent and the member picture shows', asy
   await page.request.post('/__control/scripts', { data: { path: '/api/business/user/kaizo/message/collection/check/limit', data: true } });
   await page.evaluate(() => window.__velmora!.collect());
   await expect(page.getByTestId('dialog-picture')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'collect_limit');
   await expect.poll(() => payLog(page)).toEqual(['collected: false']);
   const sent = await (await page.request.get('/__control/requests?path=/api/business/user/kaizo/message/collection/add/186543210987654415')).json();

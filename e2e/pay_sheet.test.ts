@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scriptReply, startedUp, tapAndType } from './app_start';
+import { shooter, untilStill } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pay_sheet_${name}.png` });
+const shot = shooter('pay_sheet');
 const overlays = (page: Page) => page.locator('.nav-overlay');
 const CREATE = '/api/business/user/kaizo/order/reward/create';
 
@@ -42,7 +43,6 @@ test('the payment sheet lists the methods with the balance; the wallet pays once
   await expect(sheet(page).getByTestId('pay-amount')).toHaveText('12.50');
   await expect(sheet(page).getByTestId('pay-balance')).toHaveText('128.50');
   await expect(sheet(page).getByRole('radio')).toHaveCount(3);
-  await page.waitForTimeout(400);
   await shot(page, 'methods');
 
   await sheet(page).getByTestId('pay-confirm').dblclick();
@@ -50,13 +50,11 @@ test('the payment sheet lists the methods with the balance; the wallet pays once
   await page.getByText('忘记密码').click();
   await expect(page.getByTestId('forget-pay-password').getByText('短信验证')).toBeVisible();
   await expect(overlays(page)).toHaveCount(3);
-  await page.waitForTimeout(400);
   await shot(page, 'forget_password');
   await page.getByTestId('action-sheet').last().locator('.kx-sheet-close button').click();
   await expect(overlays(page)).toHaveCount(2);
 
   await typePassword(page, '258369');
-  await page.waitForTimeout(300);
   await shot(page, 'password');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
@@ -76,10 +74,10 @@ test('no methods: a grey "确认付款" that ignores taps', async ({ page }) => 
   await show(page, 'pay_sheet');
   await expect(sheet(page).getByTestId('pay-confirm')).toHaveAttribute('aria-disabled', 'true');
   await expect(sheet(page).getByTestId('pay-methods')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'no_methods');
   await sheet(page).getByTestId('pay-confirm').click({ force: true });
-  await page.waitForTimeout(300);
+  // A tap that did act would open the password sheet or close this one, both animated.
+  await untilStill(page);
   await expect(overlays(page)).toHaveCount(1);
   expect(await sent(page, CREATE)).toEqual([]);
 });
@@ -111,7 +109,6 @@ test('tipping: presets, the own amount and its limits, a paid tip opens the succ
   await show(page, 'reward');
   const dialog = page.getByTestId('reward');
   await expect(dialog.getByRole('radio', { checked: true })).toHaveText('2元');
-  await page.waitForTimeout(400);
   await shot(page, 'reward_presets');
 
   await dialog.getByText('其他金额').click();
@@ -133,7 +130,6 @@ test('tipping: presets, the own amount and its limits, a paid tip opens the succ
   await dialog.getByText('赏一个').click();
   await expect(sheet(page).getByTestId('pay-amount')).toHaveText('8.00');
   await expect(sheet(page).getByTestId('pay-methods')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'reward_sheet');
   await sheet(page).getByTestId('pay-confirm').click();
   await typePassword(page, '258369');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/pictures_${name}.png` });
+const shot = shooter('pictures');
 
 /** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {
@@ -32,7 +33,6 @@ test('pictures in storage styles, icons with badges, avatars and member badges',
   await expect(page.getByTestId('broken').getByLabel('图片加载失败')).toBeVisible();
   expect(await storageGets(page, '/demo/product/vest_4.png!v3_original')).toBe(1);
   expect(await storageGets(page, '/demo/product/vest_4.png')).toBe(1);
-  await page.waitForTimeout(600); // the badges' slide-in
   await shot(page, 'demo');
   await demo.locator('.kx-member-badge').first().scrollIntoViewIfNeeded();
   await shot(page, 'icons');

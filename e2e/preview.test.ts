@@ -1,23 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter, untilStill } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/preview_${name}.png` });
+const shot = shooter('preview');
 
 /** A returning user: no first start's agreement comes over the controls. */
 async function start(page: Page) {
   await startReturning(page);
 }
 
-/** One finger along y = 400: down at `fromX`, moved to `toX`, lifted; a finger that does not move is a tap. */
+/**
+ * One finger along y = 400: down at `fromX`, moved to `toX`, lifted 60 ms later by the events' own clock (the
+ * viewer takes a touch that lasts no time at all for no tap); a finger that does not move is a tap.
+ */
 async function touch(page: Page, fromX: number, toX = fromX) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 1 }] });
-  await send('touchStart', fromX);
-  if (toX !== fromX) for (let step = 1; step <= 8; step++) await send('touchMove', fromX + ((toX - fromX) * step) / 8);
-  // The viewer takes a touch that lasts no time at all for no tap.
-  await page.waitForTimeout(60);
-  await send('touchEnd', toX);
+  const start = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, timestamp: start + at, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 1 }] });
+  await send('touchStart', fromX, 0);
+  if (toX !== fromX) for (let step = 1; step <= 8; step++) await send('touchMove', fromX + ((toX - fromX) * step) / 8, (0.06 * step) / 9);
+  await send('touchEnd', toX, 0.06);
 }
 
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
@@ -36,12 +39,12 @@ test('the preview opens at the asset given; a tap slides the bar away and back; 
   // The viewer follows touches.
   await touch(page, 187);
   await expect(bar).toHaveAttribute('data-visible', 'false');
-  await page.waitForTimeout(450);
+  await untilStill(page);
   expect(await bar.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(0);
   await shot(page, 'bar_away');
   await touch(page, 187);
   await expect(bar).toHaveAttribute('data-visible', 'true');
-  await page.waitForTimeout(450);
+  await untilStill(page);
   expect(await bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
 
   // A swipe to the left shows the third picture.

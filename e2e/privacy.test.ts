@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/privacy_${name}.png` });
+const shot = shooter('privacy');
 
 async function start(page: Page) {
   await page.goto('/');
@@ -15,13 +16,11 @@ test('a first start shows the privacy agreement with its two buttons; refusing e
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: '不同意', exact: true })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
-  await page.waitForTimeout(400); // the backdrop's fade-in
   await shot(page, 'agreement');
 
   await dialog.getByRole('button', { name: '不同意', exact: true }).click();
   await expect(page.getByText(/您需要同意织音坊隐私政策，才能使用织音坊/)).toBeVisible();
   await expect(page.getByRole('button', { name: '仍不同意' })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'refusal');
 
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -37,7 +36,6 @@ test('the purpose banner slides in from the top with its texts and a tap on the 
   await expect(banner.getByText(/应用需要获取相机权限，用于拍照\/录制视频/)).toBeVisible();
   const box = await banner.boundingBox();
   expect(box?.y).toBeLessThanOrEqual(1);
-  await page.waitForTimeout(400);
   await shot(page, 'purpose_banner');
   await page.mouse.click(187, 600);
   await expect(overlays(page)).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startedUp } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/rights_${name}.png` });
+const shot = shooter('rights');
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 
 /** A returning user: the privacy agreement was accepted on an earlier start. */
@@ -14,9 +15,11 @@ async function returning(page: Page) {
 test('without the ad network a returning user passes the splash once, to the main frame', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await page.clock.install();
   await returning(page);
   await expect.poll(() => routes(page)).toEqual(['/main']);
-  await page.waitForTimeout(500);
+  // The splash's own timers (the guest pause, the retry of the first start) come and go: still one main frame.
+  await page.clock.runFor(5000);
   expect(await routes(page)).toEqual(['/main']);
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -31,7 +34,6 @@ test('the free real-name registration dialog asks in three spans; "去实名" ru
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await expect(dialog.getByText('免费实名登记')).toBeVisible();
   await expect(dialog.getByText(/需要实名登记，请先完成/)).toBeVisible();
-  await page.waitForTimeout(400); // the backdrop's fade-in
   await shot(page, 'real_name_dialog');
   await dialog.getByText('去实名').click();
   await expect(page.locator('.nav-overlay')).toHaveCount(0);

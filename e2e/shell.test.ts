@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, startedUp } from './app_start';
+import { shot } from './screen';
 
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -16,7 +17,7 @@ test('the app opens on the splash route in a phone window without console errors
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page).toHaveURL(/\/system_splash$/);
-  await page.screenshot({ path: 'test-results/e2e/shots/system_splash.png' });
+  await shot(page, 'system_splash');
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter, toast } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/upload_${name}.png` });
+const shot = shooter('upload');
 
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
 
@@ -62,7 +63,8 @@ test('a failure in the middle of a batch keeps the earlier cells, shows no succe
   await expect(page.getByText('签名服务繁忙，请稍后再试')).toBeVisible();
   await shot(page, 'failed');
   await expect(cells).toHaveCount(3);
-  await page.waitForTimeout(2600);
+  // The error's toast goes by; no indicator or success comes after it.
+  await expect(page.getByText('签名服务繁忙，请稍后再试')).toBeHidden();
   await expect(page.getByText('上传中~')).toHaveCount(0);
   await expect(page.getByText('上传成功')).toHaveCount(0);
   await grid.getByLabel('添加图片').click();
@@ -80,7 +82,8 @@ test('the single-picture grid shows the local picture, opens its preview, and gi
   const three = page.getByTestId('three-grids');
   await pickFromAlbum(page, three.getByLabel('添加图片').first(), [photo('IMG_0414')]);
   await expect(three.getByTestId('upload-cell')).toHaveCount(1);
-  await page.waitForTimeout(2600);
+  // "上传中~" stays until this upload's "上传成功" takes its place.
+  await expect(toast(page)).toBeHidden();
   await shot(page, 'single');
 
   await single.getByLabel('查看图片').click();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/video_${name}.png` });
+const shot = shooter('video');
 const show = (page: Page, kind: string) => page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
 const playIcon = (page: Page) => page.getByAltText('播放');
 const paused = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
