@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/first_screens_${name}.png` });
+const shot = shooter('first_screens');
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const home = (page: Page) => page.getByTestId('home-page');
 const box = async (locator: Locator) => (await locator.boundingBox())!;

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
+import { shooter } from './screen';
 
-/** A screenshot once every animation on the page has finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `test-results/e2e/shots/v3_basics_${name}.png` });
-}
+const shot = shooter('v3_basics');
 
 async function openDemo(page: Page): Promise<void> {
   await startReturning(page);
