@@ -1,5 +1,6 @@
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
+import { Nav, type NavImpl } from '@/common/routers/shell/nav';
+import type { AnyRoutes } from '@/common/routers/types';
 import { startUpDone } from '@/common/routers/shell/first_page';
 import { SystemService } from '@/common/services/system_service';
 import { db } from '@/common/database/database';
@@ -93,7 +94,8 @@ let picked: { title: string; type: string }[] | null | undefined;
 
 export async function installTestHooks(): Promise<void> {
   window.__velmora = {
-    toNamed: (name, options) => void Nav.toNamed(name, options),
+    // The browser tests open any name with whatever they pass.
+    toNamed: (name, options) => void (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options),
     back: () => Nav.back(),
     routes: () => Nav.stack.map((e) => e.name),
     startUpDone,

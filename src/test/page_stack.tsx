@@ -1,6 +1,7 @@
 // Test helper: a rendered page stack over a small route table (plain pages by name, or given rows).
 import { act, cleanup, render } from '@testing-library/react';
 import { Nav } from '@/common/routers/shell/nav';
+import { anyNav } from './any_nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import type { RouteEntry } from '@/common/routers/types';
 
@@ -20,7 +21,7 @@ export async function mountPageStack(
   cleanup();
   Nav.reset();
   Nav.configure({ routes: routes.map((r) => (typeof r === 'string' ? plainRoute(r) : r)), notFound });
-  for (const name of open) void Nav.toNamed(name);
+  for (const name of open) void anyNav.toNamed(name);
   await Nav.settled();
   render(<NavigatorView />);
 }

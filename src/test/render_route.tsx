@@ -8,6 +8,7 @@ import type { RouteEntry } from '@/common/routers/types';
 import { StorageService } from '@/common/services/storage_service';
 import { openTestStores } from '@/common/store/store_test_kit';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { anyNav } from './any_nav';
 import { mountPageStack, plainRoute, settle } from './page_stack';
 
 export { pageNames, settle } from './page_stack';
@@ -71,7 +72,7 @@ async function openOnTop(name: string, options: RouteOptions): Promise<RenderedR
   let result!: Promise<unknown>;
   const state: { outcome: { failed: unknown } | 'refused by its guard' | 'still pending' } = { outcome: 'still pending' };
   await act(async () => {
-    result = Nav.toNamed(name, { ...options, preventDuplicates: false });
+    result = anyNav.toNamed(name, { ...options, preventDuplicates: false });
     result.then(
       () => (state.outcome = 'refused by its guard'),
       (failed: unknown) => (state.outcome = { failed }),

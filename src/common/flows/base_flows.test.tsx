@@ -79,7 +79,7 @@ describe('opening a post', () => {
     class PostController {
       id: unknown;
       onInit() {
-        this.id = Nav.argumentsOf<{ id: string }>(Registry.scope)?.id;
+        this.id = Nav.argumentsOf('/product_detail', Registry.scope)?.id;
       }
     }
     const product = { name: '/product_detail', pageName: 'ProductPage', page: async () => ({ default: () => null }), controller: async () => PostController };

@@ -2,7 +2,8 @@ import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import { Nav, type NavOptions } from '@/common/routers/shell/nav';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
@@ -38,8 +39,8 @@ const CANNOT_CALL = '当前不可拨打，请检查SIM卡';
 /** The one running location retry chain; a second gate joins it. */
 let locationChain: Promise<void> | null = null;
 
-function open(name: string, options?: NavOptions): void {
-  Nav.toNamed(name, options).catch((err: unknown) => logger.error('navigation failed', err));
+function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
+  Nav.toNamed(name, ...options).catch((err: unknown) => logger.error('navigation failed', err));
 }
 
 /** Tries the fix until it yields a county, the permission is refused or the page that asked has closed. */

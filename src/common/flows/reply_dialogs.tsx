@@ -7,6 +7,7 @@ import { InfoListApi } from '@/common/api/home/info_api';
 import type { HttpBase } from '@/common/models/http/http_base';
 import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { SystemService } from '@/common/services/system_service';
@@ -36,8 +37,8 @@ function act(action: () => unknown): () => void {
   };
 }
 
-function open(name: string): void {
-  Nav.toNamed(name).catch((error: unknown) => logger.error('navigation failed', error));
+function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
+  Nav.toNamed(name, ...options).catch((error: unknown) => logger.error('navigation failed', error));
 }
 
 export interface NoticeOptions {

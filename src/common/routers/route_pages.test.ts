@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { anyNav } from '@/test/any_nav';
 import { CredentialService } from '@/common/store/credential_service';
 import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
@@ -149,7 +150,7 @@ describe('opening routes through the shell', () => {
     ['/recruit_street', 0],
   ])('opening %s runs the binding %i time(s)', async (name, runs) => {
     const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
-    void Nav.toNamed(name);
+    void anyNav.toNamed(name);
     await Nav.settled();
     expect(names()).toEqual(['/system_splash', name]);
     expect(run).toHaveBeenCalledTimes(runs);
@@ -162,7 +163,7 @@ describe('opening routes through the shell', () => {
   });
 
   it('opens the not-found page for an unknown name', async () => {
-    void Nav.toNamed('/no_such_page');
+    void Nav.toLink('/no_such_page');
     await Nav.settled();
     const notFound = (await NOT_FOUND_ROUTE.page()).default;
     expect(Nav.top?.component).toBe(notFound);

@@ -5,6 +5,7 @@ import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
 import * as splashPage from '@/pages/system/splash/view';
 import { SplashController } from '@/pages/system/splash/controller';
+import type { RouteName } from './route_args';
 import type { PageModule, RouteEntry, RouteGuard } from './types';
 
 /** The shared page of every route whose own page is not written yet. */
@@ -13,7 +14,8 @@ const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view'
 type GuardKind = 'login' | 'welcome';
 
 interface RouteRow {
-  name: string;
+  /** Its line in `RouteArgs` (route_args.ts) says what the route is opened with. */
+  name: RouteName;
   pageName: string;
   page: () => Promise<PageModule>;
   title?: string;
@@ -23,7 +25,7 @@ interface RouteRow {
 }
 
 /** Every named route, in lookup order (the first entry matching a name wins). */
-const ROWS: readonly RouteRow[] = [
+const ROWS = [
   {
     name: '/system_splash',
     pageName: 'SplashPage',
@@ -306,7 +308,10 @@ const ROWS: readonly RouteRow[] = [
   { name: '/mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage', binding: pendingBinding('MineBinding'), guard: 'login' },
   { name: '/my_publish', pageName: 'MyPublishPage', page: placeholder, title: '我的发布:MyPublishPage', binding: pendingBinding('MyPublishBinding'), guard: 'login' },
   { name: '/definite_detail', pageName: 'DefiniteDetailPage', page: placeholder, title: '收支明细:DefiniteDetailPage', binding: pendingBinding('DefiniteDetailBinding'), guard: 'login' },
-];
+] as const satisfies readonly RouteRow[];
+
+/** The names of the table's rows. */
+export type TableRouteName = (typeof ROWS)[number]['name'];
 
 /** Names of the routes that still show the placeholder page. */
 export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set(

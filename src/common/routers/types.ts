@@ -77,3 +77,49 @@ export interface Routing {
   args: unknown;
   isBack: boolean;
 }
+
+/**
+ * What one route is opened with and what it hands back: `arguments` (an object, read with
+ * `Nav.argumentsOf`), `parameters` (query parameters, text to text, read with `Nav.parametersOf`) and
+ * `result` (what the page passes to `Nav.back`). A key left out is not passed; an optional key may be.
+ */
+export interface RouteSpec {
+  arguments?: unknown;
+  parameters?: object;
+  result?: unknown;
+}
+
+type ParametersIn<S> = S extends { parameters?: infer P } ? P : never;
+
+/** A map from route name to its `RouteSpec`, every parameter a text (the app's is `RouteArgs` of route_args.ts). */
+export type RouteMap<M> = {
+  [K in keyof M]: RouteSpec & { parameters?: { readonly [P in keyof ParametersIn<M[K]>]?: string } };
+};
+
+/** Any name with anything: the map of route tables written by tests and of names only known at run time. */
+export type AnyRoutes = Record<string, { arguments?: unknown; parameters?: Readonly<Record<string, string>>; result?: unknown }>;
+
+/** The options a route's spec allows: what it declares, nothing it does not declare. */
+type Declared<S> = S extends unknown
+  ? Omit<S, 'result'> & { [K in Exclude<'arguments' | 'parameters', keyof S>]?: never }
+  : never;
+
+/** Options of opening a route of spec `S`. */
+export type OpenOptions<S> = Declared<S> & {
+  /** Opening the route that is already on top does nothing (default true). */
+  preventDuplicates?: boolean;
+};
+
+/** The options parameter of an opening: required when the spec requires arguments or parameters. */
+export type OpenArgs<S> = Partial<Declared<S>> extends Declared<S> ? [options?: OpenOptions<S>] : [options: OpenOptions<S>];
+
+/** A route's arguments as its page reads them (undefined when it was opened without). */
+export type ArgumentsOf<S> = 'arguments' extends keyof S ? Exclude<S[keyof S & 'arguments'], undefined> : never;
+
+/** A route's query parameters as its page reads them: each one may be absent. */
+export type ParametersOf<S> = 'parameters' extends keyof S
+  ? Readonly<Partial<Exclude<S[keyof S & 'parameters'], undefined>>>
+  : Readonly<Record<never, string>>;
+
+/** What a route's page hands back (unknown when its spec says nothing). */
+export type ResultOf<S> = 'result' extends keyof S ? S[keyof S & 'result'] : unknown;

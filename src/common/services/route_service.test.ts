@@ -8,6 +8,7 @@ import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { NOT_FOUND_ROUTE, RoutePages } from '@/common/routers/route_pages';
 import { Nav } from '@/common/routers/shell/nav';
+import { anyNav } from '@/test/any_nav';
 import { Loading } from '@/common/utils/loading';
 import { AeType, ClickModuleType } from '@/common/values/enum_buried_point';
 import { reportTap } from '@/common/widgets/tracked_tap';
@@ -45,7 +46,7 @@ async function startAnalytics(): Promise<RouteService> {
 /** Opens a route the way a page does: the shell's routing callback reports it. */
 async function open(name: string, afterMs = 0): Promise<void> {
   clock += afterMs;
-  void Nav.toNamed(name);
+  void anyNav.toNamed(name);
   await Nav.settled();
 }
 

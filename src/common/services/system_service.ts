@@ -21,6 +21,7 @@ import { NavigationBottomResponse } from '@/common/models/system/navigation_bean
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';
@@ -84,8 +85,8 @@ function logFailure(what: string): (error: unknown) => void {
 }
 
 /** Opens a page; a failing navigation is logged, never left unhandled. */
-function open(name: string, args?: Record<string, unknown>): void {
-  Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch(logFailure(`opening ${name}`));
+function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
+  Nav.toNamed(name, ...options).catch(logFailure(`opening ${name}`));
 }
 
 /**
@@ -501,8 +502,8 @@ export class SystemService {
     if (!(await Ports.baseUtils.require().useLocation())) return;
     // A refusal fails with the service's prompt, and the publish page stays closed.
     await (await import('@/common/api/release/release_api')).ReleaseApi.checkLimit();
-    if (readLastData) open('/release_add', { readLastData: true });
-    else if (isParams) open('/release_add', { releaseType });
+    if (readLastData) open('/release_add', { arguments: { readLastData: true } });
+    else if (isParams) open('/release_add', { arguments: { releaseType } });
     else open('/release_add');
   }
 
@@ -519,20 +520,20 @@ export class SystemService {
         const channel = await ChannelToApi.getChannelInfoById(content);
         const selection = ChannelSelectGlobalVo.fromJson({ ...channel, channelId: channel.channelId || channel.id });
         this.setCurrentChannelGlobal(selection, 2);
-        open('/channel_template_view', { title: channel.name, channelId: channel.id ?? '0', isShowBack: true });
+        open('/channel_template_view', { arguments: { title: channel.name, channelId: channel.id ?? '0', isShowBack: true } });
         return;
       }
       case 2:
-        open('/slideshow_detail', { id: banner.id, isBanner: true });
+        open('/slideshow_detail', { arguments: { id: banner.id, isBanner: true } });
         return;
       case 3:
         Ports.webPage.require().openWebPage(content, '详情');
         return;
       case 4:
-        open(content);
+        Nav.toLink(content).catch(logFailure(`opening ${content}`));
         return;
       case 5:
-        open('/banner_detail', { id: banner.id });
+        open('/banner_detail', { arguments: { id: banner.id } });
         return;
       default:
         return;

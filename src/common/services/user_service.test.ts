@@ -8,6 +8,7 @@ import { Ports, type AliYunPushServicePort, type PushServicePort, type RealNameS
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { anyNav } from '@/test/any_nav';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
@@ -155,7 +156,7 @@ describe('logout', () => {
     const { system, user, aliyun } = await loggedIn();
     const onTop: string[] = [];
     const stop = reaction(() => user.logoutCount, () => onTop.push(Nav.currentRoute));
-    void Nav.toNamed('/detail');
+    void anyNav.toNamed('/detail');
     await Nav.settled();
 
     await user.logout();

@@ -575,6 +575,6 @@ async function clearMessages(): Promise<void> {
 
 /** Pops pages until "/main" is on top; opens it when it is not on the stack. */
 function backToMain(): void {
-  if (Nav.stack.some((entry) => entry.name === '/main')) Nav.until((entry) => entry.name === '/main');
+  if (Nav.stack.some((entry) => entry.name === '/main')) Nav.until('/main');
   else Nav.offAllNamed('/main').catch(logFailure('opening the main frame'));
 }

@@ -113,7 +113,8 @@ describe('résumé delivery', () => {
     user.auditState = 1;
     await deliver();
     expect(pageNames()).toEqual(['/feed', '/release_success']);
-    expect(Nav.arguments).toEqual({ isRecommend: 'false', title: '简历审核中', titleString: '简历审核中' });
+    expect(Nav.parameters).toEqual({ isRecommend: 'false', title: '简历审核中', titleString: '简历审核中' });
+    expect(Nav.arguments).toBeUndefined();
   });
 
   it('in state 2 sends one delivery under the submit key and opens its result page', async () => {
@@ -127,7 +128,7 @@ describe('résumé delivery', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['submit-key']).toBe(key);
     expect(sent[0].json).toEqual({ messageId: '186543210987654401', messageQuarter: '2024Q4', messageType: 'template2' });
-    expect(Nav.arguments).toMatchObject({ title: '投递成功', subText: '请耐心等待企业与您联系', isShowTips: 'false' });
+    expect(Nav.parameters).toEqual({ isRecommend: 'false', title: '投递成功', titleString: '投递成功', isShowTips: 'false', subText: '请耐心等待企业与您联系' });
     expect(SubmitKey.isReadySubmit).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import type { ListElement } from '@/common/models/home/info';
 import { SubmitResumeRequest } from '@/common/models/home/talent';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import type { SuccessParameters } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
@@ -48,8 +49,8 @@ export function canDeliverResume(post: ListElement): boolean {
   return ownMemberType() !== ENTERPRISE && post.titleName !== JOB_SEEKING && authorType(post) === ENTERPRISE;
 }
 
-const openNamed = (name: string, args: Record<string, string>) =>
-  Nav.toNamed(name, { arguments: args }).catch((error: unknown) => logger.error(`opening ${name} failed`, error));
+const openSuccessPage = (parameters: SuccessParameters) =>
+  Nav.toNamed('/release_success', { parameters }).catch((error: unknown) => logger.error('opening the success page failed', error));
 
 function openResumeAddition(edit: boolean): void {
   try {
@@ -74,7 +75,7 @@ async function submitResume(post: ListElement): Promise<void> {
     await system.endSubmitData();
   }
   if (delivered) {
-    await openNamed('/release_success', { isRecommend: 'false', title: '投递成功', titleString: '投递成功', isShowTips: 'false', subText: '请耐心等待企业与您联系' });
+    await openSuccessPage({ isRecommend: 'false', title: '投递成功', titleString: '投递成功', isShowTips: 'false', subText: '请耐心等待企业与您联系' });
   } else {
     Loading.toast(DELIVERY_FAILED);
   }
@@ -101,7 +102,7 @@ export async function deliverResume(post: ListElement): Promise<void> {
       });
       return;
     case 1:
-      await openNamed('/release_success', { isRecommend: 'false', title: '简历审核中', titleString: '简历审核中' });
+      await openSuccessPage({ isRecommend: 'false', title: '简历审核中', titleString: '简历审核中' });
       return;
     case 2: {
       const system = SystemService.to;

@@ -29,7 +29,7 @@ export class ImageNetworkPreviewController {
   }
 
   onInit(): void {
-    const args = Nav.argumentsOf<ImagePreviewArguments>(Registry.scope);
+    const args = Nav.pushedArgumentsOf<ImagePreviewArguments>(Registry.scope);
     if (!args) return;
     this.images = args.images;
     this.imageType = args.imageType;

@@ -165,7 +165,7 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
         Loading.toast('无文件');
         return;
       }
-      cropped = await Nav.toNamed<GalleryAsset>('/publish_main_image', { arguments: { file, cropAspectRatio: this.props.cropAspectRatio } satisfies CropArguments });
+      cropped = await Nav.toNamed('/publish_main_image', { arguments: { file, cropAspectRatio: this.props.cropAspectRatio } satisfies CropArguments });
     } finally {
       this.busy = false;
     }

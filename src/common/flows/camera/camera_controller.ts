@@ -52,7 +52,7 @@ export class CameraPageController {
   }
 
   onInit(): void {
-    const args = Nav.argumentsOf<CameraPageArguments>(Registry.scope);
+    const args = Nav.pushedArgumentsOf<CameraPageArguments>(Registry.scope);
     if (args) this.args = args;
   }
 

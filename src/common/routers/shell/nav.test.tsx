@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
 import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
-import { Nav } from './nav';
+// The shell over a table of its own: names the app's route map does not know.
+import { anyNav as Nav } from '@/test/any_nav';
 import { NavigatorView } from './navigator_view';
 import { useBackGuard, useCurrentRoute } from './hooks';
 import { syncBrowserHistory } from './browser_history';
@@ -75,7 +76,7 @@ const names = () => Nav.stack.map((e) => e.name);
 describe('page stack', () => {
   it('back hands the result to the awaiting caller and pages below stay mounted', async () => {
     render(<NavigatorView />);
-    const result = Nav.toNamed<string>('/c', { arguments: { id: 7 } });
+    const result = Nav.toNamed('/c', { arguments: { id: 7 } });
     await act(() => Nav.settled());
     expect(screen.getByText('page /c {"id":7}')).toBeTruthy();
     expect(screen.getByText('page /a null')).toBeTruthy(); // still mounted underneath

@@ -1,7 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Registry, type Type } from '@/common/registry/registry';
-import type { NavigatorObserver, RouteEntry, RouteInfo, Routing } from '../types';
+import type { RouteArgs } from '../route_args';
+import type {
+  ArgumentsOf,
+  NavigatorObserver,
+  OpenArgs,
+  ParametersOf,
+  ResultOf,
+  RouteEntry,
+  RouteInfo,
+  RouteMap,
+  Routing,
+} from '../types';
 import { log } from '@/platform/log';
 
 const logger = log('nav');
@@ -24,7 +35,8 @@ export interface StackEntry {
   readonly settle: (result: unknown) => void;
 }
 
-export interface NavOptions {
+/** How the shell opens an entry, whatever its route declares. */
+interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
   /** Opening the route that is already on top does nothing (default true). */
@@ -70,12 +82,24 @@ function splitQuery(name: string): { path: string; query: Record<string, string>
 const info = (entry: StackEntry | undefined): RouteInfo | null =>
   entry ? { id: entry.id, name: entry.name } : null;
 
+/** A route name of map `M` (a template key such as `/product_detail-${string}` included). */
+type NameOf<M> = keyof M & string;
+
+/** An entry test: a route name (the entry of that full name) or a predicate. */
+type EntryTest<M> = NameOf<M> | ((entry: StackEntry) => boolean);
+
+const asPredicate = <M,>(test: EntryTest<M>): ((entry: StackEntry) => boolean) =>
+  typeof test === 'string' ? (entry) => entry.name === test : test;
+
 /**
  * The navigation shell: one stack of pages and overlays. Pages under the top
  * one stay mounted. Every entry's promise settles: with its result on
  * `back(result)`, with `undefined` when it is removed any other way.
+ *
+ * Route names, their arguments, parameters and results are typed by the route map `M`; a name
+ * that only arrives at run time (a link the service sends) opens through `toLink`.
  */
-class NavImpl {
+class NavImpl<M extends RouteMap<M>> {
   stack: StackEntry[] = [];
   private config: ShellConfig | null = null;
   private byName = new Map<string, RouteEntry>();
@@ -87,7 +111,7 @@ class NavImpl {
   private backGuards = new Map<string, () => boolean>();
 
   constructor() {
-    makeObservable<NavImpl, 'commit'>(this, { stack: observableRef, commit: action });
+    makeObservable<NavImpl<M>, 'commit'>(this, { stack: observableRef, commit: action });
     Registry.setScopeSource({ entries: () => this.stack.map((e) => e.id), current: () => this.topPage?.id ?? null });
   }
 
@@ -119,14 +143,26 @@ class NavImpl {
     return this.stack.find((e) => e.id === id) ?? this.opening.get(id);
   }
 
-  /** The arguments an entry was opened with: `Nav.argumentsOf(Registry.scope)` in a controller's onInit. */
-  argumentsOf<T = unknown>(id: string | null): T | undefined {
-    return this.entryOf(id)?.arguments as T | undefined;
+  /**
+   * The arguments an entry of `route` was opened with, as the route map declares them:
+   * `Nav.argumentsOf('/system_ban', Registry.scope)` in a controller's onInit. Undefined when the
+   * entry was opened without (a link, a list of shortcuts).
+   */
+  argumentsOf<N extends NameOf<M>>(_route: N, id: string | null): ArgumentsOf<M[N]> | undefined {
+    return this.entryOf(id)?.arguments as ArgumentsOf<M[N]> | undefined;
   }
 
-  /** The query parameters an entry was opened with. */
-  parametersOf(id: string | null): Readonly<Record<string, string>> {
-    return this.entryOf(id)?.parameters ?? {};
+  /** The query parameters an entry of `route` was opened with; any of them may be absent. */
+  parametersOf<N extends NameOf<M>>(_route: N, id: string | null): ParametersOf<M[N]> {
+    return (this.entryOf(id)?.parameters ?? {}) as ParametersOf<M[N]>;
+  }
+
+  /**
+   * The arguments of a page pushed as an object (`Nav.to`), as its reader says they are: such a page
+   * has no line in the route map, and the module that pushes it reads them.
+   */
+  pushedArgumentsOf<T>(id: string | null): T | undefined {
+    return this.entryOf(id)?.arguments as T | undefined;
   }
 
   get top(): StackEntry | undefined {
@@ -154,13 +190,24 @@ class NavImpl {
   }
 
   /** Opens a named route; resolves with the result the page hands to `back`. */
-  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
-    return this.open<T>(name, options, (entry) => this.pushEntries([entry], []));
+  toNamed<N extends NameOf<M>>(name: N, ...[options]: OpenArgs<M[N]>): Promise<ResultOf<M[N]> | undefined> {
+    return this.open(name, (options ?? {}) as NavOptions, (entry) => this.pushEntries([entry], []));
+  }
+
+  /**
+   * Opens a route whose name comes from outside the code (a link of a popup, a banner or a form
+   * template): without arguments, with the query parameters of the name; a name not in the table
+   * opens the not-found page.
+   */
+  toLink(name: string): Promise<unknown> {
+    // Through `toNamed`: every opening by name passes that one door.
+    const toNamed = this.toNamed as (name: string, options: NavOptions) => Promise<unknown>;
+    return toNamed.call(this, name, {});
   }
 
   /** Replaces the top page with a named route. */
-  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
-    return this.open<T>(name, { preventDuplicates: false, ...options }, (entry) => {
+  offNamed<N extends NameOf<M>>(name: N, ...[options]: OpenArgs<M[N]>): Promise<ResultOf<M[N]> | undefined> {
+    return this.open(name, { preventDuplicates: false, ...(options as NavOptions | undefined) }, (entry) => {
       const old = this.topPage;
       this.commit(() => {
         this.stack = old ? [...this.stack.filter((e) => e !== old), entry] : [...this.stack, entry];
@@ -172,21 +219,17 @@ class NavImpl {
   }
 
   /** Clears the stack and opens a named route. */
-  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
-    return this.offNamedUntil<T>(name, () => false, options);
+  offAllNamed<N extends NameOf<M>>(name: N, ...[options]: OpenArgs<M[N]>): Promise<ResultOf<M[N]> | undefined> {
+    return this.replaceDownTo(name, () => false, (options ?? {}) as NavOptions);
   }
 
-  /** Opens a named route and removes the entries below it until `keep` accepts one. */
-  offNamedUntil<T = unknown>(
-    name: string,
-    keep: (entry: StackEntry) => boolean,
-    options: NavOptions = {},
-  ): Promise<T | undefined> {
-    return this.open<T>(name, { preventDuplicates: false, ...options }, (entry) => {
-      const removed: StackEntry[] = [];
-      for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
-      this.pushEntries([entry], removed);
-    });
+  /** Opens a named route and removes the entries below it until `keep` (a route name or a test) accepts one. */
+  offNamedUntil<N extends NameOf<M>>(
+    name: N,
+    keep: EntryTest<M>,
+    ...[options]: OpenArgs<M[N]>
+  ): Promise<ResultOf<M[N]> | undefined> {
+    return this.replaceDownTo(name, asPredicate(keep), (options ?? {}) as NavOptions);
   }
 
   /** Pushes a page object (not in the route table); it has no name. */
@@ -244,8 +287,9 @@ class NavImpl {
     });
   }
 
-  /** Pops entries until `predicate` accepts the top one. */
-  until(predicate: (entry: StackEntry) => boolean): void {
+  /** Pops entries until the top one is the entry of a route name, or one `predicate` accepts. */
+  until(target: EntryTest<M>): void {
+    const predicate = asPredicate(target);
     this.schedule(() => {
       while (this.stack.length > 1 && !predicate(this.top!)) this.popTop(undefined);
     });
@@ -332,6 +376,14 @@ class NavImpl {
       .finally(() => {
         this.pending--;
       });
+  }
+
+  private replaceDownTo<T>(name: string, keep: (entry: StackEntry) => boolean, options: NavOptions): Promise<T | undefined> {
+    return this.open<T>(name, { preventDuplicates: false, ...options }, (entry) => {
+      const removed: StackEntry[] = [];
+      for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
+      this.pushEntries([entry], removed);
+    });
   }
 
   private open<T>(
@@ -493,5 +545,6 @@ function registerController(controller: object): void {
   Registry.put(controller.constructor as Type<object>, controller);
 }
 
-export const Nav = new NavImpl();
+/** The app's navigation shell, typed by its route map. */
+export const Nav = new NavImpl<RouteArgs>();
 export type { NavImpl };

@@ -16,7 +16,7 @@ class PageController {
   id: unknown = null;
   ready = false;
   onInit() {
-    this.id = Nav.argumentsOf<{ id?: unknown }>(Registry.scope)?.id ?? null;
+    this.id = Nav.pushedArgumentsOf<{ id?: unknown }>(Registry.scope)?.id ?? null;
   }
   onReady() {
     this.ready = true;
@@ -53,7 +53,7 @@ function DetailView() {
 }
 
 function ChannelView() {
-  const channel = useController(ChannelController, String(Nav.argumentsOf<{ channelId: string }>(Registry.scope)?.channelId));
+  const channel = useController(ChannelController, String(Nav.pushedArgumentsOf<{ channelId: string }>(Registry.scope)?.channelId));
   return <div>channel {channel.n}</div>;
 }
 
@@ -63,7 +63,7 @@ const module = <T,>(value: T) => async () => value;
 const pageBinding: Binding = { dependencies: () => Registry.lazyPut(TabController, () => new TabController()) };
 const channelBinding: Binding = {
   dependencies: () => {
-    const { channelId } = Nav.argumentsOf<{ channelId: string }>(Registry.scope)!;
+    const { channelId } = Nav.pushedArgumentsOf<{ channelId: string }>(Registry.scope)!;
     Registry.lazyPut(ChannelController, () => new ChannelController(), { tag: channelId });
   },
 };

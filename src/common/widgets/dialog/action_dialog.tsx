@@ -120,7 +120,7 @@ function actOn(button: PopupButtonResponse, onConfirm: (() => void) | undefined)
   const target = button.clickGoUrl ?? '';
   switch (toInt(button.clickType)) {
     case 1:
-      if (target !== '') Nav.toNamed(target).catch((err: unknown) => logger.warn(`popup target ${target} not opened`, err));
+      if (target !== '') Nav.toLink(target).catch((err: unknown) => logger.warn(`popup target ${target} not opened`, err));
       if (onConfirm && button.name !== '取消') onConfirm();
       return;
     case 2:

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import type { RouteEntry } from '@/common/routers/types';
+import { anyNav } from '@/test/any_nav';
 
 /** Test helpers: one page "/a" in a mounted navigation shell, for opening dialogs over it. */
 
@@ -13,7 +14,7 @@ const route = (name: string): RouteEntry => ({ name, pageName: 'Page', page: asy
 export async function mountShell(): Promise<void> {
   Nav.reset();
   Nav.configure({ routes: [route('/a')], notFound: route('/notfound') });
-  void Nav.toNamed('/a');
+  void anyNav.toNamed('/a');
   await Nav.settled();
   render(<NavigatorView />);
 }

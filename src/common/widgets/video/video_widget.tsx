@@ -43,7 +43,7 @@ export class FullVideoController {
   }
 
   onInit(): void {
-    const args = Nav.argumentsOf<FullVideoArguments>(Registry.scope);
+    const args = Nav.pushedArgumentsOf<FullVideoArguments>(Registry.scope);
     if (!args?.player) throw new Error('the full-screen video needs the inline player');
     this.player = args.player;
     this.player.video.addEventListener('ended', this.onEnded);

@@ -16,7 +16,7 @@ export const ChannelTemplateViewBinding: Binding = {
     if (!Registry.isRegistered(BaseSliverAppBarController)) {
       Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.brandStreet));
     }
-    const tag = channelTagOf(Nav.argumentsOf(Registry.scope), Registry.scope);
+    const tag = channelTagOf(Nav.argumentsOf('/channel_template_view', Registry.scope), Registry.scope);
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag });
   },
 };

@@ -23,8 +23,9 @@ export const DEFAULT_CHANNEL_TITLE = '织音坊';
 
 /** What the channel page is opened with. */
 export interface ChannelArguments {
-  title?: string;
-  channelId?: string;
+  /** The page title; none (or null, a channel record without a name) shows an empty one. */
+  title?: string | null;
+  channelId?: string | null;
   isShowBack?: boolean;
 }
 
@@ -32,10 +33,6 @@ const asInt = (value: number | string | null | undefined): number => {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
 };
-
-function isArgumentMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
@@ -51,7 +48,7 @@ export class ChannelTemplateViewController {
   title = '';
   channelId = '2';
   isShowBack = true;
-  arguments: Record<string, unknown> = {};
+  arguments: ChannelArguments = {};
   bannerIndex = 0;
   bannerList: BannerResponse[] = [];
   channelInfo: ChannelVo | undefined;
@@ -136,15 +133,14 @@ export class ChannelTemplateViewController {
   }
 
   _initData(): void {
-    const given = Nav.argumentsOf(this.entry);
-    this.arguments = isArgumentMap(given) ? given : {};
+    this.arguments = Nav.argumentsOf('/channel_template_view', this.entry) ?? {};
     const header = this.headerController;
     const hasArguments = Object.keys(this.arguments).length > 0;
     if (hasArguments) {
       const { title, channelId, isShowBack } = this.arguments;
-      this.title = title === undefined || title === null ? '' : String(title);
-      this.channelId = channelId === undefined || channelId === null ? '' : String(channelId);
-      if (isShowBack !== undefined && isShowBack !== null) this.isShowBack = isShowBack === true;
+      this.title = title ?? '';
+      this.channelId = channelId ?? '';
+      if (isShowBack !== undefined) this.isShowBack = isShowBack;
       header.pageTitle = this.title;
     }
     const titles = hasArguments ? header.getBusinessTitleList({ type: 2, currChannelId: this.channelId }) : header.getBusinessTitleList();

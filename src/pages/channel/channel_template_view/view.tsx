@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/view';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
 import { ScopeContext, useBackGuard, useController, useCurrentRoute } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
@@ -49,7 +50,7 @@ function usePageController(props: ChannelTemplateViewPageProps): ChannelTemplate
   const route = useCurrentRoute();
   const scope = useContext(ScopeContext);
   const tag =
-    props.source === 'tab' ? channelTabTag(props.channelId ?? '') : props.source === 'pushed' ? undefined : channelTagOf(route.arguments, route.id);
+    props.source === 'tab' ? channelTabTag(props.channelId ?? '') : props.source === 'pushed' ? undefined : channelTagOf(Nav.argumentsOf('/channel_template_view', route.id), route.id);
   useState(() => {
     if (props.source !== 'tab' || Registry.isRegistered(ChannelTemplateViewController, tag)) return;
     Registry.withScope(scope, () => Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag }));

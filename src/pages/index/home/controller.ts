@@ -11,6 +11,7 @@ import type { ListElement } from '@/common/models/home/info';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
@@ -68,8 +69,8 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
 }
 
-function open(name: string, args?: unknown): void {
-  Nav.toNamed(name, args === undefined ? {} : { arguments: args }).catch(logFailure(`opening ${name}`));
+function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
+  Nav.toNamed(name, ...options).catch(logFailure(`opening ${name}`));
 }
 
 /**
@@ -262,7 +263,7 @@ export class HomeController {
     if (!this.openTarget(item, { realName: true })) return;
     if (asInt(item.type) === 2) {
       this.system?.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson(GridResponse.toJson(item)), 2);
-      open('/channel_template_view', { title: item.name, channelId: item.channelId || '0', isShowBack: true });
+      open('/channel_template_view', { arguments: { title: item.name, channelId: item.channelId || '0', isShowBack: true } });
     }
   }
 
@@ -293,7 +294,7 @@ export class HomeController {
       if (realName && link === REAL_NAME_ROUTE) {
         Registry.maybeFind(RealNameService)?.setEntrance(Constants.realNameMap.HomeToReal.entrance);
       }
-      open(link);
+      Nav.toLink(link).catch(logFailure(`opening ${link}`));
     }
     return true;
   }

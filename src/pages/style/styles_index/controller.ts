@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { localeTag } from '@/common/i18n/locale';
 import { Registry } from '@/common/registry/registry';
 import { DemoPages } from '@/common/routers/demo_pages';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { ConfigService } from '@/common/services/config_service';
 import { ShareService } from '@/common/services/share_service';
@@ -88,8 +89,8 @@ export class StylesIndexController extends DemoController {
     return Registry.find(ShareService).shareTencent(this.shareUrl(), '织音坊', { type: 1 });
   }
 
-  open(name: string): void {
-    void Nav.toNamed(name);
+  open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
+    void Nav.toNamed(name, ...options);
   }
 
   openUpload(): void {

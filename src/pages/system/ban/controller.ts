@@ -36,7 +36,7 @@ export class BanController {
   }
 
   onInit(): void {
-    this.args = Nav.argumentsOf<BanArguments>(Registry.scope) ?? {};
+    this.args = Nav.argumentsOf('/system_ban', Registry.scope) ?? {};
   }
 
   onReady(): void {

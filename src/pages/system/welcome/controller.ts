@@ -57,7 +57,7 @@ export class WelcomeController {
 
   /** Back to the main frame, or the main frame alone when it is not on the stack. */
   onToMain(): void {
-    if (Nav.stack.some((entry) => entry.name === MAIN)) Nav.until((entry) => entry.name === MAIN);
+    if (Nav.stack.some((entry) => entry.name === MAIN)) Nav.until(MAIN);
     else Nav.offAllNamed(MAIN).catch((error: unknown) => logger.error('navigation failed', error));
   }
 }

@@ -109,7 +109,7 @@ function pagesTap(entry: FormEntry): void {
     templateMistake(entry, 'pagePath', 'a "pages" field has neither "onTap" nor "pagePath"');
     return;
   }
-  Nav.toNamed(path).catch((error: unknown) => logger.warn(`"${path}" did not open`, error));
+  Nav.toLink(path).catch((error: unknown) => logger.warn(`"${path}" did not open`, error));
 }
 
 function InputBody({ entry, onChange }: { entry: FormEntry; onChange?: FormChange }) {

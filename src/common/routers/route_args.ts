@@ -1,0 +1,299 @@
+// What every named route is opened with: its arguments (an object), its query parameters (text to
+// text) and what its page hands back. `Nav.toNamed`, `offNamed`, `offAllNamed`, `offNamedUntil`,
+// `until`, `argumentsOf` and `parametersOf` are typed by this map, so a wrong name or a wrong shape
+// fails the type check. A page built later replaces its route's stand-in types below with its own.
+//
+// How a line reads: `{}` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
+// may be given A (the page has defaults); `parameters` likewise; `result` is what `Nav.back` gets.
+import type { ListElement } from '@/common/models/home/info';
+import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import type { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
+import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
+import type { ModifyDataType, ReleaseType, TalentType } from '@/common/values/enum';
+import type { CropArguments } from '@/common/components/upload/image_upload_form';
+import type { GalleryAsset } from '@/platform/media_picker';
+import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
+import type { BanArguments } from '@/pages/system/ban/controller';
+import type { OpenArgs } from './types';
+
+/** Takes nothing. */
+type None = Record<never, never>;
+
+// ---- records of pages not written yet (their models come with them) -------------------------
+
+/** A second-generation post record. */
+type Unite = unknown;
+/** A second-generation business district record. */
+type Zone = unknown;
+/** A second-generation business title record. */
+type TitleModel = unknown;
+/** A second-generation channel record. */
+type Channel = unknown;
+
+// ---- arguments and parameters shared by several routes or read by pages not written yet ------
+
+/** The result page of a publication and of many other flows; every value is text. */
+export interface SuccessParameters {
+  /** The heading under the picture ("已发布成功" when absent). */
+  title?: string;
+  /** The app-bar title ("发布成功" when absent). */
+  titleString?: string;
+  /** "true" (when absent) shows the review tip, any other text `subText` instead. */
+  isShowTips?: string;
+  subText?: string;
+  /** "true" (when absent) lists recommended posts. */
+  isRecommend?: string;
+  /** The district, channel and title the recommendations are asked for. */
+  zoneId?: string;
+  channelId?: string;
+  titleId?: string;
+  /** The publish reply as JSON; passed by the publish form, not read. */
+  releaseResponse?: string;
+}
+
+/** The generic result page of a submission or a payment. */
+export interface ReviewArguments {
+  /** App-bar title ("广告主审核中" when absent). */
+  title?: string;
+  /** The main line ("已提交广告主申请" when absent). */
+  tips?: string;
+  /** The second line ("请耐心等待审核..." when absent). */
+  subTips?: string;
+  /** Accepted, without effect. */
+  backAll?: boolean;
+}
+
+/** A post's detail page (the route router opens one entry per post as "/product_detail-<id>"). */
+export interface ProductArguments {
+  id: string;
+  /** The post's template type, "template1" … "template4". */
+  type?: string | null;
+  /** 1 opens the page at its comments; 999 otherwise. */
+  activeIndex?: number;
+  /** The page's tag; the post id from the router. */
+  tagName?: string;
+}
+
+/** The recruitment post detail page. */
+export interface RecruitDetailArguments {
+  type?: string;
+  id?: string;
+  /** 5 scrolls the page to the comment block. */
+  activeIndex?: number;
+  tagName?: string;
+}
+
+/** The all-titles page of the header: a channel type, and for type 3 the channel it lists. */
+export interface BusinessTitleAllArguments {
+  /** 1 or 2, the header's channel type; 3 lists the titles of the channel below. */
+  channelType: number;
+  channelName?: string;
+  zoneId?: string;
+  channelId?: string;
+  titleId?: string;
+}
+
+/** The results page of an application: which kind it is and its title. */
+export interface CertificationResultsArguments {
+  title: string;
+  /** 1 member, 2 advertiser, 3 changes of the authentication record, 4 a change of the advertiser record, 5 and 6 the free registration. */
+  type: 1 | 2 | 3 | 4 | 5 | 6;
+  /** Read for type 3. */
+  updateRealNameRequestList?: readonly UpdateRealNameVo[];
+  /** The registration kind the type 6 button asks for. */
+  freeType?: number;
+  /** Where the user came from ("发布"); not read. */
+  from?: string;
+}
+
+/** The member grade choice. */
+export interface GradeSelectionArguments {
+  isUpload?: boolean;
+  isAllVip?: boolean;
+  uploadVipId?: string;
+  isReadStaging?: boolean;
+  isReadHistory?: boolean;
+}
+
+/** The talent (résumé) detail page. */
+export interface TalentDetailArguments {
+  id: string;
+  isOwn: boolean;
+  talentType: TalentType;
+  deliverId: string;
+}
+
+/** The shop page of a post's author. */
+export interface ShopArguments {
+  id?: string | null;
+  type?: string | null;
+  quarter?: string | number | null;
+  isLimitCall?: number | string | null;
+  allowCallVipIdList?: readonly (string | number)[] | null;
+  infoItem?: ListElement;
+}
+
+/** The home search page: the publish type it searches and the picture search it may offer. */
+export interface HomeSearchArguments {
+  releaseType: ReleaseType;
+  onSearchImage?: () => void;
+}
+
+/** The application's route map: one line per route of the table. */
+export interface RouteArgs {
+  '/system_splash': None;
+  '/system_login': None;
+  '/main': None;
+  '/index_home': None;
+  '/index_channel2': None;
+  '/index_mine': None;
+  '/home_business_district_select': { arguments?: { isOpenFormSearch?: boolean }; result: BusinessSelectVo };
+  '/home_search': { arguments?: HomeSearchArguments };
+  '/home_search_detail': { arguments: { searchText: string } };
+  '/home_business_title_all': { arguments: BusinessTitleAllArguments; result: TitleModel };
+  '/home_business_title_all2': { arguments: { channelType: 1 }; result: BusinessTitleResponse };
+  '/release_add': { arguments?: { readLastData?: boolean; releaseType?: string } };
+  '/release_business_district_select': None;
+  '/release_business_title_all': None;
+  '/release_contact': None;
+  '/release_add_red': None;
+  '/release_payment': None;
+  '/release_success': { parameters?: SuccessParameters };
+  '/system_set_http': None;
+  '/home_advertisement': None;
+  '/home_advertisement_review': { arguments?: ReviewArguments };
+  '/home_advertisement_not_form': { arguments?: { isJumpReleaseSuccess?: boolean } };
+  '/home_advertisement_not_select_ad': { arguments?: { isEdit?: boolean } };
+  '/home_advertisement_select_position': None;
+  '/home_advertisement_select_business': None;
+  '/home_advertisement_put_in_time': None;
+  '/home_advertisement_put_in_form': None;
+  '/home_advertisement_adv_confirm': None;
+  '/system_user_agreement': None;
+  '/system_welcome': None;
+  '/system_ban': { arguments: BanArguments };
+  '/style_bottom_sheet': None;
+  '/style_buttons': None;
+  '/style_carousel': None;
+  '/style_components': None;
+  '/style_group_list': None;
+  '/style_icon': None;
+  '/style_image': None;
+  '/style_inputs': None;
+  '/style_other': None;
+  '/style_styles_index': None;
+  '/style_text': None;
+  '/style_text_form': None;
+  '/text_list': None;
+  '/shop_detail': { arguments?: ShopArguments };
+  '/my_shop_detail': None;
+  '/product_detail': { arguments: ProductArguments };
+  /** One entry per post. */
+  [post: `/product_detail-${string}`]: { arguments: ProductArguments };
+  '/tools_tool': None;
+  '/once_sweater_cost': None;
+  '/woool_conversion': None;
+  '/profit_per_unit_sweater': None;
+  '/annual_sweater_profit': None;
+  '/history_list': { arguments?: { toolboxKey: '1' | '2' | '3' } };
+  '/history_detail': { arguments?: { toolboxId: string; historyId: string } };
+  '/picture_upload': None;
+  '/cell_grid_manage': None;
+  '/slideshow_detail': { arguments?: { id?: string | null; isBanner?: boolean } };
+  '/banner_detail': { arguments: { id?: string | null } };
+  '/smart_image': { arguments?: { url: string } };
+  '/recruit_street': None;
+  '/recruit_street_detail': { arguments?: RecruitDetailArguments };
+  '/resume_addition': None;
+  '/talent_detail': { arguments?: TalentDetailArguments };
+  '/not_pages': None;
+  '/red_wars_list': None;
+  '/hot_street': None;
+  '/home_advertisement_putting_my_advertisement': None;
+  '/my_drop': None;
+  '/home_advertisement_putting_drafts': None;
+  '/release_details': { arguments?: { id: string; listElement?: unknown } };
+  '/channel_template_view': { arguments: ChannelArguments };
+  '/null_data': None;
+  '/home_free_real_name': None;
+  '/home_free_real_name_info': { arguments?: { type?: number; from?: string }; result: boolean };
+  '/home_free_real_name_detail': { arguments?: { isEdit?: boolean } };
+  '/real_name_determine': None;
+  '/authentication_type': None;
+  '/grade_selection': { arguments?: GradeSelectionArguments };
+  '/platform_approval': None;
+  '/filling_information': { arguments?: { isReadHistory?: boolean } };
+  '/real_name_equity': None;
+  '/home_real_name_certification_results': { arguments: CertificationResultsArguments; result: boolean };
+  '/hot_brand_street': None;
+  '/hot_hot_street': None;
+  '/hot_hot_street2': None;
+  '/settings': None;
+  '/settings_font_setting': None;
+  '/mine_system_message': { parameters?: { activeIndex?: string } };
+  '/cancel_out_account': None;
+  '/logout_reminder': None;
+  '/reason_for_cancellation': None;
+  '/my_recolha': None;
+  '/my_mensagem': None;
+  '/exclusive_posters': None;
+  '/opinion_mailbox': None;
+  '/modify_data': None;
+  '/information_modification': { arguments?: { type?: ModifyDataType['name'] } };
+  '/permission_settings': None;
+  '/push_settings': None;
+  '/about_velmora': None;
+  '/my_real_name_authentication': None;
+  '/general_forms': None;
+  '/mine_charge_online': None;
+  '/broadcast_focus': None;
+  '/customized_bottom_tab': None;
+  '/debug_page': None;
+  '/publish_main_image': { arguments?: CropArguments; result: GalleryAsset };
+  '/delivery_records': None;
+  '/resume_management': None;
+  '/home_subscription_classification_map': None;
+  '/home_subscription_classification_auto': None;
+  '/home_subscription': { arguments?: { type?: 'my' } };
+  '/home_subscription_list': { arguments?: { type?: 'my' } };
+  '/home_subscription_subscription_time': None;
+  '/home_subscription_subscription_confirm': None;
+  '/home_subscription_my_order': None;
+  '/home_subscription_my_order_detail': { arguments?: { data?: OrderSubscribeTitleVo } };
+  '/subscribe_to_messages': None;
+  '/popular_gallery': None;
+  '/home_popular_gallery_detail': { arguments?: { id?: string } };
+  '/home_popular_gallery_category': { result: number };
+  '/home_popular_gallery_search': None;
+  '/home_popular_gallery_search_detail': { arguments: { searchText: string } };
+  '/home_popular_gallery_my_order': None;
+  '/home_popular_gallery_pay': None;
+  '/tabbar': None;
+  '/zone': { arguments?: { type?: 'publish' }; result: Zone };
+  '/stroll_Detail': { arguments: Unite };
+  '/stroll_Publish': None;
+  '/stroll_search': None;
+  '/my_title_publish': { arguments: { zoneId: string }; result: TitleModel };
+  '/my_title': { arguments: { channel?: Channel }; result: TitleModel };
+  '/zone_search': { arguments: { zoneHotList: readonly Zone[]; zoneCityList: readonly unknown[]; zoneIndustryList: readonly unknown[] }; result: Zone };
+  '/title_search': { arguments: { channelTitleList: readonly unknown[] }; result: TitleModel };
+  '/stroll_Publish_result': None;
+  '/wel_come': None;
+  '/login_home': None;
+  '/phone_login': None;
+  '/verify_phone_number': None;
+  '/enter_verify_code': { parameters: { phone: string } };
+  '/reset_password': { parameters: { verify: string } };
+  '/mine': None;
+  '/my_publish': { parameters?: { stateIndex?: string } };
+  '/definite_detail': None;
+  /** The not-found page (any unknown name opens it). */
+  '/notfound': None;
+}
+
+/** A route name of the table; "/product_detail-<id>" included. */
+export type RouteName = keyof RouteArgs & string;
+
+/** The options parameter of opening route `N`, for helpers that open a route and log a failure. */
+export type RouteOpenArgs<N extends RouteName> = OpenArgs<RouteArgs[N]>;
