@@ -10,6 +10,7 @@ import type { BusinessSelectVo } from '@/common/models/home/business_select_bean
 import type { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
 import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
+import type { CallablePost } from '@/common/utils/base_utils';
 import type { ModifyDataType, ReleaseType, TalentType } from '@/common/values/enum';
 import type { CropArguments } from '@/common/components/upload/image_upload_form';
 import type { GalleryAsset } from '@/platform/media_picker';
@@ -124,15 +125,8 @@ export interface TalentDetailArguments {
   deliverId: string;
 }
 
-/** The shop page of a post's author. */
-export interface ShopArguments {
-  id?: string | null;
-  type?: string | null;
-  quarter?: string | number | null;
-  isLimitCall?: number | string | null;
-  allowCallVipIdList?: readonly (string | number)[] | null;
-  infoItem?: ListElement;
-}
+/** The shop page of a post's author: the post's call facts, and the post. */
+export type ShopArguments = Omit<CallablePost, 'isHasCalled'> & { infoItem?: ListElement };
 
 /** The home search page: the publish type it searches and the picture search it may offer. */
 export interface HomeSearchArguments {
