@@ -5,12 +5,12 @@
 //
 // How a line reads: `{}` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
 // may be given A (the page has defaults); `parameters` likewise; `result` is what `Nav.back` gets.
+import type { CallablePost } from '@/common/flows/base_flows';
 import type { ListElement } from '@/common/models/home/info';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import type { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
 import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
-import type { CallablePost } from '@/common/utils/base_utils';
 import type { ModifyDataType, ReleaseType, TalentType } from '@/common/values/enum';
 import type { CropArguments } from '@/common/components/upload/image_upload_form';
 import type { GalleryAsset } from '@/platform/media_picker';
