@@ -38,7 +38,9 @@
  *               src/all_controller_binding.ts, src/test_hooks.ts (test builds only)
  *
  * Only the route table knows the pages: it loads them with `import()`, the one import that points
- * upwards. Test kits (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them;
+ * upwards. Pages share through kits, folders src/pages/<area>/<name>_kit/: of another page's folder
+ * a page imports only the view.tsx, controller.ts or binding.ts of a page it hosts (the main frame's
+ * tabs, the channel's streets) and loads anything else lazily; a kit imports no page but lazily. Test kits (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them;
  * tests (*.test.ts(x)) are not checked. Type-only imports are erased from the build, so neither the
  * cycle rule nor the layer rules count them. Every module of src/ belongs to a layer.
  */
@@ -80,6 +82,10 @@ const TEST_KITS = ['^src/test/', '_test_kit\\.tsx?$'];
 const indexOf = (name) => layers.findIndex((layer) => layer.name === name);
 const ROUTES = layers[indexOf('routes')].path;
 const PAGES = layers[indexOf('pages')].path;
+/** What pages share: a kit folder of an area. */
+const KITS = '^src/pages/[^/]+/[^/]+_kit/';
+/** What a page hosting another (the main frame's tabs, the channel's streets) may import of it. */
+const FRONT_DOORS = '^src/(pages|v3-user/ui)/[^/]+/[^/]+/(view\\.tsx|controller\\.ts|binding\\.ts)$';
 
 /** A module's layer is the first whose paths match it (the file placements come before their folders). */
 const regex = (paths) => paths.join('|');
@@ -126,6 +132,25 @@ module.exports = {
       comment: 'only the route table knows the pages (others open them by name through Nav)',
       from: { pathNot: regex([...ROUTES, ...PAGES, ...TEST_KITS]) },
       to: { path: regex(PAGES), pathNot: regex(ROUTES) },
+    },
+    {
+      name: 'pages-share-through-kits',
+      severity: 'error',
+      comment:
+        'a page imports of another page folder only its kit (src/pages/<area>/<name>_kit/) or the view, controller or binding of a page it hosts; it may load any page lazily',
+      from: { path: `^src/(pages|v3-user/ui)/([^/]+)/([^/]+)/`, pathNot: regex([...ROUTES, ...TEST_KITS, KITS]) },
+      to: {
+        path: '^src/(pages|v3-user/ui)/',
+        pathNot: regex(['^src/$1/$2/$3/', KITS, FRONT_DOORS]),
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'kits-load-pages-lazily',
+      severity: 'error',
+      comment: 'a kit is shared by pages and imports none of them but lazily',
+      from: { path: KITS, pathNot: regex(TEST_KITS) },
+      to: { path: '^src/(pages|v3-user/ui)/', pathNot: regex([KITS, ...ROUTES]), dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'test-build-only-from-test-hooks',

@@ -38,7 +38,7 @@ export const oneTapLoginPort: OneTapLoginPort = {
 };
 
 export const codeLoginSheetPort: CodeLoginSheetPort = {
-  showCodeLogin: async () => (await import('@/pages/system/login_sheets')).showCodeLogin(),
+  showCodeLogin: async () => (await import('@/pages/system/login_kit/login_sheets')).showCodeLogin(),
 };
 
 const BindingPhonePage = lazy(() => import('@/pages/system/binding_phone/view'));

@@ -14,9 +14,11 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { log } from '@/platform/log';
-import { FEED_AD_SLOT, HomeController } from '@/pages/index/home/controller';
+import { HomeController } from '@/pages/index/home/controller';
+import { asInt, FEED_AD_SLOT, FEED_AD_TAG, failureLogger } from '@/pages/index/feed_kit/feed_parts';
 
 const logger = log('channel');
+const logFailure = failureLogger(logger);
 
 /** The page's title when it is given none: the product's name. */
 export const DEFAULT_CHANNEL_TITLE = '织音坊';
@@ -29,22 +31,13 @@ export interface ChannelArguments {
   isShowBack?: boolean;
 }
 
-const asInt = (value: number | string | null | undefined): number => {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => logger.warn(`${what} failed`, error);
-}
-
 /**
  * The feed of one channel under the shared header, with the channel's banners when it shows them. As
  * a tab it lives with the main frame; as a page it is released with its route and then scrolls the
  * home tab back to its top. The list ends only on an empty page.
  */
 export class ChannelTemplateViewController {
-  readonly feedAdTag = 'sjmad_test005';
+  readonly feedAdTag = FEED_AD_TAG;
   title = '';
   channelId = '2';
   isShowBack = true;

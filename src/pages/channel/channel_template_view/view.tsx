@@ -5,11 +5,10 @@ import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { ScopeContext, useBackGuard, useController, useCurrentRoute } from '@/common/routers/shell/hooks';
-import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
 import { log } from '@/platform/log';
-import { CarouselWidget } from '@/common/components/home/carousel_widget';
-import { AttachScroll, FeedList } from '@/pages/index/feed_list';
+import { AttachScroll, FeedList } from '@/pages/index/feed_kit/feed_list';
+import { FeedBanners } from '@/pages/index/feed_kit/feed_parts';
 import { ChannelTemplateViewController, DEFAULT_CHANNEL_TITLE } from './controller';
 import { channelTabTag, channelTagOf } from './tag';
 import styles from './view.module.css';
@@ -28,21 +27,7 @@ export interface ChannelTemplateViewPageProps {
 
 const BannerSection = observer(function BannerSection({ controller }: { controller: ChannelTemplateViewController }) {
   if (!controller.showsBanners) return null;
-  return (
-    <div className={styles.banner} data-testid="channel-banner">
-      <CarouselWidget
-        banners={controller.bannerList}
-        currentIndex={controller.bannerIndex}
-        height={u(135)}
-        pictureKind={1}
-        isHotStreet={false}
-        onPageChanged={(index) => controller.onChangeBanner(index)}
-        onBannerTap={(_index, banner) =>
-          void Registry.maybeFind(SystemService)?.toBannerDetial(banner).catch((error: unknown) => logger.warn('banner failed', error))
-        }
-      />
-    </div>
-  );
+  return <FeedBanners source={controller} logger={logger} className={styles.banner} testId="channel-banner" />;
 });
 
 /** The controller of this page: a tab's is registered under its channel for the frame's life. */

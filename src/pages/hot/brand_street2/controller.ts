@@ -1,4 +1,4 @@
-import { Street2Feed } from '../street2_feed';
+import { Street2Feed } from '../street2_kit/street2_feed';
 
 /** The brand street's channel. */
 export const BRAND_STREET_CHANNEL = '4';

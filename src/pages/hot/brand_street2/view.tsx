@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
-import styles from '../street2.module.css';
+import styles from '../street2_kit/street2.module.css';
 import { BrandStreet2Controller } from './controller';
 import { ListItem } from './widgets/list_item';
 

@@ -1,7 +1,7 @@
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { BrandStreetController } from './controller';
-import styles from '../street2.module.css';
+import styles from '../street2_kit/street2.module.css';
 
 /** The brand street's title-bar page: a title bar over an empty body. */
 export default function BrandStreetPage2() {

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
-import { Street2Feed } from '../street2_feed';
+import { Street2Feed } from '../street2_kit/street2_feed';
 
 /** The second hot street's feed: the posts of the current channel (none sends no channel). */
 export class HotStreet2Controller extends Street2Feed {

@@ -25,14 +25,15 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { log } from '@/platform/log';
 import { MainController } from '@/pages/system/main/controller';
-import { BOTTOM_BAR_STEP, type ShowCaseHost, type ShowCaseStep } from '@/pages/system/main/widgets/show_case';
+import { BOTTOM_BAR_STEP, type ShowCaseHost, type ShowCaseStep } from '@/pages/system/show_case_kit/show_case';
 import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
-import { CityFeed } from '../city_feed';
+import { CityFeed } from '../feed_kit/city_feed';
+import { asInt, FEED_AD_SLOT, FEED_AD_TAG, failureLogger } from '../feed_kit/feed_parts';
 
 const logger = log('home');
+const logFailure = failureLogger(logger);
 
 export const HOME_FEED_ROUTE = '/index/message/page';
-export const FEED_AD_SLOT = '103089920';
 /** The tour step of the last nine-grid cell; its cell carries `data-tour="gridItem"`. */
 export const GRID_ITEM_STEP = 'gridItem';
 /** Popups that other places raise (or that are not popups): the home page never shows them. */
@@ -60,15 +61,6 @@ interface Target {
   linkUrl: string | null;
 }
 
-const asInt = (value: number | string | null | undefined): number => {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => logger.warn(`${what} failed`, error);
-}
-
 function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void {
   Nav.toNamed(name, ...options).catch(logFailure(`opening ${name}`));
 }
@@ -80,7 +72,7 @@ function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void 
  * service's nine-grid, which reloads with each login.
  */
 export class HomeController {
-  readonly feedAdTag = 'sjmad_test005';
+  readonly feedAdTag = FEED_AD_TAG;
   gridList: GridResponse[] = [];
   bannerIndex = 0;
   bannerList: BannerResponse[] = [];

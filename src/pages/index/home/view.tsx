@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/view';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
-import { AttachScroll, FeedList } from '../feed_list';
+import { AttachScroll, FeedList } from '../feed_kit/feed_list';
 import { HomeController } from './controller';
 import { BannerSection, GridSection, PromotionSection } from './widgets/sections';
 import styles from './view.module.css';

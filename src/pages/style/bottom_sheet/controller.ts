@@ -1,4 +1,4 @@
-import { DemoController } from '../demo_controller';
+import { DemoController } from '../demo_kit/demo_controller';
 
 export class BottomSheetController extends DemoController {
   constructor() {

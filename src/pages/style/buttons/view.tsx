@@ -4,7 +4,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { IconWidget } from '@/common/widgets/image/icon_widget';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { ButtonsController } from './controller';
 import styles from './view.module.css';
 

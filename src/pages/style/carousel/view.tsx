@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
-import { CentredText } from '../widgets/centred_text';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { CentredText } from '../demo_kit/centred_text';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { CarouselController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */

@@ -4,8 +4,8 @@ import { getSettings } from '@/common/values/settings';
 import { uploadPath } from '@/common/values/upload_path';
 import { IconWidget } from '@/common/widgets/image/icon_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { DemoList } from '../widgets/demo_list';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoList } from '../demo_kit/demo_list';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { IconController } from './controller';
 
 const HomeGlyph = () => (

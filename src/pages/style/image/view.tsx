@@ -3,8 +3,8 @@ import { useController } from '@/common/routers/shell/hooks';
 import { getSettings } from '@/common/values/settings';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { DemoList } from '../widgets/demo_list';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoList } from '../demo_kit/demo_list';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { ImageController } from './controller';
 
 /** A stored picture in the default style and a packaged one. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { IconWidget } from '@/common/widgets/image/icon_widget';
 import { InputWidget } from '@/common/widgets/input/input_widget';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { InputsController } from './controller';
 import styles from './view.module.css';
 

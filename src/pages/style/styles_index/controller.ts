@@ -10,7 +10,7 @@ import { UserService } from '@/common/services/user_service';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { systemUiSlot } from '@/platform/system_ui';
-import { DemoController } from '../demo_controller';
+import { DemoController } from '../demo_kit/demo_controller';
 
 const logger = log('style');
 

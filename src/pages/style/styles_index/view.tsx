@@ -3,8 +3,8 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { log } from '@/platform/log';
-import { DemoList, type DemoRow } from '../widgets/demo_list';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoList, type DemoRow } from '../demo_kit/demo_list';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { StylesIndexController } from './controller';
 
 const logger = log('style');

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { DemoList } from '../widgets/demo_list';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoList } from '../demo_kit/demo_list';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { TextController } from './controller';
 
 const ROLES = ['title1', 'title2', 'title3', 'body1', 'body2', 'body3'] as const;

@@ -1,6 +1,6 @@
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { DemoController } from '../demo_controller';
+import { DemoController } from '../demo_kit/demo_controller';
 
 const logger = log('style');
 

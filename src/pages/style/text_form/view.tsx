@@ -3,7 +3,7 @@ import Form from 'antd-mobile/es/components/form';
 import { useController } from '@/common/routers/shell/hooks';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
-import { DemoScaffold } from '../widgets/demo_scaffold';
+import { DemoScaffold } from '../demo_kit/demo_scaffold';
 import { TextFormController } from './controller';
 import styles from './view.module.css';
 

@@ -5,8 +5,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { UserStore } from '@/common/store/user_store';
 import { script } from '@/test/standin_client';
-import { showAccountLogin } from '../login_sheets';
-import { bodies, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_test_kit';
+import { showAccountLogin } from '../login_kit/login_sheets';
+import { bodies, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_kit/login_test_kit';
 import { AccountLoginController, passwordLengthError } from './controller';
 
 const state = setUpLoginTests();

@@ -7,7 +7,7 @@ import { UserService } from '@/common/services/user_service';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { askAgreement, clearLoginRequestId, completeLogin, LOGIN_FAILED, reportFailure, requiredError, SheetForm } from '../code_login/sms_code';
+import { askAgreement, clearLoginRequestId, completeLogin, LOGIN_FAILED, reportFailure, requiredError, SheetForm } from '../login_kit/sms_code';
 
 const logger = log('login');
 
@@ -119,7 +119,7 @@ export class AccountLoginController {
 
   /** The forgotten-password sheet, over this one. */
   onForgetPassword(): void {
-    import('../login_sheets')
+    import('../login_kit/login_sheets')
       .then((sheets) => sheets.showForgetPassword())
       .catch((error: unknown) => logger.error('the forgotten-password sheet could not be opened', error));
   }
@@ -127,7 +127,7 @@ export class AccountLoginController {
   /** Back to the SMS-code sheet. */
   onLoginCode(): void {
     this.close();
-    import('../login_sheets')
+    import('../login_kit/login_sheets')
       .then((sheets) => sheets.showCodeLogin())
       .catch((error: unknown) => logger.error('the SMS-code sheet could not be opened', error));
   }

@@ -6,7 +6,7 @@ import { ScopeContext, useBackGuard, useController } from '@/common/routers/shel
 import { w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { RoundCheckBox } from '@/common/widgets/small/round_check_box';
-import { documentUrl, Gap, LoginButton, LoginSheetBody, PasswordField, PhoneField, SwitchLink } from '../code_login/widgets/login_form';
+import { documentUrl, Gap, LoginButton, LoginSheetBody, PasswordField, PhoneField, SwitchLink } from '../login_kit/login_form';
 import { AccountLoginController, passwordLengthError } from './controller';
 
 const LINK_COLOUR = 0xff1c2871;

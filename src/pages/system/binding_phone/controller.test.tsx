@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { script } from '@/test/standin_client';
-import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_test_kit';
+import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_kit/login_test_kit';
 
 const state = setUpLoginTests();
 

@@ -1,7 +1,7 @@
 import { LoginApi } from '@/common/api/login_api';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
-import { clearLoginRequestId, closeSheet, reportFailure, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../code_login/sms_code';
+import { clearLoginRequestId, closeSheet, reportFailure, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../login_kit/sms_code';
 
 const BIND_FAILED = '绑定失败，请重试';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useBackGuard } from '@/common/routers/shell/hooks';
-import { useOwnController } from '../own_controller';
-import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../code_login/widgets/login_form';
+import { useOwnController } from '@/common/routers/shell/own_controller';
+import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../login_kit/login_form';
 import { BindingPhoneController } from './controller';
 
 /** The phone binding of a WeChat login. */

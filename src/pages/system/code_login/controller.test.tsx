@@ -6,8 +6,8 @@ import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { script } from '@/test/standin_client';
-import { showCodeLogin } from '../login_sheets';
-import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_test_kit';
+import { showCodeLogin } from '../login_kit/login_sheets';
+import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_kit/login_test_kit';
 import { CodeLoginController } from './controller';
 
 const state = setUpLoginTests();

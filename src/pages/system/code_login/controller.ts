@@ -4,7 +4,7 @@ import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
-import { askAgreement, clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from './sms_code';
+import { askAgreement, clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '@/pages/system/login_kit/sms_code';
 
 const logger = log('login');
 
@@ -83,7 +83,7 @@ export class CodeLoginController extends SmsCodeSheet {
   /** Switches to the password sheet. */
   onAccountCode(): void {
     closeSheet(this.entryId);
-    import('../login_sheets')
+    import('../login_kit/login_sheets')
       .then((sheets) => sheets.showAccountLogin())
       .catch((error: unknown) => logger.error('the password sheet could not be opened', error));
   }

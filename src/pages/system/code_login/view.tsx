@@ -6,7 +6,7 @@ import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { CodeLoginController } from './controller';
-import { CodeField, documentUrl, Gap, LoginButton, LoginSheetBody, PhoneField, SwitchLink } from './widgets/login_form';
+import { CodeField, documentUrl, Gap, LoginButton, LoginSheetBody, PhoneField, SwitchLink } from '@/pages/system/login_kit/login_form';
 
 /** The SMS-code login sheet. */
 const CodeLoginPage = observer(function CodeLoginPage() {

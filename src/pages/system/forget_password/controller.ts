@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../code_login/sms_code';
+import { clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../login_kit/sms_code';
 
 const logger = log('login');
 
@@ -19,7 +19,7 @@ export class ForgetPasswordController extends SmsCodeSheet {
       const account = this.sms.phone.text;
       if (!(await smsCodeLogin(account, this.sms.code.text))) return;
       closeSheet(this.entryId);
-      import('../login_sheets')
+      import('../login_kit/login_sheets')
         .then((sheets) => sheets.showResetPassword(account))
         .catch((error: unknown) => logger.error('the reset sheet could not be opened', error));
     });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';
-import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../code_login/widgets/login_form';
+import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../login_kit/login_form';
 import { ForgetPasswordController } from './controller';
 
 /** The forgotten-password sheet. */

@@ -5,7 +5,7 @@ import { Ports } from '@/common/registry/ports';
 import { UserStore } from '@/common/store/user_store';
 import { FakeOneTapLogin, oneTapLoginSlot } from '@/platform/one_tap_login';
 import { script } from '@/test/standin_client';
-import { bodies, idle, K, overlayCount, setUpLoginTests, tap } from '../login_test_kit';
+import { bodies, idle, K, overlayCount, setUpLoginTests, tap } from '../login_kit/login_test_kit';
 import { LoginController } from './controller';
 import { hexText, pageConfig } from './sdk_config';
 

@@ -9,7 +9,7 @@ import { screen } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { oneTapLoginSlot, OneTapPlatformError, type OneTapEvent, type OneTapInitConfig, type OneTapPageConfig } from '@/platform/one_tap_login';
-import { LOGIN_FAILED, reportFailure } from '../code_login/sms_code';
+import { LOGIN_FAILED, reportFailure } from '../login_kit/sms_code';
 import { actionOf, knownCode, sdkMessage } from './sdk_codes';
 import { initConfig, pageConfig } from './sdk_config';
 
@@ -22,7 +22,7 @@ const kit = () => oneTapLoginSlot.get();
 
 /** The SMS-code sheet; resolves when it has closed. */
 async function showCodeLogin(): Promise<void> {
-  await (await import('../login_sheets')).showCodeLogin();
+  await (await import('../login_kit/login_sheets')).showCodeLogin();
 }
 
 /** A page call of the kit whose refusal changes nothing here. */

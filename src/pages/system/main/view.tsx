@@ -10,7 +10,7 @@ import { pageKey } from './tab_pages';
 import { DoubleBackExit } from './widgets/double_back';
 import { useLongPress } from './widgets/long_press';
 import { BuildNavigation } from './widgets/navigation/view';
-import { BOTTOM_BAR_STEP, ShowCase } from './widgets/show_case';
+import { BOTTOM_BAR_STEP, ShowCase } from '@/pages/system/show_case_kit/show_case';
 import { TabBody } from './widgets/tab_body';
 import styles from './view.module.css';
 

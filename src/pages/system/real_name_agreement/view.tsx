@@ -4,7 +4,7 @@ import { useBackGuard } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { htmlText, SafeHtml, sanitizeHtml, type SafeHtmlText } from '@/common/widgets/html/safe_html';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { useOwnController } from '../own_controller';
+import { useOwnController } from '@/common/routers/shell/own_controller';
 import { RealNameAgreementController } from './controller';
 import './view.css';
 

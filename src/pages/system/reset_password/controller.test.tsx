@@ -3,8 +3,8 @@ import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
 import { script } from '@/test/standin_client';
 import { AccountLoginController } from '../account_login/controller';
-import { showAccountLogin, showForgetPassword } from '../login_sheets';
-import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_test_kit';
+import { showAccountLogin, showForgetPassword } from '../login_kit/login_sheets';
+import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_kit/login_test_kit';
 import { newPasswordError } from './controller';
 
 const state = setUpLoginTests();

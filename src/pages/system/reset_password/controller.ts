@@ -6,7 +6,7 @@ import { UserService } from '@/common/services/user_service';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { AccountLoginController } from '../account_login/controller';
-import { closeSheet, reportFailure, requiredError, SheetForm } from '../code_login/sms_code';
+import { closeSheet, reportFailure, requiredError, SheetForm } from '../login_kit/sms_code';
 
 const LETTERS_AND_DIGITS = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]+$/;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
-import { Gap, LoginButton, LoginSheetBody, PasswordField } from '../code_login/widgets/login_form';
+import { Gap, LoginButton, LoginSheetBody, PasswordField } from '../login_kit/login_form';
 import { newPasswordError, ResetPasswordController } from './controller';
 
 /** The reset sheet: the new password twice. */

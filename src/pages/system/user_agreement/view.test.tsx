@@ -4,7 +4,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { script } from '@/test/standin_client';
-import { bodies, idle, K, overlayCount, setUpLoginTests } from '../login_test_kit';
+import { bodies, idle, K, overlayCount, setUpLoginTests } from '../login_kit/login_test_kit';
 import RealNameAgreementPage from '../real_name_agreement/view';
 import UserAgreementPage from './view';
 

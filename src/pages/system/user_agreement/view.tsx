@@ -4,7 +4,7 @@ import { useBackGuard } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { log } from '@/platform/log';
-import { useOwnController } from '../own_controller';
+import { useOwnController } from '@/common/routers/shell/own_controller';
 import { UserAgreementController } from './controller';
 import './view.css';
 

@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, styledAddress } from '@/common/widgets/image/image_widget';
 import { log } from '@/platform/log';
 import { BrandStreet2Controller } from '../controller';
-import styles from '../../street2.module.css';
+import styles from '@/pages/hot/street2_kit/street2.module.css';
 
 const logger = log('brand_street');
 

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/assets';
 import { screen } from '@/common/style/screen';
-import { useShowCaseNext } from '@/pages/system/main/widgets/show_case';
-import styles from '@/pages/system/main/widgets/show_case.module.css';
+import { useShowCaseNext } from '@/pages/system/show_case_kit/show_case';
+import styles from '@/pages/system/show_case_kit/show_case.module.css';
 
 /** The tour panel under the nine-grid: the picture and "下一步", which ends the tour. */
 export function GridItemTourPanel() {

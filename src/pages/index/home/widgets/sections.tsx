@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { CarouselWidget } from '@/common/components/home/carousel_widget';
 import { GridListItemWidget } from '@/common/components/home/grid_list_item_widget';
 import type { SpreadResponse } from '@/common/models/index/home/spread_bean';
-import { Registry } from '@/common/registry/registry';
-import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
 import { uploadPath } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
+import { failureLogger, FeedBanners } from '../../feed_kit/feed_parts';
 import { GRID_ITEM_STEP, type HomeController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('home');
 const u = (n: number) => screen.w(n);
 
-const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
+const failed = failureLogger(logger);
 
 /** The nine-grid card: 4 columns, at least 190 high and as high as its rows; the last cell the tour's grid step. */
 export const GridSection = observer(function GridSection({ controller }: { controller: HomeController }) {
@@ -30,22 +28,10 @@ export const GridSection = observer(function GridSection({ controller }: { contr
   );
 });
 
-/** The banner carousel, 135 high; nothing when there are no banners. */
+/** The banner carousel; nothing when there are no banners. */
 export const BannerSection = observer(function BannerSection({ controller }: { controller: HomeController }) {
   if (controller.bannerList.length === 0) return null;
-  return (
-    <div className={styles.banner} data-testid="home-banner">
-      <CarouselWidget
-        banners={controller.bannerList}
-        currentIndex={controller.bannerIndex}
-        height={u(135)}
-        pictureKind={1}
-        isHotStreet={false}
-        onPageChanged={(index) => controller.onChangeBanner(index)}
-        onBannerTap={(_index, banner) => void Registry.maybeFind(SystemService)?.toBannerDetial(banner).catch(failed('banner'))}
-      />
-    </div>
-  );
+  return <FeedBanners source={controller} logger={logger} className={styles.banner} testId="home-banner" />;
 });
 
 const FIXED_PICTURES: Record<number, string> = {

@@ -13,7 +13,7 @@ import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import type { KeyboardType } from '@/common/widgets/input/input_widget';
 import type { TextController } from '@/common/widgets/input/text_controller';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
-import { phoneError, requiredError, type SheetForm, type SmsCodeSender } from '../sms_code';
+import { phoneError, requiredError, type SheetForm, type SmsCodeSender } from './sms_code';
 import './login_form.css';
 
 const LINK_COLOUR = 0xff1c2871;

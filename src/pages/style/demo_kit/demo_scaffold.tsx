@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/shell/nav';
-import type { DemoController } from '../demo_controller';
+import type { DemoController } from './demo_controller';
 import styles from './demo_scaffold.module.css';
 
 /**

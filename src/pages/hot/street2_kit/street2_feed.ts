@@ -2,7 +2,7 @@ import { BaseSliverAppBarController } from '@/common/components/base/base_sliver
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
-import { CityFeed } from '@/pages/index/city_feed';
+import { CityFeed } from '@/pages/index/feed_kit/city_feed';
 
 /**
  * The feed of a second street page: the posts of its channel in the header's district and title,

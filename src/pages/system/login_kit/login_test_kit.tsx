@@ -29,11 +29,11 @@ export function setUpLoginTests(prefs: Record<string, string> = {}, secrets: Rec
   // The sheets load on demand; loading them up front keeps a slow first import from racing the assertions.
   beforeAll(async () => {
     await Promise.all([
-      import('./code_login/view'),
-      import('./account_login/view'),
-      import('./forget_password/view'),
-      import('./reset_password/view'),
-      import('./binding_phone/view'),
+      import('@/pages/system/code_login/view'),
+      import('@/pages/system/account_login/view'),
+      import('@/pages/system/forget_password/view'),
+      import('@/pages/system/reset_password/view'),
+      import('@/pages/system/binding_phone/view'),
       import('@/common/widgets/dialog/dialog_widget'),
       import('jsencrypt'),
     ]);

@@ -8,15 +8,15 @@ import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 
 /** The SMS-code login sheet. */
 export async function showCodeLogin(): Promise<void> {
-  const [{ default: CodeLoginPage }, { CodeLoginController }] = await Promise.all([import('./code_login/view'), import('./code_login/controller')]);
+  const [{ default: CodeLoginPage }, { CodeLoginController }] = await Promise.all([import('@/pages/system/code_login/view'), import('@/pages/system/code_login/controller')]);
   await ActionBottomSheet.normal(<CodeLoginPage />, { scrollControlled: true, controller: () => new CodeLoginController() });
 }
 
 /** The password login sheet; its controller is made once and kept for the rest of the process. */
 export async function showAccountLogin(): Promise<void> {
   const [{ default: AccountLoginPage }, { AccountLoginController }] = await Promise.all([
-    import('./account_login/view'),
-    import('./account_login/controller'),
+    import('@/pages/system/account_login/view'),
+    import('@/pages/system/account_login/controller'),
   ]);
   if (!Registry.isRegistered(AccountLoginController)) Registry.put(AccountLoginController, new AccountLoginController(), { permanent: true });
   await ActionBottomSheet.normal(<AccountLoginPage />, { scrollControlled: true });
@@ -25,8 +25,8 @@ export async function showAccountLogin(): Promise<void> {
 /** The forgotten-password sheet, over the password sheet. */
 export async function showForgetPassword(): Promise<void> {
   const [{ default: ForgetPasswordPage }, { ForgetPasswordController }] = await Promise.all([
-    import('./forget_password/view'),
-    import('./forget_password/controller'),
+    import('@/pages/system/forget_password/view'),
+    import('@/pages/system/forget_password/controller'),
   ]);
   await ActionBottomSheet.normal(<ForgetPasswordPage />, { scrollControlled: true, controller: () => new ForgetPasswordController() });
 }
@@ -34,8 +34,8 @@ export async function showForgetPassword(): Promise<void> {
 /** The reset sheet for the account whose SMS code was just confirmed. */
 export async function showResetPassword(account: string): Promise<void> {
   const [{ default: ResetPasswordPage }, { ResetPasswordController }] = await Promise.all([
-    import('./reset_password/view'),
-    import('./reset_password/controller'),
+    import('@/pages/system/reset_password/view'),
+    import('@/pages/system/reset_password/controller'),
   ]);
   await ActionBottomSheet.normal(<ResetPasswordPage />, { scrollControlled: true, controller: () => new ResetPasswordController(account) });
 }
