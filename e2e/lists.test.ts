@@ -173,3 +173,22 @@ test('message blocks: the count, at most three rows and the link from four comme
   await expect(block('186543210987654401').getByTestId('message-all')).toHaveText('查看全部留言');
   await shot(page, 'messages');
 });
+
+test('"投简历" again while its delivery is on its way starts nothing: one delivery, with its submit key', async ({ page }) => {
+  const DELIVER = `${K}/resume/deliver/deliver`;
+  await open(page, 'lists_recruit', async () => {
+    await scriptReply(page, `${K}/authentication/info/self`, { data: { vip: { type: 1, status: 2, name: '金牌会员', vipId: '1002' } } });
+    await scriptReply(page, DELIVER, { delayMs: 2500, times: 1 });
+  });
+  const deliveries = async () => (await (await page.request.get(`/__control/requests?path=${DELIVER}`)).json()) as { headers: Record<string, string> }[];
+  const button = top(page).getByTestId('refresh-list').getByTestId('recruit-card').first().getByRole('button', { name: '投简历' });
+  await button.tap();
+  await page.getByText('去投递').tap();
+  await expect.poll(async () => (await deliveries()).length).toBe(1);
+  await button.tap();
+  await expect(page.locator('[data-route="/release_success"]')).toBeVisible();
+  await expect(page.getByText('是否向该企业投递简历？')).toHaveCount(0);
+  const sent = await deliveries();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+});

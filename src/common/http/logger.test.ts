@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '@/platform/log';
 import { ResponseInterceptor } from './interceptors/response_interceptor';
-import { debugLog, redactHeaders, redactUrl, redactValue } from './logger';
-import type { HttpReply } from './pipeline';
+import { debugLog, LoggerStep, redactHeaders, redactUrl, redactValue } from './logger';
+import type { HttpReply, HttpRequest } from './pipeline';
 
 afterEach(() => setDebugLogging(false));
 
@@ -47,6 +47,23 @@ describe('debug log redaction', () => {
     expect(redactUrl('http://h/api/x?phone=138&page=1')).toBe('http://h/api/x?phone=***&page=1');
     expect(redactUrl('http://h/api/x?openId=oWx_1')).toBe('http://h/api/x?openId=***');
     expect(redactValue({ openId: 'oWx_1' })).toEqual({ openId: '***' });
+  });
+
+  it.each([
+    ['the WeChat code of the openId exchange as ***', 'http://h/api/wechat/mobile/user/openId/061Xk2ll2sQ8Ae4Gf3nl2hE7Kz1Xk2lS', 'http://h/api/wechat/mobile/user/openId/***'],
+    ['that code before a query as ***', 'http://h/api/wechat/mobile/user/openId/061Xk2ll?v=1', 'http://h/api/wechat/mobile/user/openId/***?v=1'],
+    ['an id that is no secret as it is', 'http://h/api/business/user/kaizo/banner/186543210987654415', 'http://h/api/business/user/kaizo/banner/186543210987654415'],
+  ])('writes %s in a request line', (_name, url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
+  });
+
+  it('writes the WeChat code of a request line as *** in the log', async () => {
+    setDebugLogging(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    new LoggerStep().onRequest({ method: 'GET', url: 'http://127.0.0.1:8787/api/wechat/mobile/user/openId/061Xk2ll2sQ8Ae4G' } as HttpRequest);
+    const printed = JSON.stringify(debug.mock.calls);
+    expect(printed).not.toContain('061Xk2ll');
+    expect(printed).toContain('/openId/***');
   });
 
   it('writes only when debug logging is on', () => {

@@ -37,7 +37,10 @@ function redactFields(value: unknown, depth: number): unknown {
   return out;
 }
 
-/** The address with the values of secret query fields hidden. */
+/** Path segments that name a secret carried by the next segment: the WeChat code of the openId exchange. */
+const SECRET_SEGMENT = /^openid$/i;
+
+/** The address with the values of secret query fields, and secrets carried in its path, hidden. */
 export function redactUrl(url: string): string {
   let parsed: URL;
   try {
@@ -48,6 +51,11 @@ export function redactUrl(url: string): string {
   for (const name of [...parsed.searchParams.keys()]) {
     if (SECRET_FIELD.test(name)) parsed.searchParams.set(name, HIDDEN);
   }
+  const segments = parsed.pathname.split('/');
+  for (let i = 1; i < segments.length; i++) {
+    if (segments[i] !== '' && SECRET_SEGMENT.test(segments[i - 1])) segments[i] = HIDDEN;
+  }
+  parsed.pathname = segments.join('/');
   return parsed.toString();
 }
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { parseJson, toJsonText } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { PopupResponse } from '@/common/models/system/popup_bean';
@@ -13,6 +13,7 @@ import { UserStore } from './user_store';
 import { HomeStore } from './home_store';
 import { closeTestStores, openTestStores, type TestStores } from './store_test_kit';
 import { MemoryCredentialStore } from '@/platform/credential_store';
+import { setDebugLogging } from '@/platform/log';
 
 const fixture = (path: string): unknown => parseJson(readFileSync(`standin/fixtures/${path}.json`, 'utf8'));
 const K = 'business/user/kaizo';
@@ -148,6 +149,14 @@ describe('refusals and damaged values', () => {
     expect(() => HomeStore.getCityBusiness()).toThrow(SyntaxError);
     await HomeStore.saveCityBusiness('');
     expect(HomeStore.getCityBusiness()).toBeNull();
+  });
+
+  it('logs a push id by its length only', async () => {
+    setDebugLogging(true);
+    onTestFinished(() => setDebugLogging(false));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await UserStore.saveRegId('1a0018970a8d3b4e');
+    expect(debug.mock.calls).toEqual([['[store]', '存储推送id-<id, 16 chars>']]);
   });
 
   it('stores no push id when the channel reported none', async () => {

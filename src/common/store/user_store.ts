@@ -67,7 +67,7 @@ export class UserStore {
 
   /** Stores the push registration id; nothing when the channel reported none. */
   static saveRegId(regId: string | null | undefined): Promise<boolean> {
-    logger.debug(`存储推送id-${regId ?? ''}`);
+    logger.debug(`存储推送id-<id, ${(regId ?? '').length} chars>`);
     if (regId === null || regId === undefined || regId === '') return Promise.resolve(false);
     return Storage.setString('regId', regId);
   }

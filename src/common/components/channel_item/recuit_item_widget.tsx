@@ -87,8 +87,22 @@ function notice(content: string, okText: string, ok: () => void): Promise<unknow
   );
 }
 
-/** "投简历": leads the user on by the state of their own résumé. */
+/** The posts whose "投简历" road is under way, by id: a second tap meanwhile starts nothing. */
+const delivering = new Set<unknown>();
+
+/** "投简历": leads the user on by the state of their own résumé; one road per post at a time. */
 export async function deliverResume(post: ListElement): Promise<void> {
+  const key = post.id ?? post;
+  if (delivering.has(key)) return;
+  delivering.add(key);
+  try {
+    await deliverResumeOnce(post);
+  } finally {
+    delivering.delete(key);
+  }
+}
+
+async function deliverResumeOnce(post: ListElement): Promise<void> {
   const user = UserService.to;
   if (!user.isLogin) {
     user.showLogin();
