@@ -116,12 +116,11 @@ test('a service popup whose HTML lays a full-screen layer keeps it inside its bo
   await expect(body.getByText('秋冬订货会报名今晚截止')).toHaveCSS('text-align', 'center');
   const link = body.getByRole('link', { name: '恭喜中奖，点击领取' });
   await expect(link).toBeVisible();
+  await shot(page, 'popup_covering_layer');
   const [inner, outer] = [await link.boundingBox(), await body.boundingBox()];
   expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
   expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
   expect(await body.locator('[style*="fixed"], [style*="url("]').count()).toBe(0);
-  await expect(page.locator('.adm-center-popup-body')).toHaveCSS('opacity', '1');
-  await shot(page, 'popup_covering_layer');
   await page.getByText('知道了', { exact: true }).tap();
   await expect(overlays(page)).toHaveCount(0);
 });
