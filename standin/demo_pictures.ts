@@ -104,6 +104,9 @@ const SPREAD_SIZES: Record<string, [number, number]> = {
   price_tools: [326, 256],
 };
 
+/** Member tier pictures (cards, marks, buttons) in their tier's colour; "<tier>_shop_card" is a shop header's card, without words. */
+const TIER_COLOURS: Record<string, string> = { gold: '#d6a24a', platinum: '#596171', diamond: '#262b4a', crown: '#58409f' };
+
 const GLYPH_KINDS = new Set(['grid', 'channel', 'icon', 'message']);
 
 function hash(text: string): number {
@@ -191,7 +194,7 @@ export function demoPicture(path: string): string | null {
   const drawing = drawingOf(kind, name);
   if (drawing.shape === 'tab') return tabPicture(name, drawing.words);
   const { width, height } = drawing;
-  const colour = PALETTE[hash(name) % PALETTE.length];
+  const colour = (kind === 'vip' ? TIER_COLOURS[name.split('_')[0]] : undefined) ?? PALETTE[hash(name) % PALETTE.length];
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
   if (drawing.shape === 'glyph') {
     // Member badges are round, the other icons rounded squares.

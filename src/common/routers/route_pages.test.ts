@@ -89,6 +89,7 @@ describe('RoutePages.list', () => {
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
       '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
       '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2',
+      '/shop_detail',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

@@ -124,7 +124,7 @@ describe('what the shop pages show', () => {
     expect(shopTierStyle(name)).toEqual({ style, badge: `assets/images/channel/common/infoDetail/${badge}.png` });
   });
 
-  it.each([[2, '个人'], [1, '企业'], [null, '企业']])('tier kind %j is %s', (kind, label) => {
+  it.each([[1, '个人'], [2, '企业'], [3, '企业'], [null, '企业']])('tier kind %j is %s', (kind, label) => {
     expect(shopVipTypeText(kind)).toBe(label);
   });
 });

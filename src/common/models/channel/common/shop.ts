@@ -29,7 +29,7 @@ export const PrivilegeListSchema = MembershipLevelMapVoSchema;
 export type PrivilegeList = z.output<typeof PrivilegeListSchema>;
 export const PrivilegeList = defineMapRecord('PrivilegeList', PrivilegeListSchema);
 
-/** An authentication tier; "price" in fen; "vipType" 2 personal, any other enterprise. */
+/** An authentication tier; "price" in fen; "vipType" 1 personal, 2 enterprise. */
 export const VipSchema = z.object({
   createUserId: optId(),
   createUserName: optText(),
@@ -148,8 +148,8 @@ export function shopDepositText(deposit: number | string | null): string {
   return `${Math.trunc(fen / 100)}元`;
 }
 
-/** The authentication kind under "认证类型：". */
-export const shopVipTypeText = (vipType: number | string | null): string => (Number(vipType) === 2 ? '个人' : '企业');
+/** The authentication kind under "认证类型：": 1 is a person, any other kind reads as an enterprise. */
+export const shopVipTypeText = (vipType: number | string | null): string => (Number(vipType) === 1 ? '个人' : '企业');
 
 export type ShopTierStyle = 'goldMember' | 'platinumMember' | 'diamondMember' | 'crownMember';
 

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startReturning, startedUp } from './app_start';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/shops_${name}.png` });
+const shops = (page: Page) => page.locator('[data-route="/shop_detail"]');
+const top = (page: Page) => shops(page).last();
+
+/** A returning user, logged in, on the main frame. */
+async function loggedIn(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  const toast = page.getByText('会员等级不存在');
+  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
+  await expect(toast).toBeHidden();
+}
+
+/** Opens the shop page by name in place of the one on top, if any. */
+async function openShopByName(page: Page, args?: Record<string, unknown>): Promise<void> {
+  if ((await shops(page).count()) > 0) {
+    await page.evaluate(() => window.__velmora!.back());
+    await expect(shops(page)).toHaveCount(0);
+  }
+  const open = 0;
+  await page.evaluate((a) => window.__velmora!.toNamed('/shop_detail', a ? { arguments: a } : {}), args);
+  await expect(shops(page)).toHaveCount(open + 1);
+  await expect(top(page).getByTestId('shop-page')).toBeVisible();
+  await expect(top(page).getByTestId('shop-loading')).toHaveCount(0);
+}
+
+test('a post card opens its author\'s shop: tier, year, first authentication, facts and the enterprise groups', async ({ page }) => {
+  await loggedIn(page);
+  await page.getByTestId('home-page').getByTestId('shop-card').filter({ hasText: '横溪宏达' }).first().getByRole('button').tap();
+  const shop = top(page).getByTestId('shop-page');
+  await expect(shop.getByTestId('shop-level')).toHaveText('钻石会员');
+  await expect(shop.getByTestId('shop-year')).toHaveText('1年');
+  await expect(shop.getByTestId('shop-first-auth')).toHaveText('首次认证时间：2024年03月12日');
+  await expect(shop.getByTestId('shop-info-row')).toHaveText(['信用押金：300元', '认证类型：企业', '认证等级：钻石会员', '经营范围：横机加工']);
+  await expect(shop.getByText('企业简介及产品展示')).toBeVisible();
+  await expect(shop.getByRole('button', { name: '门店导航' })).toBeVisible();
+  await shot(page, 'diamond');
+  await shop.getByText('荣誉证书').scrollIntoViewIfNeeded();
+  await expect(shop.getByText('门店或公司场景图')).toBeVisible();
+  await shot(page, 'diamond_pictures');
+});
+
+test('a tier outside the four, a personal shop and a page without values', async ({ page }) => {
+  await loggedIn(page);
+  await openShopByName(page, { id: '186543210987654639', type: 'template2' });
+  await expect(top(page).getByTestId('shop-level')).toHaveText('金牌会员');
+  await expect(top(page).getByText('暂无荣誉证书')).toBeAttached();
+  await shot(page, 'other_tier');
+
+  await openShopByName(page, { id: '186543210987654646', type: 'template3' });
+  await expect(top(page).getByTestId('shop-first-auth')).toHaveText('首次认证时间：暂无');
+  await expect(top(page).getByTestId('shop-enterprise')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '门店导航' }).tap();
+  await expect(page.getByText('该信息无经纬度，无法唤起第三方地图')).toBeVisible();
+  await shot(page, 'personal');
+
+  await openShopByName(page);
+  await expect(top(page).getByTestId('null-data')).toBeVisible();
+  await expect(top(page).getByText('联系老板')).toBeVisible();
+  await shot(page, 'no_values');
+});
