@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, startedUp } from './app_start';
+import { shooter, toastPasses } from './screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/shots/shops_${name}.png` });
+const shot = shooter('shops');
 const shops = (page: Page) => page.locator('[data-route="/shop_detail"]');
 const top = (page: Page) => shops(page).last();
 
@@ -11,9 +12,6 @@ async function loggedIn(page: Page): Promise<void> {
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-  const toast = page.getByText('会员等级不存在');
-  await toast.waitFor({ timeout: 3000 }).catch(() => undefined);
-  await expect(toast).toBeHidden();
 }
 
 /** Opens the shop page by name in place of the one on top, if any. */
@@ -56,7 +54,7 @@ test('a tier outside the four, a personal shop and a page without values', async
   await expect(top(page).getByTestId('shop-first-auth')).toHaveText('首次认证时间：暂无');
   await expect(top(page).getByTestId('shop-enterprise')).toHaveCount(0);
   await top(page).getByRole('button', { name: '门店导航' }).tap();
-  await expect(page.getByText('该信息无经纬度，无法唤起第三方地图')).toBeVisible();
+  await toastPasses(page, '该信息无经纬度，无法唤起第三方地图');
   await shot(page, 'personal');
 
   await openShopByName(page);

@@ -13,16 +13,6 @@ import { shopFacts, type ShopFacts } from '../shop_kit/shop_facts';
 
 const logger = log('shop');
 
-/** What the shop page is opened with: the post's call facts, and the post. */
-export interface ShopArguments {
-  id?: string | null;
-  type?: string | null;
-  quarter?: string | number | null;
-  isLimitCall?: number | string | null;
-  allowCallVipIdList?: readonly (string | number)[] | null;
-  infoItem?: ListElement;
-}
-
 /** The post's call facts, as the page keeps them. */
 export interface ShopPost extends CallablePost {
   id: string;
@@ -72,7 +62,7 @@ export class ShopController {
   }
 
   onInit(): void {
-    const args = Nav.argumentsOf<ShopArguments>(this.entry);
+    const args = Nav.argumentsOf('/shop_detail', this.entry);
     if (typeof args !== 'object' || args === null) return;
     const list = Array.isArray(args.allowCallVipIdList) ? args.allowCallVipIdList.map(String) : [];
     this.post = {
