@@ -207,10 +207,13 @@ function registerLists(table: EndpointTable): void {
     return { data: all[`${zone}/${channel}`] ?? all[`${zone}/default`] ?? byChannel<Json[]>(ctx, '_data/titles') };
   });
   table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/title_groups') }));
+  // Saved titles may come from any group of the channel, not only from its tabs.
   table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => {
     const titles = byChannel<Json[]>(ctx, '_data/titles');
     const saved = choices(ctx).get(`titles/${ctx.params.zone}/${ctx.params.channel}`);
-    return { data: saved ? pick(titles, saved) : titles.slice(0, MY_TITLE_COUNT) };
+    if (!saved) return { data: titles.slice(0, MY_TITLE_COUNT) };
+    const grouped = byChannel<{ list: Json[] }[]>(ctx, '_data/title_groups').flatMap((group) => group.list);
+    return { data: pick([...titles, ...grouped], saved) };
   });
   table.post(`${K}/v2/title/for/zone/and/channel/common/save/:zone/:channel`, (ctx) =>
     saveChoice(ctx, `titles/${ctx.params.zone}/${ctx.params.channel}`),

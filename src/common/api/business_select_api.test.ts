@@ -30,12 +30,14 @@ const EMPTY_TITLE_REQUEST = Object.fromEntries(
 describe('each district, title and home-entry operation sends its method, path and body and decodes the reply', () => {
   itSendsEach([
     op('cityBusinessFirst', () => BusinessSelectApi.cityBusinessFirst(), { method: 'POST', path: `${K}/zone/city2/first`, body: EMPTY_DISTRICT_REQUEST },
-      (r) => expect(r.map((p) => p.provinceName)).toEqual(['浙江省'])),
+      (r) => expect(r.map((p) => p.provinceName)).toEqual(['浙江省', '江苏省'])),
     op('cityBusiness', () => BusinessSelectApi.cityBusiness(), { method: 'POST', path: `${K}/zone/city2`, body: EMPTY_DISTRICT_REQUEST },
-      (r) => expect(r.map((p) => p.cityList.map((c) => c.cityName))).toEqual([['嘉兴市', '湖州市'], ['苏州市']])),
+      (r) => expect(r.map((p) => [p.provinceName, p.cityList[0].cityName, p.cityList[0].list[0].name]).slice(0, 3)).toEqual([
+        ['浙江省', '嘉兴市', '锦川毛衫城'], ['江苏省', '苏州市', '澜湾毛衫小镇'], ['广东省', '东莞市', '岭朗毛织城'],
+      ])),
     op('industryBusiness', () => BusinessSelectApi.industryBusiness(), { method: 'POST', path: `${K}/zone/industry`, body: EMPTY_DISTRICT_REQUEST },
-      (r) => expect(r.map((i) => [i.industryName, i.list.map((d) => d.name)])).toEqual([
-        ['纱线原料', ['桑浦纱线交易中心']], ['横机加工', ['梭湾横机产业园']], ['电商直播', ['织梦毛衫直播基地']],
+      (r) => expect(r.map((i) => [i.industryName, i.list[0].name, i.list.length])).toEqual([
+        ['纱线原料', '桑浦纱线交易中心', 12], ['横机加工', '梭湾横机产业园', 12], ['电商直播', '织梦毛衫直播基地', 12], ['设计打样', '毛衫设计创意园', 12],
       ])),
     op('hotBusiness', () => BusinessSelectApi.hotBusiness(), { method: 'POST', path: `${K}/zone/hot`, body: EMPTY_DISTRICT_REQUEST },
       (r) => expect(r.map((d) => d.id)).toContain(JINCHUAN)),

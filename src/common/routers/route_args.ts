@@ -14,6 +14,7 @@ import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean'
 import type { ModifyDataType, ReleaseType, TalentType } from '@/common/values/enum';
 import type { CropArguments } from '@/common/components/upload/image_upload_form';
 import type { GalleryAsset } from '@/platform/media_picker';
+import type { TitleModel } from '@/v3-user/models/title_model';
 import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
 import type { BanArguments } from '@/pages/system/ban/controller';
 import type { OpenArgs } from './types';
@@ -27,8 +28,6 @@ type None = Record<never, never>;
 type Unite = unknown;
 /** A second-generation business district record. */
 type Zone = unknown;
-/** A second-generation business title record. */
-type TitleModel = unknown;
 /** A second-generation channel record. */
 type Channel = unknown;
 

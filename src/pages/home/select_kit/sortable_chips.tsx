@@ -1,0 +1,116 @@
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+
+/** A chip lifts after being held this long without moving. */
+export const LONG_PRESS_MS = 400;
+/** How far a held finger may wander before the press no longer counts. */
+const PRESS_TOLERANCE_PX = 6;
+/** A moved chip and the chips making room glide over this time. */
+const MOVE_MS = 200;
+
+/** One key per entry that stays with the entry while the list is reordered: its id and which copy of it. */
+export function chipKeys<T>(items: readonly T[], idOf: (item: T) => string | null | undefined): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = idOf(item) ?? '';
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${id}#${n}`;
+  });
+}
+
+function SortableChip({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }): ReactElement {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled,
+    transition: { duration: MOVE_MS, easing: 'ease' },
+  });
+  const style: CSSProperties = {
+    transform: CSS.Translate.toString(transform),
+    transition,
+    zIndex: isDragging ? 2 : undefined,
+    opacity: isDragging ? 0.85 : undefined,
+    touchAction: disabled ? undefined : 'manipulation',
+  };
+  // The chip's own role and label stay: the sortable wrapper is only the handle.
+  const { role: _role, tabIndex: _tab, ...rest } = attributes;
+  return (
+    <div ref={setNodeRef} style={style} data-dragging={isDragging ? 'true' : undefined} {...rest} {...(disabled ? {} : listeners)}>
+      {children}
+    </div>
+  );
+}
+
+export interface SortableChipsProps {
+  /** One key per chip (see `chipKeys`), in display order. */
+  keys: readonly string[];
+  /** Chips can be lifted by a long press. */
+  enabled: boolean;
+  /** A chip was lifted. */
+  onDragStart?: () => void;
+  /** A chip was dropped elsewhere: its old and its new index. */
+  onMove: (from: number, to: number) => void;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** The chips, in the order of `keys`. */
+  children: readonly ReactNode[];
+}
+
+/**
+ * A wrap of chips that a long press lifts and a drop moves; the others glide aside. The tap that ends
+ * a drag does not reach the chip.
+ */
+export function SortableChips({ keys, enabled, onDragStart, onMove, className, style, testId, children }: SortableChipsProps): ReactElement {
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
+  );
+  const dragged = useRef(false);
+  const ended = () => {
+    dragged.current = true;
+    // The click of the release comes in the same task; anything later is a tap of its own.
+    setTimeout(() => (dragged.current = false), 0);
+  };
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    ended();
+    if (!over || active.id === over.id) return;
+    const from = keys.indexOf(String(active.id));
+    const to = keys.indexOf(String(over.id));
+    if (from >= 0 && to >= 0) onMove(from, to);
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={() => onDragStart?.()} onDragEnd={onDragEnd} onDragCancel={ended}>
+      <SortableContext items={[...keys]} strategy={rectSortingStrategy}>
+        <div
+          className={className}
+          style={style}
+          data-testid={testId}
+          onClickCapture={(event) => {
+            if (!dragged.current) return;
+            dragged.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+          }}
+        >
+          {keys.map((key, index) => (
+            <SortableChip key={key} id={key} disabled={!enabled}>
+              {children[index]}
+            </SortableChip>
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+/** Moves the entry at `from` to `to` (a new list). */
+export function moved<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = [...list];
+  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next;
+  const [entry] = next.splice(from, 1);
+  next.splice(to, 0, entry);
+  return next;
+}
