@@ -4,6 +4,7 @@ import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type T
 import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/common/routers/sheet_pages';
 import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/common/routers/login_ports';
+import { messageRowsPort } from '@/common/routers/post_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -102,6 +103,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.codeLoginSheet.fill(() => codeLoginSheetPort);
   Ports.bindPhonePage.fill(() => bindPhonePagePort);
   Ports.agreementText.fill(() => agreementTextPort);
+  Ports.messageRows.fill(() => messageRowsPort);
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -496,7 +496,7 @@ export const Ports = {
   newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
   /** Provider: the discover card of the second-generation screens (not built yet). */
   strollHomeCell: port<StrollHomeCellPort>('strollHomeCell'),
-  /** Provider: the comment rows of the post details (not built yet). */
+  /** Provider: the comment rows of the post details, loaded on first use. */
   messageRows: port<MessageRowsPort>('messageRows'),
 } as const;
 

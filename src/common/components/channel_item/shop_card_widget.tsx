@@ -25,13 +25,26 @@ export interface MemberTag {
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
 
+/** The widths of the member tags in design units: the years, then "会员", the kind and the deposit (`other` for those not given). */
+export interface MemberTagWidths {
+  year: number;
+  other: number;
+  member?: number;
+  type?: number;
+  deposit?: number;
+}
+
+/** A tag this long is as wide as its text: 16 units a character. */
+const widthFor = (text: string, width: number, fitText: boolean): number => (fitText ? Math.max(width, [...text].length * 16) : width);
+
 /** The member tags of an author, in order: the years, "会员", the kind and the deposit. */
-export function memberTags(auth: AuthClass, widths: { year: number; other: number }): MemberTag[] {
+export function memberTags(auth: AuthClass, widths: MemberTagWidths, { fitText = false }: { fitText?: boolean } = {}): MemberTag[] {
   const tags: MemberTag[] = [];
-  if (given(auth.tagYear)) tags.push({ text: auth.tagYear, picture: `${ICONS}/yearTag.png`, width: widths.year });
-  tags.push({ text: '会员', picture: `${ICONS}/name_tag.png`, width: widths.other });
-  if (given(auth.tagType)) tags.push({ text: auth.tagType, picture: `${ICONS}/type_tag.png`, width: widths.other });
-  if (given(auth.tagDeposit) && auth.tagDeposit !== NO_DEPOSIT) tags.push({ text: auth.tagDeposit, picture: `${ICONS}/deposit_tag.png`, width: widths.other });
+  const add = (text: string, picture: string, width: number) => tags.push({ text, picture: `${ICONS}/${picture}`, width: widthFor(text, width, fitText) });
+  if (given(auth.tagYear)) add(auth.tagYear, 'yearTag.png', widths.year);
+  add('会员', 'name_tag.png', widths.member ?? widths.other);
+  if (given(auth.tagType)) add(auth.tagType, 'type_tag.png', widths.type ?? widths.other);
+  if (given(auth.tagDeposit) && auth.tagDeposit !== NO_DEPOSIT) add(auth.tagDeposit, 'deposit_tag.png', widths.deposit ?? widths.other);
   return tags;
 }
 
@@ -53,7 +66,7 @@ export function MemberTagRow({ tags, gap }: { tags: readonly MemberTag[]; gap: n
 }
 
 /** Opens the author's shop for a logged-in user (the login otherwise). */
-function openShop(post: ListElement): void {
+export function openShop(post: ListElement): void {
   if (!UserService.to.checkLogin()) return;
   const args = { id: post.id, type: post.type, quarter: post.quarter, isLimitCall: post.isLimitCall, allowCallVipIdList: post.allowCallVipIdList, infoItem: post };
   Nav.toNamed('/shop_detail', { arguments: args }).catch((error: unknown) => logger.error('the shop could not be opened', error));

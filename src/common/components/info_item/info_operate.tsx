@@ -8,7 +8,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';
-import { screen, w } from '@/common/style/screen';
+import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
@@ -19,12 +19,12 @@ import { enumNames, type MemberOf } from '@/common/values/enumeration';
 import { getSettings } from '@/common/values/settings';
 import { sharePicture } from '@/common/values/upload_path';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
-import { InputWidget } from '@/common/widgets/input/input_widget';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { Subscription } from '@/platform/adapter';
 import { log } from '@/platform/log';
 import { qqSlot, type QqResponse } from '@/platform/qq';
 import { weChatSlot, type WeChatResponse } from '@/platform/wechat';
+import { openReportDialog, REPORT_MAX_LENGTH } from './report_dialog';
 import { SendMessageWidget } from './send_message_widget';
 import './info_item.css';
 
@@ -51,7 +51,7 @@ function redPacketLook(state: number | undefined): { label: string; icon: string
   return { label: redPacketLabels[String(state)] ?? redPacketLabels[0], icon: NO_PACKET_ICON };
 }
 
-export const REPORT_MAX_LENGTH = 50;
+export { REPORT_MAX_LENGTH };
 const BURST_MS = 1000;
 
 export interface InfoOperateProps {
@@ -86,13 +86,11 @@ class OperateBar {
   grabbedPost: ListElement | null = null;
   /** The like burst runs while set. */
   burst = 0;
-  readonly reportController = new TextController();
   /** From the opening of the front dialog until it closes or its grab starts. */
   isRedWarsShowing = false;
   private ownWeChat: Subscription | null = null;
   private liking = false;
   private collecting = false;
-  private reporting = false;
 
   constructor() {
     makeObservable<OperateBar, 'changed'>(this, {
@@ -209,40 +207,8 @@ class OperateBar {
 
   report(): void {
     if (!loggedIn()) return;
-    let dialogId: string | undefined;
-    const dialog = new DialogWidget({
-      type: DialogWidgetType.dialog_basics_widget,
-      title: '我要举报',
-      width: 294,
-      height: screen.w(240),
-      child: <ReportField controller={this.reportController} />,
-      okCallback: () => {
-        dialogId ??= Nav.top?.id;
-        run('the report', () => this.sendReport(dialogId));
-      },
-    });
-    // However the dialog closes, its text goes with it.
-    void DialogWidget.showDialogKx(dialog).then(() => this.reportController.clear());
-  }
-
-  /** Sends the report; a request that fails on the way keeps the dialog and its text. */
-  private async sendReport(dialogId: string | undefined): Promise<void> {
-    if (this.reporting) return;
     const post = this.post;
-    this.reporting = true;
-    let accepted: boolean;
-    try {
-      accepted = await InfoListApi.reportingInfo({ content: this.reportController.text, messageType: post.type, quarter: post.quarter }, post.id ?? '');
-    } finally {
-      this.reporting = false;
-    }
-    if (!accepted) Loading.error('举报失败');
-    this.reportController.clear();
-    if (dialogId) Nav.closeOverlay(dialogId);
-    if (accepted) {
-      const parameters = { isRecommend: 'false', isShowTips: 'false', title: '您的举报已提交', titleString: '提交成功' };
-      await Nav.toNamed('/release_success', { parameters });
-    }
+    void openReportDialog((content) => InfoListApi.reportingInfo({ content, messageType: post.type, quarter: post.quarter }, post.id ?? ''));
   }
 
   leaveMessage(): void {
@@ -330,14 +296,6 @@ class OperateBar {
     this.props.onGrabbed?.();
   }
 }
-
-const ReportField = observer(function ReportField({ controller }: { controller: TextController }) {
-  return (
-    <div className="kx-report-box" style={{ height: w(100) }}>
-      {InputWidget.text('请输入举报信息', { controller, fontSize: 14, fontLineHeight: 1.4, maxLines: 10, maxLength: REPORT_MAX_LENGTH, hintColor: 0xff999999 })}
-    </div>
-  );
-});
 
 /** One plain action: its icon 15 wide, 4 of space and its text. */
 function Action({ icon, children, onTap, name }: { icon: string; children: ReactNode; onTap: () => void; name: string }) {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShopApi } from '@/common/api/home/shop_api';
 import type { Shops } from '@/common/models/channel/common/shops/shops';
-import type { CollectRequest, ListElement } from '@/common/models/home/info';
-import { Ports } from '@/common/registry/ports';
+import type { ListElement } from '@/common/models/home/info';
+import { NO_COORDINATES, navigateTo } from '@/common/components/info_detail/shop_info_card';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { BaseFlows, type CallablePost } from '@/common/flows/base_flows';
-import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { shopFacts, type ShopFacts } from '../shop_kit/shop_facts';
 
@@ -22,7 +21,7 @@ export interface ShopPost extends CallablePost {
   allowCallVipIdList: string[];
 }
 
-export const NO_COORDINATES = '该信息无经纬度，无法唤起第三方地图';
+export { NO_COORDINATES };
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -115,26 +114,7 @@ export class ShopController {
   /** "门店导航": the map apps for the shop's place; nothing before the record has arrived. */
   navigate(): void {
     const shop = this.shopDetail;
-    if (!shop) return;
-    const { latitude, longitude } = shop.auth;
-    if (!latitude || !longitude) {
-      Loading.toast(NO_COORDINATES);
-      return;
-    }
-    const post = this.infoItem;
-    const record: CollectRequest = {
-      channelId: post?.channelId ?? null,
-      channelName: post?.channelName ?? null,
-      messageType: post?.type ?? null,
-      quarter: post?.quarter ?? null,
-      titleId: post?.titleId ?? null,
-      titleName: post?.titleName ?? null,
-      zoneId: post?.zoneId ?? null,
-      zoneName: post?.zoneName ?? null,
-    };
-    Promise.resolve()
-      .then(() => Ports.mapPicker.require().mapPicker(Number(longitude), Number(latitude), record, this.post.id))
-      .catch((error: unknown) => logger.error('the map sheet could not be opened', error));
+    if (shop) navigateTo(shop.auth.latitude, shop.auth.longitude, this.infoItem, this.post.id);
   }
 
   /** "联系老板": the guarded call to the post's author. */
