@@ -15,7 +15,8 @@
  *   http        src/common/http, src/v3-user/http (the second generation's client)
  *   api         src/common/api, and two helpers of src/common/utils: encrypt_util.ts (it asks the
  *               system API for the key of each encryption) and image_compress.ts (the storage
- *               upload compresses what it sends)
+ *               upload compresses what it sends); the second generation's data source, facades,
+ *               repositories and use cases (src/v3-user/data, api, repository, usecase)
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *               (the preferences storage the stores are built on)
  *   services    src/common/services, src/v3-user/utils
@@ -61,7 +62,10 @@ const layers = [
   },
   { name: 'models', path: ['^src/common/models/', '^src/v3-user/models/'] },
   { name: 'http', path: ['^src/common/http/', '^src/v3-user/http/'] },
-  { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
+  {
+    name: 'api',
+    path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$', '^src/v3-user/(data|api|repository|usecase)/'],
+  },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
   { name: 'services', path: ['^src/common/services/', '^src/v3-user/utils/'] },
   { name: 'utils', path: ['^src/common/utils/'] },

@@ -19,6 +19,9 @@ import { LocationService } from '@/common/services/location_service';
 import { DeviceService } from '@/common/services/device_service';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { PushService } from '@/common/services/push_service';
+import { CommonApi } from '@/v3-user/api/common_api';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { TabModel } from '@/v3-user/models/tab_model';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();
@@ -77,11 +80,11 @@ describe('start-up stages', () => {
   });
 });
 
-/** The long-lived services of the second stage, in their order (the second-generation data source and its API come with the second-generation core). */
+/** The long-lived services of the second stage, in their order. */
 const SECOND_STAGE = [
   'LocationService', 'DeviceService', 'AliYunPushService', 'PushService', 'UserService', 'RouteService', 'RsaKeyService', 'StagingService',
   'PayService', 'ShareService', 'ExtendsService', 'RealNameService', 'RealNameInfoService', 'AdvertisementService', 'EquityService',
-  'SubscriptionService', 'GalleryService', 'Global',
+  'SubscriptionService', 'GalleryService', 'RemoteDataSource', 'CommonApi', 'Global',
 ];
 
 describe('the registry after both stages', () => {
@@ -106,5 +109,8 @@ describe('the registry after both stages', () => {
     expect(secondStage).toEqual(expect.arrayContaining(SECOND_STAGE.slice(10)));
     expect(network.inits).toHaveLength(1);
     expect(network.splashes).toHaveLength(1);
+    // The second generation's common API works over the data source registered for good.
+    expect(Registry.find(CommonApi).dataSource).toBe(Registry.find(RemoteDataSource));
+    expect(Global.to.curTabModel).toEqual(TabModel.fromJson({}));
   });
 });

@@ -8,6 +8,9 @@ import { Http } from '@/common/http/http';
 import { Http2 } from '@/common/http/analytics/http2';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { DioFactory } from '@/v3-user/http/dio_factory';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { CommonApi } from '@/v3-user/api/common_api';
+import { TabModel } from '@/v3-user/models/tab_model';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { CredentialService } from '@/common/store/credential_service';
@@ -56,8 +59,8 @@ async function startPushService(): Promise<PushService> {
  * screens: the selected second-generation tab and the last geocoded position.
  */
 export class Global {
-  /** The second-generation bottom tab selected now (an empty tab record at start). */
-  curTabModel: object = {};
+  /** The second-generation bottom tab selected now (a tab without values at start). */
+  curTabModel: TabModel = TabModel.fromJson({});
   latitude = '';
   longitude = '';
 
@@ -76,7 +79,7 @@ export class Global {
     return Registry.find(Global);
   }
 
-  setCurTabModel(tab: object): void {
+  setCurTabModel(tab: TabModel): void {
     this.curTabModel = tab;
   }
   setLatitude(value: string): void {
@@ -148,7 +151,10 @@ export class Global {
     void Registry.putAsync(SubscriptionService, async () => new SubscriptionService(), { permanent: true });
     void Registry.putAsync(GalleryService, async () => new GalleryService(), { permanent: true });
     // The second generation's client takes its host now; a changed "host" applies from the next start.
-    logger.debug('second-generation host', DioFactory.instance.client.defaults.baseURL);
+    const client = DioFactory.instance.client;
+    logger.debug('second-generation host', client.defaults.baseURL);
+    Registry.put(RemoteDataSource, RemoteDataSource.create(client), { permanent: true });
+    Registry.put(CommonApi, new CommonApi(), { permanent: true });
     Registry.put(Global, new Global(), { permanent: true });
     // The splash ad leads on from the splash page (its close, tap or failure leaves it).
     if (SystemStore.getIsNotFirstOpen() && !Registry.find(SystemService).isGuestMode) GromoreAds.splashAd();

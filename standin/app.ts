@@ -455,7 +455,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const script = c.get('session').takeScript('POST', c.get('path'));
     if (script?.delayMs) await sleep(script.delayMs);
     if (script?.raw !== undefined || script?.status !== undefined) {
-      return c.body(script.raw ?? '', (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
+      const status = script.status ?? 200;
+      // A 204 has no body at all.
+      if (status === 204) return c.body(null, 204);
+      return c.body(script.raw ?? '', status as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
     }
     const type = c.req.header('content-type') ?? '';
     if (!type.startsWith('multipart/form-data')) return c.text('a form upload is expected', 400);
@@ -465,7 +468,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fields: Record<string, string> = {};
     for (const [name, value] of form) if (typeof value === 'string') fields[name] = value;
     // A signed upload form is checked as the real storage does; plain forms of the tests pass.
-    if ('OSSAccessKeyId' in fields || 'policy' in fields || 'signature' in fields) {
+    if ('OSSAccessKeyId' in fields || 'policy' in fields || 'signature' in fields || 'Signature' in fields) {
       const refused = checkForm(fields, file instanceof File ? file.size : 0);
       if (refused) return c.body(storageError(refused), 403, { 'content-type': 'application/xml' });
     }

@@ -36,7 +36,9 @@ export function signPolicy(key: string, now = Date.now()): SignedPolicy {
 
 /** Why a form is refused, or null when its signed fields match. */
 export function checkForm(fields: Record<string, string>, fileSize: number, now = Date.now()): string | null {
-  const { policy = '', signature = '' } = fields;
+  // Field names are taken in either spelling of "signature", as the storage does.
+  const { policy = '' } = fields;
+  const signature = fields.signature ?? fields.Signature ?? '';
   if (fields.OSSAccessKeyId !== ACCESS_KEY_ID) return 'InvalidAccessKeyId';
   if (policy === '') return 'AccessDenied: policy is empty';
   const expected = Buffer.from(sign(policy));

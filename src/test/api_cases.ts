@@ -30,6 +30,8 @@ export interface Expected {
   query?: Record<string, string | string[]>;
   /** The JSON body; no body when left out. */
   body?: unknown;
+  /** Headers the request carries (names in lower case), besides others. */
+  headers?: Record<string, string>;
 }
 
 export type OperationCase = [name: string, run: () => Promise<void>, expected: Expected];
@@ -41,11 +43,12 @@ export function op<T>(name: string, call: () => Promise<T>, expected: Expected, 
 
 /** One test per operation. */
 export function itSendsEach(cases: readonly OperationCase[]): void {
-  it.each(cases)('%s', async (_name, run, { method, path, query = {}, body }) => {
+  it.each(cases)('%s', async (_name, run, { method, path, query = {}, body, headers }) => {
     await run();
     const request = await onlyRequest(path);
     expect(request.method).toBe(method);
     expect(request.query).toEqual(query);
     expect(request.body === '' ? undefined : request.json).toEqual(body);
+    if (headers) expect(request.headers).toMatchObject(headers);
   });
 }

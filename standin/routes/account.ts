@@ -58,9 +58,15 @@ function decrypted(ctx: EndpointContext, name: string): string | null {
   return decryptUnderKey(ctx.session, field(ctx, 'key'), field(ctx, name));
 }
 
+/** Whether a login body comes from the second-generation screens, which send phones and passwords without a "key". */
+const isPlain = (ctx: EndpointContext): boolean => !('key' in ((ctx.json as Json | undefined) ?? {}));
+
+/** A field of a login body: as it is sent by the second generation, else decrypted. */
+const loginField = (ctx: EndpointContext, name: string): string | null => (isPlain(ctx) ? field(ctx, name) : decrypted(ctx, name));
+
 /** "Sends" the SMS code to the encrypted "phone": false for a text that is no phone number. */
-export function sendSmsCode(ctx: EndpointContext): EndpointAnswer {
-  const phone = decrypted(ctx, 'phone');
+export function sendSmsCode(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): EndpointAnswer {
+  const phone = plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone');
   if (phone === null) return KEY_EXPIRED;
   if (!isPhone(phone)) return { data: false };
   accountState(ctx.session).codes.set(phone, DEMO_SMS_CODE);
@@ -68,24 +74,26 @@ export function sendSmsCode(ctx: EndpointContext): EndpointAnswer {
 }
 
 /** The encrypted "phone" of the body when its "code" is the one sent to it, else the refusal. */
-export function verifiedPhone(ctx: EndpointContext): { phone: string } | { refusal: EndpointAnswer } {
-  const phone = decrypted(ctx, 'phone');
+export function verifiedPhone(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): { phone: string } | { refusal: EndpointAnswer } {
+  const phone = plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone');
   if (phone === null) return { refusal: KEY_EXPIRED };
   const sent = accountState(ctx.session).codes.get(phone);
   return sent !== undefined && sent === field(ctx, 'code') ? { phone } : { refusal: WRONG_CODE };
 }
 
 function registerLogin(table: EndpointTable): void {
-  table.post(`${K}/phone/login/code`, sendSmsCode);
+  table.post(`${K}/phone/login/code`, (ctx) => sendSmsCode(ctx, { plain: true }));
 
   table.post(`${K}/phone/login/`, (ctx) => {
-    const result = verifiedPhone(ctx);
+    const result = verifiedPhone(ctx, { plain: true });
     if ('refusal' in result) return result.refusal;
+    // The second generation takes the token alone.
+    if (isPlain(ctx)) return { data: issueToken() };
     return { data: { token: issueToken(), refreshToken: null, expireTime: '2030-12-31 23:59:59' } };
   });
 
   table.post(`${K}/login/`, (ctx) => {
-    const password = decrypted(ctx, 'password');
+    const password = loginField(ctx, 'password');
     if (password === null) return KEY_EXPIRED;
     const known = accountState(ctx.session).passwords.get(field(ctx, 'account'));
     return known !== undefined && known === password ? { data: issueToken() } : { code: 'A0411', message: '账号或密码错误' };
@@ -97,7 +105,7 @@ function registerLogin(table: EndpointTable): void {
   table.post(`${K}/phone/login/check/phone`, (ctx) => ({ data: 'phone' in verifiedPhone(ctx) }));
 
   table.post(`${K}/login/update/password`, (ctx) => {
-    const password = decrypted(ctx, 'password');
+    const password = loginField(ctx, 'password');
     if (password === null) return KEY_EXPIRED;
     const state = accountState(ctx.session);
     const account = field(ctx, 'account');

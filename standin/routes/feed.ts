@@ -223,10 +223,13 @@ export function register(table: EndpointTable): void {
     data: page(feedState(ctx).advertisements, (ctx.json ?? {}) as Json, [byAuditStatus]),
   }));
 
-  table.get(`${K}/unite/message/type/:type/:id`, (ctx) => {
-    const post = findPost(ctx, ctx.params.id);
-    return post ? { data: post } : NO_POST;
-  });
+  // The first generation asks for a post with a GET, the second with a POST.
+  for (const method of ['GET', 'POST']) {
+    table.on(method, `${K}/unite/message/type/:type/:id`, (ctx) => {
+      const post = findPost(ctx, ctx.params.id);
+      return post ? { data: post } : NO_POST;
+    });
+  }
 
   table.post(`${K}/message/browser/add/:id`, (ctx) => {
     const post = findPost(ctx, ctx.params.id);

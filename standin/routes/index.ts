@@ -19,6 +19,7 @@ import { register as registerUpload } from './upload';
 import { register as registerPush } from './push';
 import { register as registerDocuments } from './documents';
 import { register as registerPostLists } from './post_lists';
+import { register as registerV3User } from './v3_user';
 
 /**
  * Every stateful endpoint of the stand-in. Each family registers its endpoints in its own
@@ -47,5 +48,6 @@ export function buildEndpoints(): EndpointTable {
   registerPush(table);
   registerDocuments(table);
   registerPostLists(table);
+  registerV3User(table);
   return table;
 }

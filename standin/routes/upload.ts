@@ -85,6 +85,8 @@ function ocr(ctx: EndpointContext) {
 
 export function register(table: EndpointTable): void {
   table.post('resource/signature', signature);
+  // The second generation asks for it with a GET.
+  table.get('resource/signature', signature);
   table.post('file/record/', fileRecord);
   table.post(`${K}/ocr/`, ocr);
 }

@@ -8,6 +8,7 @@ import type { MessageListElement } from '@/common/models/home/message';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
+import type { TabModel } from '@/v3-user/models/tab_model';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -335,7 +336,7 @@ export interface GlobalStatePort {
   setLatitude(value: string): void;
   setLongitude(value: string): void;
   /** Makes a second-generation tab the current one. */
-  setCurTabModel(tab: object): void;
+  setCurTabModel(tab: TabModel): void;
 }
 
 /** What the camera page is opened with. */
@@ -380,12 +381,6 @@ export interface WebPagePort {
 export interface ForgetPayPasswordPort {
   /** Opens the SMS check of a new pay password in a sheet; resolves when it has closed. */
   open(): Promise<unknown>;
-}
-
-/** The codec of the second-generation user record. */
-export interface UserInfoEntityCodec<T extends object = object> {
-  fromJson(json: unknown): T;
-  toJson(value: T): unknown;
 }
 
 /** A page of a later screen that the shared cards and blocks open. */
@@ -486,8 +481,6 @@ export const Ports = {
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the second-generation user record's codec (not built yet). */
-  userInfoEntityCodec: port<UserInfoEntityCodec>('userInfoEntityCodec'),
   /** Provider: the résumé form of the recruitment screens (not built yet). */
   resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
   /** Provider: the all-comments page of the post details (not built yet). */

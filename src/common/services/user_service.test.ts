@@ -258,6 +258,48 @@ describe('a profile load', () => {
   });
 });
 
+describe("the second generation's login", () => {
+  async function profileLoaded() {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    await openStores({}, { token: 'st-live' });
+    const auth = Registry.put(AuthService, new AuthService());
+    const { user } = await startServices();
+    await user.getProfile({ setNavagation: false });
+    return { auth, user };
+  }
+
+  it('takes the token and keeps the loaded profile as its own record', async () => {
+    const { auth } = await profileLoaded();
+    expect([auth.token, auth.isLogin]).toEqual(['st-live', true]);
+    const entity = auth.userInfoEntity;
+    expect(entity?.auth?.vip).toMatchObject({ name: '铂金会员', status: 2 });
+    expect(entity?.security?.userId).toBe('186512345678901234');
+    expect(entity?.user?.fromType).toBe(1);
+    expect(entity?.info).toMatchObject({ name: '恒织张师傅', gender: 1 });
+    filesystemSlot.reset();
+  });
+
+  it.each([
+    ['removeToken', (user: UserService) => user.removeToken(), false],
+    ['clean', (user: UserService) => user.clean(), true],
+    ['exit', (user: UserService) => user.exit(), true],
+    ['logout', (user: UserService) => user.logout(), true],
+  ])('ends with %s, so the login guard refuses again', async (_name, signOut, dropsProfile) => {
+    const { auth, user } = await profileLoaded();
+    const guard = new AuthMiddleware(() => auth);
+    const showLogin = vi.spyOn(user, 'showLogin').mockImplementation(() => undefined);
+    expect(guard.check('/mine')).toBe(true);
+    await signOut(user);
+    expect([auth.token, auth.isLogin]).toEqual(['', false]);
+    if (dropsProfile) expect(auth.userInfoEntity).toEqual({ security: null, auth: null, user: null, info: null, extraInfo: null });
+    else expect(auth.userInfoEntity?.info?.name).toBe('恒织张师傅');
+    expect(guard.check('/mine')).toBe(false);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+    filesystemSlot.reset();
+  });
+});
+
 describe('the login and membership gates', () => {
   it('lets a logged-in user through without a prompt', async () => {
     await openStores({}, { token: 'st-kept' });

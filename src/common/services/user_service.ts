@@ -18,6 +18,7 @@ import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { UserInfoEntity } from '@/v3-user/models/user_info_entity';
 import { log } from '@/platform/log';
 
 const logger = log('user');
@@ -287,9 +288,8 @@ export class UserService {
     const text = toJsonText(json);
     void UserStore.saveProfile(text);
     void Storage.setString('user_info', text);
-    // The second-generation user record, once its codec is part of the build.
-    const entityCodec = Ports.userInfoEntityCodec.maybe();
-    if (auth && entityCodec) runStep('second-generation user record', () => auth.setUserInfo(entityCodec.fromJson(json)));
+    // The second generation keeps the same profile as its own record.
+    if (auth) runStep('second-generation user record', () => auth.setUserInfo(UserInfoEntity.fromJson(json)));
     const system = Registry.maybeFind(SystemService);
     system?.getGridItem().catch(logFailure('nine-grid'));
     if (setNavagation) system?.getNavagation({ isScroll }).catch(logFailure('bottom tabs'));
@@ -459,10 +459,13 @@ export class UserService {
 
   // ---- sign-outs ------------------------------------------------------------
 
-  /** Forgets the token and the auto-login key; the profile stays. */
+  /** Forgets the token and the auto-login key, both generations' logins; the profile stays. */
   removeToken(): void {
     void UserStore.removeToken();
     void UserStore.removeAutoKey();
+    const auth = Registry.maybeFind(AuthService);
+    auth?.login(null);
+    auth?.setIsLogin(false);
     this.authToken = '';
     this.autoKey = '';
     this.isLoginState = false;
@@ -482,9 +485,10 @@ export class UserService {
     this.forgetProfile();
   }
 
-  /** The local half of every sign-out: the profile, the login flags, the phone binding, the login page mark, the wallet's pay state. */
+  /** The local half of every sign-out: the profile (the second generation's too), the login flags, the phone binding, the login page mark, the wallet's pay state. */
   private forgetProfile(): void {
     Registry.maybeFind(PayService)?.forgetUser();
+    Registry.maybeFind(AuthService)?.setUserInfo(null);
     this.userInfo = emptyProfile();
     this.isLoginState = false;
     this.authToken = '';

@@ -5,19 +5,10 @@ import { Registry } from '@/common/registry/registry';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { credentials } from '@/common/store/credential_service';
-import { Ports } from '@/common/registry/ports';
+import { UserInfoEntity } from '@/v3-user/models/user_info_entity';
 import { AuthService } from './auth_service';
 
 afterEach(() => closeTestStores());
-
-/** A stand-in codec of the user record: five parts, each null when absent. */
-const partsCodec = {
-  fromJson: (json: unknown) => {
-    const map = json as Record<string, unknown>;
-    return Object.fromEntries(['security', 'auth', 'user', 'info', 'extraInfo'].map((k) => [k, map[k] ?? null]));
-  },
-  toJson: (value: object) => ({ ...value }),
-};
 
 describe('AuthService', () => {
   it('starts logged out of the flag, with the stored token and user record', async () => {
@@ -55,11 +46,20 @@ describe('AuthService', () => {
     auth.setUserInfo(null);
     expect(auth.userInfo).toBe('{}');
     expect(Storage.getString('user_info')).toBe('{}');
-    expect(() => auth.userInfoEntity).toThrow('not built yet');
-    Ports.userInfoEntityCodec.fill(() => partsCodec);
     expect(auth.userInfoEntity).toEqual({ security: null, auth: null, user: null, info: null, extraInfo: null });
-    auth.setUserInfo({ user: { id: '186512345678901234' } });
-    expect(Storage.getString('user_info')).toBe('{"user":{"id":"186512345678901234"}}');
+  });
+
+  it('stores the record with every key and reads it back anew each time, an 18-digit id kept', async () => {
+    await openTestStores();
+    const auth = new AuthService();
+    auth.setUserInfo(UserInfoEntity.fromJson({ user: { id: '186512345678901234', fromType: 1 }, auth: { name: '铂金会员' } }));
+    const stored = JSON.parse(Storage.getString('user_info')) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual(['security', 'auth', 'user', 'info', 'extraInfo']);
+    expect(stored.auth).toEqual({ deposit: null, name: '铂金会员', advertisement: null, vip: null });
+    const first = auth.userInfoEntity!;
+    expect(first.user).toMatchObject({ id: '186512345678901234', fromType: 1 });
+    first.user!.id = '1';
+    expect(auth.userInfoEntity?.user?.id).toBe('186512345678901234');
   });
 
   it('keeps the search histories of two accounts apart, under keys that hold no token text', async () => {

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Storage } from '@/common/services/storage_service';
 import { parseJson, toJsonText } from '@/common/models/lossless';
 import { credentials } from '@/common/store/credential_service';
 import { searchHistoryKey, type SearchHistoryKind } from '@/common/store/search_history_keys';
-
-/** The second-generation user record's codec: encoding or decoding a record fails while it is not built. */
-const userInfoCodec = () => Ports.userInfoEntityCodec.require();
+import { UserInfoEntity } from '@/v3-user/models/user_info_entity';
 
 /**
  * Login state of the second-generation screens: the login token (kept in the
@@ -56,16 +53,16 @@ export class AuthService {
   }
 
   /** Stores the record's JSON text under "user_info" ("{}" for none) and keeps the same text. */
-  setUserInfo(entity: object | null | undefined): void {
-    const text = entity === null || entity === undefined ? '{}' : toJsonText(userInfoCodec().toJson(entity));
+  setUserInfo(entity: UserInfoEntity | null | undefined): void {
+    const text = entity === null || entity === undefined ? '{}' : toJsonText(UserInfoEntity.toJson(entity));
     void Storage.setString('user_info', text);
     this.userInfo = text;
   }
 
   /** The stored record, decoded anew on every read; null when none was stored. */
-  get userInfoEntity(): object | null {
+  get userInfoEntity(): UserInfoEntity | null {
     if (this.userInfo === '') return null;
-    return userInfoCodec().fromJson(parseJson(this.userInfo));
+    return UserInfoEntity.fromJson(parseJson(this.userInfo));
   }
 
   /**

@@ -22,6 +22,12 @@ import { ChannelTemplateViewController } from '@/pages/channel/channel_template_
 import { Channel2Controller } from '@/pages/index/channel2/controller';
 import { HomeController } from '@/pages/index/home/controller';
 import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
+import { CommonApi } from '@/v3-user/api/common_api';
+import { StrollAPI } from '@/v3-user/api/stroll_api';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { DioFactory } from '@/v3-user/http/dio_factory';
+import { MineRepository, MineRepositoryImp } from '@/v3-user/repository/mine_repository';
+import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
 import { MainController } from './controller';
 
 const logger = log('main');
@@ -58,6 +64,12 @@ export const MainBinding: Binding = {
     service(EquityService, async () => new EquityService());
     service(SubscriptionService, async () => new SubscriptionService());
     service(GalleryService, async () => new GalleryService());
+    // The second generation's data layer for the discover and mine tabs (the start-up's data source is kept).
+    Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
+    Registry.lazyPut(CommonApi, () => new CommonApi());
+    Registry.lazyPut(StrollAPI, () => new StrollAPI());
+    Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
+    Registry.lazyPut(MineUsecases, () => new MineUsecases());
     // The one-tap login, made for good at its first lookup.
     if (!Registry.isRegistered(LoginController)) Registry.lazyPut(LoginController, () => new LoginController(), { permanent: true });
     Registry.lazyPut(MainController, () => new MainController());

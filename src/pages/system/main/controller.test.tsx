@@ -22,6 +22,13 @@ import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
+import { CommonApi } from '@/v3-user/api/common_api';
+import { StrollAPI } from '@/v3-user/api/stroll_api';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { DioFactory } from '@/v3-user/http/dio_factory';
+import { TabModel } from '@/v3-user/models/tab_model';
+import { MineRepository, MineRepositoryImp } from '@/v3-user/repository/mine_repository';
+import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
 import { MainController } from './controller';
 
 const tourLoads = vi.hoisted(() => ({ count: 0 }));
@@ -261,6 +268,43 @@ describe('tabs', () => {
     expect(district).not.toHaveBeenCalled();
     expect(titles).not.toHaveBeenCalled();
     expect(system.shownTab).toMatchObject({ index: 1, tab: { name: '逛逛' } });
+  });
+
+  it('keeps every tab change as the second generation\'s current tab, before the channel follows', async () => {
+    const current: TabModel[] = [];
+    const channelThen: (string | null | undefined)[] = [];
+    Ports.globalState.fill(() => ({
+      setCurTabModel: (tab: TabModel) => void (current.push(tab), channelThen.push(system.currentChannelGlobal?.name)),
+      setLatitude: () => undefined,
+      setLongitude: () => undefined,
+    }));
+    await started();
+    await tap('逛逛');
+    expect(current.at(-1)).toEqual({
+      count: null,
+      channelId: '9',
+      icon: 'demo/tab/stroll.png',
+      iconClick: 'demo/tab/stroll_click.png',
+      iconSelected: 'demo/tab/stroll_selected.png',
+      linkUrl: '',
+      name: '逛逛',
+      showType: 2,
+      type: 2,
+    });
+    expect(channelThen.at(-1)).toBe('首页');
+  });
+
+  it('registers the second generation\'s data layer for the discover and mine tabs, over the data source held for good', async () => {
+    const kept = Registry.put(RemoteDataSource, RemoteDataSource.create(DioFactory.instance.client), { permanent: true });
+    try {
+      await started();
+      expect(Registry.find(StrollAPI).dataSource).toBe(kept);
+      expect(Registry.find(CommonApi).dataSource).toBe(kept);
+      expect(Registry.find(MineUsecases)).toBeInstanceOf(MineUsecases);
+      expect(Registry.find(MineRepository)).toBeInstanceOf(MineRepositoryImp);
+    } finally {
+      Registry.delete(RemoteDataSource);
+    }
   });
 
   it('shows its first tab after each logout while open, and no longer once it has left', async () => {

@@ -14,6 +14,7 @@ import { logErrorToFile } from '@/common/utils/error_log';
 import { AeType } from '@/common/values/enum_buried_point';
 import { systemUiSlot } from '@/platform/system_ui';
 import { log } from '@/platform/log';
+import { Generations } from '@/v3-user/models/generations';
 import { PageController } from './page_controller';
 import { DEFAULT_SHOW_TYPE, defaultTabs, pagesOf, type TabPage } from './tab_pages';
 
@@ -139,7 +140,7 @@ export class MainController {
     });
     const tab = this.navigationList[index];
     if (!tab) return;
-    Ports.globalState.maybe()?.setCurTabModel(NavigationBottomResponse.toJson(tab) as object);
+    Ports.globalState.maybe()?.setCurTabModel(Generations.tabModelOf(tab));
     const system = this.system;
     const stroll = system?.strollChannel;
     if (index === DISCOVER_INDEX && stroll) {

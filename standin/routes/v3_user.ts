@@ -1,0 +1,200 @@
+import dayjs from 'dayjs';
+import { serviceTime } from './account';
+import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+
+/**
+ * Endpoints of the second-generation screens: the discover channel's children, titles by channel,
+ * zone and industry, zones by province, the user's zones and titles (kept per mode: by zone, by
+ * channel, for publishing), the registration days, the statement and its bill types, and the user's
+ * own posts with their completion and refresh.
+ */
+
+const K = 'business/user/kaizo';
+const DEFAULT_ROWS = 10;
+const NO_POST: EndpointAnswer = { code: 'A0404', message: '信息不存在或已删除' };
+/** The demo account registered on this day. */
+const REGISTERED_ON = '2021-03-15';
+/** The user's own zones (锦川毛衫城, 桑浦纱线交易中心) until a save names others, and how many titles he keeps. */
+const MY_ZONE_IDS = ['178612345678901201', '178612345678901205'];
+const MY_TITLE_COUNT = 3;
+
+type Json = Record<string, unknown>;
+
+const body = (ctx: EndpointContext): Json => {
+  const json = ctx.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : {};
+};
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A list body of integer ids (numbers, large ones as BigInts), as texts; null when it is anything else. */
+function integerIds(ctx: EndpointContext): string[] | null {
+  const ids = ctx.json;
+  if (!Array.isArray(ids)) return null;
+  const out: string[] = [];
+  for (const id of ids) {
+    if (typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id) && id >= 0)) out.push(String(id));
+    else return null;
+  }
+  return out;
+}
+
+const LIST_OF_INTEGER_IDS: EndpointAnswer = { code: 'A0400', message: '请传入整数id列表' };
+
+/** The session's saved choices of the second-generation screens: mode → ids in order. */
+const choices = (ctx: EndpointContext) => sessionData(ctx.session, 'v3.choices', () => new Map<string, string[]>());
+
+function save(ctx: EndpointContext, mode: string): EndpointAnswer {
+  const ids = integerIds(ctx);
+  if (ids === null) return LIST_OF_INTEGER_IDS;
+  choices(ctx).set(mode, ids);
+  return { data: true };
+}
+
+function pick(list: Json[], ids: readonly string[]): Json[] {
+  return ids.flatMap((id) => list.filter((item) => text(item.id) === id).slice(0, 1));
+}
+
+// ---- zones -------------------------------------------------------------------
+
+type Province = { provinceCode: string; provinceName: string; list?: Json[] | null; cityList: { list: Json[] }[] };
+
+/** Every zone of the lists: hot ones, by industry and by province. */
+function zones(ctx: EndpointContext): Json[] {
+  const industries = ctx.state.fixture<{ list: Json[] }[]>(`${K}/zone/industry`);
+  const provinces = ctx.state.fixture<Province[]>(`${K}/zone/city2`);
+  return [
+    ...ctx.state.fixture<Json[]>(`${K}/zone/hot`),
+    ...industries.flatMap((industry) => industry.list),
+    ...provinces.flatMap((province) => [...(province.list ?? []), ...province.cityList.flatMap((city) => city.list)]),
+  ];
+}
+
+/** The provinces with all their zones in one list. */
+function zonesByProvince(ctx: EndpointContext): Json[] {
+  return ctx.state.fixture<Province[]>(`${K}/zone/city2`).map((province) => ({
+    provinceCode: province.provinceCode,
+    provinceName: province.provinceName,
+    list: [...(province.list ?? []), ...province.cityList.flatMap((city) => city.list)],
+  }));
+}
+
+function registerZones(table: EndpointTable): void {
+  table.post(`${K}/zone/city`, (ctx) => ({ data: zonesByProvince(ctx) }));
+  for (const [mode, self, saved] of [
+    ['zones', 'common/zone/user/self', 'common/zone/user/save/'],
+    ['publishZones', 'common/zone/user/add/self', 'common/zone/user/add/save'],
+  ] as const) {
+    table.post(`${K}/${self}`, (ctx) => ({ data: pick(zones(ctx), choices(ctx).get(mode) ?? MY_ZONE_IDS) }));
+    table.post(`${K}/${saved}`, (ctx) => save(ctx, mode));
+  }
+}
+
+// ---- channels and titles -------------------------------------------------------
+
+type Keyed<T> = Record<string, T>;
+
+const byChannel = <T>(ctx: EndpointContext, fixture: string, channel: string): T => {
+  const all = ctx.state.fixture<Keyed<T>>(fixture);
+  return all[channel] ?? all.default;
+};
+
+/** The titles of a zone: its own when it has some, else the common ones. */
+const zoneTitles = (ctx: EndpointContext, zone: string): Json[] => {
+  const all = ctx.state.fixture<Keyed<Json[]>>('_data/titles');
+  return all[`${zone}/default`] ?? all.default;
+};
+
+function registerTitles(table: EndpointTable): void {
+  table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Keyed<Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
+  table.post(`${K}/title/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/titles', ctx.params.id) }));
+  table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', ctx.params.id) }));
+  table.post(`${K}/title/industry/zone/:zone`, (ctx) => {
+    const own = `${K}/title/industry/zone/${ctx.params.zone}`;
+    return { data: ctx.state.fixture(ctx.state.fixtures.has(own) ? own : `${K}/title/industry/zone/0`) };
+  });
+
+  // The titles the user keeps, by zone or by channel.
+  table.post(`${K}/common/title/user/self`, (ctx) => {
+    const { zoneId, channelId } = body(ctx);
+    const [mode, titles] = zoneId != null ? [`titles/zone/${text(zoneId)}`, zoneTitles(ctx, text(zoneId))] : [`titles/channel/${text(channelId)}`, byChannel<Json[]>(ctx, '_data/titles', text(channelId))];
+    const saved = choices(ctx).get(mode);
+    return { data: saved ? pick(titles, saved) : titles.slice(0, MY_TITLE_COUNT) };
+  });
+  table.post(`${K}/common/title/user/save/by/zone/:zone`, (ctx) => save(ctx, `titles/zone/${ctx.params.zone}`));
+  table.post(`${K}/common/title/user/save/by/channel/:channel`, (ctx) => save(ctx, `titles/channel/${ctx.params.channel}`));
+}
+
+// ---- mine ----------------------------------------------------------------------
+
+const myPosts = (ctx: EndpointContext): Json[] => sessionData(ctx.session, 'v3.myPosts', () => ctx.state.fixture<Json[]>('_data/my_posts'));
+
+/** One page of the user's posts: by one audit state or several, or by words. */
+function myPostsPage(ctx: EndpointContext): Json {
+  const query = body(ctx);
+  const statuses = Array.isArray(query.auditStatuses) ? query.auditStatuses.map(text) : query.auditStatus != null ? [text(query.auditStatus)] : [];
+  const words = text(query.keywords).trim();
+  const matching = myPosts(ctx).filter(
+    (post) => (statuses.length === 0 || statuses.includes(text(post.auditStatus))) && (!words || `${text(post.content)} ${text(post.titleName)}`.includes(words)),
+  );
+  const page = Math.max(1, Number(text(query.page)) || 1);
+  return { list: matching.slice((page - 1) * DEFAULT_ROWS, page * DEFAULT_ROWS), page, rows: DEFAULT_ROWS, total: matching.length };
+}
+
+/** A bill of the statement, dated by the months before this one and the day of its month (fixture numbers are parsed losslessly). */
+interface BillRow extends Json {
+  monthsAgo: unknown;
+  day: unknown;
+  hour: string;
+  billType: string;
+}
+
+/** The statement of one month, grouped by month: the rows of the bill type and income/expense kind asked for. */
+function statement(ctx: EndpointContext): Json[] {
+  const query = body(ctx);
+  const year = Number(text(query.year));
+  const month = Number(text(query.month));
+  const page = Number(text(query.page)) || 1;
+  if (!Number.isInteger(year) || !Number.isInteger(month) || page > 1) return [];
+  const now = dayjs();
+  const rows = ctx.state.fixture<BillRow[]>('_data/bills').flatMap(({ monthsAgo: back, day: dayOfMonth, hour, billType, ...row }) => {
+    const [monthsAgo, day] = [Number(back), Number(dayOfMonth)];
+    const first = now.subtract(monthsAgo, 'month').startOf('month');
+    if (first.year() !== year || first.month() + 1 !== month) return [];
+    if (text(query.type) !== '' && text(row.type) !== text(query.type)) return [];
+    if (text(query.billType) !== '' && billType !== text(query.billType)) return [];
+    const date = first.date(Math.min(day, monthsAgo === 0 ? now.date() : first.daysInMonth()));
+    const time = `${date.format('YYYY-MM-DD')} ${hour}`;
+    return [{ ...row, payTime: text(row.status) === '5' ? null : time, gmtCreate: time }];
+  });
+  return rows.length === 0 ? [] : [{ monthText: `${year}年${month}月`, list: rows }];
+}
+
+function registerMine(table: EndpointTable): void {
+  table.get(`${K}/system/user/info/register/day`, () => ({ data: String(dayjs().startOf('day').diff(dayjs(REGISTERED_ON), 'day')) }));
+  table.post(`${K}/unite/message/self/page`, (ctx) => ({ data: myPostsPage(ctx) }));
+  table.get(`${K}/unite/message/complete`, (ctx) => {
+    const post = myPosts(ctx).find((p) => text(p.id) === (ctx.query.messageId ?? ''));
+    if (!post) return NO_POST;
+    post.auditStatus = 4;
+    post.isRefresh = 0;
+    return { data: true };
+  });
+  table.post(`${K}/unite/message/refresh`, (ctx) => {
+    const post = myPosts(ctx).find((p) => text(p.id) === text(body(ctx).messageId));
+    if (!post) return NO_POST;
+    if (text(post.isRefresh) !== '1') return { data: false };
+    post.isRefresh = 0;
+    post.publishTime = serviceTime();
+    return { data: true };
+  });
+  table.post(`${K}/bill/all`, (ctx) => ({ data: statement(ctx) }));
+}
+
+export function register(table: EndpointTable): void {
+  registerZones(table);
+  registerTitles(table);
+  registerMine(table);
+}
