@@ -9,6 +9,7 @@ import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
 import type { TabModel } from '@/v3-user/models/tab_model';
+import type { Unite } from '@/v3-user/models/unite';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -398,7 +399,7 @@ export interface MessageListPagePort {
 export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
 
 /** The discover card of the second-generation lists; its tap is the list's. */
-export type StrollHomeCellPort = ComponentType<{ unite: unknown; onTap: () => void }>;
+export type StrollHomeCellPort = ComponentType<{ unite: Unite; onTap: () => void }>;
 
 /** The comment rows of the message block. */
 export interface MessageRowsPort {

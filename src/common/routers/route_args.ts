@@ -14,22 +14,16 @@ import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean'
 import type { ModifyDataType, ReleaseType, TalentType } from '@/common/values/enum';
 import type { CropArguments } from '@/common/components/upload/image_upload_form';
 import type { GalleryAsset } from '@/platform/media_picker';
+import type { Channel } from '@/v3-user/models/channel';
 import type { TitleModel } from '@/v3-user/models/title_model';
+import type { Unite } from '@/v3-user/models/unite';
+import type { Zone } from '@/v3-user/models/zone';
 import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
 import type { BanArguments } from '@/pages/system/ban/controller';
 import type { OpenArgs } from './types';
 
 /** Takes nothing. */
 type None = Record<never, never>;
-
-// ---- records of pages not written yet (their models come with them) -------------------------
-
-/** A second-generation post record. */
-type Unite = unknown;
-/** A second-generation business district record. */
-type Zone = unknown;
-/** A second-generation channel record. */
-type Channel = unknown;
 
 // ---- arguments and parameters shared by several routes or read by pages not written yet ------
 

@@ -1,23 +1,7 @@
 import { decode, defineRecord, list, nested, optInt, optText, z, type RecordCodec } from '@/common/models/codec';
-import { Unite, UniteSchema } from './unite';
+import { TitleModel, TitleModelSchema } from './title_model';
 
-/** A title (business category). */
-export const TitleModelSchema = z.object({
-  enable: optInt(),
-  id: optText(),
-  isHot: optInt(),
-  name: optText(),
-  rfTemplateName: optText(),
-  rfTypeName: optText(),
-  /** Text here; a channel's is an integer. */
-  templateId: optText(),
-  /** The industry's id. */
-  typeId: optText(),
-  /** The title's posts; [] when absent. */
-  uniteList: list(UniteSchema),
-});
-export type TitleModel = z.output<typeof TitleModelSchema>;
-export const TitleModel = defineRecord('TitleModel', TitleModelSchema, { encode: { uniteList: nested(Unite) } });
+export { TitleModel, TitleModelSchema };
 
 /** A channel. */
 export const ChannelSchema = z.object({

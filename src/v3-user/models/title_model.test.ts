@@ -6,10 +6,10 @@ import { TitleModel } from './title_model';
 describeRecords([
   recordCase('TitleModel', TitleModel, [
     ['enable', 'i'],
-    ['id', 'd'],
+    ['id', 't'],
     ['isHot', 'i'],
     ...fields('t', 'name', 'rfTemplateName', 'rfTypeName'),
-    ...fields('d', 'templateId', 'typeId'),
+    ...fields('t', 'templateId', 'typeId'),
     ['uniteList', { sample: [], wrong: 'none' }],
   ], { minimal: { uniteList: [] } }),
 ]);

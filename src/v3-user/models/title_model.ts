@@ -1,4 +1,5 @@
-import { defineRecord, list, optId, optInt, optText, z } from '@/common/models/codec';
+import { defineRecord, list, nested, optInt, optText, z } from '@/common/models/codec';
+import { Unite, UniteSchema } from './unite';
 
 /**
  * A business title of the second generation. Its keys are those of the first generation's title
@@ -6,15 +7,18 @@ import { defineRecord, list, optId, optInt, optText, z } from '@/common/models/c
  */
 export const TitleModelSchema = z.object({
   enable: optInt(),
-  id: optId(),
+  id: optText(),
   isHot: optInt(),
   name: optText(),
   rfTemplateName: optText(),
   rfTypeName: optText(),
-  templateId: optId(),
-  typeId: optId(),
-  /** The title's posts; their record comes with the second generation's post list. */
-  uniteList: list(z.unknown()),
+  /** Text here; a channel's is an integer. */
+  templateId: optText(),
+  /** The industry's id. */
+  typeId: optText(),
+  /** The title's posts; [] when absent. */
+  uniteList: list(UniteSchema),
 });
 export type TitleModel = z.output<typeof TitleModelSchema>;
-export const TitleModel = defineRecord('TitleModel', TitleModelSchema);
+export const TitleModel = defineRecord('TitleModel', TitleModelSchema, { encode: { uniteList: nested(Unite) } });
+

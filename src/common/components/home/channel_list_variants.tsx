@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import type { Unite } from '@/v3-user/models/unite';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
 import { RecuitItemWidget } from '../channel_item/recuit_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
@@ -43,7 +44,7 @@ function NewItem({ post }: { post: ListElement }) {
   );
 }
 
-function StrollItem({ unite }: { unite: unknown }) {
+function StrollItem({ unite }: { unite: Unite }) {
   const Cell = Ports.strollHomeCell.maybe();
   if (!Cell) return <NotBuiltBox name="StrollHomeCell" height={450} />;
   const open = () => Nav.toNamed('/stroll_Detail', { arguments: unite }).catch((error: unknown) => logger.error('opening the discover post failed', error));
@@ -63,7 +64,7 @@ function useTracking(posts: (i: number) => ListElement | undefined, n: number) {
 export interface ChannelListListViewProps {
   infoItems: ListElement[];
   /** The second-generation posts at the same places, for the discover kind. */
-  uniteItems?: readonly unknown[];
+  uniteItems?: readonly Unite[];
   isLoading: boolean;
   flowType: InfoFlowType;
   scrollParent?: HTMLElement | null;
