@@ -1,4 +1,4 @@
-// npm run bench: the first screen's cost, and the local message database's timings.
+// npm run bench: the first screen's cost, the home feed's scroll cost, and the local message database's timings.
 //
 // First screen. The production build and the floor page (React + antd-mobile + MobX with one heading and one
 // button, built here from its shared source with this project's Vite and packages) are served gzipped by a
@@ -17,10 +17,22 @@
 //                            main frame, i.e. the frame after the address first reads "/main" (the shell
 //                            writes the top page's name with history.replaceState), timed like the paint.
 //
-// Prints the medians and the ratio "first page paint / floor first paint". Fails above 150 KB of first-screen
-// JavaScript or a ratio above 1.3. BENCH_RUNS sets the loads per page (default 7), BENCH_PORT the first of
-// four ports used (default 8807), BENCH_FLOOR the floor's source folder.
-/* global window, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callback run in the page */
+// Feed scroll. The home feed of 1,000 generated posts and the scroll floor (plain React + react-virtuoso,
+// 1,000 cards of the feed's shape, built like the floor from BENCH_SCROLL_FLOOR, default
+// ../shared/bench/scroll-floor) are scrolled alternately, BENCH_SCROLL_ROUNDS rounds each (default 3), under
+// the 4× CPU slowdown: the view jumps by its scroll height every 250 ms until item 999 is built, then a
+// finger flings it back up for 5 s. Figures per round:
+//   busy:    main-thread task time during the jumps (the renderer's TaskDuration metric);
+//   longest: the longest main-thread task during the jumps (longtask entries), with the first jump's worst
+//            task, the median of each jump's worst task and the 95th percentile of the long tasks beside it;
+//   frames:  animation frames run during the 5 s fling.
+// Each ratio is the median over the rounds of one app round against the floor round after it.
+//
+// Prints the medians, the ratio "first page paint / floor first paint" and the three scroll ratios app / floor:
+// busy (budget 1.5), longest (budget 1.5), frames (at least 0.67). Fails above 150 KB of first-screen
+// JavaScript, a first-paint ratio above 1.3 or a scroll ratio outside its budget. BENCH_RUNS sets the loads per
+// page (default 7), BENCH_PORT the first of five ports used (default 8807), BENCH_FLOOR the floor's source folder.
+/* global window, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callbacks run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,7 +46,7 @@ const BUDGET_KB = 150;
 const BUDGET_RATIO = 1.3;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8807);
-const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3 };
+const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3, scrollFloor: port + 4 };
 const OUT = resolve('dist-bench');
 
 const CONDITIONS = {
@@ -46,6 +58,10 @@ const CONDITIONS = {
 const CPU_SLOWDOWN = 4;
 /** Posts of the feed scrolled to its end. */
 const FEED_POSTS = 1000;
+const SCROLL_ROUNDS = Math.max(1, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
+/** Scroll budgets, app / floor: busy time and longest task at most, fling frames at least. */
+const SCROLL_BUDGET = { busy: 1.5, longest: 1.5, frames: 0.67 };
+const FLING_MS = 5000;
 
 ensureNodeModules();
 const executablePath = findChromium();
@@ -54,11 +70,12 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function findFloor() {
-  const candidates = [process.env.BENCH_FLOOR, '../shared/bench/floor', '../../shared/bench/floor'].filter(Boolean);
+/** The source folder of a floor page: the setting, or the shared folder beside the project. */
+function findFloor(setting, name) {
+  const candidates = [process.env[setting], `../shared/bench/${name}`, `../../shared/bench/${name}`].filter(Boolean);
   const found = candidates.map((c) => resolve(c)).find((dir) => existsSync(join(dir, 'index.html')));
   if (!found) {
-    console.error(`The floor page's source was not found (looked in ${candidates.join(', ')}); set BENCH_FLOOR.`);
+    console.error(`The ${name} page's source was not found (looked in ${candidates.join(', ')}); set ${setting}.`);
     process.exit(1);
   }
   return found;
@@ -82,18 +99,23 @@ async function buildBoth() {
   });
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
 
-  // The floor is built from a copy inside the project, so its imports resolve to this project's packages.
-  const floorSrc = join(OUT, 'floor-src');
-  mkdirSync(floorSrc, { recursive: true });
-  cpSync(findFloor(), floorSrc, { recursive: true });
-  await build({
-    root: floorSrc,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: join(OUT, 'floor'), emptyOutDir: true, target: 'es2022' },
-  });
+  // The floors are built from copies inside the project, so their imports resolve to this project's packages.
+  for (const [setting, name] of [
+    ['BENCH_FLOOR', 'floor'],
+    ['BENCH_SCROLL_FLOOR', 'scroll-floor'],
+  ]) {
+    const source = join(OUT, `${name}-src`);
+    mkdirSync(source, { recursive: true });
+    cpSync(findFloor(setting, name), source, { recursive: true });
+    await build({
+      root: source,
+      configFile: false,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: join(OUT, name), emptyOutDir: true, target: 'es2022' },
+    });
+  }
 }
 
 function startStandin() {
@@ -209,49 +231,159 @@ async function load(context, kind) {
 }
 
 /**
- * Scrolls the home feed to the end of its posts under the CPU slowdown (loading each next page as the
- * list reaches it) and answers the longest main-thread task seen meanwhile (0 when none passed 50 ms).
+ * Flings the list back up with a finger for FLING_MS: every 500 ms a swipe 400 px down in 128 ms, let go
+ * into a fling. Answers the animation frames the page ran meanwhile.
  */
-async function scrollFeed(context) {
+async function fling(page, cdp) {
+  const done = page.evaluate(
+    (ms) =>
+      new Promise((resolveFrames) => {
+        let frames = 0;
+        let start = -1;
+        const tick = (now) => {
+          if (start < 0) start = now;
+          else frames += 1;
+          if (now - start >= ms) resolveFrames(frames);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    FLING_MS,
+  );
+  let finished = false;
+  void done.finally(() => (finished = true));
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+  const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+  while (!finished) {
+    const began = Date.now();
+    await touch('touchStart', 150);
+    for (let step = 1; step <= 8; step++) {
+      await pause(16);
+      await touch('touchMove', 150 + 50 * step);
+    }
+    await touch('touchEnd');
+    await pause(Math.max(0, 500 - (Date.now() - began)));
+  }
+  return await done;
+}
+
+/**
+ * Scrolls a feed page (the app's home feed or the scroll floor) to the end of its posts under the CPU
+ * slowdown, loading each next page as the list reaches it, then flings it back up. Answers the posts
+ * reached, the main-thread busy time and the wall time of the jumps (s), the long tasks (ms) with the
+ * worst of each jump, the fling's frames, and layouts, style recalculations, DOM nodes and heap after it.
+ */
+async function scrollFeed(context, kind) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
+    await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
     const list = page.locator('[data-testid="home-page"] [data-testid="refresh-list"]');
-    await page.locator('[data-testid="home-page"] [data-testid="feed-list"]').waitFor({ timeout: 60_000 });
+    const items = page.locator('[data-testid="home-page"] [data-testid="feed-list"] [data-index]');
+    await items.first().waitFor({ timeout: 60_000 });
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => {
-      window.__benchLongest = 0;
+      window.__benchTasks = [];
       new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+        for (const entry of entries.getEntries()) window.__benchTasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask' });
     });
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     // The list builds only the posts around the view: the count is one past the highest index built.
     const count = () =>
-      page
-        .locator('[data-testid="home-page"] [data-testid="feed-list"] [data-index]')
-        .evaluateAll((items) => items.reduce((most, item) => Math.max(most, Number(item.getAttribute('data-index')) + 1), 0));
+      items.evaluateAll((all) => all.reduce((most, item) => Math.max(most, Number(item.getAttribute('data-index')) + 1), 0));
+    const before = await metrics();
+    const startedAt = Date.now();
+    const jumps = [];
     let shown = await count();
     for (let stalls = 0; shown < FEED_POSTS && stalls < 20; ) {
-      await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+      jumps.push(
+        await list.evaluate((element) => {
+          element.scrollBy({ top: element.scrollHeight });
+          return performance.now();
+        }),
+      );
       await page.waitForTimeout(250);
       const now = await count();
       stalls = now === shown ? stalls + 1 : 0;
       shown = now;
     }
-    return { shown, longest: await page.evaluate(() => window.__benchLongest) };
+    const after = await metrics();
+    const wall = (Date.now() - startedAt) / 1000;
+    const endedAt = await page.evaluate(() => performance.now());
+    const tasks = await page.evaluate(() => window.__benchTasks);
+    const frames = await fling(page, cdp);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const last = await metrics();
+    const worstPerJump = jumps.map((start, i) => {
+      const end = jumps[i + 1] ?? endedAt;
+      return tasks.filter(([at]) => at >= start && at < end).reduce((most, [, duration]) => Math.max(most, duration), 0);
+    });
+    const durations = tasks.map(([, duration]) => duration).sort((x, y) => x - y);
+    return {
+      shown,
+      busy: after.TaskDuration - before.TaskDuration,
+      wall,
+      longest: durations.at(-1) ?? 0,
+      firstJump: worstPerJump[0] ?? 0,
+      jumpMedian: median(worstPerJump),
+      p95: durations.length ? durations[Math.min(durations.length - 1, Math.floor(durations.length * 0.95))] : 0,
+      frames,
+      layouts: after.LayoutCount - before.LayoutCount,
+      styles: after.RecalcStyleCount - before.RecalcStyleCount,
+      nodes: last.Nodes,
+      heap: last.JSHeapUsedSize / (1024 * 1024),
+    };
   } finally {
     await page.close();
   }
 }
 
-const median = (values) => {
+function median(values) {
+  if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+}
 const kb = (bytes) => bytes / 1024;
 const jsBytes = (run) => run.scripts.reduce((sum, s) => sum + s.bytes, 0);
+
+/** A scroll round's figures on one line. */
+function scrollLine(r) {
+  const ms = (v) => v.toFixed(0);
+  return (
+    `${r.shown} posts, busy ${r.busy.toFixed(1)} s of ${r.wall.toFixed(1)} s, longest ${ms(r.longest)} ms ` +
+    `(first jump ${ms(r.firstJump)}, median per jump ${ms(r.jumpMedian)}, p95 ${ms(r.p95)}), fling ${r.frames} frames, ` +
+    `layouts ${r.layouts} / styles ${r.styles}, ${r.nodes} nodes, heap ${r.heap.toFixed(1)} MB`
+  );
+}
+
+/**
+ * The feed-scroll rounds, app then floor, and the three ratios; answers whether they are within budget.
+ */
+async function scrollFigures(browser, appContext) {
+  const floorContext = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const rounds = [];
+  for (let i = 0; i < SCROLL_ROUNDS; i++) {
+    rounds.push({ app: await scrollFeed(appContext, 'app'), floor: await scrollFeed(floorContext, 'scrollFloor') });
+  }
+  await floorContext.close();
+  console.log(`\nFeed scroll, ${SCROLL_ROUNDS} rounds each, alternating (4× CPU, 375 × 667; a jump every 250 ms to item 999, then a ${FLING_MS / 1000} s fling):`);
+  rounds.forEach((round, i) => {
+    console.log(`  round ${i + 1} app    ${scrollLine(round.app)}`);
+    console.log(`  round ${i + 1} floor  ${scrollLine(round.floor)}`);
+  });
+  const ratio = (figure) => median(rounds.map((round) => round.app[figure] / Math.max(round.floor[figure], 1e-9)));
+  const ratios = { busy: ratio('busy'), longest: ratio('longest'), frames: ratio('frames') };
+  const within = { busy: ratios.busy <= SCROLL_BUDGET.busy, longest: ratios.longest <= SCROLL_BUDGET.longest, frames: ratios.frames >= SCROLL_BUDGET.frames };
+  console.log(`feed-scroll busy ratio: ${ratios.busy.toFixed(2)} (budget ${SCROLL_BUDGET.busy})`);
+  console.log(`feed-scroll longest-task ratio: ${ratios.longest.toFixed(2)} (budget ${SCROLL_BUDGET.longest})`);
+  console.log(`feed-scroll fling-frames ratio: ${ratios.frames.toFixed(2)} (budget at least ${SCROLL_BUDGET.frames})`);
+  const reached = rounds.every((round) => round.app.shown >= FEED_POSTS && round.floor.shown >= FEED_POSTS);
+  if (!reached) console.log(`feed scroll: a list stopped before post ${FEED_POSTS}`);
+  return reached && within.busy && within.longest && within.frames;
+}
 
 let exitCode = 0;
 await buildBoth();
@@ -261,6 +393,7 @@ try {
   await waitFor(`http://127.0.0.1:${ports.standin}/`);
   servers.push(await serveGzipped({ root: join(OUT, 'app'), port: ports.app, apiTarget: `http://127.0.0.1:${ports.standin}` }));
   servers.push(await serveGzipped({ root: join(OUT, 'floor'), port: ports.floor }));
+  servers.push(await serveGzipped({ root: join(OUT, 'scroll-floor'), port: ports.scrollFloor }));
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
   try {
     const contexts = { app: await openContext(browser, 'app'), floor: await openContext(browser, 'floor') };
@@ -293,10 +426,7 @@ try {
     console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
     if (appJs > BUDGET_KB) exitCode = 1;
     if (ratio > BUDGET_RATIO) exitCode = 1;
-    const scrolled = await scrollFeed(contexts.app);
-    console.log(
-      `feed scroll: ${scrolled.shown} posts scrolled to the end, longest main-thread task ${scrolled.longest.toFixed(0)} ms (budget 50 ms; a figure, not a test)`,
-    );
+    if (!(await scrollFigures(browser, contexts.app))) exitCode = 1;
   } finally {
     await browser.close();
   }
