@@ -23,6 +23,7 @@ test('post cards over the stand-in feed: titles, text, pictures, link, views, ti
   const long = card(page, '186543210987654408');
   await long.scrollIntoViewIfNeeded();
   await expect(long.locator('.kx-post-text')).toContainText('...全部');
+  await expect(long.locator('.kx-post-text .kx-cut-text-marker')).toBeVisible();
   const lines = await long.locator('.kx-post-text').evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
   expect(lines).toBe(3);
   await expect(long.getByTestId('link-card')).toContainText('2025秋冬针织流行趋势：燕麦色与粗针回潮');
@@ -31,6 +32,8 @@ test('post cards over the stand-in feed: titles, text, pictures, link, views, ti
   // One picture: one column, a cell 1.2 times as wide as high, the grid 2 higher.
   const single = card(page, '186543210987654422');
   await single.scrollIntoViewIfNeeded();
+  // A text of two lines shows no marker.
+  await expect(single.locator('.kx-post-text .kx-cut-text-marker')).toBeHidden();
   const grid = await single.getByTestId('post-grid').boundingBox();
   expect(grid!.height).toBeCloseTo(grid!.width / 1.2 + 2, 0);
   await expect(single.getByText('已完成')).toBeVisible();

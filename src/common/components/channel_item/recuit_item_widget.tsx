@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
-import Ellipsis from 'antd-mobile/es/components/ellipsis';
 import { assetUrl } from '@/assets';
 import { TalentApi } from '@/common/api/home/talent_api';
 import type { ListElement } from '@/common/models/home/info';
@@ -19,6 +18,7 @@ import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
+import { CutText } from '@/common/widgets/text/cut_text';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
 import { log } from '@/platform/log';
@@ -178,7 +178,7 @@ export function InfoContentRecuit({ infoItem, onChanged }: { infoItem: ListEleme
         ) : null}
       </div>
       <div style={{ height: w(10) }} />
-      <Ellipsis className="kx-post-text" style={AppTextStyles.indexContentStyle} content={infoItem.content ?? ''} rows={3} expandText="全部" />
+      <CutText className="kx-post-text" style={AppTextStyles.indexContentStyle} text={infoItem.content ?? ''} rows={3} marker="...全部" />
       <div style={{ height: w(10) }} />
       {images.length > 0 ? <ChannelListImage images={images} /> : null}
       <div style={{ height: w(10) }} />

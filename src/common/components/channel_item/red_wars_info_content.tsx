@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import Ellipsis from 'antd-mobile/es/components/ellipsis';
 import { assetUrl } from '@/assets';
 import type { ListElement } from '@/common/models/home/info';
 import { AppTextStyles } from '@/common/style/app_text_styles';
@@ -8,6 +7,7 @@ import { screen, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
+import { CutText } from '@/common/widgets/text/cut_text';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
 import { log } from '@/platform/log';
@@ -93,7 +93,7 @@ export function RedWarsInfoContent({ infoItem, onCalled }: RedWarsInfoContentPro
       <div style={{ marginTop: w(5), marginBottom: w(20) }}>
         {TextWidget.bigTitle(title, { size: AppTextStyles.font_size_19, color: AppTheme.current.colorScheme.primary })}
       </div>
-      <Ellipsis className="kx-post-text" style={AppTextStyles.indexContentStyle} content={infoItem.content ?? ''} rows={3} expandText="全部" />
+      <CutText className="kx-post-text" style={AppTextStyles.indexContentStyle} text={infoItem.content ?? ''} rows={3} marker="...全部" />
       <div style={{ height: w(15) }} />
       {images.length > 0 ? <ChannelListImage images={images} /> : null}
       {linkUrl !== '' ? (

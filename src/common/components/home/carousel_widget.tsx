@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 import type { SwiperIndexChangeSource } from 'antd-mobile/es/components/swiper/swiper';
 import { observer } from 'mobx-react-lite';
@@ -37,6 +37,22 @@ function DefaultPicture({ isHotStreet }: { isHotStreet: boolean }) {
   );
 }
 
+/** Whether the element is in the viewport; true until an observer has said otherwise. */
+function useInViewport(element: RefObject<HTMLElement | null>): boolean {
+  const [inViewport, setInViewport] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInViewport(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return inViewport;
+}
+
 export interface CarouselWidgetProps {
   banners: readonly BannerResponse[];
   height: number;
@@ -50,7 +66,8 @@ export interface CarouselWidgetProps {
 
 /**
  * The banner carousel of the feeds: one picture per banner, endless, moving on every 4 s (not while a
- * finger holds it), round dots over its foot. The page keeps the current index.
+ * finger holds it, nor while it is scrolled out of the viewport), round dots over its foot. The page
+ * keeps the current index.
  */
 export const CarouselWidget = observer(function CarouselWidget({
   banners,
@@ -61,6 +78,9 @@ export const CarouselWidget = observer(function CarouselWidget({
   onPageChanged,
   onBannerTap,
 }: CarouselWidgetProps): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  // Out of view it does not move: its animation would cost every frame of a scroll and show nothing.
+  const inViewport = useInViewport(box);
   const pages =
     banners.length === 0
       ? [
@@ -86,10 +106,10 @@ export const CarouselWidget = observer(function CarouselWidget({
           </Swiper.Item>
         ));
   return (
-    <div className="kx-carousel" style={{ height }} data-testid="carousel">
+    <div ref={box} className="kx-carousel" style={{ height }} data-testid="carousel">
       <Swiper
         loop
-        autoplay={banners.length > 1}
+        autoplay={banners.length > 1 && inViewport}
         autoplayInterval={AUTOPLAY_MS}
         indicator={false}
         onIndexChange={(index, info) => onPageChanged?.(index, info.source)}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListElement } from '@/common/models/home/info';
 import { w } from '@/common/style/screen';
@@ -7,7 +7,7 @@ import { NullDataWIdget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
-import { adIndexOf, adInterval, channelListAdPlace, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker } from './post_list_base';
+import { adIndexOf, adInterval, channelListAdPlace, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker, type TrackVisibility } from './post_list_base';
 
 /** Items this far beyond the view are built ahead, in pixels. */
 const OVERSCAN = 600;
@@ -48,6 +48,29 @@ export function listPlaceholder({ isLoading, empty, emptyText, emptySubText, sho
   );
 }
 
+interface FeedRowProps {
+  post: ListElement;
+  index: number;
+  place: number | null;
+  padding: number;
+  track: TrackVisibility;
+  onFraction: (i: number, fraction: number) => void;
+  onGrabbed: (post: ListElement) => void;
+}
+
+/**
+ * One item of the list: the focus strip with its ad slot, then the post's card. It builds again only when
+ * its post, index or place changes; the list building anew as it scrolls leaves it alone.
+ */
+const FeedRow = memo(function FeedRow({ post, index, place, padding, track, onFraction, onGrabbed }: FeedRowProps) {
+  return (
+    <TrackedItem index={index} track={track} onFraction={onFraction} padding={padding}>
+      <FocusBlock flowType={InfoFlowType.message} place={place} />
+      <ChannelItemWidget infoItem={post} onGrabbed={() => onGrabbed(post)} />
+    </TrackedItem>
+  );
+});
+
 /**
  * The posts of a first-generation feed in its page's scroll view, each a card after its focus strip,
  * with feed ad slots over the strips at fixed places. The page pages the posts; the list reports the
@@ -68,10 +91,22 @@ export function ChannelList({
   const parent = scrollParent === undefined ? around : scrollParent;
   const track = useVisibilityTracker();
   const n = adInterval();
+  // The rows' callbacks stay the same across builds and read the list's latest posts and host.
+  const latest = useRef({ infoItems, n, onRedPacketGrabbed });
+  useEffect(() => {
+    latest.current = { infoItems, n, onRedPacketGrabbed };
+  });
+  const [onFraction] = useState(() => (i: number, fraction: number) => {
+    const { infoItems: items, n: interval } = latest.current;
+    onItemVisibility(items[i], i, fraction, { n: interval, adIndex: adIndexOf(i, interval) });
+  });
+  const [onGrabbed] = useState(() => (post: ListElement) => {
+    post.hasRedPacket = 3;
+    latest.current.onRedPacketGrabbed?.();
+  });
   const placeholder = listPlaceholder({ isLoading, empty: infoItems.length === 0, emptyText, emptySubText, showEmptyAd });
   if (placeholder) return placeholder;
   if (!parent) return null;
-  const onFraction = (i: number, fraction: number) => onItemVisibility(infoItems[i], i, fraction, { n, adIndex: adIndexOf(i, n) });
   return (
     <Virtuoso
       customScrollParent={parent}
@@ -79,16 +114,15 @@ export function ChannelList({
       increaseViewportBy={OVERSCAN}
       computeItemKey={(i, post) => `${post.id ?? ''}-${i}`}
       itemContent={(i, post) => (
-        <TrackedItem index={i} track={track} onFraction={onFraction} padding={horizontalPadding}>
-          <FocusBlock flowType={InfoFlowType.message} place={channelListAdPlace(i, n, repeatFirstAd)} />
-          <ChannelItemWidget
-            infoItem={post}
-            onGrabbed={() => {
-              post.hasRedPacket = 3;
-              onRedPacketGrabbed?.();
-            }}
-          />
-        </TrackedItem>
+        <FeedRow
+          post={post}
+          index={i}
+          place={channelListAdPlace(i, n, repeatFirstAd)}
+          padding={horizontalPadding}
+          track={track}
+          onFraction={onFraction}
+          onGrabbed={onGrabbed}
+        />
       )}
     />
   );

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '@/assets';
 import { BannerResponse } from '@/common/models/index/home/banner_bean';
@@ -45,6 +45,42 @@ describe('the banner carousel', () => {
     expect(onBannerTap).toHaveBeenCalledWith(1, banners[1]);
     const dots = view.getByTestId('slider-indicator').children;
     expect([...dots].map((d) => (d as HTMLElement).style.opacity)).toEqual(['0.3', '1']);
+  });
+});
+
+describe('the banner carousel out of view', () => {
+  // An intersection observer that reports when the test says so.
+  let report: ((entries: Partial<IntersectionObserverEntry>[]) => void) | null = null;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('moves on every 4 s while in view, stands still out of it and moves on again back in view', () => {
+    const onPageChanged = vi.fn();
+    const banners = ['a', 'b', 'c'].map((id) => BannerResponse.fromJson({ id, image: `demo/banner/${id}.png` }));
+    render(<CarouselWidget banners={banners} height={150} pictureKind={1} isHotStreet={false} currentIndex={0} onPageChanged={onPageChanged} />);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+    act(() => report?.([{ isIntersecting: false }]));
+    act(() => vi.advanceTimersByTime(12_000));
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+    act(() => report?.([{ isIntersecting: true }]));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
   });
 });
 

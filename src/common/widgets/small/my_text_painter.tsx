@@ -38,6 +38,23 @@ function fontOf(style: CSSProperties): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${family}`;
 }
 
+/** Lines already fitted, by font, spacing, width, ellipsis and text: a card built again measures nothing. */
+const fitted = new Map<string, string>();
+const FITTED_KEPT = 2000;
+
+function fitCached(key: string, fit: () => string): string {
+  const known = fitted.get(key);
+  if (known !== undefined) return known;
+  const line = fit();
+  if (fitted.size >= FITTED_KEPT) fitted.delete(fitted.keys().next().value as string);
+  fitted.set(key, line);
+  return line;
+}
+
+/**
+ * Draws the line on a canvas that is not in the document yet: its font then needs no style of the page,
+ * so drawing a new card's line costs no style recalculation of its own.
+ */
 function paint(canvas: HTMLCanvasElement, { text, style, ellipsis, maxWidth }: MyTextPainterProps): string {
   const size = px(style.fontSize, 14);
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : Math.ceil(size * 1.4);
@@ -49,11 +66,11 @@ function paint(canvas: HTMLCanvasElement, { text, style, ellipsis, maxWidth }: M
   const ctx = canvas.getContext('2d');
   if (!ctx) return text;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.font = fontOf(style);
-  if (style.letterSpacing !== undefined && 'letterSpacing' in ctx) {
-    ctx.letterSpacing = `${px(style.letterSpacing, 0)}px`;
-  }
-  const line = fitOneLine(text, ellipsis, maxWidth, (s) => ctx.measureText(s).width);
+  const font = fontOf(style);
+  ctx.font = font;
+  const spacing = style.letterSpacing !== undefined && 'letterSpacing' in ctx ? `${px(style.letterSpacing, 0)}px` : '';
+  if (spacing) ctx.letterSpacing = spacing;
+  const line = fitCached(`${font}|${spacing}|${maxWidth}|${ellipsis}|${text}`, () => fitOneLine(text, ellipsis, maxWidth, (s) => ctx.measureText(s).width));
   ctx.clearRect(0, 0, maxWidth, lineHeight);
   ctx.fillStyle = style.color ? toCss(style.color) : '#000000';
   ctx.textBaseline = 'middle';
@@ -64,17 +81,18 @@ function paint(canvas: HTMLCanvasElement, { text, style, ellipsis, maxWidth }: M
 }
 
 function Painter(props: MyTextPainterProps) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  // The memo below renders again only for a new text, so new props mean a new text.
+  const host = useRef<HTMLDivElement>(null);
+  // The memo below renders again only for a new text, so new props mean a new text: a new canvas,
+  // drawn before it goes into the page.
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (canvas) canvas.setAttribute('aria-label', paint(canvas, props));
+    const box = host.current;
+    if (!box) return;
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', paint(canvas, props));
+    box.replaceChildren(canvas);
   }, [props]);
-  return (
-    <div className="kx-text-painter">
-      <canvas ref={ref} role="img" />
-    </div>
-  );
+  return <div ref={host} className="kx-text-painter" />;
 }
 
 /**

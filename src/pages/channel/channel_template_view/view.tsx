@@ -75,7 +75,7 @@ const ChannelTemplateViewPage = observer(function ChannelTemplateViewPage(props:
         />
         <div style={{ height: u(15) }} />
         <BannerSection controller={controller} />
-        <FeedList posts={controller.messageList} isLoading={controller.isLoading} />
+        <FeedList source={controller} />
         <div className={styles.inset} />
       </RefreshList>
     </div>

@@ -5,14 +5,21 @@ import { useScrollParent } from '@/common/components/system/refresh/refresh_list
 import type { ListElement } from '@/common/models/home/info';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
 
+/** Where a feed list reads its posts: the page controller. */
+export interface FeedSource {
+  readonly messageList: readonly ListElement[];
+  readonly isLoading: boolean;
+}
+
 /**
  * The posts of a feed in the page's scroll view: the loading placeholder until the first reply, the
- * empty view, or the cards with their focus strips and ad slots, built only around the view.
+ * empty view, or the cards with their focus strips and ad slots, built only around the view. It reads
+ * the posts itself, so a new page builds the list, not the page around it.
  */
-export const FeedList = observer(function FeedList({ posts, isLoading }: { posts: readonly ListElement[]; isLoading: boolean }) {
+export const FeedList = observer(function FeedList({ source }: { source: FeedSource }) {
   return (
     <div data-testid="feed-list">
-      <ChannelList infoItems={posts.slice()} isLoading={isLoading} />
+      <ChannelList infoItems={source.messageList.slice()} isLoading={source.isLoading} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/view';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
@@ -13,15 +14,19 @@ import styles from './view.module.css';
  */
 const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
+  // The same callbacks at every build, so that a build of the page leaves the scroll view and the header alone.
+  const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
+  const onLoading = useCallback(() => controller.onLoading(), [controller]);
+  const refreshInit = useCallback(() => controller.refreshInit(), [controller]);
   return (
     <div className={styles.page} data-testid="home-page">
-      <RefreshList controller={controller.refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoading()}>
+      <RefreshList controller={controller.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
         <AttachScroll controller={controller.scrollController} />
-        <BaseSliverAppBar refreshInit={() => controller.refreshInit()} scrollController={controller.scrollController} />
+        <BaseSliverAppBar refreshInit={refreshInit} scrollController={controller.scrollController} />
         <GridSection controller={controller} />
         <BannerSection controller={controller} />
         <PromotionSection controller={controller} />
-        <FeedList posts={controller.messageList} isLoading={controller.isLoading} />
+        <FeedList source={controller} />
       </RefreshList>
     </div>
   );

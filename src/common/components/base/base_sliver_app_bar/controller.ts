@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { computed, createAtom, makeObservable, observable, observableRef, reaction, runInAction, untracked, type IReactionDisposer } from 'mobx';
 import { BusinessTitleApi } from '@/common/api/business_title_api';
 import { ChannelToApi } from '@/common/api/channel_api';
 import { Http } from '@/common/http/http';
@@ -101,6 +101,12 @@ export class BaseSliverAppBarController {
   private readonly disposers: IReactionDisposer[] = [];
   /** Scroll views that already carry this header's listener. */
   private readonly listened = new WeakSet<ScrollController>();
+  /** The offset each scroll view's header lays out at, from its last scroll event. */
+  private readonly offsets = new WeakMap<ScrollController, number>();
+  /** Changes when a scroll event changes what the header shows. */
+  private readonly layout = createAtom('BaseSliverAppBar.layout');
+  /** How far the host scrolls until the header is fully collapsed. */
+  private collapseRange = 0;
 
   constructor(releaseType: ReleaseType, { refreshInit }: { refreshInit?: RefreshCallback } = {}) {
     this.releaseType = releaseType;
@@ -132,10 +138,9 @@ export class BaseSliverAppBarController {
   }
 
   /**
-   * What the header that builds now hands over: the host's feed reload and scroll view, its layout
-   * and title key, and its title. The scroll view gets this header's listener once, however often
-   * the header builds: each scroll event corrects the expansion (the header lays out again with the
-   * scroll view's offset).
+   * What the header that builds now hands over: the host's feed reload and scroll view, its layout,
+   * title key and collapse range (how far the host scrolls until it is collapsed), and its title. The
+   * scroll view gets this header's listener once, however often the header builds.
    */
   bindHost(host: {
     refreshInit: RefreshCallback;
@@ -143,17 +148,43 @@ export class BaseSliverAppBarController {
     isStreetStyle: boolean;
     titleKey: RefObject<HTMLElement | null>;
     pageTitle: string;
+    collapseRange: number;
   }): void {
     this.refreshInit = host.refreshInit;
     this.scrollController = host.scrollController;
     this.isStreetStyle = host.isStreetStyle;
     this.titleKey = host.titleKey;
     this.pageTitle = host.pageTitle;
+    this.collapseRange = host.collapseRange;
     const scroll = host.scrollController;
     if (scroll && !this.listened.has(scroll)) {
       this.listened.add(scroll);
-      scroll.addListener(() => this.checkHeight(scroll.offset));
+      scroll.addListener(() => this.onHostScroll(scroll));
     }
+  }
+
+  /**
+   * The offset the header of a scroll view lays out at: its last scroll event's, else the view's own.
+   * A view that reads it in an observer lays out again when a scroll changes what it shows.
+   */
+  layoutOffset(scroll: ScrollController | undefined): number {
+    this.layout.reportObserved();
+    if (!scroll) return 0;
+    return this.offsets.get(scroll) ?? untracked(() => scroll.offset);
+  }
+
+  /**
+   * A scroll event corrects the expansion; the header lays out again only when what it shows changed.
+   * Past its expanded height nothing it shows depends on the offset, so however far the host scrolls
+   * on, it does not lay out again.
+   */
+  private onHostScroll(scroll: ScrollController): void {
+    const offset = scroll.offset;
+    const before = { offset: this.offsets.get(scroll), ratio: this.expandRatio, fade: this.fadeOpacity };
+    this.checkHeight(offset);
+    const shown = Math.min(offset, Math.max(this.maxHeight, this.collapseRange) + 1);
+    this.offsets.set(scroll, shown);
+    if (shown !== before.offset || this.expandRatio !== before.ratio || this.fadeOpacity !== before.fade) this.layout.reportChanged();
   }
 
   /** The search box's width basis at the present expansion. */

@@ -88,6 +88,23 @@ describe('the ordinary header', () => {
     expect(district()).toBe('1');
   });
 
+  it('builds again only while what it shows changes: past its collapse, scrolling on builds nothing', () => {
+    render(<Host scroll={new ScrollController()} refresh={vi.fn()} />);
+    const update = vi.spyOn(header, 'update');
+    scrollTo(32);
+    expect(update).toHaveBeenCalledTimes(1);
+    scrollTo(300);
+    scrollTo(320);
+    const collapsed = update.mock.calls.length;
+    for (const offset of [600, 1200, 5000]) scrollTo(offset);
+    expect(update).toHaveBeenCalledTimes(collapsed);
+    expect(header.expandRatio).toBe(0);
+    scrollTo(0);
+    expect(update).toHaveBeenCalledTimes(collapsed + 1);
+    expect(header.expandRatio).toBe(1);
+    expect(searchBox().style.width).toBe(px(375));
+  });
+
   it('listens once to its scroll view however often it builds', () => {
     const scroll = new ScrollController();
     const refresh = vi.fn();

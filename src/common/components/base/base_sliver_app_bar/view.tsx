@@ -1,4 +1,4 @@
-import { createRef, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createRef, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
@@ -79,8 +79,8 @@ function isStreetStyle(releaseType: ReleaseType): boolean {
  * The pinned collapsing header of the first-generation feeds, placed first in the host's scroll view:
  * the district, the title or the host's tab bar and "发布" in the toolbar; the search box, which
  * narrows and moves right as the header collapses; and the row of the city chip, the title tabs and
- * the all-titles button. Every tap is reported before it acts. It lays out again as its host's scroll
- * view moves (the offset is observable).
+ * the all-titles button. Every tap is reported before it acts. It lays out again when a scroll of its
+ * host changes what it shows, not at every scroll event.
  */
 export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSliverAppBarProps) {
   const { releaseType = ReleaseType.message, scrollController, showBack = false, title } = props;
@@ -88,11 +88,18 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const [titleKey] = useState(() => createRef<HTMLDivElement>());
   const lastLayout = useRef(-1);
   const street = isStreetStyle(releaseType);
-  controller.bindHost({ refreshInit: props.refreshInit, scrollController, isStreetStyle: street, titleKey, pageTitle: title ?? DEFAULT_TITLE });
-
   const minExtent = TOP_INSET + u(street ? 110 : 60) + u(15);
   const maxExtent = Math.max(TOP_INSET + u(120), minExtent);
-  const extent = Math.min(maxExtent, Math.max(minExtent, maxExtent - (scrollController?.offset ?? 0)));
+  controller.bindHost({
+    refreshInit: props.refreshInit,
+    scrollController,
+    isStreetStyle: street,
+    titleKey,
+    pageTitle: title ?? DEFAULT_TITLE,
+    collapseRange: maxExtent - minExtent,
+  });
+
+  const extent = Math.min(maxExtent, Math.max(minExtent, maxExtent - controller.layoutOffset(scrollController)));
   if (!street && extent !== lastLayout.current) {
     lastLayout.current = extent;
     controller.changeExpandedHeight({ maxHeight: extent }, TOP_INSET, title ?? DEFAULT_TITLE);
@@ -192,6 +199,12 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
 const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSliverAppBarController }) {
   const cityMode = controller.isClickLocation;
   const selected = controller.tabController.index;
+  const chosen = useRef<HTMLButtonElement | null>(null);
+  const tabs = controller.tabs;
+  // The chosen tab is brought into the row's view when the choice or the tabs change.
+  useEffect(() => {
+    chosen.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected, tabs]);
   return (
     <div className={styles.titleRow} style={{ height: u(40) }}>
       {controller.businessName === NATIONWIDE_DISTRICT_NAME ? (
@@ -211,7 +224,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSl
         </button>
       ) : null}
       <div className={styles.tabs} role="tablist">
-        {controller.tabs.map((label, index) => {
+        {tabs.map((label, index) => {
           const isSelected = index === selected;
           const bold = isSelected && !cityMode;
           const labelStyle: CSSProperties = bold
@@ -225,7 +238,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSl
               aria-selected={isSelected}
               className={styles.tab}
               style={labelStyle}
-              ref={isSelected ? (element) => element?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }) : undefined}
+              ref={isSelected ? chosen : undefined}
               onClick={() => {
                 const title = controller.businessTitleList[index];
                 if (!title) return;

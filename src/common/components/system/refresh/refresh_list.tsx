@@ -78,6 +78,51 @@ const FooterSlot = observer(function FooterSlot({
 });
 
 /**
+ * The load-more facility under the content with the footer. It alone follows the footer state, so a load
+ * builds it and the footer again, not the list around it.
+ */
+const LoadMore = observer(function LoadMore({
+  controller,
+  onLoading,
+  hidden,
+  retry,
+  texts,
+}: {
+  controller: RefreshController;
+  onLoading: (() => Promise<void>) | undefined;
+  hidden: boolean;
+  retry: { current: (() => unknown) | null };
+  texts?: RefreshTexts['footer'];
+}) {
+  const [hold, setHold] = useState(false);
+  const loadMore = async () => {
+    // The hold is set with the loading state, so that the footer goes on showing the load without
+    // a build of its own when the page arrives.
+    setHold(true);
+    controller.loading();
+    try {
+      await onLoading?.();
+    } catch (error) {
+      logger.warn('loading more failed', error);
+      controller.loadFailed();
+    }
+    // A load whose answer was dropped marks nothing.
+    controller.loadIdle();
+    if (controller.footer === 'idle') await sleep(FOOTER_HOLD_MS);
+    setHold(false);
+    if (controller.footer === 'failed') throw new Error('load failed');
+  };
+  return (
+    <InfiniteScroll loadMore={loadMore} hasMore={controller.footer !== 'noMore'} threshold={LOAD_THRESHOLD}>
+      {(_hasMore, _failed, again) => {
+        retry.current = again;
+        return <FooterSlot controller={controller} hold={hold} hidden={hidden} texts={texts} />;
+      }}
+    </InfiniteScroll>
+  );
+});
+
+/**
  * The scroll view of a list that is pulled down to refresh and pulled up to load more, with the app's
  * header and footer. The host's `onRefresh` and `onLoading` mark their outcomes on the controller.
  */
@@ -96,7 +141,6 @@ export const RefreshList = observer(function RefreshList({
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement>(null);
   const retry = useRef<(() => unknown) | null>(null);
-  const [hold, setHold] = useState(false);
   const [filled, setFilled] = useState(false);
   // The load-more facility stops after a failure until it is retried: a refresh that leaves the failed
   // state starts it afresh.
@@ -178,35 +222,10 @@ export const RefreshList = observer(function RefreshList({
     }
   };
 
-  const loadMore = async () => {
-    controller.loading();
-    try {
-      await onLoading?.();
-    } catch (error) {
-      logger.warn('loading more failed', error);
-      controller.loadFailed();
-    }
-    // A load whose answer was dropped marks nothing.
-    controller.loadIdle();
-    if (controller.footer === 'idle') {
-      setHold(true);
-      await sleep(FOOTER_HOLD_MS);
-      setHold(false);
-    }
-    if (controller.footer === 'failed') throw new Error('load failed');
-  };
-
   const body = (
     <>
       <div ref={content}>{children}</div>
-      {enablePullUp ? (
-        <InfiniteScroll key={generation} loadMore={loadMore} hasMore={controller.footer !== 'noMore'} threshold={LOAD_THRESHOLD}>
-          {(_hasMore, _failed, again) => {
-            retry.current = again;
-            return <FooterSlot controller={controller} hold={hold} hidden={!filled} texts={texts?.footer} />;
-          }}
-        </InfiniteScroll>
-      ) : null}
+      {enablePullUp ? <LoadMore key={generation} controller={controller} onLoading={onLoading} hidden={!filled} retry={retry} texts={texts?.footer} /> : null}
     </>
   );
 

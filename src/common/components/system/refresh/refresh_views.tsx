@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import type { ReactElement } from 'react';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import type { RefreshFooterState, RefreshHeaderState } from './refresh_controller';
@@ -35,6 +34,15 @@ function Glyph({ d, size = 18, color = GREY }: { d: string; size?: number; color
   );
 }
 
+/** An activity spinner: an arc that turns by a CSS animation, so turning it costs the page no script or paint. */
+function Spinner({ size }: { size: number }) {
+  return (
+    <svg className="kx-refresh-spin" width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="14" fill="none" stroke={GREY} strokeWidth={2.5} strokeDasharray="62 88" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 const ARROW_UP = 'M12 19V5M5 12l7-7 7 7';
 const CIRCULAR = 'M20 12a8 8 0 1 1-2.34-5.66M20 4v4h-4';
 const ERROR = 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.2v.3';
@@ -47,7 +55,7 @@ const FOOTER_ICONS: Record<FooterShown, ReactElement | null> = {
   canLoading: <Glyph d={CIRCULAR} />,
   loading: (
     <span className="kx-refresh-spinner" data-testid="refresh-footer-spinner">
-      <SpinLoading color={GREY} style={{ '--size': '20px' } as CSSProperties} />
+      <Spinner size={20} />
     </span>
   ),
   noMore: null,
@@ -72,9 +80,6 @@ export function RefreshFooterView({ state, texts }: { state: FooterShown; texts?
   );
 }
 
-function Spinner() {
-  return <SpinLoading color={GREY} style={{ '--size': '22px' } as CSSProperties} />;
-}
 
 /** A header that spells out each stage: an arrow while pulling, a spinner while refreshing, then the outcome. */
 function SpelledHeader({ status, outcome, texts }: { status: PullStatus; outcome: RefreshHeaderState; texts: RefreshTexts['header'] }): ReactElement {
@@ -82,7 +87,7 @@ function SpelledHeader({ status, outcome, texts }: { status: PullStatus; outcome
   let glyph: ReactElement;
   let text: string;
   if (status === 'refreshing') {
-    glyph = <Spinner />;
+    glyph = <Spinner size={22} />;
     text = texts.refreshing;
   } else if (status === 'complete') {
     glyph = <Glyph d={failed ? ERROR : CHECK} size={15} />;
@@ -109,7 +114,7 @@ export function RefreshHeaderView({ status, outcome, texts }: { status: PullStat
   if (texts) {
     body = <SpelledHeader status={status} outcome={outcome} texts={texts} />;
   } else if (status === 'refreshing') {
-    body = <Spinner />;
+    body = <Spinner size={22} />;
   } else if (status === 'complete' && outcome === 'failed') {
     body = (
       <div className="kx-refresh-outcome">
