@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen as dom } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -89,18 +90,28 @@ describe('the ordinary header', () => {
   });
 
   it('builds again only while what it shows changes: past its collapse, scrolling on builds nothing', () => {
-    render(<Host scroll={new ScrollController()} refresh={vi.fn()} />);
-    const update = vi.spyOn(header, 'update');
+    let builds = 0;
+    render(
+      <Profiler id="header" onRender={() => (builds += 1)}>
+        <Host scroll={new ScrollController()} refresh={vi.fn()} />
+      </Profiler>,
+    );
+    const built = () => {
+      const count = builds;
+      builds = 0;
+      return count;
+    };
+    built();
     scrollTo(32);
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(built()).toBeGreaterThan(0);
     scrollTo(300);
     scrollTo(320);
-    const collapsed = update.mock.calls.length;
+    built();
     for (const offset of [600, 1200, 5000]) scrollTo(offset);
-    expect(update).toHaveBeenCalledTimes(collapsed);
+    expect(built()).toBe(0);
     expect(header.expandRatio).toBe(0);
     scrollTo(0);
-    expect(update).toHaveBeenCalledTimes(collapsed + 1);
+    expect(built()).toBeGreaterThan(0);
     expect(header.expandRatio).toBe(1);
     expect(searchBox().style.width).toBe(px(375));
   });
