@@ -56,8 +56,8 @@ export function shooter(prefix: string): (page: Page, name: string) => Promise<v
   return (page, name) => shot(page, `${prefix}_${name}`);
 }
 
-/** The toast (or loading indicator) in the middle of the screen. */
-export const toast = (page: Page) => page.getByRole('status');
+/** The toast (or loading indicator) in the middle of the screen; not the live region of a reorderable list. */
+export const toast = (page: Page) => page.getByRole('status').and(page.locator(':not([id^="DndLiveRegion"])'));
 
 /**
  * Waits for the toast showing `text` to come and then to go (a toast of `Loading.success` or `Loading.error`

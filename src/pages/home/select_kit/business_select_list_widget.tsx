@@ -3,9 +3,9 @@ import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
 import type { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { screen } from '@/common/style/screen';
-import { TextWidget } from '@/common/widgets/text/text_widget';
 import { AddDeleteType, SelectPictures, badgePicture } from './add_delete_type';
 import { shownIndustryGroups, shownProvinces } from './district_lists';
+import { FitText } from './fit_text';
 import { SortableChips, chipKeys } from './sortable_chips';
 import styles from './select_kit.module.css';
 
@@ -54,7 +54,7 @@ export function BusinessSelectItemWidget({ district, kind, icon, badge, onTap }:
     >
       {icon ? <Picture name={icon} className={styles.chipIcon} /> : null}
       <span className={styles.chipName}>
-        <TextWidget text={name} isAuto maxFontSize={screen.w(15)} minFontSize={10} maxLines={2} size={screen.w(15)} weight={400} color={0xff000000} textAlign={icon ? 'left' : 'center'} />
+        <FitText text={name} max={Math.round(screen.w(15))} min={10} lines={2} align={icon ? 'left' : 'center'} />
       </span>
       {badge === undefined ? null : <Picture name={badgePicture(badge)} className={styles.badge} />}
     </div>

@@ -3,9 +3,9 @@ import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
 import type { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { screen } from '@/common/style/screen';
-import type { Colour } from '@/common/widgets/colour';
-import { TextWidget } from '@/common/widgets/text/text_widget';
+import { toCss, type Colour } from '@/common/widgets/colour';
 import { AddDeleteType, badgePicture } from './add_delete_type';
+import { FitText } from './fit_text';
 import { SortableChips, chipKeys } from './sortable_chips';
 import { isChosenName, shownTitleGroups } from './title_lists';
 import styles from './select_kit.module.css';
@@ -27,7 +27,7 @@ export function BusinessTitleSelectItemWidget({ title, textColor = 0xff000000, b
   const name = title.name ?? '';
   return (
     <div className={styles.titleChip} role="button" aria-label={name} data-testid="title-chip" data-badge={badge === undefined ? undefined : AddDeleteType[badge]} onClick={onTap}>
-      <TextWidget text={name} isAuto maxFontSize={16} minFontSize={10} size={16} maxLines={1} color={textColor} textAlign="center" />
+      <FitText text={name} max={16} min={10} lines={1} color={toCss(textColor)} />
       {badge === undefined ? null : <img className={styles.titleBadge} src={assetUrl(badgePicture(badge))} alt="" draggable={false} />}
     </div>
   );

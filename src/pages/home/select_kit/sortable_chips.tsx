@@ -10,6 +10,17 @@ const PRESS_TOLERANCE_PX = 6;
 /** A moved chip and the chips making room glide over this time. */
 const MOVE_MS = 200;
 
+/** What a screen reader hears while a chip is moved. */
+const ACCESSIBILITY = {
+  screenReaderInstructions: { draggable: '长按后拖动可调整顺序' },
+  announcements: {
+    onDragStart: () => '已拿起',
+    onDragOver: () => undefined,
+    onDragEnd: () => '已放下',
+    onDragCancel: () => '已取消拖动',
+  },
+};
+
 /** One key per entry that stays with the entry while the list is reordered: its id and which copy of it. */
 export function chipKeys<T>(items: readonly T[], idOf: (item: T) => string | null | undefined): string[] {
   const seen = new Map<string, number>();
@@ -22,7 +33,7 @@ export function chipKeys<T>(items: readonly T[], idOf: (item: T) => string | nul
 }
 
 function SortableChip({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }): ReactElement {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     disabled,
     transition: { duration: MOVE_MS, easing: 'ease' },
@@ -34,10 +45,9 @@ function SortableChip({ id, disabled, children }: { id: string; disabled: boolea
     opacity: isDragging ? 0.85 : undefined,
     touchAction: disabled ? undefined : 'manipulation',
   };
-  // The chip's own role and label stay: the sortable wrapper is only the handle.
-  const { role: _role, tabIndex: _tab, ...rest } = attributes;
+  // The chip keeps its own role and label: the wrapper is only what a finger lifts.
   return (
-    <div ref={setNodeRef} style={style} data-dragging={isDragging ? 'true' : undefined} {...rest} {...(disabled ? {} : listeners)}>
+    <div ref={setNodeRef} style={style} data-dragging={isDragging ? 'true' : undefined} {...(disabled ? {} : listeners)}>
       {children}
     </div>
   );
@@ -82,7 +92,7 @@ export function SortableChips({ keys, enabled, onDragStart, onMove, className, s
     if (from >= 0 && to >= 0) onMove(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={() => onDragStart?.()} onDragEnd={onDragEnd} onDragCancel={ended}>
+    <DndContext accessibility={ACCESSIBILITY} sensors={sensors} collisionDetection={closestCenter} onDragStart={() => onDragStart?.()} onDragEnd={onDragEnd} onDragCancel={ended}>
       <SortableContext items={[...keys]} strategy={rectSortingStrategy}>
         <div
           className={className}

@@ -1,0 +1,92 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startReturning, startedUp, tapAndType } from './app_start';
+import { shooter, toastPasses, untilStill } from './screen';
+
+const shot = shooter('home_pickers');
+const header = (page: Page) => page.getByTestId('home-page').getByTestId('base-sliver-app-bar');
+
+/** A returning user on the home tab, logged in. */
+async function loggedInHome(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+}
+
+/** Holds a chip until it lifts, then drops it on another. */
+async function longPressDrag(page: Page, chip: Locator, target: Locator): Promise<void> {
+  const from = (await chip.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(chip.locator('xpath=..')).toHaveAttribute('data-dragging', 'true');
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('[data-dragging]')).toHaveCount(0);
+  await untilStill(page);
+}
+
+const chipNames = (section: Locator) => section.getByTestId('district-chip').allTextContents();
+
+test.describe('the district picker', () => {
+  test('shows my, hot, industry and city districts; the city section grows by a province each pull-up', async ({ page }) => {
+    await loggedInHome(page);
+    await header(page).getByRole('button', { name: '商圈' }).click();
+    const picker = page.getByTestId('district-select-page');
+    const mine = picker.getByTestId('district-section-custom');
+    await expect(page.getByTestId('main-app-bar')).toContainText('商圈选择');
+    await expect(mine.getByTestId('district-chip')).toHaveText(['全国商圈', '锦川毛衫城', '桑浦纱线交易中心']);
+    await expect(picker.getByTestId('district-section-hot').getByTestId('district-chip')).toHaveText(['横溪针织园', '澜湾毛衫小镇', '钱湾女装针织城', '岭朗毛织城', '毛衫直播选品中心']);
+    const city = picker.getByTestId('district-section-city');
+    await expect(city.getByTestId('district-province')).toHaveCount(2);
+    await shot(page, 'districts');
+
+    await picker.getByTestId('district-section-business').scrollIntoViewIfNeeded();
+    await shot(page, 'districts_industry');
+
+    const complete = page.waitForRequest((r) => r.url().endsWith('/zone/city2'));
+    await city.getByRole('button', { name: '展开' }).click();
+    await complete;
+    await expect(city.getByTestId('district-province')).toHaveCount(2);
+    // Each pull-up at the end of the page shows one more province, until all six are there.
+    for (const count of [3, 4, 5, 6]) {
+      await picker.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(city.getByTestId('district-province')).toHaveCount(count);
+    }
+    await expect(city.getByTestId('district-province').last()).toContainText('内蒙古自治区');
+    await shot(page, 'districts_cities');
+  });
+
+  test('edit mode moves and adds districts and "完成" saves the list; a search narrows it; a tap chooses', async ({ page }) => {
+    await loggedInHome(page);
+    await header(page).getByRole('button', { name: '商圈' }).click();
+    const picker = page.getByTestId('district-select-page');
+    const mine = picker.getByTestId('district-section-custom');
+    await expect(mine.getByTestId('district-chip')).toHaveCount(3);
+    await mine.getByRole('button', { name: '编辑' }).click();
+    await expect(mine.getByTestId('district-chip')).toHaveText(['锦川毛衫城', '桑浦纱线交易中心']);
+    await expect(mine.locator('[data-badge="remove"]')).toHaveCount(2);
+    await expect(picker.getByTestId('district-section-hot').locator('[data-badge]')).toHaveCount(0);
+    await longPressDrag(page, mine.getByRole('button', { name: '桑浦纱线交易中心' }), mine.getByRole('button', { name: '锦川毛衫城' }));
+    await expect(mine.getByTestId('district-chip')).toHaveText(['桑浦纱线交易中心', '锦川毛衫城']);
+    await picker.getByTestId('district-section-business').getByRole('button', { name: '梭湾横机产业园' }).click();
+    await expect(mine.getByTestId('district-chip')).toHaveText(['桑浦纱线交易中心', '锦川毛衫城', '梭湾横机产业园']);
+    await shot(page, 'districts_edit');
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/common/zone/user/save'));
+    await mine.getByRole('button', { name: '完成' }).click();
+    expect((await saved).postDataJSON()).toEqual(['0', '178612345678901205', '178612345678901201', '178612345678901206']);
+    await toastPasses(page, '编辑成功');
+    await expect(mine.getByTestId('district-chip').first()).toHaveText('全国商圈');
+
+    await tapAndType(page, picker.getByTestId('district-search').getByRole('textbox'), '毛衫');
+    await picker.getByTestId('district-search').getByRole('button', { name: '搜索' }).click();
+    await expect(mine.getByTestId('district-chip')).toHaveText(['锦川毛衫城']);
+    expect((await chipNames(picker.getByTestId('district-section-business'))).every((name) => name.includes('毛衫'))).toBe(true);
+    await shot(page, 'districts_search');
+
+    await picker.getByTestId('district-section-hot').getByRole('button', { name: '澜湾毛衫小镇' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(header(page).getByRole('button', { name: '商圈' })).toContainText('澜湾毛衫小镇');
+  });
+});
