@@ -70,6 +70,10 @@ export interface VelmoraTestHooks {
   };
   /** Logs the demo account in through the user service: a token the stand-in accepts, then the profile. */
   login(): Promise<void>;
+  /** Logs out through the user service, as the settings page does. */
+  logout(): Promise<void>;
+  /** The second generation's welcome page, built directly (its route leads to the one-tap login instead). */
+  welcomePage(): Promise<void>;
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
   weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number, extData?: string): void; payments(): number };
   /** Login tokens of both generations, through the real stores. */
@@ -191,6 +195,19 @@ export async function installTestHooks(): Promise<void> {
       // What the profile load starts after the login (privileges, résumé) does not decide the login.
       await user.getProfile().catch(() => undefined);
       if (!user.isLogin) throw new Error('the demo account is not logged in');
+    },
+    logout: async () => {
+      const { UserService } = await import('@/common/services/user_service');
+      await UserService.to.logout();
+    },
+    welcomePage: async () => {
+      const { RoutePages } = await import('@/common/routers/route_pages');
+      const row = RoutePages.list.find((entry) => entry.name === '/wel_come');
+      if (!row?.binding) throw new Error('the welcome route has no binding');
+      const [page, binding] = await Promise.all([row.page(), row.binding.load()]);
+      // The page's controller is made at its first lookup and goes with the page.
+      binding.dependencies();
+      void Nav.to(page.default);
     },
     weChat: {
       fake: (installed = false) => {

@@ -91,6 +91,7 @@ describe('RoutePages.list', () => {
       '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2',
       '/shop_detail',
       '/home_business_district_select',
+      '/wel_come',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
