@@ -90,3 +90,37 @@ test.describe('the district picker', () => {
     await expect(header(page).getByRole('button', { name: '商圈' })).toContainText('澜湾毛衫小镇');
   });
 });
+
+test.describe('the title picker', () => {
+  test('lists my titles and all titles; edit mode adds and moves, "完成" saves; a title picked goes to the header', async ({ page }) => {
+    await loggedInHome(page);
+    await header(page).getByRole('button', { name: '全部标题' }).click();
+    const picker = page.getByTestId('title-all-page');
+    const mine = picker.getByTestId('my-titles');
+    const all = picker.getByTestId('all-titles');
+    await expect(mine.getByTestId('title-chip')).toHaveText(['横机', '套口', '手摇']);
+    await expect(all.getByTestId('title-group')).toHaveCount(4);
+    await expect(picker.getByTestId('main-app-bar')).toHaveText('首页标题');
+    await shot(page, 'titles');
+    await all.getByRole('button', { name: '收起全部' }).click();
+    await expect(all.getByTestId('title-group')).toHaveCount(2);
+    await expect(all.getByTestId('title-group').first().getByTestId('title-chip')).toHaveCount(8);
+
+    // A long press outside edit mode starts edit mode and moves the chip.
+    await longPressDrag(page, mine.getByRole('button', { name: '手摇' }), mine.getByRole('button', { name: '横机' }));
+    await expect(mine.getByText('长按拖动排序')).toBeVisible();
+    await expect(mine.getByTestId('title-chip')).toHaveText(['手摇', '横机', '套口']);
+    await expect(all.locator('[data-badge="add"]').first()).toBeVisible();
+    await all.getByRole('button', { name: '整烫' }).click();
+    await expect(mine.getByTestId('title-chip')).toHaveText(['手摇', '横机', '套口', '整烫']);
+    await shot(page, 'titles_edit');
+    const saved = page.waitForRequest((r) => r.url().includes('/v2/title/for/zone/and/channel/common/save/'));
+    await mine.getByRole('button', { name: '完成' }).click();
+    expect((await saved).postDataJSON()).toEqual(['503', '501', '502', '505']);
+    await toastPasses(page, '编辑成功');
+
+    await mine.getByRole('button', { name: '整烫' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(header(page).getByRole('tab', { name: '整烫' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
