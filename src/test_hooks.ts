@@ -8,6 +8,7 @@ import { MessageTableData } from '@/common/database/table/system_message/message
 import { UserStore } from '@/common/store/user_store';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';
+import type { AdvertisementBooking } from '@/common/services/advertisement_service';
 
 /**
  * Hooks for the browser tests; only test builds contain this module.
@@ -74,6 +75,12 @@ export interface VelmoraTestHooks {
   logout(): Promise<void>;
   /** The second generation's welcome page, built directly (its route leads to the one-tap login instead). */
   welcomePage(): Promise<void>;
+  /** The booking wizard's state: started afresh, a stored booking loaded for editing ("loaded" or the refusal), and what it holds. */
+  advertising: {
+    reset(): Promise<void>;
+    edit(booking: AdvertisementBooking): Promise<string>;
+    state(): Promise<Record<string, unknown>>;
+  };
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
   weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number, extData?: string): void; payments(): number };
   /** Login tokens of both generations, through the real stores. */
@@ -208,6 +215,25 @@ export async function installTestHooks(): Promise<void> {
       // The page's controller is made at its first lookup and goes with the page.
       binding.dependencies();
       void Nav.to(page.default);
+    },
+    advertising: {
+      reset: async () => {
+        const service = (await import('@/common/services/advertisement_service')).AdvertisementService.to;
+        service.setIsEdit(false);
+        service.initData();
+      },
+      edit: async (booking) => {
+        const { AdvertisementService } = await import('@/common/services/advertisement_service');
+        return AdvertisementService.to.initEdit(booking).then(() => 'loaded', (e: Error) => e.message);
+      },
+      state: async () => {
+        const s = (await import('@/common/services/advertisement_service')).AdvertisementService.to;
+        return {
+          zoneIndex: s.zoneIndex, zoneId: s.zoneId, zoneName: s.zoneName, channelId: s.channelId, channelName: s.channelName,
+          nationwideSelection: s.nationwideSelection, zoneSelection: s.zoneSelection,
+          placement: s.placement, placementSequence: s.placementSequence, unit: s.unit, days: s.selectDayStringList,
+        };
+      },
     },
     weChat: {
       fake: (installed = false) => {

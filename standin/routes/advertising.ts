@@ -15,6 +15,14 @@ const DRAFT_ROWS = 10;
 const BOOKABLE_CHANNELS = ['1', '2', '5', '6'];
 /** Slots of a placement nationwide and in one district. */
 const SLOTS: Record<string, [nationwide: number, district: number]> = { '1': [5, 3], '2': [3, 2] };
+/** Channels whose slots differ: the product channel sells no carousel and twelve top messages. */
+const CHANNEL_SLOTS: Record<string, Record<string, number>> = { '6': { '1': 0, '2': 12 } };
+/** A district the platform has closed: the tree still lists it, switched off. */
+const CLOSED_ZONE = {
+  categoryType: 2, cityCode: '330400', countyCode: '330483', enable: 0, id: '178612345678901299', isHot: 0,
+  latitude: '30.6121', longitude: '120.5480', name: '南栅老毛衫市场', provinceCode: '330000',
+  rfCityName: '嘉兴市', rfCountyName: '桐乡市', rfProvinceName: '浙江省',
+};
 /** Words the platform refuses in advertisements. */
 export const SENSITIVE_WORDS = ['高仿', '代开发票', '全网最低价'];
 
@@ -44,15 +52,16 @@ function newId(state: AdvertisingState): string {
 
 const quarterOf = (date: Date) => `${date.getFullYear()}Q${Math.floor(date.getMonth() / 3) + 1}`;
 
-/** Days of a month booked for a slot: a few fixed days that move with the slot. */
+/** Days of a month booked for a slot: a few fixed days that move with the slot, written as the service does ("2025-3-5"). */
 function bookedDays(yearMonth: string, sequence: number): string[] {
-  return [3, 4, 11, 18, 25].map((day) => `${yearMonth}-${String(((day + sequence * 2 - 1) % 28) + 1).padStart(2, '0')}`);
+  const [year, month] = yearMonth.split('-').map(Number);
+  return [3, 4, 11, 18, 25].map((day) => `${year}-${month}-${((day + sequence * 2 - 1) % 28) + 1}`);
 }
 
 function registerLookups(table: EndpointTable): void {
   table.post(`${K}/zone/industry/channel/tree`, (ctx) => {
     const channels = ctx.state.fixture<Json[]>(`${K}/channel/all`).filter((c) => BOOKABLE_CHANNELS.includes(String(c.id)));
-    const zones = [{ id: '0', name: '全国商圈' }, ...ctx.state.fixture<Json[]>(`${K}/zone/hot`)];
+    const zones = [{ id: '0', name: '全国商圈' }, ...ctx.state.fixture<Json[]>(`${K}/zone/hot`), CLOSED_ZONE];
     return { data: zones.map((zone) => ({ zone, channelList: channels.map((c) => ({ id: c.id, name: c.name })) })) };
   });
   table.post(`${K}/advertisement/sensitive`, sensitiveCheck);
@@ -65,6 +74,8 @@ function registerBooking(table: EndpointTable): void {
     if (zoneId === undefined || channelId === undefined) return refused('"zoneId" and "channelId" are required');
     const slots = Object.hasOwn(SLOTS, ctx.params.placement) ? SLOTS[ctx.params.placement] : undefined;
     if (!slots) return refused('placement must be 1 or 2');
+    const ofChannel = CHANNEL_SLOTS[channelId]?.[ctx.params.placement];
+    if (ofChannel !== undefined) return { data: ofChannel };
     return { data: zoneId === '0' || zoneId === '' ? slots[0] : slots[1] };
   });
   table.post(`${K}/advertisement/date/unavailable`, (ctx) => {

@@ -21,6 +21,15 @@ export interface AdvertisementBooking {
   template6?: { placement?: number | string | null; placementSequence?: number | string | null } | null;
 }
 
+/** What the district step writes. */
+export type BusinessChoice = Pick<
+  AdvertisementService,
+  'zoneId' | 'zoneName' | 'channelId' | 'channelName' | 'zoneIndex' | 'nationwideSelection' | 'zoneSelection'
+>;
+
+/** What the slot step writes. */
+export type SlotChoice = Pick<AdvertisementService, 'placement' | 'placementSequence' | 'unit'>;
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -124,6 +133,16 @@ export class AdvertisementService {
 
   setSelectDayList(days: DayModel[]): void {
     this.selectDayList = days;
+  }
+
+  /** The district and channel the booking's first step chose. */
+  setBusiness(choice: BusinessChoice): void {
+    Object.assign(this, choice);
+  }
+
+  /** The slot kind, its position and its counting word that the second step chose. */
+  setSlot(slot: SlotChoice): void {
+    Object.assign(this, slot);
   }
 
   /** Which record prefills the advertiser form and whether its identity fields may change; then loads it. */

@@ -54,8 +54,8 @@ describe('each advertising operation sends its method, path, query and body and 
       body: { itemList: [{ zoneId: ZONE, channelIdList: ['1'] }], placement: 1, sequence: 2, yearMonthTextList: ['2025-03', '2025-10'] },
     }, (r) => {
       expect(r).toHaveLength(10);
-      expect(r[0]).toBe('2025-03-07');
-      expect(r.at(-1)).toMatch(/^2025-10-\d\d$/);
+      expect(r[0]).toBe('2025-3-7');
+      expect(r.at(-1)).toMatch(/^2025-10-\d{1,2}$/);
     }),
     op('getById', () => AdvertisementApi.getById(AD_ID), { method: 'GET', path: `${K}/advertisement/unite/${AD_ID}` },
       (r) => expect(r).toMatchObject({ id: AD_ID, placement: 1, dateList: ['2024-12-26', '2024-12-27'] })),

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Ports } from '@/common/registry/ports';
 import { ButtonWidget } from './button_widget';
 import { GradientButton } from './gradient_button';
+import { NextButton } from './next_button';
 
 afterEach(cleanup);
 
@@ -86,5 +87,23 @@ describe('GradientButton', () => {
     fireEvent.click(button);
     expect(ae).toHaveBeenCalledWith('点击事件', 'click', undefined);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NextButton', () => {
+  it('reads "下一步" unless given a text, reports the tap as a click, then acts', () => {
+    const ae = analytics();
+    const order: string[] = [];
+    ae.mockImplementation(() => order.push('report'));
+    render(
+      <>
+        {NextButton(() => order.push('next'))}
+        {NextButton(() => order.push('pay'), { text: '确认支付', radius: 6, backgroundRadius: 19 })}
+      </>,
+    );
+    fireEvent.click(screen.getByText('下一步'));
+    expect(ae).toHaveBeenCalledWith('点击事件', 'click', undefined);
+    fireEvent.click(screen.getByText('确认支付'));
+    expect(order).toEqual(['report', 'next', 'report', 'pay']);
   });
 });

@@ -87,10 +87,13 @@ function Header({ count }: { count: number }) {
   );
 }
 
-/** The twelve cards under the header, in an area the screen's height less 257 pixels high. */
-function Months({ items, onTap, onLongPress }: { items: CalendarItemViewModel[]; onTap: DayCallback; onLongPress: DayCallback }) {
+/**
+ * The twelve cards under the header, in an area the screen's height less 257 pixels high, or filling the
+ * height left to the calendar (`fill`).
+ */
+function Months({ items, onTap, onLongPress, fill = false }: { items: CalendarItemViewModel[]; onTap: DayCallback; onLongPress: DayCallback; fill?: boolean }) {
   return (
-    <div className="kx-calendar-months" style={{ height: Math.max(0, screen.height - 257), marginBottom: w(12) }}>
+    <div className="kx-calendar-months" data-fill={fill || undefined} style={{ height: fill ? undefined : Math.max(0, screen.height - 257), marginBottom: w(12) }}>
       {items.map((item) => (
         <CalendarItem key={`${item.year}-${item.month}`} model={item} onTap={onTap} onLongPress={onLongPress} />
       ))}
@@ -102,19 +105,21 @@ function Months({ items, onTap, onLongPress }: { items: CalendarItemViewModel[];
 export interface CalendarPageProps extends CalendarOptions {
   /** The taken dates "yyyy-MM-dd"; empty until the service has answered. */
   unavailableDates: readonly string[];
+  /** The months fill the height the calendar is given instead of a fixed share of the screen. */
+  fill?: boolean;
 }
 
 /**
  * The booking calendar: taps choose and unchoose days, a long press opens a range that the next tap
  * closes; past and taken days are grey. Every change goes to the advertising state service.
  */
-export const CalendarPage = observer(function CalendarPage({ unavailableDates, now, onChosen }: CalendarPageProps) {
+export const CalendarPage = observer(function CalendarPage({ unavailableDates, now, onChosen, fill = false }: CalendarPageProps) {
   const [state] = useState(() => new CalendarPageState({ now, onChosen }));
   useEffect(() => state.setUnavailable(unavailableDates), [state, unavailableDates]);
   return (
-    <div className="kx-calendar">
+    <div className="kx-calendar" data-fill={fill || undefined}>
       <Header count={state.selectCount} />
-      <Months items={state.items} onTap={(y, m, d) => state.onTap(y, m, d)} onLongPress={(y, m, d) => state.onLongPress(y, m, d)} />
+      <Months items={state.items} onTap={(y, m, d) => state.onTap(y, m, d)} onLongPress={(y, m, d) => state.onLongPress(y, m, d)} fill={fill} />
     </div>
   );
 });

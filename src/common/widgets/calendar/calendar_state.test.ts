@@ -140,6 +140,23 @@ describe('the booking calendar', () => {
     expect([state.selectCount, march[21].isSelect]).toEqual([2, false]);
   });
 
+  it('unchooses the days chosen before the taken list arrived that it names, and hands on the rest', () => {
+    const state = make();
+    for (const d of [25, 21, 28, 22]) state.onTap(2026, 3, d);
+    chosen = [];
+    state.setUnavailable(['2026-3-21', '2026-3-22', '2026-3-30']);
+    expect([state.selectCount, text(state.selectList)]).toEqual([2, ['3-25', '3-28']]);
+    expect(chosen).toEqual([['3-25', '3-28']]);
+    const march = state.items[0].list;
+    expect([march[20].isSelect, march[20].isClose, march[29].isClose]).toEqual([false, true, true]);
+    // A list naming no chosen day changes nothing that was chosen and hands nothing on.
+    const other = make();
+    other.onTap(2026, 4, 2);
+    chosen = [];
+    other.setUnavailable(['2026-4-3']);
+    expect([other.selectCount, chosen]).toEqual([1, []]);
+  });
+
   it('hands the chosen days to the advertising state service by default', () => {
     const service = new AdvertisementService();
     Registry.put(AdvertisementService, service);

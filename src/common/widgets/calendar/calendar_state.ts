@@ -64,14 +64,24 @@ export class CalendarPageState {
     });
   }
 
-  /** Closes the taken days ("yyyy-MM-dd"), once: the first list that is not empty. */
+  /**
+   * Closes the taken days (year-month-day), once: the first list that is not empty. A day chosen before
+   * the list arrived that it names is unchosen, and the new choice is passed on, so a taken day is never booked.
+   */
   setUnavailable(dates: readonly string[]): void {
     if (this.isInitData || dates.length === 0) return;
     this.isInitData = true;
+    let unchosen = false;
     for (const text of dates) {
       const day = dayOf(this.items, text);
-      if (day) day.isClose = true;
+      if (!day) continue;
+      day.isClose = true;
+      if (day.isSelect) {
+        this.choose(day, false);
+        unchosen = true;
+      }
     }
+    if (unchosen) this.onChosen(this.selectList);
   }
 
   onTap(year: number, month: number, day: number): void {

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdTimeLines } from './ad_time_lines';
 import { KxTabBarViewWidget } from './kx_tab_bar_view_widget';
 import { marqueeValue } from './marquee';
 import { PIE_PALETTE, pieChartOption, type PieEntry } from './pie_chart_widget';
@@ -42,6 +43,51 @@ describe('the tab bar', () => {
     fireEvent.click(screen.getByText('金牌会员'));
     expect(onTap.mock.calls).toEqual([[1], [0]]);
     expect(document.querySelector('.adm-tabs-tab-active')!.textContent).toBe('金牌会员');
+  });
+});
+
+describe('the tab bar that its owner moves', () => {
+  const bar = (index: number, onTap = vi.fn(), onSwiped = vi.fn()) => (
+    <KxTabBarViewWidget
+      titles={['投放全国商圈', '投放指定商圈']}
+      pages={[<p key="a">频道</p>, <p key="b">商圈</p>]}
+      index={index}
+      onTap={onTap}
+      onSwiped={onSwiped}
+      indicatorColor={0xff333333}
+      labelColor={0xff333333}
+      unselectedLabelColor={0xff999999}
+      indicatorWeight={3}
+    />
+  );
+
+  it('follows `index` without reporting a tap or a swipe, and colours its bar as told', () => {
+    const onTap = vi.fn();
+    const onSwiped = vi.fn();
+    const { rerender } = render(bar(1, onTap, onSwiped));
+    expect(document.querySelector('.adm-tabs-tab-active')!.textContent).toBe('投放指定商圈');
+    rerender(bar(0, onTap, onSwiped));
+    expect(document.querySelector('.adm-tabs-tab-active')!.textContent).toBe('投放全国商圈');
+    expect([onTap.mock.calls, onSwiped.mock.calls]).toEqual([[], []]);
+    // The bar's own variables sit on the bar itself, where they win over its primary-colour defaults.
+    expect(document.querySelector<HTMLElement>('.adm-tabs')!.style.getPropertyValue('--active-title-color')).toBe('#333333');
+  });
+});
+
+describe('the booking timeline', () => {
+  const states = () => ({
+    ticked: document.querySelectorAll('.kx-time-line-node[data-ticked]').length,
+    lines: Array.from(document.querySelectorAll<HTMLElement>('.kx-time-line-line')).map((l) => l.dataset.line),
+  });
+
+  it.each([
+    [0, 1, ['current', 'todo', 'todo', 'todo', 'todo']],
+    [2, 3, ['done', 'done', 'current', 'todo', 'todo']],
+    [4, 5, ['done', 'done', 'done', 'done', 'current']],
+  ])('at step %i: %i ticked nodes, lines %j', (index, ticked, lines) => {
+    render(<AdTimeLines index={index} />);
+    expect(states()).toEqual({ ticked, lines });
+    expect(Array.from(document.querySelectorAll('.kx-time-line-text')).map((t) => t.textContent)).toEqual(['01类型', '02位置', '03时间', '04内容', '05付费']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { toCss, type Colour } from '@/common/widgets/colour';
@@ -9,8 +9,14 @@ export interface KxTabBarViewWidgetProps {
   titles: readonly string[];
   /** One page per title. */
   pages: readonly ReactNode[];
-  /** A tap on a tab, with its index (also the current tab's). Swiping calls nothing. */
+  /** A tap on a tab, with its index (also the current tab's). */
   onTap?: (index: number) => void;
+  /** A swipe between the pages that came to rest on another page, with its index (taps and `index` changes do not call it). */
+  onSwiped?: (index: number) => void;
+  /** The tab shown, when its owner decides it: the bar and the pages move there whenever it changes. */
+  index?: number;
+  /** The pages fill the height the widget is given, each scrolling on its own. */
+  fill?: boolean;
   indicatorColor: Colour;
   labelColor: Colour;
   unselectedLabelColor: Colour;
@@ -30,6 +36,9 @@ export function KxTabBarViewWidget({
   titles,
   pages,
   onTap,
+  onSwiped,
+  index: shownIndex,
+  fill = false,
   indicatorColor,
   labelColor,
   unselectedLabelColor,
@@ -39,19 +48,33 @@ export function KxTabBarViewWidget({
   labelStyle,
   initialIndex = 0,
 }: KxTabBarViewWidgetProps) {
-  const [index, setIndex] = useState(initialIndex);
+  const [index, setIndex] = useState(shownIndex ?? initialIndex);
   const swiper = useRef<SwiperRef>(null);
+  // The page the code itself moves the pages to: that move is no swipe.
+  const moving = useRef<number | null>(null);
+  const moveTo = useCallback((next: number) => {
+    setIndex(next);
+    moving.current = next;
+    swiper.current?.swipeTo(next);
+    moving.current = null;
+  }, []);
+  useEffect(() => {
+    if (shownIndex !== undefined) moveTo(shownIndex);
+  }, [shownIndex, moveTo]);
   const onBarClick = (e: MouseEvent<HTMLDivElement>) => {
     const tab = (e.target as HTMLElement).closest('.adm-tabs-tab');
     const tabs = Array.from(e.currentTarget.querySelectorAll('.adm-tabs-tab'));
     const tapped = tab ? tabs.indexOf(tab) : -1;
     if (tapped >= 0) onTap?.(tapped);
   };
-  const barStyle = {
+  // The tab bar's own variables go on it: it sets them itself (to the primary colour), over any an ancestor sets.
+  const tabsStyle = {
     '--active-line-color': toCss(indicatorColor),
     '--active-title-color': toCss(labelColor),
     '--active-line-height': `${indicatorWeight}px`,
     '--title-font-size': labelStyle?.fontSize === undefined ? undefined : typeof labelStyle.fontSize === 'number' ? `${labelStyle.fontSize}px` : labelStyle.fontSize,
+  } as CSSProperties;
+  const barStyle = {
     '--kx-tab-colour': toCss(unselectedLabelColor),
     '--kx-tab-weight': labelStyle?.fontWeight,
     paddingLeft: padding.left,
@@ -60,24 +83,30 @@ export function KxTabBarViewWidget({
     paddingBottom: padding.bottom,
   } as CSSProperties;
   return (
-    <div className="kx-tab-view">
+    <div className="kx-tab-view" data-fill={fill || undefined}>
       <div className="kx-tab-bar" style={barStyle} onClick={onBarClick}>
         <Tabs
+          style={tabsStyle}
           activeKey={String(index)}
           activeLineMode={indicatorSize === 'label' ? 'auto' : 'full'}
           stretch
-          onChange={(key) => {
-            const next = Number(key);
-            setIndex(next);
-            swiper.current?.swipeTo(next);
-          }}
+          onChange={(key) => moveTo(Number(key))}
         >
           {titles.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />
           ))}
         </Tabs>
       </div>
-      <Swiper ref={swiper} className="kx-tab-pages" defaultIndex={initialIndex} indicator={false} onIndexChange={setIndex}>
+      <Swiper
+        ref={swiper}
+        className="kx-tab-pages"
+        defaultIndex={shownIndex ?? initialIndex}
+        indicator={false}
+        onIndexChange={(next) => {
+          setIndex(next);
+          if (moving.current !== next) onSwiped?.(next);
+        }}
+      >
         {pages.map((page, i) => (
           <Swiper.Item key={i}>{page}</Swiper.Item>
         ))}
