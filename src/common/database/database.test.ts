@@ -265,7 +265,8 @@ describe('restart, damage and logout', () => {
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     const cleared = clearDatabase();
     const second = old.upsertMessages([row({ id: 'b', messageKey: 'message' })]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The second change is in the open database, its write queued behind the logout.
+    await vi.waitFor(async () => expect((await old.getMessagePage(['message'], 0)).map((r) => r.id)).toContain('b'));
     release();
     await Promise.all([first, cleared, second]);
     expect(await fs.exists(getDBFile())).toBe(false);

@@ -112,11 +112,15 @@ describe('the place of a fix', () => {
   it('begins the first fix only once the first page has painted', async () => {
     let paint!: () => void;
     const painted = new Promise<void>((resolve) => (paint = resolve));
+    const start = vi.spyOn(TianMapUtil.instance, 'init');
     const service = Registry.put(LocationService, new LocationService({ firstFixAfter: () => painted }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The locator's module is loaded already: without the wait its start would follow within this turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(start).not.toHaveBeenCalled();
     expect(geo.calls).toEqual([]);
     paint();
     await vi.waitFor(() => expect(service.county).toBe('桐乡市'));
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it('sends the place with every request once it is known', async () => {

@@ -109,7 +109,8 @@ describe('the Aliyun channel', () => {
     let paint!: () => void;
     const painted = new Promise<void>((resolve) => (paint = resolve));
     const aliyun = await new AliYunPushService({ startAfter: () => painted }).init();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The SDK's module is loaded already: without the wait its start would follow within this turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(aliyunSdk.calls).toEqual([]);
     paint();
     await vi.waitFor(() => expect(aliyun.deviceId).toBe('ali-device-7c2e'));

@@ -60,30 +60,36 @@ async function events(count: number): Promise<Sent[]> {
     got = sent.map((r) => ({ kind: r.path.slice('/api/push/'.length), query: r.query }));
     expect(got.length).toBeGreaterThanOrEqual(count);
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Every event handed to the client by now has had its reply, so the stand-in holds all of them.
+  const handedOver = KINDS.flatMap((kind) => vi.mocked(BuryingPointApi[kind]).mock.results.map((r) => r.value as Promise<void>));
+  await Promise.allSettled(handedOver);
   const after = (await requests()).filter((r) => r.path.startsWith('/api/push/'));
   expect(after).toHaveLength(count);
   return got;
 }
 
+const KINDS = ['pv', 'st', 'ae'] as const;
+
+/** The kinds of the events handed to the client, in the order they were handed over. */
+function handedOverInOrder(): string[] {
+  const calls = KINDS.flatMap((kind) => vi.mocked(BuryingPointApi[kind]).mock.invocationCallOrder.map((at) => ({ at, kind })));
+  return calls.sort((a, b) => a.at - b.at).map((c) => c.kind);
+}
+
 beforeEach(() => {
+  for (const kind of KINDS) vi.spyOn(BuryingPointApi, kind);
   Registry.put(AuthService, new AuthService());
   Nav.configure({ routes: RoutePages.list, notFound: NOT_FOUND_ROUTE, routingCallback });
 });
 
 describe('page views', () => {
   it('the first route change sends only "pv"; the next sends "st" for the page left, then "pv"', async () => {
-    const order: string[] = [];
-    for (const kind of ['pv', 'st'] as const) {
-      const send = BuryingPointApi[kind].bind(BuryingPointApi);
-      vi.spyOn(BuryingPointApi, kind).mockImplementation((model) => (order.push(kind), send(model)));
-    }
     await startAnalytics();
     await open('/index_home');
     expect(await events(1)).toEqual([{ kind: 'pv', query: { ...BASE, pathname: '/index_home', pageTitle: '首页' } }]);
     await open('/home_search', 4200);
     const sent = await events(3);
-    expect(order).toEqual(['pv', 'st', 'pv']);
+    expect(handedOverInOrder()).toEqual(['pv', 'st', 'pv']);
     const st = sent.find((e) => e.kind === 'st')!;
     expect(Object.keys(st.query)).toEqual([...Object.keys(BASE), 'stayTime', 'fromPagePath', 'fromPageName', 'toPagePath', 'toPageName']);
     expect(st.query).toMatchObject({ stayTime: '4200', fromPagePath: '/index_home', fromPageName: '首页', toPagePath: '/home_search', toPageName: '首页搜索' });

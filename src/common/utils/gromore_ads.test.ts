@@ -7,7 +7,7 @@ import { screen } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
 import { FakeAdNetwork, adNetworkSlot, type AdEcpmEvent } from '@/platform/ad_network';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
-import { mountPageStack } from '@/test/page_stack';
+import { mountPageStack, settle } from '@/test/page_stack';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { AdsConfig, GromoreAds } from './gromore_ads';
 
@@ -216,7 +216,7 @@ describe('ad events', () => {
       network.action(splashSlot(), 'onAdClicked');
       await vi.waitFor(() => expect(jumps).toHaveBeenCalledTimes(1));
       network.error(splashSlot());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(jumps).toHaveBeenCalledTimes(1);
     });
 
@@ -232,7 +232,7 @@ describe('ad events', () => {
       Nav.configure({ routes: [{ name: '/system_splash', pageName: 'Splash', page: async () => ({ default: () => null }) }], notFound: { name: '/notfound', pageName: 'N', page: async () => ({ default: () => null }) } });
       GromoreAds.setAdEvent2();
       network.error(splashSlot());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(jumps).not.toHaveBeenCalled();
       void Nav.toNamed('/system_splash');
       await vi.waitFor(() => expect(jumps).toHaveBeenCalledTimes(1));
@@ -247,7 +247,7 @@ describe('ad events', () => {
       await vi.waitFor(() => expect(jumps).toHaveBeenCalledTimes(1));
       await GromoreAds.getFeedData(feedSlot(), false);
       expect(GromoreAds.feedAdList).toHaveLength(0);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(jumps).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PWEditField } from './pw_edit_field';
 
@@ -21,7 +21,7 @@ function mount() {
 /** A tap on a cell: the focus leaves and comes back a moment later. */
 async function tapCell(index: number) {
   await userEvent.click(cells()[index]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await waitFor(() => expect(document.activeElement).toBe(hidden()));
 }
 
 describe('PWEditField', () => {

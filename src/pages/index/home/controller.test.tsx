@@ -148,23 +148,25 @@ describe('start of the home tab', () => {
     expect(popups.mock.calls.map(([p]) => p.categoryName)).toEqual(['activity', 'notice']);
   });
 
-  it.each([
-    ['without "first_open" the notification state is kept and the tour runs over the bar and the grid', false],
-    ['with "first_open" neither happens', true],
-  ])('%s', async (_name, firstOpen) => {
-    if (!firstOpen) await Storage.setBool('first_open', false);
+  it('without "first_open" the notification state is kept and the tour runs over the bar and the grid', async () => {
+    await Storage.setBool('first_open', false);
     const push = vi.spyOn(system, 'setIsOpenPush');
     await openHome();
-    if (firstOpen) {
-      await new Promise((r) => setTimeout(r, 50));
-      expect(push).not.toHaveBeenCalled();
-      expect(tour).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(tour).toHaveBeenCalledTimes(1));
-      expect(push).toHaveBeenCalledTimes(1);
-      const steps = tour.mock.calls[0][0] as (string | { key: string })[];
-      expect(steps.map((s) => (typeof s === 'string' ? s : s.key))).toEqual(['bottomNavigationBar', 'gridItem']);
-    }
+    await waitFor(() => expect(tour).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledTimes(1);
+    const steps = tour.mock.calls[0][0] as (string | { key: string })[];
+    expect(steps.map((s) => (typeof s === 'string' ? s : s.key))).toEqual(['bottomNavigationBar', 'gridItem']);
+  });
+
+  it('with "first_open" neither happens', async () => {
+    const firstStart = vi.spyOn(HomeController.prototype as unknown as { firstStart(): Promise<void> }, 'firstStart');
+    const push = vi.spyOn(system, 'setIsOpenPush');
+    await openHome();
+    // The first-start step runs after the first frame; once it has ended, nothing of it is left to come.
+    await waitFor(() => expect(firstStart).toHaveBeenCalledTimes(1));
+    await act(() => firstStart.mock.results[0].value);
+    expect(push).not.toHaveBeenCalled();
+    expect(tour).not.toHaveBeenCalled();
   });
 });
 

@@ -60,8 +60,7 @@ describe('the password login', () => {
     Registry.delete(UserService, { force: true });
     Registry.put(UserService, fresh, { permanent: true });
     await open();
-    await idle();
-    expect(controller().phoneText.text).toBe(DEMO_PHONE);
+    await idle(() => expect(controller().phoneText.text).toBe(DEMO_PHONE));
     expect(controller().passwordText.text).toBe('hengzhi2024');
     expect(controller().rememberPassword).toBe(true);
     expect((screen.getByPlaceholderText('请输入密码') as HTMLInputElement).value).toBe('hengzhi2024');
@@ -82,8 +81,7 @@ describe('the password login', () => {
     await tap('记住密码');
     await tickConsent();
     await tap('登录');
-    await idle(300);
-    expect(state.toasts).toEqual(['账号或密码错误']);
+    await idle(() => expect(state.toasts).toEqual(['账号或密码错误']));
     expect(controller().passwordText.text).toBe('wrong-pass');
     expect(UserStore.getLoginPassword()).toBe('');
     expect(overlayCount()).toBe(1);
@@ -97,9 +95,8 @@ describe('the password login', () => {
     expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe(DEMO_PHONE);
     await tickConsent();
     await act(async () => Nav.handleBackGesture());
-    await idle();
+    await idle(() => expect(overlayCount()).toBe(0));
     expect(controller().phoneText.text).toBe('');
     expect(controller().agreementAccepted).toBe(false);
-    expect(overlayCount()).toBe(0);
   });
 });

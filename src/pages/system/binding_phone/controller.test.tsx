@@ -26,7 +26,7 @@ async function confirm() {
   await sendCode(state);
   await type('请输入验证码', DEMO_CODE);
   await tap('确认');
-  await idle(400);
+  await idle(() => expect(state.toasts).not.toEqual([]));
 }
 
 describe('the phone binding', () => {
@@ -45,9 +45,8 @@ describe('the phone binding', () => {
     state.user.authRequestId = 'r-1';
     await open('oWx_new');
     await act(async () => Nav.handleBackGesture());
-    await idle();
+    await idle(() => expect(state.toasts).toEqual(['亲，需要绑定手机号才可继续噢～']));
     expect(overlayCount()).toBe(1);
-    expect(state.toasts).toEqual(['亲，需要绑定手机号才可继续噢～']);
     expect(state.user.authRequestId).toBe('');
   });
 
@@ -60,18 +59,22 @@ describe('the phone binding', () => {
     expect(overlayCount()).toBe(1);
   });
 
-  it.each([
-    ['refused', { data: false }, '绑定失败，请重试', ''],
-    ['answered with no boolean', { data: 'yes' }, '绑定失败，请重试', 'kept'],
-  ])('a binding %s keeps the sheet', async (_case, reply, toast, token) => {
-    await script(`${K}/wechat/login/bind`, reply);
+  it('a refused binding keeps the sheet and logs the user out again', async () => {
+    await script(`${K}/wechat/login/bind`, { data: false });
     await open('oWx_new');
     await confirm();
-    expect(state.toasts).toEqual([toast]);
+    expect(state.toasts).toEqual(['绑定失败，请重试']);
     expect(overlayCount()).toBe(1);
-    // A refusal logs the user out again; a broken reply leaves the login by number.
-    if (token === '') expect(UserStore.getToken()).toBe('');
-    else expect(UserStore.getToken()).not.toBe('');
+    expect(UserStore.getToken()).toBe('');
+  });
+
+  it('a binding answered with no boolean keeps the sheet and the login by number', async () => {
+    await script(`${K}/wechat/login/bind`, { data: 'yes' });
+    await open('oWx_new');
+    await confirm();
+    expect(state.toasts).toEqual(['绑定失败，请重试']);
+    expect(overlayCount()).toBe(1);
+    expect(UserStore.getToken()).not.toBe('');
   });
 
   it('says nothing for a tap on the code button while it counts down', async () => {

@@ -57,8 +57,7 @@ describe('the SMS code', () => {
     await type('请输入验证码', DEMO_CODE);
     await tickConsent();
     await tap('登录');
-    await idle(200);
-    expect(UserStore.getToken()).not.toBe('');
+    await idle(() => expect(UserStore.getToken()).not.toBe(''));
   });
 
   it.each([
@@ -69,8 +68,7 @@ describe('the SMS code', () => {
     await open();
     await type('请输入手机号', phone);
     await tap('获取验证码');
-    await idle();
-    expect(state.toasts).toEqual(['请先输入手机号，再获取验证码']);
+    await idle(() => expect(state.toasts).toEqual(['请先输入手机号，再获取验证码']));
     expect(await bodies('phone/login/code')).toEqual([]);
   });
 
@@ -80,36 +78,42 @@ describe('the SMS code', () => {
     expect(controller().phoneText.text).toBe('13857126721');
   });
 
-  it.each([
-    ['the key fetch fails', null, '验证码发送失败，请稍后重试'],
-    ['the service refuses the send', { data: false }, '验证码发送失败，请稍后重试'],
-    ['the send has no JSON reply', { raw: 'gateway timeout' }, '验证码发送失败，请稍后重试'],
-  ])('leaves no indicator and no countdown when %s', async (_case, reply, toast) => {
-    if (reply) await script(`${K}/phone/login/code`, reply);
-    else vi.spyOn(EncryptUtil.prototype, 'getRsa').mockRejectedValue(new TypeError('Failed to fetch'));
+  /** Asks for a code that cannot be sent: no indicator stays, no countdown starts, the number stays. */
+  async function sendFails() {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await idle(300);
+    await idle(() => expect(state.toasts).toEqual(['验证码发送失败，请稍后重试']));
     expect(controller().sms.maySend).toBe(true);
     expect(controller().sms.sending).toBe(false);
     await act(async () => Loading.dismiss());
     expect(Loading.state.overlay).toBeNull();
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(controller().phoneText.text).toBe(DEMO_PHONE);
-    expect(state.toasts).toEqual([toast]);
+  }
+
+  it('leaves no indicator and no countdown when the key fetch fails', async () => {
+    vi.spyOn(EncryptUtil.prototype, 'getRsa').mockRejectedValue(new TypeError('Failed to fetch'));
+    await sendFails();
+    expect(await bodies('phone/login/code')).toEqual([]);
+  }, 8000);
+
+  it.each([
+    ['the service refuses the send', { data: false }],
+    ['the send has no JSON reply', { raw: 'gateway timeout' }],
+  ])('leaves no indicator and no countdown when %s', async (_case, reply) => {
+    await script(`${K}/phone/login/code`, reply);
+    await sendFails();
   }, 8000);
 
   it('stops counting when the sheet closes; a new sheet may send at once', async () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await idle(200);
+    await idle(() => expect(controller().sms.maySend).toBe(false));
     const first = controller();
-    expect(first.sms.maySend).toBe(false);
     await act(async () => Nav.handleBackGesture());
-    await idle();
-    expect(overlayCount()).toBe(0);
+    await idle(() => expect(overlayCount()).toBe(0));
     await open();
     expect(controller()).not.toBe(first);
     expect(controller().sms.maySend).toBe(true);
@@ -154,11 +158,11 @@ describe('the login', () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await idle(200);
+    await idle(() => expect(state.toasts).toContain('发送成功'));
     await type('请输入验证码', DEMO_CODE);
     await tickConsent();
     await tap('登录');
-    await idle(300);
+    await idle(() => expect(UserStore.getToken()).not.toBe(''));
     const [login] = await bodies('phone/login/');
     expect(login.code).toBe(DEMO_CODE);
     expect(login.phone).not.toBe(DEMO_PHONE);
@@ -179,9 +183,8 @@ describe('the login', () => {
     await type('请输入验证码', DEMO_CODE);
     await tickConsent();
     await tap('登录');
-    await idle(300);
+    await idle(() => expect(state.toasts).toEqual(toasts));
     expect(UserStore.getToken()).toBe('');
-    expect(state.toasts).toEqual(toasts);
     expect(overlayCount()).toBe(1);
     expect(controller().codeText.text).toBe(DEMO_CODE);
   });
@@ -194,7 +197,7 @@ describe('the login', () => {
     await tickConsent();
     await tap('登录');
     await tap('登录');
-    await idle(400);
+    await idle(() => expect(UserStore.getToken()).not.toBe(''));
     expect(await bodies('phone/login/')).toHaveLength(1);
   });
 });
@@ -213,8 +216,7 @@ describe('the sheet', () => {
     state.user.authRequestId = 'r-1';
     await open();
     await act(async () => Nav.handleBackGesture());
-    await idle();
-    expect(state.user.authRequestId).toBe('');
+    await idle(() => expect(state.user.authRequestId).toBe(''));
     await open();
     await tap('密码登录');
     expect(await screen.findByTestId('account-login')).toBeTruthy();

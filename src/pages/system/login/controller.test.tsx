@@ -21,9 +21,21 @@ async function ready(kit = new FakeOneTapLogin()) {
 
 const codeSheets = () => document.querySelectorAll('[data-testid="code-login"]').length;
 
-async function event(kit: FakeOneTapLogin, resultCode: string, extra: { msg?: string; token?: string; requestId?: string } = {}) {
+type EventExtra = { msg?: string; token?: string; requestId?: string };
+
+/** One event of the kit, handed over; the page stack settles after it. */
+async function event(kit: FakeOneTapLogin, resultCode: string, extra: EventExtra = {}) {
   await act(async () => kit.emit({ resultCode, requestId: 'req-1', ...extra }));
-  await idle(100);
+  await idle();
+}
+
+/** One event whose handling opens no sheet (that of a sheet lasts until the sheet closes), handled to its end. */
+async function handled(kit: FakeOneTapLogin, resultCode: string, extra: EventExtra = {}) {
+  const handling = vi.spyOn(LoginController.prototype, '_onEvent');
+  await event(kit, resultCode, extra);
+  await act(async () => {
+    await handling.mock.results.at(-1)!.value;
+  });
 }
 
 describe('showing the page', () => {
@@ -64,7 +76,7 @@ describe('showing the page', () => {
 describe('the kit\'s events', () => {
   it('600001 keeps the attempt and marks the page up', async () => {
     const { kit } = await ready();
-    await event(kit, '600001');
+    await handled(kit, '600001');
     expect(state.user.authRequestId).toBe('req-1');
     expect(state.user.isArouse).toBe(true);
   });
@@ -85,7 +97,7 @@ describe('the kit\'s events', () => {
   it('a failure opens no sheet for a logged-in user', async () => {
     const { kit } = await ready();
     state.user.isLoginState = true;
-    await event(kit, '600007');
+    await handled(kit, '600007');
     expect(overlayCount()).toBe(0);
   });
 
@@ -99,14 +111,13 @@ describe('the kit\'s events', () => {
     await screen.findByTestId('code-login');
     expect(kit.calls).toEqual(['quit']);
     await tap(screen.getByAltText('关闭'));
-    await idle();
-    expect(state.user.authRequestId).toBe('');
+    await idle(() => expect(state.user.authRequestId).toBe(''));
   });
 
   it.each([['700000'], ['600034'], ['700002']])('%s only closes or leaves the page', async (code) => {
     const { kit } = await ready();
     state.user.setIsArouse({ isArouseItem: true });
-    await event(kit, code);
+    await handled(kit, code);
     expect(state.user.isArouse).toBe(false);
     expect(overlayCount()).toBe(0);
   });
@@ -139,7 +150,7 @@ describe('the token exchange', () => {
 
   it('a success event without a token changes nothing', async () => {
     const { kit } = await ready();
-    await event(kit, '600000');
+    await handled(kit, '600000');
     expect(await bodies('phone/login/auto')).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // that type, tap and read what the user is told.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, vi } from 'vitest';
-import { Nav } from '@/common/routers/shell/nav';
+import { NetUtil } from '@/common/http/net/net_util';
 import { K, openStores, setUpServiceTests, startServices } from '@/common/services/service_test_kit';
 import type { SystemService } from '@/common/services/system_service';
 import type { UserService } from '@/common/services/user_service';
@@ -15,6 +15,14 @@ export { overlayCount } from '@/test/page_stack';
 
 export const DEMO_PHONE = '13857126721';
 export const DEMO_CODE = '123456';
+
+type RequestArgs = Parameters<NetUtil['request']> extends [string, ...infer Rest] ? Rest : never;
+interface Sent {
+  path: string;
+  reply: Promise<unknown>;
+}
+/** The sheets' requests through the HTTP client, in order, with their replies. */
+const requestsSent: Sent[] = [];
 
 export interface LoginTestState {
   user: UserService;
@@ -45,6 +53,13 @@ export function setUpLoginTests(prefs: Record<string, string> = {}, secrets: Rec
     state.toasts = [];
     vi.spyOn(Loading, 'error').mockImplementation((text) => void state.toasts.push(text ?? ''));
     vi.spyOn(Loading, 'success').mockImplementation((text) => void state.toasts.push(text));
+    requestsSent.length = 0;
+    const request = NetUtil.instance.request.bind(NetUtil.instance);
+    vi.spyOn(NetUtil.instance, 'request').mockImplementation(((path: string, ...rest: RequestArgs) => {
+      const reply = request(path, ...rest);
+      requestsSent.push({ path, reply });
+      return reply;
+    }) as typeof request);
   });
   return state;
 }
@@ -89,11 +104,27 @@ export async function bodies(path: string): Promise<Record<string, unknown>[]> {
   return (await requests(`${K}/${path}`)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
 }
 
-/** Waits for the requests in flight and their follow-ups. */
-export async function idle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await Nav.settled();
-  });
+/**
+ * Lets the page stack settle (scheduled navigation, lazily loaded sheets), then waits until `check` passes:
+ * the reply of a request in flight, or what follows it, shows.
+ */
+export async function idle(check?: () => unknown): Promise<void> {
+  await settle();
+  if (check) await vi.waitFor(check, { timeout: 4000 });
+  await settle();
+}
+
+/**
+ * Waits until the reply to the sheet's latest request to `path` (below "business/user/kaizo/") has come
+ * back and the shell has settled after it: for the checks that nothing visible follows a reply.
+ */
+export async function replied(path: string): Promise<void> {
+  let sent: Sent | undefined;
+  await vi.waitFor(() => {
+    sent = requestsSent.findLast((r) => r.path.replace(/^\//, '') === `business/user/kaizo/${path}`);
+    expect(sent, `a request to ${path}`).toBeDefined();
+  }, { timeout: 4000 });
+  await sent!.reply.catch(() => undefined);
+  await settle();
 }
 

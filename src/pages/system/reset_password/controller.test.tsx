@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { script } from '@/test/standin_client';
 import { AccountLoginController } from '../account_login/controller';
 import { showAccountLogin, showForgetPassword } from '../login_kit/login_sheets';
-import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../login_kit/login_test_kit';
+import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, replied, sendCode, setUpLoginTests, tap, type } from '../login_kit/login_test_kit';
 import { newPasswordError } from './controller';
 
 const state = setUpLoginTests();
@@ -41,8 +41,7 @@ describe('the password reset', () => {
     await type('请输入新密码', 'knit2025');
     await type('请再次输入新密码', 'knit2026');
     await tap('确定');
-    await idle();
-    expect(document.body.textContent).toContain('两次密码输入不一致');
+    await idle(() => expect(document.body.textContent).toContain('两次密码输入不一致'));
     expect(await bodies('login/update/password')).toEqual([]);
   });
 
@@ -67,7 +66,7 @@ describe('the password reset', () => {
     await type('请输入新密码', 'knit2025');
     await type('请再次输入新密码', 'knit2025');
     await tap('确定');
-    await idle(300);
+    await replied('login/update/password');
     expect(overlayCount()).toBe(2);
     expect(state.toasts).toEqual([]);
     expect(UserStore.getToken()).not.toBe('');

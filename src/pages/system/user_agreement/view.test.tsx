@@ -4,7 +4,7 @@ import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { script } from '@/test/standin_client';
-import { bodies, idle, K, overlayCount, setUpLoginTests } from '../login_kit/login_test_kit';
+import { bodies, idle, K, overlayCount, replied, setUpLoginTests } from '../login_kit/login_test_kit';
 import RealNameAgreementPage from '../real_name_agreement/view';
 import UserAgreementPage from './view';
 
@@ -18,7 +18,7 @@ function withPopup(content: string | null, title = '织音坊隐私政策') {
 
 async function show(child: JSX.Element) {
   void ActionDialog.limitation(child, () => undefined, { onCancel: () => undefined });
-  await idle(100);
+  await idle(() => expect(overlayCount()).toBe(1));
 }
 
 const LEAD = '<p>欢迎使用织音坊！请阅读<b>《用户协议》</b>和<b>《隐私政策》</b>后使用。</p><br><br>一、发布毛衫供求信息须真实。<br>二、招聘信息不得收费。';
@@ -41,15 +41,15 @@ describe('the user agreement', () => {
     withPopup(LEAD);
     await show(<UserAgreementPage />);
     // The addresses arrive after the text, without a new build.
-    await vi.waitFor(async () => expect(await bodies('system/document/all/latest')).toHaveLength(1));
-    await idle(100);
+    await replied('system/document/all/latest');
+    expect(await bodies('system/document/all/latest')).toHaveLength(1);
     fireEvent.click(screen.getByText('《隐私政策》'));
     await vi.waitFor(() => expect(Nav.stack.at(-1)?.kind).toBe('page'));
     const args = Nav.stack.at(-1)!.arguments as { url: string; title: string };
     expect(args.title).toBe('《隐私政策》');
     expect(args.url).toMatch(/privacy_policy\.html$/);
     Nav.back();
-    await idle();
+    await idle(() => expect(Nav.stack.at(-1)?.kind).toBe('overlay'));
     await act(async () => Nav.handleBackGesture());
     await idle();
     expect(overlayCount()).toBe(1);
@@ -68,7 +68,7 @@ describe('the user agreement', () => {
     (window as unknown as { hacked?: boolean }).hacked = false;
     withPopup('<p>lead<img src=x onerror="window.hacked=true">&lt;script&gt;window.hacked=true&lt;/script&gt;</p>');
     await show(<UserAgreementPage />);
-    await idle(100);
+    await idle(() => expect(screen.getByTestId('user-agreement').textContent).toContain('<script>window.hacked=true</script>'));
     expect((window as unknown as { hacked?: boolean }).hacked).toBe(false);
     expect(document.querySelector('.kx-user-agreement img')).toBeNull();
     expect(screen.getByTestId('user-agreement').textContent).toContain('<script>window.hacked=true</script>');
@@ -78,7 +78,7 @@ describe('the user agreement', () => {
 describe('the real-name agreement', () => {
   it('shows the title and text it is given, even once the popups have come', async () => {
     await show(<RealNameAgreementPage title="广告主服务协议" content="<p>广告投放须遵守平台规范。</p>" />);
-    await idle(200);
+    await replied('popup/category/code/authentication_protocol');
     expect(screen.getByText('广告主服务协议')).toBeTruthy();
     expect(await screen.findByText('广告投放须遵守平台规范。')).toBeTruthy();
   });
@@ -92,7 +92,7 @@ describe('the real-name agreement', () => {
   it('keeps the default title and no text for an empty list', async () => {
     await script(`${K}/popup/category/code/authentication_protocol`, { data: [] });
     await show(<RealNameAgreementPage />);
-    await idle(200);
+    await replied('popup/category/code/authentication_protocol');
     expect(screen.getByText('织音坊会员认证服务协议')).toBeTruthy();
     expect(screen.getByTestId('real-name-agreement').querySelector('.kx-real-name-agreement-body')!.textContent).toBe('');
   });
@@ -101,7 +101,7 @@ describe('the real-name agreement', () => {
     (window as unknown as { hacked?: boolean }).hacked = false;
     await show(<RealNameAgreementPage content={'<p>条款</p><img src=x onerror="window.hacked=true"><script>window.hacked=true</script>'} />);
     expect(await screen.findByText('条款')).toBeTruthy();
-    await idle(100);
+    await idle();
     expect((window as unknown as { hacked?: boolean }).hacked).toBe(false);
     expect(document.querySelector('.kx-real-name-agreement script, .kx-real-name-agreement img')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SystemStore } from '@/common/store/system_store';
 import { openTestStores } from '@/common/store/store_test_kit';
@@ -9,10 +9,21 @@ afterEach(unmountRoutes);
 
 const bar = () => screen.getByTestId('welcome-bar');
 const currentMarker = () => [...screen.getByTestId('slider-indicator').children].findIndex((m) => m.classList.contains('kx-slider-marker-current'));
-/** A tap, then the slide animation's time: the carousel moves on from where its animation stands. */
+/**
+ * The carousel's track has moved nearer its current slide than the one before (a swipe goes on from the
+ * slide the track is nearest to); true too once the guide has gone.
+ */
+const trackReached = () => {
+  const track = document.querySelector<HTMLElement>('.adm-swiper-track-inner');
+  if (!track) return true;
+  const offset = Number(/translate3d\((-?[\d.]+)%/.exec(track.style.transform)?.[1] ?? 0);
+  const current = [...track.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.classList.contains('adm-swiper-slide-active'));
+  return Math.round(-offset / 100) === current;
+};
+/** A tap, then the slide animation until the track has passed the middle to the new slide. */
 const tap = async (text: string) => {
   await act(async () => void fireEvent.click(screen.getByText(text)));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await waitFor(() => expect(trackReached()).toBe(true));
   await settle();
 };
 
@@ -38,24 +49,34 @@ describe('the welcome guide', () => {
     expect(currentMarker()).toBe(1);
   });
 
-  it.each([
+  /** The guide and a stand-in main frame; `start` is opened first. */
+  async function openGuide(start: '/main' | '/system_welcome') {
+    const table = (await import('@/common/routers/route_pages')).RoutePages.list;
+    return renderRoute(start, {
+      routes: [
+        { name: '/main', pageName: 'MainPage', page: async () => ({ default: () => <div>main</div> }) },
+        ...table.filter((r) => r.name === '/system_welcome'),
+      ],
+    });
+  }
+
+  describe.each([
     ['跳过', 0],
     ['立刻开始', 2],
-  ])('"%s" pops back to the main frame, or opens it alone when it is not on the stack', async (text, slide) => {
-    const table = (await import('@/common/routers/route_pages')).RoutePages.list;
-    // "/main" under the guide, then not at all.
-    for (const withMain of [true, false]) {
-      unmountRoutes();
-      const opened = await renderRoute(withMain ? '/main' : '/system_welcome', {
-        routes: [
-          { name: '/main', pageName: 'MainPage', page: async () => ({ default: () => <div>main</div> }) },
-          ...table.filter((r) => r.name === '/system_welcome'),
-        ],
-      });
-      if (withMain) await opened.open('/system_welcome');
+  ])('"%s"', (text, slide) => {
+    it('pops back to the main frame under the guide', async () => {
+      const opened = await openGuide('/main');
+      await opened.open('/system_welcome');
       for (let i = 0; i < slide; i += 1) await tap('下一页');
       await tap(text);
-      expect(pageNames()).toEqual(withMain ? ['/test_base', '/main'] : ['/main']);
-    }
+      expect(pageNames()).toEqual(['/test_base', '/main']);
+    });
+
+    it('opens the main frame alone when it is not on the stack', async () => {
+      await openGuide('/system_welcome');
+      for (let i = 0; i < slide; i += 1) await tap('下一页');
+      await tap(text);
+      expect(pageNames()).toEqual(['/main']);
+    });
   });
 });

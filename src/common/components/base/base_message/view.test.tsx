@@ -4,6 +4,7 @@ import { Http } from '@/common/http/http';
 import { ListElement } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { BaseMessageController } from './controller';
 import { BaseMessagePage } from './view';
@@ -27,9 +28,7 @@ afterEach(cleanup);
 const block = async (fields: object) => {
   const post = ListElement.fromJson(fields);
   const view = render(<BaseMessagePage post={post} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await settle();
   return { post, view };
 };
 const rows = (view: ReturnType<typeof render>) => view.queryAllByTestId('row').map((r) => r.dataset.divider);
@@ -69,7 +68,10 @@ describe('the message block', () => {
   });
 
   it('asks for nothing for a post id that is not a number', async () => {
+    const load = vi.spyOn(BaseMessageController.prototype, 'getMessageList');
     await block({ id: 'abc', commentCount: 2 });
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await load.mock.results[0].value;
     expect(await requests()).toEqual([]);
   });
 });
