@@ -87,22 +87,31 @@ describe('Loading', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['toast', () => Loading.toast('已发送'), '已发送', 0, 2000],
-    ['toast1', () => Loading.toast1(), '复制成功', 0, 500],
-    ['error with text', () => Loading.error('网络错误'), '网络错误', 500, 2000],
-    ['error without text', () => Loading.error(), 'Error', 500, 2000],
-  ])('%s shows its text for its time', async (_name, call, text, delay, shown) => {
-    act(call);
-    if (delay) {
-      await advance(delay - 1);
-      expect(Loading.state.visible).toBe(false);
-      await advance(1);
-    }
+  /** The toast on screen now shows `text`, stays `shown` ms and goes. */
+  async function toastFor(text: string, shown: number) {
     expect(Loading.state).toMatchObject({ overlay: 'toast', text, blocking: false });
     await advance(shown - 1);
     expect(Loading.state.visible).toBe(true);
     await advance(1);
     expect(Loading.state.visible).toBe(false);
+  }
+
+  it.each([
+    ['toast', () => Loading.toast('已发送'), '已发送', 2000],
+    ['toast1', () => Loading.toast1(), '复制成功', 500],
+  ])('%s shows its text at once for its time', async (_name, call, text, shown) => {
+    act(call);
+    await toastFor(text, shown);
+  });
+
+  it.each([
+    ['with text', () => Loading.error('网络错误'), '网络错误'],
+    ['without text', () => Loading.error(), 'Error'],
+  ])('error %s shows its text half a second later for 2 s', async (_name, call, text) => {
+    act(call);
+    await advance(499);
+    expect(Loading.state.visible).toBe(false);
+    await advance(1);
+    await toastFor(text, 2000);
   });
 });

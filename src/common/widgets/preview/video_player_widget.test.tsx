@@ -49,19 +49,25 @@ describe('VideoPlayerWidget', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:video-1');
   });
 
-  it.each([
-    ['a video without a file', () => <VideoPlayerWidget asset={{ ...clip, path: '' }} />, false],
-    ['an address that does not open', () => <VideoPlayerWidget networkUrl={STORED} />, true],
-  ])('says "Video file error" for %s and keeps the grey box', async (_name, make, playerError) => {
-    const toast = vi.spyOn(Loading, 'toast');
-    render(make());
-    if (playerError) {
-      await waitFor(() => expect(video()).not.toBeNull());
-      fireEvent.error(video()!);
-    }
+  /** The cell toasts "Video file error" and stays a grey box without a player. */
+  async function failsAsVideoFileError(toast: ReturnType<typeof vi.spyOn>) {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Video file error'));
     expect(cell().dataset.state).toBe('failed');
     expect(video()).toBeNull();
+  }
+
+  it('says "Video file error" for a video without a file and keeps the grey box', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    render(<VideoPlayerWidget asset={{ ...clip, path: '' }} />);
+    await failsAsVideoFileError(toast);
+  });
+
+  it('says "Video file error" for an address that does not open and keeps the grey box', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    render(<VideoPlayerWidget networkUrl={STORED} />);
+    await waitFor(() => expect(video()).not.toBeNull());
+    fireEvent.error(video()!);
+    await failsAsVideoFileError(toast);
   });
 
   it('keeps the video it opened first when given another', async () => {

@@ -52,15 +52,13 @@ async function openBan(args: Record<string, unknown>, { token = 'st-banned' }: {
 
 describe('the ban page', () => {
   it.each([
-    ['the service still reports the ban', { message: '账号已封禁' }, 'true', '账号已封禁', 1],
-    ['an empty message shows the stored one', { message: '' }, 'true', STORED, 1],
+    ['the service still reports the ban', { message: '账号已封禁' }, { data: true }, '账号已封禁', 1],
+    ['an empty message shows the stored one', { message: '' }, { data: true }, STORED, 1],
     ['the ban code of a reply shows the notice at once', { message: '账号已被封禁', ban: true }, null, '账号已被封禁', 0],
-    ['empty data counts as banned', { message: '' }, 'empty', STORED, 1],
-    ['a failed check keeps the stored ban', { message: '' }, 'fail', STORED, 1],
-  ])('%s', async (_case, args, answer, shown, checks) => {
-    if (answer === 'fail') await script(CHECK, { status: 500, raw: 'down' });
-    else if (answer === 'empty') await script(CHECK, { data: '' });
-    else if (answer !== null) await script(CHECK, { data: answer === 'true' });
+    ['empty data counts as banned', { message: '' }, { data: '' }, STORED, 1],
+    ['a failed check keeps the stored ban', { message: '' }, { status: 500, raw: 'down' }, STORED, 1],
+  ])('%s', async (_case, args, reply, shown, checks) => {
+    if (reply) await script(CHECK, reply);
     await openBan(args);
     expect(await screen.findByText('温馨提示')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();

@@ -232,7 +232,11 @@ describe('a sheet closed while its order is being created', () => {
   beforeEach(() => void Registry.put(RsaKeyService, new RsaKeyService()));
   afterAll(() => applyStandinSettings());
 
-  it.each(['alipay', 'balance'])('%s: the order is not paid and its bill is closed', async (method) => {
+  /**
+   * The sheet closed while its order is being created: the order is not paid and its bill is closed.
+   * `confirm` does what the method asks after the tap on "确认付款".
+   */
+  async function closedWhileCreating(method: 'alipay' | 'balance', confirm: () => Promise<void>) {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const create = OrderApi.createRewardOrder;
@@ -243,7 +247,7 @@ describe('a sheet closed while its order is being created', () => {
     const sheet = await open();
     await choose(method);
     await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
-    if (method === 'balance') await typePassword(DEMO_PAY_PASSWORD);
+    await confirm();
     await vi.waitFor(() => expect(OrderApi.createRewardOrder).toHaveBeenCalledTimes(1));
     sheet.close();
     await settle();
@@ -263,5 +267,13 @@ describe('a sheet closed while its order is being created', () => {
     expect(sheet.onSuccess).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(Loading.state.visible).toBeFalsy(), { timeout: 3000 });
+  }
+
+  it('alipay: the order is not paid and its bill is closed', async () => {
+    await closedWhileCreating('alipay', async () => undefined);
+  });
+
+  it('balance: the order is not paid and its bill is closed', async () => {
+    await closedWhileCreating('balance', () => typePassword(DEMO_PAY_PASSWORD));
   });
 });
