@@ -20,7 +20,9 @@ setDebugLogging(false);
 configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lays nothing out and has no resize observer: one that never reports, for the lists that watch
-// their items' sizes.
+// their items' sizes. Nor does it scroll: the code fields scroll themselves into view a moment after
+// they take the focus.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView ??= () => undefined;
 if (typeof globalThis.ResizeObserver === 'undefined') {
   globalThis.ResizeObserver = class {
     observe(): void {}

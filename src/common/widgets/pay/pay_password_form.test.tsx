@@ -1,13 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { Ports } from '@/common/registry/ports';
 import { PayPasswordForm } from './pay_password_form';
 
-// The code field scrolls itself into view when it takes the focus; jsdom has no layout.
-beforeAll(() => {
-  Element.prototype.scrollIntoView ??= () => undefined;
-});
 afterEach(cleanup);
 
 const field = () => document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
