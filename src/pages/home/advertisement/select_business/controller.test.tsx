@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AdvertisementBooking } from '@/common/services/advertisement_service';
+import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { K, recordPushes, wizardTestSetup } from '@/pages/home/advertisement_kit/wizard_test_kit';
 import { script } from '@/test/standin_client';
@@ -128,6 +129,18 @@ describe('the next button', () => {
     // The state holds its own copy: later taps on the page change nothing there.
     act(() => controller.changeNationwideCheck(at(controller, '信息')));
     expect(w.service.nationwideSelection).toEqual({ 0: ['6'] });
+  });
+
+  it('a double tap opens the slot step once', async () => {
+    const page = await renderRoute('/home_advertisement_select_business');
+    const controller = page.controller(SelectBusinessController);
+    await waitFor(() => expect(controller.nationwideList.length).toBeGreaterThan(0));
+    act(() => controller.changeNationwideCheck(at(controller, '信息')));
+    fireEvent.click(screen.getByText('下一步'));
+    fireEvent.click(screen.getByText('下一步'));
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toContain('/home_advertisement_select_position'));
+    await act(() => Nav.settled());
+    expect(Nav.stack.filter((e) => e.name === '/home_advertisement_select_position')).toHaveLength(1);
   });
 
   it('writes the district choice', async () => {
