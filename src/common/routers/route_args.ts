@@ -20,6 +20,7 @@ import type { Unite } from '@/v3-user/models/unite';
 import type { Zone } from '@/v3-user/models/zone';
 import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
 import type { BanArguments } from '@/pages/system/ban/controller';
+import type { AddArguments } from '@/pages/release/add/controller';
 import type { OpenArgs } from './types';
 
 /** Takes nothing. */
@@ -140,7 +141,7 @@ export interface RouteArgs {
   '/home_search_detail': { arguments: { searchText: string } };
   '/home_business_title_all': { arguments: BusinessTitleAllArguments; result: TitleModel };
   '/home_business_title_all2': { arguments: { channelType: 1 }; result: BusinessTitleResponse };
-  '/release_add': { arguments?: { readLastData?: boolean; releaseType?: string } };
+  '/release_add': { arguments?: AddArguments };
   '/release_business_district_select': None;
   '/release_business_title_all': None;
   '/release_contact': None;

@@ -91,7 +91,7 @@ describe('RoutePages.list', () => {
       '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2',
       '/shop_detail',
       '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2',
-      '/wel_come',
+      '/wel_come', '/release_add',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));

@@ -7,6 +7,7 @@ import { SystemService } from '@/common/services/system_service';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
+import { keyboardInsetSlot } from '@/platform/keyboard_inset';
 import './dialog.css';
 
 /** Closes the dialog a view is shown in; outside a dialog it goes back one step. */
@@ -17,10 +18,8 @@ export function useDialogClose(): (result?: unknown) => void {
 }
 
 /** The height the on-screen keyboard takes from the visible area, in pixels. */
-export function keyboardInset(win: Window = window): number {
-  const vv = win.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
+export function keyboardInset(): number {
+  return keyboardInsetSlot.get().current();
 }
 
 function focusedField(): HTMLElement | null {
@@ -54,28 +53,26 @@ const TAKES_TAP =
  * a tap that a field or control inside it takes leaves the focus where that control put it.
  */
 export function closeKeyboardOnBlankTap(event: MouseEvent<HTMLElement>): void {
+  if (isBlankTap(event)) blurFocusedField();
+}
+
+/** Whether a tap on a container landed on its blank space rather than on a field or control inside it. */
+export function isBlankTap(event: MouseEvent<HTMLElement>): boolean {
   const container = event.currentTarget;
   const target = event.target;
   if (target instanceof Element && target !== container) {
     const control = target.closest(TAKES_TAP);
-    if (control && control !== container && container.contains(control)) return;
+    if (control && control !== container && container.contains(control)) return false;
   }
-  blurFocusedField();
+  return true;
 }
 
 /** The keyboard height, kept up to date while the view is shown. */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(() => keyboardInset());
   useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(keyboardInset());
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
+    const subscription = keyboardInsetSlot.get().listen(setInset);
+    return () => subscription.cancel();
   }, []);
   return inset;
 }

@@ -41,6 +41,17 @@ export class FocusNode {
     this.element?.blur();
   }
 
+  /**
+   * The field's cursor or selected range in UTF-16 code units, as it stands (also after the field
+   * lost the focus); null when no field is attached or it is not a text field.
+   */
+  selection(): { start: number; end: number } | null {
+    const el = this.element;
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return null;
+    if (el.selectionStart === null || el.selectionEnd === null) return null;
+    return { start: el.selectionStart, end: el.selectionEnd };
+  }
+
   /** Runs `listener` whenever the field gains or loses the focus; the returned call removes it. */
   addListener(listener: (hasFocus: boolean) => void): () => void {
     this.listeners.add(listener);
