@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Registry, type Type } from '@/common/registry/registry';
 import { Nav, type StackEntry } from './nav';
 
@@ -14,6 +14,25 @@ export const RouteContext = createContext<StackEntry | null>(null);
 
 /** The stack entry (page or overlay) whose registrations a view's lookups see first. */
 export const ScopeContext = createContext<string | null>(null);
+
+interface Shown {
+  shown: boolean;
+  /** How many shown-or-hidden parts (a frame's tabs) the view is inside. */
+  depth: number;
+}
+
+const ShownContext = createContext<Shown>({ shown: true, depth: 0 });
+
+/**
+ * A part of a page that is shown or hidden while it stays built (a tab of the main frame): inside a
+ * hidden part the back guards do not count.
+ */
+export function ShownPart({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  const visible = outer.shown && shown;
+  const value = useMemo<Shown>(() => ({ shown: visible, depth: outer.depth + 1 }), [visible, outer.depth]);
+  return createElement(ShownContext.Provider, { value }, children);
+}
 
 /** The route of the page this component is rendered in. */
 export function useCurrentRoute(): CurrentRoute {
@@ -38,9 +57,11 @@ export function useController<T>(type: Type<T>, tag?: string): T {
 
 /**
  * Lets the page or overlay (a sheet) this view is rendered in refuse the system back gesture: `guard`
- * answers whether the gesture may close it. Pass a stable function; a new one replaces the old.
+ * answers whether the gesture may close it. Pass a stable function; a new one replaces the old. Inside
+ * a hidden tab the guard does not count until its tab is shown again.
  */
 export function useBackGuard(guard: () => boolean): void {
   const id = useContext(ScopeContext) ?? undefined;
-  useEffect(() => (id === undefined ? undefined : Nav.guardBack(id, guard)), [id, guard]);
+  const { shown, depth } = useContext(ShownContext);
+  useEffect(() => (id === undefined || !shown ? undefined : Nav.guardBack(id, guard, depth)), [id, guard, shown, depth]);
 }

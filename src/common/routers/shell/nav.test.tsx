@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
@@ -6,7 +6,7 @@ import type { NavigatorObserver, RouteEntry, RouteGuard } from '../types';
 // The shell over a table of its own: names the app's route map does not know.
 import { anyNav as Nav } from '@/test/any_nav';
 import { NavigatorView } from './navigator_view';
-import { useBackGuard, useCurrentRoute } from './hooks';
+import { ShownPart, useBackGuard, useCurrentRoute } from './hooks';
 import { syncBrowserHistory } from './browser_history';
 
 class PageController {
@@ -222,6 +222,35 @@ describe('overlays and the back gesture', () => {
     await act(async () => Nav.handleBackGesture());
     expect(asked).toEqual(['kept', 'locked']);
     expect(Nav.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
+  });
+
+  it('a frame and the tab it shows both guard its entry: the tab\'s guard counts only while the tab is shown', async () => {
+    cleanup();
+    render(<NavigatorView />);
+    const asked: string[] = [];
+    let showTab: (shown: boolean) => void = () => undefined;
+    function Tab() {
+      useBackGuard(useCallback(() => (asked.push('tab'), false), []));
+      return <div>tab</div>;
+    }
+    function Frame() {
+      const [shown, setShown] = useState(true);
+      showTab = setShown;
+      useBackGuard(useCallback(() => (asked.push('frame'), true), []));
+      return (
+        <ShownPart shown={shown}>
+          <Tab />
+        </ShownPart>
+      );
+    }
+    void Nav.showOverlay(() => <Frame />);
+    await act(() => Nav.settled());
+    // The tab's guard is asked first (though the frame's came later), and its refusal ends the gesture.
+    await act(async () => Nav.handleBackGesture());
+    expect([asked, Nav.top?.kind]).toEqual([['tab'], 'overlay']);
+    act(() => showTab(false));
+    await act(async () => Nav.handleBackGesture());
+    expect([asked, Nav.top?.kind]).toEqual([['tab', 'frame'], 'page']);
   });
 
   it('a page opened from an overlay covers it until the page leaves', async () => {

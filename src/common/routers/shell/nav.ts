@@ -107,8 +107,8 @@ class NavImpl<M extends RouteMap<M>> {
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
   private opening = new Map<string, StackEntry>();
-  /** Pages that decide themselves whether the back gesture may close them. */
-  private backGuards = new Map<string, () => boolean>();
+  /** The back guards of the pages and overlays that decide themselves whether the gesture closes them, in the order they came. */
+  private backGuards = new Map<string, { guard: () => boolean; depth: number }[]>();
 
   constructor() {
     makeObservable<NavImpl<M>, 'commit'>(this, { stack: observableRef, commit: action });
@@ -306,13 +306,24 @@ class NavImpl<M extends RouteMap<M>> {
   /**
    * Lets a page or overlay refuse the back gesture: `guard` runs on each gesture while it is on top, and
    * false keeps it open (`back()` still closes it; an overlay protected from back stays open whatever
-   * its guard answers). The result removes the guard.
+   * its guard answers). An entry may hold several guards, a frame's and that of the part it shows
+   * (`depth` 1 for a tab's page): the deepest is asked first, the newest first among equals, and the
+   * first that refuses ends the gesture. The result removes the guard.
    */
-  guardBack(entryId: string, guard: () => boolean): () => void {
-    this.backGuards.set(entryId, guard);
+  guardBack(entryId: string, guard: () => boolean, depth = 0): () => void {
+    const held = { guard, depth };
+    this.backGuards.set(entryId, [...(this.backGuards.get(entryId) ?? []), held]);
     return () => {
-      if (this.backGuards.get(entryId) === guard) this.backGuards.delete(entryId);
+      const rest = (this.backGuards.get(entryId) ?? []).filter((each) => each !== held);
+      if (rest.length > 0) this.backGuards.set(entryId, rest);
+      else this.backGuards.delete(entryId);
     };
+  }
+
+  /** Whether the guards of the entry let the back gesture close it (true without a guard). */
+  private guardsAllowBack(entryId: string): boolean {
+    const asked = [...(this.backGuards.get(entryId) ?? [])].reverse().sort((a, b) => b.depth - a.depth);
+    return asked.every((each) => each.guard());
   }
 
   /** The system back gesture (browser back, Android back key). */
@@ -322,15 +333,13 @@ class NavImpl<M extends RouteMap<M>> {
       if (!top) return;
       if (top.kind === 'overlay') {
         top.onBackAttempt?.();
-        const overlayGuard = this.backGuards.get(top.id);
-        if (overlayGuard && !overlayGuard()) return;
+        if (!this.guardsAllowBack(top.id)) return;
         if (top.canPop && !top.canPop()) return;
         this.popTop(undefined);
         return;
       }
       top.onBackAttempt?.();
-      const guard = this.backGuards.get(top.id);
-      if (guard && !guard()) return;
+      if (!this.guardsAllowBack(top.id)) return;
       if (this.stack.length > 1) this.popTop(undefined);
       else this.config?.onExit?.();
     });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { ShownPart } from '@/common/routers/shell/hooks';
 import { CHANNEL_FEED_SHOW_TYPE, type TabPage } from '../tab_pages';
 import styles from './tab_body.module.css';
 
@@ -15,16 +16,18 @@ function TabPageView({ page }: { page: TabPage }) {
   return <OtherTab page={page} />;
 }
 
-/** A tab's page: loaded when it is first shown, then kept (hidden while another tab shows). */
+/** A tab's page: loaded when it is first shown, then kept (hidden, and told so, while another tab shows). */
 export function TabBody({ page, active }: { page: TabPage; active: boolean }) {
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
   if (!shown) return null;
   return (
     <div className={styles.body} hidden={!active} data-tab-page={page.kind}>
-      <Suspense fallback={null}>
-        <TabPageView page={page} />
-      </Suspense>
+      <ShownPart shown={active}>
+        <Suspense fallback={null}>
+          <TabPageView page={page} />
+        </Suspense>
+      </ShownPart>
     </div>
   );
 }
