@@ -55,6 +55,11 @@ export function useController<T>(type: Type<T>, tag?: string): T {
   return controller;
 }
 
+/** Whether the view is shown: false inside a hidden part of its page (a tab while another is shown). */
+export function useShown(): boolean {
+  return useContext(ShownContext).shown;
+}
+
 /**
  * Lets the page or overlay (a sheet) this view is rendered in refuse the system back gesture: `guard`
  * answers whether the gesture may close it. Pass a stable function; a new one replaces the old. Inside

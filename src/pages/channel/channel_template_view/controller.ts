@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { ChannelToApi } from '@/common/api/channel_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
 import type { ChannelVo } from '@/common/models/channel/channel';
 import type { ListElement } from '@/common/models/home/info';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
@@ -61,8 +61,11 @@ export class ChannelTemplateViewController {
     refreshController: this.refreshController,
   });
   readonly scrollController = new ScrollController();
+  /** The feed under the shared header: reloaded when the header asks this page while its header is on top. */
+  readonly feedHost = newFeedHost();
   /** The stack entry it was made for: its arguments are the route's. */
   private readonly entry: string | null;
+  private stopReloads: IReactionDisposer | undefined;
 
   constructor() {
     this.entry = Registry.scope;
@@ -116,12 +119,17 @@ export class ChannelTemplateViewController {
     this.isShowBack = false;
   }
 
+  onInit(): void {
+    this.stopReloads = onFeedReload(this.headerController, this.feedHost, () => this.refreshInit());
+  }
+
   onReady(): void {
     this._initData();
   }
 
   /** The page closed: the home tab goes back to its top. */
   onClose(): void {
+    this.stopReloads?.();
     if (Registry.isRegistered(HomeController)) Registry.find(HomeController).scrollController.jumpTo(0);
   }
 
@@ -142,7 +150,7 @@ export class ChannelTemplateViewController {
     void this.refreshInit();
   }
 
-  /** Banners and the feed from page 1; the header's refresh callback. */
+  /** Banners and the feed from page 1; also what the header's reloads ask for. */
   refreshInit(): Promise<void> {
     void this.getBanner().catch(logFailure('banners'));
     return this.onRefresh();

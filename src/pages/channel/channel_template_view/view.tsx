@@ -68,7 +68,7 @@ const ChannelTemplateViewPage = observer(function ChannelTemplateViewPage(props:
       <RefreshList controller={controller.refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoading()}>
         <AttachScroll controller={controller.scrollController} />
         <BaseSliverAppBar
-          refreshInit={() => controller.refreshInit()}
+          host={controller.feedHost}
           scrollController={controller.scrollController}
           showBack={controller.isShowBack}
           title={title}

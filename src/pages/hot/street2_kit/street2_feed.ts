@@ -52,7 +52,7 @@ export abstract class Street2Feed {
     void this.refreshInit();
   }
 
-  /** The header's refresh callback. */
+  /** The feed from page 1 (the page's reload when the header asks for one). */
   refreshInit(): Promise<void> {
     return this.onRefresh();
   }

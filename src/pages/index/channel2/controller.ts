@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, type IReactionDisposer } from 'mobx';
+import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { ScrollController } from '@/common/widgets/scroll_controller';
@@ -49,6 +50,9 @@ export class Channel2Controller {
   tabController: Street2Tabs | undefined;
   readonly scrollController = new ScrollController();
   readonly tabs: readonly string[] = [tr('hot_street_title'), tr('brand_street_title')];
+  /** The feeds under the shared header: the shown one reloads when the header asks this page while its header is on top. */
+  readonly feedHost = newFeedHost();
+  private stopReloads: IReactionDisposer | undefined;
 
   constructor() {
     makeObservable(this, { tabController: observableRef, onInit: action });
@@ -69,13 +73,15 @@ export class Channel2Controller {
       if (!tabs.indexIsChanging) this.scrollController.jumpTo(0);
     });
     this.tabController = tabs;
+    this.stopReloads = onFeedReload(Registry.find(BaseSliverAppBarController), this.feedHost, () => this.refreshInit());
   }
 
   onClose(): void {
     this.tabController?.dispose();
+    this.stopReloads?.();
   }
 
-  /** The refresh callback of the header: the shown tab's feed. */
+  /** The shown tab's feed from its top: what the header's reloads ask for. */
   refreshInit(): Promise<void> {
     return this.tabController?.index === 1 ? this.brandStreet2Controller.refreshInit() : this.hotStreet2Controller.refreshInit();
   }

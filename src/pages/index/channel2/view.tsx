@@ -77,7 +77,7 @@ const Channel2Page = observer(function Channel2Page() {
   return (
     <div className={styles.page} data-testid="channel2-page">
       <BaseSliverAppBar
-        refreshInit={() => controller.refreshInit()}
+        host={controller.feedHost}
         releaseType={ReleaseType.hotStreet}
         scrollController={controller.scrollController}
         child={tabs ? <TabBar tabs={tabs} labels={controller.tabs} onTap={select} /> : null}

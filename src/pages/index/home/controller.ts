@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { SpreadApi } from '@/common/api/spread_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
@@ -93,8 +93,10 @@ export class HomeController {
     () => this.headerController.isClickLocation,
   );
   readonly scrollController = new ScrollController();
+  /** The feed under the shared header: reloaded when the header asks this page while its header is on top. */
+  readonly feedHost = newFeedHost();
   private closed = false;
-  private disposeGrid: IReactionDisposer | undefined;
+  private readonly disposers: IReactionDisposer[] = [];
   private strollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -138,7 +140,8 @@ export class HomeController {
 
   onInit(): void {
     const system = this.system;
-    if (system) this.disposeGrid = reaction(() => system.gridItems, (items) => this.setGrid(items));
+    if (system) this.disposers.push(reaction(() => system.gridItems, (items) => this.setGrid(items)));
+    this.disposers.push(onFeedReload(this.headerController, this.feedHost, () => this.refreshInit()));
   }
 
   onReady(): void {
@@ -147,7 +150,7 @@ export class HomeController {
 
   onClose(): void {
     this.closed = true;
-    this.disposeGrid?.();
+    for (const dispose of this.disposers.splice(0)) dispose();
     clearTimeout(this.strollTimer);
   }
 
@@ -184,7 +187,7 @@ export class HomeController {
   }
 
   /**
-   * Banners, grid and spreads, then the feed from page 1. Also the header's refresh callback. A failed
+   * Banners, grid and spreads, then the feed from page 1; also what the header's reloads ask for. A failed
    * banner, grid or spread request does not keep the feed from loading.
    */
   async refreshInit(): Promise<void> {

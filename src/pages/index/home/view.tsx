@@ -17,12 +17,11 @@ const HomePage = observer(function HomePage() {
   // The same callbacks at every build, so that a build of the page leaves the scroll view and the header alone.
   const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
   const onLoading = useCallback(() => controller.onLoading(), [controller]);
-  const refreshInit = useCallback(() => controller.refreshInit(), [controller]);
   return (
     <div className={styles.page} data-testid="home-page">
       <RefreshList controller={controller.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
         <AttachScroll controller={controller.scrollController} />
-        <BaseSliverAppBar refreshInit={refreshInit} scrollController={controller.scrollController} />
+        <BaseSliverAppBar host={controller.feedHost} scrollController={controller.scrollController} />
         <GridSection controller={controller} />
         <BannerSection controller={controller} />
         <PromotionSection controller={controller} />

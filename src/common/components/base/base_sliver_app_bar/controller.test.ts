@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -14,12 +15,13 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { screen } from '@/common/style/screen';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { ReleaseType } from '@/common/values/enum';
+import { ScrollController } from '@/common/widgets/scroll_controller';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { mountPageStack } from '@/test/page_stack';
 import { wirePorts } from '@/wiring';
-import { BaseSliverAppBarController } from './controller';
+import { BaseSliverAppBarController, onFeedReload } from './controller';
 
 const TITLES = '/api/business/user/kaizo/v2/title/for/zone/and/channel/all';
 const JINCHUAN = { ...BusinessSelectVo.nationwide(), id: '178612345678901201', name: '锦川毛衫城' };
@@ -27,6 +29,7 @@ const JINCHUAN = { ...BusinessSelectVo.nationwide(), id: '178612345678901201', n
 let system: SystemService;
 let header: BaseSliverAppBarController;
 let refresh: ReturnType<typeof vi.fn<() => void>>;
+let stopReloads: () => void;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -42,12 +45,16 @@ beforeEach(async () => {
   // The headline notice has tests of its own.
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   refresh = vi.fn<() => void>();
-  header = new BaseSliverAppBarController(ReleaseType.message, { refreshInit: refresh });
+  header = new BaseSliverAppBarController(ReleaseType.message);
   header.onInit();
+  // The header of a feed page is on top, and the page reloads when asked.
+  header.bindHost({ host: 'feed', scrollController: undefined, isStreetStyle: false, titleKey: createRef(), pageTitle: '标题', collapseRange: 0 });
+  stopReloads = onFeedReload(header, 'feed', refresh);
   screen.update(375, 667);
 });
 
 afterEach(() => {
+  stopReloads();
   header.onClose();
   closeTestStores();
   permissionsSlot.reset();
@@ -173,6 +180,24 @@ describe('districts and titles', () => {
     await header.changeTitle({ ...header.businessTitleList[3], id: '999' });
     expect([header.titleId, header.tabController.index]).toEqual(['999', 3]);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads the feed of the page whose header is on top, and its scroll view goes back to the top', async () => {
+    system.currentChannelGlobal = channel('1');
+    await header.getBusinessTitleList({ isRefresh: false });
+    const shop = vi.fn();
+    const stopShop = onFeedReload(header, 'shop', shop);
+    const scrolls = { feed: new ScrollController(), shop: new ScrollController() };
+    const jumps = [scrolls.feed, scrolls.shop].map((scroll) => vi.spyOn(scroll, 'jumpTo'));
+    const bind = (host: 'feed' | 'shop') => header.bindHost({ host, scrollController: scrolls[host], isStreetStyle: false, titleKey: createRef(), pageTitle: host, collapseRange: 0 });
+    bind('shop');
+    header.selectTitle(2);
+    bind('feed');
+    header.selectTitle(3);
+    await header.changeLocationData();
+    expect([refresh.mock.calls.length, shop.mock.calls.length]).toEqual([2, 1]);
+    expect(jumps.map((jump) => jump.mock.calls.length)).toEqual([1, 1]);
+    stopShop();
   });
 });
 

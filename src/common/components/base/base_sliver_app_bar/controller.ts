@@ -25,8 +25,11 @@ import { TabController } from './tab_controller';
 
 const logger = log('header');
 
-/** The host page's feed reload. */
-export type RefreshCallback = () => unknown;
+/** The header asks the page under it, the one on top, to reload its feed. */
+export interface FeedReload {
+  /** The feed host (`newFeedHost`) whose header was on top when the header changed. */
+  readonly host: string;
+}
 
 /** The channel id of a title load that has none. */
 const DEFAULT_CHANNEL_ID = '1';
@@ -46,16 +49,37 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
 }
 
+let feedHosts = 0;
+
+/** A key of its own for a page controller whose feed sits under the shared header. */
+export function newFeedHost(): string {
+  feedHosts += 1;
+  return `feed-${feedHosts}`;
+}
+
+/** Runs `reload` whenever the header asks `host` to reload its feed; the result stops it. */
+export function onFeedReload(header: BaseSliverAppBarController, host: string, reload: () => unknown): IReactionDisposer {
+  return reaction(
+    () => header.feedReload,
+    (request) => {
+      if (request?.host !== host) return;
+      void (async () => reload())().catch(logFailure('feed refresh'));
+    },
+  );
+}
+
 /**
  * The state of the collapsing header over the first-generation feeds: the district, the titles of the
  * current channel in it (the pseudo-title "热门" first), the chosen title or city mode, whether the
- * channel offers search by picture, and the collapse geometry. One instance serves every header;
- * changing the district, the title or city mode reloads the host page's feed (`refreshInit`). It
+ * channel offers search by picture, and the collapse geometry. One instance serves every header, and
+ * acts for the page whose header is on top: changing the district, the title or city mode asks that
+ * page to reload its feed (`feedReload`, which the pages observe through `onFeedReload`). It
  * follows the system service's channel selection (the district of the channel chosen) and the
  * location service's places (the city chip); the views follow its observable fields.
  */
 export class BaseSliverAppBarController {
-  refreshInit: RefreshCallback | undefined;
+  /** The latest feed reload asked for; none before the first. */
+  feedReload: FeedReload | null = null;
   readonly releaseType: ReleaseType;
   scrollController: ScrollController | undefined;
   channelInfo: ChannelVo | undefined;
@@ -92,6 +116,8 @@ export class BaseSliverAppBarController {
   searchWidth = screen.w(345);
   searchMinWidth = screen.w(165);
   isStreetStyle = false;
+  /** The feed host of the header on top. */
+  private hostOnTop = '';
   private titleLoads = 0;
   /** A load asked for a feed reload that the newest load still owes. */
   private refreshOwed = false;
@@ -108,10 +134,10 @@ export class BaseSliverAppBarController {
   /** How far the host scrolls until the header is fully collapsed. */
   private collapseRange = 0;
 
-  constructor(releaseType: ReleaseType, { refreshInit }: { refreshInit?: RefreshCallback } = {}) {
+  constructor(releaseType: ReleaseType) {
     this.releaseType = releaseType;
-    this.refreshInit = refreshInit;
     makeObservable<BaseSliverAppBarController, '_cityName'>(this, {
+      feedReload: observableRef,
       tabController: observableRef,
       tabs: observableRef,
       leadingWidth: observable,
@@ -138,19 +164,20 @@ export class BaseSliverAppBarController {
   }
 
   /**
-   * What the header that builds now hands over: the host's feed reload and scroll view, its layout,
-   * title key and collapse range (how far the host scrolls until it is collapsed), and its title. The
-   * scroll view gets this header's listener once, however often the header builds.
+   * What the header on top hands over as it builds (a header of a hidden tab or of a page under
+   * another hands over nothing): its page's feed host and scroll view, its layout, title key and
+   * collapse range (how far the host scrolls until it is collapsed), and its title. The scroll view
+   * gets this header's listener once, however often the header builds.
    */
   bindHost(host: {
-    refreshInit: RefreshCallback;
+    host: string;
     scrollController: ScrollController | undefined;
     isStreetStyle: boolean;
     titleKey: RefObject<HTMLElement | null>;
     pageTitle: string;
     collapseRange: number;
   }): void {
-    this.refreshInit = host.refreshInit;
+    this.hostOnTop = host.host;
     this.scrollController = host.scrollController;
     this.isStreetStyle = host.isStreetStyle;
     this.titleKey = host.titleKey;
@@ -248,12 +275,10 @@ export class BaseSliverAppBarController {
     await this.system?.getFocusMsg().catch(logFailure('headline notice'));
   }
 
-  private async callRefresh(): Promise<void> {
-    try {
-      await this.refreshInit?.();
-    } catch (error) {
-      logFailure('feed refresh')(error);
-    }
+  /** Asks the page whose header is on top to reload its feed. */
+  private callRefresh(): void {
+    const host = this.hostOnTop;
+    runInAction(() => (this.feedReload = { host }));
   }
 
   // ---- titles and districts -------------------------------------------------
@@ -307,7 +332,7 @@ export class BaseSliverAppBarController {
     if (this.refreshOwed) {
       this.refreshOwed = false;
       await this.focusMsg();
-      await this.callRefresh();
+      this.callRefresh();
     }
   }
 
@@ -327,7 +352,7 @@ export class BaseSliverAppBarController {
     void this.getBusinessTitleList({ isScroll, type: 1 });
     if (isRefresh) {
       await this.focusMsg();
-      await this.callRefresh();
+      this.callRefresh();
     }
   }
 
@@ -339,7 +364,7 @@ export class BaseSliverAppBarController {
       this.tabController.animateTo(this.businessTitleList.findIndex((each) => each.id === title.id));
     });
     await this.focusMsg();
-    void this.callRefresh();
+    this.callRefresh();
   }
 
   /** A title tab tapped: that title, and the feed from its top. An index without a title does nothing. */
@@ -352,7 +377,7 @@ export class BaseSliverAppBarController {
       this.titleId = title.id ?? '';
       this.tabController.animateTo(index);
     });
-    void this.callRefresh();
+    this.callRefresh();
   }
 
   /** The current channel's details: whether it offers search by picture. */
@@ -442,7 +467,7 @@ export class BaseSliverAppBarController {
       this.titleId = this.locationBusiness?.id ?? '';
     });
     await this.focusMsg();
-    await this.callRefresh();
+    this.callRefresh();
   }
 
   // ---- search and the other taps --------------------------------------------

@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen as dom } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { Registry } from '@/common/registry/registry';
 import { screen } from '@/common/style/screen';
 import { ReleaseType } from '@/common/values/enum';
 import { ScrollController } from '@/common/widgets/scroll_controller';
-import { BaseSliverAppBarController } from './controller';
+import { BaseSliverAppBarController, newFeedHost, onFeedReload } from './controller';
 import { TabController } from './tab_controller';
 import { BaseSliverAppBar } from './view';
 
@@ -31,11 +31,13 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-/** A scroll view with the header first, as the feeds place it. */
+/** A scroll view with the header first, as the feeds place it; `refresh` is its feed's reload. */
 function Host({ scroll, refresh, title, releaseType }: { scroll: ScrollController; refresh: () => void; title?: string; releaseType?: ReleaseType }) {
+  const [host] = useState(newFeedHost);
+  useEffect(() => onFeedReload(header, host, refresh), [host, refresh]);
   return (
     <div ref={scroll.attach} data-testid="scroll" style={{ height: 667, overflow: 'auto' }}>
-      <BaseSliverAppBar refreshInit={refresh} scrollController={scroll} title={title} releaseType={releaseType} child={releaseType ? <span>街道标签</span> : undefined} />
+      <BaseSliverAppBar host={host} scrollController={scroll} title={title} releaseType={releaseType} child={releaseType ? <span>街道标签</span> : undefined} />
       <div style={{ height: 2000 }} />
     </div>
   );

@@ -4,7 +4,7 @@ import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
 import { NATIONWIDE_DISTRICT_NAME } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
-import { useController } from '@/common/routers/shell/hooks';
+import { useController, useCurrentRoute, useShown } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { AppTextStyles } from '@/common/style/app_text_styles';
@@ -16,12 +16,12 @@ import { toCss, type Colour } from '@/common/widgets/colour';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { reportTap, trackedTap } from '@/common/widgets/tracked_tap';
-import { BaseSliverAppBarController, type RefreshCallback } from './controller';
+import { BaseSliverAppBarController } from './controller';
 import styles from './view.module.css';
 
 export interface BaseSliverAppBarProps {
-  /** The host page's feed reload. */
-  refreshInit: RefreshCallback;
+  /** The feed host of the page it sits on (`newFeedHost`): the one asked to reload while this header is on top. */
+  host: string;
   /** A tab bar shown as the title. */
   child?: ReactNode;
   /** Publish icon, district arrow and background picture while more than half expanded. */
@@ -88,16 +88,22 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const [titleKey] = useState(() => createRef<HTMLDivElement>());
   const lastLayout = useRef(-1);
   const street = isStreetStyle(releaseType);
+  // On top: shown (not in a hidden tab) on the page on top, or outside any page.
+  const route = useCurrentRoute();
+  const shown = useShown();
+  const onTop = shown && (route.id === '' || Nav.topPage?.id === route.id);
   const minExtent = TOP_INSET + u(street ? 110 : 60) + u(15);
   const maxExtent = Math.max(TOP_INSET + u(120), minExtent);
-  controller.bindHost({
-    refreshInit: props.refreshInit,
-    scrollController,
-    isStreetStyle: street,
-    titleKey,
-    pageTitle: title ?? DEFAULT_TITLE,
-    collapseRange: maxExtent - minExtent,
-  });
+  if (onTop) {
+    controller.bindHost({
+      host: props.host,
+      scrollController,
+      isStreetStyle: street,
+      titleKey,
+      pageTitle: title ?? DEFAULT_TITLE,
+      collapseRange: maxExtent - minExtent,
+    });
+  }
 
   const extent = Math.min(maxExtent, Math.max(minExtent, maxExtent - controller.layoutOffset(scrollController)));
   if (!street && extent !== lastLayout.current) {
