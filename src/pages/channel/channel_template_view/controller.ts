@@ -120,7 +120,8 @@ export class ChannelTemplateViewController {
   }
 
   onInit(): void {
-    this.stopReloads = onFeedReload(this.headerController, this.feedHost, () => this.refreshInit());
+    const header = Registry.maybeFind(BaseSliverAppBarController);
+    if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
   }
 
   onReady(): void {

@@ -73,7 +73,8 @@ export class Channel2Controller {
       if (!tabs.indexIsChanging) this.scrollController.jumpTo(0);
     });
     this.tabController = tabs;
-    this.stopReloads = onFeedReload(Registry.find(BaseSliverAppBarController), this.feedHost, () => this.refreshInit());
+    const header = Registry.maybeFind(BaseSliverAppBarController);
+    if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
   }
 
   onClose(): void {

@@ -141,7 +141,8 @@ export class HomeController {
   onInit(): void {
     const system = this.system;
     if (system) this.disposers.push(reaction(() => system.gridItems, (items) => this.setGrid(items)));
-    this.disposers.push(onFeedReload(this.headerController, this.feedHost, () => this.refreshInit()));
+    const header = Registry.maybeFind(BaseSliverAppBarController);
+    if (header) this.disposers.push(onFeedReload(header, this.feedHost, () => this.refreshInit()));
   }
 
   onReady(): void {
