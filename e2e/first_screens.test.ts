@@ -19,12 +19,15 @@ test('the first start\'s tour: the grid shows all its cells, the second step hig
   const grid = await box(home(page).getByTestId('home-grid'));
   const last = await box(cell);
   expect(last.y + last.height).toBeLessThanOrEqual(grid.y + grid.height);
-  const highlight = await page.evaluate(() => {
-    const cutout = [...document.querySelectorAll('rect')].find((r) => getComputedStyle(r).fill === 'rgb(0, 0, 0)')!;
-    const style = getComputedStyle(cutout);
-    return { x: parseFloat(style.x), y: parseFloat(style.y), width: parseFloat(style.width), height: parseFloat(style.height) };
-  });
-  expect(highlight).toEqual(last);
+  const highlight = () =>
+    page.evaluate(() => {
+      const cutout = [...document.querySelectorAll('rect')].find((r) => getComputedStyle(r).fill === 'rgb(0, 0, 0)');
+      if (!cutout) return null;
+      const style = getComputedStyle(cutout);
+      return { x: parseFloat(style.x), y: parseFloat(style.y), width: parseFloat(style.width), height: parseFloat(style.height) };
+    });
+  // The highlight moves from the bar to the cell.
+  await expect.poll(highlight).toEqual(last);
   expect((await box(next)).y).toBeGreaterThan(last.y + last.height);
   await shot(page, 'tour_grid');
 });
