@@ -18,13 +18,19 @@ function hasCjkFonts() {
   return out.status === 0 && out.stdout.trim().length > 0;
 }
 
+/** The comment sheet's emoji panel draws the system's emoji, as a phone does. */
+function hasEmojiFont() {
+  const out = spawnSync('fc-list', [':family=Noto Color Emoji'], { encoding: 'utf8' });
+  return out.status === 0 && out.stdout.trim().length > 0;
+}
+
 function ensureBrowser() {
   let chromium = findChromium();
   const isRoot = process.getuid?.() === 0;
-  if ((!chromium || !hasCjkFonts()) && isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian packages chromium and fonts-noto-cjk…');
+  if ((!chromium || !hasCjkFonts() || !hasEmojiFont()) && isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing Debian packages chromium, fonts-noto-cjk and fonts-noto-color-emoji…');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { DEBIAN_FRONTEND: 'noninteractive' });
+    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'], { DEBIAN_FRONTEND: 'noninteractive' });
     chromium = findChromium();
   }
   if (!chromium) {

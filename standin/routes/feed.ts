@@ -199,7 +199,8 @@ const FEEDS: Record<string, Filter[]> = {
   '/search/page': [byZone, byChannel, byTitle, byKeywords],
   '/unite/message/red/packet/page': [byChannel, byKeywords, withRedPacket],
   '/subscribe/title/push/page': [byTitle],
-  '/unite/message/after/publish/recommend': [byZone, byChannel, byTitle],
+  // Recommendations are the district's posts of the channel, whatever their title.
+  '/unite/message/after/publish/recommend': [byZone, byChannel],
 };
 
 export function register(table: EndpointTable): void {

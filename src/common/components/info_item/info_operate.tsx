@@ -69,6 +69,20 @@ function run(what: string, task: () => Promise<unknown>): void {
   task().catch((error: unknown) => logger.warn(`${what} failed`, error));
 }
 
+/**
+ * The share sheet of a post: its page on the user web site and in the mini program, titled with its
+ * title ("织音坊" without one), with its text and first picture (the logo without pictures).
+ */
+export function openPostShareSheet(post: ListElement): Promise<void> {
+  const query = `messageId=${encodeURIComponent(post.id ?? '')}&messageType=${encodeURIComponent(post.type ?? '')}`;
+  return ActionBottomSheet.shareSheet(`${getSettings().userWebHost}/info/details?${query}`, post.titleName || '织音坊', {
+    url: post.imageUrlList[0] ?? sharePicture(),
+    infoItem: post,
+    description: post.content ?? undefined,
+    targetUrl: `/pages/info-detail/info-detail?${query}`,
+  });
+}
+
 /** The login gate of the bar's actions: the login prompt when nobody is logged in. */
 function loggedIn(): boolean {
   const user = UserService.to;
@@ -195,14 +209,7 @@ class OperateBar {
   }
 
   private openShareSheet(): Promise<void> {
-    const post = this.post;
-    const query = `messageId=${encodeURIComponent(post.id ?? '')}&messageType=${encodeURIComponent(post.type ?? '')}`;
-    return ActionBottomSheet.shareSheet(`${getSettings().userWebHost}/info/details?${query}`, post.titleName || '织音坊', {
-      url: post.imageUrlList[0] ?? sharePicture(),
-      infoItem: post,
-      description: post.content ?? undefined,
-      targetUrl: `/pages/info-detail/info-detail?${query}`,
-    });
+    return openPostShareSheet(this.post);
   }
 
   report(): void {

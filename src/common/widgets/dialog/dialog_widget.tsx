@@ -185,6 +185,8 @@ export function openRealNameEntry(entrance: string): void {
 export interface MemberPictureOptions extends ShowDialogOptions {
   /** Asked on the tap; the real-name entry opens only when it answers true (default: always). */
   beforeEntry?: () => Promise<boolean>;
+  /** The tap on the picture is not reported as a click of the real-name entry. */
+  untracked?: boolean;
 }
 
 /**
@@ -192,7 +194,7 @@ export interface MemberPictureOptions extends ShowDialogOptions {
  * `entranceCode`. The other options are those of `showDialogKx`.
  */
 export function showMemberPicture(entranceCode: string, options: MemberPictureOptions = {}): Promise<unknown> {
-  const { beforeEntry, ...showOptions } = options;
+  const { beforeEntry, untracked = false, ...showOptions } = options;
   const enter = () => openRealNameEntry(Constants.realNameEntrance(entranceCode));
   const dialog = new DialogWidget({
     type: DialogWidgetType.dialog_image_widget,
@@ -200,7 +202,7 @@ export function showMemberPicture(entranceCode: string, options: MemberPictureOp
     width: screen.w(262),
     height: screen.w(331),
     circleBtnClose: true,
-    aeName: ClickModuleType.toRealName.value,
+    aeName: untracked ? undefined : ClickModuleType.toRealName.value,
     okCallback: beforeEntry
       ? () => {
           (async () => {

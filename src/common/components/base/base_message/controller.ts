@@ -51,9 +51,8 @@ export class BaseMessageController {
     }
   }
 
-  /** After the host sent a comment: the count goes up at once, the rows follow the reload. */
-  onUpdate(): void {
-    const post = this.post;
+  /** After the host sent a comment under `post` (the last block's by default): the count goes up at once, the rows follow the reload. */
+  onUpdate(post: ListElement | null = this.post): void {
     void this.getMessageList(post);
     if (post) {
       post.commentCount = Number(post.commentCount ?? 0) + 1;
