@@ -113,7 +113,7 @@ test('the input takes 100 characters at most; members pick emoji from the panel 
   await sheet.getByRole('button', { name: '表情' }).tap();
   const panel = page.getByTestId('emoji-panel');
   await expect(panel.locator('em-emoji-picker')).toBeVisible();
-  const first = panel.locator('em-emoji-picker button[aria-label]').first();
+  const first = panel.locator('em-emoji-picker .category button[aria-label]').first();
   await expect(first).toBeVisible();
   const emoji = await first.getAttribute('aria-label');
   await first.tap();
