@@ -124,3 +124,67 @@ test.describe('the title picker', () => {
     await expect(header(page).getByRole('tab', { name: '整烫' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('the search', () => {
+  test('history and recommendations; a search opens the results, which narrow to a district and hand the text back', async ({ page }) => {
+    await loggedInHome(page);
+    await header(page).getByTestId('search-box').click();
+    const search = page.getByTestId('search-page');
+    const history = search.getByTestId('search-history');
+    await expect(search.getByTestId('main-app-bar')).toHaveText('搜索');
+    await expect(history.getByTestId('history-chip')).toHaveText(['羊绒开衫', '横机挡车工', '十二针套头衫', '纱线批发', '锦川毛衫城档口']);
+    await expect(search.getByTestId('search-recommend').getByTestId('history-chip')).toHaveCount(6);
+    await shot(page, 'search');
+
+    const box = search.getByTestId('search-box').getByRole('textbox');
+    await box.tap();
+    await search.getByTestId('search-box').getByRole('button', { name: '搜索' }).click();
+    await toastPasses(page, '搜索内容不能为空');
+
+    const first = page.waitForRequest((r) => r.url().endsWith('/search/page'));
+    await tapAndType(page, box, '羊绒');
+    await search.getByTestId('search-box').getByRole('button', { name: '搜索' }).click();
+    expect((await first).postDataJSON()).toMatchObject({ keywords: '羊绒', zoneId: '', page: 1 });
+    const results = page.getByTestId('search-detail-page');
+    await expect(results.getByTestId('main-app-bar')).toHaveText('首页搜索结果');
+    await expect(results.getByTestId('post-card').first()).toBeVisible();
+    await expect(results.getByRole('button', { name: '选择商圈' })).toHaveText('全国商圈');
+    await shot(page, 'search_results');
+
+    await results.getByRole('button', { name: '选择商圈' }).click();
+    const picker = page.getByTestId('district-select-page');
+    const narrowed = page.waitForRequest((r) => r.url().endsWith('/search/page'));
+    await picker.getByTestId('district-section-custom').getByRole('button', { name: '锦川毛衫城' }).click();
+    expect((await narrowed).postDataJSON()).toMatchObject({ keywords: '羊绒', zoneId: '178612345678901201' });
+    await expect(results.getByRole('button', { name: '选择商圈' })).toHaveText('锦川毛衫城');
+    await shot(page, 'search_results_district');
+
+    const reload = page.waitForRequest((r) => r.url().endsWith('/search/history/1') && r.method() === 'GET');
+    await results.getByRole('button', { name: '返回' }).click();
+    await reload;
+    await expect(box).toHaveValue('羊绒');
+
+    await history.getByRole('button', { name: '删除历史' }).click();
+    await expect(history.getByRole('button', { name: '全部删除' })).toBeVisible();
+    await shot(page, 'search_delete');
+    const deleted = page.waitForRequest((r) => r.method() === 'DELETE');
+    await history.getByRole('button', { name: '删除纱线批发' }).click();
+    expect(decodeURIComponent((await deleted).url())).toMatch(/\/search\/history\/1\/纱线批发$/);
+    await expect(history.getByTestId('history-chip')).toHaveCount(4);
+  });
+
+  test('a channel that searches by picture opens the image-search header; a guest is asked to log in', async ({ page }) => {
+    await page.request.post('/__control/reset');
+    await startReturning(page);
+    await page.getByTestId('home-page').getByTestId('home-grid').getByRole('button', { name: '产品' }).click();
+    const feed = page.locator('[data-route="/channel_template_view"]');
+    await expect(feed.getByTestId('header-title')).toHaveText('产品');
+    await feed.getByTestId('search-box').click();
+    const search = page.getByTestId('search-page');
+    await expect(search.getByTestId('smart-image-search')).toBeVisible();
+    await expect(search.getByTestId('smart-image-search').getByRole('textbox')).toBeFocused();
+    await shot(page, 'search_image');
+    await search.getByRole('button', { name: '拍照搜款' }).click();
+    await expect(page.getByTestId('code-login')).toBeVisible();
+  });
+});

@@ -128,6 +128,13 @@ export interface HomeSearchArguments {
   onSearchImage?: () => void;
 }
 
+/** The search results: the text searched, and who hears the text the page ends with. */
+export interface SearchDetailArguments {
+  searchText: string;
+  /** Called as the page closes, with the text in its box. */
+  onClosed?: (searchText: string) => void;
+}
+
 /** The application's route map: one line per route of the table. */
 export interface RouteArgs {
   '/system_splash': None;
@@ -138,7 +145,7 @@ export interface RouteArgs {
   '/index_mine': None;
   '/home_business_district_select': { arguments?: { isOpenFormSearch?: boolean }; result: BusinessSelectVo };
   '/home_search': { arguments?: HomeSearchArguments };
-  '/home_search_detail': { arguments: { searchText: string } };
+  '/home_search_detail': { arguments: SearchDetailArguments };
   '/home_business_title_all': { arguments: BusinessTitleAllArguments; result: TitleModel };
   '/home_business_title_all2': { arguments: { channelType: 1 }; result: BusinessTitleResponse };
   '/release_add': { arguments?: AddArguments };

@@ -71,8 +71,21 @@ const ROWS = [
     page: () => import('@/pages/home/business_district_select/view'),
     controller: () => import('@/pages/home/business_district_select/controller').then((m) => m.BusinessDistrictSelectController),
   },
-  { name: '/home_search', pageName: 'SearchPage', page: placeholder, title: '首页搜索:SearchPage' },
-  { name: '/home_search_detail', pageName: 'SearchDetailPage', page: placeholder, title: '首页搜索结果:SearchDetailPage', binding: pendingBinding('SearchDetailBinding') },
+  {
+    name: '/home_search',
+    pageName: 'SearchPage',
+    title: '首页搜索:SearchPage',
+    page: () => import('@/pages/home/search/view'),
+    controller: () => import('@/pages/home/search/controller').then((m) => m.HomeSearchController),
+  },
+  {
+    name: '/home_search_detail',
+    pageName: 'SearchDetailPage',
+    title: '首页搜索结果:SearchDetailPage',
+    page: () => import('@/pages/home/search_detail/view'),
+    binding: bindingOf('SearchDetailBinding', () => import('@/pages/home/search_detail/binding')),
+    controller: () => import('@/pages/home/search_detail/controller').then((m) => m.SearchDetailController),
+  },
   {
     name: '/home_business_title_all',
     pageName: 'BusinessTitleAllPage',

@@ -30,16 +30,23 @@ export function SearchField({ controller, hint, onSearch, look = 'grey', leading
       <span className={styles.input}>
         {InputWidget.text(hint, { controller, focusNode, maxLength, autofocus, fontSize: screen.w(14), contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } })}
       </span>
-      <button
-        type="button"
-        className={styles.button}
-        onClick={() => {
-          reportTap(ClickModuleType.search, controller.text);
-          onSearch();
-        }}
-      >
-        {tr('common_bottom_search')}
-      </button>
+      <SearchButton controller={controller} onSearch={onSearch} />
     </div>
+  );
+}
+
+/** The pill-shaped "搜索": the tap is reported with the text searched, then the search runs. */
+export function SearchButton({ controller, onSearch, className = styles.button }: { controller: TextController; onSearch: () => void; className?: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={() => {
+        reportTap(ClickModuleType.search, controller.text);
+        onSearch();
+      }}
+    >
+      {tr('common_bottom_search')}
+    </button>
   );
 }
