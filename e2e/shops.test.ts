@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning, startedUp } from './app_start';
+import { scriptReply, startReturning, startedUp } from './app_start';
 import { shooter, toastPasses } from './screen';
 
 const shot = shooter('shops');
@@ -61,4 +62,24 @@ test('a tier outside the four, a personal shop and a page without values', async
   await expect(top(page).getByTestId('null-data')).toBeVisible();
   await expect(top(page).getByText('联系老板')).toBeVisible();
   await shot(page, 'no_values');
+});
+
+test('"我的店铺" shows the own shop; a personal one without a tier shows platinum with no level', async ({ page }) => {
+  await loggedIn(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/my_shop_detail'));
+  const mine = page.locator('[data-route="/my_shop_detail"]');
+  await expect(mine.getByTestId('shop-level')).toHaveText('铂金会员');
+  await expect(mine.getByTestId('shop-first-auth')).toHaveText('首次认证时间：2024年01月02日');
+  await expect(mine.getByTestId('shop-info-row')).toHaveText(['信用押金：500元', '认证类型：企业', '认证等级：铂金会员', '经营范围：羊毛衫生产']);
+  await expect(mine.getByText('门店导航')).toHaveCount(0);
+  await shot(page, 'my_shop');
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(mine).toHaveCount(0);
+
+  const personal = JSON.parse(readFileSync('standin/fixtures/_data/own_shop_personal.json', 'utf8')) as Record<string, unknown>;
+  await scriptReply(page, '/api/business/user/kaizo/authentication/info/store/self', { data: personal });
+  await page.evaluate(() => window.__velmora!.toNamed('/my_shop_detail'));
+  await expect(mine.getByTestId('shop-info-row')).toHaveText(['信用押金：暂无', '认证类型：企业', '认证等级：', '经营范围：羊毛衫生产']);
+  await expect(mine.getByTestId('shop-first-auth')).toHaveText('首次认证时间：2024年01月02日');
+  await shot(page, 'my_shop_personal');
 });

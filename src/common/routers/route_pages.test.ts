@@ -89,7 +89,7 @@ describe('RoutePages.list', () => {
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
       '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
       '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2',
-      '/shop_detail', '/product_detail',
+      '/shop_detail', '/product_detail', '/my_shop_detail',
       '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
       '/wel_come', '/release_add',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',

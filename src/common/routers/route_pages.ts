@@ -246,7 +246,13 @@ const ROWS = [
     page: () => import('@/pages/channel/shop_detail/view'),
     controller: () => import('@/pages/channel/shop_detail/controller').then((m) => m.ShopController),
   },
-  { name: '/my_shop_detail', pageName: 'MyShopPage', page: placeholder, title: '我的店铺详情:MyShopPage' },
+  {
+    name: '/my_shop_detail',
+    pageName: 'MyShopPage',
+    title: '我的店铺详情:MyShopPage',
+    page: () => import('@/pages/channel/my_shop_detail/view'),
+    controller: () => import('@/pages/channel/my_shop_detail/controller').then((m) => m.MayShopController),
+  },
   {
     name: '/product_detail',
     pageName: 'ProductPage',
