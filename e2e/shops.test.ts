@@ -39,6 +39,12 @@ test('a post card opens its author\'s shop: tier, year, first authentication, fa
   await expect(shop.getByText('企业简介及产品展示')).toBeVisible();
   await expect(shop.getByRole('button', { name: '门店导航' })).toBeVisible();
   await shot(page, 'diamond');
+  await shop.getByRole('button', { name: '门店导航' }).tap();
+  await page.getByText('高德地图').tap();
+  await expect
+    .poll(async () => (await (await page.request.get('/__control/requests?path=/api/business/user/kaizo/log/navigation/add/186543210987654401')).json()).map((r: { json: { mapType: string } }) => r.json.mapType))
+    .toEqual(['amap']);
+  await expect(page.getByText('取消')).toHaveCount(0);
   await shop.getByText('荣誉证书').scrollIntoViewIfNeeded();
   await expect(shop.getByText('门店或公司场景图')).toBeVisible();
   await shot(page, 'diamond_pictures');
