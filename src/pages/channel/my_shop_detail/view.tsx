@@ -5,15 +5,15 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ShopBody } from '../shop_kit/shop_views';
 import { ShopLoading } from '../shop_kit/shop_loading';
 import { MayShopController } from './controller';
-import styles from './view.module.css';
+import kit from '../shop_kit/shop_kit.module.css';
 
 /** The user's own certified shop, laid out as a shop page without its bar. */
 const MyShopPage = observer(function MyShopPage() {
   const controller = useController(MayShopController);
   return (
-    <div className={styles.page} data-testid="my-shop-page">
+    <div className={kit.page} data-testid="my-shop-page">
       {mainAppBarWidget(tr('my_shop_detail'))}
-      <div className={styles.body}>
+      <div className={kit.body}>
         <ShopBody isLoading={controller.isLoading} facts={controller.facts} scrollNickname={false} sceneEmptyText="暂无公司场景数据" loading={<ShopLoading />} />
       </div>
     </div>

@@ -6,15 +6,15 @@ import { ShopBody } from '../shop_kit/shop_views';
 import { ShopLoading } from '../shop_kit/shop_loading';
 import { ShopController } from './controller';
 import { ShopDetailBottomCard } from './widgets/shop_detail_bottom_card';
-import styles from './view.module.css';
+import kit from '../shop_kit/shop_kit.module.css';
 
 /** The certified shop of a post's author, with the map navigation and the call at its foot. */
 const ShopPage = observer(function ShopPage() {
   const controller = useController(ShopController);
   return (
-    <div className={styles.page} data-testid="shop-page">
+    <div className={kit.page} data-testid="shop-page">
       {mainAppBarWidget(tr('shop_detail'))}
-      <div className={styles.body}>
+      <div className={kit.body}>
         <ShopBody isLoading={controller.isLoading} facts={controller.facts} scrollNickname sceneEmptyText="暂无门店或公司场景图" loading={<ShopLoading />} />
       </div>
       <ShopDetailBottomCard controller={controller} />
