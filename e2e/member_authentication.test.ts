@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openLoggedInDemo, scriptReply, startReturning, startedUp } from './app_start';
+import { shooter, toastPasses } from './screen';
+
+const shot = shooter('member_authentication');
+const K = '/api/business/user/kaizo';
+const CACHE = `${K}/authentication/info/history/vip/cache`;
+
+const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const toNamed = (page: Page, name: string) => page.evaluate((n) => window.__velmora!.toNamed(n), name);
+
+/** The stand-in's authentication record with this member part, until the scripts are cleared. */
+const memberIs = (page: Page, vip: Record<string, unknown> | null) =>
+  scriptReply(page, `${K}/authentication/info/self`, { data: vip === null ? { name: '锦川恒织毛衫厂' } : { name: '锦川恒织毛衫厂', vip } });
+
+/** A returning, logged-in user on the main frame; `before` runs once the stand-in is reset. */
+async function start(page: Page, before?: () => Promise<void>): Promise<void> {
+  await page.request.post('/__control/reset');
+  await before?.();
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+}
+
+async function requests(page: Page, path: string, method?: string): Promise<{ query: Record<string, string>; headers: Record<string, string>; json?: unknown }[]> {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  return (await page.request.get(`/__control/requests?${query.toString()}`)).json();
+}
+
+test('a feed\'s real-name picture leads through the entry to the type choice with its entrance; back returns to the feed', async ({ page }) => {
+  await openLoggedInDemo(page, 'cards_feed', () => memberIs(page, { status: 0 }));
+  const below = await routes(page);
+  // The second-hand knitting machines may be called by higher grades only.
+  const post = page.locator('[data-post="186543210987654408"]');
+  await post.scrollIntoViewIfNeeded();
+  await post.getByText('马上拨打').tap();
+  await page.getByRole('dialog').getByText('确认').tap();
+  await page.getByTestId('dialog-picture').tap();
+  const type = route(page, '/authentication_type');
+  await expect(type.getByText('个人认证')).toBeVisible();
+  expect(await routes(page)).toEqual([...below, '/authentication_type']);
+  // The flow's page views carry the entrance of the prompt.
+  await expect
+    .poll(async () => (await requests(page, '/api/push/pv')).filter((r) => r.query.pathname === '/authentication_type').map((r) => r.query.entrance))
+    .toEqual(['拨打电话超限']);
+  await shot(page, 'type');
+  await type.getByLabel('返回').tap();
+  await expect.poll(() => routes(page)).toEqual(below);
+  await expect(post).toBeVisible();
+});
+
+test('the entry replaces itself by the step of every member status; status 3 is refused and closes', async ({ page }) => {
+  await start(page);
+  const cases: [Record<string, unknown> | null, string][] = [
+    [null, '/authentication_type'],
+    [{ status: 0 }, '/authentication_type'],
+    [{ status: 1 }, '/platform_approval'],
+    [{ status: 2, type: 2, vipId: '1202' }, '/real_name_equity'],
+    [{ status: 4 }, '/home_real_name_certification_results'],
+    [{ status: 7 }, '/platform_approval'],
+    [{ status: 9, type: 2, vipId: '1202' }, '/grade_selection'],
+    [{ status: 12 }, '/platform_approval'],
+    [{ status: -1 }, '/platform_approval'],
+  ];
+  for (const [vip, target] of cases) {
+    await page.request.delete('/__control/scripts');
+    await memberIs(page, vip);
+    await toNamed(page, '/real_name_determine');
+    await expect.poll(() => routes(page), { message: JSON.stringify(vip) }).toEqual(['/main', target]);
+    await page.evaluate(() => window.__velmora!.back());
+    await expect.poll(() => routes(page)).toEqual(['/main']);
+  }
+  await page.request.delete('/__control/scripts');
+  await memberIs(page, { status: 3 });
+  await toNamed(page, '/real_name_determine');
+  await toastPasses(page, '您的账户已被限制，请联系管理员');
+  expect(await routes(page)).toEqual(['/main']);
+
+  // A refresh that fails leaves the blank entry, which the system back closes.
+  await page.request.delete('/__control/scripts');
+  await scriptReply(page, `${K}/authentication/info/self`, { status: 502 });
+  await toNamed(page, '/real_name_determine');
+  await toastPasses(page, '无效的请求');
+  await expect(route(page, '/real_name_determine').getByTestId('real-name-determine')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', '/real_name_determine']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+});
+
+test('the type choice writes the draft of the chosen type with the submit key; a failed draft keeps the user there', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  await toNamed(page, '/authentication_type');
+  const type = route(page, '/authentication_type');
+  for (const title of ['选择类型', '选择等级', '信息&付费', '平台审批']) await expect(type.getByTestId('step-bar').getByText(title)).toBeVisible();
+  await expect(type.getByText('注意：不接受任何劳务中介认证。不论个')).toBeVisible();
+
+  await scriptReply(page, `${CACHE}/2`, { method: 'POST', code: 'A0500', message: '系统繁忙', times: 1 });
+  await type.getByText('企业认证').tap();
+  await toastPasses(page, '系统繁忙');
+  expect(await routes(page)).toEqual(['/main', '/authentication_type']);
+
+  await type.getByText('企业认证').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
+  const written = await requests(page, `${CACHE}/2`, 'POST');
+  expect(written.map((r) => r.json)).toEqual([
+    { content: '{"vipType":2}', key: 'authentication_type' },
+    { content: '{"vipType":2}', key: 'authentication_type' },
+  ]);
+  expect(written[1].headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test('on the approval wait the button, the arrow and the system back all end on the main frame', async ({ page }) => {
+  await start(page);
+  for (const leave of ['button', 'arrow', 'system back'] as const) {
+    await toNamed(page, '/authentication_type');
+    await expect(route(page, '/authentication_type').getByText('个人认证')).toBeVisible();
+    await toNamed(page, '/platform_approval');
+    const approval = route(page, '/platform_approval');
+    await expect(approval.getByText('请小主耐心等待审批...')).toBeVisible();
+    if (leave === 'button') {
+      await shot(page, 'approval');
+      await approval.getByText('返回首页').tap();
+    } else if (leave === 'arrow') await approval.getByLabel('返回').tap();
+    else await page.goBack();
+    await expect.poll(() => routes(page), { message: leave }).toEqual(['/main']);
+  }
+});
