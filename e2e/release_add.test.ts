@@ -51,6 +51,11 @@ test('a new general post: its form, the first gap named, titles only after a dis
   await toastPasses(page, '请先选择商圈');
   expect(await routes(page)).toEqual(['/main', '/release_add']);
   expect(await sent(page, PUBLISH)).toHaveLength(0);
+  await form.getByText('选择联系号码').tap();
+  const sheet = page.locator('.kx-sheet-popup');
+  await expect(sheet.getByText('联系号码')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a restored post publishes once with its key, the success page takes its place and the lock-screen advice follows', async ({ page }) => {

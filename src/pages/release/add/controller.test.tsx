@@ -138,6 +138,23 @@ describe('the release type and its template', () => {
     expect(value(controller, 'businessSelect')).toBe('锦川毛衫城');
   });
 
+  it('a restored shop post sends the shop name its field shows', async () => {
+    await script(`${K}/unite/message/recently`, { data: { ...lastPost(), type: 'template2', shopName: '恒织羊绒工作室', imageHorizontalUrl: 'demo/shop/storefront.png' }, times: 1 });
+    const { controller } = await openForm({ readLastData: true });
+    expect(controller.releaseType).toBe(ReleaseType.brand);
+    expect(value(controller, 'shopName')).toBe('恒织羊绒工作室');
+    expect(controller.template2Form.shopName).toBe('恒织羊绒工作室');
+    expect(controller.request.template2).toMatchObject({ shopName: '恒织羊绒工作室', imageHorizontalUrl: 'demo/shop/storefront.png' });
+  });
+
+  it('a typed work address shows as the current position too', async () => {
+    const { controller } = await openForm();
+    await chooseDistrictAndTitle(controller, { templateId: '13' });
+    act(() => controller.textFormFieldChanged(fieldOf(controller.fieldList, 'detailAddress')!, '锦川镇工业园区6号'));
+    expect(value(controller, 'detailAddress')).toBe('锦川镇工业园区6号');
+    expect(value(controller, 'address')).toBe('锦川镇工业园区6号');
+  });
+
   it('two forms never share a value, and the templates stay as they were', async () => {
     const before = JSON.stringify([templateField1, templateField2, templateField3, templateField4, templateField5]);
     const first = await openForm();
@@ -248,6 +265,28 @@ describe('publishing', () => {
     await settle();
     expect(await posts()).toHaveLength(1);
     expect(Nav.stack.filter((entry) => entry.name === '/release_success')).toHaveLength(1);
+  });
+
+  it('a tap before the form is built sends nothing', async () => {
+    await script(`${K}/contact/user/all`, { delayMs: 300, data: [], times: 1 });
+    const page = await renderRoute('/release_add', { arguments: { readLastData: true } });
+    const controller = page.controller(AddController);
+    expect(controller.ready).toBe(false);
+    await act(() => controller.submit());
+    await waitFor(() => expect(controller.ready).toBe(true));
+    expect(await posts()).toHaveLength(0);
+  });
+
+  it('a post still on its way when the form is left puts no page in place of the one below', async () => {
+    await script(PUBLISH, { method: 'POST', delayMs: 300, data: { id: '187012345678999999', type: 'template1', quarter: '2025Q1' }, times: 1 });
+    const { page, controller } = await openForm({ readLastData: true });
+    const sending = controller.submit();
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    await page.back();
+    await act(() => sending);
+    await settle();
+    expect(Nav.topPage?.name).toBe('/test_base');
+    expect(screen.queryByText('是否在锁屏下接收订阅通知')).toBeNull();
   });
 
   it('a red packet sends only the publish check, and its page follows a yes', async () => {

@@ -417,14 +417,16 @@ export class AddController {
     const type = this.releaseType;
     if (type === ReleaseType.recruit || type === ReleaseType.apprentice || type === ReleaseType.job) await this.dictionaries;
     if (build !== this.builds || this.closed) return;
-    const list = FormConfigUtil.copyFieldList(templateOf(type));
-    this.writeField(list);
-    this.patch(type, list);
-    if (this.restorePending && this.lastPost) {
-      this.restorePending = false;
-      this.edit(this.lastPost, list);
-    }
-    this.update(list);
+    runInAction(() => {
+      const list = FormConfigUtil.copyFieldList(templateOf(type));
+      this.writeField(list);
+      this.patch(type, list);
+      if (this.restorePending && this.lastPost) {
+        this.restorePending = false;
+        this.edit(this.lastPost, list);
+      }
+      this.update(list);
+    });
   }
 
   /** What every fresh copy gets: the values held, the channel's media limits, the callbacks, an unticked red packet. */
@@ -846,8 +848,12 @@ export class AddController {
 
   // ---- sending ------------------------------------------------------------------------------------
 
-  /** "立即发布": completes, checks and sends the post. A tap while a send is under way joins it. */
+  /**
+   * "立即发布": completes, checks and sends the post. A tap while a send is under way joins it; a tap
+   * before the form is built does nothing (there is nothing to check yet).
+   */
   submit(): Promise<void> {
+    if (!this.ready) return Promise.resolve();
     this.submitting ??= this.runSubmit().finally(() => (this.submitting = null));
     return this.submitting;
   }
@@ -885,7 +891,7 @@ export class AddController {
     if (!(await CheckUtils.check(this.fieldList))) return;
     try {
       if (this.redSelected) {
-        if (await ReleaseApi.addCheck(request)) {
+        if ((await ReleaseApi.addCheck(request)) && !this.closed) {
           Nav.toNamed('/release_add_red').catch((error: unknown) => logger.warn('the red-packet page did not open', error));
         }
         return;
@@ -911,6 +917,8 @@ export class AddController {
       await system?.setSubmitKey();
       return;
     }
+    // The user left the form while the post was on its way: it is stored, and no page goes in its place.
+    if (this.closed) return;
     const request = this.sendRequest ?? this.request;
     Nav.offNamed('/release_success', {
       parameters: {
