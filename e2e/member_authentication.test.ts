@@ -6,9 +6,11 @@ const shot = shooter('member_authentication');
 const K = '/api/business/user/kaizo';
 const CACHE = `${K}/authentication/info/history/vip/cache`;
 
+test.use({ geolocation: { latitude: 30.75097, longitude: 120.76355 }, permissions: ['geolocation'] });
+
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toNamed = (page: Page, name: string) => page.evaluate((n) => window.__velmora!.toNamed(n), name);
+const toNamed = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.__velmora!.toNamed(n as string, a === undefined ? undefined : { arguments: a }), [name, args] as const);
 
 /** The stand-in's authentication record with this member part, until the scripts are cleared. */
 const memberIs = (page: Page, vip: Record<string, unknown> | null) =>
@@ -125,4 +127,54 @@ test('on the approval wait the button, the arrow and the system back all end on 
     else await page.goBack();
     await expect.poll(() => routes(page), { message: leave }).toEqual(['/main']);
   }
+});
+
+test('the grade choice: a tab per level, the price charged, the rights grid; a level without a price opens nothing', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  await toNamed(page, '/authentication_type');
+  await route(page, '/authentication_type').getByText('企业认证').tap();
+  const grade = route(page, '/grade_selection');
+  const tabs = grade.getByRole('tab');
+  await expect(tabs).toHaveText(['黄金会员', '铂金会员', '钻石会员', '皇冠会员']);
+  const shown = grade.locator('.adm-swiper-slide-active [data-testid="member-detail"]');
+  await expect(shown.getByTestId('member-price')).toHaveText('299.5元/年');
+  await expect(shown.locator('[data-right]')).toHaveCount(3);
+  await shot(page, 'grade');
+
+  await tabs.filter({ hasText: '钻石会员' }).tap();
+  await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('钻石会员');
+  await expect(shown.getByTestId('member-price')).toHaveText('1999元/年');
+  await expect(shown.locator('[data-right]')).toHaveText(['认证标识', '发布次数', '微信联系', '免押金', '外链展示', '场景图片', '产品图片']);
+  await shot(page, 'grade_rights');
+
+  await tabs.filter({ hasText: '皇冠会员' }).tap();
+  await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('皇冠会员');
+  await expect(shown.getByTestId('member-price')).toHaveCount(0);
+  await grade.getByRole('button', { name: '下一步' }).tap();
+  await toastPasses(page, '该会员等级暂未定价，请选择其他等级');
+  expect(await routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
+  expect(await requests(page, `${CACHE}/2`, 'POST')).toHaveLength(1);
+
+  await tabs.filter({ hasText: '黄金会员' }).tap();
+  await grade.getByRole('button', { name: '下一步' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection', '/filling_information']);
+  await expect.poll(async () => (await requests(page, `${CACHE}/2`, 'POST')).map((r) => r.json)).toEqual([
+    { content: '{"vipType":2}', key: 'authentication_type' },
+    { content: '{"vipId":"1201","activeIndex":0,"realNameTypeId":2}', key: 'authentication_level' },
+  ]);
+});
+
+test('the grade choice preselects a draft\'s level, and an upgrade\'s level among the lower ones', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 2, type: 2, vipId: '1203' }));
+  await scriptReply(page, `${CACHE}/2/authentication_level`, { data: '{"vipId":"1203","activeIndex":2,"realNameTypeId":2}', times: 1 });
+  await toNamed(page, '/authentication_type');
+  await route(page, '/authentication_type').getByText('企业认证').tap();
+  const grade = route(page, '/grade_selection');
+  await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('钻石会员');
+  await page.evaluate(() => window.__velmora!.back());
+
+  await toNamed(page, '/grade_selection', { isUpload: true, uploadVipId: '1202' });
+  await expect(route(page, '/grade_selection').getByRole('tab')).toHaveText(['黄金会员', '铂金会员']);
+  await expect(route(page, '/grade_selection').locator('.adm-tabs-tab-active')).toHaveText('铂金会员');
+  await shot(page, 'grade_upgrade');
 });

@@ -94,6 +94,10 @@ const GLYPHS: Record<string, string> = {
   link: '链',
   publish: '发',
   wechat: '微',
+  scene: '景',
+  scope: '围',
+  bank: '卡',
+  plain: '普',
 };
 
 /** Width × height of the promotion slots' pictures: the strip of slot 1, the tall tile of slot 2, the tiles of 3 and 4. */
@@ -105,7 +109,7 @@ const SPREAD_SIZES: Record<string, [number, number]> = {
 };
 
 /** Member tier pictures (cards, marks, buttons) in their tier's colour; "<tier>_shop_card" is a shop header's card, without words. */
-const TIER_COLOURS: Record<string, string> = { gold: '#d6a24a', platinum: '#596171', diamond: '#262b4a', crown: '#58409f' };
+const TIER_COLOURS: Record<string, string> = { gold: '#d6a24a', platinum: '#596171', diamond: '#262b4a', crown: '#58409f', plain: '#9aa0a6' };
 
 const GLYPH_KINDS = new Set(['grid', 'channel', 'icon', 'message']);
 

@@ -308,7 +308,13 @@ const ROWS = [
     page: () => import('@/pages/home/real_name/authentication_type/view'),
     controller: () => import('@/pages/home/real_name/authentication_type/controller').then((m) => m.AuthenticationTypeController),
   },
-  { name: '/grade_selection', pageName: 'GradeSelectionPage', page: placeholder, title: '实名认证-选择等级:GradeSelectionPage' },
+  {
+    name: '/grade_selection',
+    pageName: 'GradeSelectionPage',
+    title: '实名认证-选择等级:GradeSelectionPage',
+    page: () => import('@/pages/home/real_name/grade_selection/view'),
+    controller: () => import('@/pages/home/real_name/grade_selection/controller').then((m) => m.GradeSelectionController),
+  },
   {
     name: '/platform_approval',
     pageName: 'PlatformApprovalPage',

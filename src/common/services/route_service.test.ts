@@ -124,13 +124,13 @@ describe('page views', () => {
     await open('/main');
     await service.pv('招聘');
     Ports.realNameService.fill(() => ({ setEntrance: () => undefined, entrance: '我的-会员认证' }) as RealNameServicePort);
-    await open('/real_name_determine');
+    await open('/platform_approval');
     await open('/index_home');
     const pvs = (await events(7)).filter((e) => e.kind === 'pv').map((e) => e.query);
     expect(pvs.map((q) => [q.pathname, q.pageTitle, q.entrance])).toEqual([
       ['/main', '主页', undefined],
       ['/main', '招聘', undefined],
-      ['/real_name_determine', '实名认证', '我的-会员认证'],
+      ['/platform_approval', '实名认证-平台审批', '我的-会员认证'],
       ['/index_home', '首页', undefined],
     ]);
   });

@@ -1,10 +1,9 @@
-import { RealNameApi } from '@/common/api/system/real_name_api';
-import { StagingAuthenticationInfoRequest } from '@/common/models/real_name/real_name_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { AuthenticationKey } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import { Drafts } from '../drafts';
 
 const logger = log('real-name');
 
@@ -33,12 +32,8 @@ export class AuthenticationTypeController {
   }
 
   /** Writes the type draft of the chosen member type, as a guarded submission. */
-  async staging(): Promise<void> {
-    const system = SystemService.to;
+  staging(): Promise<void> {
     const vipType = RealNameService.to.vipType;
-    const content = StagingAuthenticationInfoRequest.of(AuthenticationKey.authentication_type, { vipType });
-    await system.readySubmitData();
-    await RealNameApi.stagingAuthenticationInfo(content, vipType);
-    await system.endSubmitData();
+    return Drafts.write(vipType, AuthenticationKey.authentication_type, { vipType });
   }
 }

@@ -12,7 +12,8 @@ const t = realNameTestSetup();
 /** Opens the entry over the test's base page and lets the refresh and the replacement settle. */
 async function enter(): Promise<void> {
   await renderRoute('/real_name_determine');
-  await waitFor(() => expect(pageNames().at(-1)).not.toBe('/real_name_determine'));
+  // The first step opened loads its page.
+  await waitFor(() => expect(pageNames().at(-1)).not.toBe('/real_name_determine'), { timeout: 10_000 });
 }
 
 const top = () => Nav.topPage!;
