@@ -90,4 +90,16 @@ describe('what keeps the user off the flow', () => {
     });
     expect(pageNames()).toEqual(['/test_base']);
   });
+
+  it('a page opened over the entry during the refresh stays; the entry opens nothing over it', async () => {
+    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, delayMs: 100 });
+    const fetched = vi.spyOn(AuthenticationApi, 'getSelf');
+    const page = await renderRoute('/real_name_determine');
+    await page.open('/test_base');
+    await act(async () => {
+      await fetched.mock.results[0].value;
+      await Nav.settled();
+    });
+    expect(pageNames()).toEqual(['/test_base', '/real_name_determine', '/test_base']);
+  });
 });

@@ -39,7 +39,9 @@ export class RealNameDetermineController {
       logger.warn('the authentication record did not load', error);
       return;
     }
-    if (!this.closed) this.checkUserRealNameStatus();
+    // The step takes this page's place: once another page covers it, a late reply replaces nothing.
+    if (this.closed || Nav.topPage?.id !== this.entry) return;
+    this.checkUserRealNameStatus();
   }
 
   checkUserRealNameStatus(): void {
