@@ -97,6 +97,21 @@ describe('asking with a purpose', () => {
     expect(Nav.currentRoute).toBe('/main');
   });
 
+  it('closes only its own banner: a dialog opened after the banner was dismissed by hand stays', async () => {
+    let dialog: Promise<unknown> | undefined;
+    phone.onRequest = async () => {
+      await settle();
+      Nav.back();
+      dialog = Nav.showOverlay(() => <p>其他对话框</p>);
+      await settle();
+    };
+    await util().requestPermissions('camera', { purposeText: '相机' });
+    await settle();
+    expect(overlayCount()).toBe(1);
+    expect(screen.getByText('其他对话框')).toBeTruthy();
+    expect(dialog).toBeDefined();
+  });
+
   it('reads statuses without asking', async () => {
     phone.statuses = { phone: 'granted', storage: 'limited' };
     const u = util();

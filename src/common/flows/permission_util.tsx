@@ -60,12 +60,11 @@ function PurposeBanner({ text, close }: { text: string; close: () => void }) {
 
 /** Shows the banner; the returned call closes this banner (and nothing else) unless it is gone already. */
 function showBanner(text: string): () => Promise<void> {
-  const before = new Set(Nav.stack.map((e) => e.id));
-  void Nav.showOverlay((close) => <PurposeBanner text={text} close={() => close()} />);
+  let banner = '';
+  void Nav.showOverlay((close) => <PurposeBanner text={text} close={() => close()} />, { onId: (id) => (banner = id) });
   return async () => {
     await Nav.settled();
-    const banner = Nav.stack.find((e) => e.kind === 'overlay' && !before.has(e.id));
-    if (banner) Nav.closeOverlay(banner.id);
+    Nav.closeOverlay(banner);
   };
 }
 

@@ -50,6 +50,8 @@ export interface OverlayOptions {
   onBackAttempt?: () => void;
   /** Makes the overlay's controller: registered as it opens, deleted (onClose) as it closes. */
   controller?: () => object;
+  /** Learns the overlay's entry id at once, so that its opener closes this overlay and no other. */
+  onId?: (id: string) => void;
 }
 
 export interface PageObjectOptions {
@@ -255,6 +257,7 @@ class NavImpl<M extends RouteMap<M>> {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       const id = `o${nextId++}`;
+      options.onId?.(id);
       const entry: StackEntry = {
         id,
         name: '',
