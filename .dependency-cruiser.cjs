@@ -29,7 +29,7 @@
  *               camera, object-storage uploads, post operations, the updater, opening a post, calls);
  *               src/v3-user/flows (the second generation's utilities that open dialogs)
  *   components  src/common/components: shared views built of widgets and flows; src/v3-user/components
- *               (the second generation's views over them: the pull-to-refresh list)
+ *               (the second generation's views over them: the pull-to-refresh list, the discover cells)
  *   routes      the route table and its guards: src/common/routers outside the shell,
  *               src/v3-user/ui/middleware
  *   pages       src/pages, src/v3-user/ui

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openLoggedInDemo, scriptReply } from './app_start';
+import { pullDown, pullUp, scrollToEnd, scrollUntil } from './list_gestures';
 import { shooter } from './screen';
 
 const shot = shooter('lists');
@@ -9,50 +10,6 @@ const open = openLoggedInDemo;
 
 /** The page on top: the demo lists, not the home feed under them. */
 const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])');
-
-/** Scrolls the list to its end, again and again, until the footer says `text`. */
-async function scrollToEnd(list: Locator, footer: Locator, text: string) {
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(footer).toHaveText(text, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
-/** A finger that pulls the list down from its top by `distance` and lets go. */
-async function pullDown(page: Page, list: Locator, distance: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-}
-
-/** A finger that pulls the list up from its foot by `distance` and lets go. */
-async function pullUp(page: Page, list: Locator, distance: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-}
-
-/** Scrolls the list down until `target` has been built and brought into view (the list builds only what is near). */
-async function scrollUntil(list: Locator, target: Locator) {
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await expect(async () => {
-    if ((await target.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 400));
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 500 });
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 const requestsOf = async (page: Page, path: string) =>
   (await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as { json: Record<string, unknown> }[];

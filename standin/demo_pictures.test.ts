@@ -40,6 +40,7 @@ describe('demo pictures', () => {
     ...spreads.map((s) => [`promotion slot ${s.placement}: ${s.cover}`, s.cover, SLOTS[s.placement]] as const),
     ['the feeds\' banner carousel', 'demo/banner/brand_week.png', [345, 135]] as const,
     ['a shortcut icon of the nine-grid', 'demo/grid/info.png', [40, 40]] as const,
+    ['a shop of the discover feed', 'demo/store/laozaotou.png', [190, 100]] as const,
   ])('%s is drawn at the ratio of its place', (_place, path, [width, height]) => {
     const size = sizeOf(demoPicture(path)!);
     expect(size.width / size.height).toBeCloseTo(width / height, 1);

@@ -28,6 +28,38 @@ const WORDS: Record<string, string> = {
   'banner/training_class': '横机培训班',
   'banner/weaver_wanted': '急招挡车工',
   'banner/wool_fair': '羊毛纱线展',
+  'banner/guest_hotel': '客商住宿优惠',
+  'banner/lanwan_night_market': '澜湾夜市',
+  'banner/local_brands': '本地大牌入驻',
+  'banner/local_food_week': '本地美食节',
+  'post/lost_dog': '寻狗启事',
+  'post/lost_wallet': '黑色钱包',
+  'post/sample_bag': '样衣袋',
+  'store/laozaotou': '老灶头土菜馆',
+  'store/yangroumian': '羊肉面馆',
+  'store/jiangnan': '江南小厨',
+  'store/jcdajiudian': '锦川大酒店',
+  'store/aqiang': '阿强海鲜',
+  'store/zhilirenjia': '织里人家',
+  'store/huxian': '澜湾湖鲜馆',
+  'store/niurou': '潮汕牛肉火锅',
+  'store/shangwu': '商务酒店',
+  'store/zhimeng': '织梦民宿',
+  'store/jiari': '假日酒店',
+  'store/quanji': '全季酒店',
+  'store/llbinguan': '岭朗宾馆',
+  'store/hengzhi': '恒织羊绒',
+  'store/jinlunfang': '锦纶坊',
+  'store/xuerong': '雪绒花',
+  'store/zhiyun': '织韵童装',
+  'store/yunsuo': '云梭纱线',
+  'store/waimao': '外贸样品间',
+  'store/weijin': '羊绒围巾馆',
+  'store/ktv': '欢唱歌城',
+  'store/zudao': '足道养生',
+  'store/jianshen': '健身会所',
+  'store/yingcheng': '锦川影城',
+  'store/yuehe': '月河茶馆',
   'spread/brand_hall': '品牌馆',
   'spread/price_tools': '工价计算器',
   'spread/recruit_weaver': '横机师傅急招',
@@ -50,6 +82,7 @@ const KIND_WORDS: Record<string, string> = {
   post: '毛衫',
   gallery: '爆款',
   shop: '店铺',
+  store: '本地好店',
   license: '证照',
   id: '身份证',
   ad: '广告',
@@ -147,6 +180,8 @@ function drawingOf(kind: string, name: string): Drawing {
   if (name.endsWith('_v')) return card(300, 400, words);
   // The carousel of the feeds is 345 × 135; a horizontal ad picture takes the same band.
   if (kind === 'banner' || name.startsWith('ad_') || (kind === 'ad' && name === 'h')) return card(690, 270, words);
+  // The discover feed's shop pictures fill a box 1.9 times as wide as it is high.
+  if (kind === 'store') return card(760, 400, words);
   if (kind === 'id') return card(428, 270, words);
   if (kind === 'popup') return card(530, 704, words);
   if (kind === 'vip') {

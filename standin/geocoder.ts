@@ -1,9 +1,14 @@
 /**
  * The Tianditu reverse geocoder of the stand-in: "GET <root>/geocoder?postStr={lon:…,lat:…,ver:1}&type=geocode&tk=…".
- * A position in the knitwear district is placed in 锦川镇 of 桐乡市; a wrong key is refused as Tianditu does.
+ * A position in the knitwear district is placed in 锦川镇 of 桐乡市, one near 东莞 in 大朗镇 without a county; a
+ * wrong key is refused as Tianditu does.
  */
 
 const TOWN = { lon: 120.76355, lat: 30.75097 };
+/** 东莞市 has towns but no county: its places come without one. */
+const DONGGUAN = { lon: 113.9420, lat: 22.9120 };
+
+const near = (lon: number, lat: number, to: { lon: number; lat: number }) => Math.abs(lon - to.lon) < 0.3 && Math.abs(lat - to.lat) < 0.3;
 
 function parsePostStr(text: string): { lon: number; lat: number } | null {
   const lon = /lon:\s*(-?\d+(?:\.\d+)?)/.exec(text);
@@ -12,7 +17,18 @@ function parsePostStr(text: string): { lon: number; lat: number } | null {
 }
 
 function placeOf(lon: number, lat: number): Record<string, unknown> {
-  const inDistrict = Math.abs(lon - TOWN.lon) < 0.3 && Math.abs(lat - TOWN.lat) < 0.3;
+  if (near(lon, lat, DONGGUAN)) {
+    return {
+      result: {
+        formatted_address: '广东省东莞市大朗镇毛织路1号',
+        location: { lon, lat },
+        addressComponent: { address: '毛织路1号', city: '东莞市', city_code: '156441900', nation: '中国', poi: '岭朗毛织城', province: '广东省', province_code: '156440000', road: '毛织路', town: '大朗镇' },
+      },
+      msg: 'ok',
+      status: '0',
+    };
+  }
+  const inDistrict = near(lon, lat, TOWN);
   const component = inDistrict
     ? {
         address: '毛衫城路18号',

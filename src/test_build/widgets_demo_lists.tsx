@@ -8,10 +8,11 @@ import { BaseMessageController } from '@/common/components/base/base_message/con
 import { BaseMessagePage } from '@/common/components/base/base_message/view';
 import { CarouselWidget } from '@/common/components/home/carousel_widget';
 import { ChannelList } from '@/common/components/home/channel_list';
-import { ChannelListRecruit } from '@/common/components/home/channel_list_variants';
+import { ChannelListListView, ChannelListRecruit } from '@/common/components/home/channel_list_variants';
 import { GridListItemWidget } from '@/common/components/home/grid_list_item_widget';
 import { BusinessTabItemWidget } from '@/common/components/home/business_tab_item_widget';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
+import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { SliderIndicatorWidget } from '@/common/components/welcome/slider_indicator_widget';
 import { InfoListApi } from '@/common/api/home/info_api';
@@ -24,7 +25,12 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { ApiUtil } from '@/common/utils/api_util';
+import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import { CommonApi } from '@/v3-user/api/common_api';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { Generations } from '@/v3-user/models/generations';
+import type { Unite } from '@/v3-user/models/unite';
 
 /**
  * Test builds only: the post lists, carousels and the message block over the stand-in's data until
@@ -100,6 +106,30 @@ function RecruitList() {
       }),
   );
   return <RecruitListPage pager={pager} />;
+}
+
+/** The local-brand posts (the discover area's shops) in the first generation's list of that kind. */
+function LocalBrandList() {
+  const [posts, setPosts] = useState<Unite[] | null>(null);
+  const [states] = useState(() => new RefreshController());
+  useEffect(() => {
+    const api = new CommonApi(Registry.find(RemoteDataSource));
+    api
+      .loadUnite({ zoneId: '0', channelId: '6', titleId: '', page: 1, searchAfter: '', isCityModel: false })
+      .then(setPosts, (error: unknown) => logger.error('demo local brands failed', error));
+  }, []);
+  return (
+    <div style={{ height: '100%', background: '#f5f5f5' }} data-testid="local-brand-demo">
+      <RefreshList controller={states} enablePullDown={false} enablePullUp={false}>
+        <ChannelListListView
+          infoItems={(posts ?? []).map((post) => Generations.listElementOf(post))}
+          uniteItems={posts ?? []}
+          isLoading={posts === null}
+          flowType={InfoFlowType.local_big_brand}
+        />
+      </RefreshList>
+    </div>
+  );
 }
 
 const BANNERS = [
@@ -188,6 +218,7 @@ export function listDemos(note: Note): Record<string, () => Promise<unknown>> {
     lists_search: () => Nav.to(() => <SearchList keywords="羊绒衫" />),
     lists_red_packets: () => Nav.to(() => <RedPacketList />),
     lists_recruit: () => Nav.to(() => <RecruitList />),
+    lists_local_brand: () => Nav.to(() => <LocalBrandList />),
     lists_tiles: () => Nav.to(() => <TilesPage note={note} />),
     lists_messages: () => Nav.to(() => <MessagePage note={note} />),
   };

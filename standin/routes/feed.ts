@@ -1,5 +1,6 @@
 import { benchPostCount, benchPosts } from './bench_feed';
 import { onOwnOrigin, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { isStrollQuery, strollPage } from './stroll_feed';
 
 /**
  * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent),
@@ -20,6 +21,8 @@ type Json = Record<string, unknown>;
 interface FeedState {
   posts: Json[];
   advertisements: Json[];
+  /** The discover area's posts. */
+  strollPosts: Json[];
 }
 
 /** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
@@ -32,7 +35,7 @@ function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
 
 const feedState = (ctx: EndpointContext): FeedState =>
   sessionData(ctx.session, 'feed', () => {
-    const fixture = ctx.state.fixture<FeedState>('_data/feed_posts');
+    const fixture = { ...ctx.state.fixture<Omit<FeedState, 'strollPosts'>>('_data/feed_posts'), strollPosts: ctx.state.fixture<Json[]>('_data/stroll_posts') };
     const bench = benchPostCount();
     return withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx);
   });
@@ -90,7 +93,7 @@ function page(posts: Json[], query: Json, filters: Filter[]): Json {
 
 function findPost(ctx: EndpointContext, id: string): Json | undefined {
   const state = feedState(ctx);
-  return [...state.posts, ...state.advertisements].find((post) => field(post, 'id') === id);
+  return [...state.posts, ...state.advertisements, ...state.strollPosts].find((post) => field(post, 'id') === id);
 }
 
 /** Sets a 0/1 flag of the post and moves its counter with it. */
@@ -205,9 +208,14 @@ const FEEDS: Record<string, Filter[]> = {
 
 export function register(table: EndpointTable): void {
   for (const [route, filters] of Object.entries(FEEDS)) {
-    if (route === '/index/message/page') continue;
+    if (route === '/index/message/page' || route === '/unite/message/page') continue;
     table.post(`${K}${route}`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, filters) }));
   }
+  table.post(`${K}/unite/message/page`, (ctx) => {
+    const query = (ctx.json ?? {}) as Json;
+    if (isStrollQuery(ctx, query)) return { data: strollPage(ctx, feedState(ctx).strollPosts, query, Number(field(query, 'rows')) || DEFAULT_ROWS) };
+    return { data: page(feedState(ctx).posts, query, FEEDS['/unite/message/page']) };
+  });
   table.post(`${K}/index/message/page`, (ctx) => {
     const query = (ctx.json ?? {}) as Json;
     if (field(query, 'isCityModel') === 'true') return { data: cityPage(ctx, query) };

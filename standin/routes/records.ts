@@ -195,7 +195,12 @@ function registerLists(table: EndpointTable): void {
     const all = ctx.state.fixture<Keyed<T>>(fixture);
     return all[ctx.params.channel] ?? all.default;
   };
-  table.post(`${K}/banner/all/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/banners') }));
+  // A district's own banners of a channel ("<zone>/<channel>") come before the channel's.
+  table.post(`${K}/banner/all/:zone/:channel`, (ctx) => {
+    const all = ctx.state.fixture<Keyed<unknown>>('_data/banners');
+    const own = `${ctx.params.zone}/${ctx.params.channel}`;
+    return { data: Object.hasOwn(all, own) ? all[own] : byChannel(ctx, '_data/banners') };
+  });
   table.get(`${K}/banner/:id`, (ctx) => {
     const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
     return Object.hasOwn(details, ctx.params.id) ? { data: details[ctx.params.id] } : { code: 'A0404', message: '广告不存在' };

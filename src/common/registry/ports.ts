@@ -9,7 +9,6 @@ import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
 import type { TabModel } from '@/v3-user/models/tab_model';
-import type { Unite } from '@/v3-user/models/unite';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -333,6 +332,8 @@ export interface OneTapLoginPort {
 
 /** Start-up's shared state of both generations of screens. */
 export interface GlobalStatePort {
+  /** The second-generation tab shown now; absent before the start-up's state exists. */
+  readonly curTabModel?: TabModel;
   /** The last geocoded position, as texts. */
   setLatitude(value: string): void;
   setLongitude(value: string): void;
@@ -397,9 +398,6 @@ export interface MessageListPagePort {
 
 /** The recruitment card of the second-generation extension list. */
 export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
-
-/** The discover card of the second-generation lists; its tap is the list's. */
-export type StrollHomeCellPort = ComponentType<{ unite: Unite; onTap: () => void }>;
 
 /** The comment rows of the message block. */
 export interface MessageRowsPort {
@@ -488,8 +486,6 @@ export const Ports = {
   messageListPage: port<MessageListPagePort>('messageListPage'),
   /** Provider: the recruitment card of the home feeds (not built yet). */
   newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
-  /** Provider: the discover card of the second-generation screens (not built yet). */
-  strollHomeCell: port<StrollHomeCellPort>('strollHomeCell'),
   /** Provider: the comment rows of the post details, loaded on first use. */
   messageRows: port<MessageRowsPort>('messageRows'),
 } as const;

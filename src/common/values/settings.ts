@@ -61,6 +61,8 @@ export interface Settings {
   /** The service's channels of the default bottom tabs "发现" and "招聘街". */
   discoverChannelId: string;
   recruitChannelId: string;
+  /** The name of the home district, the discover feed's zone when the phone cannot be located. */
+  homeDistrictName: string;
   /** The web page the demonstration index shares to QQ. */
   demoShareUrl: string;
   /** Sample pictures of the demonstration pages (storage keys or addresses): an SVG, an icon and a picture. */
@@ -121,6 +123,7 @@ const settings: Settings = {
   tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
   discoverChannelId: text('VITE_DISCOVER_CHANNEL_ID', '873693721923817472'),
   recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
+  homeDistrictName: text('VITE_HOME_DISTRICT_NAME', '锦川毛衫城'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
   demoShareUrl: text('VITE_DEMO_SHARE_URL'),
   demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),

@@ -51,7 +51,7 @@ describe('the operations', () => {
       expect(names(data.data)).toContain('横机挡车工'),
     ),
     op('loadChannelChild', () => source().loadChannelChild('9'), { method: 'GET', path: `${K}/channel/child/9` }, ({ data }) => {
-      expect(names(data.data)).toEqual(['本地大牌', '失物招领']);
+      expect(names(data.data)).toEqual(['本地大牌', '失物招领', '二手设备', '精选推荐']);
       expect(data.data?.[0]).toMatchObject({ id: '6', parentId: '9', templateId: 15, titleModel: [] });
     }),
     op('loadChannelAll', () => source().loadChannelAll({}), { method: 'POST', path: `${K}/channel/all`, body: {} }, ({ data }) =>

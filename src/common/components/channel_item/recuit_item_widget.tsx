@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useReducer, useRef, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { TalentApi } from '@/common/api/home/talent_api';
 import type { ListElement } from '@/common/models/home/info';
@@ -20,10 +20,10 @@ import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
 import { CutText } from '@/common/widgets/text/cut_text';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
 import { log } from '@/platform/log';
 import { StoredAvatar, StoredPicture, PictureStyle } from '../image_preview/stored_picture';
 import { InfoOperate, OperateWidgetType, wholeNumber } from '../info_item/info_operate';
+import { useCallNotice } from './call_notice';
 import { openPostDetail } from './channel_item_widget';
 import { ChannelListImage } from './channel_list_image';
 import { memberTags, MemberTagRow } from './shop_card_widget';
@@ -260,14 +260,7 @@ export function RecuitItemWidget({ infoItem }: { infoItem: ListElement }): React
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const post = useRef(infoItem);
   post.current = infoItem;
-  useEffect(() => {
-    const subscription = EventBusManager.eventBus.on().listen((event) => {
-      if (!isCallSuccessFor(event, post.current.id)) return;
-      post.current.isHasCalled = 1;
-      rebuild();
-    });
-    return () => subscription.cancel();
-  }, []);
+  useCallNotice(post, rebuild);
   const openDetail = () => openPostDetail(infoItem, rebuild);
   const vip = authorType(infoItem) !== 0;
   return (

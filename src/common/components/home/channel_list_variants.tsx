@@ -8,6 +8,8 @@ import { w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import type { Unite } from '@/v3-user/models/unite';
+import { StrollHomeCell } from '@/v3-user/components/stroll/stroll_home_cell';
+import { Generations } from '@/v3-user/models/generations';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
 import { RecuitItemWidget } from '../channel_item/recuit_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
@@ -44,15 +46,10 @@ function NewItem({ post }: { post: ListElement }) {
   );
 }
 
+/** A local-brand post: the discover feed's shop cell, without side margins; a tap opens the post. */
 function StrollItem({ unite }: { unite: Unite }) {
-  const Cell = Ports.strollHomeCell.maybe();
-  if (!Cell) return <NotBuiltBox name="StrollHomeCell" height={450} />;
   const open = () => Nav.toNamed('/stroll_Detail', { arguments: unite }).catch((error: unknown) => logger.error('opening the discover post failed', error));
-  return (
-    <div style={{ margin: `0 0 ${w(15)}` }}>
-      <Cell unite={unite} onTap={open} />
-    </div>
-  );
+  return <StrollHomeCell unite={unite} margin={0} onTap={open} />;
 }
 
 function useTracking(posts: (i: number) => ListElement | undefined, n: number) {
@@ -81,7 +78,8 @@ export function ChannelListListView({ infoItems, uniteItems = [], isLoading, flo
   if (!parent) return null;
   const card = (i: number, post: ListElement) => {
     if (flowType === InfoFlowType.recruit) return <NewItem post={post} />;
-    if (flowType === InfoFlowType.local_big_brand) return <StrollItem unite={uniteItems[i]} />;
+    // A post without its second-generation copy is converted here.
+    if (flowType === InfoFlowType.local_big_brand) return <StrollItem unite={uniteItems[i] ?? Generations.uniteOf(post)} />;
     return <ChannelItemWidget infoItem={post} />;
   };
   return (

@@ -47,15 +47,15 @@ export const variantAdIndexOf = (i: number, n: number): number => (i < 5 ? 0 : M
 /** The ad place of the slot at item i in the variants: every N-th item, none at item 0. */
 export const variantAdPlace = (i: number, n: number): number | null => (i > 0 && (i + 1) % n === 0 ? variantAdIndexOf(i, n) : null);
 
-/** Ads show in the lists while available, not switched off, and the user is not a guest. */
-function adsShown(): boolean {
+/** Ads show in the lists while available, not switched off, and (unless `forGuests`) the user is not a guest. */
+function adsShown(forGuests: boolean): boolean {
   const system = Registry.maybeFind(SystemService);
-  return system !== undefined && system.isAdAvailable && !system.isCloseAdv && !system.isGuestMode;
+  return system !== undefined && system.isAdAvailable && !system.isCloseAdv && (forGuests || !system.isGuestMode);
 }
 
 /** The list's feed ad at a place: a white box rounded by 15, at most 390 units wide, the ad centred. */
-const ListAdSlot = observer(function ListAdSlot({ place }: { place: number }): ReactElement | null {
-  if (!adsShown()) return null;
+const ListAdSlot = observer(function ListAdSlot({ place, forGuests }: { place: number; forGuests: boolean }): ReactElement | null {
+  if (!adsShown(forGuests)) return null;
   return (
     <div className="kx-list-ad" style={{ width: w(390), borderRadius: 15 }} data-testid="list-ad" data-place={place}>
       <GromoreAdWidget adType={AdType.nativeExpress} slotId={getSettings().adFeedSlotId} listIndex={place} adKind={TolvinAdId.belowTheFigureAbove} />
@@ -63,8 +63,18 @@ const ListAdSlot = observer(function ListAdSlot({ place }: { place: number }): R
   );
 });
 
-/** The focus strip, with the ad slot of the item's place over it when it has one; 15 below. */
-export function FocusBlock({ flowType, place, stripType = flowType }: { flowType: InfoFlowType; place: number | null; stripType?: InfoFlowType }): ReactElement {
+/** The focus strip, with the ad slot of the item's place over it when it has one; 15 below. `adsForGuests`: the slot shows to guests too. */
+export function FocusBlock({
+  flowType,
+  place,
+  stripType = flowType,
+  adsForGuests = false,
+}: {
+  flowType: InfoFlowType;
+  place: number | null;
+  stripType?: InfoFlowType;
+  adsForGuests?: boolean;
+}): ReactElement {
   if (place === null) {
     return (
       <div className="kx-focus-block" data-testid="focus-block">
@@ -75,7 +85,7 @@ export function FocusBlock({ flowType, place, stripType = flowType }: { flowType
   return (
     <div className="kx-focus-block kx-focus-stack" data-testid="focus-block">
       <BroadcastFocusWidget flowType={stripType} />
-      <ListAdSlot place={place} />
+      <ListAdSlot place={place} forGuests={adsForGuests} />
     </div>
   );
 }
@@ -88,18 +98,18 @@ export function reportBrowse(post: ListElement): void {
 }
 
 /** A visible fraction within 0.01 of 0 or of 1 counts as exactly that. */
-const snap = (fraction: number) => (fraction < 0.01 ? 0 : fraction > 0.99 ? 1 : fraction);
+export const snap = (fraction: number) => (fraction < 0.01 ? 0 : fraction > 0.99 ? 1 : fraction);
 
 /**
  * What a list does when item i shows a new visible fraction: a post more than half in view that was not
  * seen is marked seen, moves the ad window when it stands two items before a slot, and is reported through
  * the process-wide throttle; a post fully out of view is seen no more.
  */
-export function onItemVisibility(post: ListElement | undefined, i: number, visible: number, { n, adIndex }: { n: number; adIndex: number }): void {
+export function onItemVisibility(post: ListElement | undefined, i: number, visible: number, { n, adIndex }: { n: number | null; adIndex: number }): void {
   if (!post) return;
   const fraction = snap(visible);
   if (fraction > 0.5 && !post.showItem) {
-    if ((i + 3) % n === 0) {
+    if (n !== null && (i + 3) % n === 0) {
       GromoreAds.changeFeedAdListFlag(adIndex).catch((error: unknown) => logger.warn('moving the ad window failed', error));
     }
     post.showItem = true;

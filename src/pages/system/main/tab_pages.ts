@@ -13,6 +13,8 @@ export type TabPage =
 export const DEFAULT_SHOW_TYPE = 5;
 /** The show type of a channel's own feed. */
 export const CHANNEL_FEED_SHOW_TYPE = 5;
+/** The show type of the second generation's discover feed. */
+export const DISCOVER_SHOW_TYPE = 2;
 
 /**
  * The page of each tab, in order. A tab that names no page (a type-1 tab with another link, a tab of
