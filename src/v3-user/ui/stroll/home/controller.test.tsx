@@ -473,6 +473,22 @@ describe('city mode', () => {
   });
 });
 
+describe('ad slots', () => {
+  const places = () => screen.queryAllByTestId('list-ad').map((slot) => slot.getAttribute('data-place'));
+
+  it('sit over every fifth post of the shop layout with list indexes from 0, also for guests, and nowhere without posts per ad', async () => {
+    await onChannel('本地大牌');
+    expect(shownIds()).toHaveLength(8);
+    expect(places()).toEqual(['0']);
+    const slot = screen.getByTestId('list-ad').closest('[data-key]');
+    expect(slot?.getAttribute('data-key')).toBe('info_item_4');
+    act(() => runInAction(() => (system.isGuestModeFlag = true)));
+    expect(places()).toEqual(['0']);
+    act(() => runInAction(() => (system.advTotal = 0)));
+    expect(places()).toEqual([]);
+  });
+});
+
 describe('view reports', () => {
   beforeEach(() => FakeIntersectionObserver.install());
 
