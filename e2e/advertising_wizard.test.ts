@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearScripts, scriptReply, startReturning, startedUp, tapAndType } from './app_start';
+import { clearScripts, scriptReply, startReturning, startedUp, swipe, tapAndType } from './app_start';
 import { shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('advertising_wizard');
@@ -38,19 +38,6 @@ async function timeline(scope: Locator) {
     ticked: await lines.locator('.kx-time-line-node[data-ticked]').count(),
     lines: await lines.locator('.kx-time-line-line').evaluateAll((all) => all.map((l) => l.getAttribute('data-line'))),
   };
-}
-
-/** A finger that drags the tab pages sideways by `dx` pixels and lets go. */
-async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', moved: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + moved, y }] });
-  await touch('touchStart', 0);
-  for (let moved = 0; Math.abs(moved) < Math.abs(dx); moved += Math.sign(dx) * 20) await touch('touchMove', moved);
-  await touch('touchEnd', dx);
 }
 
 async function longPress(page: Page, cell: Locator): Promise<void> {

@@ -53,3 +53,16 @@ export async function tapAndType(page: Page, field: Locator, text: string, { rep
   await page.keyboard.type(text);
   await expect(field).toHaveValue(shows);
 }
+
+/** A finger that drags the tab pages sideways by `dx` pixels and lets go. */
+export async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', moved: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + moved, y }] });
+  await touch('touchStart', 0);
+  for (let moved = 0; Math.abs(moved) < Math.abs(dx); moved += Math.sign(dx) * 20) await touch('touchMove', moved);
+  await touch('touchEnd', dx);
+}

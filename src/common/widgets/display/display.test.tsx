@@ -116,6 +116,11 @@ describe('the pie chart', () => {
     expect(data.map((_, i) => pie.label.formatter({ dataIndex: i }))).toEqual(['62.5%: 毛纱', '30%: 工缴', '7.5%: 辅料']);
   });
 
+  it("writes a caller's label text in place of its own", () => {
+    const pie = (pieChartOption([{ label: '横机', value: 50 }], (entry) => `${entry.value.toFixed(1)}%: ${entry.label}`).series as { label: { formatter: (p: { dataIndex: number }) => string } }[])[0];
+    expect(pie.label.formatter({ dataIndex: 0 })).toBe('50.0%: 横机');
+  });
+
   it('starts the palette again after the twelfth slice', () => {
     const data = Array.from({ length: 14 }, (_, i) => ({ label: `项${i + 1}`, value: 1 }));
     const colours = series(data).data.map((d) => d.itemStyle.color);

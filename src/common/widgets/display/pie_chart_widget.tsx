@@ -19,8 +19,11 @@ export interface PieEntry {
 /** The label of a slice: its value, "%: " and its label. */
 export const pieLabel = (entry: PieEntry): string => `${entry.value}%: ${entry.label}`;
 
+/** Writes a slice's label; callers with their own number texts give their own. */
+export type PieLabel = (entry: PieEntry) => string;
+
 /** The chart: a full pie from the top, one slice per entry in order, labelled outside on short blue leader lines. */
-export function pieChartOption(data: readonly PieEntry[]): EChartsCoreOption {
+export function pieChartOption(data: readonly PieEntry[], label: PieLabel = pieLabel): EChartsCoreOption {
   return {
     animation: false,
     series: [
@@ -32,7 +35,7 @@ export function pieChartOption(data: readonly PieEntry[]): EChartsCoreOption {
         clockwise: true,
         avoidLabelOverlap: true,
         itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
-        label: { show: true, position: 'outside', color: 'red', fontSize: 10, formatter: (p: { dataIndex: number }) => pieLabel(data[p.dataIndex]) },
+        label: { show: true, position: 'outside', color: 'red', fontSize: 10, formatter: (p: { dataIndex: number }) => label(data[p.dataIndex]) },
         labelLine: { show: true, length: 10, length2: 0, lineStyle: { color: 'blue', width: 1 } },
         labelLayout: { hideOverlap: false },
         emphasis: { disabled: true },
@@ -54,8 +57,8 @@ async function loadCharts() {
   return core;
 }
 
-/** The share chart of the trade calculators, at 16:9. */
-export function PieChartWidget({ data, aspectRatio = 16 / 9 }: { data: readonly PieEntry[]; aspectRatio?: number }) {
+/** The share chart of the trade calculators, at 16:9; `label` writes each slice's label. */
+export function PieChartWidget({ data, aspectRatio = 16 / 9, label = pieLabel }: { data: readonly PieEntry[]; aspectRatio?: number; label?: PieLabel }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let disposed = false;
@@ -65,7 +68,7 @@ export function PieChartWidget({ data, aspectRatio = 16 / 9 }: { data: readonly 
       .then((echarts) => {
         if (disposed || !box.current) return;
         chart = echarts.init(box.current, null, { renderer: 'svg' });
-        chart.setOption(pieChartOption(data));
+        chart.setOption(pieChartOption(data, label));
         window.addEventListener('resize', onResize);
       })
       .catch((error: unknown) => logger.warn('the chart could not be drawn', error));
@@ -74,6 +77,6 @@ export function PieChartWidget({ data, aspectRatio = 16 / 9 }: { data: readonly 
       window.removeEventListener('resize', onResize);
       chart?.dispose();
     };
-  }, [data]);
+  }, [data, label]);
   return <div ref={box} className="kx-pie" style={{ aspectRatio: String(aspectRatio) }} data-testid="pie-chart" />;
 }
