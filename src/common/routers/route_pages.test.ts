@@ -94,6 +94,7 @@ describe('RoutePages.list', () => {
       '/wel_come', '/release_add',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval',
+      '/tools_tool', '/once_sweater_cost',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
