@@ -16,7 +16,10 @@ export function ChartShowColumn({ index, entry, total }: { index: number; entry:
       <span className={styles.badge} style={{ background: rankColour(index) }} data-testid="rank-badge">
         {index + 1}
       </span>
-      <span className={styles.legendLabel}>{`${entry.label},占比`}</span>
+      <span className={styles.legendLabel}>
+        {entry.label}
+        <span className={styles.keepTogether}>,占比</span>
+      </span>
       <span className={styles.legendFigures}>
         <span className={styles.legendFigure}>
           <span className={styles.legendValue} data-testid="legend-amount">{`${doubleText(entry.value)}元`}</span>
