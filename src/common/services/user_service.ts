@@ -446,13 +446,17 @@ export class UserService {
     return false;
   }
 
+  /** An active membership: the member part of the user's authentication record with a status other than 0, 1, 3 and 4. */
+  get isMember(): boolean {
+    return !NO_MEMBERSHIP.has(Number(Registry.maybeFind(SystemService)?.authUser.vip?.status ?? 0));
+  }
+
   /**
    * The membership gate: true with an active membership; otherwise the membership picture opens (its
    * button leads to the real-name entry with the entrance label of `entranceCode`).
    */
   checkRealName(entranceCode: string): boolean {
-    const status = Number(Registry.maybeFind(SystemService)?.authUser.vip?.status ?? 0);
-    if (!NO_MEMBERSHIP.has(status)) return true;
+    if (this.isMember) return true;
     runStep('membership dialog', () => Ports.dialogs.require().showMemberPicture(entranceCode));
     return false;
   }

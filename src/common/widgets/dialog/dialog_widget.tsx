@@ -175,11 +175,14 @@ export class DialogWidget {
 
 // ---- the membership picture ---------------------------------------------------
 
-/** Sets the real-name flow's entrance label, goes back and opens the real-name entry. */
-export function openRealNameEntry(entrance: string): void {
+/** Where the membership picture leads: the real-name entry, or straight to the choice of authentication type. */
+export type RealNameEntryRoute = '/real_name_determine' | '/authentication_type';
+
+/** Sets the real-name flow's entrance label, goes back and opens the real-name entry (or `route`). */
+export function openRealNameEntry(entrance: string, route: RealNameEntryRoute = '/real_name_determine'): void {
   Ports.realNameService.maybe()?.setEntrance(entrance);
   Nav.back();
-  Nav.toNamed('/real_name_determine').catch((error: unknown) => logger.error('navigation failed', error));
+  Nav.toNamed(route).catch((error: unknown) => logger.error('navigation failed', error));
 }
 
 export interface MemberPictureOptions extends ShowDialogOptions {
@@ -187,6 +190,8 @@ export interface MemberPictureOptions extends ShowDialogOptions {
   beforeEntry?: () => Promise<boolean>;
   /** The tap on the picture is not reported as a click of the real-name entry. */
   untracked?: boolean;
+  /** The page the tap opens ("/real_name_determine" by default). */
+  entryRoute?: RealNameEntryRoute;
 }
 
 /**
@@ -194,8 +199,8 @@ export interface MemberPictureOptions extends ShowDialogOptions {
  * `entranceCode`. The other options are those of `showDialogKx`.
  */
 export function showMemberPicture(entranceCode: string, options: MemberPictureOptions = {}): Promise<unknown> {
-  const { beforeEntry, untracked = false, ...showOptions } = options;
-  const enter = () => openRealNameEntry(Constants.realNameEntrance(entranceCode));
+  const { beforeEntry, untracked = false, entryRoute, ...showOptions } = options;
+  const enter = () => openRealNameEntry(Constants.realNameEntrance(entranceCode), entryRoute);
   const dialog = new DialogWidget({
     type: DialogWidgetType.dialog_image_widget,
     image: 'assets/images/dialog/real_name.png',

@@ -43,6 +43,7 @@ import { showLockScreenAdvice } from '@/common/widgets/lock_screen_advice';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { randomUuid } from '@/platform/uuid';
 import { log } from '@/platform/log';
+import type { ContactPickerProps } from '../contact/controller';
 import { ContentEditor } from '../release_kit/content_editor';
 import { showLinkDialog } from '../release_kit/link_dialog';
 import { templateField1, templateField2, templateField3, templateField4, templateField5 } from './template';
@@ -57,11 +58,6 @@ export interface AddArguments {
 
 /** How the post went out: from the form ("common") or from the red-packet payment ("redNew"). */
 export type SendKind = 'common' | 'redNew';
-
-/** What the contact list shown in the form's sheet is given. */
-export interface ContactPickerProps {
-  onSelect: (contact: ContactResponse) => void;
-}
 
 /** The content field's notice appears at this many UTF-16 code units. */
 export const CONTENT_LIMIT = 150;

@@ -15,7 +15,7 @@ export class BindingPhoneController extends SmsCodeSheet {
   loginCallbacks: (() => void) | undefined;
 
   constructor() {
-    super(new SmsCodeSender(true));
+    super(new SmsCodeSender({ quietWhileCounting: true }));
   }
 
   async onSignIn(): Promise<void> {

@@ -7,26 +7,10 @@ import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { script } from '@/test/standin_client';
 import { showCodeLogin } from '../login_kit/login_sheets';
-import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_kit/login_test_kit';
+import { bodies, countdownTicks, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../login_kit/login_test_kit';
 import { CodeLoginController } from './controller';
 
 const state = setUpLoginTests();
-
-/** The countdown's one-second ticks, run on demand instead of by the clock. */
-function countdownTicks() {
-  const real = globalThis.setInterval;
-  const ticks: (() => void)[] = [];
-  vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
-    if (ms !== 1000) return real(run, ms);
-    ticks.push(run);
-    return ticks.length as unknown as ReturnType<typeof setInterval>;
-  }) as typeof setInterval);
-  return {
-    run: async (count: number) => {
-      for (let i = 0; i < count; i++) await act(async () => ticks.at(-1)?.());
-    },
-  };
-}
 
 const open = () => openSheet(showCodeLogin, 'code-login');
 const controller = () => Registry.find(CodeLoginController, undefined);

@@ -22,10 +22,10 @@ const LINK_COLOUR = 0xff1c2871;
 export const documentUrl = (key: string): string => Registry.maybeFind(SystemService)?.getDocument(key) ?? '';
 
 /**
- * The body of a login sheet: the title block, then the form (validated only when asked), 10 from the
- * sheet's sides and 15 inside. The form handle goes to the controller's `form`.
+ * The body of a login sheet: the title block (none without a title), then the form (validated only when
+ * asked), 10 from the sheet's sides and 15 inside. The form handle goes to the controller's `form`.
  */
-export function LoginSheetBody({ title, subtitle, form, children, testId }: { title: string; subtitle?: string; form: SheetForm; children: ReactNode; testId: string }) {
+export function LoginSheetBody({ title, subtitle, form, children, testId }: { title?: string; subtitle?: string; form: SheetForm; children: ReactNode; testId: string }) {
   const [instance] = Form.useForm();
   // The controller validates through the form it is handed (once per mounted sheet).
   useState(() => {
@@ -34,9 +34,11 @@ export function LoginSheetBody({ title, subtitle, form, children, testId }: { ti
   });
   return (
     <div className="kx-login-sheet" style={{ padding: `0 ${w(10)}` }} data-testid={testId}>
-      <div style={{ padding: `0 ${w(15)}` }}>
-        <PageTitleWidget title={title} subtitle={subtitle} />
-      </div>
+      {title === undefined ? null : (
+        <div style={{ padding: `0 ${w(15)}` }}>
+          <PageTitleWidget title={title} subtitle={subtitle} />
+        </div>
+      )}
       <Form form={instance} className="kx-login-form" style={{ padding: w(15) }} validateTrigger={[]}>
         {children}
       </Form>
@@ -68,13 +70,13 @@ export function PhoneField({ controller, onChanged, keyboardType = 'phone' }: { 
 }
 
 /** The code field with the code button at its right end (blue while a code may be sent, grey while counting). */
-export const CodeField = observer(function CodeField({ sender, onChanged }: { sender: SmsCodeSender; onChanged?: () => void }) {
+export const CodeField = observer(function CodeField({ sender, onChanged, keyboardType = 'number' }: { sender: SmsCodeSender; onChanged?: () => void; keyboardType?: KeyboardType }) {
   return (
     <TextFormWidget
       name="code"
       controller={sender.code}
       hintText={tr('form_input_prefix') + tr('account_code')}
-      keyboardType="number"
+      keyboardType={keyboardType}
       validator={(text) => (text === '' ? requiredError('验证码') : undefined)}
       onChanged={onChanged}
       suffix={

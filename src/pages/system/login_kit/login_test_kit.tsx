@@ -94,6 +94,22 @@ export async function sendCode(state: LoginTestState): Promise<void> {
   state.toasts = [];
 }
 
+/** The countdown's one-second ticks, run on demand instead of by the clock. */
+export function countdownTicks() {
+  const real = globalThis.setInterval;
+  const ticks: (() => void)[] = [];
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
+    if (ms !== 1000) return real(run, ms);
+    ticks.push(run);
+    return ticks.length as unknown as ReturnType<typeof setInterval>;
+  }) as typeof setInterval);
+  return {
+    run: async (count: number) => {
+      for (let i = 0; i < count; i++) await act(async () => ticks.at(-1)?.());
+    },
+  };
+}
+
 /** Ticks the consent line's box. */
 export async function tickConsent(): Promise<void> {
   await tap(screen.getByTestId('page-agreement').querySelector('input')!);

@@ -10,6 +10,7 @@ import { DialogUtils } from '@/common/flows/dialog_utils';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
+import type { VerificationCodeRequest } from '@/common/models/account/login_request_bean';
 import { log } from '@/platform/log';
 
 const logger = log('login');
@@ -152,6 +153,24 @@ export async function completeLogin(token: string): Promise<boolean> {
   return true;
 }
 
+/** How an SMS-code sheet asks for its code. */
+export interface SmsCodeOptions {
+  /** A tap during the countdown says nothing (the binding sheet). */
+  quietWhileCounting?: boolean;
+  /**
+   * Asks the service to text the code to the encrypted number; true when it was sent, and only then does
+   * the countdown start. The login's code request when absent.
+   */
+  send?: (request: VerificationCodeRequest) => Promise<boolean>;
+  /** "验证码发送中～" while the code is asked for and "发送成功" after it; on by default with the login's request. */
+  announce?: boolean;
+  /** The button shows "重新发送(60)" as the countdown starts, not only from its first tick. */
+  labelAtStart?: boolean;
+}
+
+/** The login sheets' code request: a refusal fails with "验证码发送失败，请稍后重试". */
+const loginSend = (request: VerificationCodeRequest): Promise<boolean> => LoginApi.getverificationCodeLogin(request);
+
 /**
  * The phone and code fields of an SMS-code sheet with the code button: the send under a fresh key and
  * the 60-second countdown. One per sheet; `dispose` stops the countdown when the sheet closes.
@@ -162,13 +181,20 @@ export class SmsCodeSender {
   buttonText = tr('login_code_get_code');
   secondsLeft = COUNTDOWN_SECONDS;
   maySend = true;
-  /** True while the key of a send is being fetched. */
+  /** True from a tap that sends until the service has answered: further taps send nothing. */
   sending = false;
   lastEncryption: RsaResult | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly quietWhileCounting: boolean;
+  private readonly send: (request: VerificationCodeRequest) => Promise<boolean>;
+  private readonly announce: boolean;
+  private readonly labelAtStart: boolean;
 
-  /** `quietWhileCounting`: a tap during the countdown says nothing (the binding sheet). */
-  constructor(private readonly quietWhileCounting = false) {
+  constructor({ quietWhileCounting = false, send, announce = send === undefined, labelAtStart = false }: SmsCodeOptions = {}) {
+    this.quietWhileCounting = quietWhileCounting;
+    this.send = send ?? loginSend;
+    this.announce = announce;
+    this.labelAtStart = labelAtStart;
     makeObservable<SmsCodeSender, 'tick' | 'started'>(this, {
       buttonText: observable,
       secondsLeft: observable,
@@ -198,24 +224,26 @@ export class SmsCodeSender {
     void this.getCode();
   }
 
-  /** Sends the code to the encrypted number; the countdown starts once the service has it. */
+  /** Sends the code to the encrypted number; the countdown starts once the service has sent it. */
   async getCode(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    Loading.show('验证码发送中～');
+    if (this.announce) Loading.show('验证码发送中～');
+    let sent: boolean;
     try {
       const encryption = await new EncryptUtil().getRsa(this.phone.text);
       this.lastEncryption = encryption;
-      this.sending = false;
-      await LoginApi.getverificationCodeLogin({ key: encryption.uuid, phone: encryption.rsa });
+      sent = await this.send({ key: encryption.uuid, phone: encryption.rsa });
     } catch (error) {
-      this.sending = false;
-      void Loading.dismiss();
+      if (this.announce) void Loading.dismiss();
       reportFailure('the SMS-code send', error, SEND_FAILED);
       return;
+    } finally {
+      this.sending = false;
     }
-    void Loading.dismiss();
-    Loading.success('发送成功');
+    if (this.announce) void Loading.dismiss();
+    if (!sent) return;
+    if (this.announce) Loading.success('发送成功');
     this.started();
     this.initTimer();
   }
@@ -224,9 +252,15 @@ export class SmsCodeSender {
     this.maySend = false;
   }
 
+  private showCount = action((seconds: number) => {
+    this.secondsLeft = seconds;
+    this.buttonText = tr('login_code_resend_code', { num: seconds });
+  });
+
   /** The one-second countdown. */
   initTimer(): void {
     this.stopTimer();
+    if (this.labelAtStart) this.showCount(COUNTDOWN_SECONDS);
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
