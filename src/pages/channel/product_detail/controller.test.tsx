@@ -99,6 +99,9 @@ describe('opening a post', () => {
   it.each([0, 1, 3, 4, 5])('a user of membership status %i asks for no recommendations at opening', async (status) => {
     user.vipStatus = status;
     await openDetail(PERSONAL);
+    // The opening's own requests have arrived, so none of them lands in the next test's record.
+    await waitFor(async () => expect(await requests(`${K}/message/browser/add/${PERSONAL.id}`)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${PERSONAL.id}`)).not.toHaveLength(0), { timeout: 4000 });
     await settle();
     expect(await recommendations()).toHaveLength(0);
     expect(screen.queryByText('精选信息')).toBeNull();
