@@ -118,7 +118,13 @@ const ROWS = [
   },
   { name: '/release_add_red', pageName: 'AddRedPage', page: placeholder, title: '发布发红包:AddRedPage' },
   { name: '/release_payment', pageName: 'PaymentPage', page: placeholder, title: '发布红包支付:PaymentPage' },
-  { name: '/release_success', pageName: 'SuccessPage', page: placeholder, title: '结果页:SuccessPage' },
+  {
+    name: '/release_success',
+    pageName: 'SuccessPage',
+    title: '结果页:SuccessPage',
+    page: () => import('@/pages/release/success/view'),
+    controller: () => import('@/pages/release/success/controller').then((m) => m.SuccessController),
+  },
   {
     name: '/system_set_http',
     pageName: 'SetHttpPage',

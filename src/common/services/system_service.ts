@@ -149,6 +149,8 @@ export class SystemService {
   banMessage = '';
   /** The user's own authentication record; its "vip" → "status" is the membership status of the gates. */
   authUser: AuthUser = AuthUser.fromJson({});
+  /** Reloads of the home page asked for (by a result page left through its back button); the home page follows it. */
+  homeReloads = 0;
 
   constructor() {
     makeObservable<SystemService, 'keep'>(this, {
@@ -178,7 +180,9 @@ export class SystemService {
       isPopupChanged: observable,
       authUser: observableRef,
       appLifecycleState: observable,
+      homeReloads: observable,
       keep: action,
+      askHomeReload: action,
       setIsGuestMode: action,
       setAppLifecycleState: action,
       setIsAdAvailable: action,
@@ -196,6 +200,11 @@ export class SystemService {
 
   static get to(): SystemService {
     return Registry.find(SystemService);
+  }
+
+  /** Asks the home page to load its sections and feed again. */
+  askHomeReload(): void {
+    this.homeReloads += 1;
   }
 
   /** Sets fields after an await (one action). */

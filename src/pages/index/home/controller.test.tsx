@@ -104,6 +104,16 @@ describe('loading the home tab', () => {
     expect(home.gridList.map((item) => item.name)).toEqual(['羊毛衫']);
   });
 
+  it('loads banners and page 1 again at each reload the system service is asked for', async () => {
+    await openHome();
+    const banners = (await requests(`${K}/banner/all/0/1`, { method: 'POST' })).length;
+    const pages = (await feedRequests()).length;
+    act(() => system.askHomeReload());
+    await waitFor(async () => expect(await feedRequests()).toHaveLength(pages + 1));
+    expect(await requests(`${K}/banner/all/0/1`, { method: 'POST' })).toHaveLength(banners + 1);
+    expect((await feedRequests()).at(-1)?.json).toMatchObject({ page: 1, searchAfter: null });
+  });
+
   it('still loads the feed when the banners fail, and the placeholder ends', async () => {
     await script(`${K}/banner/all/0/1`, { code: 'B0001', message: '服务繁忙' });
     const home = await openHome();

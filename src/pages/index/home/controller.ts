@@ -140,7 +140,10 @@ export class HomeController {
 
   onInit(): void {
     const system = this.system;
-    if (system) this.disposers.push(reaction(() => system.gridItems, (items) => this.setGrid(items)));
+    if (system) {
+      this.disposers.push(reaction(() => system.gridItems, (items) => this.setGrid(items)));
+      this.disposers.push(reaction(() => system.homeReloads, () => void this.refreshInit().catch(logFailure('home reload'))));
+    }
     const header = Registry.maybeFind(BaseSliverAppBarController);
     if (header) this.disposers.push(onFeedReload(header, this.feedHost, () => this.refreshInit()));
   }
