@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLoggedInDemo, scriptReply, startReturning, startedUp } from './app_start';
-import { shooter, toastPasses } from './screen';
+import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('member_authentication');
 const K = '/api/business/user/kaizo';
@@ -177,4 +178,154 @@ test('the grade choice preselects a draft\'s level, and an upgrade\'s level amon
   await expect(route(page, '/grade_selection').getByRole('tab')).toHaveText(['黄金会员', '铂金会员']);
   await expect(route(page, '/grade_selection').locator('.adm-tabs-tab-active')).toHaveText('铂金会员');
   await shot(page, 'grade_upgrade');
+});
+
+/** Through the type and grade pages to the member information form of `type`. */
+async function openForm(page: Page, type: '个人认证' | '企业认证') {
+  await toNamed(page, '/authentication_type');
+  await route(page, '/authentication_type').getByText(type).tap();
+  const grade = route(page, '/grade_selection');
+  await expect(grade.getByRole('tab').first()).toBeVisible();
+  await grade.getByRole('button', { name: '下一步' }).tap();
+  const form = route(page, '/filling_information');
+  await expect(form.getByTestId('base-add')).toBeVisible();
+  return form;
+}
+
+test('the person form: six cards with their titles, hints and notes', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  const form = await openForm(page, '个人认证');
+  await expect(form.getByTestId('form-col')).toHaveCount(6);
+  await shot(page, 'person_form');
+  await form.locator('[data-field="certificateType"]').scrollIntoViewIfNeeded();
+  await shot(page, 'person_certificate');
+  await form.getByTestId('filling-next').scrollIntoViewIfNeeded();
+  await shot(page, 'person_end');
+});
+
+const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
+
+/** The wheel sheet's item `label`, turned to and confirmed with "完成". */
+async function pickWheel(page: Page, label: string) {
+  await page.locator('.adm-picker-view-column-item', { hasText: label }).tap();
+  await untilStill(page);
+  await page.getByText('完成', { exact: true }).tap();
+  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(0);
+}
+
+const documentOf = (form: Locator, field: string) => form.locator(`[data-field="${field}"]`).getByTestId('document-upload');
+const input = (form: Locator, field: string) => form.locator(`[data-field="${field}"]`).getByRole('textbox');
+
+test('the enterprise form: "不是法人" shows the legal person\'s cards; recognition fills the same person; another type clears that person', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  const form = await openForm(page, '企业认证');
+  await expect(form.getByTestId('form-col')).toHaveCount(8);
+  await form.locator('[data-field="isLegal"]').scrollIntoViewIfNeeded();
+  await form.locator('[data-field="isLegal"]').tap();
+  await expect(page.getByText('请选择您的结果')).toBeVisible();
+  await pickWheel(page, '不是法人');
+  await expect(form.getByTestId('form-col')).toHaveCount(10);
+  await expect(form.locator('[data-field="isLegal"]')).toContainText('不是法人');
+  await shot(page, 'enterprise_legal');
+
+  const applicant = documentOf(form, 'certificateType');
+  await applicant.scrollIntoViewIfNeeded();
+  await applicant.getByTestId('document-side').first().getByLabel('添加图片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.kx-camera-sheet-body').getByText('从手机相册选择').tap();
+  await (await chooser).setFiles([photo('IMG_0413')]);
+  await expect(input(form, 'name')).toHaveValue('沈秀梅');
+  await expect(input(form, 'certificateNo')).toHaveValue('330483198603210027');
+  await expect(input(form, 'legalName')).toHaveValue('');
+  await expect(applicant.getByTestId('upload-cell')).toHaveCount(1);
+  await loadingCleared(page);
+  await shot(page, 'recognised');
+
+  await applicant.getByText('居民身份证').tap();
+  await expect(page.getByText('请选择您的证件照类型')).toBeVisible();
+  await pickWheel(page, '护照');
+  await expect(applicant.getByTestId('document-side')).toHaveCount(2);
+  await expect(applicant.getByText('护照')).toBeVisible();
+  await expect(applicant.getByTestId('upload-cell')).toHaveCount(0);
+  await expect(input(form, 'name')).toHaveValue('');
+  await expect(input(form, 'certificateNo')).toHaveValue('');
+  await expect(documentOf(form, 'legalCertificateType').getByTestId('document-side')).toHaveCount(3);
+  await shot(page, 'passport');
+});
+
+const DRAFT = {
+  avatar: 'demo/avatar/hengzhi.png',
+  nickname: '锦川新源毛衫厂',
+  businessTypeId: '1003',
+  business_scope: '横机加工',
+  detailAddress: '浙江省嘉兴市桐乡市锦川镇新源路66号',
+  certificateType: 1,
+  certificateType_needBack: true,
+  certificateFront: 'demo/id/front.png',
+  certificateBack: 'demo/id/back.png',
+  certificateHand: 'demo/id/hand.png',
+  name: '沈秀梅',
+  certificateNo: '330483198603210027',
+  phone: '13857126721',
+  isLegal: 0,
+  legalCertificateType: -1,
+  legalName: '',
+  legalCertificateNo: -1,
+  legalPhone: '',
+  businessLicense: '',
+  other_licenses1: '',
+};
+
+test('a saved form draft restores its values ("" and -1 empty); an approved free registration prefills the pictures', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  await scriptReply(page, `${CACHE}/2/authentication_form`, { data: JSON.stringify(DRAFT) });
+  await scriptReply(page, `${K}/real/name/info/latest/pass`, {
+    data: { id: '188912345678900051', auditStatus: 2, type: 2, certificateFront: 'demo/id/front_2.png', certificateBack: 'demo/id/back_2.png', businessLicense: 'demo/license/business.png', otherLicense: 'demo/license/tax.png,demo/license/quality.png' },
+  });
+  const form = await openForm(page, '企业认证');
+  await expect(input(form, 'nickname')).toHaveValue('锦川新源毛衫厂');
+  await expect(input(form, 'detailAddress')).toHaveValue('浙江省嘉兴市桐乡市锦川镇新源路66号');
+  await expect(form.locator('[data-field="business_scope"]')).toContainText('横机加工');
+  await expect(form.getByTestId('form-col')).toHaveCount(10);
+  await expect(input(form, 'legalName')).toHaveValue('');
+  await expect(input(form, 'legalCertificateNo')).toHaveValue('');
+  const licences = documentOf(form, 'enterprise_nformation');
+  await licences.scrollIntoViewIfNeeded();
+  await expect(licences.getByTestId('upload-cell')).toHaveCount(3);
+  await expect(documentOf(form, 'certificateType').locator('img[src*="front_2"]')).toHaveCount(1);
+  await shot(page, 'restored');
+});
+
+test('the leave prompt: after "取消" leaving the grade page sends one delete of the member type\'s drafts; otherwise none', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 0 }));
+  const deletes = () => requests(page, `${CACHE}/2`, 'DELETE');
+
+  // "保存" keeps the form; leaving the grade page then sends nothing.
+  let form = await openForm(page, '企业认证');
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('是否需要暂存认证信息')).toBeVisible();
+  await shot(page, 'leave_prompt');
+  await dialog.getByText('保存').tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection', '/filling_information']);
+
+  await form.getByLabel('返回').tap();
+  await dialog.getByText('取消').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
+  expect(await deletes()).toEqual([]);
+  await route(page, '/grade_selection').getByLabel('返回').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type']);
+  await expect.poll(async () => (await deletes()).length).toBe(1);
+
+  // Through the grade page again, leaving it without the form's "取消" sends no delete.
+  await route(page, '/authentication_type').getByText('企业认证').tap();
+  form = route(page, '/grade_selection');
+  await expect(form.getByRole('tab').first()).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type']);
+  // The next step's requests come after any the leaving sent.
+  await route(page, '/authentication_type').getByText('企业认证').tap();
+  await expect(route(page, '/grade_selection').getByRole('tab').first()).toBeVisible();
+  expect(await deletes()).toHaveLength(1);
 });

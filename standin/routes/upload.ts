@@ -63,14 +63,14 @@ function fileRecord(ctx: EndpointContext) {
   };
 }
 
-/** The portrait side (type 0) or the reverse (type 1) of the card. */
+/**
+ * The portrait side of the card, whatever document kind ("type", a certificate type's value) is sent; a
+ * test scripts a reverse side ({"type": "back"}) where it needs one.
+ */
 function ocr(ctx: EndpointContext) {
   const sent = (ctx.json ?? {}) as Json;
   if (typeof sent.url !== 'string' || sent.url === '' || typeof sent.publicKey !== 'string' || sent.publicKey === '') {
     return { code: 'ocr_001', message: '识别失败，请重新上传' };
-  }
-  if (Number(sent.type) === 1) {
-    return { data: { issueAuthority: '桐乡市公安局', validPeriod: '2019.07.12-2039.07.12', type: 'back' } };
   }
   return {
     data: {

@@ -21,6 +21,8 @@ import type { Zone } from '@/v3-user/models/zone';
 import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
 import type { BanArguments } from '@/pages/system/ban/controller';
 import type { AddArguments } from '@/pages/release/add/controller';
+import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
+import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
 import type { OpenArgs } from './types';
 
 /** Takes nothing. */
@@ -100,15 +102,6 @@ export interface CertificationResultsArguments {
   freeType?: number;
   /** Where the user came from ("发布"); not read. */
   from?: string;
-}
-
-/** The member grade choice. */
-export interface GradeSelectionArguments {
-  isUpload?: boolean;
-  isAllVip?: boolean;
-  uploadVipId?: string;
-  isReadStaging?: boolean;
-  isReadHistory?: boolean;
 }
 
 /** The talent (résumé) detail page. */
@@ -218,7 +211,7 @@ export interface RouteArgs {
   '/authentication_type': None;
   '/grade_selection': { arguments?: GradeSelectionArguments };
   '/platform_approval': None;
-  '/filling_information': { arguments?: { isReadHistory?: boolean } };
+  '/filling_information': { arguments?: FillingInformationArguments };
   '/real_name_equity': None;
   '/home_real_name_certification_results': { arguments: CertificationResultsArguments; result: boolean };
   '/hot_brand_street': None;

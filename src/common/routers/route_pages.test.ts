@@ -93,7 +93,7 @@ describe('RoutePages.list', () => {
       '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
       '/wel_come', '/release_add', '/release_contact', '/release_success',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
-      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval',
+      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information',
       '/tools_tool', '/once_sweater_cost',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));

@@ -346,7 +346,13 @@ const ROWS = [
     page: () => import('@/pages/home/real_name/platform_approval/view'),
     controller: () => import('@/pages/home/real_name/platform_approval/controller').then((m) => m.PlatformApprovalController),
   },
-  { name: '/filling_information', pageName: 'FillingInformationPage', page: placeholder, title: '实名认证-填信息&付费:FillingInformationPage' },
+  {
+    name: '/filling_information',
+    pageName: 'FillingInformationPage',
+    title: '实名认证-填信息&付费:FillingInformationPage',
+    page: () => import('@/pages/home/real_name/filling_information/view'),
+    controller: () => import('@/pages/home/real_name/filling_information/controller').then((m) => m.FillingInformationController),
+  },
   { name: '/real_name_equity', pageName: 'RealNameEquityPage', page: placeholder, title: '实名认证-已实名权益页面:RealNameEquityPage' },
   { name: '/home_real_name_certification_results', pageName: 'CertificationResultsPage', page: placeholder, title: '实名认证-认证结果页:CertificationResultsPage' },
   {

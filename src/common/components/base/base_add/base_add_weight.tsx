@@ -134,7 +134,7 @@ function InputBody({ entry, onChange }: { entry: FormEntry; onChange?: FormChang
       ) : null}
       <div
         className={`kx-form-fill kx-form-input-box${boolOf(entry, 'notScrollPhysics', true) ? ' kx-form-no-scroll' : ''}`}
-        style={{ padding, background: cssColor(fill) }}
+        style={{ padding, background: cssColor(fill), minHeight: numberOf(entry, 'height') }}
       >
         <InputWidget
           type={InputWidgetType.text}

@@ -60,6 +60,8 @@ export interface InputField extends FieldBase {
   maxLength?: number;
   maxLines?: number;
   minLines?: number;
+  /** The least height of the text box, in pixels. */
+  height?: number;
   textAlign?: string;
   padding?: number;
 }
@@ -247,6 +249,8 @@ export interface DocumentUploadField extends FieldBase {
   mainAxisAlignment?: string;
   needBack?: 1 | boolean;
   readOnly?: boolean;
+  /** true: the slots drop the pictures they show, once (the record's flag is then cleared). */
+  isRemoveImageList?: boolean;
   memoChild?: MemoSpan[];
   children: DocumentSide[];
   onTap?: (result: WheelPicker['result']) => void;

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Nav } from '@/common/routers/shell/nav';
-import type { GradeSelectionArguments } from '@/common/routers/route_args';
 import { renderRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { CACHE, K, draftsWritten, realNameTestSetup, recordPushes } from '../real_name_test_kit';
-import { GradeSelectionController, NO_PRICE } from './controller';
+import { GradeSelectionController, NO_PRICE, type GradeSelectionArguments } from './controller';
 
 const t = realNameTestSetup();
+
+// The pages load once here, not inside the first case's wait.
+beforeAll(async () => {
+  await Promise.all([import('./view')]);
+}, 60_000);
 
 const ENTERPRISE = ['黄金会员', '铂金会员', '钻石会员', '皇冠会员'];
 

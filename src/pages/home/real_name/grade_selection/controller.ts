@@ -23,6 +23,20 @@ export const HIDDEN_PRIVILEGES: ReadonlySet<string> = new Set(['9225049432256716
 
 export const NO_PRICE = '该会员等级暂未定价，请选择其他等级';
 
+/** What the grade choice is opened with; every absent key is false or empty. */
+export interface GradeSelectionArguments {
+  /** The member holds a grade: preselect `uploadVipId`, and without `isAllVip` offer only the levels below it. */
+  isUpload?: boolean;
+  /** With `isUpload`, offer every level. */
+  isAllVip?: boolean;
+  /** The level to preselect; read with `isUpload` only. */
+  uploadVipId?: string;
+  /** The member type of the list and of the draft's "realNameTypeId" is the level draft's. */
+  isReadStaging?: boolean;
+  /** Passed on to the information form: it shows the saved draft and closes without asking. */
+  isReadHistory?: boolean;
+}
+
 /** A level's yearly price in fen; null when it has none to charge. */
 export function priceOf(level: MembershipLevelVipVo): number | null {
   const price = Number(level.price ?? Number.NaN);

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { pageNames, renderRoute } from '@/test/render_route';
@@ -9,11 +9,15 @@ import { ACCOUNT_RESTRICTED } from './controller';
 
 const t = realNameTestSetup();
 
+// The steps' pages load once here, not inside the first case's wait.
+beforeAll(async () => {
+  await Promise.all([import('../authentication_type/view'), import('../platform_approval/view'), import('../grade_selection/view'), import('@/pages/placeholder/view')]);
+}, 60_000);
+
 /** Opens the entry over the test's base page and lets the refresh and the replacement settle. */
 async function enter(): Promise<void> {
   await renderRoute('/real_name_determine');
-  // The first step opened loads its page.
-  await waitFor(() => expect(pageNames().at(-1)).not.toBe('/real_name_determine'), { timeout: 10_000 });
+  await waitFor(() => expect(pageNames().at(-1)).not.toBe('/real_name_determine'));
 }
 
 const top = () => Nav.topPage!;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { OcrInfoVo } from '@/common/models/upload/oss_bean';
 import { screen } from '@/common/style/screen';
 import { Check, type FormEntry } from '@/common/utils/check_utils';
@@ -57,8 +57,15 @@ async function recognise(url: string, kind: string): Promise<OcrInfoVo | null> {
  */
 export function DocumentUpload({ entry, readOnly }: { entry: FormEntry; readOnly: boolean }): ReactElement {
   const [, redraw] = useState(0);
+  // Each drop of the pictures starts the slots afresh.
+  const drops = useRef(0);
   const sides = listOf<FormEntry>(entry, 'children');
   if (!sides) templateMistake(entry, 'children', '"document_upload" needs "children"');
+  if (boolOf(entry, 'isRemoveImageList') === true) {
+    entry.isRemoveImageList = false;
+    for (const side of sides ?? []) side.value = '';
+    drops.current += 1;
+  }
   const picker = isMap(entry.pickerData) ? (entry.pickerData as unknown as WheelPicker) : undefined;
   const selectable = boolOf(entry, 'isSelect', false);
   const title = textOf(entry, 'title', '');
@@ -108,12 +115,16 @@ export function DocumentUpload({ entry, readOnly }: { entry: FormEntry; readOnly
       </div>
       <div className="kx-document-sides" style={{ justifyContent: justify }}>
         {(sides ?? []).map((side, i) => {
-          if (needBack === false && side.type === DocumentDirectionType.back.index) {
-            side.needBack = false;
-            return null;
+          if (side.type === DocumentDirectionType.back.index) {
+            if (needBack === false) {
+              side.needBack = false;
+              return null;
+            }
+            // A back side shown again (another document kind) counts in the checks again.
+            if (side.needBack === false) side.needBack = true;
           }
           return (
-            <div key={`${i}:${textOf(side, 'field', '')}`} className="kx-document-side" data-testid="document-side">
+            <div key={`${drops.current}:${i}:${textOf(side, 'field', '')}`} className="kx-document-side" data-testid="document-side">
               <BaseAvatarFormView
                 width={numberOf(side, 'width') ?? screen.w(90)}
                 height={numberOf(side, 'height') ?? screen.w(55)}

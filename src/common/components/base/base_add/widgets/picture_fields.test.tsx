@@ -202,6 +202,31 @@ describe('the document upload', () => {
     expect((list[0].children as FormEntry[]).map((s) => s.needBack)).toEqual([undefined, false, undefined]);
   });
 
+  it('a back side shown again counts in the checks again', () => {
+    const list = idCard({ needBack: false });
+    const { rerender } = render(<BaseAddWeight list={list} />);
+    list[0].needBack = true;
+    rerender(<BaseAddWeight list={[...list]} />);
+    expect(screen.getAllByTestId('document-side')).toHaveLength(3);
+    expect((list[0].children as FormEntry[])[1].needBack).toBe(true);
+  });
+
+  it('"isRemoveImageList" drops the pictures once, and later pictures show', () => {
+    const list = idCard();
+    const sides = list[0].children as FormEntry[];
+    sides[0].value = 'https://oss.example/front.jpg';
+    sides[1].value = 'https://oss.example/back.jpg';
+    const { rerender } = render(<BaseAddWeight list={list} />);
+    expect(document.querySelectorAll('[data-testid="document-side"] img[src*="oss.example"]')).toHaveLength(2);
+    list[0].isRemoveImageList = true;
+    rerender(<BaseAddWeight list={[...list]} />);
+    expect(document.querySelectorAll('[data-testid="document-side"] img[src*="oss.example"]')).toHaveLength(0);
+    expect([list[0].isRemoveImageList, sides[0].value, sides[1].value]).toEqual([false, '', '']);
+    sides[0].value = 'https://oss.example/front2.jpg';
+    rerender(<BaseAddWeight list={[...list]} />);
+    expect(document.querySelectorAll('[data-testid="document-side"] img[src*="oss.example"]')).toHaveLength(1);
+  });
+
   it('stores the chosen kind with "key" before "onTap" sees it; a read-only one opens no picker', async () => {
     const onTap = vi.fn();
     const list = idCard({ onTap });
