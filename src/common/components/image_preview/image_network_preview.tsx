@@ -1,4 +1,4 @@
-import { useState, type PointerEvent, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { assetUrl } from '@/assets';
@@ -8,6 +8,7 @@ import { w } from '@/common/style/screen';
 import { uploadPath } from '@/common/values/upload_path';
 import { ImageNetworkPreviewController, type ImagePreviewArguments, type PreviewImageType } from './controller';
 import { PictureStyle, unstyledPicture } from './stored_picture';
+import { useTapToClose } from '@/common/widgets/preview/tap_to_close';
 import '@/common/widgets/preview/px_tester.css';
 import './image_network_preview.css';
 
@@ -46,48 +47,13 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** A tap: one finger (or the mouse), lifted within half a second and 10 pixels of where it went down. */
-const TAP_MS = 500;
-const TAP_SLOP = 10;
-
-/**
- * Closes the preview on a tap anywhere. The viewer's own tap is not used: it needs the finger to be seen
- * moving, and the phone does not report moves within its touch slop, so a still tap would not close.
- * The page closes on the click that ends the tap, so that no click is left to land on the page below.
- */
-function useTapToClose() {
-  const [gesture] = useState(() => ({ x: 0, y: 0, at: 0, pointers: new Set<number>(), multi: false, tap: false }));
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      if (gesture.pointers.size === 0) Object.assign(gesture, { x: e.clientX, y: e.clientY, at: e.timeStamp, multi: false, tap: false });
-      gesture.pointers.add(e.pointerId);
-      if (gesture.pointers.size > 1) gesture.multi = true;
-    },
-    onPointerUp: (e: PointerEvent) => {
-      if (!gesture.pointers.delete(e.pointerId) || gesture.pointers.size > 0) return;
-      const still = Math.hypot(e.clientX - gesture.x, e.clientY - gesture.y) <= TAP_SLOP;
-      gesture.tap = !gesture.multi && still && e.timeStamp - gesture.at <= TAP_MS;
-    },
-    onPointerCancel: (e: PointerEvent) => {
-      gesture.pointers.delete(e.pointerId);
-      gesture.multi = true;
-    },
-    // The viewer's mask stops clicks on their way up: the page hears them on their way down.
-    onClickCapture: () => {
-      if (!gesture.tap) return;
-      gesture.tap = false;
-      Nav.back();
-    },
-  };
-}
-
 /**
  * The full-screen picture viewer: the pictures side by side on black, each zoomable, with a dot per
  * picture. One tap anywhere closes it.
  */
 const ImageNetworkPreviewPage = observer(function ImageNetworkPreviewPage() {
   const controller = useController(ImageNetworkPreviewController);
-  const tap = useTapToClose();
+  const tap = useTapToClose(() => Nav.back());
   const network = controller.imageType === 'network';
   const sources = controller.images.map((image) =>
     network ? (controller.suffixType === '' ? image : `${image}!${controller.suffixType}`) : assetUrl(image),

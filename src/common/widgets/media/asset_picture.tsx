@@ -30,8 +30,34 @@ export async function assetObjectUrl(asset: GalleryAsset): Promise<string> {
   return URL.createObjectURL(new Blob([bytes.slice().buffer], { type: typeOf(asset) }));
 }
 
-/** The asset's file as an object address for as long as the view shows it. */
-export function useAssetFile(asset: GalleryAsset | undefined): AssetFile {
+/**
+ * The JPEG thumbnail of a picture asset: its centre, `side` × `side` pixels, cropped to fill the square
+ * (turned upright by its orientation), drawn on a canvas; an object address.
+ */
+export async function assetThumbnailUrl(asset: GalleryAsset, side: number): Promise<string> {
+  if (!asset.path) throw new Error('No file');
+  const bytes = await tempDirectorySlot.get().readFile(asset.path);
+  const bitmap = await createImageBitmap(new Blob([bytes.slice().buffer], { type: typeOf(asset) }));
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D canvas');
+    const scale = Math.max(side / bitmap.width, side / bitmap.height);
+    const width = bitmap.width * scale;
+    const height = bitmap.height * scale;
+    ctx.drawImage(bitmap, (side - width) / 2, (side - height) / 2, width, height);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+    if (!jpeg) throw new Error('the thumbnail was not encoded');
+    return URL.createObjectURL(jpeg);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** An object address made for an asset, kept for as long as the view shows it and released after. */
+function useMadeUrl(asset: GalleryAsset | undefined, make: (asset: GalleryAsset) => Promise<string>, what: string): AssetFile {
   const [file, setFile] = useState<AssetFile>({ state: 'loading' });
   const path = asset?.path;
   useEffect(() => {
@@ -39,7 +65,7 @@ export function useAssetFile(asset: GalleryAsset | undefined): AssetFile {
     let url: string | null = null;
     let live = true;
     setFile({ state: 'loading' });
-    assetObjectUrl(asset).then(
+    make(asset).then(
       (made) => {
         if (live) {
           url = made;
@@ -47,7 +73,7 @@ export function useAssetFile(asset: GalleryAsset | undefined): AssetFile {
         } else URL.revokeObjectURL(made);
       },
       (error: unknown) => {
-        logger.warn('the asset could not be read', error);
+        logger.warn(`the ${what} could not be made`, error);
         if (live) setFile({ state: 'failed' });
       },
     );
@@ -59,6 +85,16 @@ export function useAssetFile(asset: GalleryAsset | undefined): AssetFile {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [path]);
   return asset ? file : { state: 'failed' };
+}
+
+/** The asset's file as an object address for as long as the view shows it. */
+export function useAssetFile(asset: GalleryAsset | undefined): AssetFile {
+  return useMadeUrl(asset, assetObjectUrl, 'asset\'s address');
+}
+
+/** The asset's `side` × `side` JPEG thumbnail (see `assetThumbnailUrl`) for as long as the view shows it. */
+export function useAssetThumbnail(asset: GalleryAsset | undefined, side: number): AssetFile {
+  return useMadeUrl(asset, (a) => assetThumbnailUrl(a, side), 'thumbnail');
 }
 
 /** The asset's own picture (a video's first frame), covering its box. */
