@@ -5,6 +5,7 @@ import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/common/routers/sheet_pages';
 import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/common/routers/login_ports';
 import { messageRowsPort } from '@/common/routers/post_ports';
+import { newItemWidgetPort, resumeAdditionPagePort } from '@/common/routers/recruit_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -104,6 +105,8 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.bindPhonePage.fill(() => bindPhonePagePort);
   Ports.agreementText.fill(() => agreementTextPort);
   Ports.messageRows.fill(() => messageRowsPort);
+  Ports.newItemWidget.fill(() => newItemWidgetPort);
+  Ports.resumeAdditionPage.fill(() => resumeAdditionPagePort);
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -132,6 +132,25 @@ function LocalBrandList() {
   );
 }
 
+/** The posts of the recruitment street in the post list of the recruitment flow. */
+const RecruitFlowPage = observer(function RecruitFlowPage({ pager }: { pager: PostPager<ListElement> }) {
+  useEffect(() => {
+    void pager.onRefresh();
+  }, [pager]);
+  return (
+    <div style={{ height: '100%', background: '#f5f5f5' }} data-testid="recruit-flow-demo">
+      <RefreshList controller={pager.refreshController} onRefresh={() => pager.onRefresh()} onLoading={() => pager.onLoading()}>
+        <ChannelListListView infoItems={pager.items} isLoading={pager.isLoading} flowType={InfoFlowType.recruit} />
+      </RefreshList>
+    </div>
+  );
+});
+
+function RecruitFlow() {
+  const [pager] = useState(() => new PostPager<ListElement>({ fetch: (page) => ApiUtil.infoList(page, { channelId: '0' }) }));
+  return <RecruitFlowPage pager={pager} />;
+}
+
 const BANNERS = [
   BannerResponse.fromJson({ id: '1', imageH: 'demo/banner/autumn_fair.png', image: 'demo/banner/autumn_fair.png' }),
   BannerResponse.fromJson({ id: '2', imageH: 'demo/banner/not_there.png' }),
@@ -219,6 +238,7 @@ export function listDemos(note: Note): Record<string, () => Promise<unknown>> {
     lists_red_packets: () => Nav.to(() => <RedPacketList />),
     lists_recruit: () => Nav.to(() => <RecruitList />),
     lists_local_brand: () => Nav.to(() => <LocalBrandList />),
+    lists_recruit_flow: () => Nav.to(() => <RecruitFlow />),
     lists_tiles: () => Nav.to(() => <TilesPage note={note} />),
     lists_messages: () => Nav.to(() => <MessagePage note={note} />),
   };

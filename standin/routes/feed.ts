@@ -3,7 +3,8 @@ import { onOwnOrigin, sessionData, type EndpointAnswer, type EndpointContext, ty
 import { isStrollQuery, strollPage } from './stroll_feed';
 
 /**
- * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent),
+ * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent;
+ * by page number when no cursor is sent), the recruitment street's posts (channel "0"),
  * a post's detail, and the actions on a post: views, likes, favourites, shares, reports, red packets and
  * the contact's real number. Likes, favourites and grabbed red packets are kept per session.
  */
@@ -23,6 +24,8 @@ interface FeedState {
   advertisements: Json[];
   /** The discover area's posts. */
   strollPosts: Json[];
+  /** The recruitment street's posts: the feed of channel "0". */
+  street: Json[];
 }
 
 /** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
@@ -35,7 +38,11 @@ function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
 
 const feedState = (ctx: EndpointContext): FeedState =>
   sessionData(ctx.session, 'feed', () => {
-    const fixture = { ...ctx.state.fixture<Omit<FeedState, 'strollPosts'>>('_data/feed_posts'), strollPosts: ctx.state.fixture<Json[]>('_data/stroll_posts') };
+    const fixture = {
+      ...ctx.state.fixture<Omit<FeedState, 'strollPosts' | 'street'>>('_data/feed_posts'),
+      strollPosts: ctx.state.fixture<Json[]>('_data/stroll_posts'),
+      street: ctx.state.fixture<Json[]>('_data/recruit_street_posts'),
+    };
     const bench = benchPostCount();
     return withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx);
   });
@@ -72,28 +79,35 @@ const withRedPacket: Filter = (post, q) =>
   field(q, 'hasRedPacket') ? field(post, 'hasRedPacket') === field(q, 'hasRedPacket') : field(post, 'redPacketId') !== '';
 const byAuditStatus: Filter = (post, q) => !field(q, 'auditStatus') || field(post, 'auditStatus') === field(q, 'auditStatus');
 
-/** One page of `posts` for the query: filtered, newest first, below the cursor, without the excluded ids. */
+/**
+ * One page of `posts` for the query: filtered, newest first, without the excluded ids; below the cursor
+ * when one is sent, else the page of that number.
+ */
 function page(posts: Json[], query: Json, filters: Filter[]): Json {
   const excluded = new Set(Array.isArray(query.notMessageIdList) ? query.notMessageIdList.map(String) : []);
   const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
   const cursor = field(query, 'searchAfter');
+  const number = Math.max(1, Number(field(query, 'page')) || 1);
   const matching = posts
     .filter((post) => !excluded.has(field(post, 'id')) && filters.every((f) => f(post, query)))
     .sort((a, b) => (sortOf(b) > sortOf(a) ? 1 : sortOf(b) < sortOf(a) ? -1 : 0));
-  const after = cursor ? matching.filter((post) => sortOf(post) < BigInt(cursor)) : matching;
+  const after = cursor ? matching.filter((post) => sortOf(post) < BigInt(cursor)) : matching.slice((number - 1) * rows);
   const list = after.slice(0, rows);
   return {
     isLastPage: after.length <= rows,
     list,
-    page: Number(field(query, 'page')) || 1,
+    page: number,
     rows,
     total: matching.length,
   };
 }
 
+/** The channel of the recruitment street: its own posts answer it. */
+const STREET_CHANNEL = '0';
+
 function findPost(ctx: EndpointContext, id: string): Json | undefined {
   const state = feedState(ctx);
-  return [...state.posts, ...state.advertisements, ...state.strollPosts].find((post) => field(post, 'id') === id);
+  return [...state.posts, ...state.advertisements, ...state.strollPosts, ...state.street].find((post) => field(post, 'id') === id);
 }
 
 /** Sets a 0/1 flag of the post and moves its counter with it. */
@@ -214,7 +228,9 @@ export function register(table: EndpointTable): void {
   table.post(`${K}/unite/message/page`, (ctx) => {
     const query = (ctx.json ?? {}) as Json;
     if (isStrollQuery(ctx, query)) return { data: strollPage(ctx, feedState(ctx).strollPosts, query, Number(field(query, 'rows')) || DEFAULT_ROWS) };
-    return { data: page(feedState(ctx).posts, query, FEEDS['/unite/message/page']) };
+    const state = feedState(ctx);
+    const street = field(query, 'channelId') === STREET_CHANNEL;
+    return { data: page(street ? state.street : state.posts, query, FEEDS['/unite/message/page']) };
   });
   table.post(`${K}/index/message/page`, (ctx) => {
     const query = (ctx.json ?? {}) as Json;
@@ -262,7 +278,8 @@ export function register(table: EndpointTable): void {
 
   // The grab names the packet, not the post.
   table.post(`${K}/red/packet/rush/:id`, (ctx) => {
-    const post = feedState(ctx).posts.find((p) => field(p, 'redPacketId') === ctx.params.id);
+    const state = feedState(ctx);
+    const post = [...state.posts, ...state.street].find((p) => field(p, 'redPacketId') === ctx.params.id);
     if (!post) return { code: 'A0404', message: '红包不存在' };
     if (field(post, 'hasRedPacket') !== '1') return { code: 'B0001', message: '红包已抢完' };
     post.hasRedPacket = 3;

@@ -32,6 +32,6 @@ describe('ports', () => {
     expect(Ports.imagePreview.maybe()).toBeDefined();
     expect(Ports.codeLoginSheet.maybe()).toBeDefined();
     expect(Ports.userService.maybe()).toBeUndefined();
-    expect(() => Ports.resumeAdditionPage.require()).toThrow(PortNotBuiltError);
+    expect(() => Ports.messageListPage.require()).toThrow(PortNotBuiltError);
   });
 });

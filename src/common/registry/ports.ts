@@ -396,7 +396,7 @@ export interface MessageListPagePort {
   open(post: ListElement, args: { infoId: string }): unknown;
 }
 
-/** The recruitment card of the second-generation extension list. */
+/** The card of a post in the recruitment flow of the post lists. */
 export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
 
 /** The comment rows of the message block. */
@@ -480,11 +480,11 @@ export const Ports = {
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the résumé form of the recruitment screens (not built yet). */
+  /** Provider: the résumé form of the recruitment screens (src/common/routers/recruit_ports.tsx). */
   resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
   /** Provider: the all-comments page of the post details (not built yet). */
   messageListPage: port<MessageListPagePort>('messageListPage'),
-  /** Provider: the recruitment card of the home feeds (not built yet). */
+  /** Provider: the recruitment-flow card of the post lists, loaded on first use. */
   newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
   /** Provider: the comment rows of the post details, loaded on first use. */
   messageRows: port<MessageRowsPort>('messageRows'),

@@ -81,6 +81,11 @@ export interface RecruitDetailArguments {
   tagName?: string;
 }
 
+/** The résumé form: a new résumé (the default), or the user's own to change. */
+export interface ResumeAdditionArguments {
+  editMode?: boolean;
+}
+
 /** The all-titles page of the header: a channel type, and for type 3 the channel it lists. */
 export interface BusinessTitleAllArguments {
   /** 1 or 2, the header's channel type; 3 lists the titles of the channel below. */
@@ -193,7 +198,7 @@ export interface RouteArgs {
   '/smart_image': { arguments?: { url: string } };
   '/recruit_street': None;
   '/recruit_street_detail': { arguments?: RecruitDetailArguments };
-  '/resume_addition': None;
+  '/resume_addition': { arguments?: ResumeAdditionArguments };
   '/talent_detail': { arguments?: TalentDetailArguments };
   '/not_pages': None;
   '/red_wars_list': None;

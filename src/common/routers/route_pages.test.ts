@@ -95,6 +95,7 @@ describe('RoutePages.list', () => {
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information',
       '/tools_tool', '/once_sweater_cost',
+      '/recruit_street',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
@@ -151,10 +152,15 @@ describe('opening routes through the shell', () => {
     expect(RoutePages.history).toEqual(['/system_splash', '/mine']);
   });
 
+  // A page not written yet, with the binding its row names and without one (the first of each without a guard).
+  const pending = (withBinding: boolean) =>
+    RoutePages.list.find((e) => PLACEHOLDER_ROUTES.has(e.name) && !e.guards?.length && (e.binding !== undefined) === withBinding)!.name;
+
   it.each([
-    ['/recruit_street_detail', 1],
-    ['/recruit_street', 0],
-  ])('opening %s runs the binding %i time(s)', async (name, runs) => {
+    ['with a binding', true, 1],
+    ['without a binding', false, 0],
+  ])('opening a page not written yet %s runs the binding as often as its row names one', async (_kind, withBinding, runs) => {
+    const name = pending(withBinding);
     const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
     void anyNav.toNamed(name);
     await Nav.settled();

@@ -15,6 +15,7 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Loading } from '@/common/utils/loading';
 import { getSettings } from '@/common/values/settings';
+import type { Colour } from '@/common/widgets/colour';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
@@ -151,8 +152,17 @@ function IconLine({ icon, width, text }: { icon: string; width: number; text: st
   );
 }
 
-/** The body of a recruitment post; `onChanged` rebuilds its card after a call. */
-export function InfoContentRecuit({ infoItem, onChanged }: { infoItem: ListElement; onChanged?: () => void }): ReactElement {
+export interface InfoContentRecuitProps {
+  infoItem: ListElement;
+  /** Rebuilds the card after a call. */
+  onChanged?: () => void;
+  /** Whether the post offers "投简历" (`canDeliverResume` unless given). */
+  canDeliver?: (post: ListElement) => boolean;
+  titleColour?: Colour;
+}
+
+/** The body of a recruitment post. */
+export function InfoContentRecuit({ infoItem, onChanged, canDeliver = canDeliverResume, titleColour = 0xfffb5517 }: InfoContentRecuitProps): ReactElement {
   const title = BaseUtils.isNull(infoItem.titleName) ? infoItem.zoneName ?? '' : `${infoItem.zoneName ?? ''}·${infoItem.titleName}`;
   const advert = infoItem.type === 'template6';
   const images = infoItem.imageUrlList;
@@ -160,8 +170,8 @@ export function InfoContentRecuit({ infoItem, onChanged }: { infoItem: ListEleme
   return (
     <div className="kx-recruit-body" style={{ padding: `${w(15)} ${w(15)} 0` }} data-testid="recruit-body">
       <div className="kx-recruit-head">
-        <div className="kx-recruit-title">{TextWidget.bigTitle(title, { size: AppTextStyles.font_size_19, color: 0xfffb5517 })}</div>
-        {canDeliverResume(infoItem) ? (
+        <div className="kx-recruit-title">{TextWidget.bigTitle(title, { size: AppTextStyles.font_size_19, color: titleColour })}</div>
+        {canDeliver(infoItem) ? (
           <button
             type="button"
             className="kx-recruit-deliver"
