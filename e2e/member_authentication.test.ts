@@ -146,6 +146,11 @@ test('the grade choice: a tab per level, the price charged, the rights grid; a l
   await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('钻石会员');
   await expect(shown.getByTestId('member-price')).toHaveText('1999元/年');
   await expect(shown.locator('[data-right]')).toHaveText(['认证标识', '发布次数', '微信联系', '免押金', '外链展示', '场景图片', '产品图片']);
+  // Four to a row.
+  const tops = await shown.locator('[data-right]').evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+  expect(new Set(tops.slice(0, 4)).size).toBe(1);
+  expect(new Set(tops.slice(4)).size).toBe(1);
+  expect(tops[4]).toBeGreaterThan(tops[0]);
   await shot(page, 'grade_rights');
 
   await tabs.filter({ hasText: '皇冠会员' }).tap();

@@ -362,8 +362,13 @@ export class FillingInformationController {
     this.fieldList = snapshot(list);
   }
 
+  /** Writes `value` under `key` into the first entry of `field` (of the working copy unless another list is given). */
+  setNewValue(field: string, value: unknown, list: FormEntry[] = this.fieldList, key = 'value'): void {
+    FormConfigUtil.setNewValue(field, value, list, key);
+  }
+
   private set(field: string, value: unknown, key = 'value'): void {
-    FormConfigUtil.setNewValue(field, value, this.fieldList, key);
+    this.setNewValue(field, value, this.fieldList, key);
   }
 
   setIsAgree(agree: boolean): void {
