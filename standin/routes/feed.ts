@@ -302,11 +302,15 @@ export function register(table: EndpointTable): void {
   table.post(`${K}/message/share/add/share/flag`, () => ({ data: true }));
   registerSearchHistory(table);
 
-  // Posts with pictures of the channel searched stand for the picture's matches.
+  // Posts with pictures of the channel searched stand for the picture's matches, paged by page number.
   table.post(`${K}/image/search/page/url`, (ctx) => {
     const query = (ctx.json ?? {}) as Json;
     if (!field(query, 'url')) return { code: 'A0400', message: '请上传图片' };
     const withPictures = feedState(ctx).posts.filter((post) => Array.isArray(post.imageUrlList) && post.imageUrlList.length > 0);
-    return { data: page(withPictures, { ...query, keywords: '' }, [byChannel]) };
+    const all = page(withPictures, { ...query, keywords: '', searchAfter: '', rows: withPictures.length || 1 }, [byChannel]).list as Json[];
+    const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
+    const number = Math.max(1, Number(field(query, 'page')) || 1);
+    const list = all.slice((number - 1) * rows, number * rows);
+    return { data: { isLastPage: number * rows >= all.length, list, page: number, rows, total: all.length } };
   });
 }

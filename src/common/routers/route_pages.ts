@@ -308,7 +308,8 @@ const ROWS = [
   { name: '/talent_detail', pageName: 'TalentDetailPage', page: placeholder, title: '人才详情:TalentDetailPage' },
   { name: '/not_pages', pageName: 'NotPagesPage', page: placeholder, title: '404:NotPagesPage' },
   { name: '/red_wars_list', pageName: 'RedWarsListPage', page: placeholder, title: '抢红包列表:RedWarsListPage', binding: pendingBinding('RedWarsListBinding') },
-  { name: '/hot_street', pageName: 'HotStreetPage', page: placeholder, title: '爆款街:HotStreetPage' },
+  // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
+  { name: '/hot_street', pageName: 'HotStreetPage', title: '爆款街:HotStreetPage', page: () => import('@/pages/home/hot_street/view') },
   { name: '/home_advertisement_putting_my_advertisement', pageName: 'MyAdvertisementPage', page: placeholder, title: '我是广告主:MyAdvertisementPage' },
   { name: '/my_drop', pageName: 'MyDropPage', page: placeholder, title: '广告-我的投放:MyDropPage' },
   { name: '/home_advertisement_putting_drafts', pageName: 'DraftsPage', page: placeholder, title: '广告-草稿箱:DraftsPage' },

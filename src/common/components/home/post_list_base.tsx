@@ -107,13 +107,23 @@ export const snap = (fraction: number) => (fraction < 0.01 ? 0 : fraction > 0.99
  */
 export function onItemVisibility(post: ListElement | undefined, i: number, visible: number, { n, adIndex }: { n: number | null; adIndex: number }): void {
   if (!post) return;
-  const fraction = snap(visible);
-  if (fraction > 0.5 && !post.showItem) {
+  seenOnce(post, visible, () => {
     if (n !== null && (i + 3) % n === 0) {
       GromoreAds.changeFeedAdListFlag(adIndex).catch((error: unknown) => logger.warn('moving the ad window failed', error));
     }
-    post.showItem = true;
     RwCommonUtils.throttle(() => reportBrowse(post), BROWSE_THROTTLE_MS);
+  });
+}
+
+/**
+ * A post's card shows a new visible fraction: more than half in view, a post not seen is marked seen
+ * and `onSeen` runs; fully out of view, it is seen no more (its next appearance counts again).
+ */
+export function seenOnce(post: ListElement, visible: number, onSeen: () => void): void {
+  const fraction = snap(visible);
+  if (fraction > 0.5 && !post.showItem) {
+    post.showItem = true;
+    onSeen();
   }
   if (fraction === 0 && post.showItem) post.showItem = false;
 }
@@ -162,18 +172,22 @@ export function useVisibilityTracker(): TrackVisibility {
   return tracker.track;
 }
 
-/** An item box whose visibility is tracked while it is mounted; its key names it "info_item_<i>". */
+/** An item box whose visibility is tracked while it is mounted; its key names it "<keyPrefix><i>" ("info_item_<i>"). */
 export function TrackedItem({
   index,
   track,
   onFraction,
   padding = 0,
+  keyPrefix = 'info_item_',
+  className = 'kx-list-item',
   children,
 }: {
   index: number;
   track: TrackVisibility;
   onFraction: (i: number, fraction: number) => void;
   padding?: number;
+  keyPrefix?: string;
+  className?: string;
   children: ReactNode;
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -183,7 +197,7 @@ export function TrackedItem({
   });
   useEffect(() => track(box.current, (fraction) => handler.current(index, fraction)), [track, index]);
   return (
-    <div ref={box} className="kx-list-item" data-key={`info_item_${index}`} style={{ padding: `0 ${padding}px` }}>
+    <div ref={box} className={className} data-key={`${keyPrefix}${index}`} style={padding ? { padding: `0 ${padding}px` } : undefined}>
       {children}
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { uploadPath } from '@/common/values/upload_path';
 
 /** The object-storage styles the post pictures ask for (the name after "!"). */
-export const PictureStyle = { square: 'v3_small_square', thumbnail: 'v3_index_thumbnail', original: 'v3_original', none: '' } as const;
+export const PictureStyle = { square: 'v3_small_square', thumbnail: 'v3_index_thumbnail', detail: 'v3_index_detail', original: 'v3_original', none: '' } as const;
 export type PictureStyle = (typeof PictureStyle)[keyof typeof PictureStyle];
 
 /** A stored picture's address in a style: the absolute address, "!" and the style name; the address alone for none. */

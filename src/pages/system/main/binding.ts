@@ -21,6 +21,7 @@ import { LoginController } from '../login/controller';
 import { ChannelTemplateViewController } from '@/pages/channel/channel_template_view/controller';
 import { Channel2Controller } from '@/pages/index/channel2/controller';
 import { HomeController } from '@/pages/index/home/controller';
+import { registerHotStreet } from '@/pages/home/hot_street/controller';
 import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
 import { CommonApi } from '@/v3-user/api/common_api';
 import { StrollAPI } from '@/v3-user/api/stroll_api';
@@ -78,5 +79,7 @@ export const MainBinding: Binding = {
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
     Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
     Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
+    // The hot-style street's tab and its route share one controller for the whole process.
+    registerHotStreet();
   },
 };

@@ -5,7 +5,6 @@ import { BaseSliverAppBarController } from '@/common/components/base/base_sliver
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
-import type { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Ports, type AgreementDialogPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -29,6 +28,7 @@ import { DioFactory } from '@/v3-user/http/dio_factory';
 import { TabModel } from '@/v3-user/models/tab_model';
 import { MineRepository, MineRepositoryImp } from '@/v3-user/repository/mine_repository';
 import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
+import { HotStreetController } from '@/pages/home/hot_street/controller';
 import { MainController } from './controller';
 
 const tourLoads = vi.hoisted(() => ({ count: 0 }));
@@ -233,15 +233,13 @@ describe('tabs', () => {
     expect(main.currentIndex).toBe(2);
   });
 
-  it('a page that sees the hot street shown can make the brand street current before the header reloads its titles', async () => {
+  it('the hot street, with its brand tab chosen, makes the brand street current before the header reloads its titles', async () => {
     await script(TABS, { data: [{ id: '1', name: '首页', type: 1, linkUrl: '/index' }, { id: '2', name: '逛逛', type: 2, showType: 2, channelId: '9' }, { id: '3', name: '爆款', type: 2, showType: 4, channelId: '7' }] });
     await started();
-    // What the hot street does with its brand tab selected.
-    const brandTab = (shown: { tab: NavigationBottomResponse } | null) => {
-      const current = system.currentChannelGlobal;
-      if (shown?.tab.showType === 4 && current) system.setCurrentChannelGlobal({ ...current, channelId: '4', name: '品牌街', showType: 5 }, 1);
-    };
-    const stop = reaction(() => system.shownTab, brandTab);
+    const hot = Registry.find(HotStreetController);
+    await waitFor(() => expect(hot.tabController).toBeDefined());
+    // The brand tab chosen, without the switch's own work.
+    runInAction(() => (hot.tabController!.index = 1));
     const header = Registry.find(BaseSliverAppBarController);
     const load = header.getBusinessTitleList.bind(header);
     const loads: [unknown, string | null | undefined][] = [];
@@ -250,7 +248,6 @@ describe('tabs', () => {
       return load(options);
     });
     await tap('爆款');
-    stop();
     expect(system.currentChannelGlobal).toMatchObject({ channelId: '4', name: '品牌街', showType: 5 });
     expect(system.previousChannelGlobal).toMatchObject({ channelId: '7', name: '爆款' });
     expect(loads.at(-1)).toEqual([{ isRefresh: true }, '4']);

@@ -129,4 +129,20 @@ describe('the feed pager', () => {
       expect([ids(pager), pager.refreshController.header]).toEqual([['8'], 'completed']);
     });
   });
+
+  it('starts over on a reset: no posts, page 1, the placeholder, and the answer of a load under way dropped', async () => {
+    const { calls, pager } = scripted();
+    const first = pager.onRefresh();
+    calls[0].answer({ list: posts(1, 2) });
+    await first;
+    const next = pager.onLoading();
+    pager.reset();
+    calls[1].answer({ list: posts(3) });
+    await next;
+    expect([ids(pager), pager.page, pager.isLoading]).toEqual([[], 1, true]);
+    const again = pager.onRefresh();
+    calls[2].answer({ list: posts(4) });
+    await again;
+    expect([ids(pager), pager.isLoading]).toEqual([['4'], false]);
+  });
 });

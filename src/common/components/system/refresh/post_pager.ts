@@ -56,6 +56,7 @@ export class PostPager<T> {
       apply: action,
       failed: action,
       endLoading: action,
+      reset: action,
     });
   }
 
@@ -97,6 +98,14 @@ export class PostPager<T> {
       logger.warn('the next page failed', error);
       refresh.loadFailed();
     }
+  }
+
+  /** Back to no items and the loading placeholder; the reply of a load under way is dropped. */
+  reset(): void {
+    this.generation++;
+    this.items = [];
+    this.page = 1;
+    this.isLoading = true;
   }
 
   /** Ends the loading placeholder without a page (the host could not start its load). */
