@@ -96,6 +96,7 @@ describe('RoutePages.list', () => {
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information',
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street',
+      '/history_list', '/history_detail',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

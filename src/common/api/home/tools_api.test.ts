@@ -17,6 +17,8 @@ const CALCULATION = {
   description: '14针 "双股" 羊绒开衫，纱线规格 2/48Nm\\半精纺',
   data: [{ name: '羊绒纱线', price: 680, amount: 0.35, share: 238 }, { name: '套口\\缝合', price: 6.5, amount: 1, share: 6.5 }],
 };
+/** What a calculation without totals, picture or year reads as beside its texts. */
+const ABSENT = { count: null, countCost: null, countProfit: null, totalSales: null, imagePath: null, year: null };
 const save = SaveToolsRequest.fromJson({ content: JSON.stringify(CALCULATION), name: '双股羊绒开衫单件成本' });
 
 describe('each calculator history operation sends its method, path and body and decodes the reply', () => {
@@ -28,26 +30,37 @@ describe('each calculator history operation sends its method, path and body and 
       method: 'POST', path: `${H}/page/key/1`,
       body: { content: null, init: null, keywords: '', memo: null, name: null, page: 1, rows: null, toolboxId: 1, userId: USER_ID },
     }, (r) => {
-      expect(r).toMatchObject({ isLastPage: true, total: 2 });
-      expect(r.list.map((h) => h.name)).toEqual(['14针羊绒开衫单件成本', '12针羊毛套头衫单件成本']);
-      expect(parseSavedCalculation(r.list[0].content!).data[0]).toMatchObject({ name: '羊绒纱线', share: 238 });
+      expect(r).toMatchObject({ isLastPage: false, total: 12 });
+      expect(r.list).toHaveLength(10);
+      expect(r.list.slice(0, 2).map((h) => h.name)).toEqual(['KX-2417', 'HZ-2503 羊绒开衫']);
+      const first = parseSavedCalculation(r.list[0].content!);
+      expect(first).toMatchObject({ description: 'KX-2417', count: 71.67, imagePath: '', countCost: null });
+      expect(first.data[0]).toEqual({ label: '毛纱', value: 42.13 });
     }),
-    op('getById', () => ToolsApi.getById('189312345678900011'), { method: 'GET', path: `${H}/189312345678900011` },
-      (r) => expect(parseSavedCalculation(r)).toMatchObject({ description: '出厂价398元，订单600件', data: [{ name: '单件成本' }, { name: '销售收入' }] })),
+    op('getById', () => ToolsApi.getById('189312345678900102'), { method: 'GET', path: `${H}/189312345678900102` },
+      (r) => expect(parseSavedCalculation(r)).toMatchObject({ description: '2025 · HZ-2503', year: '2025', countCost: 133718.63, count: 133718.63, countProfit: 36639.37 })),
   ]);
 });
 
 describe('saved calculations', () => {
   it('one holding a quote and a backslash in its texts comes back unchanged, from the list and from its id', async () => {
     const id = await ToolsApi.saveToolInfo(save, '1');
-    const { list } = await ToolsApi.page(HistoryRequest.of('1', 1, '双股', USER_ID), '1');
+    const { list } = await ToolsApi.page(HistoryRequest.of('1', 1, '羊绒开衫单件', USER_ID), '1');
     expect(list.map((h) => h.id)).toEqual([id]);
-    expect(parseSavedCalculation(list[0].content!)).toEqual(CALCULATION);
-    expect(parseSavedCalculation(await ToolsApi.getById(id))).toEqual(CALCULATION);
+    expect(parseSavedCalculation(list[0].content!)).toEqual({ ...CALCULATION, ...ABSENT });
+    expect(parseSavedCalculation(await ToolsApi.getById(id))).toEqual({ ...CALCULATION, ...ABSENT });
   });
 
   it('content given as plain JSON text decodes too', () => {
-    expect(parseSavedCalculation(JSON.stringify(CALCULATION))).toEqual(CALCULATION);
+    expect(parseSavedCalculation(JSON.stringify(CALCULATION))).toEqual({ ...CALCULATION, ...ABSENT });
+  });
+
+  it('reads the totals, the picture and the year of a profit calculation', () => {
+    const text = '{"description":"2024 · A12","countProfit":499.25,"countCost":500.75,"count":500.75,"totalSales":1000.0,"imagePath":"demo/product/pullover.png","data":[{"label":"毛纱","value":300.25}],"year":"2024"}';
+    expect(parseSavedCalculation(JSON.stringify(text))).toEqual({
+      description: '2024 · A12', countProfit: 499.25, countCost: 500.75, count: 500.75, totalSales: 1000, imagePath: 'demo/product/pullover.png',
+      data: [{ label: '毛纱', value: 300.25 }], year: '2024',
+    });
   });
 
   it.each([
@@ -55,6 +68,7 @@ describe('saved calculations', () => {
     ['not JSON', '{"description":'],
     ['a list', '[1,2]'],
     ['rows that are not maps', JSON.stringify(JSON.stringify({ description: 'x', data: [1] }))],
+    ['a total that is a text', JSON.stringify(JSON.stringify({ description: 'x', count: '80.0', data: [] }))],
   ])('content that is %s fails', (_case, text) => {
     expect(() => parseSavedCalculation(text)).toThrow();
   });

@@ -1,5 +1,5 @@
 import { jsonInteger, parseJson } from '@/common/models/lossless';
-import { anyValue, decode, defineRecord, integerId, list, nested, optBool, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
+import { anyValue, decode, defineRecord, integerId, list, nested, optBool, optId, optInt, optNum, optText, z, type JsonMap } from '@/common/models/codec';
 
 /*
  * Saved results of the trade calculators, kept on the service under a toolbox key: "1" single-sweater
@@ -75,12 +75,28 @@ export const HistoryResponse = defineRecord('HistoryResponse', HistoryResponseSc
 const SavedCalculationSchema = z.object({
   description: optText(),
   data: list(z.record(z.string(), z.unknown())),
+  count: optNum(),
+  countCost: optNum(),
+  countProfit: optNum(),
+  totalSales: optNum(),
+  imagePath: optText(),
+  year: optText(),
 });
 
-/** A calculation read back: its description and its rows. */
+/**
+ * A calculation read back: its description and its rows ("label" and "value"); the totals and the
+ * picture that its calculator wrote, each null when absent ("count" the total cost; "countCost",
+ * "countProfit", "totalSales" and "year" of the profit calculators).
+ */
 export interface SavedCalculation {
   description: string | null;
   data: JsonMap[];
+  count: number | null;
+  countCost: number | null;
+  countProfit: number | null;
+  totalSales: number | null;
+  imagePath: string | null;
+  year: string | null;
 }
 
 /**

@@ -43,6 +43,22 @@ describe('the feed pager', () => {
     expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['1', '2', '3'], 3, 'noMore']);
   });
 
+  it('ends the list at a first page that is the last, and loads again after the next refresh that is not', async () => {
+    const calls: number[] = [];
+    const replies: PagerPage<Post>[] = [{ list: posts(1), isLastPage: true }, { list: posts(2), isLastPage: false }];
+    const pager = new PostPager<Post>({
+      fetch: async (page) => {
+        calls.push(page);
+        return replies.shift()!;
+      },
+      isEnd: (page) => page.isLastPage === true,
+    });
+    await pager.onRefresh();
+    expect(pager.refreshController.footer).toBe('noMore');
+    await pager.onRefresh();
+    expect([ids(pager), pager.refreshController.footer, calls]).toEqual([['2'], 'idle', [1, 1]]);
+  });
+
   it('asks for nothing while the list is empty and says there is no more', async () => {
     const { calls, pager } = scripted();
     await pager.onLoading();

@@ -27,8 +27,9 @@ const sortOf = (item: unknown): string | null => {
 };
 
 /**
- * The paging of a feed: page 1 on a refresh, whose reply replaces the items only when it arrives; the
- * next page with the cursor of the last item; nothing asked for while the list is empty. Every load
+ * The paging of a feed: page 1 on a refresh, whose reply replaces the items only when it arrives (and
+ * ends the list when it is the last page); the next page with the cursor of the last item; nothing
+ * asked for while the list is empty. Every load
  * carries the generation it started in, and a refresh begins a new generation when it starts and again
  * when its reply is applied, so the reply of a load that a refresh overtook is dropped.
  */
@@ -70,6 +71,8 @@ export class PostPager<T> {
       this.generation++;
       this.apply(reply, true);
       refresh.refreshCompleted({ resetFooterState: true });
+      // A first page that is also the last leaves nothing to load below it.
+      if (this.isEnd(reply)) refresh.loadNoData();
     } catch (error) {
       if (generation !== this.generation) return;
       logger.warn('the first page failed', error);
