@@ -16,7 +16,8 @@ import type { AdvertisementBooking } from '@/common/services/advertisement_servi
  */
 export interface VelmoraTestHooks {
   toNamed(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): void;
-  back(): void;
+  /** Closes the top entry, handing it `result` as its page would. */
+  back(result?: unknown): void;
   routes(): string[];
   /** Resolves once start-up has returned (the first page shows before it has). */
   startUpDone(): Promise<void>;
@@ -107,7 +108,7 @@ export async function installTestHooks(): Promise<void> {
   window.__velmora = {
     // The browser tests open any name with whatever they pass.
     toNamed: (name, options) => void (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options),
-    back: () => Nav.back(),
+    back: (result) => Nav.back(result),
     routes: () => Nav.stack.map((e) => e.name),
     startUpDone,
     db: {

@@ -223,9 +223,11 @@ function registerLists(table: EndpointTable): void {
   table.post(`${K}/v2/title/for/zone/and/channel/common/save/:zone/:channel`, (ctx) =>
     saveChoice(ctx, `titles/${ctx.params.zone}/${ctx.params.channel}`),
   );
+  // Saved publishing titles may come from any channel of the publishing title tree.
   table.post(`${K}/v2/title/for/publish/common`, (ctx) => {
     const saved = choices(ctx).get('publishTitles');
-    const all = Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat();
+    const tree = ctx.state.fixture<{ titles: { list: Json[] }[] }[]>(`${K}/title/industry/zone/0`).flatMap((entry) => entry.titles.flatMap((group) => group.list));
+    const all = [...tree, ...Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat()];
     return { data: saved ? pick(all, saved) : ctx.state.fixture(`${K}/v2/title/for/publish/common`) };
   });
   table.post(`${K}/v2/title/for/publish/common/save`, (ctx) => saveChoice(ctx, 'publishTitles'));

@@ -107,8 +107,20 @@ const ROWS = [
     page: () => import('@/pages/release/add/view'),
     binding: bindingOf('ReleaseAddBinding', () => import('@/pages/release/add/binding')),
   },
-  { name: '/release_business_district_select', pageName: 'ReleaseBusinessDistrictSelectPage', page: placeholder, title: '发布商圈选择:ReleaseBusinessDistrictSelectPage' },
-  { name: '/release_business_title_all', pageName: 'ReleaseBusinessTitleAllPage', page: placeholder, title: '发布标题选择:ReleaseBusinessTitleAllPage' },
+  {
+    name: '/release_business_district_select',
+    pageName: 'ReleaseBusinessDistrictSelectPage',
+    title: '发布商圈选择:ReleaseBusinessDistrictSelectPage',
+    page: () => import('@/pages/release/business_district_select/view'),
+    controller: () => import('@/pages/release/business_district_select/controller').then((m) => m.ReleaseDistrictSelectController),
+  },
+  {
+    name: '/release_business_title_all',
+    pageName: 'ReleaseBusinessTitleAllPage',
+    title: '发布标题选择:ReleaseBusinessTitleAllPage',
+    page: () => import('@/pages/release/business_title_all/view'),
+    controller: () => import('@/pages/release/business_title_all/controller').then((m) => m.ReleaseBusinessTitleAllController),
+  },
   {
     name: '/release_contact',
     pageName: 'ContactPage',

@@ -3,9 +3,11 @@ import { createAtom, type IAtom } from 'mobx';
 /**
  * A scroll view's controller: the page that owns the scroll view attaches its element; others read
  * the offset, jump and listen to scroll events through it. The offset is observable: a view that
- * reads it in an observer follows the scroll.
+ * reads it in an observer follows the scroll. A horizontal one works on the left offset.
  */
 export class ScrollController {
+  constructor(private readonly axis: 'vertical' | 'horizontal' = 'vertical') {}
+
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   /** Changes with every scroll event, jump and attachment. */
@@ -32,12 +34,14 @@ export class ScrollController {
   /** The scroll offset; 0 without a scroll view. */
   get offset(): number {
     this.position.reportObserved();
-    return this.element?.scrollTop ?? 0;
+    if (!this.element) return 0;
+    return this.axis === 'vertical' ? this.element.scrollTop : this.element.scrollLeft;
   }
 
   jumpTo(offset: number): void {
     if (!this.element) return;
-    this.element.scrollTop = offset;
+    if (this.axis === 'vertical') this.element.scrollTop = offset;
+    else this.element.scrollLeft = offset;
     this.position.reportChanged();
   }
 
@@ -45,7 +49,7 @@ export class ScrollController {
   animateTo(offset: number): void {
     const element = this.element;
     if (!element) return;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'smooth' });
+    if (typeof element.scrollTo === 'function') element.scrollTo({ [this.axis === 'vertical' ? 'top' : 'left']: offset, behavior: 'smooth' });
     else this.jumpTo(offset);
   }
 

@@ -19,16 +19,25 @@ export interface BusinessTitleSelectItemWidgetProps {
   textColor?: Colour;
   /** The badge at the top-right corner; none when absent. */
   badge?: AddDeleteType;
+  /** White with a grey border and a larger badge (the publishing picker), instead of pale grey. */
+  outlined?: boolean;
   onTap?: () => void;
 }
 
-/** One title: 97 × 39 on pale grey, its name on one line shrinking from 16 to 10. */
-export function BusinessTitleSelectItemWidget({ title, textColor = 0xff000000, badge, onTap }: BusinessTitleSelectItemWidgetProps): ReactElement {
+/** One title: 97 × 39 on pale grey (or white and outlined), its name on one line shrinking from 16 to 10. */
+export function BusinessTitleSelectItemWidget({ title, textColor = 0xff000000, badge, outlined = false, onTap }: BusinessTitleSelectItemWidgetProps): ReactElement {
   const name = title.name ?? '';
   return (
-    <div className={styles.titleChip} role="button" aria-label={name} data-testid="title-chip" data-badge={badge === undefined ? undefined : AddDeleteType[badge]} onClick={onTap}>
+    <div
+      className={`${styles.titleChip}${outlined ? ` ${styles.titleChipOutlined}` : ''}`}
+      role="button"
+      aria-label={name}
+      data-testid="title-chip"
+      data-badge={badge === undefined ? undefined : AddDeleteType[badge]}
+      onClick={onTap}
+    >
       <FitText text={name} max={16} min={10} lines={1} color={toCss(textColor)} />
-      {badge === undefined ? null : <img className={styles.titleBadge} src={assetUrl(badgePicture(badge))} alt="" draggable={false} />}
+      {badge === undefined ? null : <img className={outlined ? styles.titleBadgeLarge : styles.titleBadge} src={assetUrl(badgePicture(badge))} alt="" draggable={false} />}
     </div>
   );
 }

@@ -124,3 +124,17 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
   next.splice(to, 0, entry);
   return next;
 }
+
+/**
+ * Moves the shown entry at `from` to `to` when only some of the list's entries are shown (a search
+ * result): the shown entries take each other's places in the whole list, matched by id; the others
+ * stay where they are.
+ */
+export function movedAmong<T>(list: readonly T[], shown: readonly T[], from: number, to: number, idOf: (item: T) => string): T[] {
+  const shownIds = shown.map(idOf);
+  const reordered = moved(shownIds, from, to);
+  const slots = new Set(shownIds);
+  const byId = new Map(list.map((item) => [idOf(item), item]));
+  let next = 0;
+  return list.map((item) => (slots.has(idOf(item)) ? (byId.get(reordered[next++]) ?? item) : item));
+}
