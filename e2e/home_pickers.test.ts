@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startReturning, startedUp, tapAndType } from './app_start';
-import { shooter, toastPasses, untilStill } from './screen';
+import { longPressDrag, shooter, toastPasses } from './screen';
 
 const shot = shooter('home_pickers');
 const header = (page: Page) => page.getByTestId('home-page').getByTestId('base-sliver-app-bar');
@@ -11,19 +11,6 @@ async function loggedInHome(page: Page): Promise<void> {
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-}
-
-/** Holds a chip until it lifts, then drops it on another. */
-async function longPressDrag(page: Page, chip: Locator, target: Locator): Promise<void> {
-  const from = (await chip.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await expect(chip.locator('xpath=..')).toHaveAttribute('data-dragging', 'true');
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.locator('[data-dragging]')).toHaveCount(0);
-  await untilStill(page);
 }
 
 const chipNames = (section: Locator) => section.getByTestId('district-chip').allTextContents();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startReturning, startedUp, tapAndType } from './app_start';
-import { shooter, toastPasses, untilStill } from './screen';
+import { longPressDrag, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('release_pickers');
 const K = '/api/business/user/kaizo';
@@ -29,19 +29,6 @@ async function openForm(page: Page, args?: Record<string, unknown>, before?: () 
   const form = page.getByTestId('release-add');
   await expect(form.locator('[data-field="red"]')).toBeVisible();
   return form;
-}
-
-/** Holds a chip until it lifts, then drops it on another. */
-async function longPressDrag(page: Page, chip: Locator, target: Locator): Promise<void> {
-  const from = (await chip.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await expect(chip.locator('xpath=..')).toHaveAttribute('data-dragging', 'true');
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.locator('[data-dragging]')).toHaveCount(0);
-  await untilStill(page);
 }
 
 async function openDistricts(page: Page, form: Locator): Promise<Locator> {
@@ -166,6 +153,7 @@ test.describe('the title picker of the publish form', () => {
     await expect(picker).toHaveCount(0);
     await expect(form.locator('[data-field="businessTitle"]')).toContainText('厂房出租');
     await tapAndType(page, form.locator('[data-field="content"] textarea').first(), '锦川镇临街厂房一千平出租，水电齐全，可做毛衫加工');
+    await page.getByText('完成').tap();
     await page.getByText('立即发布').tap();
     await expect.poll(async () => (await sent(page, PUBLISH)).length).toBe(1);
     expect((await sent(page, PUBLISH))[0].json).toMatchObject({ zoneId: '178612345678901205', titleId: '701', channelId: '20' });
@@ -203,7 +191,7 @@ test.describe('the title picker of the publish form', () => {
   test('a title behind the real-name gate asks for the registration; a registration handed back takes the title', async ({ page }) => {
     const form = await openForm(page);
     const picker = await openTitles(page, form);
-    await picker.getByTestId('channel-bar').getByRole('tab', { name: '招聘' }).click();
+    await picker.getByTestId('channel-bar').getByRole('tab', { name: '招聘', exact: true }).click();
     await picker.getByRole('button', { name: '横机挡车工' }).click();
     const dialog = page.getByText('温馨提示');
     await expect(dialog).toBeVisible();

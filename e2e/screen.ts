@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once the page has come to rest: fonts loaded, the pictures on screen decoded, every CSS or
@@ -72,4 +72,18 @@ export async function toastPasses(page: Page, text: string | RegExp): Promise<vo
 export async function loadingCleared(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
   await expect(toast(page)).toBeHidden();
+}
+
+/** Holds a chip of a long-press wrap until it lifts, then drops it on another and waits until all is still. */
+export async function longPressDrag(page: Page, chip: Locator, target: Locator): Promise<void> {
+  await chip.scrollIntoViewIfNeeded();
+  const from = (await chip.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(chip.locator('xpath=..')).toHaveAttribute('data-dragging', 'true');
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('[data-dragging]')).toHaveCount(0);
+  await untilStill(page);
 }

@@ -52,7 +52,9 @@ describe('each district, title and home-entry operation sends its method, path a
     op('saveMyChannelList', () => BusinessTitleApi.saveMyChannelList(['505', '501'], JINCHUAN, '1'),
       { method: 'POST', path: `${T}/zone/and/channel/common/save/${JINCHUAN}/1`, body: ['505', '501'] }, (r) => expect(r).toBe(true)),
     op('releaseTitleList', () => BusinessTitleApi.releaseTitleList(), { method: 'POST', path: `${K}/title/industry/zone/0` },
-      (r) => expect(r.map((c) => [c.channelId, c.channel.name])).toEqual([['1', '信息'], ['2', '招聘']])),
+      (r) => expect(r.map((c) => [c.channelId, c.channel.name])).toEqual([
+        ['20', '首页'], ['1', '信息'], ['2', '招聘'], ['9', '逛逛'], ['6', '产品'], ['8', '品牌'], ['30', '招聘街'], ['31', '爆款街'], ['32', '品牌街'],
+      ])),
     op('releaseMyList', () => BusinessTitleApi.releaseMyList(), { method: 'POST', path: `${T}/publish/common`, body: EMPTY_TITLE_REQUEST },
       (r) => expect(r[0].name).toBe('横机')),
     op('saveReleaseMyList', () => BusinessTitleApi.saveReleaseMyList(['508']), { method: 'POST', path: `${T}/publish/common/save`, body: ['508'] },

@@ -11,7 +11,6 @@ import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { SystemService } from '@/common/services/system_service';
-import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen } from '@/common/style/screen';
 import { BaseFlows } from './base_flows';
 import { Constants } from '@/common/values/constants';
@@ -19,7 +18,8 @@ import { getSettings } from '@/common/values/settings';
 import { sharePicture } from '@/common/values/upload_path';
 import { log } from '@/platform/log';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { DialogWidget, DialogWidgetType, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
+import { DialogWidget, ISSUE_INFO_COLORS, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
+import { realNameTextDialog } from '@/common/widgets/dialog/real_name_text_dialog';
 
 const logger = log('dialogs');
 
@@ -125,23 +125,8 @@ export function buyGallery(envelope: HttpBase): Promise<unknown> {
  * `confirm` (which closes it itself).
  */
 export function realNameRegistration(confirm: () => void): Promise<unknown> {
-  const text = { fontSize: screen.sp(15), color: '#000000' };
   return DialogWidget.showDialogKx(
-    new DialogWidget({
-      type: DialogWidgetType.dialog_basics_widget,
-      width: screen.w(294),
-      height: screen.w(220),
-      title: '温馨提示',
-      child: (
-        <div style={{ ...text, lineHeight: 1.5, textAlign: 'center' }}>
-          <span style={text}>根据法律法规要求，在互联网平台留言评论，需要实名登记，请先完成</span>
-          <span style={AppTextStyles.style_mi_ff7200_15}>免费实名登记</span>
-          <span style={text}>再来。</span>
-        </div>
-      ),
-      okText: '去实名',
-      okCallback: act(confirm),
-    }),
+    realNameTextDialog(['根据法律法规要求，在互联网平台留言评论，需要实名登记，请先完成', '免费实名登记', '再来。'], '去实名', act(confirm)),
   );
 }
 

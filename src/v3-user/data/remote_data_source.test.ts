@@ -58,9 +58,9 @@ describe('the operations', () => {
       expect(data.data?.find((channel) => channel.showType === 2)?.name).toBe('逛逛'),
     ),
     op('loadTitleIndustryZone', () => source().loadTitleIndustryZone('178612345678901201'), { method: 'POST', path: `${K}/title/industry/zone/178612345678901201` }, ({ data }) => {
-      expect(data.data?.[0].channel.name).toBe('信息');
-      expect(data.data?.[0].titles[0].list[0].name).toBe('横机');
-      expect(data.data?.[0].allTitles).toEqual([]);
+      const info = data.data?.find((entry) => entry.channel.name === '信息');
+      expect(info?.titles[0].list[0].name).toBe('横机');
+      expect(info?.allTitles).toEqual([]);
     }),
     op('loadTitleUserSelf', () => source().loadTitleUserSelf({ zoneId: '178612345678901201' }), { method: 'POST', path: `${K}/common/title/user/self`, body: { zoneId: '178612345678901201' } }, ({ data }) =>
       expect(names(data.data)).toEqual(['羊绒衫', '羊毛衫', '针织开衫']),

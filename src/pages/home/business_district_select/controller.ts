@@ -19,7 +19,7 @@ import { TextController } from '@/common/widgets/input/text_controller';
 import { reportTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
-import { matchingDistricts, matchingGroups, matchingProvinces, provincesWithout } from '@/pages/home/select_kit/district_lists';
+import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups, matchingProvinces, provincesWithout } from '@/pages/home/select_kit/district_lists';
 import { moved } from '@/pages/home/select_kit/sortable_chips';
 
 const logger = log('districts');
@@ -184,7 +184,7 @@ export class BusinessDistrictSelectController {
       const hot = await BusinessSelectApi.hotBusiness();
       if (this.closed) return;
       const mine = this.myIds();
-      this.keep({ hotList: hot.filter((district) => !mine.has(idOf(district))) });
+      this.keep({ hotList: districtsWithout(hot, mine) });
     } catch (error) {
       logFailure('the hot districts')(error);
     }
@@ -195,7 +195,7 @@ export class BusinessDistrictSelectController {
       const groups = await BusinessSelectApi.industryBusiness();
       if (this.closed) return;
       const mine = this.myIds();
-      this.keep({ industryList: groups.map((group) => ({ ...group, list: group.list.filter((district) => !mine.has(idOf(district))) })) });
+      this.keep({ industryList: groupsWithout(groups, mine) });
     } catch (error) {
       logFailure('the industry districts')(error);
     }

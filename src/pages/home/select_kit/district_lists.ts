@@ -56,6 +56,13 @@ export function matchingProvinces(provinces: readonly BusinessSelectCityVo[], te
   });
 }
 
+/** The districts whose id is not among `ids`. */
+export const districtsWithout = (list: readonly BusinessSelectVo[], ids: ReadonlySet<string>): BusinessSelectVo[] => list.filter((d) => !ids.has(d.id ?? ''));
+
+/** The industry groups, each without the districts whose id is among `ids`; a group left empty stays. */
+export const groupsWithout = (groups: readonly BusinessSelectIndustryVo[], ids: ReadonlySet<string>): BusinessSelectIndustryVo[] =>
+  groups.map((group) => ({ ...group, list: districtsWithout(group.list, ids) }));
+
 /** The provinces without the districts whose id is among `ids` (the given provinces stay as they are). */
 export function provincesWithout(provinces: readonly BusinessSelectCityVo[], ids: ReadonlySet<string>): BusinessSelectCityVo[] {
   if (ids.size === 0) return [...provinces];

@@ -9,7 +9,7 @@ import { getSettings } from '@/common/values/settings';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
-import { matchingDistricts, matchingGroups } from '@/pages/home/select_kit/district_lists';
+import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups } from '@/pages/home/select_kit/district_lists';
 import { moved, movedAmong } from '@/pages/home/select_kit/sortable_chips';
 import { AddController } from '../add/controller';
 
@@ -133,8 +133,7 @@ export class ReleaseDistrictSelectController {
     try {
       const hot = await BusinessSelectApi.hotBusiness();
       if (this.closed) return;
-      const mine = this.myIds();
-      this.keep({ hotDistricts: hot.filter((district) => !mine.has(idOf(district))) });
+      this.keep({ hotDistricts: districtsWithout(hot, this.myIds()) });
     } catch (error) {
       logFailure('the hot districts')(error);
     }
@@ -145,8 +144,7 @@ export class ReleaseDistrictSelectController {
     try {
       const groups = await BusinessSelectApi.industryBusiness();
       if (this.closed) return;
-      const mine = this.myIds();
-      this.keep({ industryDistricts: groups.map((group) => ({ ...group, list: group.list.filter((district) => !mine.has(idOf(district))) })) });
+      this.keep({ industryDistricts: groupsWithout(groups, this.myIds()) });
     } catch (error) {
       logFailure('the industry districts')(error);
     }

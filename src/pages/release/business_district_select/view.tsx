@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/assets';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import { useController } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';
-import { screen } from '@/common/style/screen';
 import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
-import { InputWidget } from '@/common/widgets/input/input_widget';
 import type { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
 import { BusinessSelectListWidget } from '@/pages/home/select_kit/business_select_list_widget';
+import { PickerSearch } from '../release_kit/picker_search';
 import { ReleaseDistrictSelectController } from './controller';
 import styles from './view.module.css';
-
-const SEARCH_ICON = 'assets/images/index/home/search.png';
 
 /** The feed ad under the sections, while ads are on and the user is no guest. */
 const DistrictAd = observer(function DistrictAd() {
@@ -40,21 +36,7 @@ const ReleaseBusinessDistrictSelectPage = observer(function ReleaseBusinessDistr
     <div className={styles.page} data-testid="release-district-page">
       {mainAppBarWidget(tr('release_select_title'))}
       <div className={styles.body}>
-        <div className={styles.searchRow} data-testid="district-search">
-          {InputWidget.search('搜索商圈', {
-            controller: c.searchInput,
-            icon: <img className={styles.searchIcon} src={assetUrl(SEARCH_ICON)} alt="" />,
-            prefMinWidth: screen.w(24),
-            suffixIcon: (
-              <button type="button" className={styles.searchButton} onClick={() => c.onSearch()}>
-                {tr('common_bottom_search')}
-              </button>
-            ),
-            suffMinWidth: 0,
-            borderRadius: screen.w(18),
-            contentPadding: { top: screen.w(3), bottom: screen.w(3), left: screen.w(12), right: screen.w(3) },
-          })}
-        </div>
+        <PickerSearch controller={c.searchInput} hint="搜索商圈" onSearch={() => c.onSearch()} testId="district-search" />
         {BusinessSelectListWidget.custom({
           ...common,
           title: tr('business_select_custom'),

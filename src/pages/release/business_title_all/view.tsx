@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/assets';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { useController } from '@/common/routers/shell/hooks';
-import { screen } from '@/common/style/screen';
-import { InputWidget } from '@/common/widgets/input/input_widget';
 import type { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
+import { PickerSearch } from '../release_kit/picker_search';
 import { ReleaseBusinessTitleAllController } from './controller';
 import { BusinessTitleMyWidget, BusinessTitleSelectHomeWidget, ReleaseChannelItemWidget } from './widgets/title_widgets';
 import styles from './view.module.css';
-
-const SEARCH_ICON = 'assets/images/index/home/search.png';
 
 /** The channel bar, pinned at the top once the search box and my titles have scrolled away. */
 const ChannelBar = observer(function ChannelBar({ c, barRef }: { c: ReleaseBusinessTitleAllController; barRef: (element: HTMLDivElement | null) => void }) {
@@ -47,23 +43,8 @@ const ReleaseBusinessTitleAllPage = observer(function ReleaseBusinessTitleAllPag
     <div className={styles.page} data-testid="release-title-page">
       {mainAppBarWidget(tr('release_business_title'))}
       <div className={styles.scroller} ref={setScroller} data-testid="title-scroll">
-        <div className={styles.searchRow} data-testid="title-search">
-          {/* Every tap on the box, "搜索" included, searches for what is typed so far. */}
-          {InputWidget.search('搜索频道', {
-            controller: c.searchInput,
-            onTap: () => c.onSearch(),
-            icon: <img className={styles.searchIcon} src={assetUrl(SEARCH_ICON)} alt="" />,
-            prefMinWidth: screen.w(24),
-            suffixIcon: (
-              <button type="button" className={styles.searchLabel}>
-                {tr('common_bottom_search')}
-              </button>
-            ),
-            suffMinWidth: 0,
-            borderRadius: screen.w(18),
-            contentPadding: { top: screen.w(3), bottom: screen.w(3), left: screen.w(12), right: screen.w(3) },
-          })}
-        </div>
+        {/* Every tap on the box, "搜索" included, searches for what is typed so far. */}
+        <PickerSearch controller={c.searchInput} hint="搜索频道" onSearch={() => c.onSearch()} tapSearches testId="title-search" />
         <BusinessTitleMyWidget
           titles={c.foundMyTitles}
           isEditing={c.isEditing}

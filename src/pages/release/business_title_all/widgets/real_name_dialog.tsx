@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
-import { AppTextStyles } from '@/common/style/app_text_styles';
-import { screen } from '@/common/style/screen';
-import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
+import { DialogWidget } from '@/common/widgets/dialog/dialog_widget';
+import { realNameTextDialog } from '@/common/widgets/dialog/real_name_text_dialog';
 
 /** 1: a free registration is missing ("去实名"); 2: the enterprise registration is ("去补充"). */
 export type RealNameDialogKind = 1 | 2;
@@ -18,27 +16,5 @@ export function realNameDialogBody(need: number): readonly [string, string, stri
  * the confirm button runs `confirm`, which closes it itself. Resolves when the dialog has closed.
  */
 export function showRealNameDialog(need: number, kind: RealNameDialogKind, confirm: () => void): Promise<unknown> {
-  const text: CSSProperties = { fontSize: screen.sp(15), color: '#000000' };
-  const body = realNameDialogBody(need);
-  return DialogWidget.showDialogKx(
-    new DialogWidget({
-      type: DialogWidgetType.dialog_basics_widget,
-      width: screen.w(294),
-      height: screen.w(220),
-      title: '温馨提示',
-      child: (
-        <div style={{ ...text, lineHeight: 1.5, textAlign: 'center' }} data-testid="real-name-dialog-body">
-          {body ? (
-            <>
-              <span style={text}>{body[0]}</span>
-              <span style={{ ...AppTextStyles.style_mi_ff7200_15, fontSize: screen.sp(15) }}>{body[1]}</span>
-              <span style={text}>{body[2]}</span>
-            </>
-          ) : null}
-        </div>
-      ),
-      okText: kind === 1 ? '去实名' : '去补充',
-      okCallback: confirm,
-    }),
-  );
+  return DialogWidget.showDialogKx(realNameTextDialog(realNameDialogBody(need), kind === 1 ? '去实名' : '去补充', confirm));
 }

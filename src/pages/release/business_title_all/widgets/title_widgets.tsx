@@ -180,7 +180,16 @@ export const BusinessTitleSelectHomeWidget = observer(function BusinessTitleSele
 
   useEffect(() => {
     controller.titleScroller.attach({
-      jumpTo: (index) => list.current?.scrollToIndex({ index, align: 'start', offset: -bar.offsetHeight, behavior: 'auto' }),
+      jumpTo: (index) => {
+        if (index !== 0 || !box.current) {
+          list.current?.scrollToIndex({ index, align: 'start', offset: -bar.offsetHeight, behavior: 'auto' });
+          return;
+        }
+        // The first channel is at the top of the tree while the search box and my titles still show:
+        // they only scroll away as far as that needs.
+        const listTop = box.current.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop;
+        scrollParent.scrollTop = Math.min(scrollParent.scrollTop, listTop - bar.offsetHeight);
+      },
     });
     scrollParent.addEventListener('scroll', report, { passive: true });
     return () => {
