@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning, startedUp } from './app_start';
+import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
 import { pullDown, scrollToEnd } from './list_gestures';
 import { shooter, untilStill } from './screen';
 
@@ -101,4 +101,65 @@ test('recruitment-flow cards: member and ordinary cards, "投简历" on enterpri
   await expect(page.getByText('是否向该企业投递简历？')).toBeVisible();
   await page.getByText('取消').tap();
   await expect(page.getByText('是否向该企业投递简历？')).toHaveCount(0);
+});
+
+const detail = (page: Page) => page.locator('[data-route="/recruit_street_detail"]').last();
+const STREET_POST = '186543210987656001';
+
+async function openRecruitDetail(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => window.__velmora!.toNamed('/recruit_street_detail', { arguments: a }), args);
+}
+
+test('the recruitment detail: "努力加载中～", then the post, its work address, comments, the notice and hot jobs that grow at the end', async ({ page }) => {
+  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template3/${STREET_POST}`, { delayMs: 800, times: 1 }));
+  await openRecruitDetail(page, { id: STREET_POST, type: 'template3' });
+  await expect(detail(page).getByText('努力加载中～')).toBeVisible();
+  await shot(page, 'detail_loading');
+  const body = detail(page).getByTestId('recruit-detail-body');
+  await expect(body.getByTestId('recruit-column').first()).toBeVisible();
+  await expect(body.getByTestId('recruit-column').first().getByTestId('info-operate')).toHaveCount(0);
+  await expect(detail(page).getByTestId('main-app-bar')).toContainText('详情');
+  await shot(page, 'detail_top');
+
+  await detail(page).getByTestId('work-address').scrollIntoViewIfNeeded();
+  await expect(detail(page).getByTestId('work-address')).toContainText('工作地址横溪针织园三区12号');
+  await expect(detail(page).getByTestId('detail-comments')).toContainText('用户留言 (3)');
+  await shot(page, 'detail_address_comments');
+  await detail(page).getByTestId('safety-notice').scrollIntoViewIfNeeded();
+  await expect(detail(page).getByTestId('safety-notice')).toContainText('织音坊安全提醒');
+  await expect(detail(page).getByText('热门职位')).toBeVisible();
+  await shot(page, 'detail_notice');
+
+  const hotItems = detail(page).getByTestId('hot-jobs').locator('[data-key^="info_item_"]');
+  await expect(hotItems).toHaveCount(9);
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(hotItems).toHaveCount(13, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  const hot = (await (await page.request.get(`/__control/requests?path=${PAGE_PATH}`)).json()) as { json: Record<string, unknown> }[];
+  expect(hot.map((r) => r.json.page)).toEqual([1, 2]);
+  await shot(page, 'detail_hot_jobs');
+});
+
+test('the recruitment detail opened at its comments; an empty comment is refused, a comment is sent and counted', async ({ page }) => {
+  await loggedIn(page);
+  await openRecruitDetail(page, { id: STREET_POST, type: 'template3', activeIndex: 5 });
+  const comments = detail(page).getByTestId('detail-comments');
+  await expect(comments).toBeInViewport();
+  await shot(page, 'detail_at_comments');
+
+  await detail(page).getByRole('button', { name: '发布留言' }).first().tap();
+  const sheet = page.getByTestId('send-message');
+  await expect(sheet.getByRole('textbox', { name: '输入您的留言' })).toBeFocused();
+  await sheet.getByRole('button', { name: '发表', exact: true }).tap();
+  await expect(page.getByText('内容不能为空')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await shot(page, 'detail_comment_empty');
+
+  await tapAndType(page, sheet.getByRole('textbox', { name: '输入您的留言' }), '夫妻工的房间有空调吗？');
+  await sheet.getByRole('button', { name: '发表', exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(comments).toContainText('用户留言 (4)');
+  await expect(comments).toContainText('夫妻工的房间有空调吗？');
+  await shot(page, 'detail_comment_sent');
 });

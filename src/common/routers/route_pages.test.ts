@@ -95,7 +95,7 @@ describe('RoutePages.list', () => {
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information',
       '/tools_tool', '/once_sweater_cost',
-      '/recruit_street',
+      '/recruit_street', '/recruit_street_detail',
       '/history_list', '/history_detail',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));

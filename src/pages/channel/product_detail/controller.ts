@@ -206,8 +206,7 @@ export class ProductController {
 
   /** The comment block's controller, shared by every block. */
   get messageController(): BaseMessageController {
-    if (!Registry.isRegistered(BaseMessageController)) Registry.lazyPut(BaseMessageController, () => new BaseMessageController());
-    return Registry.find(BaseMessageController);
+    return BaseMessageController.shared();
   }
 
   /** The first comments; opened from a card's comment action, the comment block comes into view. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MessageApi } from '@/common/api/home/message_api';
 import type { ListElement } from '@/common/models/home/info';
 import { MessageRequest, type MessageListElement } from '@/common/models/home/message';
+import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 
 const logger = log('comments');
@@ -20,6 +21,12 @@ export class BaseMessageController {
   readonly commentsByPost = observable.map<string, MessageListElement[]>([], { deep: false });
   /** Bumped when a post's count changes, so the headings show it. */
   countVersion = 0;
+
+  /** The controller every message block shares, registered at its first use. */
+  static shared(): BaseMessageController {
+    if (!Registry.isRegistered(BaseMessageController)) Registry.lazyPut(BaseMessageController, () => new BaseMessageController());
+    return Registry.find(BaseMessageController);
+  }
 
   constructor() {
     makeObservable<BaseMessageController, 'keep'>(this, {

@@ -4,7 +4,6 @@ import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
 import type { ListElement } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
 import { w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { trackedTap } from '@/common/widgets/tracked_tap';
@@ -17,10 +16,7 @@ const logger = log('comments');
 
 /** The controller every message block shares: registered by the first block that builds. */
 function useMessageController(): BaseMessageController {
-  const [controller] = useState(() => {
-    if (!Registry.isRegistered(BaseMessageController)) Registry.lazyPut(BaseMessageController, () => new BaseMessageController());
-    return Registry.find(BaseMessageController);
-  });
+  const [controller] = useState(() => BaseMessageController.shared());
   return controller;
 }
 
