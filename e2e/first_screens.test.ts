@@ -28,7 +28,8 @@ test('the first start\'s tour: the grid shows all its cells, the second step hig
     });
   // The highlight moves from the bar to the cell.
   await expect.poll(highlight).toEqual(last);
-  expect((await box(next)).y).toBeGreaterThan(last.y + last.height);
+  // The panel glides after the highlight from the bar to its place under the cell.
+  await expect.poll(async () => (await box(next)).y).toBeGreaterThan(last.y + last.height);
   await shot(page, 'tour_grid');
 });
 
