@@ -30,16 +30,44 @@ export async function clearScripts(page: Page): Promise<void> {
 }
 
 /**
- * A returning user, logged in, on one of the widgets page's demos; `before` runs once the stand-in is
- * reset (a script for the start).
+ * A returning user, logged in through the user service, on the main frame; `before` runs once the
+ * stand-in is reset (a script for the start).
  */
-export async function openLoggedInDemo(page: Page, kind: string, before?: () => Promise<void>): Promise<void> {
+export async function startLoggedIn(page: Page, before?: () => Promise<void>): Promise<void> {
   await page.request.post('/__control/reset');
   await before?.();
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+}
+
+/** A returning user, logged in, on one of the widgets page's demos; `before` as for `startLoggedIn`. */
+export async function openLoggedInDemo(page: Page, kind: string, before?: () => Promise<void>): Promise<void> {
+  await startLoggedIn(page, before);
   await page.evaluate((k) => window.__velmora!.widgets.show(k), kind);
+}
+
+/** What the stand-in received on an API path (its method, headers and JSON body), in order. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  json?: Record<string, unknown>;
+}
+
+/** The requests to `path`, only those of `method` when given. */
+export async function sentTo(page: Page, path: string, method?: string): Promise<SentRequest[]> {
+  const all = (await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as SentRequest[];
+  return method === undefined ? all : all.filter((r) => r.method === method);
+}
+
+/** A tap on the pay-password field gives the keyboard back a moment later; typing starts once it is there. */
+export async function typePayPassword(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('pay-password');
+  await field.locator('.adm-passcode-input').click();
+  await expect(field.locator('input')).toBeFocused();
+  await page.keyboard.type(digits);
+  await expect(field.locator('input')).toHaveValue(digits);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startedUp, tapAndType } from './app_start';
+import { scriptReply, startedUp, tapAndType, typePayPassword as typePassword } from './app_start';
 import { shooter, untilStill } from './screen';
 
 const shot = shooter('pay_sheet');
@@ -19,15 +19,6 @@ async function start(page: Page) {
   await page.goto('/');
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.payments.balance().catch(() => -1))).toBe(12850);
-}
-
-/** A tap on the code field gives the keyboard back a moment later; typing starts once it is there. */
-async function typePassword(page: Page, digits: string) {
-  const field = page.getByTestId('pay-password');
-  await field.locator('.adm-passcode-input').click();
-  await expect(field.locator('input')).toBeFocused();
-  await page.keyboard.type(digits);
-  await expect(field.locator('input')).toHaveValue(digits);
 }
 
 /** How many payments the fake WeChat has been handed. */

@@ -1,28 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
+import { scriptReply, sentTo, startLoggedIn, tapAndType } from './app_start';
 import { shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('release_contact');
 const CONTACT = '/api/business/user/kaizo/contact/user/';
 
-interface Sent {
-  method: string;
-  path: string;
-  json?: Record<string, unknown>;
-}
-
-const sent = async (page: Page, path: string): Promise<Sent[]> =>
-  (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json();
+const sent = sentTo;
 
 test.use({ geolocation: { latitude: 30.75097, longitude: 120.76355 }, permissions: ['geolocation'] });
 
 /** A logged-in returning user on the publish form with the sheet "联系号码" open over it. */
 async function openContacts(page: Page, before?: () => Promise<void>) {
-  await page.request.post('/__control/reset');
-  await before?.();
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await startLoggedIn(page, before);
   await page.evaluate(() => window.__velmora!.toNamed('/release_add'));
   const form = page.getByTestId('release-add');
   await expect(form.locator('[data-field="contact"]')).toContainText('138****6721');

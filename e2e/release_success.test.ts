@@ -1,28 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning, startedUp } from './app_start';
+import { sentTo, startLoggedIn } from './app_start';
 import { shooter, untilStill } from './screen';
 
 const shot = shooter('release_success');
 const K = '/api/business/user/kaizo';
 const RECOMMEND = `${K}/unite/message/after/publish/recommend`;
 
-interface Sent {
-  json?: Record<string, unknown>;
-}
-
-const sent = async (page: Page, path: string): Promise<Sent[]> =>
-  (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json();
+const sent = sentTo;
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 
 test.use({ geolocation: { latitude: 30.75097, longitude: 120.76355 }, permissions: ['geolocation'] });
 
 /** A logged-in returning user who has published before (no lock-screen advice follows a publication). */
 async function start(page: Page) {
-  await page.request.post('/__control/reset');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_release', 'true'));
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await startLoggedIn(page);
 }
 
 test('after a publication: the result, the posts of its district and channel, more as the list ends; the back reloads home', async ({ page }) => {

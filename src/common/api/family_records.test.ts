@@ -26,7 +26,8 @@ import {
 } from '@/common/models/message/message_bean';
 import { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
 import { ContactRequest, ContactResponse } from '@/common/models/release/contact_bean';
-import { RedPacketCreateForm, ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { RedPacketCreateForm } from '@/common/models/home/pay';
+import { ReleaseResponse } from '@/common/models/release/release_response_bean';
 
 const fixture = (name: string): unknown => parseJson(readFileSync(`standin/fixtures/${name}.json`, 'utf8'));
 

@@ -128,8 +128,15 @@ const ROWS = [
     page: () => import('@/pages/release/contact/view'),
     controller: () => import('@/pages/release/contact/controller').then((m) => m.ContactController),
   },
-  { name: '/release_add_red', pageName: 'AddRedPage', page: placeholder, title: '发布发红包:AddRedPage' },
-  { name: '/release_payment', pageName: 'PaymentPage', page: placeholder, title: '发布红包支付:PaymentPage' },
+  {
+    name: '/release_add_red',
+    pageName: 'AddRedPage',
+    title: '发布发红包:AddRedPage',
+    page: () => import('@/pages/release/add_red/view'),
+    controller: () => import('@/pages/release/add_red/controller').then((m) => m.AddRedController),
+  },
+  // Shown as a sheet over the red-packet page, never opened by name: its controller is the sheet's.
+  { name: '/release_payment', pageName: 'PaymentPage', page: () => import('@/pages/release/payment/view'), title: '发布红包支付:PaymentPage' },
   {
     name: '/release_success',
     pageName: 'SuccessPage',

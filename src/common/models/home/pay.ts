@@ -1,4 +1,5 @@
 import { defineRecord, optId, optInt, optText, z, type JsonMap } from '@/common/models/codec';
+import type { ReleaseResponse } from '../release/release_response_bean';
 import { BillIdSchema, type OrderSubscribeTitleBillVo } from './subscription_bean';
 
 /**
@@ -49,7 +50,20 @@ export const RedPacketCreateFormSchema = z.object({
   note: optText(),
 });
 export type RedPacketCreateForm = z.output<typeof RedPacketCreateFormSchema>;
-export const RedPacketCreateForm = defineRecord('RedPacketCreateForm', RedPacketCreateFormSchema);
+export const RedPacketCreateForm = {
+  ...defineRecord('RedPacketCreateForm', RedPacketCreateFormSchema),
+
+  /** The packets for a published post; a part of the post's identity it lacks goes as "". "note" is never set. */
+  of(amount: number, release: ReleaseResponse | null | undefined): RedPacketCreateForm {
+    return {
+      amount,
+      messageQuarter: release?.quarter ?? '',
+      messageType: release?.type ?? '',
+      messageId: release?.id ?? '',
+      note: null,
+    };
+  },
+};
 
 /** subscription: the bill opened before the order; "" when the bill came without an id. */
 export type OrderSubscriptionCreateForm = z.output<typeof BillIdSchema>;

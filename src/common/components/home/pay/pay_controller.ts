@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { PayService, type PayMethodEntry } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
-import { PayUtil, type OrderExtras } from '@/common/flows/pay_util';
+import { PayUtil, type OrderChoice, type OrderExtras } from '@/common/flows/pay_util';
 import type { OrderType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import type { Subscription } from '@/platform/adapter';
@@ -79,6 +79,11 @@ export class PayController<K extends KindName = KindName> {
     return yuanToFen(this.params.price);
   }
 
+  /** The amount as the view shows it, in yuan. */
+  get amountText(): string {
+    return fenToYuan(this.priceFen);
+  }
+
   onInit(): void {
     this.entryId = Registry.scope;
     void this.initData();
@@ -99,8 +104,9 @@ export class PayController<K extends KindName = KindName> {
     const kind = this.params.orderType;
     try {
       await pay.getPayMethod(kind);
+      // With a wallet row the list has read the balance.
       const methods = await pay.getPayTypeList(kind);
-      const balance = await pay.getWallet();
+      const balance = pay.balance;
       if (this.closed) return;
       runInAction(() => {
         this.methods = methods;
@@ -138,11 +144,7 @@ export class PayController<K extends KindName = KindName> {
       await system.readySubmitData();
       let order: PayResultModel | undefined;
       try {
-        order = await PayUtil.redOrder(
-          this.params.extra,
-          { amount: 1, price: this.priceFen, type: entry.type, entrance: this.params.entrance ?? null },
-          this.params.orderType,
-        );
+        order = await this.createOrder({ amount: 1, price: this.priceFen, type: entry.type, entrance: this.params.entrance ?? null });
       } catch (error) {
         // The request layer has told the user; the view stays as it was.
         logger.warn('the order was not created', error);
@@ -170,11 +172,21 @@ export class PayController<K extends KindName = KindName> {
       if (!paid) this.weChatOrder = undefined;
       if (this.closed) return;
       if (paid && entry.type === 'wechat') awaitingWeChat = true;
-      else if (paid) this.payCallback();
+      else if (paid) await this.paidAtOnce();
       else this.failed();
     } finally {
       if (!awaitingWeChat) this.unlock();
     }
+  }
+
+  /** Creates the order of the chosen method (after the wallet's pay password). */
+  protected createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
+    return PayUtil.redOrder(this.params.extra, choice, this.params.orderType);
+  }
+
+  /** Alipay or the wallet has paid; the view stays locked until this has run. */
+  protected async paidAtOnce(): Promise<void> {
+    this.payCallback();
   }
 
   private unlock(): void {
@@ -194,7 +206,7 @@ export class PayController<K extends KindName = KindName> {
     Loading.success(TIP_FAILED);
   }
 
-  private failed(): void {
+  protected failed(): void {
     if (this.params.onFailure) this.params.onFailure();
     else this.cancelCallback();
   }
@@ -218,6 +230,11 @@ export class PayController<K extends KindName = KindName> {
       return;
     }
     closeBill(order);
+    this.weChatFailed();
+  }
+
+  /** WeChat did not pay (its bill is closed already). */
+  protected weChatFailed(): void {
     Loading.success(WECHAT_FAILED);
   }
 }

@@ -1,7 +1,7 @@
 // Shared set-up of the payment view's and the tipping dialog's tests: the stand-in, the system and
 // payment services, a page stack, and scriptable Alipay and WeChat kits (WeChat installed).
-import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { PayService } from '@/common/services/pay_service';
@@ -41,4 +41,12 @@ export function setUpPayTests(pages: readonly string[]): PayKits {
     alipaySlot.reset();
   });
   return kits;
+}
+
+/** Types the pay password into its dialog and confirms it. */
+export async function typePassword(digits: string): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy());
+  const input = document.querySelector('[data-testid="pay-password"] input') as HTMLInputElement;
+  await act(async () => void fireEvent.change(input, { target: { value: digits } }));
+  await act(async () => void fireEvent.click(screen.getByText('确认')));
 }

@@ -11,7 +11,7 @@ import { overlayCount, settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, script } from '@/test/standin_client';
 import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import type { PayWidgetParams } from './pay_controller';
-import { setUpPayTests } from './pay_test_kit';
+import { setUpPayTests, typePassword } from './pay_test_kit';
 import { showPayWidget, type PaySheet } from './pay_widget';
 
 const O = '/api/business/user/kaizo/order';
@@ -64,14 +64,6 @@ async function handOver(): Promise<void> {
   await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
   await vi.waitFor(() => expect(kits.weChat.payments).toHaveLength(before + 1));
   await settle();
-}
-
-/** Types the pay password into its dialog and confirms it. */
-async function typePassword(digits: string): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy());
-  const input = document.querySelector('[data-testid="pay-password"] input') as HTMLInputElement;
-  await act(async () => void fireEvent.change(input, { target: { value: digits } }));
-  await act(async () => void fireEvent.click(screen.getByText('确认')));
 }
 
 describe('the payment sheet', () => {

@@ -38,9 +38,16 @@ export function showPayWidget<K extends OrderType['name']>(params: PayWidgetPara
   return { close: () => controller?.close(), closed };
 }
 
-/** The payment view: amount, what is paid for, the order kind's methods with the balance, "确认付款". */
-export const PayWidget = observer(function PayWidget() {
-  const c = useController(PayController);
+/** The payment view of the sheet's own controller. */
+export function PayWidget() {
+  return <PayWidgetView c={useController(PayController)} />;
+}
+
+/**
+ * The payment view over a payment's controller: amount, what is paid for, the order kind's methods
+ * with the balance, "确认付款".
+ */
+export const PayWidgetView = observer(function PayWidgetView({ c }: { c: PayController }) {
   const { contentLabel = '支付内容', contentText } = c.params;
   const ready = c.methods.length > 0;
   const chosen = c.methods[c.selected];
@@ -49,7 +56,7 @@ export const PayWidget = observer(function PayWidget() {
       <div className="kx-pay-amount" style={{ color: toCss(0xff2d2c2c) }}>
         <span style={{ fontSize: w(21), whiteSpace: 'pre' }}>¥ </span>
         <span style={{ fontSize: w(37) }} data-testid="pay-amount">
-          {fenToYuan(c.priceFen)}
+          {c.amountText}
         </span>
       </div>
       <div style={{ height: w(45) }} />
