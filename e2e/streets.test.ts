@@ -13,9 +13,10 @@ const BRAND_FINISHED = '186543210987655113';
 const HOT_AD = '186543210987655103';
 const HOT_MARQUEE = '186543210987655101';
 
-/** A returning user, logged in, on the main frame. */
-async function loggedIn(page: Page): Promise<void> {
+/** A returning user, logged in, on the main frame; `tabs` are the ids of the bottom tabs the user keeps. */
+async function loggedIn(page: Page, tabs?: string[]): Promise<void> {
   await page.request.post('/__control/reset');
+  if (tabs) expect((await page.request.post(`${K}/bottom/tab/`, { data: tabs })).ok()).toBe(true);
   await startReturning(page);
   await startedUp(page);
   await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
@@ -144,4 +145,36 @@ test('the brand envelope: the share sheet, two shares open one envelope, the gra
   await expect(noId.getByTestId('brand-strip-name')).toHaveText('');
   await noId.getByRole('button', { name: '红包' }).tap();
   await toastPasses(page, '暂无红包');
+});
+
+const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+const shownTab = (page: Page) => page.locator('[data-tab-page="channel"]:visible');
+
+test('the main frame\'s recruitment tab: "招聘街" over the channel\'s banners and recruitment posts', async ({ page }) => {
+  await loggedIn(page);
+  const loaded = page.waitForRequest((r) => r.url().endsWith('/resume/deliver/page'));
+  await bar(page).getByRole('button', { name: '招聘' }).tap();
+  expect((await loaded).postDataJSON()).toMatchObject({ channelId: '2', page: 1, searchAfter: '', rows: null });
+  const list = shownTab(page).getByTestId('recruit-list');
+  await expect(list.getByTestId('header-title')).toHaveText('招聘街');
+  await expect(list.getByTestId('recruit-banner').getByTestId('carousel')).toBeVisible();
+  await expect(list.getByTestId('channel-list-recruit')).toBeVisible();
+  // Logged in: the résumé is refreshed first.
+  await expect.poll(async () => (await sent(page, `${K}/talent/pool/refresh`)).length).toBeGreaterThan(0);
+  await shot(page, 'recruit_tab');
+});
+
+test('the main frame\'s hot tab lists its channel with its banners first; the route opens the same street', async ({ page }) => {
+  // 首页, 逛逛, 招聘, 爆款街 (show type 4, channel 7) and 我的.
+  await loggedIn(page, ['101', '104', '103', '105', '109']);
+  const banners = page.waitForRequest((r) => r.url().endsWith('/banner/all/0/7'));
+  await bar(page).getByRole('button', { name: '爆款街' }).tap();
+  await banners;
+  const hot = shownTab(page).getByTestId('hot-street-page');
+  await expect(hot.getByTestId('street-banner').getByTestId('carousel-page').first()).toBeVisible();
+  const marquee = hot.locator(`[data-testid="hot-street-card"][data-id="${HOT_MARQUEE}"]`);
+  await expect(marquee).toBeVisible();
+  await shot(page, 'hot_tab');
+  await page.evaluate(() => window.__velmora!.toNamed('/hot_street'));
+  await expect(hotCard(page, HOT_MARQUEE)).toBeVisible();
 });

@@ -85,7 +85,7 @@ describe('saved choices', () => {
     await expect(BusinessTitleApi.myChannelIdList(JINCHUAN, '1').then((l) => l.map((t) => t.id))).resolves.toEqual(['505', '501']);
     await expect(BusinessTitleApi.releaseMyList().then((l) => l.map((t) => t.name))).resolves.toEqual(['纱线', '套口']);
     await expect(GridApi.all({ zoneId: 0 }).then((l) => l.map((g) => g.name))).resolves.toEqual(['爆款', '信息']);
-    await expect(NavigationApi.tab().then((l) => l.map((t) => t.name))).resolves.toEqual(['首页', '爆款', '我的']);
+    await expect(NavigationApi.tab().then((l) => l.map((t) => t.name))).resolves.toEqual(['首页', '爆款街', '我的']);
   });
 
   it('an empty choice is sent as an empty list', async () => {

@@ -64,6 +64,8 @@ export interface Settings {
   /** The name of the home district, the discover feed's zone when the phone cannot be located. */
   homeDistrictName: string;
   /** The web page the demonstration index shares to QQ. */
+  /** The picture behind the recruitment tab's list: an address or a key on the platform's picture host. */
+  recruitBackgroundUrl: string;
   demoShareUrl: string;
   /** Sample pictures of the demonstration pages (storage keys or addresses): an SVG, an icon and a picture. */
   demoSvgUrl: string;
@@ -125,6 +127,7 @@ const settings: Settings = {
   recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
   homeDistrictName: text('VITE_HOME_DISTRICT_NAME', '锦川毛衫城'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
+  recruitBackgroundUrl: text('VITE_RECRUIT_BACKGROUND_URL', 'demo/background/recruit_street.png'),
   demoShareUrl: text('VITE_DEMO_SHARE_URL'),
   demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),
   demoIconUrl: text('VITE_DEMO_ICON_URL', 'demo/icon/home.png'),

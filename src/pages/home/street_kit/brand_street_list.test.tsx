@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageNetworkPreview } from '@/common/components/image_preview/image_network_preview';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   weChatSlot.set(weChat);
   qqSlot.set(new FakeQq());
   Registry.put(ShareService, new ShareService(), { permanent: true });
-  await vi.waitFor(() => expect(ShareService.to.isWeChatInstalled).toBe(true));
+  await waitFor(() => expect(ShareService.to.isWeChatInstalled).toBe(true));
   errors = [];
   vi.spyOn(Loading, 'error').mockImplementation((text) => void errors.push(text ?? ''));
   vi.spyOn(BaseUtils, 'getImageWidth3').mockResolvedValue({ width: 1080, height: 1440 });
@@ -165,7 +165,7 @@ describe('the card', () => {
   it('shows a picture narrower than the screen whole and a wider one at the slot\'s width', async () => {
     vi.mocked(BaseUtils.getImageWidth3).mockImplementation(async (url) => (url.includes('coat_1') ? { width: screenSize.width - 1, height: 300 } : { width: 1080, height: 1440 }));
     const view = card({});
-    await vi.waitFor(() => expect(view.getAllByTestId('brand-picture').map((p) => p.dataset.fit)).toEqual(['contain', 'width', 'width']));
+    await waitFor(() => expect(view.getAllByTestId('brand-picture').map((p) => p.dataset.fit)).toEqual(['contain', 'width', 'width']));
   });
 });
 
@@ -177,12 +177,12 @@ describe('likes and favourites', () => {
     const like = view.getByRole('button', { name: '点赞' });
     expect(like.textContent).toBe('点赞');
     await tap(like);
-    await vi.waitFor(() => expect(like.textContent).toBe('1'));
+    await waitFor(() => expect(like.textContent).toBe('1'));
     expect(like.getAttribute('aria-pressed')).toBe('true');
     cleanup();
     const liked = card({ ...post, isPraise: 1, praiseCount: 0 }).getByRole('button', { name: '点赞' });
     await tap(liked);
-    await vi.waitFor(() => expect(liked.getAttribute('aria-pressed')).toBe('false'));
+    await waitFor(() => expect(liked.getAttribute('aria-pressed')).toBe('false'));
     expect(liked.textContent).toBe('点赞');
     expect(await requests(`${K}/message/praise/cancel/${PACKET.id}`, { method: 'DELETE' })).toHaveLength(1);
   });
@@ -194,7 +194,7 @@ describe('likes and favourites', () => {
     await script(`${K}/message/praise/add/${PACKET.id}`, reply);
     const like = card({ ...post, praiseCount: 3 }).getByRole('button', { name: '点赞' });
     await tap(like);
-    await vi.waitFor(async () => expect(await requests(`${K}/message/praise/add/${PACKET.id}`)).toHaveLength(1));
+    await waitFor(async () => expect(await requests(`${K}/message/praise/add/${PACKET.id}`)).toHaveLength(1));
     await settle();
     expect([like.textContent, like.getAttribute('aria-pressed')]).toEqual(['3', 'false']);
   });
@@ -203,15 +203,15 @@ describe('likes and favourites', () => {
     const view = card({ ...post, collectionCount: 2 });
     const collect = view.getByRole('button', { name: '收藏' });
     await tap(collect);
-    await vi.waitFor(() => expect(collect.textContent).toBe('3'));
+    await waitFor(() => expect(collect.textContent).toBe('3'));
     expect(collect.getAttribute('aria-pressed')).toBe('true');
     await script(`${K}/message/collection/cancel/${PACKET.id}`, { code: 'B0001', message: '操作失败', times: 1 });
     await tap(collect);
-    await vi.waitFor(async () => expect(await requests(`${K}/message/collection/cancel/${PACKET.id}`, { method: 'DELETE' })).toHaveLength(1));
+    await waitFor(async () => expect(await requests(`${K}/message/collection/cancel/${PACKET.id}`, { method: 'DELETE' })).toHaveLength(1));
     await settle();
     expect([collect.textContent, collect.getAttribute('aria-pressed')]).toEqual(['3', 'true']);
     await tap(collect);
-    await vi.waitFor(() => expect(collect.textContent).toBe('2'));
+    await waitFor(() => expect(collect.textContent).toBe('2'));
     expect(collect.getAttribute('aria-pressed')).toBe('false');
   });
 
@@ -265,10 +265,10 @@ describe('the red-packet grab', () => {
     await act(async () => vi.advanceTimersByTimeAsync(GRAB_DEBOUNCE_MS - 1));
     expect(front()).toBeNull();
     await afterDebounce();
-    await vi.waitFor(() => expect(front()).not.toBeNull());
+    await waitFor(() => expect(front()).not.toBeNull());
     expect(document.querySelectorAll('[data-testid="red-packet-front"]')).toHaveLength(1);
     await tap(screen.getByRole('button', { name: '抢红包' }));
-    await vi.waitFor(() => expect(back()).not.toBeNull());
+    await waitFor(() => expect(back()).not.toBeNull());
     expect(front()).toBeNull();
     expect(back()?.textContent).toContain('0.88');
     expect(view.queryByRole('button', { name: '红包' })).toBeNull();
@@ -280,9 +280,9 @@ describe('the red-packet grab', () => {
     const view = await startGrab();
     await share(0);
     await afterDebounce();
-    await vi.waitFor(() => expect(front()).not.toBeNull());
+    await waitFor(() => expect(front()).not.toBeNull());
     await tap(screen.getByRole('button', { name: '抢红包' }));
-    await vi.waitFor(async () => expect(await requests(`${K}/red/packet/rush/${PACKET.redPacketId}`)).toHaveLength(1));
+    await waitFor(async () => expect(await requests(`${K}/red/packet/rush/${PACKET.redPacketId}`)).toHaveLength(1));
     await settle();
     expect(front()).not.toBeNull();
     expect(back()).toBeNull();
@@ -303,7 +303,7 @@ describe('the red-packet grab', () => {
     await act(async () => qq.respond({ kind: 'share', errorCode: 0 }));
     expect(weChat.listeners).toBe(1);
     await afterDebounce();
-    await vi.waitFor(() => expect(front()).not.toBeNull());
+    await waitFor(() => expect(front()).not.toBeNull());
   });
 
   it.each([

@@ -157,8 +157,8 @@ export const HostStreetItem = memo(function HostStreetItem({ post, titleWidth }:
   );
 });
 
-/** The banner cell: the banners' vertical pictures in a carousel 300 high, or the placeholder picture. */
-const BannerCell = observer(function BannerCell({ host }: { host: StreetHost }) {
+/** The banner cell: the banners' vertical pictures in a carousel as high as 300 is to 200 of its width, or the placeholder picture. */
+const BannerCell = observer(function BannerCell({ host, width }: { host: StreetHost; width: number }) {
   const banners = host.bannerItems;
   if (banners.length === 0) {
     return <img className="kx-street-banner-default" src={assetUrl(HOT_STREET_DEFAULT)} alt="" draggable={false} data-testid="street-banner-default" />;
@@ -169,7 +169,7 @@ const BannerCell = observer(function BannerCell({ host }: { host: StreetHost }) 
         banners={banners}
         currentIndex={host.bannerCurrentIndex}
         onPageChanged={(index, reason) => host.onChangeBanner(index, reason)}
-        height={screen.w(300)}
+        height={(width * 300) / 200}
         pictureKind={2}
         isHotStreet
         onBannerTap={(_index, banner) => void Registry.maybeFind(SystemService)?.toBannerDetial(banner).catch((error: unknown) => logger.warn('the banner could not be opened', error))}
@@ -255,7 +255,7 @@ export const HostStreetList = observer(function HostStreetList({ posts, isLoadin
           {columns.map((cells, column) => (
             <div key={column} className="kx-street-column" style={{ gap: w(GAP) }}>
               {cells.map((cell) => {
-                if (showBanner && cell === 0) return <BannerCell key="banner" host={host} />;
+                if (showBanner && cell === 0) return <BannerCell key="banner" host={host} width={columnWidth} />;
                 const i = showBanner ? cell - 1 : cell;
                 const post = posts[i];
                 return (

@@ -22,6 +22,7 @@ import { ChannelTemplateViewController } from '@/pages/channel/channel_template_
 import { Channel2Controller } from '@/pages/index/channel2/controller';
 import { HomeController } from '@/pages/index/home/controller';
 import { registerHotStreet } from '@/pages/home/hot_street/controller';
+import { ChannelController, DiscoverController } from '@/pages/index/channel/controller';
 import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
 import { CommonApi } from '@/v3-user/api/common_api';
 import { StrollAPI } from '@/v3-user/api/stroll_api';
@@ -79,6 +80,8 @@ export const MainBinding: Binding = {
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
     Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
     Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
+    Registry.lazyPut(ChannelController, () => new ChannelController());
+    Registry.lazyPut(DiscoverController, () => new DiscoverController());
     // The hot-style street's tab and its route share one controller for the whole process.
     registerHotStreet();
   },
