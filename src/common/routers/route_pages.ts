@@ -306,8 +306,20 @@ const ROWS = [
     controller: () => import('@/pages/home/tools/once_sweater_cost/controller').then((m) => m.OnceSweaterCostController),
   },
   { name: '/woool_conversion', pageName: 'WoolConversionPage', page: placeholder, title: '毛纱换算:WoolConversionPage' },
-  { name: '/profit_per_unit_sweater', pageName: 'ProfitPerUnitSweaterPage', page: placeholder, title: '单款毛衣利润核算' },
-  { name: '/annual_sweater_profit', pageName: 'AnnualSweaterProfitPage', page: placeholder, title: '年度毛衣利润核算:AnnualSweaterProfitPage' },
+  {
+    name: '/profit_per_unit_sweater',
+    pageName: 'ProfitPerUnitSweaterPage',
+    title: '单款毛衣利润核算',
+    page: () => import('@/pages/home/tools/profit_per_unit_sweater/view'),
+    controller: () => import('@/pages/home/tools/profit_per_unit_sweater/controller').then((m) => m.ProfitPerUnitSweaterController),
+  },
+  {
+    name: '/annual_sweater_profit',
+    pageName: 'AnnualSweaterProfitPage',
+    title: '年度毛衣利润核算:AnnualSweaterProfitPage',
+    page: () => import('@/pages/home/tools/annual_sweater_profit/view'),
+    controller: () => import('@/pages/home/tools/annual_sweater_profit/controller').then((m) => m.AnnualSweaterProfitController),
+  },
   {
     name: '/history_list',
     pageName: 'HistoryListPage',

@@ -87,6 +87,20 @@ export function roundedTotal(rows: readonly CalculatorRow[]): number {
   return total;
 }
 
+/**
+ * The plain sum of the rows, not rounded (0.1 and 0.2 give 0.30000000000000004). Empty rows and texts
+ * that are no number are skipped.
+ */
+export function plainTotal(rows: readonly CalculatorRow[]): number {
+  let total = 0.0;
+  for (const row of rows) {
+    if (row.value === '') continue;
+    const amount = readDecimal(row.value);
+    if (amount !== null) total += amount;
+  }
+  return total;
+}
+
 /** The title of the first row whose value is neither empty nor a decimal number; null when all read. */
 export function invalidAmountTitle(rows: readonly CalculatorRow[]): string | null {
   const row = rows.find((r) => r.value !== '' && readDecimal(r.value) === null);

@@ -25,7 +25,32 @@ export function contentJson(value: ContentValue): string {
   return `{${entries.map(([key, v]) => `${JSON.stringify(key)}:${contentJson(v)}`).join(',')}}`;
 }
 
+/** Rows as the content writes them: the label, then the value. */
+const rowsOf = (data: readonly LabelValue[]) => data.map(({ label, value }) => ({ label, value }));
+
 /** The content of a single-sweater cost record (toolbox key "1"). */
 export function onceSweaterCostContent(description: string, count: number, imagePath: string, data: readonly LabelValue[]): string {
-  return contentJson({ description, count, imagePath, data: data.map(({ label, value }) => ({ label, value })) });
+  return contentJson({ description, count, imagePath, data: rowsOf(data) });
+}
+
+/** What the profit calculators save: the totals, the rows largest first and the style picture. */
+export interface ProfitContent {
+  description: string;
+  countProfit: number;
+  countCost: number;
+  totalSales: number;
+  imagePath: string;
+  data: readonly LabelValue[];
+}
+
+/** The content of a profit-per-style record (toolbox key "2"): "count" repeats the cost, "year" closes it. */
+export function profitPerUnitContent(content: ProfitContent, year: string): string {
+  const { description, countProfit, countCost, totalSales, imagePath, data } = content;
+  return contentJson({ description, countProfit, countCost, count: countCost, totalSales, imagePath, data: rowsOf(data), year });
+}
+
+/** The content of a yearly profit record (toolbox key "3"): no picture and no "year". */
+export function annualProfitContent(content: ProfitContent): string {
+  const { description, countProfit, countCost, totalSales, data } = content;
+  return contentJson({ description, countProfit, countCost, count: countCost, totalSales, imagePath: '', data: rowsOf(data) });
 }
