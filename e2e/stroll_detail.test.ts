@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startedUp, startReturning } from './app_start';
-import { shooter, untilStill } from './screen';
+import { scriptReply, startedUp, startReturning, tapAndType } from './app_start';
+import { shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('stroll_detail');
 
@@ -106,4 +106,216 @@ test('the browser passes over empty texts, opens at the tapped picture, and clos
   await browser.click({ position: { x: 180, y: 300 } });
   await expect(browser).toHaveCount(0);
   await expect(page.getByTestId('v3-photos-demo')).toBeVisible();
+});
+
+// ---- the post detail -----------------------------------------------------------------------------
+
+const K = '/api/business/user/kaizo';
+const RESTAURANT = '186543210987660001';
+const NOODLES = '186543210987660002';
+const feed = (page: Page) => page.getByTestId('stroll-home');
+const shopCell = (page: Page, name: string) => feed(page).getByTestId('stroll-home-cell').filter({ hasText: name });
+const detail = (page: Page) => page.locator('[data-route="/stroll_Detail"]').last();
+type Sent = { json: Record<string, unknown>; headers: Record<string, string> };
+const sentTo = async (page: Page, path: string): Promise<Sent[]> => (await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[];
+
+/** A returning user, logged in; `before` scripts the stand-in first. */
+async function loggedIn(page: Page, before?: () => Promise<void>) {
+  await page.request.post('/__control/reset');
+  await before?.();
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+}
+
+/** The discover tab's local shops, from which a cell opens its post. */
+async function openShops(page: Page) {
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '逛逛' }).click();
+  await expect(feed(page).getByTestId('stroll-feed')).toBeVisible();
+  await feed(page).getByRole('tablist', { name: '频道' }).getByRole('tab').filter({ hasText: '本地大牌' }).click();
+  await expect(shopCell(page, '锦川老灶头土菜馆')).toBeVisible();
+}
+
+/** Opens a post's detail by its type and id. */
+async function openByKey(page: Page, id: string) {
+  await page.evaluate((i) => window.__velmora!.toNamed('/stroll_Detail', { arguments: { type: 'template5', id: i } }), id);
+  await expect(detail(page).getByTestId('stroll-detail')).toBeVisible();
+}
+
+test('a feed cell opens its post: the publisher with its tags, the link, the views with this one, the pictures with the bar; the browser opens at the tapped picture', async ({ page }) => {
+  await loggedIn(page);
+  await openShops(page);
+  await shopCell(page, '锦川老灶头土菜馆').click();
+  const post = detail(page);
+  await expect(post.getByText('详情', { exact: true })).toBeVisible();
+  await expect(post.getByTestId('stroll-share')).toHaveText('分享');
+  await expect(post.getByTestId('auth-info')).toContainText('老灶头·王建国');
+  await expect(post.getByTestId('auth-tag')).toHaveText(['5年', '会员', '门店', '押金2000元']);
+  await expect(post.getByTestId('stroll-link')).toContainText('老灶头招牌菜单：红烧羊肉、酱鸭、土灶锅巴');
+  await expect(post.getByTestId('stroll-views')).toHaveText('1287');
+  await expect(post.getByTestId('stroll-cover').locator('img')).toHaveJSProperty('complete', true);
+  await shot(page, 'detail');
+
+  await post.getByText('看了又看').scrollIntoViewIfNeeded();
+  await expect(post.getByTestId('info-operate')).toBeAttached();
+  await expect(post.getByTestId('stroll-pictures').getByLabel('查看图片')).toHaveCount(3);
+  await post.getByTestId('stroll-pictures').getByLabel('查看图片').nth(1).scrollIntoViewIfNeeded();
+  await shot(page, 'detail_pictures');
+
+  // The second further picture is the browser's third page.
+  await post.getByTestId('stroll-pictures').getByLabel('查看图片').nth(1).click();
+  const browser = page.getByTestId('photo-browser');
+  await expect(browser.locator('img.kx-v3-browser-picture')).toHaveCount(4);
+  const shown = browser.locator('img.kx-v3-browser-picture').nth(2);
+  await expect(shown).toHaveAttribute('data-source', /demo\/store\/laozaotou_dish\.png!v3_index_detail$/);
+  await expect(shown).toBeInViewport();
+  await shot(page, 'detail_browser');
+  await page.goBack();
+  await untilStill(page);
+  await expect(browser).toBeVisible();
+  await browser.click({ position: { x: 180, y: 300 } });
+  await expect(browser).toHaveCount(0);
+
+  await post.getByTestId('stroll-cover').scrollIntoViewIfNeeded();
+  await post.getByTestId('stroll-cover').click();
+  await expect(browser.locator('img.kx-v3-browser-picture').first()).toBeInViewport();
+  await expect(browser.locator('img.kx-v3-browser-picture').first()).toHaveAttribute('data-source', /demo\/store\/laozaotou\.png!v3_index_detail$/);
+  await browser.click({ position: { x: 180, y: 300 } });
+  await expect(browser).toHaveCount(0);
+});
+
+test('"分享" opens the share sheet; "导航" opens the map choice for a shop with coordinates; the link opens in the web page', async ({ page }) => {
+  await loggedIn(page);
+  await openByKey(page, RESTAURANT);
+  const post = detail(page);
+  await expect(post.getByText('锦川老灶头土菜馆')).toBeVisible();
+  await post.getByTestId('stroll-share').click();
+  await expect(page.getByText('朋友圈')).toBeVisible();
+  await expect(page.getByText('QQ空间')).toBeVisible();
+  await shot(page, 'share');
+  await page.goBack();
+  await expect(page.getByText('朋友圈')).toHaveCount(0);
+
+  await post.getByRole('button', { name: '导航' }).click();
+  await page.getByText('高德地图').tap();
+  await expect
+    .poll(async () => (await sentTo(page, `/api/business/user/kaizo/log/navigation/add/${RESTAURANT}`)).map((r) => r.json.mapType))
+    .toEqual(['amap']);
+  // The web build has no map apps.
+  await toastPasses(page, '您没有安装高德地图，请先安装高德地图！');
+
+  await post.getByTestId('stroll-link').click();
+  const web = page.frameLocator('iframe').first();
+  await expect(web.getByText('锦川老灶头土菜馆 · 招牌菜单')).toBeVisible();
+  await shot(page, 'link');
+});
+
+test('a post by its type and id without pictures: no "看了又看", no bar, no deposit tag for "押零"; "导航" says it has no coordinates; logged out, the panel only asks to log in', async ({ page }) => {
+  await loggedIn(page);
+  await openByKey(page, NOODLES);
+  const post = detail(page);
+  await expect(post.getByText('桐乡羊肉面馆（毛衫城店）')).toBeVisible();
+  await expect(post.getByTestId('auth-tag')).toHaveText(['2年', '会员']);
+  await expect(post.getByText('看了又看')).toHaveCount(0);
+  await expect(post.getByTestId('info-operate')).toHaveCount(0);
+  await expect(post.getByTestId('message-block')).toBeVisible();
+  await shot(page, 'no_pictures');
+  const asked = await sentTo(page, `${K}/unite/message/type/template5/${NOODLES}`);
+  expect(asked).toHaveLength(1);
+
+  await post.getByRole('button', { name: '导航' }).click();
+  await toastPasses(page, '该信息无经纬度，无法唤起第三方地图');
+
+  // The first generation's login ends (the logout leads back to the main frame); the page's own token is kept.
+  await page.evaluate(() => window.__velmora!.logout());
+  await expect(page.locator('[data-route="/stroll_Detail"]')).toHaveCount(0);
+  await page.evaluate(() => window.__velmora!.secrets.saveLoginToken('e2e-v3-token'));
+  await openByKey(page, NOODLES);
+  await detail(page).getByTestId('auth-info').click();
+  await expect(page.getByTestId('code-login')).toBeVisible();
+  await expect(page.locator('[data-route="/shop_detail"]')).toHaveCount(0);
+});
+
+test('a call from the detail books the shop there and in the feed', async ({ page }) => {
+  await loggedIn(page);
+  await openShops(page);
+  await shopCell(page, '锦川老灶头土菜馆').click();
+  const post = detail(page);
+  await post.getByRole('button', { name: '马上订座' }).click();
+  await expect(page.getByText('是否需要拨打电话')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(post.getByRole('button', { name: '已订座' })).toBeVisible();
+  await shot(page, 'booked');
+  await post.getByLabel('返回').click();
+  await expect(shopCell(page, '锦川老灶头土菜馆').getByRole('button', { name: '已订座' })).toBeVisible();
+  await expect(shopCell(page, '桐乡羊肉面馆（毛衫城店）').getByRole('button', { name: '马上订座' })).toBeVisible();
+});
+
+test('"留个言吧": "发表" grey while empty, sensitive words named and nothing sent, a failed send keeps the text, a good one is sent with its key and counted', async ({ page }) => {
+  await loggedIn(page);
+  await openByKey(page, RESTAURANT);
+  const post = detail(page);
+  await expect(post.getByTestId('message-heading')).toHaveText('用户留言 (0)');
+  await post.getByText('留个言吧').tap();
+  const sheet = page.getByTestId('comment-sheet');
+  await expect(sheet.getByText('发表留言')).toBeVisible();
+  await expect(sheet).toHaveCSS('height', '350px');
+  const send = sheet.getByRole('button', { name: '发表' });
+  await expect(send).toHaveCSS('background-color', 'rgb(182, 182, 182)');
+  const input = sheet.getByTestId('comment-input');
+  await expect(input).toBeFocused();
+  await shot(page, 'comment_sheet');
+
+  await tapAndType(page, input, '有高仿包厢吗');
+  await expect(send).toHaveCSS('background-color', 'rgb(251, 85, 23)');
+  await send.tap();
+  await expect(page.getByText('以下内容为敏感词 [高仿]')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('提示')).toBeVisible();
+  await shot(page, 'sensitive');
+  await page.getByRole('button', { name: '确认' }).tap();
+  expect(await sentTo(page, `${K}/message/comment/add/${RESTAURANT}`)).toHaveLength(0);
+
+  await scriptReply(page, `${K}/message/comment/add/${RESTAURANT}`, { code: 'B0500', message: '系统繁忙，请稍后再试', times: 1 });
+  await tapAndType(page, input, '周六晚上有二十人的包厢吗？', { replace: true });
+  await send.tap();
+  await toastPasses(page, '系统繁忙，请稍后再试');
+  await expect(input).toHaveValue('周六晚上有二十人的包厢吗？');
+  await send.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(post.getByTestId('message-heading')).toHaveText('用户留言 (1)');
+  const sent = await sentTo(page, `${K}/message/comment/add/${RESTAURANT}`);
+  expect(sent.map((r) => r.json)).toEqual([1, 2].map(() => ({ quarter: '2024Q4', messageType: 'template5', content: '周六晚上有二十人的包厢吗？' })));
+  expect(sent[1].headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+  await post.getByTestId('message-block').scrollIntoViewIfNeeded();
+  await shot(page, 'comment_sent');
+});
+
+test('a hundred emoji fit; one more character gets the notice; the emoji panel grows the sheet', async ({ page }) => {
+  await loggedIn(page);
+  await openByKey(page, RESTAURANT);
+  await detail(page).getByText('留个言吧').tap();
+  const sheet = page.getByTestId('comment-sheet');
+  const input = sheet.getByTestId('comment-input');
+  await tapAndType(page, input, '🍲'.repeat(100));
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await page.keyboard.type('好');
+  await expect(page.getByText('您输入的内容过长，不能超过100字符')).toBeVisible();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await shot(page, 'too_long');
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  await expect(input).toHaveValue('🍲'.repeat(100));
+
+  await input.tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('包厢');
+  await sheet.getByRole('button', { name: '表情' }).tap();
+  const panel = page.getByTestId('emoji-panel');
+  await expect(panel.locator('em-emoji-picker')).toBeVisible();
+  await expect(sheet).toHaveCSS('height', '580px');
+  const first = panel.locator('em-emoji-picker .category button[aria-label]').first();
+  await expect(first).toBeVisible();
+  const emoji = await first.getAttribute('aria-label');
+  await first.tap();
+  await expect(input).toHaveValue(`包厢${emoji}`);
+  await shot(page, 'emoji_panel');
 });

@@ -1,5 +1,5 @@
 import { benchPostCount, benchPosts } from './bench_feed';
-import { onOwnOrigin, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { isStrollQuery, strollPage } from './stroll_feed';
 
 /**
@@ -30,8 +30,14 @@ interface FeedState {
 
 /** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
 function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
-  for (const post of [...feed.posts, ...feed.advertisements]) {
+  for (const post of [...feed.posts, ...feed.advertisements, ...feed.strollPosts]) {
     if (typeof post.linkUrl === 'string') post.linkUrl = onOwnOrigin(ctx, post.linkUrl);
+  }
+  // The discover posts' further pictures and publisher pictures are full addresses, as the service sends them.
+  for (const post of feed.strollPosts) {
+    if (Array.isArray(post.imageUrlList)) post.imageUrlList = post.imageUrlList.map((url) => (typeof url === 'string' ? onOwnStorage(ctx, url) : url));
+    const auth = post.auth as Json | null | undefined;
+    for (const key of ['avatar', 'vipIcon']) if (auth && typeof auth[key] === 'string') auth[key] = onOwnStorage(ctx, auth[key] as string);
   }
   return feed;
 }

@@ -98,3 +98,8 @@ export function sessionData<T>(session: Session, key: string, init: () => T): T 
 export function onOwnOrigin(ctx: EndpointContext, address: string): string {
   return address.replace('{standin}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
 }
+
+/** A fixture address that begins with "{storage}" on this session's object storage, whatever its port. */
+export function onOwnStorage(ctx: EndpointContext, address: string): string {
+  return address.replace('{storage}', `${ctx.state.storageOrigin}${ctx.sessionPrefix}`);
+}

@@ -16,11 +16,11 @@ import type { CropArguments } from '@/common/components/upload/image_upload_form
 import type { GalleryAsset } from '@/platform/media_picker';
 import type { Channel } from '@/v3-user/models/channel';
 import type { TitleModel } from '@/v3-user/models/title_model';
-import type { Unite } from '@/v3-user/models/unite';
 import type { Zone } from '@/v3-user/models/zone';
 import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
 import type { BanArguments } from '@/pages/system/ban/controller';
 import type { AddArguments } from '@/pages/release/add/controller';
+import type { StrollDetailArguments } from '@/v3-user/ui/stroll/detail/controller';
 import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
 import type { OpenArgs } from './types';
@@ -264,7 +264,7 @@ export interface RouteArgs {
   '/home_popular_gallery_pay': None;
   '/tabbar': None;
   '/zone': { arguments?: { type?: 'publish' }; result: Zone };
-  '/stroll_Detail': { arguments: Unite };
+  '/stroll_Detail': { arguments: StrollDetailArguments };
   '/stroll_Publish': None;
   '/stroll_search': None;
   '/my_title_publish': { arguments: { zoneId: string }; result: TitleModel };

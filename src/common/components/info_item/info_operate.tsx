@@ -17,7 +17,7 @@ import { OperateUtils } from '@/common/flows/operate_utils';
 import { ToRouterType } from '@/common/values/enum';
 import { enumNames, type MemberOf } from '@/common/values/enumeration';
 import { getSettings } from '@/common/values/settings';
-import { sharePicture } from '@/common/values/upload_path';
+import { sharePicture, uploadPath } from '@/common/values/upload_path';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { Subscription } from '@/platform/adapter';
@@ -76,7 +76,7 @@ function run(what: string, task: () => Promise<unknown>): void {
 export function openPostShareSheet(post: ListElement): Promise<void> {
   const query = `messageId=${encodeURIComponent(post.id ?? '')}&messageType=${encodeURIComponent(post.type ?? '')}`;
   return ActionBottomSheet.shareSheet(`${getSettings().userWebHost}/info/details?${query}`, post.titleName || '织音坊', {
-    url: post.imageUrlList[0] ?? sharePicture(),
+    url: post.imageUrlList[0] ? uploadPath(post.imageUrlList[0]) : sharePicture(),
     infoItem: post,
     description: post.content ?? undefined,
     targetUrl: `/pages/info-detail/info-detail?${query}`,

@@ -230,7 +230,7 @@ describe('the comment sheet', () => {
     expect(sent.json).toEqual({ quarter: '2024Q4', messageType: 'template5', content: '五十件起做吗？想看看色卡' });
     expect(sent.headers['submit-key']).toBe(key);
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
-    expect(controller.commentText).toBe('');
+    expect(controller.comment.text).toBe('');
     await waitFor(() => expect(heading()).toBe('用户留言 (6)'));
     await waitFor(() => expect(screen.getAllByTestId('message-content')[0].textContent).toBe('五十件起做吗？想看看色卡'));
   });
@@ -243,7 +243,7 @@ describe('the comment sheet', () => {
     await act(async () => void fireEvent.click(screen.getByText('发表')));
     await waitFor(() => expect(error).toHaveBeenCalledWith(SEND_FAILED));
     expect(screen.getByTestId('comment-sheet')).toBeTruthy();
-    expect(controller.commentText).toBe('有现货吗');
+    expect(controller.comment.text).toBe('有现货吗');
     await act(async () => void fireEvent.click(screen.getByText('发表')));
     await waitFor(async () => expect(await comments()).toHaveLength(2));
     const [first, retry] = await comments();
@@ -257,17 +257,17 @@ describe('the comment sheet', () => {
     const { input, controller } = await openSheet();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '表情' })));
     expect(prompt).toHaveBeenCalledWith('EmojiToReal', { untracked: true });
-    expect(controller.emojiPanel).toBe(false);
+    expect(controller.comment.emojiPanel).toBe(false);
     system.setAuthUser(AuthUser.fromJson({ vip: { status: 2 } }));
     await type(input, '好货');
     input.setSelectionRange(1, 1);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '表情' })));
-    await waitFor(() => expect(controller.emojiPanel).toBe(true));
-    act(() => controller.onEmojiSelected('👍'));
-    act(() => controller.onEmojiSelected('😀'));
-    expect(controller.commentText).toBe('好👍😀货');
-    act(() => controller.onBackspacePressed());
-    expect(controller.commentText).toBe('好👍😀');
+    await waitFor(() => expect(controller.comment.emojiPanel).toBe(true));
+    act(() => controller.comment.onEmojiSelected('👍'));
+    act(() => controller.comment.onEmojiSelected('😀'));
+    expect(controller.comment.text).toBe('好👍😀货');
+    act(() => controller.comment.onBackspacePressed());
+    expect(controller.comment.text).toBe('好👍😀');
   });
 });
 

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { MessageApi } from '@/common/api/home/message_api';
-import { ReleaseApi } from '@/common/api/release/release_api';
 import { BaseMessageController } from '@/common/components/base/base_message/controller';
+import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { AuthClass, ListElement } from '@/common/models/home/info';
@@ -15,17 +14,13 @@ import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { Loading } from '@/common/utils/loading';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
 import { DialogWidget, DialogWidgetType, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { screen } from '@/common/style/screen';
 import { Constants } from '@/common/values/constants';
 import { clipboardSlot } from '@/platform/clipboard';
-import { keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { log } from '@/platform/log';
-import type { Subscription } from '@/platform/adapter';
 import { EventBusManager } from '@/v3-user/utils/event_bus_manager';
-import { insertAtSelection, withoutLastGrapheme, type TextRange } from '@/common/utils/emoji_text';
 
 const logger = log('detail');
 
@@ -35,21 +30,13 @@ export const RECOMMEND_AD_SLOT = '103089920';
 export const RECOMMEND_ROUTE = '/unite/message/after/publish/recommend';
 /** The comment block comes into view this long after the comments arrive. */
 export const COMMENT_ANCHOR_MS = 240;
-/** The emoji panel and the keyboard trade places after this long. */
-export const PANEL_DELAY_MS = 10;
 export const COMMENT_MAX_LENGTH = 100;
 export const WECHAT_LIMIT = '您联系发布人微信次数已到达今日上限，请升级会员认证获取更多权益';
-export const SEND_FAILED = '留言发送失败，请稍后再试';
+export { SEND_FAILED, systemVipStatus } from '@/common/components/comment/comment_composer';
 
 /** Membership states before or outside a membership. */
 const NOT_MEMBER = new Set([0, 1, 3, 4]);
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** The membership status of the authentication record the system service holds; an absent one is 0. */
-export function systemVipStatus(): number {
-  const status = Registry.maybeFind(SystemService)?.authUser.vip?.status;
-  return status === null || status === undefined ? 0 : Number(status);
-}
 
 /** The sections of the page the tab bar brings into view: the detail, the comments, the recommendations. */
 export type SectionIndex = 0 | 1 | 2;
@@ -70,18 +57,15 @@ export class ProductController {
   activeIndex: SectionIndex = 0;
   readonly tagName: string;
 
-  // ---- the comment sheet ----
-  commentText = '';
-  emojiPanel = false;
-  keyboard = true;
-  toolRow = true;
-  lastBottomInset = 0;
-  /** Where the input's cursor was when the emoji panel opened; emoji go there. */
-  savedSelection: TextRange | null = null;
+  /** The comment sheet's input; its emoji panel is for members. */
+  readonly comment = new CommentComposer({
+    maxLength: COMMENT_MAX_LENGTH,
+    countBy: 'units',
+    emojiAllowed: () => systemVipStatus() === 2,
+    onEmojiRefused: () => void showMemberPicture('EmojiToReal', { untracked: true }),
+  });
   lastWxCode = '1';
 
-  /** The input of the open sheet and its current selection. */
-  commentInput: HTMLTextAreaElement | null = null;
   /** The page's scroll view and the sections in it. */
   scrollView: HTMLElement | null = null;
   pinnedHeight = 0;
@@ -89,10 +73,8 @@ export class ProductController {
 
   private readonly entry: string | null;
   private readonly disposers: (() => void)[] = [];
-  private metrics: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private listRunning = false;
-  private sending = false;
   private revealing = false;
   private closed = false;
 
@@ -106,18 +88,9 @@ export class ProductController {
       isLastPage: observable,
       isLoading: observable,
       activeIndex: observable,
-      commentText: observable,
-      emojiPanel: observable,
-      keyboard: observable,
-      toolRow: observable,
       keepPost: action,
       keepPage: action,
       changeActiveIndex: action,
-      changeKeyboard: action,
-      setCommentText: action,
-      onEmojiSelected: action,
-      onBackspacePressed: action,
-      tapOutside: action,
       markCalled: action,
     });
   }
@@ -141,7 +114,7 @@ export class ProductController {
     const args = Nav.argumentsOf('/product_detail', this.entry);
     this.param = typeof args === 'object' && args !== null ? args : undefined;
     // The window's metrics: a closing keyboard takes the focus away from the comment input.
-    this.metrics = keyboardInsetSlot.get().listen((inset) => this.didChangeMetrics(inset));
+    this.comment.attach();
     // A call placed from elsewhere (another page of the same post) marks this post too.
     const calls = EventBusManager.eventBus.on().listen((event) => {
       const { type, id } = (event ?? {}) as { type?: unknown; id?: unknown };
@@ -160,8 +133,7 @@ export class ProductController {
     for (const dispose of this.disposers.splice(0)) dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.metrics?.cancel();
-    this.metrics = null;
+    this.comment.detach();
     void Registry.maybeFind(SystemService)?.cleanSubmitKey();
     GromoreAds.clearFeedAd('feedUpDown').catch((error: unknown) => logger.warn('the detail ads were not released', error));
   }
@@ -330,110 +302,15 @@ export class ProductController {
 
   /** The sheet opens: a fresh anti-double-submit key for its send. */
   openMessage(): void {
-    void Registry.maybeFind(SystemService)?.setSubmitKey();
-  }
-
-  changeKeyboard(shown: boolean): void {
-    this.keyboard = shown;
-    if (shown) {
-      this.toolRow = true;
-      this.emojiPanel = false;
-    }
-  }
-
-  /** The keyboard icon: the panel closes and the input gets the focus back. */
-  openKeyboard(): void {
-    this.later(PANEL_DELAY_MS, () => {
-      runInAction(() => (this.emojiPanel = !this.emojiPanel));
-      this.commentInput?.focus();
-    });
-  }
-
-  /** The emoji icon: members get the panel at the cursor, others the real-name prompt. */
-  changeEmoji(): void {
-    if (systemVipStatus() !== 2) {
-      void showMemberPicture('EmojiToReal', { untracked: true });
-      return;
-    }
-    const input = this.commentInput;
-    this.savedSelection = input ? { start: input.selectionStart, end: input.selectionEnd } : null;
-    input?.blur();
-    this.later(PANEL_DELAY_MS, () => runInAction(() => (this.emojiPanel = !this.emojiPanel)));
-  }
-
-  /** A change of the text; one longer than the limit is refused with a notice. */
-  setCommentText(next: string): boolean {
-    if (next.length > COMMENT_MAX_LENGTH) {
-      void ActionDialog.normalSingel(`您输入的内容过长，不能超过${COMMENT_MAX_LENGTH}字符`, '温馨提示', { confirmText: '我知道了' });
-      return false;
-    }
-    this.commentText = next;
-    return true;
-  }
-
-  onEmojiSelected(emoji: string): void {
-    const { text: next, selection } = insertAtSelection(this.commentText, this.savedSelection, emoji);
-    if (this.setCommentText(next)) this.savedSelection = selection;
-  }
-
-  onBackspacePressed(): void {
-    const { text: shorter, selection } = withoutLastGrapheme(this.commentText);
-    this.commentText = shorter;
-    this.savedSelection = selection;
-  }
-
-  /** A tap on the sheet outside its controls: with the panel up, it goes down and the keyboard is taken as shown. */
-  tapOutside(): void {
-    if (this.keyboard || !this.toolRow) return;
-    this.emojiPanel = false;
-    this.toolRow = false;
-    this.keyboard = true;
-  }
-
-  /** The keyboard went down while the input had the focus: the input lets it go and the tool row hides. */
-  didChangeMetrics(inset: number): void {
-    if (inset < this.lastBottomInset && this.commentInput && document.activeElement === this.commentInput) {
-      this.commentInput.blur();
-      runInAction(() => (this.toolRow = false));
-    }
-    this.lastBottomInset = inset;
+    this.comment.open();
   }
 
   /**
    * Checks the text for sensitive words and sends it; true once the service took it (the text is then
    * cleared and the comment block reloads). A refused or failed send keeps the text, the sheet and the key.
    */
-  async sendMessage(): Promise<boolean> {
-    const content = this.commentText;
-    const post = this.post;
-    if (content === '' || !post || this.sending) return false;
-    this.sending = true;
-    try {
-      const check = await ReleaseApi.checkSensitive(content);
-      if (check.flag === null || check.flag === undefined) return false;
-      if (check.flag) {
-        void ActionDialog.normalSingel(`以下内容为敏感词 [${check.message.join(', ')}]`, '提示');
-        return false;
-      }
-      const system = Registry.maybeFind(SystemService);
-      await system?.readySubmitData();
-      const sent = await MessageApi.send({ quarter: post.quarter, messageType: post.type, content }, text(post.id));
-      if (sent !== true) {
-        Loading.error(SEND_FAILED);
-        return false;
-      }
-      await system?.endSubmitData();
-      runInAction(() => (this.commentText = ''));
-      this.savedSelection = null;
-      this.messageController.onUpdate(post);
-      return true;
-    } catch (error) {
-      // The request stack has shown what went wrong.
-      logger.warn('the comment was not sent', error);
-      return false;
-    } finally {
-      this.sending = false;
-    }
+  sendMessage(): Promise<boolean> {
+    return this.comment.send(this.post, this.messageController);
   }
 
   // ---- WeChat and the call ----------------------------------------------------------------------

@@ -18,7 +18,7 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { AdType, InfoFlowType, TolvinAdId } from '@/common/values/enum';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { VideoWidget } from '@/common/widgets/video/video_widget';
-import { COMMENT_MAX_LENGTH, DETAIL_AD_SLOT, ProductController, type SectionIndex } from './controller';
+import { DETAIL_AD_SLOT, ProductController, type SectionIndex } from './controller';
 import { BottomCard } from './widgets/bottom_card';
 import { InfoDetailTabBar } from './widgets/info_detail_tab_bar';
 import styles from './view.module.css';
@@ -169,7 +169,7 @@ const ProductPage = observer(function ProductPage(): ReactElement {
           </>
         ) : null}
       </div>
-      <BottomCard controller={controller} maxLength={COMMENT_MAX_LENGTH} />
+      <BottomCard controller={controller} />
     </div>
   );
 });

@@ -1,24 +1,24 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
+import { CommentSheet } from '@/common/components/comment/comment_sheet';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { w } from '@/common/style/screen';
 import { log } from '@/platform/log';
 import type { ProductController } from '../controller';
-import { CommentSheet } from './comment_sheet';
 import styles from '../view.module.css';
 
 const logger = log('detail');
 
 /** The bar under a post: "留个言吧" opens the comment sheet, the WeChat reveal of a shop, and the call. */
-export const BottomCard = observer(function BottomCard({ controller, maxLength }: { controller: ProductController; maxLength: number }): ReactElement {
+export const BottomCard = observer(function BottomCard({ controller }: { controller: ProductController }): ReactElement {
   const post = controller.post;
   const weChat = controller.isShop && (post?.channelId === '2' || post?.channelId === '4');
   const called = Number(post?.isHasCalled) === 1;
   const openSheet = () => {
     if (controller.isTemplate6 || !post) return;
     controller.openMessage();
-    ActionBottomSheet.normal(<CommentSheet controller={controller} maxLength={maxLength} />, { isShowClose: false, scrollControlled: true }).catch((error: unknown) =>
+    ActionBottomSheet.normal(<CommentSheet composer={controller.comment} send={() => controller.sendMessage()} />, { isShowClose: false, scrollControlled: true }).catch((error: unknown) =>
       logger.error('the comment sheet failed', error),
     );
   };
