@@ -92,6 +92,14 @@ function registerChecks(table: EndpointTable): void {
 }
 
 function registerApplications(table: EndpointTable): void {
+  // The own record: once an application is in, the membership waits for the platform's approval (status 1).
+  table.get(`${A}/self`, (ctx) => {
+    const record = ctx.state.fixture<Json>('business/user/kaizo/authentication/info/self');
+    const application = rightsState(ctx).applications.at(-1);
+    if (!application) return { data: record };
+    const vip = (record.vip ?? {}) as Json;
+    return { data: { ...record, vip: { ...vip, status: 1, type: application.vipType, vipId: application.vipId } } };
+  });
   table.post(`${A}/history/save`, (ctx) => {
     const application = bodyMap(ctx);
     if (!application.vipId || !application.vipType) return refused('请选择会员等级');

@@ -108,18 +108,19 @@ describe('ApiUtil.checkCertificate', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('a number the service calls taken=%s answers %s, encrypted under a fresh key', async (taken, stop) => {
+    [0, true, ['证件号重复']],
+    [1, true, ['法人身份证重复']],
+    [1, false, []],
+  ])('a number of kind %i the service calls taken=%s, encrypted under a fresh key, tells %j', async (kind, taken, told) => {
     const error = vi.spyOn(Loading, 'error').mockImplementation(() => undefined);
     const path = '/api/business/user/kaizo/authentication/info/check/certificate/repeat';
     await script(path, { data: taken });
-    await expect(ApiUtil.checkCertificate('330483199001011234', 1)).resolves.toBe(stop);
+    await expect(ApiUtil.checkCertificate('330483199001011234', kind)).resolves.toBe(taken);
     const [sent] = await requests(path);
     expect(sent.method).toBe('GET');
-    expect(sent.query).toMatchObject({ type: '1' });
+    expect(sent.query).toMatchObject({ type: String(kind) });
     expect(sent.query.certificate).not.toContain('330483199001011234');
     expect(typeof sent.query.key).toBe('string');
-    expect(error.mock.calls).toEqual(taken ? [['证件号重复']] : []);
+    expect(error.mock.calls.map(([text]) => text)).toEqual(told);
   });
 });

@@ -75,7 +75,7 @@ export class ApiUtil {
 
   /**
    * Whether the page must stop at this identity-card number: true when it is empty or already registered
-   * (kind 0 the applicant's own number, 1 the legal representative's).
+   * (kind 0 the applicant's own number, 1 the legal representative's, whose taken number says so).
    */
   static async checkCertificate(certificate: string | null | undefined, type: number): Promise<boolean> {
     if (!certificate) {
@@ -84,7 +84,7 @@ export class ApiUtil {
     }
     const { rsa, uuid } = await new EncryptUtil().getRsa(certificate);
     const taken = await RealNameApi.checkCertificate({ certificate: rsa, key: uuid, type });
-    if (taken) Loading.error('证件号重复');
+    if (taken) Loading.error(type === 1 ? '法人身份证重复' : '证件号重复');
     return taken;
   }
 }

@@ -25,11 +25,15 @@ export const Drafts = {
     }
   },
 
-  /** Writes the draft of a step as a guarded submission. */
-  async write(vipType: number, key: AuthenticationKey, content: JsonMap): Promise<void> {
+  /**
+   * Writes the draft of a step as a guarded submission; true when the service kept it. A rejected
+   * request leaves the submission prepared, so that the retry goes with the same key.
+   */
+  async write(vipType: number, key: AuthenticationKey, content: JsonMap): Promise<boolean> {
     const system = SystemService.to;
     await system.readySubmitData();
-    await RealNameApi.stagingAuthenticationInfo(StagingAuthenticationInfoRequest.of(key, content), vipType);
+    const kept = await RealNameApi.stagingAuthenticationInfo(StagingAuthenticationInfoRequest.of(key, content), vipType);
     await system.endSubmitData();
+    return kept;
   },
 };

@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { Registry, type Type } from '@/common/registry/registry';
@@ -10,9 +12,12 @@ import { RealNameService } from '@/common/services/real_name_service';
 import { StagingService } from '@/common/services/staging_service';
 import { SystemService } from '@/common/services/system_service';
 import { openTestStores } from '@/common/store/store_test_kit';
+import type { FormEntry } from '@/common/utils/check_utils';
 import { Loading } from '@/common/utils/loading';
-import { unmountRoutes } from '@/test/render_route';
+import { renderRoute, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { FillingInformationController } from './filling_information/controller';
+import { GradeSelectionController } from './grade_selection/controller';
 
 export const K = '/api/business/user/kaizo';
 export const CACHE = `${K}/authentication/info/history/vip/cache`;
@@ -96,3 +101,42 @@ export async function draftsWritten(): Promise<{ vipType: string; key: unknown; 
 
 /** From now on pushes are recorded instead of opening their pages. */
 export const recordPushes = () => vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+
+/** The phone's address in the form tests. */
+export const FORM_ADDRESS = '浙江省嘉兴市桐乡市锦川镇毛衫城路18号';
+
+export interface FormOptions {
+  draft?: string;
+  pass?: Record<string, unknown>;
+  isReadHistory?: boolean;
+}
+
+/** The grade page of member type `vipType`, then the information form above it once the form is built. */
+export async function openFillingForm(t: RealNameTestState, vipType: 1 | 2, { draft, pass, isReadHistory }: FormOptions = {}) {
+  t.realName.setVipType(vipType);
+  runInAction(() => (t.location.address = FORM_ADDRESS));
+  if (draft !== undefined) await script(`${CACHE}/${vipType}/authentication_form`, { data: draft });
+  if (pass) await script(`${K}/real/name/info/latest/pass`, { data: pass });
+  const grade = await renderRoute('/grade_selection');
+  const gradeController = grade.controller(GradeSelectionController);
+  await waitFor(() => expect(gradeController.levelList.length).toBeGreaterThan(0));
+  const form = await grade.open('/filling_information', isReadHistory ? { arguments: { isReadHistory: true } } : {});
+  const controller = form.controller(FillingInformationController);
+  await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
+  return { grade, gradeController, form, controller };
+}
+
+/** The form's entry of `field`, cards and pictures included. */
+export function formEntry(controller: FillingInformationController, field: string): FormEntry {
+  const walk = (list: readonly FormEntry[]): FormEntry | undefined => {
+    for (const each of list) {
+      if (each.field === field) return each;
+      const inner = Array.isArray(each.children) ? walk(each.children as FormEntry[]) : undefined;
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  const found = walk(controller.fieldList);
+  if (!found) throw new Error(`no field ${field}`);
+  return found;
+}

@@ -24,15 +24,25 @@ export interface PaySheet {
   closed: Promise<void>;
 }
 
+/** How the sheet around the payment view behaves. */
+export interface PaySheetOptions {
+  /** Runs instead of closing when the close button is tapped; it closes the sheet through the handle. */
+  onConfirm?: () => void;
+  /** false: neither a tap outside nor the back gesture closes the sheet (default true). */
+  isDismissible?: boolean;
+}
+
 /**
  * Opens the payment view in the standard bottom sheet (close button on the left, no title). The
  * paying page's `onSuccess` is expected to close it, through the returned handle.
  */
-export function showPayWidget<K extends OrderType['name']>(params: PayWidgetParams<K>): PaySheet {
+export function showPayWidget<K extends OrderType['name']>(params: PayWidgetParams<K>, { onConfirm, isDismissible }: PaySheetOptions = {}): PaySheet {
   let controller: PayController<K> | undefined;
   const closed = ActionBottomSheet.normal(<PayWidget />, {
     isShowleftClose: true,
     scrollControlled: true,
+    onConfirm,
+    isDismissible,
     controller: () => (controller = new PayController(params)),
   });
   return { close: () => controller?.close(), closed };

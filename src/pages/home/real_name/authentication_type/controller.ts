@@ -32,7 +32,7 @@ export class AuthenticationTypeController {
   }
 
   /** Writes the type draft of the chosen member type, as a guarded submission. */
-  staging(): Promise<void> {
+  staging(): Promise<boolean> {
     const vipType = RealNameService.to.vipType;
     return Drafts.write(vipType, AuthenticationKey.authentication_type, { vipType });
   }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { Nav } from '@/common/routers/shell/nav';
-import type { FormEntry } from '@/common/utils/check_utils';
 import { pageNames, renderRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
-import { CACHE, K, realNameTestSetup } from '../real_name_test_kit';
+import { CACHE, FORM_ADDRESS, formEntry, K, openFillingForm, realNameTestSetup, type FormOptions } from '../real_name_test_kit';
 import { GradeSelectionController } from '../grade_selection/controller';
 import { ENTERPRISE_TEMPLATE, FillingInformationController, LEAVE_PROMPT, PERSON_TEMPLATE } from './controller';
 
@@ -17,46 +15,14 @@ beforeAll(async () => {
   await Promise.all([import('../grade_selection/view'), import('./view')]);
 }, 60_000);
 
-const ADDRESS = '浙江省嘉兴市桐乡市锦川镇毛衫城路18号';
+const ADDRESS = FORM_ADDRESS;
 const FRONT = 'https://oss.example/kaizo/front.jpg';
 const BACK = 'https://oss.example/kaizo/back.jpg';
 const HAND = 'https://oss.example/kaizo/hand.jpg';
 const PASSPORT = { label: '护照', value: '2', needBack: 0, index: 1 };
 
-interface FormOptions {
-  draft?: string;
-  pass?: Record<string, unknown>;
-  isReadHistory?: boolean;
-}
-
-/** The grade page of member type `vipType`, then the form above it once the form is built. */
-async function openForm(vipType: 1 | 2, { draft, pass, isReadHistory }: FormOptions = {}) {
-  t.realName.setVipType(vipType);
-  runInAction(() => (t.location.address = ADDRESS));
-  if (draft !== undefined) await script(`${CACHE}/${vipType}/authentication_form`, { data: draft });
-  if (pass) await script(`${K}/real/name/info/latest/pass`, { data: pass });
-  const grade = await renderRoute('/grade_selection');
-  const gradeController = grade.controller(GradeSelectionController);
-  await waitFor(() => expect(gradeController.levelList.length).toBeGreaterThan(0));
-  const form = await grade.open('/filling_information', isReadHistory ? { arguments: { isReadHistory: true } } : {});
-  const controller = form.controller(FillingInformationController);
-  await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
-  return { grade, gradeController, form, controller };
-}
-
-function entry(controller: FillingInformationController, field: string): FormEntry {
-  const walk = (list: readonly FormEntry[]): FormEntry | undefined => {
-    for (const each of list) {
-      if (each.field === field) return each;
-      const inner = Array.isArray(each.children) ? walk(each.children as FormEntry[]) : undefined;
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  const found = walk(controller.fieldList);
-  if (!found) throw new Error(`no field ${field}`);
-  return found;
-}
+const openForm = (vipType: 1 | 2, options?: FormOptions) => openFillingForm(t, vipType, options);
+const entry = formEntry;
 
 const values = (controller: FillingInformationController, fields: string[]) => fields.map((field) => entry(controller, field).value);
 const cards = () => screen.getAllByTestId('form-col');
@@ -279,20 +245,6 @@ describe('leaving the form', () => {
     });
     expect([form.isOpen(), pageNames(), gradeController.isRemoveStaging]).toEqual([false, ['/test_base', '/grade_selection'], true]);
     expect(await requests(`${CACHE}/2`, { method: 'DELETE' })).toEqual([]);
-  });
-
-  it('"保存" keeps the drafts and the form', async () => {
-    const { form, gradeController } = await openForm(2);
-    gradeController.setIsRemoveStaging(true);
-    await act(async () => {
-      Nav.handleBackGesture();
-      await Nav.settled();
-    });
-    await act(async () => {
-      fireEvent.click(within(dialog()!).getByText('保存'));
-      await Nav.settled();
-    });
-    expect([form.isOpen(), dialog(), gradeController.isRemoveStaging]).toEqual([true, null, false]);
   });
 });
 

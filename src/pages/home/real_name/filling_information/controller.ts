@@ -1,8 +1,12 @@
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import { SystemApi } from '@/common/api/system_api';
 import type { MemoSpan, UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
+import { showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
+import { tr } from '@/common/i18n/i18n';
+import type { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import type { OcrInfoVo } from '@/common/models/upload/oss_bean';
 import { Registry } from '@/common/registry/registry';
@@ -13,16 +17,20 @@ import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RealNameService } from '@/common/services/real_name_service';
 import { StagingService } from '@/common/services/staging_service';
 import { SystemService } from '@/common/services/system_service';
-import type { FormEntry } from '@/common/utils/check_utils';
+import { ApiUtil } from '@/common/utils/api_util';
+import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
-import { AuthenticationKey } from '@/common/values/enum';
+import { AuthenticationKey, OrderType } from '@/common/values/enum';
+import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
+import RealNameAgreementPage from '@/pages/system/real_name_agreement/view';
 import { Drafts } from '../drafts';
-import { GradeSelectionController } from '../grade_selection/controller';
+import { GradeSelectionController, NO_PRICE } from '../grade_selection/controller';
+import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
 
 const logger = log('real-name');
@@ -32,6 +40,12 @@ export const ENTERPRISE_TEMPLATE = 'enterpriseTemplateField';
 
 export const LEAVE_PROMPT = '是否需要暂存认证信息';
 export const NO_BUSINESS_SCOPE = '暂无可选的经营范围';
+export const STAGING_FAILED = '暂存信息失败';
+export const PAY_FAILED = '支付失败，请稍后再试';
+export const SUBMIT_FAILED = '提交失败，请马上联系管理员';
+export const CANCEL_ORDER = '是否取消订单?';
+export const SAVED = '保存成功';
+export const SAVE_FAILED = '保存失败';
 
 /** What the information form is opened with. */
 export interface FillingInformationArguments {
@@ -39,8 +53,7 @@ export interface FillingInformationArguments {
   isReadHistory?: boolean;
 }
 
-/** The application being filled: the keys of the member application and the page's own. */
-export type FormData = Record<string, unknown>;
+export type { FormData };
 
 export function initialFormData(): FormData {
   return {
@@ -97,6 +110,17 @@ const PERSON_KEYS: Readonly<Record<string, readonly string[]>> = {
   legalCertificateType: ['legalCertificateFront', 'legalCertificateBack', 'legalCertificateHand', 'legalCertificateNo', 'legalName'],
 };
 
+/** The legal person's keys and the applicant's they take when the applicant is the legal person. */
+const LEGAL_FROM_APPLICANT: readonly (readonly [string, string])[] = [
+  ['legalCertificateBack', 'certificateBack'],
+  ['legalCertificateFront', 'certificateFront'],
+  ['legalCertificateHand', 'certificateHand'],
+  ['legalCertificateNo', 'certificateNo'],
+  ['legalCertificateType', 'certificateType'],
+  ['legalName', 'name'],
+  ['legalPhone', 'phone'],
+];
+
 /** What recognition fills, per person: the name and the certificate number. */
 const RECOGNISED: Readonly<Record<string, { name: string; number: string }>> = {
   certificateType: { name: 'name', number: 'certificateNo' },
@@ -106,6 +130,8 @@ const RECOGNISED: Readonly<Record<string, { name: string; number: string }>> = {
 const emptyPicker = (prompt: string): WheelPicker => ({ data: [], result: { index: 0, label: '' }, prompt });
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const presentText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** An other licence's address that counts: not absent, "" or "null". */
+const licenceSet = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'null';
 const asInt = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) ? n : -1;
@@ -159,18 +185,32 @@ export class FillingInformationController {
   isReadHistory = false;
   formData: FormData = initialFormData();
   businessTypeList: BaseDictionaryModel[] = [];
+  /** The application as of the last "下一步" that passed the checks. */
+  request: AuthenticationInformationRequest | null = null;
+  /**
+   * A payment went through and no application has been accepted since: the next "下一步" that passes
+   * the checks sends the application without a new payment.
+   */
+  paid = false;
+  /** A "下一步" or an application is under way; further taps wait for it. */
+  busy = false;
+  private paySheet: PaySheet | null = null;
+  /** The user put or removed an other-licence picture; until then the draft's or registration's "otherLicense" stands. */
+  private otherLicensesTouched = false;
   private readonly entry: string | null;
   private closed = false;
 
   constructor() {
     this.entry = Registry.scope;
     this.gradeController = Registry.maybeFind(GradeSelectionController);
-    makeObservable<FillingInformationController, 'update'>(this, {
+    makeObservable<FillingInformationController, 'update' | 'setBusy'>(this, {
       fieldList: observableRef,
       isAgree: observable,
       failed: observable,
+      busy: observable,
       setIsAgree: action,
       update: action,
+      setBusy: action,
     });
   }
 
@@ -398,7 +438,10 @@ export class FillingInformationController {
   /** A picture slot of a certificate or the licences changed; recognition fills the same person's name and number. */
   getCertificateUploadList(records: readonly UploadRecord[], sideField: string, field: string, recognition: OcrInfoVo | null): void {
     const path = records[0]?.path ?? '';
-    if (sideField.includes('other_licenses')) this.otherLicenses[sideField] = path;
+    if (sideField.includes('other_licenses')) {
+      this.otherLicenses[sideField] = path;
+      this.otherLicensesTouched = true;
+    }
     this.formData[sideField] = path;
     this.set(sideField, path);
     const target = RECOGNISED[field];
@@ -503,8 +546,214 @@ export class FillingInformationController {
       okCallback: () => {
         this.gradeController?.setIsRemoveStaging(false);
         Nav.back();
+        void this.back();
       },
     });
     void DialogWidget.showDialogKx(dialog);
+  }
+
+  /** "保存" of the leave prompt (the prompt has closed): the page closes once the draft is kept, else it stays. */
+  async back(): Promise<void> {
+    if (!(await this.stagingInfo())) {
+      Loading.error(SAVE_FAILED);
+      return;
+    }
+    Loading.success(SAVED);
+    Nav.removeRoute((entry) => entry.id === this.entry);
+  }
+
+  // ---- submitting -----------------------------------------------------------------------------------
+
+  /** The agreement dialog: "同意" accepts the agreement, "不同意" takes the acceptance back. */
+  showAgreement(): void {
+    blurFocusedField();
+    void ActionDialog.limitation(createElement(RealNameAgreementPage), () => this.setIsAgree(true), { onCancel: () => this.setIsAgree(false) });
+  }
+
+  /** The other-licence pictures joined by ",", into "otherLicense"; untouched empty slots keep the value the form started with. */
+  saveOtherLicense(): void {
+    const licences = this.otherLicenses;
+    if (Object.keys(licences).length === 0) return;
+    if (!this.otherLicensesTouched && licences.other_licenses1 === '' && licences.other_licenses2 === '') return;
+    this.formData.otherLicense = Object.values(licences).filter(licenceSet).join(',');
+  }
+
+  /** Empty "address", "latitude" and "longitude" take the phone's place. */
+  private fillPlace(): void {
+    if (this.formData.address !== '') return;
+    const location = Registry.maybeFind(LocationService);
+    this.formData.address = location?.address ?? '';
+    this.formData.latitude = location?.latitude ?? '';
+    this.formData.longitude = location?.longitude ?? '';
+  }
+
+  /** Keeps the form on the service as the member type's draft; true when the service kept it. */
+  async stagingInfo(): Promise<boolean> {
+    this.saveOtherLicense();
+    this.fillPlace();
+    this.formData.businessTypeName = this.formData.business_scope;
+    void this.staging.setIsStagingNameInfo(true, JSON.stringify(this.formData));
+    try {
+      return await Drafts.write(RealNameService.to.vipType, AuthenticationKey.authentication_form, this.formData);
+    } catch (error) {
+      logger.warn('the form draft was not kept', error);
+      return false;
+    }
+  }
+
+  /** "下一步": the agreement, the rules, the certificate numbers and the draft, then the payment (or, once paid, the application). */
+  async nextSteps(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      if (await this.passes()) {
+        if (this.paid) await this.submit();
+        else this.openPaySheet();
+      }
+    } catch (error) {
+      // The request layer has said what failed; nothing was sent past the step that failed.
+      logger.warn('the application was not taken further', error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** The checks of "下一步" in their order, ending with the draft; false at the first that refuses. */
+  private async passes(): Promise<boolean> {
+    blurFocusedField();
+    if (!this.isAgree) {
+      Loading.error(tr('agreement_error'));
+      return false;
+    }
+    const data = this.formData;
+    this.fillPlace();
+    if (data.detailAddress === '') {
+      // The field shows what is sent, so that its rule passes on the phone's address.
+      data.detailAddress = Registry.maybeFind(LocationService)?.address ?? '';
+      this.set('detailAddress', data.detailAddress);
+    }
+    const vipType = RealNameService.to.vipType;
+    if (this.isLegalValue === '1' && vipType === 2) {
+      for (const [legal, applicant] of LEGAL_FROM_APPLICANT) {
+        data[legal] = data[applicant];
+        this.set(legal, fieldText(data[applicant]));
+      }
+      // The hidden cards follow the applicant's certificate type: without a back side, none is asked for.
+      const needBack = data.certificateType_needBack !== false;
+      data.legalCertificateType_needBack = needBack;
+      this.set('legalCertificateType', needBack, 'needBack');
+      this.set('legalCertificateBack', needBack, 'needBack');
+    }
+    this.update();
+    this.saveOtherLicense();
+    if (!(await CheckUtils.check(this.fieldList))) return false;
+    data.isLegal = integerOf(data.isLegal) ?? data.isLegal;
+    this.request = applicationOf(data);
+    if (await ApiUtil.checkCertificate(fieldText(data.certificateNo), 0)) return false;
+    if (vipType === 2 && data.isLegal === 0 && (await ApiUtil.checkCertificate(fieldText(data.legalCertificateNo), 1))) return false;
+    if (!(await this.stagingInfo())) {
+      Loading.error(STAGING_FAILED);
+      return false;
+    }
+    return !this.closed;
+  }
+
+  /** The pay sheet of the chosen level; the application follows a successful payment. */
+  private openPaySheet(): void {
+    const grade = this.gradeController;
+    const fen = grade?.price ?? 0;
+    if (!grade || !(fen > 0)) {
+      Loading.error(NO_PRICE);
+      return;
+    }
+    const level = grade.levelList[grade.activeIndex];
+    const sheet = showPayWidget(
+      {
+        orderType: OrderType.authentication_type,
+        price: String(fen / 100),
+        contentLabel: '会员等级',
+        contentText: level?.name || '会员认证',
+        entrance: RealNameService.to.entrance,
+        extra: { vipId: grade.vipId },
+        onSuccess: () => void this.okCallback(),
+        onFailure: () => Loading.error(PAY_FAILED),
+      },
+      { isDismissible: false, onConfirm: () => this.onConfirm() },
+    );
+    this.paySheet = sheet;
+    void sheet.closed.then(() => {
+      if (this.paySheet === sheet) this.paySheet = null;
+    });
+  }
+
+  private closePaySheet(): void {
+    this.paySheet?.close();
+    this.paySheet = null;
+  }
+
+  /** The pay sheet's close button: asks before the sheet goes; the form and its draft stay. */
+  onConfirm(): void {
+    const dialog = new DialogWidget({
+      type: DialogWidgetType.dialog_basics_text,
+      title: '温馨提示',
+      content: CANCEL_ORDER,
+      width: 294,
+      height: 133,
+      cancelText: '取消',
+      okText: '确认',
+      cancelCallback: () => Nav.back(),
+      okCallback: () => {
+        Nav.back();
+        this.closePaySheet();
+      },
+    });
+    void DialogWidget.showDialogKx(dialog);
+  }
+
+  /** The payment went through: the application follows. */
+  async okCallback(): Promise<void> {
+    this.paid = true;
+    this.setBusy(true);
+    try {
+      await this.submit();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /**
+   * Sends the application as a guarded submission (a person's without its enterprise parts), then
+   * closes the pay sheet; accepted, the approval wait opens above this page. Otherwise the form stays,
+   * and the payment is remembered.
+   */
+  private async submit(): Promise<void> {
+    const built = this.request;
+    if (!built) return;
+    const request = RealNameService.to.vipType === 1 ? personApplication(built) : built;
+    const system = SystemService.to;
+    let accepted = false;
+    let rejected = false;
+    await system.setSubmitKey();
+    await system.readySubmitData();
+    try {
+      accepted = await RealNameApi.saveAuthentication(request);
+    } catch (error) {
+      // The request layer has said why.
+      rejected = true;
+      logger.warn('the application was not accepted', error);
+    }
+    await system.endSubmitData();
+    this.closePaySheet();
+    if (this.closed) return;
+    if (accepted) {
+      this.paid = false;
+      Nav.toNamed('/platform_approval').catch((error: unknown) => logger.error('the approval wait did not open', error));
+    } else if (!rejected) {
+      Loading.error(SUBMIT_FAILED);
+    }
   }
 }

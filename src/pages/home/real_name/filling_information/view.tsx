@@ -21,6 +21,7 @@ const Agreement = observer(function Agreement({ controller }: { controller: Fill
         isChecked={controller.isAgree}
         onCheckChanged={(_index, agree) => controller.setIsAgree(agree)}
         thirdLinkTitle={AGREEMENT_LINK}
+        onThirdLinkTap={() => controller.showAgreement()}
         descColor={0xff7c7c7c}
       />
     </div>
@@ -37,6 +38,7 @@ const NextSteps = observer(function NextSteps({ controller }: { controller: Fill
         bgColor: controller.isAgree ? AppTheme.current.colorScheme.primary : 0xff999999,
         textColor: 0xffffffff,
         textWeight: 700,
+        onTap: () => void controller.nextSteps(),
       })}
     </div>
   );

@@ -184,9 +184,9 @@ export class GradeSelectionController {
   }
 
   /** Writes the level draft; `price` and `vipId` are set before the first wait. */
-  staging(): Promise<void> {
+  staging(): Promise<boolean> {
     const level = this.activeLevel;
-    if (!level) return Promise.resolve();
+    if (!level) return Promise.resolve(false);
     this.price = priceOf(level) ?? 0;
     this.vipId = level.id ?? '';
     const content = { vipId: this.vipId, activeIndex: this.activeIndex, realNameTypeId: this.memberType() };
