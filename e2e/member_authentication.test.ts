@@ -305,16 +305,20 @@ test('the leave prompt: after "取消" leaving the grade page sends one delete o
   await start(page, () => memberIs(page, { status: 0 }));
   const deletes = () => requests(page, `${CACHE}/2`, 'DELETE');
 
-  // "保存" keeps the form; leaving the grade page then sends nothing.
-  let form = await openForm(page, '企业认证');
+  // "保存" keeps the draft and closes the form; leaving the grade page then sends nothing.
+  await openForm(page, '企业认证');
   await page.goBack();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('是否需要暂存认证信息')).toBeVisible();
   await shot(page, 'leave_prompt');
   await dialog.getByText('保存').tap();
-  await expect(dialog).toHaveCount(0);
-  expect(await routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection', '/filling_information']);
+  await toastPasses(page, '保存成功');
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
+  expect((await requests(page, `${CACHE}/2`, 'POST')).map((r) => (r.json as { key: string }).key)).toContain('authentication_form');
 
+  await route(page, '/grade_selection').getByRole('button', { name: '下一步' }).tap();
+  let form = route(page, '/filling_information');
+  await expect(form.getByTestId('base-add')).toBeVisible();
   await form.getByLabel('返回').tap();
   await dialog.getByText('取消').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
