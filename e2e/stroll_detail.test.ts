@@ -246,7 +246,8 @@ test('a call from the detail books the shop there and in the feed', async ({ pag
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(post.getByRole('button', { name: '已订座' })).toBeVisible();
   await shot(page, 'booked');
-  await post.getByLabel('返回').click();
+  // Back from the dialler with the system's back: the browser's pending "tel:" prompt holds the taps.
+  await page.goBack();
   await expect(shopCell(page, '锦川老灶头土菜馆').getByRole('button', { name: '已订座' })).toBeVisible();
   await expect(shopCell(page, '桐乡羊肉面馆（毛衫城店）').getByRole('button', { name: '马上订座' })).toBeVisible();
 });
