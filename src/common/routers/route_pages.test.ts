@@ -95,7 +95,7 @@ describe('RoutePages.list', () => {
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information',
       '/tools_tool', '/once_sweater_cost',
-      '/recruit_street', '/recruit_street_detail',
+      '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
