@@ -22,6 +22,7 @@ import type { BanArguments } from '@/pages/system/ban/controller';
 import type { AddArguments } from '@/pages/release/add/controller';
 import type { StrollDetailArguments } from '@/v3-user/ui/stroll/detail/controller';
 import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
+import type { SubscriptionArguments } from '@/pages/home/subscription/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
 import type { OpenArgs } from './types';
 
@@ -248,8 +249,8 @@ export interface RouteArgs {
   '/resume_management': None;
   '/home_subscription_classification_map': None;
   '/home_subscription_classification_auto': None;
-  '/home_subscription': { arguments?: { type?: 'my' } };
-  '/home_subscription_list': { arguments?: { type?: 'my' } };
+  '/home_subscription': { arguments?: SubscriptionArguments };
+  '/home_subscription_list': { arguments?: SubscriptionArguments };
   '/home_subscription_subscription_time': None;
   '/home_subscription_subscription_confirm': None;
   '/home_subscription_my_order': None;

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
+import { shooter, toastPasses, untilStill } from './screen';
+
+const shot = shooter('subscription');
+const S = '/api/business/user/kaizo/subscribe/title';
+/** The phone's clock in these tests; the offer's activity ends 3 h 25 min 40 s later. */
+const NOW = new Date('2026-09-16T10:00:00');
+const ACTIVITY_END = '2026-09-16 13:25:40';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const rows = (page: Page, name: string) => route(page, name).getByTestId('title-row');
+const row = (page: Page, name: string, title: string) => rows(page, name).filter({ hasText: title });
+const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
+
+/** A logged-in user at the fixed clock, with no subscribed tabs yet and the offer's activity ending today. */
+async function start(page: Page, { held }: { held?: unknown[] } = {}): Promise<void> {
+  await page.request.post('/__control/reset');
+  const offer = (await (await page.request.post(`${S}/price/current`, { data: {} })).json()) as { data: { activity: Record<string, unknown> } };
+  await scriptReply(page, `${S}/price/current`, { data: { ...offer.data, activity: { ...offer.data.activity, endTime: ACTIVITY_END } } });
+  await scriptReply(page, `${S}/user/all/tab`, { data: [] });
+  if (held) await scriptReply(page, `${S}/user/all`, { data: held });
+  await page.clock.install({ time: NOW });
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await page.evaluate(() => window.__velmora!.toNamed('/home_subscription', { arguments: { type: 'my' } }));
+}
+
+test('below the limit: the offer with its countdown, a search, the choice and the duration', async ({ page }) => {
+  await start(page);
+  const auto = '/home_subscription_classification_auto';
+  await expect(route(page, auto).getByTestId('activity-banner')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', auto]);
+  await expect(route(page, auto).getByTestId('countdown')).toHaveAttribute('aria-label', /^03时2[45]分\d\d秒$/);
+  await expect(row(page, auto, '横机').first()).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'auto');
+
+  // 横机 is held: its box is dark grey and a tap changes nothing.
+  await row(page, auto, '横机').first().tap();
+  await route(page, auto).getByText('下一步').tap();
+  await toastPasses(page, '请选择订阅标题');
+
+  await tapAndType(page, route(page, auto).getByTestId('title-search').locator('input'), '羊');
+  await expect(rows(page, auto)).not.toHaveCount(0);
+  for (const name of await rows(page, auto).allTextContents()) expect(name).toContain('羊');
+  await rows(page, auto).first().tap();
+  await expect(rows(page, auto).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await route(page, auto).getByText('下一步').tap();
+
+  const time = '/home_subscription_subscription_time';
+  const strategies = route(page, time).getByTestId('strategy-row');
+  await expect(strategies).toHaveText(['订阅30天优惠折扣：无', '订阅90天优惠折扣：九折', '订阅180天优惠折扣：八五折', '订阅365天优惠折扣：八折']);
+  await route(page, time).getByText('去结账').tap();
+  await expect(strategies.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await strategies.nth(2).tap();
+  await expect(strategies.nth(2).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await untilStill(page);
+  await shot(page, 'time');
+  await route(page, time).getByText('去结账').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', auto, time, '/home_subscription_subscription_confirm']);
+});
+
+test('at the limit: the titles at their regular prices, marked up to the limit, and the way to the list', async ({ page }) => {
+  const held = Array.from({ length: 10 }, (_, i) => ({ id: `35${i}`, titleId: `50${i}`, rfTitleName: `标题${i}` }));
+  await start(page, { held });
+  const map = '/home_subscription_classification_map';
+  await expect(rows(page, map).first()).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', map]);
+  await expect(route(page, map).getByTestId('activity-banner')).toHaveCount(0);
+  await untilStill(page);
+  await shot(page, 'map');
+  await rows(page, map).first().tap();
+  await expect(rows(page, map).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await route(page, map).getByText('返回订阅列表页').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/home_subscription_list']);
+});

@@ -1,0 +1,57 @@
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from '@/common/services/subscription';
+import { log } from '@/platform/log';
+
+const logger = log('subscription');
+
+export const SUBSCRIPTION_LIST_ROUTE = '/home_subscription_list';
+
+/** What the entry is opened with: the mine page's "订阅" passes a "type". */
+export interface SubscriptionArguments {
+  type?: string | null;
+}
+
+/**
+ * The entry of title subscriptions. It shows nothing: it loads the user's titles, the limit and the
+ * subscribed-title tabs, then puts in its place the message list (when there are tabs), the title
+ * choice with the offer (while the user holds fewer titles than he may) or the plain title choice. A
+ * failed load stops it on its blank page.
+ */
+export class SubscriptionController {
+  private opened: SubscriptionArguments | undefined;
+  private closed = false;
+
+  onInit(): void {
+    this.opened = Nav.argumentsOf('/home_subscription', Registry.scope);
+  }
+
+  onReady(): void {
+    void this.initData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async initData(): Promise<void> {
+    const service = SubscriptionService.to;
+    try {
+      await service.getSubscriptionTitleUserList();
+      await service.getSubscriptionTitleMaxNum();
+      await service.getSubscriptionTitleUserHistoryList();
+    } catch (error) {
+      // The request layer has told the user; the blank entry stays until he leaves it.
+      logger.warn('the subscription state did not load', error);
+      return;
+    }
+    if (this.closed) return;
+    const open = (promise: Promise<unknown>) => promise.catch((error: unknown) => logger.error('the subscription page did not open', error));
+    if (service.subscriptionTitleUserHistoryList.length > 0) {
+      const type = this.opened?.type;
+      void open(Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, type === undefined || type === null ? {} : { arguments: { type: 'my' } }));
+      return;
+    }
+    void open(Nav.offNamed(service.isSubscriptionTitleNumOverMax ? SUBSCRIPTION_MAP_ROUTE : SUBSCRIPTION_AUTO_ROUTE));
+  }
+}
