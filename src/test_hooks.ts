@@ -19,6 +19,8 @@ export interface VelmoraTestHooks {
   /** Closes the top entry, handing it `result` as its page would. */
   back(result?: unknown): void;
   routes(): string[];
+  /** The name and query parameters of the page on top. */
+  topPage(): { name: string; parameters: Record<string, string> } | null;
   /** Resolves once start-up has returned (the first page shows before it has). */
   startUpDone(): Promise<void>;
   /** The local message database: rows in their JSON form. */
@@ -110,6 +112,7 @@ export async function installTestHooks(): Promise<void> {
     toNamed: (name, options) => void (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options),
     back: (result) => Nav.back(result),
     routes: () => Nav.stack.map((e) => e.name),
+    topPage: () => (Nav.topPage ? { name: Nav.topPage.name, parameters: { ...Nav.topPage.parameters } } : null),
     startUpDone,
     db: {
       upsert: (rows) => database().upsertMessages(rows.map((r) => MessageTableData.fromJson(r))),

@@ -3,6 +3,7 @@ import { register as registerRecords } from './records';
 import { register as registerSession } from './session';
 import { register as registerSystem } from './system';
 import { register as registerMessages } from './messages';
+import { register as registerMessageCenter } from './message_center';
 import { register as registerAccount } from './account';
 import { register as registerPublish } from './publish';
 import { register as registerAnalytics } from './analytics';
@@ -32,6 +33,7 @@ export function buildEndpoints(): EndpointTable {
   registerSession(table);
   registerSystem(table);
   registerMessages(table);
+  registerMessageCenter(table);
   registerAccount(table);
   registerPublish(table);
   registerAnalytics(table);
