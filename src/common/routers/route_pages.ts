@@ -416,7 +416,13 @@ const ROWS = [
     controller: () => import('@/pages/home/real_name/filling_information/controller').then((m) => m.FillingInformationController),
   },
   { name: '/real_name_equity', pageName: 'RealNameEquityPage', page: placeholder, title: '实名认证-已实名权益页面:RealNameEquityPage' },
-  { name: '/home_real_name_certification_results', pageName: 'CertificationResultsPage', page: placeholder, title: '实名认证-认证结果页:CertificationResultsPage' },
+  {
+    name: '/home_real_name_certification_results',
+    pageName: 'CertificationResultsPage',
+    title: '实名认证-认证结果页:CertificationResultsPage',
+    page: () => import('@/pages/home/real_name/certification_results/view'),
+    controller: () => import('@/pages/home/real_name/certification_results/controller').then((m) => m.CertificationResultsController),
+  },
   {
     name: '/hot_brand_street',
     pageName: 'BrandStreetPage2',

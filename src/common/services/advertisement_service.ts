@@ -131,6 +131,11 @@ export class AdvertisementService {
     this.isEdit = isEdit;
   }
 
+  /** The advertiser's authentication type that the advertiser type page preselects (1 person, 2 enterprise). */
+  setAuthType(authType: number): void {
+    this.authType = authType;
+  }
+
   setSelectDayList(days: DayModel[]): void {
     this.selectDayList = days;
   }
