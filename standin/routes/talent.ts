@@ -51,7 +51,8 @@ function findPost(ctx: EndpointContext, id: string | undefined): Json | undefine
 /** A delivery with its post and résumé. */
 function item(ctx: EndpointContext, delivery: Delivery): Json {
   const resumeId = text(delivery.deliver.resumeId);
-  const resume = pool(ctx).find((t) => text(t.id) === resumeId) ?? ownResume(ctx);
+  // A delivery whose résumé is gone comes without one.
+  const resume = resumeId === '' ? null : (pool(ctx).find((t) => text(t.id) === resumeId) ?? ownResume(ctx));
   return { deliver: delivery.deliver, deliverId: delivery.deliverId, message: delivery.message ?? findPost(ctx, delivery.messageId) ?? null, resume };
 }
 
@@ -115,9 +116,11 @@ export function register(table: EndpointTable): void {
   table.post(`${K}/resume/deliver/page/by/me`, (ctx) => ({ data: pageOf(deliveries(ctx).byMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));
   table.post(`${K}/resume/deliver/page/to/me`, (ctx) => ({ data: pageOf(deliveries(ctx).toMe.map((d) => item(ctx, d)), bodyMap(ctx)) }));
   table.get(`${K}/resume/deliver/snapshot/:id`, (ctx) => {
+    // A delivered résumé is asked for by the id of the résumé the delivery list carries (its snapshot), or by the delivery.
     const { toMe, byMe } = deliveries(ctx);
-    const delivery = [...toMe, ...byMe].find((d) => d.deliverId === ctx.params.id);
-    return delivery ? { data: item(ctx, delivery).resume } : { code: 'A0404', message: '投递记录不存在' };
+    const items = [...toMe, ...byMe].map((d) => item(ctx, d));
+    const found = items.find((i) => i.deliverId === ctx.params.id) ?? items.find((i) => i.resume !== null && text((i.resume as Json).id) === ctx.params.id);
+    return found?.resume ? { data: found.resume } : { code: 'A0404', message: '投递记录不存在' };
   });
 
   table.post(`${K}/talent/pool/page`, (ctx) => ({ data: talentPage(ctx, bodyMap(ctx)) }));

@@ -360,7 +360,13 @@ const ROWS = [
     page: () => import('@/pages/channel/resume_addition/view'),
     controller: () => import('@/pages/channel/resume_addition/controller').then((m) => m.ResumeAdditionController),
   },
-  { name: '/talent_detail', pageName: 'TalentDetailPage', page: placeholder, title: '人才详情:TalentDetailPage' },
+  {
+    name: '/talent_detail',
+    pageName: 'TalentDetailPage',
+    title: '人才详情:TalentDetailPage',
+    page: () => import('@/pages/mine/talent_detail/view'),
+    controller: () => import('@/pages/mine/talent_detail/controller').then((m) => m.TalentDetailController),
+  },
   { name: '/not_pages', pageName: 'NotPagesPage', page: placeholder, title: '404:NotPagesPage' },
   { name: '/red_wars_list', pageName: 'RedWarsListPage', page: placeholder, title: '抢红包列表:RedWarsListPage', binding: pendingBinding('RedWarsListBinding') },
   // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
@@ -472,8 +478,20 @@ const ROWS = [
   { name: '/customized_bottom_tab', pageName: 'CustomizedBottomTabPage', page: placeholder, title: '自定义底部tab栏:CustomizedBottomTabPage' },
   { name: '/debug_page', pageName: 'DebugPage', page: placeholder, title: '一键登录demo:DebugPage' },
   { name: '/publish_main_image', pageName: 'PublishMainImagePage', page: placeholder, title: '发布主图:PublishMainImagePage' },
-  { name: '/delivery_records', pageName: 'DeliveryRecordsPage', page: placeholder, title: '岗位投递记录:DeliveryRecordsPage' },
-  { name: '/resume_management', pageName: 'ResumeManagementPage', page: placeholder, title: '简历管理:ResumeManagementPage' },
+  {
+    name: '/delivery_records',
+    pageName: 'DeliveryRecordsPage',
+    title: '岗位投递记录:DeliveryRecordsPage',
+    page: () => import('@/pages/mine/delivery_records/view'),
+    controller: () => import('@/pages/mine/delivery_records/controller').then((m) => m.DeliveryRecordsController),
+  },
+  {
+    name: '/resume_management',
+    pageName: 'ResumeManagementPage',
+    title: '简历管理:ResumeManagementPage',
+    page: () => import('@/pages/mine/resume_management/view'),
+    controller: () => import('@/pages/mine/resume_management/controller').then((m) => m.ResumeManagementController),
+  },
   {
     name: '/home_subscription_classification_map',
     pageName: 'ClassificationMapPage',

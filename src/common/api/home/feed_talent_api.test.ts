@@ -86,7 +86,8 @@ describe('each feed, search and talent operation sends its method, path and body
     op('resumePage', () => TalentApi.resumePage(DeliverPostRecordRequest.of(1)), {
       method: 'POST', path: `${K}/resume/deliver/page/to/me`, body: { deliverId: null, isHandle: null, keywords: null, page: 1, rows: null, userId: null },
     }, (r) => {
-      expect(r.list.map((i) => i.resume.name)).toEqual(['李秀芳', '王建军', '赵志强']);
+      expect(r.list).toHaveLength(10);
+      expect(r.list.slice(0, 3).map((i) => i.resume.name)).toEqual(['李秀芳', '王建军', '赵志强']);
       expect(r.list[0].message.id).toBe(MY_POST_ID);
     }),
     op('getSnapshotById', () => TalentApi.getSnapshotById('188512345678900102'), { method: 'GET', path: `${K}/resume/deliver/snapshot/188512345678900102` },
@@ -95,7 +96,7 @@ describe('each feed, search and talent operation sends its method, path and body
       (r) => expect(r).toMatchObject({ name: '陈丽娟', jobType: '兼职' })),
     op('page (talents)', () => TalentApi.page(talentFilter({ sex: 2 })), {
       method: 'POST', path: `${K}/talent/pool/page`, body: expect.objectContaining({ sex: '2', page: 1, searchAfter: '', educationName: '' }),
-    }, (r) => expect(r.list.map((t) => t.name)).toEqual(['李秀芳', '陈丽娟', '孙美玲'])),
+    }, (r) => expect(r.list.map((t) => t.name)).toEqual(['李秀芳', '陈丽娟', '孙美玲', '吴晓燕'])),
     op('saveResume', () => TalentApi.saveResume(resume), { method: 'POST', path: `${K}/talent/pool/`, body: TalentRequest.toJson(resume) },
       (r) => expect(r).toMatchObject({ name: '刘春燕', sex: 2, auditState: 1, id: expect.stringMatching(/^\d{18}$/) })),
     op('updateResume', () => TalentApi.updateResume({ ...resume, expectedSalaryName: '12000以上' }), {

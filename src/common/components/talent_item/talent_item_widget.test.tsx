@@ -42,6 +42,12 @@ describe('the talent card', () => {
     expect(item.querySelector('.kx-talent-time')).toBeNull();
   });
 
+  it('reads a résumé whose sex comes as text and whose place is -1', () => {
+    const item = card(TalentVo.fromJson({ id: '178612345678906109', name: '郑伟', sex: '1', desiredLocation: -1 }));
+    expect(item.querySelector('.kx-talent-sex')?.textContent).toBe('/男');
+    expect(tags(item)).toEqual(['未知', '未知', '未知', '未知']);
+  });
+
   describe('a tap', () => {
     beforeEach(() => mountPageStack(['/talents', '/talent_detail'], ['/talents']));
 

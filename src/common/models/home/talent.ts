@@ -1,10 +1,20 @@
 import { toJsonText } from '@/common/models/lossless';
-import { anyValue, defineRecord, list, nested, optBool, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
+import { anyValue, defineRecord, list, losslessInt, nested, optBool, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 import { ListElement, ListElementSchema } from './info';
+
+/** "sex" as the services send it: the number 1 or the text "1" for a man. */
+const sexField = () => z.pipe(z.nullish(z.union([losslessInt, z.string()])), z.transform((v: number | string | null | undefined) => v ?? null));
+
+/** A place that some services send as -1 when none was chosen: null then, a number as its text. */
+const placeField = () =>
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((v: string | number | null | undefined): string | null => (v === null || v === undefined || v === -1 ? null : String(v))),
+  );
 
 /**
  * A résumé as the service returns it. "auditState": 0 no résumé, 1 under review, 2 approved (may be
- * delivered), 3 rejected with the reason in "auditMemo". "sex" 1 is male, any other value female.
+ * delivered), 3 rejected with the reason in "auditMemo". "sex" 1 (or "1") is male, any other value female.
  */
 export const TalentVoSchema = z.object({
   auditDate: optText(),
@@ -17,7 +27,7 @@ export const TalentVoSchema = z.object({
   birthYear: optText(),
   createUserId: optId(),
   createUserName: optText(),
-  desiredLocation: optText(),
+  desiredLocation: placeField(),
   desiredPosition: optText(),
   desiredPositionId: optId(),
   educationId: optId(),
@@ -32,7 +42,7 @@ export const TalentVoSchema = z.object({
   name: optText(),
   personalSkills: optText(),
   publishTime: optText(),
-  sex: optInt(),
+  sex: sexField(),
   updateUserId: optId(),
   updateUserName: optText(),
   userId: optId(),
