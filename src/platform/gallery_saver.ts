@@ -1,7 +1,9 @@
+import { registerPlugin } from '@capacitor/core';
 import { adapterSlot, isNative } from './adapter';
+import { PlatformChannelError } from './dng_converter';
 import { bytesToBase64 } from './filesystem';
 import type { GalleryAsset } from './media_picker';
-import { tempDirectorySlot } from './temp_directory';
+import { tempDirectorySlot, tempFileName } from './temp_directory';
 
 /** A picture saved into the phone's gallery. */
 export interface SavedImage {
@@ -24,8 +26,9 @@ export interface GallerySaver {
   /** Adds the video at a path of the temporary directory under a file name; null when the gallery refused it. */
   saveVideo(path: string, options: { name: string }): Promise<SavedImage | null>;
   /**
-   * The most recent pictures and videos, newest first, copied for the app to read. The media library
-   * lists recent items on iOS only: on Android and in a browser the list is empty.
+   * The most recent pictures, newest first, copied into the temporary directory for the app to read:
+   * on a phone those of its gallery (through the host app; rejects with `PlatformChannelError` when it
+   * cannot read them), in a browser those this app saved in the session.
    */
   recent(count: number): Promise<GalleryAsset[]>;
 }
@@ -64,8 +67,38 @@ async function appAlbum(): Promise<string | null> {
   return album?.identifier ?? null;
 }
 
-/** The media library through @capacitor-community/media, in the app's own album. */
-class NativeGallerySaver implements GallerySaver {
+/** One picture of the gallery as the host app's recent-media plugin answers it. */
+interface RecentMediaItem {
+  id: string;
+  title: string;
+  /** Its copy, relative to the temporary directory. */
+  path: string;
+}
+
+export interface RecentMediaPlugin {
+  recent(options: { count: number }): Promise<{ items: unknown }>;
+}
+
+/** The host app's plugin that copies the gallery's newest pictures into the temporary directory. */
+export const RECENT_MEDIA_PLUGIN = 'RecentMedia';
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** The items of the plugin's answer that name a picture copied into the temporary directory. */
+function recentAssets(items: unknown, count: number): GalleryAsset[] {
+  if (!Array.isArray(items)) throw new PlatformChannelError('MALFORMED', 'the recent pictures came back in no list');
+  const assets: GalleryAsset[] = [];
+  for (const item of items as Partial<RecentMediaItem>[]) {
+    if (!item || !isText(item.id) || !isText(item.path) || item.path.startsWith('/') || item.path.split('/').includes('..')) continue;
+    assets.push({ id: item.id, type: 'image', title: isText(item.title) ? item.title : item.path.slice(item.path.lastIndexOf('/') + 1), path: item.path });
+  }
+  return assets.slice(0, count);
+}
+
+/** The media library through @capacitor-community/media, in the app's own album; the recent pictures through the host app. */
+export class NativeGallerySaver implements GallerySaver {
+  constructor(private readonly recentMedia: RecentMediaPlugin = registerPlugin<RecentMediaPlugin>(RECENT_MEDIA_PLUGIN)) {}
+
   async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SavedImage | null> {
     const { Media } = await import('@capacitor-community/media');
     try {
@@ -96,16 +129,35 @@ class NativeGallerySaver implements GallerySaver {
     }
   }
 
-  async recent(): Promise<GalleryAsset[]> {
-    return [];
+  async recent(count: number): Promise<GalleryAsset[]> {
+    if (count <= 0) return [];
+    let reply: { items: unknown };
+    try {
+      reply = await this.recentMedia.recent({ count });
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      throw new PlatformChannelError(typeof code === 'string' ? code : 'ERROR', error instanceof Error ? error.message : String(error));
+    }
+    return recentAssets(reply?.items, count);
   }
 }
 
-/** A browser has no gallery: pictures and videos are offered as downloads. */
-class WebGallerySaver implements GallerySaver {
+/** How many of the session's saved pictures a browser keeps for the recent list. */
+const SESSION_PICTURES = 20;
+
+/**
+ * A browser has no gallery: pictures and videos are offered as downloads, and the pictures saved in
+ * the session are the recent ones.
+ */
+export class WebGallerySaver implements GallerySaver {
+  private readonly saved: { id: string; title: string; bytes: Uint8Array }[] = [];
+  private count = 0;
+
   async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SavedImage | null> {
     const picture = await prepared(bytes, options.quality);
     offerDownload(new Blob([picture.bytes.slice().buffer], { type: picture.type }), options.name);
+    this.saved.unshift({ id: `session-${++this.count}`, title: options.name, bytes: picture.bytes });
+    this.saved.splice(SESSION_PICTURES);
     return { id: options.name, title: options.name };
   }
 
@@ -114,8 +166,16 @@ class WebGallerySaver implements GallerySaver {
     return { id: options.name, title: options.name };
   }
 
-  async recent(): Promise<GalleryAsset[]> {
-    return [];
+  /** The newest pictures saved in the session, each copied afresh into the temporary directory. */
+  async recent(count: number): Promise<GalleryAsset[]> {
+    const temp = tempDirectorySlot.get();
+    const assets: GalleryAsset[] = [];
+    for (const picture of this.saved.slice(0, Math.max(0, count))) {
+      const path = tempFileName('recent_', picture.title);
+      await temp.writeFile(path, picture.bytes);
+      assets.push({ id: picture.id, type: 'image', title: picture.title, path });
+    }
+    return assets;
   }
 }
 

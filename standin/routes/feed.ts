@@ -28,6 +28,10 @@ interface FeedState {
   street: Json[];
 }
 
+/** The picture search's hot-style channel, and the channel the stand-in keeps its hot-style posts in. */
+const IMAGE_SEARCH_HOT = '2';
+const HOT_STYLE_CHANNEL = '7';
+
 /** Link addresses of the fixture posts that begin with "{standin}" point at the stand-in's own demo pages. */
 function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
   for (const post of [...feed.posts, ...feed.advertisements, ...feed.strollPosts]) {
@@ -309,11 +313,13 @@ export function register(table: EndpointTable): void {
   registerSearchHistory(table);
 
   // Posts with pictures of the channel searched stand for the picture's matches, paged by page number.
+  // The hot-style matches ("2") are the posts of the stand-in's hot-style channel.
   table.post(`${K}/image/search/page/url`, (ctx) => {
     const query = (ctx.json ?? {}) as Json;
     if (!field(query, 'url')) return { code: 'A0400', message: '请上传图片' };
+    const channelId = field(query, 'channelId') === IMAGE_SEARCH_HOT ? HOT_STYLE_CHANNEL : field(query, 'channelId');
     const withPictures = feedState(ctx).posts.filter((post) => Array.isArray(post.imageUrlList) && post.imageUrlList.length > 0);
-    const all = page(withPictures, { ...query, keywords: '', searchAfter: '', rows: withPictures.length || 1 }, [byChannel]).list as Json[];
+    const all = page(withPictures, { ...query, channelId, keywords: '', searchAfter: '', page: 1, rows: withPictures.length || 1 }, [byChannel]).list as Json[];
     const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
     const number = Math.max(1, Number(field(query, 'page')) || 1);
     const list = all.slice((number - 1) * rows, number * rows);

@@ -338,7 +338,13 @@ const ROWS = [
   { name: '/cell_grid_manage', pageName: 'CellGridManagePage', page: placeholder, title: '自定义九宫格:CellGridManagePage' },
   { name: '/slideshow_detail', pageName: 'SlideshowDetailPage', page: placeholder, title: '广告轮播详情:SlideshowDetailPage' },
   { name: '/banner_detail', pageName: 'BannerDetailPage', page: placeholder, title: '轮播图详情:BannerDetailPage' },
-  { name: '/smart_image', pageName: 'SmartImagePage', page: placeholder, title: '以图搜图:SmartImagePage' },
+  {
+    name: '/smart_image',
+    pageName: 'SmartImagePage',
+    title: '以图搜图:SmartImagePage',
+    page: () => import('@/pages/channel/smart_image/view'),
+    controller: () => import('@/pages/channel/smart_image/controller').then((m) => m.SmartImageController),
+  },
   {
     name: '/recruit_street',
     pageName: 'RecruitStreetPage',

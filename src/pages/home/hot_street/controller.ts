@@ -13,7 +13,7 @@ import { ApiUtil } from '@/common/utils/api_util';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import { failureLogger } from '@/pages/index/feed_kit/feed_parts';
-import { BRAND_STREET_CHANNEL, BRAND_STREET_NAME, isWholeNumber, type StreetHost } from '@/pages/home/street_kit/street_host';
+import { BRAND_STREET_CHANNEL, BRAND_STREET_NAME, isWholeNumber, mirrorRefresh, type StreetHost } from '@/pages/home/street_kit/street_host';
 import { StreetTabs } from '@/pages/home/street_kit/street_tabs';
 
 const logger = log('hot_street');
@@ -160,9 +160,7 @@ export class HotStreetController implements StreetHost {
   async onRefresh(): Promise<void> {
     const tab = this.selectedTab;
     await this.pagerOf(tab).onRefresh();
-    const [shown, other] = tab === HOT_TAB ? [this.refreshController, this.refreshControllerBrand] : [this.refreshControllerBrand, this.refreshController];
-    if (shown.header === 'completed') other.refreshCompleted({ resetFooterState: true });
-    else if (shown.header === 'failed') other.refreshFailed();
+    mirrorRefresh(this, tab);
   }
 
   /** The next page of the tab shown (nothing while it has no posts). */

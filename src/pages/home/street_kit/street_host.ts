@@ -30,6 +30,16 @@ export interface StreetHost {
   onChangeBanner(index: number, reason?: SwiperIndexChangeSource): void;
 }
 
+/**
+ * The two tabs' pull states after the refresh of the tab shown: the other tab's shows the same
+ * outcome (completed with its end state reset, or failed).
+ */
+export function mirrorRefresh(host: Pick<StreetHost, 'refreshController' | 'refreshControllerBrand'>, shownTab: number): void {
+  const [shown, other] = shownTab === 0 ? [host.refreshController, host.refreshControllerBrand] : [host.refreshControllerBrand, host.refreshController];
+  if (shown.header === 'completed') other.refreshCompleted({ resetFooterState: true });
+  else if (shown.header === 'failed') other.refreshFailed();
+}
+
 /** Whether a post's author is authenticated: an authentication record of a type other than 0. */
 export function isAuthenticated(auth: { type?: number | string | null } | null | undefined): boolean {
   return auth !== null && auth !== undefined && Number(auth.type ?? 0) !== 0;
