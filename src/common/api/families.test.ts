@@ -126,7 +126,10 @@ describe('each operation sends its method, path and body and decodes the reply',
       { memo: '微信号修改', qq: null, userId: 0, wechat: 'hengzhi_zhang' }, true],
     ['logOut', () => LogoutApi.logOut('不再从事毛衫行业'), 'POST', '/api/user/system/account/logout', { reason: '不再从事毛衫行业' }, true],
     ['leaveMessagePage', () => MineApi.leaveMessagePage(1), 'POST', `${K}/message/comment/page/self`, { page: 1 },
-      expect.objectContaining({ isLastPage: true, list: [expect.objectContaining({ id: '188012345678900011', auth: expect.objectContaining({ vipName: '金牌会员' }) }), expect.objectContaining({ auth: null }), expect.anything()] })],
+      expect.objectContaining({
+        isLastPage: false,
+        list: [expect.objectContaining({ id: '188012345678900011', auth: expect.objectContaining({ vipName: '金牌会员' }) }), expect.objectContaining({ auth: null }), ...Array.from({ length: 8 }, () => expect.anything())],
+      })],
     ['pageCollect', () => MineApi.pageCollect(1, '羊'), 'POST', `${K}/message/collection/page`, { page: 1, keywords: '羊' },
       expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '羊毛衫批发' })] })],
     ['getPayPasswordCode', () => SensitiveApi.getPayPasswordCode(), 'GET', '/api/sensitive/phone/change/code', undefined, { phone: '138****6721', token: null }],
@@ -285,7 +288,8 @@ describe('comments kept by the service', () => {
   it('a comment sent under a post leads the own comments', async () => {
     await MessageApi.send({ quarter: '2024Q2', messageType: 'template3', content: '夜班有补贴吗？' }, '186543210987654322');
     const page = await MineApi.leaveMessagePage(1);
-    expect(page.list).toHaveLength(4);
+    expect(page.list).toHaveLength(10);
+    expect(page.list[1]).toMatchObject({ id: '188012345678900011' });
     expect(page.list[0]).toMatchObject({ content: '夜班有补贴吗？', messageId: '186543210987654322', messageQuarter: '2024Q2', messageType: 'template3' });
   });
 });
