@@ -21,6 +21,8 @@ import type { ChannelArguments } from '@/pages/channel/channel_template_view/con
 import type { BanArguments } from '@/pages/system/ban/controller';
 import type { AddArguments } from '@/pages/release/add/controller';
 import type { StrollDetailArguments } from '@/v3-user/ui/stroll/detail/controller';
+import type { ZoneArguments } from '@/v3-user/ui/picker/zone/controller';
+import type { ZoneSearchArguments } from '@/v3-user/ui/picker/zone_search/controller';
 import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
 import type { SubscriptionArguments } from '@/pages/home/subscription/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
@@ -264,13 +266,13 @@ export interface RouteArgs {
   '/home_popular_gallery_my_order': None;
   '/home_popular_gallery_pay': None;
   '/tabbar': None;
-  '/zone': { arguments?: { type?: 'publish' }; result: Zone };
+  '/zone': { arguments?: ZoneArguments; result: Zone };
   '/stroll_Detail': { arguments: StrollDetailArguments };
   '/stroll_Publish': None;
   '/stroll_search': None;
   '/my_title_publish': { arguments: { zoneId: string }; result: TitleModel };
   '/my_title': { arguments: { channel?: Channel }; result: TitleModel };
-  '/zone_search': { arguments: { zoneHotList: readonly Zone[]; zoneCityList: readonly unknown[]; zoneIndustryList: readonly unknown[] }; result: Zone };
+  '/zone_search': { arguments: ZoneSearchArguments; result: Zone };
   '/title_search': { arguments: { channelTitleList: readonly unknown[] }; result: TitleModel };
   '/stroll_Publish_result': None;
   '/wel_come': None;

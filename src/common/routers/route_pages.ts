@@ -545,7 +545,14 @@ const ROWS = [
   { name: '/home_popular_gallery_my_order', pageName: 'GalleryMyOrderPage', page: placeholder, title: '爆款图库-我的订单:GalleryMyOrderPage' },
   { name: '/home_popular_gallery_pay', pageName: 'GalleryPayPage', page: placeholder, title: '爆款图库-支付:GalleryPayPage' },
   { name: '/tabbar', pageName: 'TabbarPage', page: placeholder, binding: pendingBinding('HomeBinding') },
-  { name: '/zone', pageName: 'ZonePage', page: placeholder, title: 'v3-user-商圈:ZonePage', binding: pendingBinding('ZoneBindings'), guard: 'login' },
+  {
+    name: '/zone',
+    pageName: 'ZonePage',
+    title: 'v3-user-商圈:ZonePage',
+    page: () => import('@/v3-user/ui/picker/zone/view'),
+    binding: bindingOf('ZoneBindings', () => import('@/v3-user/ui/picker/zone/binding')),
+    guard: 'login',
+  },
   {
     name: '/stroll_Detail',
     pageName: 'StrollDetailPage',
@@ -558,7 +565,14 @@ const ROWS = [
   { name: '/stroll_search', pageName: 'StrollSearchPage', page: placeholder, title: 'v3-user-发现搜索:StrollSearchPage', binding: pendingBinding('StrollSearchBindings'), guard: 'login' },
   { name: '/my_title_publish', pageName: 'TitlePublishPage', page: placeholder, title: 'v3-user-发布标题:TitlePublishPage', binding: pendingBinding('TitlePublishBindings'), guard: 'login' },
   { name: '/my_title', pageName: 'TitleSelectPage', page: placeholder, title: 'v3-user-标题选择:TitleSelectPage', binding: pendingBinding('TitleSelectBindings'), guard: 'login' },
-  { name: '/zone_search', pageName: 'ZoneSearchPage', page: placeholder, title: 'v3-user-商圈搜索:ZoneSearchPage', binding: pendingBinding('ZoneSearchBindings'), guard: 'login' },
+  {
+    name: '/zone_search',
+    pageName: 'ZoneSearchPage',
+    title: 'v3-user-商圈搜索:ZoneSearchPage',
+    page: () => import('@/v3-user/ui/picker/zone_search/view'),
+    binding: bindingOf('ZoneSearchBindings', () => import('@/v3-user/ui/picker/zone_search/binding')),
+    guard: 'login',
+  },
   { name: '/title_search', pageName: 'TitleSearchPage', page: placeholder, title: 'v3-user-标题搜索:TitleSearchPage', binding: pendingBinding('TitleSearchBindings'), guard: 'login' },
   { name: '/stroll_Publish_result', pageName: 'StrollResultPage', page: placeholder, title: 'v3-user-发布成功:StrollResultPage', binding: pendingBinding('StrollResultBindings'), guard: 'login' },
   {

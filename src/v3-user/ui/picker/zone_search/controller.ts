@@ -1,0 +1,177 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
+import { TextController } from '@/common/widgets/input/text_controller';
+import { log } from '@/platform/log';
+import { StrollAPI } from '@/v3-user/api/stroll_api';
+import type { CityZone, IndustryZone, Zone } from '@/v3-user/models/zone';
+import { KeyboardUtil } from '@/v3-user/utils/keyboard_util';
+import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
+import { IZoneEdit } from '@/v3-user/utils/zone_type';
+
+const logger = log('zone search');
+
+/** What the zone picker hands over: the lists it shows (its groups without the user's own zones). */
+export interface ZoneSearchArguments {
+  zoneHotList?: readonly Zone[];
+  zoneCityList?: readonly CityZone[];
+  zoneIndustryList?: readonly IndustryZone[];
+}
+
+const matches = (zone: Zone, text: string) => (zone.name ?? null) !== null && zone.name!.includes(text);
+const matching = (list: readonly Zone[] | null | undefined, text: string) => (list ?? []).filter((zone) => matches(zone, text));
+
+/** The search's history, words and results. */
+export class ZoneSearchStats {
+  isEditing = false;
+  historyList: string[] = [];
+  recommendList: string[] = [];
+  hotResultList: Zone[] = [];
+  cityResultList: CityZone[] = [];
+  industryResultList: IndustryZone[] = [];
+  searchString = '';
+
+  constructor() {
+    makeObservable(this, {
+      isEditing: observable,
+      historyList: observableRef,
+      recommendList: observableRef,
+      hotResultList: observableRef,
+      cityResultList: observableRef,
+      industryResultList: observableRef,
+      searchString: observable,
+    });
+  }
+}
+
+/**
+ * Finds zones by a part of their name among those the picker has loaded (no request); shows the
+ * history of this login and the service's recommended words while nothing is searched.
+ */
+export class ZoneSearchController {
+  readonly textController = new TextController();
+  readonly stats = new ZoneSearchStats();
+  private hotList: readonly Zone[] = [];
+  private cityList: readonly CityZone[] = [];
+  private industryList: readonly IndustryZone[] = [];
+  private readonly history = new SearchHistory('zone_search_history');
+  private readonly api: StrollAPI;
+  private readonly entry: string | null;
+  private closed = false;
+
+  constructor() {
+    this.entry = Registry.scope;
+    this.api = Registry.find(StrollAPI);
+    makeObservable(this, {
+      textfieldChange: action,
+      onTapSearch: action,
+      onTapHistoryDeleteBtn: action,
+      onTapEditFinish: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getSearchHistory();
+    const args: unknown = Nav.argumentsOf('/zone_search', this.entry);
+    if (typeof args === 'object' && args !== null) {
+      const given = args as ZoneSearchArguments;
+      this.hotList = given.zoneHotList ?? [];
+      this.cityList = given.zoneCityList ?? [];
+      this.industryList = given.zoneIndustryList ?? [];
+    }
+    void this.loadSearchRecommend();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getSearchHistory(): Promise<void> {
+    const words = await this.history.read();
+    if (!this.closed) runInAction(() => (this.stats.historyList = words));
+  }
+
+  async loadSearchRecommend(): Promise<void> {
+    try {
+      const words = await this.api.loadSearchRecommend();
+      if (!this.closed) runInAction(() => (this.stats.recommendList = [...this.stats.recommendList, ...words]));
+    } catch (error) {
+      logger.warn('the recommended words could not be loaded', error);
+    }
+  }
+
+  /** Any text shows the results (those of the last search until the next); an empty field the history again. */
+  textfieldChange(text: string): void {
+    this.stats.searchString = text;
+    if (text === '') {
+      this.stats.cityResultList = [];
+      this.stats.industryResultList = [];
+    }
+  }
+
+  onTapSearch(): void {
+    KeyboardUtil.keyboardHide();
+    const text = this.textController.text;
+    const stats = this.stats;
+    stats.searchString = text;
+    if (text === '') return;
+    void this.updateSearchHistory(text);
+    stats.hotResultList = matching(this.hotList, text);
+    stats.cityResultList = this.cityList.flatMap((group) => {
+      const list = matching(group.list, text);
+      return list.length > 0 ? [{ provinceCode: group.provinceCode, provinceName: group.provinceName, list } as CityZone] : [];
+    });
+    stats.industryResultList = this.industryList.flatMap((group) => {
+      const list = matching(group.list, text);
+      return list.length > 0 ? [{ industryId: group.industryId, industryName: group.industryName, list } as IndustryZone] : [];
+    });
+  }
+
+  async updateSearchHistory(word: string): Promise<void> {
+    const words = withWordFirst(this.stats.historyList, word);
+    runInAction(() => (this.stats.historyList = words));
+    await this.history.write(words);
+  }
+
+  async removeSearchHistory(word: string): Promise<void> {
+    const words = this.stats.historyList.filter((w) => w !== word);
+    runInAction(() => (this.stats.historyList = words));
+    await this.history.write(words);
+  }
+
+  /** A history or recommended word: searched, or in delete mode deleted. */
+  onTapHistoryItem(word: string, kind: IZoneEdit): void {
+    KeyboardUtil.keyboardHide();
+    if (!this.stats.isEditing) {
+      this.textController.setText(word);
+      runInAction(() => (this.stats.searchString = word));
+      this.onTapSearch();
+      return;
+    }
+    if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
+    else if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
+  }
+
+  onTapHistoryDeleteBtn(): void {
+    this.stats.isEditing = !this.stats.isEditing;
+  }
+
+  onTapEditFinish(): void {
+    this.stats.isEditing = false;
+  }
+
+  onTapClearAllHistory(): Promise<void> {
+    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
+  }
+
+  async clearHistory(): Promise<void> {
+    runInAction(() => (this.stats.historyList = []));
+    await this.history.clear();
+  }
+
+  tapItem(zone: Zone): void {
+    if (this.stats.isEditing) return;
+    Nav.back(zone);
+  }
+}
