@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
-import { shooter, toastPasses, untilStill } from './screen';
+import { scriptReply, sentTo, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
+import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('subscription');
 const S = '/api/business/user/kaizo/subscribe/title';
+const O = '/api/business/user/kaizo/order/subscribe/title';
+const confirm = '/home_subscription_subscription_confirm';
 /** The phone's clock in these tests; the offer's activity ends 3 h 25 min 40 s later. */
 const NOW = new Date('2026-09-16T10:00:00');
 const ACTIVITY_END = '2026-09-16 13:25:40';
@@ -59,7 +61,28 @@ test('below the limit: the offer with its countdown, a search, the choice and th
   await untilStill(page);
   await shot(page, 'time');
   await route(page, time).getByText('去结账').tap();
-  await expect.poll(() => routes(page)).toEqual(['/main', auto, time, '/home_subscription_subscription_confirm']);
+  await expect.poll(() => routes(page)).toEqual(['/main', auto, time, confirm]);
+
+  const sheet = route(page, confirm);
+  await expect(sheet.getByTestId('pay-methods')).toBeVisible();
+  await expect(sheet.getByTestId('bill-card')).toHaveCount(1);
+  await expect(sheet.getByTestId('bill-card')).toContainText('订阅时间180天');
+  await expect(sheet.getByTestId('pay-balance')).toHaveText('可用余额: 128.50');
+  await untilStill(page);
+  await shot(page, 'confirm');
+  await sheet.getByTestId('pay-method-balance').tap();
+  await sheet.getByText('确认支付').tap();
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).tap();
+  await expect(page.getByText('是否在锁屏下接收订阅通知')).toBeVisible();
+  // The advice is an overlay over the result page.
+  expect(await routes(page)).toEqual(['/main', auto, time, '/home_advertisement_review', '']);
+  const [order] = await sentTo(page, `${O}/create/bill`);
+  expect(order.json).toMatchObject({ amount: 1, entrance: '首页-九宫格-订阅', type: 'balance' });
+  // "支付中" goes with the indicator's own delay after the payment.
+  await loadingCleared(page);
+  await untilStill(page);
+  await shot(page, 'paid');
 });
 
 test('at the limit: the titles at their regular prices, marked up to the limit, and the way to the list', async ({ page }) => {

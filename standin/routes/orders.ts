@@ -149,9 +149,11 @@ function createBillOrder(ctx: EndpointContext, kind: BillFirst): EndpointAnswer 
   const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};
   const bill = orderBook(ctx.session).bills.get(text(extra.billId) ?? '');
   if (!bill || bill.kind !== kind) return refuse('账单不存在');
-  if (bill.outTradeNo) return refuse('该账单已下单');
+  // A bill whose order was not paid and was closed takes a new order; one with an order under way does not.
+  if (bill.outTradeNo && bill.status !== 'closed') return refuse('该账单已下单');
   const checked = checkedRequest(ctx);
   if ('refusal' in checked) return checked.refusal;
+  bill.status = 'open';
   return orderOn(ctx, bill, checked.type);
 }
 
