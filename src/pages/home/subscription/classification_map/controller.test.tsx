@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { script } from '@/test/standin_client';
@@ -62,9 +62,9 @@ describe('the titles at the limit', () => {
   it('"返回订阅列表页" puts the list in its place without arguments', async () => {
     await openMap(2);
     await tap(row('羊绒衫'));
+    // The list itself is not opened: its loads would outlive the test.
+    const replace = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     await tapText('返回订阅列表页');
-    await waitFor(() => expect(Nav.topPage?.name).toBe('/home_subscription_list'));
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/test_base', '/home_subscription_list']);
-    expect(Nav.topPage?.arguments).toBeUndefined();
+    expect(replace).toHaveBeenCalledWith('/home_subscription_list');
   });
 });

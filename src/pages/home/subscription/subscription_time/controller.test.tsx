@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
@@ -31,8 +31,10 @@ describe('the durations', () => {
     await tap(rows()[2].querySelector('[role="checkbox"]')!);
     await tap(rows()[2]);
     expect(checked()).toEqual([false, false, true, false]);
+    // The confirmation itself is not opened: its loads would outlive the test.
+    const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await tapText('去结账');
-    await waitFor(() => expect(Nav.topPage?.name).toBe('/home_subscription_subscription_confirm'));
+    expect(push).toHaveBeenCalledWith('/home_subscription_subscription_confirm');
     expect(state.service.selectStrategyList.map((s) => s.id)).toEqual(['3203']);
   });
 
