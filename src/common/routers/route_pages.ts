@@ -305,7 +305,13 @@ const ROWS = [
     page: () => import('@/pages/home/tools/once_sweater_cost/view'),
     controller: () => import('@/pages/home/tools/once_sweater_cost/controller').then((m) => m.OnceSweaterCostController),
   },
-  { name: '/woool_conversion', pageName: 'WoolConversionPage', page: placeholder, title: '毛纱换算:WoolConversionPage' },
+  {
+    name: '/woool_conversion',
+    pageName: 'WoolConversionPage',
+    title: '毛纱换算:WoolConversionPage',
+    page: () => import('@/pages/home/tools/wool_conversion/view'),
+    controller: () => import('@/pages/home/tools/wool_conversion/controller').then((m) => m.WoolConversionController),
+  },
   {
     name: '/profit_per_unit_sweater',
     pageName: 'ProfitPerUnitSweaterPage',
