@@ -1,5 +1,5 @@
 // Builds the app against the local stand-in and serves both from one address.
-// Usage: node scripts/serve.mjs [--port 8787] [--storage-port 8788] [--out dist] [--test-hooks] [--no-build]
+// Usage: node scripts/serve.mjs [--port 8787] [--storage-port 8788] [--web-port 8789] [--out dist] [--test-hooks] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
@@ -9,6 +9,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8787' },
     'storage-port': { type: 'string', default: process.env.STORAGE_PORT ?? '' },
+    'web-port': { type: 'string', default: process.env.WEB_PORT ?? '' },
     out: { type: 'string', default: 'dist' },
     'test-hooks': { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
@@ -18,6 +19,8 @@ const { values } = parseArgs({
 
 const port = Number(values.port);
 const storagePort = Number(values['storage-port'] || port + 1);
+// The platform's user web host (the member rights page) is an origin of its own, never the app's.
+const webPort = Number(values['web-port'] || storagePort + 1);
 const origin = `http://127.0.0.1:${port}`;
 
 // The client's key pair and the geocoder key are build settings; the demo and the test builds make their own.
@@ -33,7 +36,7 @@ const buildEnv = {
   VITE_STORAGE_DOMAIN: `127.0.0.1:${storagePort}`,
   VITE_GEOCODER_BASE: `${origin}/tianditu/`,
   VITE_GEOCODER_KEY: geocoderKey,
-  VITE_USER_WEB_HOST: process.env.VITE_USER_WEB_HOST ?? origin,
+  VITE_USER_WEB_HOST: process.env.VITE_USER_WEB_HOST ?? `http://127.0.0.1:${webPort}`,
   VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };
@@ -48,7 +51,7 @@ if (!values['no-build']) {
 
 const server = spawn(
   process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--static', values.out],
+  ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts', '--port', String(port), '--storage-port', String(storagePort), '--web-port', String(webPort), '--static', values.out],
   { stdio: 'inherit', env: { ...process.env, STANDIN_GEOCODER_KEY: geocoderKey } },
 );
 // Say where to look once the stand-in answers.

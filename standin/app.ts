@@ -12,6 +12,7 @@ import { demoPicture, demoPictureInfo } from './demo_pictures';
 import { checkForm, storageError, storedPictureInfo } from './storage_policy';
 import { geocode } from './geocoder';
 import { mapTile } from './map_tiles';
+import { cookieOf, memberRightsPage } from './user_web';
 
 /**
  * Stand-in of the platform's REST service and object-storage host, for the demo and the tests.
@@ -24,7 +25,7 @@ import { mapTile } from './map_tiles';
 export interface RecordedRequest {
   seq: number;
   /** "api" for the REST listener, "storage" for the object-storage listener. */
-  host: 'api' | 'storage';
+  host: 'api' | 'storage' | 'web';
   method: string;
   /** The path below the session prefix, e.g. "/api/system/ping". */
   path: string;
@@ -161,6 +162,8 @@ export interface Standin {
   app: Hono<Env>;
   /** The object-storage listener's app. */
   storageApp: Hono<Env>;
+  /** The user web host's listener: the web pages the client frames. */
+  webApp: Hono<Env>;
   state: StandinState;
 }
 
@@ -499,5 +502,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.body(stored.bytes.slice().buffer, 200, { 'content-type': stored.type });
   });
 
-  return { app, storageApp, state };
+  const webApp = new Hono<Env>();
+  webApp.use('*', sessionMiddleware(state));
+  webApp.use('*', async (c, next) => {
+    await record(c, state, 'web');
+    await next();
+  });
+  webApp.get('*', (c) => {
+    if (c.get('path') !== '/member/interets') return c.text('Not Found', 404);
+    return c.html(memberRightsPage(c.req.query(), cookieOf(c.req.header('cookie'), 'token')));
+  });
+  webApp.all('*', (c) => c.text('Not Found', 404));
+
+  return { app, storageApp, webApp, state };
 }

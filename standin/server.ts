@@ -7,6 +7,8 @@ export interface StartOptions extends StandinOptions {
   port?: number;
   /** Port of the object-storage listener; 0 picks a free one. */
   storagePort?: number;
+  /** Port of the user web host's listener; 0 picks a free one. */
+  webPort?: number;
 }
 
 export interface RunningStandin {
@@ -14,6 +16,8 @@ export interface RunningStandin {
   url: string;
   /** "http://127.0.0.1:<port>" of the object-storage listener. */
   storageUrl: string;
+  /** "http://127.0.0.1:<port>" of the user web host. */
+  webUrl: string;
   state: StandinState;
   close(): Promise<void>;
 }
@@ -34,24 +38,31 @@ function stop(server: ServerType): Promise<void> {
   });
 }
 
-/** Starts both listeners on 127.0.0.1. */
+/** Starts the three listeners on 127.0.0.1. */
 export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
-  const { app, storageApp, state } = createStandin(options);
-  const api = await listen(app.fetch, options.port ?? 0);
-  let storage: { server: ServerType; port: number };
+  const { app, storageApp, webApp, state } = createStandin(options);
+  const started: ServerType[] = [];
+  const open = async (fetch: (request: Request) => Response | Promise<Response>, port: number) => {
+    const listener = await listen(fetch, port);
+    started.push(listener.server);
+    return listener.port;
+  };
+  let ports: number[];
   try {
-    storage = await listen(storageApp.fetch, options.storagePort ?? 0);
+    ports = [await open(app.fetch, options.port ?? 0), await open(storageApp.fetch, options.storagePort ?? 0), await open(webApp.fetch, options.webPort ?? 0)];
   } catch (error) {
-    await stop(api.server);
+    await Promise.all(started.map(stop));
     throw error;
   }
-  state.storageOrigin = `http://${HOST}:${storage.port}`;
+  const [api, storage, web] = ports;
+  state.storageOrigin = `http://${HOST}:${storage}`;
   return {
-    url: `http://${HOST}:${api.port}`,
-    storageUrl: `http://${HOST}:${storage.port}`,
+    url: `http://${HOST}:${api}`,
+    storageUrl: `http://${HOST}:${storage}`,
+    webUrl: `http://${HOST}:${web}`,
     state,
     close: async () => {
-      await Promise.all([stop(api.server), stop(storage.server)]);
+      await Promise.all(started.map(stop));
     },
   };
 }

@@ -94,7 +94,7 @@ describe('RoutePages.list', () => {
       '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings',
       '/zone', '/zone_search',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time',
-      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results',
+      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',

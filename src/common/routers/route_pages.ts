@@ -439,7 +439,13 @@ const ROWS = [
     page: () => import('@/pages/home/real_name/filling_information/view'),
     controller: () => import('@/pages/home/real_name/filling_information/controller').then((m) => m.FillingInformationController),
   },
-  { name: '/real_name_equity', pageName: 'RealNameEquityPage', page: placeholder, title: '实名认证-已实名权益页面:RealNameEquityPage' },
+  {
+    name: '/real_name_equity',
+    pageName: 'RealNameEquityPage',
+    title: '实名认证-已实名权益页面:RealNameEquityPage',
+    page: () => import('@/pages/home/real_name/real_name_equity/view'),
+    controller: () => import('@/pages/home/real_name/real_name_equity/controller').then((m) => m.RealNameEquityController),
+  },
   {
     name: '/home_real_name_certification_results',
     pageName: 'CertificationResultsPage',

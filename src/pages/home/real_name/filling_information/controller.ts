@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import { SystemApi } from '@/common/api/system_api';
 import type { MemoSpan, UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
-import { showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet } from '@/common/components/home/pay/pay_widget';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { tr } from '@/common/i18n/i18n';
 import type { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
@@ -21,7 +21,7 @@ import { ApiUtil } from '@/common/utils/api_util';
 import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
-import { AuthenticationKey, OrderType } from '@/common/values/enum';
+import { AuthenticationKey } from '@/common/values/enum';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
@@ -29,6 +29,7 @@ import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
 import RealNameAgreementPage from '@/pages/system/real_name_agreement/view';
 import { Drafts } from '../drafts';
+import { askCancelOrder, showMemberPaySheet } from '../member_pay_sheet';
 import { GradeSelectionController, NO_PRICE } from '../grade_selection/controller';
 import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
@@ -41,9 +42,7 @@ export const ENTERPRISE_TEMPLATE = 'enterpriseTemplateField';
 export const LEAVE_PROMPT = '是否需要暂存认证信息';
 export const NO_BUSINESS_SCOPE = '暂无可选的经营范围';
 export const STAGING_FAILED = '暂存信息失败';
-export const PAY_FAILED = '支付失败，请稍后再试';
 export const SUBMIT_FAILED = '提交失败，请马上联系管理员';
-export const CANCEL_ORDER = '是否取消订单?';
 export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败';
 
@@ -671,19 +670,15 @@ export class FillingInformationController {
       return;
     }
     const level = grade.levelList[grade.activeIndex];
-    const sheet = showPayWidget(
-      {
-        orderType: OrderType.authentication_type,
-        price: String(fen / 100),
-        contentLabel: '会员等级',
-        contentText: level?.name || '会员认证',
-        entrance: RealNameService.to.entrance,
-        extra: { vipId: grade.vipId },
-        onSuccess: () => void this.okCallback(),
-        onFailure: () => Loading.error(PAY_FAILED),
-      },
-      { isDismissible: false, onConfirm: () => this.onConfirm() },
-    );
+    const sheet = showMemberPaySheet({
+      fen,
+      vipId: grade.vipId,
+      contentLabel: '会员等级',
+      contentText: level?.name || '会员认证',
+      entrance: RealNameService.to.entrance,
+      onSuccess: () => void this.okCallback(),
+      onConfirm: () => this.onConfirm(),
+    });
     this.paySheet = sheet;
     void sheet.closed.then(() => {
       if (this.paySheet === sheet) this.paySheet = null;
@@ -697,21 +692,7 @@ export class FillingInformationController {
 
   /** The pay sheet's close button: asks before the sheet goes; the form and its draft stay. */
   onConfirm(): void {
-    const dialog = new DialogWidget({
-      type: DialogWidgetType.dialog_basics_text,
-      title: '温馨提示',
-      content: CANCEL_ORDER,
-      width: 294,
-      height: 133,
-      cancelText: '取消',
-      okText: '确认',
-      cancelCallback: () => Nav.back(),
-      okCallback: () => {
-        Nav.back();
-        this.closePaySheet();
-      },
-    });
-    void DialogWidget.showDialogKx(dialog);
+    askCancelOrder(() => this.closePaySheet());
   }
 
   /** The payment went through: the application follows. */

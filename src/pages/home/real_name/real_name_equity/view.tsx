@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
+import { tr } from '@/common/i18n/i18n';
+import { useController } from '@/common/routers/shell/hooks';
+import { RealNameEquityController } from './controller';
+import styles from './view.module.css';
+
+/** The member rights page: the platform's web page of the member's grade, nothing else. */
+const RealNameEquityPage = observer(function RealNameEquityPage() {
+  const controller = useController(RealNameEquityController);
+  const view = controller.webViewController;
+  return (
+    <div className={styles.page} data-testid="real-name-equity">
+      {mainAppBarWidget(tr('real_name_equity'))}
+      <div className={styles.body}>
+        {view ? (
+          <iframe
+            key={view.address}
+            ref={(frame) => controller.attachFrame(frame)}
+            className={styles.frame}
+            src={view.address}
+            title={tr('real_name_equity')}
+            sandbox={view.sandbox}
+            referrerPolicy="no-referrer"
+            data-testid="equity-frame"
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+export default RealNameEquityPage;
