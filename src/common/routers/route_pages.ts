@@ -341,7 +341,13 @@ const ROWS = [
     controller: () => import('@/pages/home/tools/history_detail/controller').then((m) => m.HistoryDetailController),
   },
   { name: '/picture_upload', pageName: 'PictureUploadPage', page: placeholder, title: '图片上传:PictureUploadPage' },
-  { name: '/cell_grid_manage', pageName: 'CellGridManagePage', page: placeholder, title: '自定义九宫格:CellGridManagePage' },
+  {
+    name: '/cell_grid_manage',
+    pageName: 'CellGridManagePage',
+    title: '自定义九宫格:CellGridManagePage',
+    page: () => import('@/pages/home/cell_grid_manage/view'),
+    controller: () => import('@/pages/home/cell_grid_manage/controller').then((m) => m.CellGridManageController),
+  },
   { name: '/slideshow_detail', pageName: 'SlideshowDetailPage', page: placeholder, title: '广告轮播详情:SlideshowDetailPage' },
   { name: '/banner_detail', pageName: 'BannerDetailPage', page: placeholder, title: '轮播图详情:BannerDetailPage' },
   {

@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { DndContext, DragOverlay, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 
@@ -7,6 +7,8 @@ import { CSS } from '@dnd-kit/utilities';
 export const LONG_PRESS_MS = 400;
 /** How far a held finger may wander before the press no longer counts. */
 const PRESS_TOLERANCE_PX = 6;
+/** Without a long press, a chip lifts once the finger has moved this far. */
+const DRAG_DISTANCE_PX = 4;
 /** A moved chip and the chips making room glide over this time. */
 const MOVE_MS = 200;
 
@@ -32,7 +34,7 @@ export function chipKeys<T>(items: readonly T[], idOf: (item: T) => string | nul
   });
 }
 
-function SortableChip({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }): ReactElement {
+function SortableChip({ id, disabled, carried, children }: { id: string; disabled: boolean; carried: boolean; children: ReactNode }): ReactElement {
   const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     disabled,
@@ -41,9 +43,10 @@ function SortableChip({ id, disabled, children }: { id: string; disabled: boolea
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
-    zIndex: isDragging ? 2 : undefined,
-    opacity: isDragging ? 0.85 : undefined,
-    touchAction: disabled ? undefined : 'manipulation',
+    // A chip carried in the overlay leaves its place to its own look (the caller's `data-dragging` style).
+    zIndex: isDragging && !carried ? 2 : undefined,
+    opacity: isDragging && !carried ? 0.85 : undefined,
+    touchAction: disabled ? undefined : carried ? 'none' : 'manipulation',
   };
   // The chip keeps its own role and label: the wrapper is only what a finger lifts.
   return (
@@ -58,6 +61,12 @@ export interface SortableChipsProps {
   keys: readonly string[];
   /** Chips can be lifted by a long press. */
   enabled: boolean;
+  /** Chips lift as soon as the finger moves, without a long press. */
+  immediate?: boolean;
+  /** Keys of chips that can neither be lifted nor dropped on. */
+  locked?: ReadonlySet<string>;
+  /** What the finger carries while a chip is moved (by its index); without it the chip itself moves. */
+  overlay?: (index: number) => ReactNode;
   /** A chip was lifted. */
   onDragStart?: () => void;
   /** A chip was dropped elsewhere: its old and its new index. */
@@ -73,11 +82,10 @@ export interface SortableChipsProps {
  * A wrap of chips that a long press lifts and a drop moves; the others glide aside. The tap that ends
  * a drag does not reach the chip.
  */
-export function SortableChips({ keys, enabled, onDragStart, onMove, className, style, testId, children }: SortableChipsProps): ReactElement {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
-  );
+export function SortableChips({ keys, enabled, immediate = false, locked, overlay, onDragStart, onMove, className, style, testId, children }: SortableChipsProps): ReactElement {
+  const activationConstraint = immediate ? { distance: DRAG_DISTANCE_PX } : { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX };
+  const sensors = useSensors(useSensor(MouseSensor, { activationConstraint }), useSensor(TouchSensor, { activationConstraint }));
+  const [carried, setCarried] = useState<number | null>(null);
   const dragged = useRef(false);
   const ended = () => {
     dragged.current = true;
@@ -86,13 +94,27 @@ export function SortableChips({ keys, enabled, onDragStart, onMove, className, s
   };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     ended();
+    setCarried(null);
     if (!over || active.id === over.id) return;
     const from = keys.indexOf(String(active.id));
     const to = keys.indexOf(String(over.id));
     if (from >= 0 && to >= 0) onMove(from, to);
   };
   return (
-    <DndContext accessibility={ACCESSIBILITY} sensors={sensors} collisionDetection={closestCenter} onDragStart={() => onDragStart?.()} onDragEnd={onDragEnd} onDragCancel={ended}>
+    <DndContext
+      accessibility={ACCESSIBILITY}
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragStart={({ active }) => {
+        setCarried(keys.indexOf(String(active.id)));
+        onDragStart?.();
+      }}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => {
+        ended();
+        setCarried(null);
+      }}
+    >
       <SortableContext items={[...keys]} strategy={rectSortingStrategy}>
         <div
           className={className}
@@ -106,12 +128,13 @@ export function SortableChips({ keys, enabled, onDragStart, onMove, className, s
           }}
         >
           {keys.map((key, index) => (
-            <SortableChip key={key} id={key} disabled={!enabled}>
+            <SortableChip key={key} id={key} disabled={!enabled || (locked?.has(key) ?? false)} carried={overlay !== undefined}>
               {children[index]}
             </SortableChip>
           ))}
         </div>
       </SortableContext>
+      {overlay ? <DragOverlay>{carried !== null && carried >= 0 ? overlay(carried) : null}</DragOverlay> : null}
     </DndContext>
   );
 }
