@@ -22,7 +22,7 @@ const MY_IDS = ['201', '202', '203', '204', '205', '206', '207', '208', '299'];
 
 let system: SystemService;
 let user: { isLogin: boolean; showLogin: ReturnType<typeof vi.fn> };
-let notice: ReturnType<typeof vi.spyOn<typeof ActionDialog, 'normalSingel'>>;
+let notice: ReturnType<typeof vi.fn<typeof ActionDialog.normalSingel>>;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -38,7 +38,8 @@ beforeEach(async () => {
   system.setAuthUser(AuthUser.fromJson({ vip: { status: 2 } }));
   user = { isLogin: true, showLogin: vi.fn() };
   Registry.put(UserService, user as unknown as UserService, { permanent: true });
-  notice = vi.spyOn(ActionDialog, 'normalSingel').mockResolvedValue();
+  notice = vi.fn<typeof ActionDialog.normalSingel>(async () => undefined);
+  vi.spyOn(ActionDialog, 'normalSingel').mockImplementation(notice);
 });
 
 afterEach(() => {
