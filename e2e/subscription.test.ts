@@ -6,6 +6,7 @@ const shot = shooter('subscription');
 const S = '/api/business/user/kaizo/subscribe/title';
 const O = '/api/business/user/kaizo/order/subscribe/title';
 const confirm = '/home_subscription_subscription_confirm';
+const PUSH = '/api/business/user/kaizo/subscribe/title/push/page';
 /** The phone's clock in these tests; the offer's activity ends 3 h 25 min 40 s later. */
 const NOW = new Date('2026-09-16T10:00:00');
 const ACTIVITY_END = '2026-09-16 13:25:40';
@@ -98,4 +99,37 @@ test('at the limit: the titles at their regular prices, marked up to the limit, 
   await expect(rows(page, map).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await route(page, map).getByText('返回订阅列表页').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/home_subscription_list']);
+});
+
+test('the subscribed messages: the tabs, the first page, more after the last audit time, and the orders from the mine page', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await page.evaluate(() => window.__velmora!.toNamed('/home_subscription', { arguments: { type: 'my' } }));
+  const list = route(page, '/home_subscription_list');
+  await expect(list.getByRole('tab')).toHaveText(['全部', '横机', '纱线', '手摇']);
+  await expect(list.getByTestId('list-action')).toHaveText('我的订阅');
+  await expect.poll(async () => (await sentTo(page, PUSH)).length).toBe(1);
+  const [first] = await sentTo(page, PUSH);
+  expect(first.json).toMatchObject({ page: 1, rows: 10, titleId: null, searchAfter: null });
+  await expect(list.locator('[data-testid="list-empty"]')).toHaveCount(0);
+  await untilStill(page);
+  await shot(page, 'list');
+
+  await list.getByRole('tab', { name: '纱线' }).tap();
+  await expect.poll(async () => (await sentTo(page, PUSH)).at(-1)?.json?.titleId).toBe('508');
+  await list.getByRole('tab', { name: '全部' }).tap();
+  await expect.poll(async () => (await sentTo(page, PUSH)).at(-1)?.json?.titleId).toBe('');
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  // To the end of the list: the next page after the last message shown.
+  const before = (await sentTo(page, PUSH)).length;
+  await expect(async () => {
+    await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await sentTo(page, PUSH)).length).toBe(before + 1);
+  }).toPass({ timeout: 15_000 });
+  expect((await sentTo(page, PUSH)).at(-1)?.json).toMatchObject({ page: 2, titleId: '', searchAfter: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
+
+  await list.getByTestId('list-action').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/home_subscription_list', '/home_subscription_my_order']);
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { benchPostCount, benchPosts } from './bench_feed';
 import { onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { isStrollQuery, strollPage } from './stroll_feed';
@@ -225,12 +226,31 @@ const FEEDS: Record<string, Filter[]> = {
   '/index/message/page': [byZone, byChannel, byTitle],
   '/search/page': [byZone, byChannel, byTitle, byKeywords],
   '/unite/message/red/packet/page': [byChannel, byKeywords, withRedPacket],
-  '/subscribe/title/push/page': [byTitle],
   // Recommendations are the district's posts of the channel, whatever their title.
   '/unite/message/after/publish/recommend': [byZone, byChannel],
 };
 
+/**
+ * The messages pushed for the user's subscribed titles (the tab list), one title's when the query names
+ * one: each post as pushed at the time of its "sort", newest first, the next page after the "auditTime"
+ * of the last one held.
+ */
+function pushedPage(ctx: EndpointContext, query: Json): Json {
+  const tabs = ctx.state.fixture<Json[]>(`${K}/subscribe/title/user/all/tab`).map((tab) => field(tab, 'titleId'));
+  const title = field(query, 'titleId');
+  const pushed = feedState(ctx)
+    .posts.filter((post) => (title ? field(post, 'titleId') === title : tabs.includes(field(post, 'titleId'))))
+    .map((post) => ({ ...post, auditTime: dayjs(Number(sortOf(post))).format('YYYY-MM-DD HH:mm:ss') }))
+    .sort((a, b) => (a.auditTime < b.auditTime ? 1 : a.auditTime > b.auditTime ? -1 : 0));
+  const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
+  const cursor = field(query, 'searchAfter');
+  const after = cursor ? pushed.filter((post) => post.auditTime < cursor) : pushed;
+  const list = after.slice(0, rows);
+  return { isLastPage: after.length <= rows, list, page: Math.max(1, Number(field(query, 'page')) || 1), rows, total: pushed.length };
+}
+
 export function register(table: EndpointTable): void {
+  table.post(`${K}/subscribe/title/push/page`, (ctx) => ({ data: pushedPage(ctx, (ctx.json ?? {}) as Json) }));
   for (const [route, filters] of Object.entries(FEEDS)) {
     if (route === '/index/message/page' || route === '/unite/message/page') continue;
     table.post(`${K}${route}`, (ctx) => ({ data: page(feedState(ctx).posts, (ctx.json ?? {}) as Json, filters) }));

@@ -561,7 +561,13 @@ const ROWS = [
     controller: () => import('@/pages/home/subscription/controller').then((m) => m.SubscriptionController),
     title: '订阅模块逻辑页:SubscriptionPage',
   },
-  { name: '/home_subscription_list', pageName: 'SubscriptionListPage', page: placeholder, title: '订阅模块-订阅列表:SubscriptionListPage' },
+  {
+    name: '/home_subscription_list',
+    pageName: 'SubscriptionListPage',
+    page: () => import('@/pages/home/subscription/list/view'),
+    controller: () => import('@/pages/home/subscription/list/controller').then((m) => m.SubscriptionListController),
+    title: '订阅模块-订阅列表:SubscriptionListPage',
+  },
   {
     name: '/home_subscription_subscription_time',
     pageName: 'SubscriptionTimePage',

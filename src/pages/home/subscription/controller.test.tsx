@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
@@ -27,15 +27,17 @@ describe('the subscription entry', () => {
     ['no tabs, at the limit', { tabs: [], held: 5, max: 5 }, '/home_subscription_classification_map', undefined],
     ['no tabs, a limit of 0', { tabs: [], held: 0, max: 0 }, '/home_subscription_classification_map', undefined],
   ])('%s: the entry gives its place to the right page', async (_case, options, route, args) => {
+    // The pages themselves are not opened: their loads would outlive the test.
+    const replace = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     await dispatch(options);
-    await waitFor(() => expect(Nav.topPage?.name).toBe(route));
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/test_base', route]);
-    expect(Nav.topPage?.arguments).toEqual(args);
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    expect(replace.mock.calls[0]).toEqual(args ? [route, { arguments: args }] : [route]);
   });
 
   it('loads the titles, the limit and the tabs one after another', async () => {
+    const replace = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     await dispatch({ tabs: TAB });
-    await waitFor(() => expect(Nav.topPage?.name).toBe('/home_subscription_list'));
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
     const all = (await requests()).filter((r) => r.path.startsWith(`${S}/user/`));
     expect(all.map((r) => r.path.slice(S.length))).toEqual(['/user/all', '/user/max/count', '/user/all/tab']);
   });

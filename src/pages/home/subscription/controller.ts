@@ -49,7 +49,7 @@ export class SubscriptionController {
     const open = (promise: Promise<unknown>) => promise.catch((error: unknown) => logger.error('the subscription page did not open', error));
     if (service.subscriptionTitleUserHistoryList.length > 0) {
       const type = this.opened?.type;
-      void open(Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, type === undefined || type === null ? {} : { arguments: { type: 'my' } }));
+      void open(type === undefined || type === null ? Nav.offNamed(SUBSCRIPTION_LIST_ROUTE) : Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, { arguments: { type: 'my' } }));
       return;
     }
     void open(Nav.offNamed(service.isSubscriptionTitleNumOverMax ? SUBSCRIPTION_MAP_ROUTE : SUBSCRIPTION_AUTO_ROUTE));
