@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
 import { bodyMap, type EndpointContext, type EndpointTable } from './kit';
+import { orderBook } from './orders';
 
 /**
  * The hot-style gallery: pages of entries by category and search words, the categories and counts, the
  * pictures of an entry at signed addresses that expire, a fresh address for a picture, and the purchase
- * strategies with the user's offers. The membership is a plain fixture.
+ * strategies with the user's offers. The membership is a fixture until a gallery bill of the session is
+ * paid: from then on the user is a member for the plan's days and every entry may be opened.
  */
 
 const G = 'business/user/kaizo/gallery';
@@ -32,6 +34,21 @@ interface GalleryFixture {
 const gallery = (ctx: EndpointContext) => ctx.state.fixture<GalleryFixture>('_data/gallery');
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+/** The paid gallery bill of the session, if any. */
+function paidGalleryBill(ctx: EndpointContext) {
+  return [...orderBook(ctx.session).bills.values()].find((bill) => bill.kind === 'gallery' && bill.status === 'paid');
+}
+
+/** The membership bought in this session: from today for the plan's days. */
+function boughtMembership(ctx: EndpointContext): Json | null {
+  const bill = paidGalleryBill(ctx);
+  if (!bill) return null;
+  const plan = galleryOffer(ctx).detailList.find((d) => String(d.strategy.id) === text(bill.request.strategyId))?.strategy;
+  const days = Number(plan?.amount) || 30;
+  const self = ctx.state.fixture<Json>(`${G}/user/self`);
+  return { ...self, id: `4301${bill.billId.slice(-8)}`, status: 1, startTime: dayjs().format(TIME), endTime: dayjs().add(days, 'day').format(TIME) };
+}
+
 /** The entries of a page query: its category ("" or absent for all), its search words in title or memo. */
 function galleryPage(ctx: EndpointContext): Json {
   const query = bodyMap(ctx);
@@ -44,22 +61,28 @@ function galleryPage(ctx: EndpointContext): Json {
   );
   const page = Math.max(1, Number(query.page) || 1);
   const rows = Number(query.rows) || 10;
-  const list = matching.slice((page - 1) * rows, page * rows);
+  const member = paidGalleryBill(ctx) !== undefined;
+  const list = matching.slice((page - 1) * rows, page * rows).map((entry) => (member ? { ...entry, isSubscribe: 1 } : entry));
   return { empty: list.length === 0, isLastPage: page * rows >= matching.length, list, page, rows, total: matching.length };
 }
 
 const details = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json[]>>('_data/gallery_details');
 
-/** The purchase strategies with the user's offers; the activity runs this week, the offers end in two days. */
+/**
+ * The purchase strategies with the user's offers; the activity runs this week, the offers end in two days
+ * but one marked "ended", which ended an hour ago.
+ */
 export function galleryOffer(ctx: EndpointContext): { activity: Json; detailList: { join: Json | null; strategy: Json }[] } {
   const offer = ctx.state.fixture<{ activity: Json; detailList: { join: Json | null; strategy: Json }[] }>('_data/gallery_offer');
   const now = dayjs();
   return {
     activity: { ...offer.activity, startTime: now.subtract(1, 'day').startOf('day').format(TIME), endTime: now.add(6, 'day').endOf('day').format(TIME) },
-    detailList: offer.detailList.map(({ join, strategy }) => ({
-      join: join && { ...join, startTime: now.subtract(1, 'hour').format(TIME), endTime: now.add(47, 'hour').format(TIME) },
-      strategy,
-    })),
+    detailList: offer.detailList.map(({ join, strategy }) => {
+      if (!join) return { join, strategy };
+      const { ended, ...rest } = join;
+      const endTime = ended ? now.subtract(1, 'hour') : now.add(47, 'hour');
+      return { join: { ...rest, startTime: now.subtract(ended ? 25 : 1, 'hour').format(TIME), endTime: endTime.format(TIME) }, strategy };
+    }),
   };
 }
 
@@ -83,6 +106,8 @@ export function register(table: EndpointTable): void {
       .find((p) => String(p.id) === ctx.params.id);
     return picture ? { data: signed(String(picture.path)) } : { code: 'A0404', message: '图片不存在' };
   });
+
+  table.get(`${G}/user/self`, (ctx) => ({ data: boughtMembership(ctx) ?? ctx.state.fixture<Json>(`${G}/user/self`) }));
 
   table.post(`${G}/buy/strategy/current`, (ctx) => ({ data: galleryOffer(ctx) }));
 }

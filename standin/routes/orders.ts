@@ -91,7 +91,7 @@ function galleryBill(ctx: EndpointContext): EndpointAnswer {
   const entry = galleryOffer(ctx).detailList.find((d) => String(d.strategy.id) === text(request.strategyId));
   if (!entry) return refuse('请选择会员类型');
   const offerId = text(request.activityUserId);
-  if (offerId !== null && offerId !== String(entry.join?.id)) return refuse('优惠已失效');
+  if (offerId !== null && (offerId !== String(entry.join?.id) || !dayjs(String(entry.join?.endTime)).isAfter(dayjs()))) return refuse('优惠已失效');
   return openBill(ctx, 'gallery', Number(offerId !== null ? entry.join!.price : entry.strategy.price));
 }
 

@@ -100,6 +100,7 @@ describe('RoutePages.list', () => {
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
       '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list',
       '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
+      '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

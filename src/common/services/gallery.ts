@@ -25,6 +25,8 @@ export class GalleryService {
   permission = false;
   userOrder: GalleryUserOrderVo | null = null;
   priceCurrent: GalleryActivityStrategyUserShowVo | null = null;
+  /** How many memberships were bought while the app ran: the gallery's lists follow it. */
+  purchases = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
@@ -63,6 +65,11 @@ export class GalleryService {
   async getSubscriptionTitlePriceMap(): Promise<void> {
     const offer = await (await api()).GalleryApi.getGalleryPriceCurrent();
     runInAction(() => (this.priceCurrent = offer));
+  }
+
+  /** A membership was paid for: the gallery loads afresh with the new access. */
+  purchased(): void {
+    this.purchases += 1;
   }
 
   /** The pictures of an entry; not kept. */

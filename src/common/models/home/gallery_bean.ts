@@ -212,8 +212,11 @@ const galleryRequestCodec = defineRecord('GalleryRequest', GalleryRequestSchema)
 export const GalleryRequest = {
   ...galleryRequestCodec,
 
-  /** A page of 10 enabled entries of a category ("" for all), with the search page's words when given. */
-  of(categoryId: string, page: number, keywords?: string): GalleryRequest {
+  /**
+   * A page of 10 enabled entries of a category ("" for all, null before the categories are known), with
+   * the search page's words when given.
+   */
+  of(categoryId: string | null, page: number, keywords?: string): GalleryRequest {
     return galleryRequestCodec.fromJson({ categoryId, enable: 1, keywords: keywords ?? null, page, rows: 10 });
   },
 };
