@@ -39,7 +39,7 @@ export class PopularGalleryController extends GalleryListController {
   /** The all-categories page: the category tapped there (its place behind "全部") becomes the tab. */
   async onGalleryCategoryAllTap(): Promise<void> {
     const index = await Nav.toNamed('/home_popular_gallery_category');
-    if (typeof index === 'number') this.onChangeCategoryTap(index + 1);
+    if (typeof index === 'number') void this.onChangeCategoryTap(index + 1);
   }
 
   openPurchase(): void {

@@ -19,7 +19,7 @@ export const CategoryTabs = observer(function CategoryTabs({ c, onAll }: { c: Ga
             aria-selected={i === c.selectedIndex}
             className={i === c.selectedIndex ? styles.tabOn : styles.tab}
             style={{ fontSize: sp(15), padding: `0 ${w(10)}` }}
-            onClick={() => c.onChangeCategoryTap(i)}
+            onClick={() => void c.onChangeCategoryTap(i)}
           >
             {category.title ?? ''}
           </button>

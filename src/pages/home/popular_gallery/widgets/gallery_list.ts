@@ -107,11 +107,11 @@ export abstract class GalleryListController extends PagedListController<GalleryV
     this.selectedIndex = 0;
   }
 
-  /** Another tab: its entries from page 1. */
-  onChangeCategoryTap(index: number): void {
-    if (index < 0 || index >= this.categories.length) return;
+  /** Another tab: its entries from page 1 (settles when they have come, or been overtaken). */
+  onChangeCategoryTap(index: number): Promise<void> {
+    if (index < 0 || index >= this.categories.length) return Promise.resolve();
     this.selectedIndex = index;
-    void this.onRefresh();
+    return this.onRefresh();
   }
 
   showImage(item: GalleryVo): void {
