@@ -74,7 +74,7 @@ describe('each operation sends its method, path and body and decodes the reply',
     ['getGalleryPriceCurrent', () => GalleryApi.getGalleryPriceCurrent(), 'POST', `${K}/gallery/buy/strategy/current`, undefined,
       (r: Awaited<ReturnType<typeof GalleryApi.getGalleryPriceCurrent>>) => {
         expect(r.activity?.name).toBe('秋冬爆款图库季');
-        expect(r.detailList.map((d) => [d.strategy?.name, d.join?.price ?? null])).toEqual([['月度会员', 990], ['季度会员', 6900], ['年度会员', null]]);
+        expect(r.detailList.map((d) => [d.strategy?.name, d.join?.price ?? null])).toEqual([['月度会员', 990], ['季度会员', 6900], ['年度会员', null], ['周卡会员', 990]]);
         expect(r.detailList[0].join).toMatchObject({ type: 1, showTime: true });
       }],
     ['getGalleryUserOrder', () => GalleryApi.getGalleryUserOrder(), 'GET', `${K}/gallery/user/self`, undefined,

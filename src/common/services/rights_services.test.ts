@@ -230,7 +230,7 @@ describe('the gallery service', () => {
     expect(gallery.categories).toHaveLength(6);
     expect([gallery.todayCount, gallery.allCount, gallery.permission]).toEqual([12, 588, true]);
     expect(gallery.userOrder?.status).toBe(4);
-    expect(gallery.priceCurrent?.detailList).toHaveLength(3);
+    expect(gallery.priceCurrent?.detailList).toHaveLength(4);
     expect((await gallery.getGalleryDetail('3101')).map((p) => p.sortOrder)).toEqual([1, 2, 3, 4]);
 
     await script(`${K}/gallery/total`, { code: 'A0500', message: '服务繁忙' });

@@ -11,7 +11,7 @@ const K = '/api/business/user/kaizo/gallery';
 const NOW = Date.UTC(2026, 2, 18, 1, 30);
 const SECOND = Math.floor(NOW / 1000);
 
-let sheet: ReturnType<typeof vi.fn>;
+let sheet: ReturnType<typeof vi.fn<(url: string, allowed: boolean) => Promise<void>>>;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await resetStandin();
   await openTestStores({ first_open: 'true' });
   Registry.put(GalleryService, new GalleryService(), { permanent: true });
-  sheet = vi.fn().mockResolvedValue(undefined);
+  sheet = vi.fn<(url: string, allowed: boolean) => Promise<void>>().mockResolvedValue(undefined);
   vi.spyOn(KxBottomSheet.prototype, 'downloadImagePicker').mockImplementation(sheet);
 });
 
