@@ -629,7 +629,14 @@ const ROWS = [
   },
   { name: '/stroll_Publish', pageName: 'StrollPublishPage', page: placeholder, title: 'v3-user-发布信息:StrollPublishPage', binding: pendingBinding('StrollPublishBindings'), guard: 'login' },
   { name: '/stroll_search', pageName: 'StrollSearchPage', page: placeholder, title: 'v3-user-发现搜索:StrollSearchPage', binding: pendingBinding('StrollSearchBindings'), guard: 'login' },
-  { name: '/my_title_publish', pageName: 'TitlePublishPage', page: placeholder, title: 'v3-user-发布标题:TitlePublishPage', binding: pendingBinding('TitlePublishBindings'), guard: 'login' },
+  {
+    name: '/my_title_publish',
+    pageName: 'TitlePublishPage',
+    title: 'v3-user-发布标题:TitlePublishPage',
+    page: () => import('@/v3-user/ui/picker/title_publish/view'),
+    binding: bindingOf('TitlePublishBindings', () => import('@/v3-user/ui/picker/title_publish/binding')),
+    guard: 'login',
+  },
   { name: '/my_title', pageName: 'TitleSelectPage', page: placeholder, title: 'v3-user-标题选择:TitleSelectPage', binding: pendingBinding('TitleSelectBindings'), guard: 'login' },
   {
     name: '/zone_search',
@@ -639,7 +646,14 @@ const ROWS = [
     binding: bindingOf('ZoneSearchBindings', () => import('@/v3-user/ui/picker/zone_search/binding')),
     guard: 'login',
   },
-  { name: '/title_search', pageName: 'TitleSearchPage', page: placeholder, title: 'v3-user-标题搜索:TitleSearchPage', binding: pendingBinding('TitleSearchBindings'), guard: 'login' },
+  {
+    name: '/title_search',
+    pageName: 'TitleSearchPage',
+    title: 'v3-user-标题搜索:TitleSearchPage',
+    page: () => import('@/v3-user/ui/picker/title_search/view'),
+    binding: bindingOf('TitleSearchBindings', () => import('@/v3-user/ui/picker/title_search/binding')),
+    guard: 'login',
+  },
   { name: '/stroll_Publish_result', pageName: 'StrollResultPage', page: placeholder, title: 'v3-user-发布成功:StrollResultPage', binding: pendingBinding('StrollResultBindings'), guard: 'login' },
   {
     name: '/wel_come',

@@ -19,3 +19,10 @@ export const IZoneEdit = enumOf({
   delete: { toString: () => 'IZoneEdit.delete' },
 });
 export type IZoneEdit = MemberOf<typeof IZoneEdit>;
+
+const DECIMAL_INTEGER = /^\d+$/;
+
+/** The ids of my zones or titles as the service stores them; an id that is not a decimal integer is left out. */
+export function savedIds(items: readonly { id?: string | null }[]): string[] {
+  return items.map((item) => item.id ?? '').filter((id) => DECIMAL_INTEGER.test(id));
+}

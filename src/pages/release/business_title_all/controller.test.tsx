@@ -20,7 +20,7 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
 import { AddController } from '../add/controller';
 import { ReleaseBusinessTitleAllController } from './controller';
-import { topmostItem } from './positioned_list';
+import { topmostItem } from '@/common/widgets/positioned_list';
 import { ChannelTitlesItem, ReleaseChannelItemWidget } from './widgets/title_widgets';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */

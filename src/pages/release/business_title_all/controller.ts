@@ -17,7 +17,7 @@ import { log } from '@/platform/log';
 import { AddDeleteType } from '@/pages/home/select_kit/add_delete_type';
 import { moved, movedAmong } from '@/pages/home/select_kit/sortable_chips';
 import { AddController } from '../add/controller';
-import { ItemPositionsListener, ItemScrollController, topmostItem, type ItemPosition } from './positioned_list';
+import { ItemPositionsListener, ItemScrollController, topmostItem, type ItemPosition } from '@/common/widgets/positioned_list';
 import { showRealNameDialog, type RealNameDialogKind } from './widgets/real_name_dialog';
 
 const logger = log('release titles');

@@ -10,7 +10,7 @@ import { BusinessTitleSelectItemWidget } from '@/pages/home/select_kit/business_
 import { SortableChips, chipKeys } from '@/pages/home/select_kit/sortable_chips';
 import { isChosenName } from '@/pages/home/select_kit/title_lists';
 import type { ReleaseBusinessTitleAllController } from '../controller';
-import type { ItemPosition } from '../positioned_list';
+import type { ItemPosition } from '@/common/widgets/positioned_list';
 import styles from './title_widgets.module.css';
 
 type TitleTap = (title: BusinessTitleResponse) => void;

@@ -12,7 +12,8 @@ import { DioFactory } from '@/v3-user/http/dio_factory';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { wirePorts } from '@/wiring';
 import type { ZoneSearchArguments } from '../zone_search/controller';
-import { savedZoneIds, ZoneController } from './controller';
+import { savedIds } from '@/v3-user/utils/zone_type';
+import { ZoneController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const JINCHUAN = '178612345678901201';
@@ -155,7 +156,7 @@ describe('edit mode', () => {
   });
 
   it('leaves out of the saved list an id that is not a decimal integer', () => {
-    expect(savedZoneIds([{ id: '0' }, { id: '17861234567890120a' }, { id: null }, { id: SANGPU }])).toEqual(['0', SANGPU]);
+    expect(savedIds([{ id: '0' }, { id: '17861234567890120a' }, { id: null }, { id: SANGPU }])).toEqual(['0', SANGPU]);
   });
 });
 

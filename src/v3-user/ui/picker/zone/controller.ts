@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { moved } from '@/pages/home/select_kit/sortable_chips';
 import { StrollAPI } from '@/v3-user/api/stroll_api';
 import type { CityZone, IndustryZone, Zone } from '@/v3-user/models/zone';
-import { IZoneEdit, ZoneType, zoneTypeOf } from '@/v3-user/utils/zone_type';
+import { IZoneEdit, savedIds, ZoneType, zoneTypeOf } from '@/v3-user/utils/zone_type';
 
 const logger = log('zone picker');
 
@@ -16,16 +16,10 @@ export const nationwideZone = (): Zone => ({ id: '0', name: NATIONWIDE_NAME }) a
 
 const INDUSTRY = 1;
 const CITY = 2;
-const DECIMAL_INTEGER = /^\d+$/;
 
 /** What the picker is opened with: nothing, or {"type": "publish"} for the publishing zones. */
 export interface ZoneArguments {
   type?: string;
-}
-
-/** The ids of the zones as the service stores them; an id that is not a decimal integer is left out. */
-export function savedZoneIds(zones: readonly { id?: string | null }[]): string[] {
-  return zones.map((zone) => zone.id ?? '').filter((id) => DECIMAL_INTEGER.test(id));
 }
 
 const sameId = (a: Zone, b: Zone) => (a.id ?? '') === (b.id ?? '');
@@ -241,7 +235,7 @@ export class ZoneController {
   async updateEditType(): Promise<void> {
     runInAction(() => (this.stats.isEdit = !this.stats.isEdit));
     if (this.stats.isEdit) return;
-    const ids = savedZoneIds(this.stats.zoneUserList);
+    const ids = savedIds(this.stats.zoneUserList);
     try {
       const saved = this.isPublish ? await this.api.loadZoneUserSaveAddPublish(ids) : await this.api.loadSaveUser(ids);
       if (saved) Loading.toast('修改成功');

@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
+import { TextController } from '@/common/widgets/input/text_controller';
+import type { ChannelTitles } from '@/v3-user/models/channel';
+import type { TitleModel } from '@/v3-user/models/title_model';
+import { KeyboardUtil } from '@/v3-user/utils/keyboard_util';
+import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
+import { IZoneEdit } from '@/v3-user/utils/zone_type';
+
+/** What the publishing title picker hands over: its channels. */
+export interface TitleSearchArguments {
+  channelTitleList?: readonly ChannelTitles[];
+}
+
+/** One channel of the results: its titles that matched, as its `allTitles`. */
+export interface TitleSearchResult {
+  channel: ChannelTitles['channel'];
+  channelId: string | null;
+  allTitles: TitleModel[];
+}
+
+export class TitleSearchStatus {
+  historyList: string[] = [];
+  isEditing = false;
+  searchString = '';
+  resultList: TitleSearchResult[] = [];
+
+  constructor() {
+    makeObservable(this, { historyList: observableRef, isEditing: observable, searchString: observable, resultList: observableRef });
+  }
+}
+
+/** Finds titles by a part of their name among the picker's channels (no request), with a history per login. */
+export class TitleSearchController {
+  readonly status = new TitleSearchStatus();
+  readonly textController = new TextController();
+  readonly channelTitleList: ChannelTitles[] = [];
+  private readonly history = new SearchHistory('title_search_history');
+  private readonly entry: string | null;
+  private closed = false;
+
+  constructor() {
+    this.entry = Registry.scope;
+    makeObservable(this, { textfieldChange: action, onTapSearch: action, onTapHistoryDeleteBtn: action, onTapEditFinish: action });
+  }
+
+  onInit(): void {
+    void this.getSearchHistory();
+    const args: unknown = Nav.argumentsOf('/title_search', this.entry);
+    if (typeof args === 'object' && args !== null) this.channelTitleList.push(...((args as TitleSearchArguments).channelTitleList ?? []));
+    // Built afresh each time, so that a second search from the same picker finds each title once.
+    for (const entry of this.channelTitleList) {
+      entry.allTitles.length = 0;
+      for (const group of entry.titles ?? []) entry.allTitles.push(...(group.list ?? []));
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getSearchHistory(): Promise<void> {
+    const words = await this.history.read();
+    if (!this.closed) runInAction(() => (this.status.historyList = words));
+  }
+
+  textfieldChange(text: string): void {
+    this.status.searchString = text;
+  }
+
+  onTapSearch(): void {
+    KeyboardUtil.keyboardHide();
+    const text = this.textController.text;
+    this.status.searchString = text;
+    if (text === '') return;
+    void this.updateSearchHistory(text);
+    this.status.resultList = this.channelTitleList.flatMap((entry) => {
+      const titles = entry.allTitles.filter((title) => (title.name ?? null) !== null && title.name!.includes(text));
+      return titles.length > 0 ? [{ channel: entry.channel, channelId: entry.channelId ?? null, allTitles: titles }] : [];
+    });
+  }
+
+  async updateSearchHistory(word: string): Promise<void> {
+    const words = withWordFirst(this.status.historyList, word);
+    runInAction(() => (this.status.historyList = words));
+    await this.history.write(words);
+  }
+
+  async removeSearchHistory(word: string): Promise<void> {
+    const words = this.status.historyList.filter((w) => w !== word);
+    runInAction(() => (this.status.historyList = words));
+    await this.history.write(words);
+  }
+
+  onTapHistoryItem(word: string, kind: IZoneEdit): void {
+    KeyboardUtil.keyboardHide();
+    if (!this.status.isEditing) {
+      this.textController.setText(word);
+      runInAction(() => (this.status.searchString = word));
+      this.onTapSearch();
+      return;
+    }
+    if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
+    else if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
+  }
+
+  onTapHistoryDeleteBtn(): void {
+    this.status.isEditing = !this.status.isEditing;
+  }
+
+  onTapEditFinish(): void {
+    this.status.isEditing = false;
+  }
+
+  onTapClearAllHistory(): Promise<void> {
+    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
+  }
+
+  async clearHistory(): Promise<void> {
+    runInAction(() => (this.status.historyList = []));
+    await this.history.clear();
+  }
+
+  tapItem(title: TitleModel): void {
+    if (this.status.isEditing) return;
+    Nav.back(title);
+  }
+}
