@@ -523,7 +523,13 @@ const ROWS = [
   },
   { name: '/mine_charge_online', pageName: 'ChargeOnlinePage', page: placeholder, title: '在线充值:ChargeOnlinePage' },
   { name: '/broadcast_focus', pageName: 'BroadcastFocusPage', page: placeholder, title: '播报焦点:BroadcastFocusPage' },
-  { name: '/customized_bottom_tab', pageName: 'CustomizedBottomTabPage', page: placeholder, title: '自定义底部tab栏:CustomizedBottomTabPage' },
+  {
+    name: '/customized_bottom_tab',
+    pageName: 'CustomizedBottomTabPage',
+    title: '自定义底部tab栏:CustomizedBottomTabPage',
+    page: () => import('@/pages/channel/customized_bottom_tab/view'),
+    controller: () => import('@/pages/channel/customized_bottom_tab/controller').then((m) => m.CustomizedBottomTabController),
+  },
   { name: '/debug_page', pageName: 'DebugPage', page: placeholder, title: '一键登录demo:DebugPage' },
   { name: '/publish_main_image', pageName: 'PublishMainImagePage', page: placeholder, title: '发布主图:PublishMainImagePage' },
   {

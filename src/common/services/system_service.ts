@@ -151,6 +151,8 @@ export class SystemService {
   authUser: AuthUser = AuthUser.fromJson({});
   /** Reloads of the home page asked for (by a result page left through its back button); the home page follows it. */
   homeReloads = 0;
+  /** Returns of the main frame to its first tab asked for (by the bottom-tab editor when it is left); the frame follows it. */
+  firstTabRequests = 0;
 
   constructor() {
     makeObservable<SystemService, 'keep'>(this, {
@@ -181,8 +183,10 @@ export class SystemService {
       authUser: observableRef,
       appLifecycleState: observable,
       homeReloads: observable,
+      firstTabRequests: observable,
       keep: action,
       askHomeReload: action,
+      askFirstTab: action,
       setIsGuestMode: action,
       setAppLifecycleState: action,
       setIsAdAvailable: action,
@@ -205,6 +209,11 @@ export class SystemService {
   /** Asks the home page to load its sections and feed again. */
   askHomeReload(): void {
     this.homeReloads += 1;
+  }
+
+  /** Asks the main frame to show its first tab. */
+  askFirstTab(): void {
+    this.firstTabRequests += 1;
   }
 
   /** Sets fields after an await (one action). */

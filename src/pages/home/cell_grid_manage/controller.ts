@@ -8,9 +8,8 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
-import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
+import { beforeLast, editorMemberGate, editorNotice } from '@/pages/home/grid_editor_kit/editor_rules';
 import { moved } from '@/pages/home/select_kit/sortable_chips';
 import { asInt, failureLogger } from '@/pages/index/feed_kit/feed_parts';
 
@@ -19,11 +18,8 @@ const logFailure = failureLogger(logger);
 
 /** The grid shows this many entries, the fixed ones included. */
 export const GRID_SIZE = 8;
-/** Membership states before or outside an active membership. */
-const NOT_MEMBER = new Set([0, 1, 3, 4]);
 /** Links that ask for the location permission before they open. */
 const LOCATION_FIRST = new Set(['/home_advertisement', '/real_name_determine']);
-const NOTICE = '温馨提示';
 
 /**
  * The nine-grid editor: the user's entries ("我的频道") over every entry the service offers ("全部频道").
@@ -98,11 +94,7 @@ export class CellGridManageController {
   /** "编辑" (members only) starts editing; "保存" saves "我的频道" when it holds enough entries. */
   async updateGrid(): Promise<void> {
     if (this.busy) return;
-    const status = Number(Registry.maybeFind(SystemService)?.authUser.vip?.status ?? 0);
-    if (NOT_MEMBER.has(status)) {
-      await showMemberPicture('B2041');
-      return;
-    }
+    if (!editorMemberGate('B2041')) return;
     if (this.isEdit) {
       await this.save();
       return;
@@ -117,7 +109,7 @@ export class CellGridManageController {
   /** The save of the working copy: edit mode ends only once the service has taken it. */
   private async save(): Promise<void> {
     if (this.myShown.length < GRID_SIZE - this.fixedCount) {
-      await ActionDialog.normalSingel('亲,九宫格最低需要配置8项哦~', NOTICE);
+      await editorNotice('亲,九宫格最低需要配置8项哦~');
       return;
     }
     this.busy = true;
@@ -142,13 +134,10 @@ export class CellGridManageController {
     if (!this.isEdit) return;
     const count = this.myShown.length;
     if (this.fixedCount + count >= GRID_SIZE + 1) {
-      void ActionDialog.normalSingel('亲,九宫格最多配置8项哦~', NOTICE);
+      void editorNotice('亲,九宫格最多配置8项哦~');
       return;
     }
-    const copy = { ...GridResponse.fromData(entry), isVisibleRightIcon: true };
-    const next = [...this.myShown];
-    next.splice(Math.max(0, count - 1), 0, copy);
-    this.myShown = next;
+    this.myShown = beforeLast(this.myShown, { ...GridResponse.fromData(entry), isVisibleRightIcon: true });
     this.allShown = this.allShown.map((shown) => (shown === entry ? { ...shown, isVisibleRightIcon: false } : shown));
     this.allGrid = this.allGrid.map((shown) => (shown.id === entry.id ? { ...shown, isVisibleRightIcon: false } : shown));
   }

@@ -305,17 +305,20 @@ describe('tabs', () => {
     }
   });
 
-  it('shows its first tab after each logout while open, and no longer once it has left', async () => {
+  it.each([
+    ['logout', () => runInAction(() => (user.logoutCount += 1))],
+    ['request of the bottom-tab editor', () => Registry.find(SystemService).askFirstTab()],
+  ])('shows its first tab after each %s while open, and no longer once it has left', async (_, ask) => {
     const { page, main } = await started();
     await tap('招聘');
     analytics.pv.mockClear();
-    await act(async () => runInAction(() => (user.logoutCount += 1)));
+    await act(async () => ask());
     await settle();
     expect([main.currentIndex, main.pageController.page]).toEqual([0, 0]);
     expect(analytics.pv).toHaveBeenCalledWith('首页');
     await page.back();
     analytics.pv.mockClear();
-    runInAction(() => (user.logoutCount += 1));
+    ask();
     await settle();
     expect(analytics.pv).not.toHaveBeenCalled();
   });

@@ -70,6 +70,7 @@ export class MainController {
     const system = this.system;
     if (system) {
       this.disposers.push(reaction(() => system.navigation, () => this.setNavigationList({ isScroll: system.navigationIsScroll })));
+      this.disposers.push(reaction(() => system.firstTabRequests, () => void this.onJumpToPage(0).catch(logFailure('first tab asked for'))));
     }
     const user = Registry.maybeFind(UserService);
     if (user) {
