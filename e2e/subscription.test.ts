@@ -132,4 +132,27 @@ test('the subscribed messages: the tabs, the first page, more after the last aud
 
   await list.getByTestId('list-action').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/home_subscription_list', '/home_subscription_my_order']);
+
+  const orders = route(page, '/home_subscription_my_order');
+  await expect(orders.getByTestId('order-card')).toHaveCount(3);
+  await expect(orders.getByTestId('order-card').first().getByTestId('unit-price').first()).toHaveText('单价：0.35/0.5（元/天）');
+  await untilStill(page);
+  await shot(page, 'orders');
+  await orders.getByText('复制').first().tap();
+  await toastPasses(page, '复制成功');
+  // The three orders are all: the next page is empty.
+  await expect(async () => {
+    await orders.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await sentTo(page, `${O}/page`)).map((r) => r.json?.page)).toEqual([1, 2]);
+  }).toPass({ timeout: 15_000 });
+
+  await orders.getByText('查看详情').first().tap();
+  const detail = route(page, '/home_subscription_my_order_detail');
+  await expect(detail.getByTestId('order-info')).toContainText('订阅折扣：8.5折');
+  await untilStill(page);
+  await shot(page, 'order_detail');
+  await detail.getByText('再下一单').tap();
+  await expect.poll(() => routes(page)).toEqual([
+    '/main', '/home_subscription_list', '/home_subscription_my_order', '/home_subscription_my_order_detail', '/home_subscription_classification_auto',
+  ]);
 });

@@ -72,9 +72,10 @@ describe('each order page operation sends its method, path and body and decodes 
 describe('order texts', () => {
   it.each([
     [85, '8.5折'],
-    [80, '8折'],
+    [80, '8.0折'],
+    [90, '9.0折'],
     [100, '无'],
-    [null, ''],
+    [null, '0.0折'],
   ])('a subscription discount of %j shows %j (not the Chinese numerals of the price page)', (discount, text) => {
     expect(SubscriptionOrderTexts.discount(discount)).toBe(text);
   });

@@ -98,7 +98,7 @@ describe('RoutePages.list', () => {
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
-      '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list',
+      '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list', '/home_subscription_my_order', '/home_subscription_my_order_detail',
       '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
       '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay',
     ];

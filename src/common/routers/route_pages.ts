@@ -588,8 +588,20 @@ const ROWS = [
     controller: () => import('@/pages/home/subscription/subscription_confirm/controller').then((m) => m.SubscriptionConfirmController),
     title: '订阅模块-订阅确认:SubscriptionConfirmPage',
   },
-  { name: '/home_subscription_my_order', pageName: 'SubscriptionMyOrderPage', page: placeholder, title: '订阅模块-我的订单:SubscriptionMyOrderPage' },
-  { name: '/home_subscription_my_order_detail', pageName: 'SubscriptionMyOrderDetailPage', page: placeholder, title: '订阅模块-我的订单详情:SubscriptionMyOrderDetailPage' },
+  {
+    name: '/home_subscription_my_order',
+    pageName: 'SubscriptionMyOrderPage',
+    page: () => import('@/pages/home/subscription/my_order/view'),
+    controller: () => import('@/pages/home/subscription/my_order/controller').then((m) => m.SubscriptionMyOrderController),
+    title: '订阅模块-我的订单:SubscriptionMyOrderPage',
+  },
+  {
+    name: '/home_subscription_my_order_detail',
+    pageName: 'SubscriptionMyOrderDetailPage',
+    page: () => import('@/pages/home/subscription/my_order_detail/view'),
+    controller: () => import('@/pages/home/subscription/my_order_detail/controller').then((m) => m.SubscriptionMyOrderDetailController),
+    title: '订阅模块-我的订单详情:SubscriptionMyOrderDetailPage',
+  },
   { name: '/subscribe_to_messages', pageName: 'SubscribeToMessagesPage', page: placeholder, title: '订阅消息:SubscribeToMessagesPage' },
   {
     name: '/popular_gallery',

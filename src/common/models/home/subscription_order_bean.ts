@@ -185,11 +185,10 @@ export const PageModelSubscribeTitleUserHistoryVo = defineRecord('PageModelSubsc
 
 /** What the subscription order pages show of an order. */
 export const SubscriptionOrderTexts = {
-  /** After "订阅折扣": "无" for 100 (no discount), else the percent divided by 10 and "折" (85 gives "8.5折"); "" when unknown. */
+  /** After "订阅折扣": "无" for 100 (no discount), else the percent divided by 10 with one decimal and "折" (85 "8.5折", 90 "9.0折"); none counts as 0. */
   discount(discount: number | string | null | undefined): string {
-    if (discount === null || discount === undefined) return '';
-    const value = Number(discount);
-    return value === 100 ? '无' : `${value / 10}折`;
+    const value = Number(discount ?? 0);
+    return value === 100 ? '无' : `${(Number.isFinite(value) ? value / 10 : 0).toFixed(1)}折`;
   },
 
   /** After "单价：": the activity price, "/" and the regular price when there is an activity price, in yuan per day. */
