@@ -16,6 +16,8 @@ import type { AdvertisementBooking } from '@/common/services/advertisement_servi
  */
 export interface VelmoraTestHooks {
   toNamed(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): void;
+  /** Opens a page and resolves with what it hands back when it closes (null for nothing). */
+  toNamedForResult(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
   /** Closes the top entry, handing it `result` as its page would. */
   back(result?: unknown): void;
   routes(): string[];
@@ -110,6 +112,7 @@ export async function installTestHooks(): Promise<void> {
   window.__velmora = {
     // The browser tests open any name with whatever they pass.
     toNamed: (name, options) => void (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options),
+    toNamedForResult: async (name, options) => ((await (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options)) as unknown) ?? null,
     back: (result) => Nav.back(result),
     routes: () => Nav.stack.map((e) => e.name),
     topPage: () => (Nav.topPage ? { name: Nav.topPage.name, parameters: { ...Nav.topPage.parameters } } : null),

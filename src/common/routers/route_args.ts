@@ -28,6 +28,7 @@ import type { TitleSearchArguments } from '@/v3-user/ui/picker/title_search/cont
 import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
 import type { SubscriptionArguments } from '@/pages/home/subscription/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
+import type { RealNameInfoArguments } from '@/pages/home/free_real_name/real_name_info/controller';
 import type { OpenArgs } from './types';
 
 /** Takes nothing. */
@@ -215,7 +216,7 @@ export interface RouteArgs {
   '/channel_template_view': { arguments: ChannelArguments };
   '/null_data': None;
   '/home_free_real_name': None;
-  '/home_free_real_name_info': { arguments?: { type?: number; from?: string }; result: boolean };
+  '/home_free_real_name_info': { arguments?: RealNameInfoArguments; result: boolean };
   '/home_free_real_name_detail': { arguments?: { isEdit?: boolean } };
   '/real_name_determine': None;
   '/authentication_type': None;

@@ -1,0 +1,53 @@
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { RealNameInfoService } from '@/common/services/real_name_info_service';
+import { log } from '@/platform/log';
+
+const logger = log('free-real-name');
+
+export const UNDER_REVIEW = { title: '实名登记审核中', tips: '已提交实名登记信息' } as const;
+
+/**
+ * The entry of the free real-name registration: it loads the user's registrations and puts the page
+ * their state calls for in its own place (the form, the detail, the rejection, the review notice).
+ */
+export class FreeRealNameController {
+  private readonly entry = Registry.scope;
+  private closed = false;
+
+  onReady(): void {
+    void this._initData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async _initData(): Promise<void> {
+    const service = RealNameInfoService.to;
+    try {
+      await service.getData();
+      const latest = service.allLatest;
+      if (!latest) return this.replaceBy(() => Nav.offNamed('/home_free_real_name_info'));
+      const status = Number(latest.auditStatus ?? 0);
+      if (status === 3) {
+        if (Number(latest.type ?? 0) === 2) {
+          await service.getPersonData();
+          if (Number(service.personData?.auditStatus ?? 0) === 2) return this.replaceBy(() => Nav.offNamed('/home_free_real_name_detail', { arguments: { isEdit: true } }));
+        }
+        return this.replaceBy(() => Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '实名登记', type: 5 } }));
+      }
+      if (status !== 2) return this.replaceBy(() => Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW } }));
+      return this.replaceBy(() => Nav.offNamed('/home_free_real_name_detail'));
+    } catch (error) {
+      // The request layer has said why; the blank entry stays for the back gesture.
+      logger.warn('the registrations did not load', error);
+    }
+  }
+
+  /** Opens the next page in place of this one, unless the user has left meanwhile. */
+  private replaceBy(open: () => Promise<unknown>): void {
+    if (this.closed || Nav.top?.id !== this.entry) return;
+    open().catch((error: unknown) => logger.error('the registration page did not open', error));
+  }
+}
