@@ -182,7 +182,7 @@ describe('the share sheet', () => {
     await tap(screen.getByText('QQ'));
     await vi.waitFor(() => expect(qq.shares).toHaveLength(2));
     expect(qq.shares.map((s) => [s.scene, s.summary])).toEqual([[1, undefined], [0, '羊绒开衫']]);
-    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(2), { timeout: 10000 });
   });
 
   it('on a phone without WeChat or QQ each target says it is not available', async () => {

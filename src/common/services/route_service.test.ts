@@ -15,6 +15,7 @@ import { reportTap } from '@/common/widgets/tracked_tap';
 import { requests, script } from '@/test/standin_client';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { analyticsLanguage, decimalText, findAnalyticsPage, RouteService, type DisplayFacts } from './route_service';
+import { SubscriptionService } from './subscription';
 import { UserService } from './user_service';
 
 setUpHttpStack();
@@ -79,6 +80,8 @@ function handedOverInOrder(): string[] {
 beforeEach(() => {
   for (const kind of KINDS) vi.spyOn(BuryingPointApi, kind);
   Registry.put(AuthService, new AuthService());
+  // Start-up registers it in the app; the subscription page asks it for its state once shown.
+  Registry.put(SubscriptionService, new SubscriptionService());
   Nav.configure({ routes: RoutePages.list, notFound: NOT_FOUND_ROUTE, routingCallback });
 });
 
