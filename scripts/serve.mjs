@@ -37,6 +37,7 @@ const buildEnv = {
   VITE_GEOCODER_BASE: `${origin}/tianditu/`,
   VITE_GEOCODER_KEY: geocoderKey,
   VITE_USER_WEB_HOST: process.env.VITE_USER_WEB_HOST ?? `http://127.0.0.1:${webPort}`,
+  VITE_CARRIER_TERMS_HOST: process.env.VITE_CARRIER_TERMS_HOST ?? origin,
   VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
   VITE_TEST_HOOKS: values['test-hooks'] ? 'true' : 'false',
 };

@@ -434,6 +434,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (path === '/api' || path.startsWith('/api/')) return api(c, state, path);
     if (path === GEOCODER_PATH) return geocoder(c, state);
     if (path.startsWith(DEMO_PAGES_PATH)) return demoPage(c, path.slice(DEMO_PAGES_PATH.length));
+    // The carrier authentication service's terms page (the phone login shows it).
+    if (path === '/resources/html/contract.html') return demoPage(c, 'carrier_contract.html');
     if (path.startsWith('/maptiles/')) {
       const tile = mapTile(path);
       return tile === null ? c.text('Not Found', 404) : c.body(tile, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });

@@ -76,6 +76,8 @@ export interface Settings {
   /** The carrier one-tap login kit's secret keys for Android and iOS; handed only to the kit. */
   oneTapAndroidKey: string;
   oneTapIosKey: string;
+  /** The web host of the carrier's authentication service, whose terms page the phone login shows. */
+  carrierTermsHost: string;
   /** A development build (the vendor kits' own log output is on only there). */
   developmentBuild: boolean;
   /** Test builds expose a seeding hook; production builds never do. */
@@ -134,6 +136,7 @@ const settings: Settings = {
   demoPictureUrl: text('VITE_DEMO_PICTURE_URL', 'demo/product/sweater_1.png'),
   oneTapAndroidKey: text('VITE_ONE_TAP_ANDROID_KEY'),
   oneTapIosKey: text('VITE_ONE_TAP_IOS_KEY'),
+  carrierTermsHost: text('VITE_CARRIER_TERMS_HOST'),
   developmentBuild: Boolean(env.DEV),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
