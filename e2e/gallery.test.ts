@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, sentTo, startLoggedIn, typePayPassword } from './app_start';
+import { scriptReply, sentTo, startLoggedIn, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
 import { scrollToEnd } from './list_gestures';
 import { shooter, toast, untilStill } from './screen';
 
@@ -173,4 +173,106 @@ test('an offer whose countdown ends switches its plan to its own price, and the 
   await expect(page.getByTestId('pay-widget').getByTestId('pay-amount')).toHaveText('89.00');
   const [bill] = await sentTo(page, `${K}/order/gallery/get/bill`);
   expect(bill.json).toEqual({ activityUserId: null, strategyId: '4202' });
+});
+
+test('all categories: covers with their counts; the third one selects the fourth tab, back changes nothing', async ({ page }) => {
+  await openGallery(page);
+  await gallery(page).getByRole('button', { name: '全部分类' }).tap();
+  const cells = page.getByTestId('gallery-category-cell');
+  await expect(cells).toHaveCount(6);
+  await expect(cells.first()).toContainText('开衫186张');
+  await untilStill(page);
+  await shot(page, 'categories');
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(cells).toHaveCount(0);
+  await expect(gallery(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  expect((await sentTo(page, PAGE)).filter((r) => r.json!.page === 1)).toHaveLength(1);
+
+  await gallery(page).getByRole('button', { name: '全部分类' }).tap();
+  await cells.nth(2).tap();
+  await expect(gallery(page).getByRole('tab', { name: '针织连衣裙' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await sentTo(page, PAGE)).at(-1)?.json?.categoryId).toBe('2103');
+});
+
+const search = (page: Page) => page.locator('[data-route="/home_popular_gallery_search"]');
+const results = (page: Page) => page.locator('[data-route="/home_popular_gallery_search_detail"]');
+const HISTORY = `${K}/search/history/2`;
+
+test('search: each entry once; deletes on the service; the results send the box text with every request', async ({ page }) => {
+  await openGallery(page);
+  await gallery(page).getByTestId('gallery-search-row').tap();
+  const history = search(page).getByTestId('gallery-search-history');
+  await expect(history.getByRole('button', { name: /^(V领开衫|麻花套头衫|秋冬 新款|针织背心)$/ })).toHaveText(['V领开衫', '麻花套头衫', '秋冬 新款', '针织背心']);
+  await untilStill(page);
+  await shot(page, 'search');
+
+  await history.getByRole('button', { name: '删除历史' }).tap();
+  await expect(history.getByText('全部删除')).toBeVisible();
+  await expect(history.getByText('完成')).toBeVisible();
+  await shot(page, 'search_edit');
+  await history.locator('button', { hasText: '秋冬 新款' }).locator('..').getByRole('button').last().tap();
+  await expect(history.getByText('秋冬 新款')).toHaveCount(0);
+  expect((await sentTo(page, `${HISTORY}/秋冬 新款`, 'DELETE')).length).toBe(1);
+  await history.getByText('全部删除').tap();
+  await expect(history.getByText('V领开衫')).toHaveCount(0);
+  await expect(history.getByText('全部删除')).toHaveCount(0);
+  expect(await sentTo(page, `${HISTORY}/clear`, 'DELETE')).toHaveLength(1);
+
+  await tapAndType(page, search(page).getByTestId('gallery-search-box').locator('input'), '开衫');
+  await search(page).getByTestId('gallery-search-box').getByRole('button', { name: '搜索' }).tap();
+  await expect(results(page).getByTestId('gallery-card').first()).toBeVisible();
+  await expect(results(page).getByTestId('gallery-search-box').locator('input')).toHaveValue('开衫');
+  await untilStill(page);
+  await shot(page, 'results');
+  await tapAndType(page, results(page).getByTestId('gallery-search-box').locator('input'), '套头衫', { replace: true });
+  await results(page).getByRole('tab', { name: '套头衫' }).tap();
+  await expect.poll(async () => (await sentTo(page, PAGE)).slice(-2).map((r) => [r.json!.keywords, r.json!.categoryId])).toEqual([
+    ['开衫', ''],
+    ['套头衫', '2102'],
+  ]);
+  const before = (await sentTo(page, HISTORY, 'GET')).length;
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(results(page)).toHaveCount(0);
+  await expect.poll(async () => (await sentTo(page, HISTORY, 'GET')).length).toBe(before + 1);
+});
+
+test('search as a guest: deletions stay on the screen and nothing is sent', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_search'));
+  const history = search(page).getByTestId('gallery-search-history');
+  await expect(history.getByText('针织背心')).toBeVisible();
+  await history.getByRole('button', { name: '删除历史' }).tap();
+  await history.locator('button', { hasText: '针织背心' }).locator('..').getByRole('button').last().tap();
+  await expect(history.getByText('针织背心')).toHaveCount(0);
+  await history.getByText('全部删除').tap();
+  await expect(history.getByText('V领开衫')).toHaveCount(0);
+  await expect(history.getByText('全部删除')).toBeVisible();
+  const deletes = (await (await page.request.get('/__control/requests?method=DELETE')).json()) as unknown[];
+  expect(deletes).toEqual([]);
+});
+
+const orders = (page: Page) => page.locator('[data-route="/home_popular_gallery_my_order"]');
+
+test('"开通记录": the paid orders with their offer and payment type; an empty list says so', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_pay'));
+  await pay(page).getByRole('button', { name: '开通记录' }).tap();
+  const cards = orders(page).getByTestId('gallery-order');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('实付：¥9.9');
+  await expect(cards.first()).toContainText('¥29.9');
+  await expect(cards.first()).toContainText('优惠活动：新用户优惠（一个账号只能享受一次）');
+  await expect(cards.first()).toContainText('支付类型：微信');
+  await untilStill(page);
+  await shot(page, 'orders');
+  const [first] = await sentTo(page, `${K}/order/gallery/page`);
+  expect(first.json).toMatchObject({ orderStatus: 2, page: 1, rows: null });
+
+  await page.evaluate(() => window.__velmora!.back());
+  await scriptReply(page, `${K}/order/gallery/page`, { data: { list: [], isLastPage: true } });
+  await pay(page).getByRole('button', { name: '开通记录' }).tap();
+  await expect(orders(page).getByText('您尚未购买爆款图库')).toBeVisible();
+  await shot(page, 'orders_empty');
 });

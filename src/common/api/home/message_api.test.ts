@@ -50,7 +50,7 @@ describe('comments, notice, registrations, picture search and history send their
     op('allHistory', () => SearchHistoryApi.allHistory(1), { method: 'GET', path: `${K}/search/history/1` },
       (r) => expect(r).toEqual(['羊绒开衫', '横机挡车工', '十二针套头衫', '羊绒开衫', '纱线批发', '锦川毛衫城档口'])),
     op('allHistory (gallery)', () => SearchHistoryApi.allHistory(2), { method: 'GET', path: `${K}/search/history/2` },
-      (r) => expect(r).toEqual(['V领开衫', '麻花套头衫', '针织背心'])),
+      (r) => expect(r).toEqual(['V领开衫', '麻花套头衫', '秋冬 新款', 'V领开衫', '针织背心'])),
   ]);
 
   it('an 18-digit post id travels as an integer with every digit; the next page follows', async () => {

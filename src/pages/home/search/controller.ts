@@ -11,15 +11,13 @@ import { getSettings } from '@/common/values/settings';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
+import { withoutRepeats } from '@/pages/home/search_kit/words';
 
 const logger = log('search');
 const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
 /** The history kind of the home search (the gallery search keeps kind 2). */
 const HOME_HISTORY = 1;
-
-/** Each text once, at its first place. */
-export const withoutRepeats = (list: readonly string[]): string[] => [...new Set(list)];
 
 /**
  * The home search: the search box, the history (the service's for a logged-in user, the phone's

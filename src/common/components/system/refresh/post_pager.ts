@@ -19,6 +19,8 @@ export interface PostPagerOptions<T> {
   isEnd?: (page: PagerPage<T>) => boolean;
   /** The pull-to-refresh states the pager marks its outcomes on. */
   refreshController?: RefreshController;
+  /** false: a first page that ends the list still lets the next pull-up ask (true by default). */
+  endsOnRefresh?: boolean;
 }
 
 const sortOf = (item: unknown): string | null => {
@@ -44,12 +46,14 @@ export class PostPager<T> {
   private readonly fetch: PostPagerOptions<T>['fetch'];
   private readonly cursorOf: (item: T) => string | null | undefined;
   private readonly isEnd: (page: PagerPage<T>) => boolean;
+  private readonly endsOnRefresh: boolean;
 
   constructor(options: PostPagerOptions<T>) {
     this.fetch = options.fetch;
     this.cursorOf = options.cursorOf ?? sortOf;
     this.isEnd = options.isEnd ?? ((page) => page.list.length === 0);
     this.refreshController = options.refreshController ?? new RefreshController();
+    this.endsOnRefresh = options.endsOnRefresh ?? true;
     makeObservable<PostPager<T>, 'apply' | 'failed'>(this, {
       items: observableRef,
       page: observable,
@@ -72,7 +76,7 @@ export class PostPager<T> {
       this.apply(reply, true);
       refresh.refreshCompleted({ resetFooterState: true });
       // A first page that is also the last leaves nothing to load below it.
-      if (this.isEnd(reply)) refresh.loadNoData();
+      if (this.endsOnRefresh && this.isEnd(reply)) refresh.loadNoData();
     } catch (error) {
       if (generation !== this.generation) return;
       logger.warn('the first page failed', error);

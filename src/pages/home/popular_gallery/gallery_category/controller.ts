@@ -1,0 +1,41 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { GalleryCategoryVo } from '@/common/models/home/gallery_bean';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { GalleryService } from '@/common/services/gallery';
+import { log } from '@/platform/log';
+
+const logger = log('gallery');
+
+/** "全部分类": every category with its cover and number of pictures; a tap hands its place back. */
+export class GalleryCategoryController {
+  categories: GalleryCategoryVo[] = [];
+
+  constructor() {
+    makeObservable<GalleryCategoryController, 'keep'>(this, { categories: observableRef, keep: action });
+  }
+
+  onReady(): void {
+    void this.getGalleryCategory();
+  }
+
+  async getGalleryCategory(): Promise<void> {
+    const gallery = Registry.find(GalleryService);
+    try {
+      await gallery.getGalleryCategoryList();
+    } catch (error) {
+      // The request stack has told the user; the grid stays empty.
+      logger.warn('the categories did not load', error);
+      return;
+    }
+    this.keep(gallery.categories);
+  }
+
+  private keep(list: GalleryCategoryVo[]): void {
+    this.categories = list;
+  }
+
+  onCategoryTap(index: number): void {
+    Nav.back(index);
+  }
+}

@@ -1,0 +1,22 @@
+import { GalleryApi } from '@/common/api/gallery_api';
+import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
+import { OrderGalleryRequest, type OrderGalleryVo } from '@/common/models/home/gallery_order_bean';
+
+/**
+ * "开通记录": the user's paid gallery orders, a page more at each pull-up; a page the service marks as the
+ * last ends them, though a refresh always lets the next pull-up ask again.
+ */
+export class GalleryMyOrderController extends PagedListController<OrderGalleryVo> {
+  readonly pager = new PostPager<OrderGalleryVo>({
+    fetch: async (page) => {
+      const reply = await GalleryApi.getGalleryOrderPage(OrderGalleryRequest.of(page));
+      return { list: reply.list, isLastPage: reply.isLastPage };
+    },
+    isEnd: (page) => page.isLastPage === true,
+    endsOnRefresh: false,
+  });
+
+  onReady(): void {
+    void this.onRefresh();
+  }
+}
