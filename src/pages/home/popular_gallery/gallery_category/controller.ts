@@ -20,15 +20,14 @@ export class GalleryCategoryController {
   }
 
   async getGalleryCategory(): Promise<void> {
-    const gallery = Registry.find(GalleryService);
     try {
+      const gallery = Registry.find(GalleryService);
       await gallery.getGalleryCategoryList();
+      this.keep(gallery.categories);
     } catch (error) {
       // The request stack has told the user; the grid stays empty.
       logger.warn('the categories did not load', error);
-      return;
     }
-    this.keep(gallery.categories);
   }
 
   private keep(list: GalleryCategoryVo[]): void {
