@@ -84,6 +84,14 @@ test('below the limit: the offer with its countdown, a search, the choice and th
   await loadingCleared(page);
   await untilStill(page);
   await shot(page, 'paid');
+  await page.getByText('取消', { exact: true }).tap();
+  const review = route(page, '/home_advertisement_review');
+  await expect(review.getByTestId('review-tips')).toHaveText('已成功订阅标题');
+  await expect(review.getByTestId('review-sub-tips')).toHaveText('');
+  await untilStill(page);
+  await shot(page, 'review');
+  await review.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
 });
 
 test('at the limit: the titles at their regular prices, marked up to the limit, and the way to the list', async ({ page }) => {

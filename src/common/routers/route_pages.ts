@@ -151,7 +151,13 @@ const ROWS = [
     controller: () => import('@/pages/system/set_http/controller').then((m) => m.SetHttpController),
   },
   { name: '/home_advertisement', pageName: 'HomeAdvertisementPage', page: placeholder, title: '广告主逻辑页:HomeAdvertisementPage' },
-  { name: '/home_advertisement_review', pageName: 'ReviewPage', page: placeholder, title: '结果页:ReviewPage' },
+  {
+    name: '/home_advertisement_review',
+    pageName: 'ReviewPage',
+    page: () => import('@/pages/home/advertisement/review/view'),
+    controller: () => import('@/pages/home/advertisement/review/controller').then((m) => m.ReviewController),
+    title: '结果页:ReviewPage',
+  },
   { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
   { name: '/home_advertisement_not_select_ad', pageName: 'NotSelectAdPage', page: placeholder, title: '申请广告主-选择广告主类型:NotSelectAdPage' },
   {
