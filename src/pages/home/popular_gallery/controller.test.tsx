@@ -67,6 +67,15 @@ describe('the gallery main page', () => {
     expect((await sentPages())[0]).toMatchObject({ categoryId: null, page: 1 });
   });
 
+  it('an empty first page shows the empty view, and a pull-up then asks for nothing', async () => {
+    await script(PAGE, { data: { list: [], isLastPage: true, empty: true }, times: 1 });
+    const { c } = await open();
+    await waitFor(() => expect(screen.getByText('你来早了，该页面暂无数据')).toBeTruthy());
+    await act(() => c.onLoading());
+    expect(await sentPages()).toHaveLength(1);
+    expect(c.refreshController.footer).toBe('noMore');
+  });
+
   it('a reply without "list" or without "isLastPage" fails the refresh and the cards stay', async () => {
     const { c } = await open();
     await waitFor(() => expect(cards()).toHaveLength(10));

@@ -49,6 +49,20 @@ async function open() {
   return c;
 }
 
+describe('the membership card', () => {
+  it.each([
+    [{ status: 1, endTime: '2099-12-31 23:59:59' }, /^图库会员剩余\d+天$/, '确认协议并立即续费'],
+    [{ status: 2, endTime: '2025-01-01 00:00:00' }, /^您的图库VIP已过期$/, '确认协议并立即续费'],
+    [{ status: 4 }, /^开通图库会员\(畅享新款）$/, '确认协议并立即开通'],
+    [{ status: 0 }, /^开通图库会员$/, '确认协议并立即开通'],
+  ])('%o reads %s with its button', async (order, title, button) => {
+    await script(`${K}/gallery/user/self`, { data: order, times: 1 });
+    await open();
+    expect(screen.getByTestId('gallery-member-title').textContent).toMatch(title);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+
 describe('the gallery purchase', () => {
   it('asks for consent before a plan, then sends the chosen plan with its offer; a double tap asks once', async () => {
     const c = await open();

@@ -56,7 +56,7 @@ const MemberCard = observer(function MemberCard({ c }: { c: GalleryPayController
         VIP
       </span>
       <div style={{ marginLeft: w(12) }}>
-        <div className={styles.memberTitle} style={{ fontSize: sp(17) }}>
+        <div className={styles.memberTitle} style={{ fontSize: sp(17) }} data-testid="gallery-member-title">
           {title}
           {c.status === 4 ? <span style={{ fontSize: sp(12), marginLeft: w(4) }}>(畅享新款）</span> : null}
         </div>
