@@ -201,6 +201,12 @@ function registerLists(table: EndpointTable): void {
     const own = `${ctx.params.zone}/${ctx.params.channel}`;
     return { data: Object.hasOwn(all, own) ? all[own] : byChannel(ctx, '_data/banners') };
   });
+  // The advertiser's number of a banner.
+  table.post(`${K}/banner/real/phone/number`, (ctx) => {
+    const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
+    const id = jsonField(ctx, 'bannerId');
+    return Object.hasOwn(details, id) ? { data: String(details[id].contactTel ?? '') } : { code: 'A0404', message: '广告不存在' };
+  });
   table.get(`${K}/banner/:id`, (ctx) => {
     const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
     return Object.hasOwn(details, ctx.params.id) ? { data: details[ctx.params.id] } : { code: 'A0404', message: '广告不存在' };

@@ -13,6 +13,7 @@ import { Loading } from '@/common/utils/loading';
 import { jumpBan, jumpMainAndInitLogin } from '@/common/utils/splash_jump';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
 import { DialogWidget, DialogWidgetType, openRealNameEntry } from '@/common/widgets/dialog/dialog_widget';
+import { clipboardSlot } from '@/platform/clipboard';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
 import { log } from '@/platform/log';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
@@ -207,6 +208,25 @@ export class BaseFlows {
       const placed = number === '' ? 'no number' : await dial(number);
       if (placed !== true) Loading.error(placed === 'no number' ? NO_NUMBER : CANNOT_CALL);
     });
+  }
+
+  /**
+   * A WeChat id copied for the user (the number itself shown when the clipboard refuses it), in the
+   * dialog "联系店铺" whose "前往微信" opens WeChat.
+   */
+  static async offerWeChat(code: string): Promise<void> {
+    const copied = await clipboardSlot.get().writeText(code);
+    const dialog = new DialogWidget({
+      type: DialogWidgetType.dialog_basics_text,
+      title: '联系店铺',
+      content: copied ? '已复制微信号' : `微信号：${code}`,
+      okText: '前往微信',
+      okCallback: () => {
+        Nav.back();
+        BaseFlows.launchWx().catch((error: unknown) => logger.warn('WeChat could not be opened', error));
+      },
+    });
+    void DialogWidget.showDialogKx(dialog);
   }
 
   static async launchWx(): Promise<void> {

@@ -355,7 +355,13 @@ const ROWS = [
     controller: () => import('@/pages/home/cell_grid_manage/controller').then((m) => m.CellGridManageController),
   },
   { name: '/slideshow_detail', pageName: 'SlideshowDetailPage', page: placeholder, title: '广告轮播详情:SlideshowDetailPage' },
-  { name: '/banner_detail', pageName: 'BannerDetailPage', page: placeholder, title: '轮播图详情:BannerDetailPage' },
+  {
+    name: '/banner_detail',
+    pageName: 'BannerDetailPage',
+    title: '轮播图详情:BannerDetailPage',
+    page: () => import('@/pages/home/banner_detail/view'),
+    controller: () => import('@/pages/home/banner_detail/controller').then((m) => m.BannerDetailController),
+  },
   {
     name: '/smart_image',
     pageName: 'SmartImagePage',
@@ -546,7 +552,13 @@ const ROWS = [
     controller: () => import('@/pages/settings/general_forms/controller').then((m) => m.GeneralFormsController),
   },
   { name: '/mine_charge_online', pageName: 'ChargeOnlinePage', page: placeholder, title: '在线充值:ChargeOnlinePage' },
-  { name: '/broadcast_focus', pageName: 'BroadcastFocusPage', page: placeholder, title: '播报焦点:BroadcastFocusPage' },
+  {
+    name: '/broadcast_focus',
+    pageName: 'BroadcastFocusPage',
+    title: '播报焦点:BroadcastFocusPage',
+    page: () => import('@/pages/home/broadcast_focus/view'),
+    controller: () => import('@/pages/home/broadcast_focus/controller').then((m) => m.BroadcastFocusController),
+  },
   {
     name: '/customized_bottom_tab',
     pageName: 'CustomizedBottomTabPage',

@@ -15,10 +15,9 @@ import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { Loading } from '@/common/utils/loading';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { DialogWidget, DialogWidgetType, openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
+import { openRealNameEntry, showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { screen } from '@/common/style/screen';
 import { Constants } from '@/common/values/constants';
-import { clipboardSlot } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { EventBusManager } from '@/v3-user/utils/event_bus_manager';
 
@@ -353,20 +352,10 @@ export class ProductController {
       Loading.toast('该用户没有微信号');
       return;
     }
-    const copied = await clipboardSlot.get().writeText(code);
+    const offered = BaseFlows.offerWeChat(code);
     const equity = Registry.maybeFind(EquityService);
     if (equity) runInAction(() => (equity.wechatCount -= 1));
-    const dialog = new DialogWidget({
-      type: DialogWidgetType.dialog_basics_text,
-      title: '联系店铺',
-      content: copied ? '已复制微信号' : `微信号：${code}`,
-      okText: '前往微信',
-      okCallback: () => {
-        Nav.back();
-        BaseFlows.launchWx().catch((error: unknown) => logger.warn('WeChat could not be opened', error));
-      },
-    });
-    void DialogWidget.showDialogKx(dialog);
+    await offered;
   }
 
   markCalled(): void {
