@@ -11,7 +11,8 @@ import { PhoneType } from '@/common/values/enum';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { BannerDetailController, pictureList } from './controller';
+import { pictureList } from '@/pages/home/detail_kit/detail_parts';
+import { BannerDetailController } from './controller';
 
 const K = '/api/business/user/kaizo';
 

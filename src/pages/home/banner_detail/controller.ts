@@ -7,16 +7,11 @@ import { Nav } from '@/common/routers/shell/nav';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { PhoneType } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import { DETAIL_AD_SLOT, pictureList } from '@/pages/home/detail_kit/detail_parts';
 import { failureLogger } from '@/pages/index/feed_kit/feed_parts';
 
 const logger = log('banner_detail');
 const logFailure = failureLogger(logger);
-
-/** The feed ads preloaded for the detail pages' ad slots. */
-export const DETAIL_AD_SLOT = '103089597';
-
-/** Pictures of a comma-separated list; none for an empty one. */
-export const pictureList = (joined: string | null | undefined): string[] => (joined ? joined.split(',').filter((picture) => picture !== '') : []);
 
 /** An advertiser's banner in full (a type-5 banner): its text, video and pictures, and the call to the advertiser. */
 export class BannerDetailController {

@@ -6,7 +6,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { VideoWidget } from '@/common/widgets/video/video_widget';
 import { BannerDetailController } from './controller';
-import styles from '../broadcast_focus/detail.module.css';
+import styles from '@/pages/home/detail_kit/detail.module.css';
 
 /** A banner in full under "详情", with "联系广告主" at the bottom. */
 const BannerDetailPage = observer(function BannerDetailPage() {

@@ -6,7 +6,7 @@ import { SystemService } from '@/common/services/system_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { log } from '@/platform/log';
 import { failureLogger } from '@/pages/index/feed_kit/feed_parts';
-import { DETAIL_AD_SLOT, pictureList } from '../banner_detail/controller';
+import { DETAIL_AD_SLOT, pictureList } from '@/pages/home/detail_kit/detail_parts';
 
 const logger = log('broadcast_focus');
 const logFailure = failureLogger(logger);

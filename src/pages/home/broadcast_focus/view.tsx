@@ -11,9 +11,9 @@ import { w } from '@/common/style/screen';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { AdType, TolvinAdId } from '@/common/values/enum';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
-import { DETAIL_AD_SLOT } from '../banner_detail/controller';
+import { DETAIL_AD_SLOT } from '@/pages/home/detail_kit/detail_parts';
 import { BroadcastFocusController } from './controller';
-import styles from './detail.module.css';
+import styles from '@/pages/home/detail_kit/detail.module.css';
 
 /** The ad card, only while ads may show (available, not closed by the user, not in guest mode) and one is there to show. */
 const AdCard = observer(function AdCard() {
