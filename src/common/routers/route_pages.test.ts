@@ -95,7 +95,7 @@ describe('RoutePages.list', () => {
       '/zone', '/zone_search', '/my_title_publish', '/title_search',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
-      '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail',
+      '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',

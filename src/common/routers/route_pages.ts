@@ -543,7 +543,13 @@ const ROWS = [
   { name: '/permission_settings', pageName: 'PermissionSettingsPage', page: placeholder, title: '权限设置:PermissionSettingsPage' },
   { name: '/push_settings', pageName: 'PushSettingsPage', page: placeholder, title: '推送设置:PushSettingsPage' },
   { name: '/about_velmora', pageName: 'AboutVelmoraPage', page: placeholder, title: '关于织音坊:AboutVelmoraPage' },
-  { name: '/my_real_name_authentication', pageName: 'MyRealNameAuthenticationPage', page: placeholder, title: '我的实名认证:MyRealNameAuthenticationPage' },
+  {
+    name: '/my_real_name_authentication',
+    pageName: 'MyRealNameAuthenticationPage',
+    title: '我的实名认证:MyRealNameAuthenticationPage',
+    page: () => import('@/pages/settings/my_real_name_authentication/view'),
+    controller: () => import('@/pages/settings/my_real_name_authentication/controller').then((m) => m.MyRealNameAuthenticationController),
+  },
   {
     name: '/general_forms',
     pageName: 'GeneralFormsPage',

@@ -1,11 +1,9 @@
 import { showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
-import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
-import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 
 export const PAY_FAILED = '支付失败，请稍后再试';
-export const CANCEL_ORDER = '是否取消订单?';
+export { askCancelOrder, CANCEL_ORDER } from '@/common/components/home/pay/pay_widget';
 
 /** An authentication order of a member level, as its pay sheet shows and creates it. */
 export interface MemberPayment {
@@ -40,23 +38,4 @@ export function showMemberPaySheet({ fen, vipId, contentText, contentLabel, entr
     },
     { isDismissible: false, onConfirm },
   );
-}
-
-/** Asks "是否取消订单?": "确认" closes the dialog, then runs `cancel`; "取消" only closes the dialog. */
-export function askCancelOrder(cancel: () => void): void {
-  const dialog = new DialogWidget({
-    type: DialogWidgetType.dialog_basics_text,
-    title: '温馨提示',
-    content: CANCEL_ORDER,
-    width: 294,
-    height: 133,
-    cancelText: '取消',
-    okText: '确认',
-    cancelCallback: () => Nav.back(),
-    okCallback: () => {
-      Nav.back();
-      cancel();
-    },
-  });
-  void DialogWidget.showDialogKx(dialog);
 }

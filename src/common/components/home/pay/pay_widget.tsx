@@ -2,11 +2,13 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { useController } from '@/common/routers/shell/hooks';
+import { Nav } from '@/common/routers/shell/nav';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import type { OrderType } from '@/common/values/enum';
 import { toCss } from '@/common/widgets/colour';
+import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { PayController, fenToYuan, type PayWidgetParams } from './pay_controller';
@@ -139,3 +141,24 @@ export const PayWidgetView = observer(function PayWidgetView({ c }: { c: PayCont
     </div>
   );
 });
+
+export const CANCEL_ORDER = '是否取消订单?';
+
+/** Asks "是否取消订单?" before a pay sheet goes: "确认" closes the dialog, then runs `cancel`; "取消" only closes the dialog. */
+export function askCancelOrder(cancel: () => void): void {
+  const dialog = new DialogWidget({
+    type: DialogWidgetType.dialog_basics_text,
+    title: '温馨提示',
+    content: CANCEL_ORDER,
+    width: 294,
+    height: 133,
+    cancelText: '取消',
+    okText: '确认',
+    cancelCallback: () => Nav.back(),
+    okCallback: () => {
+      Nav.back();
+      cancel();
+    },
+  });
+  void DialogWidget.showDialogKx(dialog);
+}
