@@ -108,7 +108,8 @@ function registerLogin(table: EndpointTable): void {
     const password = loginField(ctx, 'password');
     if (password === null) return KEY_EXPIRED;
     const state = accountState(ctx.session);
-    const account = field(ctx, 'account');
+    // The profile shows the phone masked; the service knows whose account that is.
+    const account = field(ctx, 'account') === maskPhone(DEMO_ACCOUNT) ? DEMO_ACCOUNT : field(ctx, 'account');
     if (field(ctx, 'oldPassword') && decrypted(ctx, 'oldPassword') !== state.passwords.get(account)) return { data: false };
     if (password.length < 6) return { data: false };
     state.passwords.set(account, password);
@@ -131,8 +132,9 @@ function registerAccount(table: EndpointTable): void {
     const result = verifiedPhone(ctx);
     return 'refusal' in result ? result.refusal : { data: true };
   });
-  table.put(`${K}/system/user/extra/info/update/qq`, (ctx) => ({ data: field(ctx, 'qq') !== '' }));
-  table.put(`${K}/system/user/extra/info/update/wechat`, (ctx) => ({ data: field(ctx, 'wechat') !== '' }));
+  // The service takes only a QQ number of 5 to 11 digits and a WeChat id as WeChat allows them (a letter, then 5 to 19 more).
+  table.put(`${K}/system/user/extra/info/update/qq`, (ctx) => ({ data: /^[1-9]\d{4,10}$/.test(field(ctx, 'qq')) }));
+  table.put(`${K}/system/user/extra/info/update/wechat`, (ctx) => ({ data: /^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/.test(field(ctx, 'wechat')) }));
 
   table.post(`${K}/system/user/logout/info/`, (ctx) => {
     const now = serviceTime();

@@ -138,6 +138,7 @@ export class UserService {
       keep: action,
       setIsArouse: action,
       setBindingPhone: action,
+      setExtraInfo: action,
       removeToken: action,
       exit: action,
       clean: action,
@@ -528,6 +529,13 @@ export class UserService {
     backToMain();
     runInAction(() => (this.logoutCount += 1));
     if (isArouseLogin) runStep('SMS-code login', () => Ports.codeLoginSheet.require().showCodeLogin());
+  }
+
+  /** A WeChat id or QQ number the service took: written into the profile's extra info, when it has one. */
+  setExtraInfo(patch: { wechat?: string; qq?: string }): void {
+    const extra = this.userInfo.extraInfo;
+    if (!extra) return;
+    this.userInfo = { ...this.userInfo, extraInfo: { ...extra, ...patch } };
   }
 
   setBindingPhone(flag: boolean): void {

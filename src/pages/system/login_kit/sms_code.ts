@@ -162,6 +162,11 @@ export interface SmsCodeOptions {
    * the countdown start. The login's code request when absent.
    */
   send?: (request: VerificationCodeRequest) => Promise<boolean>;
+  /**
+   * Asks for a code to the phone bound to the account, which is not sent (the pay-password forms); true
+   * when the service sent it. Takes the place of `send`.
+   */
+  request?: () => Promise<boolean>;
   /** "验证码发送中～" while the code is asked for and "发送成功" after it; on by default with the login's request. */
   announce?: boolean;
   /** The button shows "重新发送(60)" as the countdown starts, not only from its first tick. */
@@ -187,21 +192,26 @@ export class SmsCodeSender {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly quietWhileCounting: boolean;
   private readonly send: (request: VerificationCodeRequest) => Promise<boolean>;
+  private readonly request: (() => Promise<boolean>) | undefined;
   private readonly announce: boolean;
   private readonly labelAtStart: boolean;
 
-  constructor({ quietWhileCounting = false, send, announce = send === undefined, labelAtStart = false }: SmsCodeOptions = {}) {
+  constructor({ quietWhileCounting = false, send, request, announce = send === undefined, labelAtStart = false }: SmsCodeOptions = {}) {
     this.quietWhileCounting = quietWhileCounting;
     this.send = send ?? loginSend;
+    this.request = request;
     this.announce = announce;
     this.labelAtStart = labelAtStart;
-    makeObservable<SmsCodeSender, 'tick' | 'started'>(this, {
+    makeObservable<SmsCodeSender, 'tick' | 'started' | 'setSending'>(this, {
       buttonText: observable,
       secondsLeft: observable,
       maySend: observable,
+      sending: observable,
       filled: computed,
+      busy: computed,
       tick: action,
       started: action,
+      setSending: action,
     });
   }
 
@@ -227,25 +237,43 @@ export class SmsCodeSender {
   /** Sends the code to the encrypted number; the countdown starts once the service has sent it. */
   async getCode(): Promise<void> {
     if (this.sending) return;
-    this.sending = true;
+    this.setSending(true);
     if (this.announce) Loading.show('验证码发送中～');
     let sent: boolean;
     try {
-      const encryption = await new EncryptUtil().getRsa(this.phone.text);
-      this.lastEncryption = encryption;
-      sent = await this.send({ key: encryption.uuid, phone: encryption.rsa });
+      sent = this.request ? await this.request() : await this.sendToPhone();
     } catch (error) {
       if (this.announce) void Loading.dismiss();
       reportFailure('the SMS-code send', error, SEND_FAILED);
       return;
     } finally {
-      this.sending = false;
+      this.setSending(false);
     }
     if (this.announce) void Loading.dismiss();
-    if (!sent) return;
+    if (!sent) {
+      // The service did not send it: the button may be tapped again at once.
+      if (this.announce) Loading.error(SEND_FAILED);
+      return;
+    }
     if (this.announce) Loading.success('发送成功');
     this.started();
     this.initTimer();
+  }
+
+  /** The typed number under a fresh key, to the code request of the sheet. */
+  private async sendToPhone(): Promise<boolean> {
+    const encryption = await new EncryptUtil().getRsa(this.phone.text);
+    this.lastEncryption = encryption;
+    return this.send({ key: encryption.uuid, phone: encryption.rsa });
+  }
+
+  /** A code was asked for and its countdown has not ended: the pay-password form's only guard. */
+  get busy(): boolean {
+    return this.sending || !this.maySend;
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
   }
 
   private started(): void {

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routers/shell/hooks';
+import { digitsOnly } from '@/common/widgets/input/input_formatters';
+import { InformationModificationController } from '../controller';
+import { CodeField, ConfirmButton, Field, hintOf, required } from './fields';
+
+/** The WeChat id: the profile's at first. */
+export const WeChatWidget = observer(function WeChatWidget(): ReactElement {
+  const c = useController(InformationModificationController);
+  return (
+    <>
+      <Field name="wechat" controller={c.wechat} hint={hintOf('微信号')} validator={required('微信号')} autofocus maxLength={20} />
+      <ConfirmButton onTap={() => void c.onSignWx()} />
+    </>
+  );
+});
+
+/** The QQ number: the profile's at first. */
+export const QqWidget = observer(function QqWidget(): ReactElement {
+  const c = useController(InformationModificationController);
+  return (
+    <>
+      <Field name="qq" controller={c.qq} hint={hintOf('QQ号')} validator={required('QQ号')} autofocus maxLength={11} keyboardType="number" inputFormatters={[digitsOnly]} />
+      <ConfirmButton onTap={() => void c.onSignQq()} />
+    </>
+  );
+});
+
+/** A new phone with the code texted to it. */
+export const PhoneWidget = observer(function PhoneWidget(): ReactElement {
+  const c = useController(InformationModificationController);
+  return (
+    <>
+      <Field name="phone" controller={c.phoneSms.phone} hint={hintOf('新手机号')} validator={required('手机号')} autofocus maxLength={11} keyboardType="phone" />
+      <CodeField sender={c.phoneSms} onSend={() => c.phoneSms.getVerificationCode()} />
+      <ConfirmButton onTap={() => void c.onSignPhone()} />
+    </>
+  );
+});
