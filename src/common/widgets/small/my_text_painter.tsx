@@ -51,32 +51,72 @@ function fitCached(key: string, fit: () => string): string {
   return line;
 }
 
-/**
- * Draws the line on a canvas that is not in the document yet: its font then needs no style of the page,
- * so drawing a new card's line costs no style recalculation of its own.
- */
-function paint(canvas: HTMLCanvasElement, { text, style, ellipsis, maxWidth }: MyTextPainterProps): string {
-  const size = px(style.fontSize, 14);
-  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : Math.ceil(size * 1.4);
-  const ratio = window.devicePixelRatio || 1;
-  canvas.width = Math.ceil(maxWidth * ratio);
-  canvas.height = Math.ceil(lineHeight * ratio);
-  canvas.style.width = `${maxWidth}px`;
-  canvas.style.height = `${lineHeight}px`;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return text;
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Sets up the font and answers the line fitted to the width. */
+function fitLine(ctx: Context2D, { text, style, ellipsis, maxWidth }: MyTextPainterProps): string {
   const font = fontOf(style);
   ctx.font = font;
   const spacing = style.letterSpacing !== undefined && 'letterSpacing' in ctx ? `${px(style.letterSpacing, 0)}px` : '';
   if (spacing) ctx.letterSpacing = spacing;
-  const line = fitCached(`${font}|${spacing}|${maxWidth}|${ellipsis}|${text}`, () => fitOneLine(text, ellipsis, maxWidth, (s) => ctx.measureText(s).width));
+  return fitCached(`${font}|${spacing}|${maxWidth}|${ellipsis}|${text}`, () => fitOneLine(text, ellipsis, maxWidth, (s) => ctx.measureText(s).width));
+}
+
+function drawLine(ctx: Context2D, line: string, { style, maxWidth }: MyTextPainterProps, lineHeight: number, ratio: number): void {
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, maxWidth, lineHeight);
   ctx.fillStyle = style.color ? toCss(style.color) : '#000000';
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   ctx.direction = 'ltr';
   ctx.fillText(line, 0, lineHeight / 2);
+}
+
+/**
+ * The one drawing surface off the page that every line is drawn on, then handed to its canvas as a
+ * picture: a card's canvas gets no drawing context of its own, which would cost memory and time for
+ * each card. Null where the browser has no such surface.
+ */
+let surface: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null | undefined;
+
+function sharedSurface(): typeof surface {
+  if (surface === undefined) {
+    const canvas = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1);
+    const ctx = canvas?.getContext('2d') ?? null;
+    surface = canvas && ctx ? { canvas, ctx } : null;
+  }
+  return surface;
+}
+
+/**
+ * Draws the line for a canvas that is not in the document yet: its font then needs no style of the page,
+ * so drawing a new card's line costs no style recalculation of its own.
+ */
+function paint(canvas: HTMLCanvasElement, props: MyTextPainterProps): string {
+  const { text, style, maxWidth } = props;
+  const size = px(style.fontSize, 14);
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : Math.ceil(size * 1.4);
+  const ratio = window.devicePixelRatio || 1;
+  const width = Math.ceil(maxWidth * ratio);
+  const height = Math.ceil(lineHeight * ratio);
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.width = `${maxWidth}px`;
+  canvas.style.height = `${lineHeight}px`;
+  const shared = sharedSurface();
+  const picture = shared ? canvas.getContext('bitmaprenderer') : null;
+  if (shared && picture) {
+    shared.canvas.width = width;
+    shared.canvas.height = height;
+    const line = fitLine(shared.ctx, props);
+    drawLine(shared.ctx, line, props, lineHeight, ratio);
+    picture.transferFromImageBitmap(shared.canvas.transferToImageBitmap());
+    return line;
+  }
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return text;
+  const line = fitLine(ctx, props);
+  drawLine(ctx, line, props, lineHeight, ratio);
   return line;
 }
 

@@ -34,12 +34,17 @@ function Glyph({ d, size = 18, color = GREY }: { d: string; size?: number; color
   );
 }
 
-/** An activity spinner: an arc that turns by a CSS animation, so turning it costs the page no script or paint. */
+/**
+ * An activity spinner: an arc whose box turns by a CSS animation of its transform, which the compositor
+ * runs without the page's thread.
+ */
 function Spinner({ size }: { size: number }) {
   return (
-    <svg className="kx-refresh-spin" width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="16" cy="16" r="14" fill="none" stroke={GREY} strokeWidth={2.5} strokeDasharray="62 88" strokeLinecap="round" />
-    </svg>
+    <span className="kx-refresh-spin" style={{ width: size, height: size }}>
+      <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">
+        <circle cx="16" cy="16" r="14" fill="none" stroke={GREY} strokeWidth={2.5} strokeDasharray="62 88" strokeLinecap="round" />
+      </svg>
+    </span>
   );
 }
 
