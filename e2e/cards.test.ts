@@ -44,7 +44,7 @@ test('post cards over the stand-in feed: titles, text, pictures, link, views, ti
   // The advertisement's address line ends with " 广告" (or its cut).
   const advert = card(page, '186543210987654478');
   await advert.scrollIntoViewIfNeeded();
-  expect(await advert.locator('.kx-post-address canvas').getAttribute('aria-label')).toMatch(/ {2}\.\.\. {2}广告$/);
+  expect(await advert.locator('.kx-post-address [role="img"]').getAttribute('aria-label')).toMatch(/ {2}\.\.\. {2}广告$/);
   expect(await advert.getByRole('button').allTextContents()).not.toContain('抢完了');
   await shot(page, 'feed_advert');
 });

@@ -24,7 +24,7 @@ const BASE = {
 const post = (fields: object = {}) => ListElement.fromJson({ ...BASE, ...fields });
 const body = (item: ListElement, onCalled?: () => void) =>
   render(<RedWarsInfoContent infoItem={item} onCalled={onCalled} />).container.querySelector<HTMLElement>('[data-testid="post-body"]')!;
-const addressLine = (item: HTMLElement) => item.querySelector('.kx-post-address canvas')?.getAttribute('aria-label');
+const addressLine = (item: HTMLElement) => item.querySelector('.kx-post-address [role="img"]')?.getAttribute('aria-label');
 
 describe('the body of a post', () => {
   it('shows the district and title, the text, the pictures, views, time, the call button and the address', () => {

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { toCss } from '../colour';
 import './small.css';
 
@@ -51,93 +51,67 @@ function fitCached(key: string, fit: () => string): string {
   return line;
 }
 
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Measure = (s: string) => number;
 
-/** Sets up the font and answers the line fitted to the width. */
-function fitLine(ctx: Context2D, { text, style, ellipsis, maxWidth }: MyTextPainterProps): string {
+/**
+ * The one measuring surface off the page that every line is measured on; a card gets no drawing
+ * surface of its own, which would cost a composited layer for each card. Where the browser has no such
+ * surface, a canvas that never goes into the page measures.
+ */
+let surface: OffscreenCanvasRenderingContext2D | null | undefined;
+
+function measuringContext(): Pick<CanvasRenderingContext2D, 'font' | 'letterSpacing' | 'measureText'> | null {
+  if (surface === undefined) surface = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  return surface ?? document.createElement('canvas').getContext('2d');
+}
+
+/** The line fitted to the width in the style's font; the whole text where nothing can measure. */
+function fitLine({ text, style, ellipsis, maxWidth }: MyTextPainterProps): string {
   const font = fontOf(style);
-  ctx.font = font;
-  const spacing = style.letterSpacing !== undefined && 'letterSpacing' in ctx ? `${px(style.letterSpacing, 0)}px` : '';
-  if (spacing) ctx.letterSpacing = spacing;
-  return fitCached(`${font}|${spacing}|${maxWidth}|${ellipsis}|${text}`, () => fitOneLine(text, ellipsis, maxWidth, (s) => ctx.measureText(s).width));
-}
-
-function drawLine(ctx: Context2D, line: string, { style, maxWidth }: MyTextPainterProps, lineHeight: number, ratio: number): void {
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.clearRect(0, 0, maxWidth, lineHeight);
-  ctx.fillStyle = style.color ? toCss(style.color) : '#000000';
-  ctx.textBaseline = 'middle';
-  ctx.textAlign = 'left';
-  ctx.direction = 'ltr';
-  ctx.fillText(line, 0, lineHeight / 2);
-}
-
-/**
- * The one drawing surface off the page that every line is drawn on, then handed to its canvas as a
- * picture: a card's canvas gets no drawing context of its own, which would cost memory and time for
- * each card. Null where the browser has no such surface.
- */
-let surface: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null | undefined;
-
-function sharedSurface(): typeof surface {
-  if (surface === undefined) {
-    const canvas = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1);
-    const ctx = canvas?.getContext('2d') ?? null;
-    surface = canvas && ctx ? { canvas, ctx } : null;
-  }
-  return surface;
-}
-
-/**
- * Draws the line for a canvas that is not in the document yet: its font then needs no style of the page,
- * so drawing a new card's line costs no style recalculation of its own.
- */
-function paint(canvas: HTMLCanvasElement, props: MyTextPainterProps): string {
-  const { text, style, maxWidth } = props;
-  const size = px(style.fontSize, 14);
-  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : Math.ceil(size * 1.4);
-  const ratio = window.devicePixelRatio || 1;
-  const width = Math.ceil(maxWidth * ratio);
-  const height = Math.ceil(lineHeight * ratio);
-  canvas.width = width;
-  canvas.height = height;
-  canvas.style.width = `${maxWidth}px`;
-  canvas.style.height = `${lineHeight}px`;
-  const shared = sharedSurface();
-  const picture = shared ? canvas.getContext('bitmaprenderer') : null;
-  if (shared && picture) {
-    shared.canvas.width = width;
-    shared.canvas.height = height;
-    const line = fitLine(shared.ctx, props);
-    drawLine(shared.ctx, line, props, lineHeight, ratio);
-    picture.transferFromImageBitmap(shared.canvas.transferToImageBitmap());
-    return line;
-  }
-  const ctx = canvas.getContext('2d');
+  const spacing = style.letterSpacing !== undefined ? `${px(style.letterSpacing, 0)}px` : '';
+  const key = `${font}|${spacing}|${maxWidth}|${ellipsis}|${text}`;
+  const known = fitted.get(key);
+  if (known !== undefined) return known;
+  const ctx = measuringContext();
   if (!ctx) return text;
-  const line = fitLine(ctx, props);
-  drawLine(ctx, line, props, lineHeight, ratio);
-  return line;
+  return fitCached(key, () => {
+    ctx.font = font;
+    if ('letterSpacing' in ctx) ctx.letterSpacing = spacing || '0px';
+    const measure: Measure = (s) => ctx.measureText(s).width;
+    return fitOneLine(text, ellipsis, maxWidth, measure);
+  });
 }
 
 function Painter(props: MyTextPainterProps) {
-  const host = useRef<HTMLDivElement>(null);
-  // The memo below renders again only for a new text, so new props mean a new text: a new canvas,
-  // drawn before it goes into the page.
-  useLayoutEffect(() => {
-    const box = host.current;
-    if (!box) return;
-    const canvas = document.createElement('canvas');
-    canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', paint(canvas, props));
-    box.replaceChildren(canvas);
-  }, [props]);
-  return <div ref={host} className="kx-text-painter" />;
+  // The memo below renders again only for a new text, so a build means a new text to lay out.
+  const line = fitLine(props);
+  const { style, maxWidth } = props;
+  const size = px(style.fontSize, 14);
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : Math.ceil(size * 1.4);
+  // The font it was measured in.
+  const shown: CSSProperties = {
+    fontStyle: style.fontStyle ?? 'normal',
+    fontWeight: style.fontWeight ?? 400,
+    fontSize: size,
+    fontFamily: style.fontFamily ?? 'sans-serif',
+    letterSpacing: style.letterSpacing,
+    color: style.color ? toCss(style.color) : '#000000',
+    width: maxWidth,
+    height: lineHeight,
+    lineHeight: `${lineHeight}px`,
+  };
+  return (
+    <div className="kx-text-painter">
+      <span role="img" aria-label={line} style={shown}>
+        {line}
+      </span>
+    </div>
+  );
 }
 
 /**
- * One line of text drawn on a canvas of its own, cut at `maxWidth` with the caller's ellipsis text,
- * 8.5 above the line it sits on. It takes no space, and redraws only when the text changes: long feed
- * lists repaint no unchanged preview line.
+ * One line of text, laid out by the painter itself: cut at `maxWidth` with the caller's ellipsis text,
+ * 8.5 above the line it sits on. It takes no space, and lays out again only when the text changes: long
+ * feed lists measure no unchanged preview line.
  */
 export const MyTextPainter = memo(Painter, (before, after) => before.text === after.text);

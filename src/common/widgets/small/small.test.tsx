@@ -80,9 +80,9 @@ describe('MyTextPainter', () => {
     if (line !== text) expect(measure(line)).toBeLessThanOrEqual(Math.max(maxWidth, measure(ellipsis)));
   });
 
-  it('draws again only when the text changes', () => {
-    const fillText = vi.fn();
-    const ctx = { setTransform() {}, clearRect() {}, measureText: (s: string) => ({ width: measure(s) }), fillText, font: '' };
+  it('lays out again only when the text changes', () => {
+    const measureText = vi.fn((s: string) => ({ width: measure(s) }));
+    const ctx = { measureText, font: '', letterSpacing: '' };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
     let setStyle: (n: number) => void = () => undefined;
     let setText: (t: string) => void = () => undefined;
@@ -94,12 +94,15 @@ describe('MyTextPainter', () => {
       return <MyTextPainter text={text} style={{ fontSize: size }} ellipsis="  ..." maxLines={1} maxWidth={100} />;
     }
     render(<Host />);
-    expect(fillText).toHaveBeenLastCalledWith('一二三四五  ...', 0, expect.any(Number));
+    const line = () => screen.getByRole('img');
+    expect([line().textContent, line().getAttribute('aria-label')]).toEqual(['一二三四五  ...', '一二三四五  ...']);
+    const measured = measureText.mock.calls.length;
     act(() => setStyle(20));
-    expect(fillText).toHaveBeenCalledTimes(1);
+    expect(measureText).toHaveBeenCalledTimes(measured);
+    expect(line().style.fontSize).toBe('14px');
     act(() => setText('新款羊绒衫'));
-    expect(fillText).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('新款羊绒衫');
+    expect(measureText.mock.calls.length).toBeGreaterThan(measured);
+    expect([line().textContent, line().getAttribute('aria-label')]).toEqual(['新款羊绒衫', '新款羊绒衫']);
   });
 });
 
