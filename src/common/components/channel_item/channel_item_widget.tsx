@@ -1,7 +1,6 @@
 import { useReducer, type ReactElement } from 'react';
 import type { ListElement } from '@/common/models/home/info';
 import { UserService } from '@/common/services/user_service';
-import { w } from '@/common/style/screen';
 import { ApiUtil } from '@/common/utils/api_util';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
@@ -49,21 +48,21 @@ export function ChannelItemWidget({ infoItem, onGrabbed }: ChannelItemWidgetProp
   const authType = wholeNumber(infoItem.auth?.type) ?? 0;
   const openDetail = () => openPostDetail(infoItem, rebuild);
   return (
-    <div className="kx-post-card" style={{ borderRadius: w(15), marginBottom: w(15) }} data-testid="post-card">
+    <div className="kx-post-card" data-testid="post-card">
       {authType !== 0 ? (
         // A tap on the header beside its own row records a view of the post.
         <div onClick={() => recordView(infoItem)} role="none">
           <ShopCardWidget infoItem={infoItem} />
         </div>
       ) : null}
-      <div style={{ height: w(20) }} />
+      <div className="kx-post-card-top" />
       <div className="kx-post-card-body" onClick={openDetail} role="button" tabIndex={0}>
         <RedWarsInfoContent infoItem={infoItem} onCalled={rebuild} />
       </div>
-      <div style={{ margin: `${w(15)} ${w(15)} 0` }}>
+      <div className="kx-post-card-divider">
         <KxDividerWidget type={DividerType.divider_horizontal} height={1} color={0xffeeeeee} />
       </div>
-      <div style={{ padding: `0 ${w(15)}` }}>
+      <div className="kx-post-card-bar">
         <InfoOperate infoItem={infoItem} operateType={OperateWidgetType.general} onGrabbed={onGrabbed} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { assetUrl } from '@/assets';
 import type { ListElement } from '@/common/models/home/info';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';
-import { screen, w } from '@/common/style/screen';
+import { screen } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
@@ -22,11 +22,17 @@ const ICONS = 'assets/images/channel/common/infoDetail';
 /** The audit state of a post whose business is done. */
 const FINISHED = 4;
 
-function IconText({ icon, width, text }: { icon: string; width: number; text: string }) {
+/*
+ * The body's fixed sizes stand in channel_item.css, in design units (var(--uw)); only what changes with
+ * the post, the theme or the user's text size is set on the element. A feed builds many bodies.
+ */
+
+/** A line of the facts column: its icon (the class gives its size), 5 units and the text. */
+function IconText({ icon, iconClass, text }: { icon: string; iconClass: string; text: string }) {
   return (
     <div className="kx-post-icon-text">
-      <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: w(width), height: w(width) }} />
-      <span style={{ width: w(5) }} />
+      <img className={iconClass} src={assetUrl(icon)} alt="" draggable={false} />
+      <span className="kx-post-w5" />
       <span style={{ fontSize: AppTextStyles.font_size_12 }}>{text}</span>
     </div>
   );
@@ -35,7 +41,7 @@ function IconText({ icon, width, text }: { icon: string; width: number; text: st
 function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: () => void }) {
   if (wholeNumber(infoItem.auditStatus) === FINISHED) {
     return (
-      <div className="kx-post-finished" style={{ width: w(60) }}>
+      <div className="kx-post-finished">
         {TextWidget.title1('已完成', { size: 18, weight: 700, maxLines: 2, textAlign: 'center' })}
       </div>
     );
@@ -51,10 +57,10 @@ function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: ()
         BaseFlows.launchGetPhone(infoItem, { sucCallback: onCalled }).catch((error: unknown) => logger.warn('the call failed', error));
       }}
     >
-      <span className="kx-post-call-circle" style={{ width: w(30), height: w(30), background: AppTheme.current.colorScheme.primary }}>
+      <span className="kx-post-call-circle" style={{ background: AppTheme.current.colorScheme.primary }}>
         <img src={assetUrl(`assets/images/channel/recruit/${called ? 'phone2-has' : 'phone2'}.jpg`)} alt="" draggable={false} />
       </span>
-      <span style={{ width: w(8) }} />
+      <span className="kx-post-w8" />
       <span style={{ fontSize: AppTextStyles.font_size_15 }}>{called ? '已拨打' : '马上拨打'}</span>
     </div>
   );
@@ -89,35 +95,39 @@ export function RedWarsInfoContent({ infoItem, onCalled }: RedWarsInfoContentPro
   const linkUrl = infoItem.linkUrl ?? '';
   const addressStyle = { fontSize: screen.sp(12), fontWeight: 400, letterSpacing: 1, color: '#636363' };
   return (
-    <div className="kx-post-body" style={{ padding: `0 ${w(15)}` }} data-testid="post-body">
-      <div style={{ marginTop: w(5), marginBottom: w(20) }}>
-        {TextWidget.bigTitle(title, { size: AppTextStyles.font_size_19, color: AppTheme.current.colorScheme.primary })}
+    <div className="kx-post-body" data-testid="post-body">
+      <div className="kx-post-title-row">
+        {title ? (
+          <span className="kx-post-title" style={{ color: AppTheme.current.colorScheme.primary, fontSize: AppTextStyles.font_size_19 }}>
+            {title}
+          </span>
+        ) : null}
       </div>
-      <CutText className="kx-post-text" style={AppTextStyles.indexContentStyle} text={infoItem.content ?? ''} rows={3} marker="...全部" />
-      <div style={{ height: w(15) }} />
+      <CutText className="kx-post-text" style={{ fontSize: AppTextStyles.indexContentStyle.fontSize }} text={infoItem.content ?? ''} rows={3} marker="...全部" />
+      <div className="kx-post-h15" />
       {images.length > 0 ? <ChannelListImage images={images} /> : null}
       {linkUrl !== '' ? (
-        <div style={{ marginTop: w(10) }}>
+        <div className="kx-post-link">
           <InfoLinkCard linkTitle={infoItem.linkTitle ?? ''} linkUrl={linkUrl} />
         </div>
       ) : null}
-      <div style={{ height: w(15) }} />
+      <div className="kx-post-h15" />
       <div className="kx-post-facts">
         <div className="kx-post-facts-column">
-          <IconText icon={`${ICONS}/browse.png`} width={14} text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
+          <IconText icon={`${ICONS}/browse.png`} iconClass="kx-post-icon-14" text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
           {infoItem.auditTime !== null && infoItem.auditTime !== undefined ? (
             <>
-              <div style={{ height: w(10) }} />
-              <IconText icon={`${ICONS}/time.png`} width={12.5} text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
+              <div className="kx-post-h10" />
+              <IconText icon={`${ICONS}/time.png`} iconClass="kx-post-icon-12_5" text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
             </>
           ) : null}
         </div>
         <CallArea infoItem={infoItem} onCalled={onCalled} />
       </div>
-      <div style={{ height: w(10) }} />
-      <div className="kx-post-address" style={{ height: w(17) }}>
-        <img src={assetUrl(`${ICONS}/site.png`)} alt="" draggable={false} style={{ width: w(13), height: w(13) }} />
-        <span style={{ width: w(5) }} />
+      <div className="kx-post-h10" />
+      <div className="kx-post-address kx-post-address-row">
+        <img className="kx-post-icon-13" src={assetUrl(`${ICONS}/site.png`)} alt="" draggable={false} />
+        <span className="kx-post-w5" />
         <MyTextPainter
           text={`${infoItem.address ?? ''}${advert ? ' 广告' : ''}`}
           style={addressStyle}

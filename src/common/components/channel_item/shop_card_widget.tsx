@@ -56,7 +56,7 @@ export function MemberTagRow({ tags, gap }: { tags: readonly MemberTag[]; gap: n
         <span
           key={tag.picture}
           className="kx-member-tag"
-          style={{ width: w(tag.width), height: w(18), marginRight: w(gap), backgroundImage: `url("${assetUrl(tag.picture)}")`, fontSize: w(9) }}
+          style={{ width: w(tag.width), marginRight: w(gap), backgroundImage: `url("${assetUrl(tag.picture)}")` }}
         >
           {tag.text}
         </span>
@@ -82,26 +82,25 @@ export function ShopCardWidget({ infoItem }: { infoItem: ListElement }): ReactEl
   return (
     <div
       className="kx-shop-card"
-      style={{ height: w(100), borderRadius: `${w(15)} ${w(15)} 0 0`, backgroundImage: `url("${assetUrl(`${ICONS}/column_shop_bg.jpg`)}")` }}
+      style={{ backgroundImage: `url("${assetUrl(`${ICONS}/column_shop_bg.jpg`)}")` }}
       data-testid="shop-card"
     >
       <div
         className="kx-shop-card-row"
         role="button"
         tabIndex={0}
-        style={{ paddingLeft: w(15) }}
         onClick={(e) => {
           e.stopPropagation();
           openShop(infoItem);
         }}
       >
         <StoredAvatar address={auth.avatar ?? ''} size={screen.w(55)} />
-        <span className="kx-shop-card-icon" style={{ width: w(53.5), margin: `0 ${w(2)}` }}>
+        <span className="kx-shop-card-icon">
           {auth.vipIcon ? <StoredPicture address={auth.vipIcon} style={PictureStyle.none} fit="contain" className="kx-shop-card-icon-picture" /> : null}
         </span>
         <div className="kx-shop-card-column">
-          <div style={{ width: w(190) }}>{TextWidget.secondaryTitle(auth.nickname || auth.name || '', { overflow: 'ellipsis' })}</div>
-          <div style={{ height: w(5) }} />
+          <div className="kx-shop-card-name">{TextWidget.secondaryTitle(auth.nickname || auth.name || '', { overflow: 'ellipsis' })}</div>
+          <div className="kx-shop-card-gap" />
           <MemberTagRow tags={memberTags(auth, { year: 48, other: 43 })} gap={5} />
         </div>
       </div>

@@ -4,20 +4,22 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
-import { AppTextStyles } from '@/common/style/app_text_styles';
 import { cssColor } from '@/common/style/hex_color';
-import { screen, w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import './home.css';
 
 const logger = log('feed');
 
+/*
+ * The strip's sizes and its title's text style (AppTextStyles.broadcastFocus) stand in home.css, in design
+ * units: a list builds a strip for each post.
+ */
+
 function TitleBlock({ lead, rest, colour }: { lead: string; rest: string; colour: number }) {
-  const style = AppTextStyles.broadcastFocus;
   return (
-    <div className="kx-focus-title" style={{ width: w(60), height: w(60), marginLeft: 10 }}>
-      <span style={style}>
+    <div className="kx-focus-title">
+      <span className="kx-focus-title-text">
         <span style={{ color: cssColor(colour) }}>{lead}</span>
         {rest}
       </span>
@@ -42,10 +44,10 @@ export const BroadcastFocusWidget = observer(function BroadcastFocusWidget({ flo
     Nav.toNamed('/broadcast_focus').catch((error: unknown) => logger.error('opening the headlines failed', error));
   };
   return (
-    <div className="kx-focus" style={{ height: w(103), borderRadius: w(10) }} onClick={onTap} role="button" tabIndex={0} data-testid="broadcast-focus">
+    <div className="kx-focus" onClick={onTap} role="button" tabIndex={0} data-testid="broadcast-focus">
       {flowType === InfoFlowType.recruit ? <RecruitingMart /> : <FocusWidget />}
-      <div className="kx-focus-message" style={{ width: w(240), height: w(59) }}>
-        <span className="kx-focus-text" style={{ fontSize: screen.sp(12) }}>
+      <div className="kx-focus-message">
+        <span className="kx-focus-text">
           {content}
         </span>
       </div>

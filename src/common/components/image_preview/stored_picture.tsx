@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { uploadPath } from '@/common/values/upload_path';
+import './stored_picture.css';
 
 /** The object-storage styles the post pictures ask for (the name after "!"). */
 export const PictureStyle = { square: 'v3_small_square', thumbnail: 'v3_index_thumbnail', detail: 'v3_index_detail', original: 'v3_original', none: '' } as const;
@@ -48,14 +49,11 @@ export function StoredPicture({
   return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onError={onError} />;
 }
 
-/** A round avatar of `size` pixels in a white ring of 3. */
+/** A round avatar of `size` pixels in a white ring of 3 (its fixed look stands in stored_picture.css). */
 export function StoredAvatar({ address, size }: { address: string; size: number }): ReactElement {
   return (
-    <span
-      data-testid="avatar"
-      style={{ display: 'inline-block', flex: 'none', boxSizing: 'border-box', overflow: 'hidden', lineHeight: 0, width: size, height: size, border: '3px solid #ffffff', borderRadius: '50%' }}
-    >
-      <StoredPicture address={address} style={PictureStyle.thumbnail} css={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }} />
+    <span className="kx-avatar" data-testid="avatar" style={{ width: size, height: size }}>
+      <StoredPicture address={address} style={PictureStyle.thumbnail} className="kx-avatar-picture" />
     </span>
   );
 }

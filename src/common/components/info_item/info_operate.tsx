@@ -8,7 +8,6 @@ import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';
-import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
@@ -311,8 +310,8 @@ function Action({ icon, children, onTap, name }: { icon: string; children: React
       e.stopPropagation();
       onTap();
     }}>
-      <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: w(15), height: w(15) }} />
-      <span style={{ width: w(4) }} />
+      <img className="kx-operate-icon" src={assetUrl(icon)} alt="" draggable={false} />
+      <span className="kx-operate-gap" />
       <span className="kx-operate-text">{children}</span>
     </button>
   );
@@ -344,11 +343,11 @@ export const InfoOperate = observer(function InfoOperate(props: InfoOperateProps
         run('the like', () => bar.upvote());
       }}
     >
-      <span className="kx-operate-like-icon" style={{ width: w(15), height: w(15) }}>
-        <span className="kx-operate-like-circle" style={{ width: w(20), height: w(20) }} />
+      <span className="kx-operate-like-icon">
+        <span className="kx-operate-like-circle" />
         <img src={assetUrl(`${ICONS}/${liked ? 'active_praise' : 'praise'}.png`)} alt="" draggable={false} />
       </span>
-      <span style={{ width: w(4) }} />
+      <span className="kx-operate-gap" />
       <span className="kx-operate-text" style={{ color: liked ? AppTheme.current.colorScheme.primary : '#000000' }}>
         {count !== 0 ? <span key={count} className="kx-operate-count">{count}</span> : null}
         {count !== 0 ? '赞' : '点赞'}
@@ -393,7 +392,7 @@ export const InfoOperate = observer(function InfoOperate(props: InfoOperateProps
   const actions = general && template6 ? [like, share, collect] : [like, grab, share, collect, last];
 
   return (
-    <div className="kx-operate" style={{ height: w(45) }} data-testid="info-operate">
+    <div className="kx-operate" data-testid="info-operate">
       {actions}
     </div>
   );
