@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { uploadPath } from '@/common/values/upload_path';
+import { keepLoaded } from './kept_pictures';
 import './stored_picture.css';
 
 /** The object-storage styles the post pictures ask for (the name after "!"). */
@@ -20,7 +21,8 @@ export function unstyledPicture(address: string): string | null {
 
 /**
  * A stored picture in a storage style; when the style cannot be loaded, the picture without it is
- * tried once. A picture that cannot be loaded at all leaves its box grey.
+ * tried once. A picture that cannot be loaded at all leaves its box grey. A loaded picture stays loaded
+ * among the latest pictures shown.
  */
 export function StoredPicture({
   address,
@@ -46,7 +48,7 @@ export function StoredPicture({
     else setFailed(true);
   };
   if (failed || src === '') return <span className={className} style={{ ...css, display: 'block', background: '#eeeeee' }} />;
-  return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onError={onError} />;
+  return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onLoad={() => keepLoaded(src)} onError={onError} />;
 }
 
 /** A round avatar of `size` pixels in a white ring of 3 (its fixed look stands in stored_picture.css). */
