@@ -33,6 +33,12 @@ test.describe('the second generation\'s tab bar and logins', () => {
     await expect(page.getByRole('button', { name: 'home' })).toBeVisible();
     await untilStill(page);
     await shot(page, 'tabbar');
+    // The discover tab shows the discover feed.
+    await bar.getByRole('tab', { name: '逛逛' }).click();
+    await expect(page.getByTestId('stroll-home')).toBeVisible();
+    await untilStill(page);
+    await shot(page, 'tabbar_stroll');
+    await bar.getByRole('tab', { name: '首页' }).click();
 
     await bar.getByRole('tab', { name: '我的' }).click();
     const login = page.getByTestId('phone-login');
