@@ -334,7 +334,9 @@ export interface OneTapLoginPort {
 export interface GlobalStatePort {
   /** The second-generation tab shown now; absent before the start-up's state exists. */
   readonly curTabModel?: TabModel;
-  /** The last geocoded position, as texts. */
+  /** The last geocoded position, as texts ("" when none). */
+  readonly latitude?: string;
+  readonly longitude?: string;
   setLatitude(value: string): void;
   setLongitude(value: string): void;
   /** Makes a second-generation tab the current one. */

@@ -25,6 +25,7 @@ import type { ZoneArguments } from '@/v3-user/ui/picker/zone/controller';
 import type { ZoneSearchArguments } from '@/v3-user/ui/picker/zone_search/controller';
 import type { TitlePublishArguments } from '@/v3-user/ui/picker/title_publish/controller';
 import type { TitleSearchArguments } from '@/v3-user/ui/picker/title_search/controller';
+import type { StrollPublishArguments } from '@/v3-user/ui/stroll/publish/controller';
 import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selection/controller';
 import type { SubscriptionArguments } from '@/pages/home/subscription/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
@@ -271,7 +272,7 @@ export interface RouteArgs {
   '/tabbar': None;
   '/zone': { arguments?: ZoneArguments; result: Zone };
   '/stroll_Detail': { arguments: StrollDetailArguments };
-  '/stroll_Publish': None;
+  '/stroll_Publish': { arguments?: StrollPublishArguments };
   '/stroll_search': None;
   '/my_title_publish': { arguments: TitlePublishArguments; result: TitleModel };
   '/my_title': { arguments: { channel?: Channel }; result: TitleModel };

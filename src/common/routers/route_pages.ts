@@ -728,7 +728,14 @@ const ROWS = [
     binding: bindingOf('StrollDetailBindings', () => import('@/v3-user/ui/stroll/detail/binding')),
     guard: 'login',
   },
-  { name: '/stroll_Publish', pageName: 'StrollPublishPage', page: placeholder, title: 'v3-user-发布信息:StrollPublishPage', binding: pendingBinding('StrollPublishBindings'), guard: 'login' },
+  {
+    name: '/stroll_Publish',
+    pageName: 'StrollPublishPage',
+    title: 'v3-user-发布信息:StrollPublishPage',
+    page: () => import('@/v3-user/ui/stroll/publish/view'),
+    binding: bindingOf('StrollPublishBindings', () => import('@/v3-user/ui/stroll/publish/binding')),
+    guard: 'login',
+  },
   { name: '/stroll_search', pageName: 'StrollSearchPage', page: placeholder, title: 'v3-user-发现搜索:StrollSearchPage', binding: pendingBinding('StrollSearchBindings'), guard: 'login' },
   {
     name: '/my_title_publish',
@@ -755,7 +762,14 @@ const ROWS = [
     binding: bindingOf('TitleSearchBindings', () => import('@/v3-user/ui/picker/title_search/binding')),
     guard: 'login',
   },
-  { name: '/stroll_Publish_result', pageName: 'StrollResultPage', page: placeholder, title: 'v3-user-发布成功:StrollResultPage', binding: pendingBinding('StrollResultBindings'), guard: 'login' },
+  {
+    name: '/stroll_Publish_result',
+    pageName: 'StrollResultPage',
+    title: 'v3-user-发布成功:StrollResultPage',
+    page: () => import('@/v3-user/ui/stroll/publish_result/view'),
+    binding: bindingOf('StrollResultBindings', () => import('@/v3-user/ui/stroll/publish_result/binding')),
+    guard: 'login',
+  },
   {
     name: '/wel_come',
     pageName: 'WelcomePage',

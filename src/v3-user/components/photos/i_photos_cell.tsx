@@ -52,10 +52,14 @@ function TileContent({ entry, side }: { entry: PhotoEntry; side: string }) {
  * pictures upload at once in the background under a spinner; a tap on a tile opens the browser, its
  * mark deletes it.
  */
-export const IPhotosCell = observer(function IPhotosCell({ initialPhotos, maxCount, itemSize, onPhotosChanged }: IPhotosCellProps): ReactElement {
+export const IPhotosCell = observer(function IPhotosCell({ initialPhotos, maxCount, itemSize, onPhotosChanged, controller }: IPhotosCellProps): ReactElement {
   const [state] = useState(() => new PhotosGridState({ initialPhotos, maxCount, onPhotosChanged }));
   state.onPhotosChanged = onPhotosChanged;
   useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    controller?.attach(state);
+    return () => controller?.attach(null);
+  }, [controller, state]);
   const side = w(itemSize);
 
   const add = () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { CameraPicker } from '@/common/flows/camera_picker';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
@@ -32,8 +32,28 @@ export function browsableSources(photos: readonly PhotoEntry[]): string[] {
   return photos.map((entry) => (isLocalPhoto(entry) ? entry.src.path : typeof entry.src === 'string' ? entry.src : ''));
 }
 
-/** The handle an owner gives the grid. */
-export class IPhotosController {}
+/** The handle an owner gives the grid: whether an upload run is on, and a wait for it to end. */
+export class IPhotosController {
+  private grid: PhotosGridState | null = null;
+
+  constructor() {
+    makeObservable<IPhotosController, 'grid'>(this, { grid: observableRef, attach: action });
+  }
+
+  /** The grid on screen (null when it left). */
+  attach(grid: PhotosGridState | null): void {
+    this.grid = grid;
+  }
+
+  get isUploading(): boolean {
+    return this.grid?.uploading ?? false;
+  }
+
+  /** Resolves once no upload run is on, or the grid has left the screen. */
+  uploadsDone(): Promise<void> {
+    return when(() => this.grid === null || !this.grid.uploading);
+  }
+}
 
 export interface PhotosGridOptions {
   initialPhotos?: readonly PhotoEntry[];
