@@ -84,6 +84,8 @@ export interface VelmoraTestHooks {
   advertising: {
     reset(): Promise<void>;
     edit(booking: AdvertisementBooking): Promise<string>;
+    /** The booking's days ("yyyy-MM-dd") and the advertisement the content step composed. */
+    compose(days: string[], request: Record<string, unknown>): Promise<void>;
     state(): Promise<Record<string, unknown>>;
   };
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
@@ -232,6 +234,16 @@ export async function installTestHooks(): Promise<void> {
       edit: async (booking) => {
         const { AdvertisementService } = await import('@/common/services/advertisement_service');
         return AdvertisementService.to.initEdit(booking).then(() => 'loaded', (e: Error) => e.message);
+      },
+      compose: async (days, request) => {
+        const s = (await import('@/common/services/advertisement_service')).AdvertisementService.to;
+        const { DayModel } = await import('@/common/widgets/calendar/day_model');
+        const { ReleaseRequest } = await import('@/common/models/release/release_bean');
+        s.setSelectDayList(days.map((text) => {
+          const [year, month, day] = text.split('-').map(Number);
+          return new DayModel({ year, month, day, isClose: false });
+        }));
+        s.setReleaseRequest(ReleaseRequest.fromJson(request));
       },
       state: async () => {
         const s = (await import('@/common/services/advertisement_service')).AdvertisementService.to;

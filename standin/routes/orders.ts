@@ -176,7 +176,9 @@ export function billByTradeNo(session: Session, tradeNo: string): Bill | undefin
 function slotPrice(ctx: EndpointContext): EndpointAnswer {
   const request = body(ctx);
   const sequence = Math.max(1, Number(request.placementSequence) || 1);
-  const perDay = Number(request.placement) === 1 ? Math.max(2000, 6000 - (sequence - 1) * 1000) : 1500;
+  // The third top message costs 10.50 元 a day: a price that is no whole yuan.
+  const topMessage = Number(request.placementSequence) === 2 ? 1050 : 1500;
+  const perDay = Number(request.placement) === 1 ? Math.max(2000, 6000 - (sequence - 1) * 1000) : topMessage;
   return { data: perDay };
 }
 

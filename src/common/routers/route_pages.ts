@@ -182,7 +182,13 @@ const ROWS = [
     controller: () => import('@/pages/home/advertisement/put_in_time/controller').then((m) => m.PutInTimeController),
   },
   { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
-  { name: '/home_advertisement_adv_confirm', pageName: 'AdvConfirmPage', page: placeholder, title: '广告位-确认页:AdvConfirmPage' },
+  {
+    name: '/home_advertisement_adv_confirm',
+    pageName: 'AdvConfirmPage',
+    page: () => import('@/pages/home/advertisement/adv_confirm/view'),
+    controller: () => import('@/pages/home/advertisement/adv_confirm/controller').then((m) => m.AdvConfirmController),
+    title: '广告位-确认页:AdvConfirmPage',
+  },
   {
     name: '/system_user_agreement',
     pageName: 'UserAgreementPage',

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import type { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
+import type { ReleaseRequest } from '@/common/models/release/release_bean';
 import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
 import { Registry } from '@/common/registry/registry';
 import { ChineseNumberConverterUtils } from '@/common/utils/chinese_number_converter_utils';
@@ -61,7 +62,11 @@ export class AdvertisementService {
   zoneSelection: Record<string, string[]> = {};
   selectDayList: DayModel[] = [];
   editRequest: AdvertisementBooking | null = null;
+  /** The advertisement the content form composed, for the confirmation to create and the drafts to keep. */
+  releaseRequest: ReleaseRequest | null = null;
+  /** The advertisement created on the service in this run, and the JSON of the request it was created from. */
   releaseResponse: ReleaseResponse | null = null;
+  releasedFrom: string | null = null;
   /** A booking was loaded for editing and the booking home page has not taken it yet. */
   isEdit = false;
 
@@ -92,7 +97,9 @@ export class AdvertisementService {
     this.zoneSelection = {};
     this.selectDayList = [];
     this.editRequest = null;
+    this.releaseRequest = null;
     this.releaseResponse = null;
+    this.releasedFrom = null;
   }
 
   /**
@@ -113,6 +120,10 @@ export class AdvertisementService {
     this.isEditable = true;
     this.authInfo = null;
     this.editRequest = booking;
+    // Another advertisement: the next confirmation creates its own.
+    this.releaseRequest = null;
+    this.releaseResponse = null;
+    this.releasedFrom = null;
     this.placement = placement;
     this.placementSequence = sequence;
     this.unit = placement === 1 ? '张' : '个';
@@ -125,6 +136,17 @@ export class AdvertisementService {
     this.nationwideSelection = this.zoneIndex === 1 ? {} : choice;
     this.zoneSelection = this.zoneIndex === 1 ? choice : {};
     this.selectDayList = [];
+  }
+
+  /** The content form's advertisement. */
+  setReleaseRequest(request: ReleaseRequest): void {
+    this.releaseRequest = request;
+  }
+
+  /** The advertisement created from `from` (its request as JSON). */
+  setReleaseResponse(response: ReleaseResponse | null, from: string | null): void {
+    this.releaseResponse = response;
+    this.releasedFrom = from;
   }
 
   setIsEdit(isEdit: boolean): void {

@@ -39,16 +39,18 @@ export interface WizardFrameProps {
   nextText?: string;
   /** The content scrolls inside the frame (true) or manages its own scrolling (false). */
   scroll?: boolean;
+  /** Buttons of the step's own in place of the next button. */
+  bottom?: ReactNode;
 }
 
 /** The frame of every booking step: the app bar with "我的投放", the step timeline, the content and the next button. */
-export const WizardFrame = observer(function WizardFrame({ step, children, onNext, nextText, scroll = true }: WizardFrameProps) {
+export const WizardFrame = observer(function WizardFrame({ step, children, onNext, nextText, scroll = true, bottom }: WizardFrameProps) {
   return (
     <div className={styles.page} data-testid="ad-wizard" data-step={step}>
       {mainAppBarWidget(tr(WIZARD_STEPS[step].titleKey), { action: [<MyDropAction key="my-drop" />] })}
       <AdTimeLines index={step} />
       <div className={scroll ? styles.scrollBody : styles.body}>{children}</div>
-      {NextButton(onNext, { text: nextText })}
+      {bottom ?? NextButton(onNext, { text: nextText })}
     </div>
   );
 });

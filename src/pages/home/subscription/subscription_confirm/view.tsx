@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/assets';
-import { fenToYuan } from '@/common/components/home/pay/pay_controller';
+import { PayMethodCard } from '@/common/components/home/pay/pay_method_card';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
 import { useController } from '@/common/routers/shell/hooks';
@@ -41,36 +40,6 @@ function BillCard({ item }: { item: BillItem }): ReactElement {
   );
 }
 
-const Methods = observer(function Methods({ c }: { c: SubscriptionConfirmController }): ReactElement | null {
-  if (c.methods.length === 0) return null;
-  return (
-    <Card testId="pay-methods">
-      {c.methods.map((method, i) => (
-        <div
-          key={method.type}
-          role="radio"
-          aria-checked={i === c.selected}
-          className={styles.method}
-          style={{ padding: `${w(14)} 0`, borderBottom: i === c.methods.length - 1 ? undefined : '1px solid #F2F2F2' }}
-          onClick={() => c.select(i)}
-          data-testid={`pay-method-${method.type}`}
-        >
-          <img src={assetUrl(method.icon)} alt="" style={{ width: w(30), height: w(30), marginRight: w(10) }} />
-          <span className={styles.methodName} style={{ fontSize: screen.sp(15) }}>
-            {method.name}
-            {method.type === 'balance' ? (
-              <span style={{ fontSize: screen.sp(13), color: '#999999', marginLeft: w(8) }} data-testid="pay-balance">
-                可用余额: {fenToYuan(c.balance)}
-              </span>
-            ) : null}
-          </span>
-          <span className={styles.radio} style={{ width: w(18), height: w(18), background: i === c.selected ? primary() : '#DDDDDD' }} />
-        </div>
-      ))}
-    </Card>
-  );
-});
-
 /** "订阅类目": a card per chosen title, "合计：", the payment methods and "确认支付". */
 const SubscriptionConfirmPage = observer(function SubscriptionConfirmPage(): ReactElement {
   const c = useController(SubscriptionConfirmController);
@@ -86,7 +55,7 @@ const SubscriptionConfirmPage = observer(function SubscriptionConfirmPage(): Rea
             合计：<span style={{ color: primary(), fontWeight: 700 }}>{SubscriptionUtils.convertMoney(c.allMoney)}元</span>
           </div>
         </Card>
-        <Methods c={c} />
+        <PayMethodCard c={c} />
       </div>
       {NextButton(() => void c.onConfirm(), { text: '确认支付' })}
     </div>

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sentTo, startReturning, startedUp, typePayPassword } from './app_start';
+import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
+
+const shot = shooter('advertising_confirm');
+const K = '/api/business/user/kaizo';
+const ZONE_HENGXI = '178612345678901202';
+const DAYS = ['2026-09-17', '2026-09-18', '2026-09-19'];
+
+const confirm = (page: Page) => page.locator('[data-route="/home_advertisement_adv_confirm"]').last();
+const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
+
+/** A logged-in user whose booking of the third top message of 横溪针织园's 招聘 channel has its content. */
+async function start(page: Page, { weChat = false } = {}): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  const booking = { zoneId: ZONE_HENGXI, zoneName: '横溪针织园', channelId: '2', channelName: '招聘', template6: { placement: 2, placementSequence: 2 } };
+  expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), booking)).toBe('loaded');
+  const request = {
+    zoneId: ZONE_HENGXI, zoneName: '横溪针织园', channelId: '2', channelName: '招聘', content: '横溪针织园急招横机挡车工8名，包吃住，计件工资', titleName: '急招挡车工',
+    imageUrlList: [], videoUrlList: [], videoCoverUrlList: [],
+    template6: { dateList: DAYS, placement: 2, placementSequence: 2, isDraft: false },
+  };
+  await page.evaluate(([days, r]) => window.__velmora!.advertising.compose(days as string[], r as Record<string, unknown>), [DAYS, request] as const);
+  // The page listens to the WeChat kit there is when it opens.
+  if (weChat) await page.evaluate(() => window.__velmora!.weChat.fake(true));
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_adv_confirm'));
+  await expect(confirm(page).getByTestId('pay-methods')).toBeVisible();
+}
+
+test('the booking priced in whole yuan, paid from the wallet, and the result page', async ({ page }) => {
+  await start(page);
+  await expect(confirm(page).getByTestId('slot-card')).toContainText('即时消息第三个');
+  await expect(confirm(page).getByTestId('slot-card')).toContainText('横溪针织园/招聘');
+  await expect(confirm(page).getByTestId('price-card')).toContainText('11元/天');
+  await expect(confirm(page).getByTestId('price-card')).toContainText('3天');
+  await expect(confirm(page).getByTestId('price-card')).toContainText('33元');
+  await expect(confirm(page).getByTestId('pay-balance')).toHaveText('可用余额: 128.50');
+  await untilStill(page);
+  await shot(page, 'page');
+
+  await confirm(page).getByTestId('pay-method-balance').tap();
+  await confirm(page).getByText('确认投放').tap();
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).tap();
+  const review = page.locator('[data-route="/home_advertisement_review"]');
+  await expect(review.getByTestId('review-tips')).toHaveText('已提交广告申请');
+  expect(await routes(page)).toEqual(['/main', '/home_advertisement_review']);
+  const [order] = await sentTo(page, `${K}/order/advertisement/create`);
+  expect(order.json).toMatchObject({ amount: 1, entrance: null, price: 33, type: 'balance' });
+  expect(order.headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+  await loadingCleared(page);
+  await untilStill(page);
+  await shot(page, 'review');
+  await page.evaluate(() => history.back());
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+});
+
+test('a failed payment says so and the retry orders the same advertisement; a draft returns to the main frame once stored', async ({ page }) => {
+  await start(page, { weChat: true });
+  await confirm(page).getByText('确认投放').tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.weChat.payments())).toBe(1);
+  await page.evaluate(() => window.__velmora!.weChat.respondPay(-2));
+  await toastPasses(page, '微信支付失败,请稍后再试');
+  await expect.poll(async () => (await sentTo(page, `${K}/bill/close`)).length).toBe(1);
+  await confirm(page).getByText('确认投放').tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.weChat.payments())).toBe(2);
+  const orders = await sentTo(page, `${K}/order/advertisement/create`);
+  expect(orders.map((o) => o.json?.extra)).toEqual([orders[0].json?.extra, orders[0].json?.extra]);
+  expect(await sentTo(page, `${K}/advertisement/`, 'POST')).toHaveLength(1);
+
+  await confirm(page).getByText('保存草稿').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  const [draft] = await sentTo(page, `${K}/advertisement/draft/`);
+  expect(JSON.parse(String(draft.json?.content))).toMatchObject({ titleName: '急招挡车工', template6: { dateList: DAYS } });
+});
