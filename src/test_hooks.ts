@@ -8,6 +8,7 @@ import { MessageTableData } from '@/common/database/table/system_message/message
 import { UserStore } from '@/common/store/user_store';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';
+import { alipaySlot, FakeAlipay } from '@/platform/alipay';
 import type { AdvertisementBooking } from '@/common/services/advertisement_service';
 
 /**
@@ -89,6 +90,8 @@ export interface VelmoraTestHooks {
     state(): Promise<Record<string, unknown>>;
   };
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
+  /** An installed Alipay that answers every payment with `outcome`. */
+  alipay: { fake(outcome: 'paid' | 'cancelled' | 'failed'): void };
   weChat: { fake(installed?: boolean): void; respondShare(errCode: number): void; respondPay(errCode?: number, extData?: string): void; payments(): number };
   /** Login tokens of both generations, through the real stores. */
   secrets: {
@@ -252,6 +255,13 @@ export async function installTestHooks(): Promise<void> {
           nationwideSelection: s.nationwideSelection, zoneSelection: s.zoneSelection,
           placement: s.placement, placementSequence: s.placementSequence, unit: s.unit, days: s.selectDayStringList,
         };
+      },
+    },
+    alipay: {
+      fake: (outcome) => {
+        const alipay = new FakeAlipay();
+        alipay.answer(outcome);
+        alipaySlot.set(alipay);
       },
     },
     weChat: {

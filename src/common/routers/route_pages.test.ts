@@ -103,7 +103,7 @@ describe('RoutePages.list', () => {
       '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
       '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
       '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
-      '/modify_data', '/information_modification',
+      '/modify_data', '/information_modification', '/mine_charge_online',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

@@ -575,7 +575,13 @@ const ROWS = [
     page: () => import('@/pages/settings/general_forms/view'),
     controller: () => import('@/pages/settings/general_forms/controller').then((m) => m.GeneralFormsController),
   },
-  { name: '/mine_charge_online', pageName: 'ChargeOnlinePage', page: placeholder, title: '在线充值:ChargeOnlinePage' },
+  {
+    name: '/mine_charge_online',
+    pageName: 'ChargeOnlinePage',
+    title: '在线充值:ChargeOnlinePage',
+    page: () => import('@/pages/mine/charge_online/view'),
+    controller: () => import('@/pages/mine/charge_online/controller').then((m) => m.ChargeOnlineController),
+  },
   {
     name: '/broadcast_focus',
     pageName: 'BroadcastFocusPage',
