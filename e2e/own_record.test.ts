@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
-import { shooter, toastPasses } from './screen';
+import { loadingCleared, shooter, toastPasses } from './screen';
 
 const shot = shooter('own_record');
 const K = '/api/business/user/kaizo';
@@ -118,4 +118,73 @@ test('a person member: eight cards, "转企业认证" to the grade choice; a mis
   await page.evaluate(() => window.__velmora!.toNamed('/my_real_name_authentication'));
   await toastPasses(page, '暂无数据，请重新尝试');
   await expect.poll(() => routes(page)).toEqual(['/main']);
+});
+
+const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
+
+test('picture groups: an upload shows 提交 and 取消; 取消 restores, 提交 sends the group', async ({ page }) => {
+  const record = await open(page);
+  const scene = row(page, 'company_scene_image');
+  await scene.scrollIntoViewIfNeeded();
+  const add = async () => {
+    await scene.getByLabel('添加图片').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.kx-camera-sheet-body').getByText('从手机相册选择').tap();
+    await (await chooser).setFiles([photo('IMG_0413')]);
+    await expect(record.getByTestId('auth-bottom-card')).toBeVisible();
+  };
+  // The stand-in's record shows two scene pictures.
+  await expect(scene.getByTestId('show-image-thumb')).toHaveCount(2);
+  await add();
+  await expect(scene.getByTestId('show-image-thumb')).toHaveCount(3);
+  await loadingCleared(page);
+  await shot(page, 'group_edit');
+  await record.getByTestId('auth-bottom-card').getByText('取消').tap();
+  await expect(record.getByTestId('auth-bottom-card')).toHaveCount(0);
+  await expect(scene.getByTestId('show-image-thumb')).toHaveCount(2);
+  expect(await changes(page)).toEqual([]);
+
+  await add();
+  await record.getByTestId('auth-bottom-card').getByText('提交').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/my_real_name_authentication', '/release_success']);
+  const [sent] = await changes(page);
+  expect(sent.updateType).toBe(4);
+  expect(String(sent.updateContent)).toMatch(/^demo\/shop\/scene_1\.png,demo\/shop\/scene_2\.png,https?:\/\/[^,]+$/);
+});
+
+test('the deposit: the sheet "支付押金" stays on a tap outside, asks before it closes, and once paid shows the amount and "支付成功"', async ({ page }) => {
+  await open(page, async () => {
+    await scriptReply(page, STORE, { data: PERSON });
+    await scriptReply(page, `${K}/authentication/info/self`, { data: { name: '沈秀梅', vip: { status: 2, type: 1, vipId: '1102' } } });
+  });
+  await expect(row(page, 'deposit')).toContainText('未提交');
+  // The deposit is paid by WeChat or Alipay; the fake WeChat answers.
+  await page.evaluate(() => window.__velmora!.weChat.fake(true));
+  await row(page, 'deposit').tap();
+  const sheet = page.getByTestId('pay-widget');
+  await expect(sheet.getByTestId('pay-methods')).toBeVisible();
+  await expect(sheet.getByText('支付押金')).toBeVisible();
+  await expect(sheet.getByTestId('pay-amount')).toHaveText('500.00');
+  await shot(page, 'deposit_sheet');
+  await page.mouse.click(187, 60);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pay-method-wechat')).toBeVisible();
+  await page.getByTestId('action-sheet').locator('.kx-sheet-close button').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('是否取消订单?')).toBeVisible();
+  await dialog.getByText('取消', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet.getByTestId('pay-method-wechat')).toBeVisible();
+
+  await sheet.getByTestId('pay-method-wechat').tap();
+  await sheet.getByTestId('pay-confirm').tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.weChat.payments())).toBe(1);
+  await page.evaluate(() => window.__velmora!.weChat.respondPay(0));
+  await expect.poll(() => routes(page)).toEqual(['/main', '/my_real_name_authentication', '/release_success']);
+  await expect(route(page, '/release_success').getByText('支付成功')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(row(page, 'deposit')).toContainText('500.0');
+  await row(page, 'deposit').tap();
+  await expect(page.getByTestId('pay-widget')).toHaveCount(0);
+  expect((await requests(page, `${K}/order/deposit/create`, 'POST')).map((r) => r.json)).toEqual([expect.objectContaining({ price: 50000, type: 'wechat' })]);
 });

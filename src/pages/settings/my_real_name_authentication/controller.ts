@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShopApi } from '@/common/api/home/shop_api';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import type { UploadRecord } from '@/common/components/base/base_add/field_types';
@@ -130,6 +130,8 @@ export class MyRealNameAuthenticationController {
   bankCardNoUpdateCount = 0;
   /** A change request or a submission is on its way; further taps wait. */
   busy = false;
+  /** Rises when the picture groups are put back as loaded: the form is drawn afresh, without what its controls kept. */
+  formGeneration = 0;
   private paySheet: PaySheet | null = null;
   private closed = false;
 
@@ -139,6 +141,7 @@ export class MyRealNameAuthenticationController {
       displayInfo: observableRef,
       isEdit: observable,
       busy: observable,
+      formGeneration: observable,
       update: action,
       setBusy: action,
       setEdit: action,
@@ -531,6 +534,10 @@ export class MyRealNameAuthenticationController {
 
   /** "取消": every group and both other licences as loaded; no change waits any more. */
   cancelEdit(): void {
+    runInAction(() => this.restore());
+  }
+
+  private restore(): void {
     this.companySceneImage = listOf(this.recordInfo.company_scene_image);
     this.productImage = listOf(this.recordInfo.product_image);
     this.honorLicenseImage = listOf(this.recordInfo.honor_license_image);
@@ -555,6 +562,7 @@ export class MyRealNameAuthenticationController {
       this.setNewValue(side, url, list);
     }
     for (const flag of Object.keys(this.changedUploads)) this.changedUploads[flag] = false;
+    this.formGeneration += 1;
     this.update();
   }
 
@@ -574,7 +582,7 @@ export class MyRealNameAuthenticationController {
         price: amount,
         contentText: '支付押金',
         extra: {},
-        onSuccess: () => void this.okCallback(),
+        onSuccess: () => this.okCallback(),
         onFailure: () => Loading.error(PAY_FAILED),
       },
       { isDismissible: false, onConfirm: () => this.onConfirm() },
@@ -601,10 +609,10 @@ export class MyRealNameAuthenticationController {
   }
 
   /** The deposit is paid: the row shows the amount and the result page opens. */
-  async okCallback(): Promise<void> {
+  okCallback(): void {
     this.showDeposit(Registry.maybeFind(EquityService)?.deposit ?? '');
     this.closePaySheet();
-    await Nav.toNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '支付成功' } }).catch((error: unknown) =>
+    Nav.toNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '支付成功' } }).catch((error: unknown) =>
       logger.error('the result page did not open', error),
     );
   }

@@ -33,7 +33,7 @@ const MyRealNameAuthenticationPage = observer(function MyRealNameAuthenticationP
       {mainAppBarWidget(tr('my_real_name_authentication'))}
       <div className={styles.scroll}>
         <div style={{ padding: `0 ${w(10)} ${w(30)}` }}>
-          <BaseAddWeight list={controller.fieldList} />
+          <BaseAddWeight key={controller.formGeneration} list={controller.fieldList} />
         </div>
       </div>
       {bottom}
