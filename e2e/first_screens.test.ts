@@ -7,6 +7,11 @@ const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' 
 const home = (page: Page) => page.getByTestId('home-page');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
+// The grid and tabs are the demo account's own: an earlier file may have edited them on the stand-in.
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+});
+
 test('the first start\'s tour: the grid shows all its cells, the second step highlights the last one and floats under it', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -50,7 +55,7 @@ test('the district label fits its text on the shop tab and on a channel feed ope
   await shot(page, 'shop_tab');
 
   await bar(page).getByRole('button', { name: '首页' }).click();
-  await home(page).getByTestId('home-grid').getByRole('button', { name: '招聘' }).click();
+  await home(page).getByTestId('home-grid').getByRole('button', { name: '招聘', exact: true }).click();
   const feed = page.locator('[data-route="/channel_template_view"]');
   await expect(feed.getByTestId('header-title')).toHaveText('招聘');
   await expectDistrictFits(feed.getByTestId('base-sliver-app-bar'));
