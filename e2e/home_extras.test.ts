@@ -47,3 +47,36 @@ test('the focus card opens the focus message: place, text, link card, pictures; 
   await confirmCall(page);
   await expect(page.getByText('是否需要拨打电话')).toHaveCount(0);
 });
+
+test('"查看全部留言" of a post detail pushes all its comments under "详情", ten first and the rest at the end', async ({ page }) => {
+  await startLoggedIn(page);
+  const id = '186543210987654401';
+  await page.evaluate((i) => window.__velmora!.toNamed(`/product_detail-${i}`, { arguments: { id: i, type: 'template2', activeIndex: 999, tagName: i } }), id);
+  const detail = page.locator(`[data-route="/product_detail-${id}"]`);
+  await detail.getByTestId('message-all').scrollIntoViewIfNeeded();
+  await detail.getByTestId('message-all').tap();
+  const all = page.getByTestId('message-list-page');
+  await expect(all.getByTestId('main-app-bar')).toContainText('详情');
+  await expect(all.getByTestId('message-row')).toHaveCount(10);
+  await shot(page, 'all_comments');
+  const more = page.waitForRequest((r) => r.url().endsWith(`/message/comment/page/message/${id}`) && r.postDataJSON()?.page === 2);
+  await all.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await more;
+  await expect(all.getByTestId('message-row')).toHaveCount(12);
+});
+
+test('"抢红包" lists the posts with packets by channel; leaving reloads the home tab', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/red_wars_list'));
+  const list = route(page, '/red_wars_list');
+  await expect(list.getByTestId('main-app-bar')).toContainText('抢红包');
+  const dotted = list.getByTestId('red-tab').filter({ has: page.getByTestId('red-dot') }).first();
+  await dotted.tap();
+  await expect(list.getByRole('button', { name: '红包' }).first()).toBeVisible();
+  await shot(page, 'red_wars_list');
+  // The home tab loads its banners again.
+  const reload = page.waitForRequest((r) => /\/banner\/all\/\d+\/\d+$/.test(r.url()));
+  await list.getByRole('button', { name: '返回' }).tap();
+  await expect(list).toHaveCount(0);
+  await reload;
+});

@@ -410,7 +410,14 @@ const ROWS = [
     page: () => import('@/pages/mine/not_pages/view'),
     controller: () => import('@/pages/mine/not_pages/controller').then((m) => m.NotPagesController),
   },
-  { name: '/red_wars_list', pageName: 'RedWarsListPage', page: placeholder, title: '抢红包列表:RedWarsListPage', binding: pendingBinding('RedWarsListBinding') },
+  {
+    name: '/red_wars_list',
+    pageName: 'RedWarsListPage',
+    title: '抢红包列表:RedWarsListPage',
+    page: () => import('@/pages/home/red_wars_list/view'),
+    binding: bindingOf('RedWarsListBinding', () => import('@/pages/home/red_wars_list/binding')),
+    controller: () => import('@/pages/home/red_wars_list/controller').then((m) => m.RedWarsListController),
+  },
   // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
   { name: '/hot_street', pageName: 'HotStreetPage', title: '爆款街:HotStreetPage', page: () => import('@/pages/home/hot_street/view') },
   { name: '/home_advertisement_putting_my_advertisement', pageName: 'MyAdvertisementPage', page: placeholder, title: '我是广告主:MyAdvertisementPage' },
