@@ -20,6 +20,8 @@ export interface PermissionsAdapter {
   openAppSettings(): Promise<boolean>;
   /** Opens the phone's location settings; false when the platform has none to open. */
   openLocationSettings(): Promise<boolean>;
+  /** Opens the app's notification settings; false when the platform has none to open. */
+  openNotificationSettings(): Promise<boolean>;
 }
 
 export const isGranted = (outcome: PermissionOutcome): boolean => outcome === 'granted' || outcome === 'limited';
@@ -95,10 +97,24 @@ class NativePermissions implements PermissionsAdapter {
   }
 
   async openAppSettings(): Promise<boolean> {
-    return false;
+    return openAndroidSettings('ApplicationDetails');
   }
 
   async openLocationSettings(): Promise<boolean> {
+    return openAndroidSettings('Location');
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return openAndroidSettings('AppNotification');
+  }
+}
+
+/** Opens a page of the system settings; false when the phone has none or refuses. */
+async function openAndroidSettings(option: 'ApplicationDetails' | 'Location' | 'AppNotification'): Promise<boolean> {
+  try {
+    const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+    return (await NativeSettings.openAndroid({ option: AndroidSettings[option] })).status;
+  } catch {
     return false;
   }
 }
@@ -184,6 +200,10 @@ class WebPermissions implements PermissionsAdapter {
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return false;
+  }
 }
 
 export const permissionsSlot = adapterSlot<PermissionsAdapter>(() => (isNative() ? new NativePermissions() : new WebPermissions()));
@@ -196,7 +216,7 @@ export class FakePermissions implements PermissionsAdapter {
   locationServiceOn = true;
   /** Every request, in order. */
   requests: PermissionKind[] = [];
-  /** "app" and "location" for each settings page opened. */
+  /** "app", "location" and "notification" for each settings page opened. */
   opened: string[] = [];
   /** Runs while a request waits for its answer (to look at the screen then). */
   onRequest?: (kind: PermissionKind) => void | Promise<void>;
@@ -224,6 +244,11 @@ export class FakePermissions implements PermissionsAdapter {
 
   async openLocationSettings(): Promise<boolean> {
     this.opened.push('location');
+    return true;
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    this.opened.push('notification');
     return true;
   }
 }

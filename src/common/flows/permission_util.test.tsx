@@ -118,6 +118,22 @@ describe('asking with a purpose', () => {
     expect([await u.hasPhone(), await u.hasPhotosStorage(), await u.hasPermissions(PermissionUtilType.location)]).toEqual([true, false, false]);
     expect(phone.requests).toEqual([]);
   });
+
+  it.each([
+    [32, { storage: 'granted', photos: 'denied' }, true],
+    [32, { storage: 'denied', photos: 'granted' }, false],
+    [33, { storage: 'denied', photos: 'granted' }, true],
+    [33, { storage: 'granted', photos: 'denied' }, true],
+    [34, { storage: 'granted', photos: 'denied' }, false],
+    [34, { storage: 'denied', photos: 'granted' }, true],
+  ] as const)('files and media on SDK %i with %o read %s', async (sdk, statuses, granted) => {
+    const device = new DeviceService();
+    device.sdkInt = sdk;
+    Registry.put(DeviceService, device);
+    phone.statuses = { ...statuses };
+    expect(await util().hasPhotosStorage()).toBe(granted);
+    expect(phone.requests).toEqual([]);
+  });
 });
 
 describe('location', () => {

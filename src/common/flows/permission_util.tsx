@@ -106,8 +106,12 @@ export class PermissionUtil {
     return this.hasPermissions(PermissionUtilType.phone);
   }
 
-  hasPhotosStorage(): Promise<boolean> {
-    return this.hasPermissions(PermissionUtilType.storage);
+  /** Files and media, read as `storagePermissions` asks: storage below SDK 33, storage or photos on 33, photos from 34 on. */
+  async hasPhotosStorage(): Promise<boolean> {
+    const sdk = Registry.maybeFind(DeviceService)?.sdkInt ?? 20;
+    if (sdk < 33) return this.hasPermissions(PermissionUtilType.storage);
+    if (sdk === 33) return (await this.hasPermissions(PermissionUtilType.storage)) || this.hasPermissions(PermissionUtilType.photos);
+    return this.hasPermissions(PermissionUtilType.photos);
   }
 
   /**

@@ -530,7 +530,12 @@ const ROWS = [
     page: () => import('@/pages/mine/setting/view'),
     binding: bindingOf('SettingsBinding', () => import('@/pages/mine/setting/binding')),
   },
-  { name: '/settings_font_setting', pageName: 'FontSettingPage', page: placeholder },
+  {
+    name: '/settings_font_setting',
+    pageName: 'FontSettingPage',
+    page: () => import('@/pages/settings/font_setting/view'),
+    controller: () => import('@/pages/settings/font_setting/controller').then((m) => m.FontSettingController),
+  },
   {
     name: '/mine_system_message',
     pageName: 'SystemMessagePage',
@@ -565,8 +570,20 @@ const ROWS = [
     page: () => import('@/pages/settings/information_modification/view'),
     controller: () => import('@/pages/settings/information_modification/controller').then((m) => m.InformationModificationController),
   },
-  { name: '/permission_settings', pageName: 'PermissionSettingsPage', page: placeholder, title: '权限设置:PermissionSettingsPage' },
-  { name: '/push_settings', pageName: 'PushSettingsPage', page: placeholder, title: '推送设置:PushSettingsPage' },
+  {
+    name: '/permission_settings',
+    pageName: 'PermissionSettingsPage',
+    title: '权限设置:PermissionSettingsPage',
+    page: () => import('@/pages/settings/permission_settings/view'),
+    controller: () => import('@/pages/settings/permission_settings/controller').then((m) => m.PermissionSettingsController),
+  },
+  {
+    name: '/push_settings',
+    pageName: 'PushSettingsPage',
+    title: '推送设置:PushSettingsPage',
+    page: () => import('@/pages/settings/push_settings/view'),
+    controller: () => import('@/pages/settings/push_settings/controller').then((m) => m.PushSettingsController),
+  },
   { name: '/about_velmora', pageName: 'AboutVelmoraPage', page: placeholder, title: '关于织音坊:AboutVelmoraPage' },
   {
     name: '/my_real_name_authentication',

@@ -16,8 +16,10 @@ export function showLockScreenAdvice(): void {
     okText: '去设置',
     okCallback: async () => {
       Nav.back();
-      const page = await Nav.lookup('/push_settings').page();
-      void Nav.to(page.default);
+      // The page object with its controller, as the route would give it.
+      const route = Nav.lookup('/push_settings');
+      const [page, Controller] = await Promise.all([route.page(), route.controller?.()]);
+      void Nav.to(page.default, Controller ? { controller: () => new Controller() } : {});
     },
   });
   void DialogWidget.showDialogKx(advice);

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startLoggedIn, startReturning, startedUp } from './app_start';
+import { shooter, untilStill } from './screen';
+
+const shot = shooter('settings_pages');
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
+const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
+
+/** The app comes back to the foreground (as from the system settings). */
+const comeBack = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+async function openSettings(page: Page) {
+  await startLoggedIn(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/settings'));
+  const settings = page.getByTestId('settings');
+  await expect(settings.getByText('第三方共享个人信息清单')).toBeVisible();
+  return settings;
+}
+
+test('"字体设置": a tap on "超大" stores it and closes; after a restart the notes follow it, a tap beside the cells changes nothing', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByText('字体设置').click();
+  const card = page.getByTestId('font-setting');
+  await expect(card.getByText('字体大小')).toBeVisible();
+  await expect(card.getByRole('radio', { checked: true })).toHaveText('标准');
+  await untilStill(page);
+  await shot(page, 'font');
+  await card.getByText('超大').click();
+  await expect(card).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/main', '/settings']);
+  expect(await stored(page, 'font_size_index')).toBe('3');
+
+  await page.reload();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/push_settings'));
+  const note = page.getByTestId('push-settings').locator('p').first();
+  await expect(note).toBeVisible();
+  expect(await note.evaluate((p) => getComputedStyle(p).fontSize)).toBe('20px');
+
+  await page.evaluate(() => window.__velmora!.toNamed('/settings_font_setting'));
+  await expect(page.getByRole('radio', { checked: true })).toHaveText('超大');
+  await page.getByTestId('font-setting').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('font-setting')).toHaveCount(0);
+  expect(await stored(page, 'font_size_index')).toBe('3');
+});
+
+test('"推送设置": the switch shows the permission; off asks, and the return from the settings follows the phone once', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  const settings = await openSettings(page);
+  await settings.getByText('推送设置').click();
+  const push = page.getByTestId('push-settings');
+  const toggle = push.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(push.getByText('锁屏通知教程')).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'push');
+
+  await toggle.click();
+  await expect(page.getByText('关闭通知会导致您无法及时接收通知消息确定要关闭吗?')).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'push_off');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+  // The browser has no notification settings to open; the user turns them off in the browser instead.
+  await context.clearPermissions();
+  await comeBack(page);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => stored(page, 'is_open_push')).toBe(false);
+
+  await context.grantPermissions(['notifications']);
+  await comeBack(page);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => stored(page, 'is_open_push')).toBe(true);
+});
+
+test('"权限设置": four rows, each "已开启" or "去设置", read again on the return from the settings', async ({ page, context }) => {
+  await startReturning(page);
+  await startedUp(page);
+  await context.grantPermissions(['geolocation']);
+  await page.evaluate(() => window.__velmora!.toNamed('/permission_settings'));
+  const rows = page.getByTestId('permission-settings').getByTestId('permission-row');
+  await expect(rows).toHaveCount(4);
+  // The browser asks nothing for calls and files; the camera has not been allowed.
+  await expect(rows.nth(3)).toContainText('已开启');
+  await expect(rows.nth(2)).toContainText('去设置');
+  await expect(rows.nth(0)).toContainText('已开启');
+  await untilStill(page);
+  await shot(page, 'permissions');
+  await rows.nth(2).click();
+  await context.grantPermissions(['geolocation', 'camera']);
+  await comeBack(page);
+  await expect(rows.nth(2)).toContainText('已开启');
+});

@@ -1,0 +1,113 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { openWebPage } from '@/common/components/system/web_page';
+import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { AliYunPushService } from '@/common/services/aliyun_push_service';
+import { SystemService } from '@/common/services/system_service';
+import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
+import { appLifecycleSlot, type LifecycleState } from '@/platform/app_lifecycle';
+import { log } from '@/platform/log';
+import { permissionsSlot } from '@/platform/permissions';
+
+const logger = log('push settings');
+const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
+
+/** "温馨提示" with "取消" and "确认"; true when the user confirmed (a second "确认" counts once). */
+function confirm(content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const dialog = new DialogWidget({
+      type: DialogWidgetType.dialog_basics_text,
+      width: 294,
+      height: 133,
+      title: '温馨提示',
+      content,
+      cancelText: '取消',
+      okText: '确认',
+      okCallback: () => {
+        if (answered) return;
+        answered = true;
+        Nav.back();
+        resolve(true);
+      },
+    });
+    void DialogWidget.showDialogKx(dialog).then(() => resolve(false));
+  });
+}
+
+/**
+ * The push switch follows the phone's notification permission: switching off and switching on without
+ * the permission lead to the system's notification settings, and the first return from there sets the
+ * switch, the stored push flag and the push channel to what the phone allows.
+ */
+export class PushSettingsController {
+  /** What the switch shows. */
+  isOpen: boolean;
+  /** The page waits for the user to come back from the system settings. */
+  isReturnFromSetting = false;
+  private readonly permissions = new PermissionUtil();
+  private stopObserving: (() => void) | undefined;
+
+  constructor() {
+    this.isOpen = Registry.maybeFind(SystemService)?.isOpenPush ?? false;
+    makeObservable(this, { isOpen: observable, isReturnFromSetting: observable, pushSettingChange: action });
+  }
+
+  onReady(): void {
+    this._initData().catch(logFailure('reading the notification permission'));
+  }
+
+  onClose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+  }
+
+  /** Asks for the notification permission where the phone still asks; the answer is what the switch shows. */
+  async _initData(): Promise<void> {
+    const granted = await this.permissions.requestPermissions(PermissionUtilType.notification.value);
+    runInAction(() => (this.isOpen = granted));
+    this.stopObserving ??= appLifecycleSlot.get().onState((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  async pushSettingChange(value: boolean): Promise<void> {
+    if (!value) {
+      if (await confirm('关闭通知会导致您无法及时接收通知消息确定要关闭吗?')) await this.openNotificationSettings();
+      return;
+    }
+    if (await this.permissions.hasPermissions(PermissionUtilType.notification)) {
+      runInAction(() => (this.isOpen = true));
+      this.pushChannel(true);
+      Registry.find(SystemService).setIsOpenPush(true);
+      return;
+    }
+    if (await confirm('接收通知消息需要开启通知权限?')) await this.openNotificationSettings();
+  }
+
+  /** The first return to the foreground after the system settings: the switch, flag and channel follow the phone. */
+  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    if (state !== 'resumed' || !this.isReturnFromSetting) return;
+    runInAction(() => (this.isReturnFromSetting = false));
+    const granted = await this.permissions.hasPermissions(PermissionUtilType.notification);
+    runInAction(() => (this.isOpen = granted));
+    Registry.find(SystemService).setIsOpenPush(granted);
+    this.pushChannel(granted);
+  }
+
+  openLockScreenGuide(): void {
+    const url = Registry.maybeFind(SystemService)?.getDocument('锁屏通知教程') ?? '';
+    openWebPage(url, '锁屏通知教程').catch(logFailure('the lock-screen guide'));
+  }
+
+  /** Where the platform cannot open the page the flag stays set, so the next return checks again. */
+  private async openNotificationSettings(): Promise<void> {
+    runInAction(() => (this.isReturnFromSetting = true));
+    if (!(await permissionsSlot.get().openNotificationSettings())) logger.info('the notification settings are not available here');
+  }
+
+  private pushChannel(on: boolean): void {
+    const push = Registry.maybeFind(AliYunPushService);
+    if (!push) return;
+    (on ? push.resumePush() : push.stopPush()).catch(logFailure(on ? 'turning the push channel on' : 'turning the push channel off'));
+  }
+}
