@@ -63,6 +63,8 @@ export interface Settings {
   recruitChannelId: string;
   /** The name of the home district, the discover feed's zone when the phone cannot be located. */
   homeDistrictName: string;
+  /** The channel of the dream street ("梦想街") that the mine page opens. */
+  dreamStreetChannelId: string;
   /** The web page the demonstration index shares to QQ. */
   /** The picture behind the recruitment tab's list: an address or a key on the platform's picture host. */
   recruitBackgroundUrl: string;
@@ -128,6 +130,7 @@ const settings: Settings = {
   discoverChannelId: text('VITE_DISCOVER_CHANNEL_ID', '873693721923817472'),
   recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
   homeDistrictName: text('VITE_HOME_DISTRICT_NAME', '锦川毛衫城'),
+  dreamStreetChannelId: text('VITE_DREAM_STREET_CHANNEL_ID', '1099667517703589888'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
   recruitBackgroundUrl: text('VITE_RECRUIT_BACKGROUND_URL', 'demo/background/recruit_street.png'),
   demoShareUrl: text('VITE_DEMO_SHARE_URL'),
