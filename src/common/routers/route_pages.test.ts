@@ -96,6 +96,7 @@ describe('RoutePages.list', () => {
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review', '/home_advertisement_adv_confirm',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
       '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
+      '/home_advertisement', '/home_advertisement_not_select_ad',
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',

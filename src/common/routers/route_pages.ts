@@ -150,7 +150,13 @@ const ROWS = [
     page: () => import('@/pages/system/set_http/view'),
     controller: () => import('@/pages/system/set_http/controller').then((m) => m.SetHttpController),
   },
-  { name: '/home_advertisement', pageName: 'HomeAdvertisementPage', page: placeholder, title: '广告主逻辑页:HomeAdvertisementPage' },
+  {
+    name: '/home_advertisement',
+    pageName: 'HomeAdvertisementPage',
+    title: '广告主逻辑页:HomeAdvertisementPage',
+    page: () => import('@/pages/home/advertisement/home_advertisement/view'),
+    controller: () => import('@/pages/home/advertisement/home_advertisement/controller').then((m) => m.HomeAdvertisementController),
+  },
   {
     name: '/home_advertisement_review',
     pageName: 'ReviewPage',
@@ -159,7 +165,13 @@ const ROWS = [
     title: '结果页:ReviewPage',
   },
   { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
-  { name: '/home_advertisement_not_select_ad', pageName: 'NotSelectAdPage', page: placeholder, title: '申请广告主-选择广告主类型:NotSelectAdPage' },
+  {
+    name: '/home_advertisement_not_select_ad',
+    pageName: 'NotSelectAdPage',
+    title: '申请广告主-选择广告主类型:NotSelectAdPage',
+    page: () => import('@/pages/home/advertisement/not_select_ad/view'),
+    controller: () => import('@/pages/home/advertisement/not_select_ad/controller').then((m) => m.NotSelectAdController),
+  },
   {
     name: '/home_advertisement_select_position',
     pageName: 'SelectPositionPage',
