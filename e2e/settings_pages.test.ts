@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startLoggedIn, startReturning, startedUp } from './app_start';
-import { shooter, untilStill } from './screen';
+import { scriptReply, sentTo, startLoggedIn, startReturning, startedUp, tapAndType } from './app_start';
+import { shooter, toastPasses, untilStill } from './screen';
+
+const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
+const BOX = '/api/business/user/kaizo/comment/box/';
 
 const shot = shooter('settings_pages');
 
@@ -100,4 +104,41 @@ test('"权限设置": four rows, each "已开启" or "去设置", read again on 
   await context.grantPermissions(['geolocation', 'camera']);
   await comeBack(page);
   await expect(rows.nth(2)).toContainText('已开启');
+});
+
+test('"意见信箱": text and pictures go with the submit key; a refusal keeps them; the result page leads back to the settings', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByText('意见信箱').click();
+  const mailbox = page.getByTestId('opinion-mailbox');
+  const text = mailbox.getByRole('textbox');
+  await expect(text).toBeVisible();
+  await tapAndType(page, text, '希望增加每日羊毛纱线行情，招工信息能按镇筛选');
+  await mailbox.getByText('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles([photo('IMG_0412'), photo('IMG_0413')]);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(mailbox.getByTestId('upload-cell')).toHaveCount(2);
+  await untilStill(page);
+  await shot(page, 'mailbox');
+
+  await scriptReply(page, BOX, { code: 'A0500', message: '意见提交过于频繁，请稍后再试', times: 1 });
+  await mailbox.getByText('提交').click();
+  await toastPasses(page, '意见提交过于频繁，请稍后再试');
+  await expect(text).toHaveValue('希望增加每日羊毛纱线行情，招工信息能按镇筛选');
+
+  await mailbox.getByText('提交').click();
+  await expect(page.getByText('意见提交成功')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', '/settings', '/release_success']);
+  const sent = await sentTo(page, BOX, 'POST');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers['submit-key']).toBe(sent[0].headers['submit-key']);
+  expect(sent[1].headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sent[1].json).toMatchObject({ content: '希望增加每日羊毛纱线行情，招工信息能按镇筛选', title: '意见信箱', type: 1, phone: null });
+  expect(String(sent[1].json?.descUrls).split(',')).toHaveLength(2);
+  await untilStill(page);
+  await shot(page, 'mailbox_sent');
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(page.getByTestId('settings')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', '/settings']);
 });

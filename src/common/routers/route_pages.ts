@@ -567,7 +567,13 @@ const ROWS = [
     controller: () => import('@/pages/mine/my_mensagem/controller').then((m) => m.MyMensagemController),
   },
   { name: '/exclusive_posters', pageName: 'ExclusivePostersPage', page: placeholder, title: '专属海报:ExclusivePostersPage' },
-  { name: '/opinion_mailbox', pageName: 'OpinionMailboxPage', page: placeholder, title: '意见信箱:OpinionMailboxPage' },
+  {
+    name: '/opinion_mailbox',
+    pageName: 'OpinionMailboxPage',
+    title: '意见信箱:OpinionMailboxPage',
+    page: () => import('@/pages/settings/opinion_mailbox/view'),
+    controller: () => import('@/pages/settings/opinion_mailbox/controller').then((m) => m.OpinionMailboxController),
+  },
   {
     name: '/modify_data',
     pageName: 'ModifyDataPage',
