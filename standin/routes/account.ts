@@ -65,8 +65,11 @@ const isPlain = (ctx: EndpointContext): boolean => !('key' in ((ctx.json as Json
 const loginField = (ctx: EndpointContext, name: string): string | null => (isPlain(ctx) ? field(ctx, name) : decrypted(ctx, name));
 
 /** "Sends" the SMS code to the encrypted "phone": false for a text that is no phone number. */
+/** The profile shows the demo account's phone masked; the service knows whose it is. */
+const unmasked = (phone: string | null): string | null => (phone === maskPhone(DEMO_ACCOUNT) ? DEMO_ACCOUNT : phone);
+
 export function sendSmsCode(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): EndpointAnswer {
-  const phone = plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone');
+  const phone = unmasked(plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
   if (phone === null) return KEY_EXPIRED;
   if (!isPhone(phone)) return { data: false };
   accountState(ctx.session).codes.set(phone, DEMO_SMS_CODE);
@@ -75,7 +78,7 @@ export function sendSmsCode(ctx: EndpointContext, { plain = false }: { plain?: b
 
 /** The encrypted "phone" of the body when its "code" is the one sent to it, else the refusal. */
 export function verifiedPhone(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): { phone: string } | { refusal: EndpointAnswer } {
-  const phone = plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone');
+  const phone = unmasked(plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
   if (phone === null) return { refusal: KEY_EXPIRED };
   const sent = accountState(ctx.session).codes.get(phone);
   return sent !== undefined && sent === field(ctx, 'code') ? { phone } : { refusal: WRONG_CODE };

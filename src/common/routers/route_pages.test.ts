@@ -105,6 +105,8 @@ describe('RoutePages.list', () => {
       '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
       '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
       '/modify_data', '/information_modification', '/mine_charge_online',
+      '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation',
+      '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

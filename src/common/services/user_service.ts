@@ -139,6 +139,7 @@ export class UserService {
       setIsArouse: action,
       setBindingPhone: action,
       setExtraInfo: action,
+      countLogout: action,
       removeToken: action,
       exit: action,
       clean: action,
@@ -529,6 +530,11 @@ export class UserService {
     backToMain();
     runInAction(() => (this.logoutCount += 1));
     if (isArouseLogin) runStep('SMS-code login', () => Ports.codeLoginSheet.require().showCodeLogin());
+  }
+
+  /** The user is signed out without `logout` (the account was deleted): the main frame shows its first tab. */
+  countLogout(): void {
+    this.logoutCount += 1;
   }
 
   /** A WeChat id or QQ number the service took: written into the profile's extra info, when it has one. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { w } from '@/common/style/screen';
 import { toCss, type Colour } from '@/common/widgets/colour';
+import '../base_add.css';
 
 /** The theme orange of a chosen mark. */
 const ACTIVE = 0xfffb5517;
