@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startLoggedIn } from './app_start';
+import { sentTo, startLoggedIn, startReturning } from './app_start';
+import { findChromium } from '../scripts/chromium.mjs';
 import { shooter, toastPasses } from './screen';
+
+// The cropping field asks for the camera first: Chromium's fake camera, granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const shot = shooter('home_extras');
 const K = '/api/business/user/kaizo';
@@ -79,4 +89,29 @@ test('"抢红包" lists the posts with packets by channel; leaving reloads the h
   await list.getByRole('button', { name: '返回' }).tap();
   await expect(list).toHaveCount(0);
   await reload;
+});
+
+test('a cropping upload field opens "发布主图" with its ratio; a double "确认" gives one picture, which the field uploads', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await page.evaluate(() => window.__velmora!.widgets.show('uploads'));
+  const field = page.getByTestId('upload-主图');
+  const chooser = page.waitForEvent('filechooser');
+  await field.getByLabel('添加图片').click();
+  await (await chooser).setFiles([{ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/IMG_0412.jpg', import.meta.url)) }]);
+  const editor = route(page, '/publish_main_image');
+  await expect(editor.getByTestId('main-app-bar')).toContainText('发布主图');
+  await expect(editor.getByText('截图的做法')).toBeVisible();
+  await expect(editor.getByTestId('crop-editor')).toHaveAttribute('data-aspect', '3');
+  await expect(editor.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true);
+  await shot(page, 'crop_editor');
+  const confirm = editor.getByRole('button', { name: '确认' });
+  await confirm.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(editor).toHaveCount(0);
+  await expect(field.getByTestId('upload-cell')).toHaveCount(1);
+  const stored = (await (await page.request.get('/__control/requests?method=POST&host=storage')).json()) as unknown[];
+  expect(stored).toHaveLength(1);
 });

@@ -128,17 +128,19 @@ function VideoDemoPage({ clip }: { clip: GalleryAsset }) {
   );
 }
 
-/** The other forms of the form grid: the stored video, an empty video grid, the display row's tile, an avatar row. */
+/** The other forms of the form grid: the stored video, an empty video grid, the display row's tile, a main picture cropped at 3:1, an avatar row. */
 function UploadFormsDemoPage() {
   const [stored] = useState(() => [requestAddress('demo/video/knitting_line.webm')]);
   const [none] = useState<string[]>(() => []);
   const [shown] = useState<string[]>(() => []);
   const [avatar] = useState<string[]>(() => []);
+  const [cover] = useState<string[]>(() => []);
   const common = { spacing: 10, columnCount: 3, hideUploaded: false, deletable: true, cropAspectRatio: 16 / 9 } as const;
   const rows: [string, ReactNode][] = [
     ['视频', <ImageUploadForm key="v" {...common} uploadType={UploadType.ordinary} postType={PostType.video} maxAssets={1} hintText="" value={stored} />],
     ['上传视频', <ImageUploadForm key="e" {...common} uploadType={UploadType.ordinary} postType={PostType.video} maxAssets={1} hintText="上传视频" value={none} />],
     ['展示图片', <ImageUploadForm key="s" {...common} uploadType={UploadType.show_image} postType={PostType.image} maxAssets={9} hintText="添加图片" value={shown} hideUploaded />],
+    ['主图', <ImageUploadForm key="c" {...common} uploadType={UploadType.cropping} postType={PostType.image} maxAssets={1} cropAspectRatio={3} hintText="上传主图" value={cover} />],
     [
       '头像',
       <ImageUploadForm

@@ -657,7 +657,13 @@ const ROWS = [
     controller: () => import('@/pages/channel/customized_bottom_tab/controller').then((m) => m.CustomizedBottomTabController),
   },
   { name: '/debug_page', pageName: 'DebugPage', page: placeholder, title: '一键登录demo:DebugPage' },
-  { name: '/publish_main_image', pageName: 'PublishMainImagePage', page: placeholder, title: '发布主图:PublishMainImagePage' },
+  {
+    name: '/publish_main_image',
+    pageName: 'PublishMainImagePage',
+    title: '发布主图:PublishMainImagePage',
+    page: () => import('@/pages/channel/publish_main_image/view'),
+    controller: () => import('@/pages/channel/publish_main_image/controller').then((m) => m.PublishMainImageController),
+  },
   {
     name: '/delivery_records',
     pageName: 'DeliveryRecordsPage',
