@@ -102,6 +102,7 @@ describe('RoutePages.list', () => {
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
       '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list', '/home_subscription_my_order', '/home_subscription_my_order_detail',
       '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
+      '/settings_font_setting', '/permission_settings', '/push_settings',
       '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
       '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
       '/modify_data', '/information_modification', '/mine_charge_online',
