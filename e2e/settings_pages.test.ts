@@ -142,3 +142,42 @@ test('"意见信箱": text and pictures go with the submit key; a refusal keeps 
   await expect(page.getByTestId('settings')).toBeVisible();
   expect(await routes(page)).toEqual(['/main', '/settings']);
 });
+
+test('"关于织音坊": logo, name, slogan and rows; a licence opens the preview; "错误日志下载" hands over the log only once there is one', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByText('关于织音坊').click();
+  const about = page.getByTestId('about-velmora');
+  await expect(about.getByText('找活找货就找织音坊')).toBeVisible();
+  await expect(about.getByTestId('about-row')).toHaveText(['客服微信zhiyinfang-kf', /^版本号/, 'ICP备案号', '营业执照', '人力资源服务许可证', '增值业务许可证', '错误日志下载']);
+  await untilStill(page);
+  await shot(page, 'about');
+
+  await about.getByText('营业执照').click();
+  const preview = page.getByTestId('image-preview');
+  await expect(preview.locator('img').first()).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'about_licence');
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(preview).toHaveCount(0);
+
+  // No uncaught error yet: nothing is offered. A tap on the row of the log then a tap elsewhere
+  // proves it, since a download would come before the second tap's effect.
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await about.getByText('错误日志下载').click();
+  await about.getByText('增值业务许可证').click();
+  await expect(preview).toBeVisible();
+  await page.evaluate(() => window.__velmora!.back());
+  expect(downloads).toBe(0);
+
+  await page.evaluate(() => setTimeout(() => { throw new Error('列表加载失败: 锦川毛衫城'); }));
+  const download = page.waitForEvent('download');
+  await expect.poll(async () => {
+    await about.getByText('错误日志下载').click();
+    return downloads;
+  }).toBeGreaterThan(0);
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('error_logs.txt');
+  const text = readFileSync(await file.path(), 'utf8');
+  expect(text).toContain('Error: 列表加载失败: 锦川毛衫城');
+});

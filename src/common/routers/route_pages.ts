@@ -620,7 +620,13 @@ const ROWS = [
     page: () => import('@/pages/settings/push_settings/view'),
     controller: () => import('@/pages/settings/push_settings/controller').then((m) => m.PushSettingsController),
   },
-  { name: '/about_velmora', pageName: 'AboutVelmoraPage', page: placeholder, title: '关于织音坊:AboutVelmoraPage' },
+  {
+    name: '/about_velmora',
+    pageName: 'AboutVelmoraPage',
+    title: '关于织音坊:AboutVelmoraPage',
+    page: () => import('@/pages/settings/about_velmora/view'),
+    controller: () => import('@/pages/settings/about_velmora/controller').then((m) => m.AboutVelmoraController),
+  },
   {
     name: '/my_real_name_authentication',
     pageName: 'MyRealNameAuthenticationPage',

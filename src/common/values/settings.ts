@@ -80,6 +80,8 @@ export interface Settings {
   oneTapIosKey: string;
   /** The web host of the carrier's authentication service, whose terms page the phone login shows. */
   carrierTermsHost: string;
+  /** The customer-service WeChat account the about page shows. */
+  customerServiceWeChat: string;
   /** A development build (the vendor kits' own log output is on only there). */
   developmentBuild: boolean;
   /** Test builds expose a seeding hook; production builds never do. */
@@ -140,6 +142,7 @@ const settings: Settings = {
   oneTapAndroidKey: text('VITE_ONE_TAP_ANDROID_KEY'),
   oneTapIosKey: text('VITE_ONE_TAP_IOS_KEY'),
   carrierTermsHost: text('VITE_CARRIER_TERMS_HOST'),
+  customerServiceWeChat: text('VITE_CUSTOMER_SERVICE_WECHAT', 'zhiyinfang-kf'),
   developmentBuild: Boolean(env.DEV),
   testHooks: text('VITE_TEST_HOOKS') === 'true',
   debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
