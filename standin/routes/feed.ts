@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { benchPostCount, benchPosts } from './bench_feed';
 import { onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { relativePlacements } from './placements';
 import { isStrollQuery, strollPage } from './stroll_feed';
 
 /**
@@ -49,8 +50,10 @@ function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
 
 const feedState = (ctx: EndpointContext): FeedState =>
   sessionData(ctx.session, 'feed', () => {
+    const posts = ctx.state.fixture<Omit<FeedState, 'strollPosts' | 'street'>>('_data/feed_posts');
     const fixture = {
-      ...ctx.state.fixture<Omit<FeedState, 'strollPosts' | 'street'>>('_data/feed_posts'),
+      ...posts,
+      advertisements: [...relativePlacements(), ...posts.advertisements],
       strollPosts: ctx.state.fixture<Json[]>('_data/stroll_posts'),
       street: ctx.state.fixture<Json[]>('_data/recruit_street_posts'),
     };

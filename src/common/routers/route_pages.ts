@@ -433,9 +433,21 @@ const ROWS = [
   // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
   { name: '/hot_street', pageName: 'HotStreetPage', title: '爆款街:HotStreetPage', page: () => import('@/pages/home/hot_street/view') },
   { name: '/home_advertisement_putting_my_advertisement', pageName: 'MyAdvertisementPage', page: placeholder, title: '我是广告主:MyAdvertisementPage' },
-  { name: '/my_drop', pageName: 'MyDropPage', page: placeholder, title: '广告-我的投放:MyDropPage' },
+  {
+    name: '/my_drop',
+    pageName: 'MyDropPage',
+    page: () => import('@/pages/home/advertisement_putting/my_drop/view'),
+    controller: () => import('@/pages/home/advertisement_putting/my_drop/controller').then((m) => m.MyDropController),
+    title: '广告-我的投放:MyDropPage',
+  },
   { name: '/home_advertisement_putting_drafts', pageName: 'DraftsPage', page: placeholder, title: '广告-草稿箱:DraftsPage' },
-  { name: '/release_details', pageName: 'ReleaseDetailsPage', page: placeholder, title: '广告-投放详情:ReleaseDetailsPage' },
+  {
+    name: '/release_details',
+    pageName: 'ReleaseDetailsPage',
+    page: () => import('@/pages/home/advertisement_putting/release_details/view'),
+    controller: () => import('@/pages/home/advertisement_putting/release_details/controller').then((m) => m.ReleaseDetailsController),
+    title: '广告-投放详情:ReleaseDetailsPage',
+  },
   {
     name: '/channel_template_view',
     pageName: 'ChannelTemplateViewPage',
