@@ -24,7 +24,7 @@ describe('ports', () => {
     expect(Ports.shareService.maybe()).toBeUndefined();
   });
 
-  it('start-up fills what is built; the port of a screen not built yet stays empty and says so', () => {
+  it('wiring fills the screens\' ports; a service\'s port stays empty until its service starts, and says so', () => {
     wirePorts();
     expect(Ports.agreementDialog.maybe()).toBeDefined();
     expect(Ports.dialogs.maybe()).toBeDefined();
@@ -32,6 +32,7 @@ describe('ports', () => {
     expect(Ports.imagePreview.maybe()).toBeDefined();
     expect(Ports.codeLoginSheet.maybe()).toBeDefined();
     expect(Ports.userService.maybe()).toBeUndefined();
-    expect(() => Ports.messageListPage.require()).toThrow(PortNotBuiltError);
+    expect(Ports.messageListPage.maybe()).toBeDefined();
+    expect(() => Ports.userService.require()).toThrow(PortNotBuiltError);
   });
 });
