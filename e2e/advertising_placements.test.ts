@@ -130,3 +130,20 @@ test('投放详情: a failed load leaves the page empty; a rejected placement sh
   await expect(detail.getByRole('button', { name: '去修改' })).toBeVisible();
   await shot(page, 'release_details_rejected');
 });
+
+test('草稿箱: the drafts with channel, days, period and kind; a tap reopens one in the wizard state', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_putting_drafts'));
+  const drafts = route(page, '/home_advertisement_putting_drafts');
+  await expect(drafts.getByTestId('main-app-bar')).toContainText('草稿箱');
+  const cards = drafts.getByTestId('draft-card');
+  await expect(cards).toHaveText([
+    '投放频道：信息合计天数:2天投放时间：2025-03-03 至 2025-03-04广告类型：轮播图',
+    '投放频道：店铺合计天数:0天投放时间：广告类型：即时消息',
+  ]);
+  await shot(page, 'drafts');
+  await cards.first().tap();
+  await expect(page.locator('[data-route="/home_advertisement"]')).toHaveCount(1);
+  const state = (await page.evaluate(() => window.__velmora!.advertising.state())) as Record<string, unknown>;
+  expect(state).toMatchObject({ zoneId: '178612345678901201', channelId: '1', placement: 1, placementSequence: 0 });
+});

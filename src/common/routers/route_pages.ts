@@ -440,7 +440,13 @@ const ROWS = [
     controller: () => import('@/pages/home/advertisement_putting/my_drop/controller').then((m) => m.MyDropController),
     title: '广告-我的投放:MyDropPage',
   },
-  { name: '/home_advertisement_putting_drafts', pageName: 'DraftsPage', page: placeholder, title: '广告-草稿箱:DraftsPage' },
+  {
+    name: '/home_advertisement_putting_drafts',
+    pageName: 'DraftsPage',
+    page: () => import('@/pages/home/advertisement_putting/drafts/view'),
+    controller: () => import('@/pages/home/advertisement_putting/drafts/controller').then((m) => m.DraftsController),
+    title: '广告-草稿箱:DraftsPage',
+  },
   {
     name: '/release_details',
     pageName: 'ReleaseDetailsPage',
