@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startReturning, startedUp, typePayPassword } from './app_start';
+import { sentTo, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
 import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('advertising_confirm');
@@ -76,4 +76,45 @@ test('a failed payment says so and the retry orders the same advertisement; a dr
   await expect.poll(() => routes(page)).toEqual(['/main']);
   const [draft] = await sentTo(page, `${K}/advertisement/draft/`);
   expect(JSON.parse(String(draft.json?.content))).toMatchObject({ titleName: '急招挡车工', template6: { dateList: DAYS } });
+});
+
+test('the content step: the carousel\'s rows, then a top message written, checked and confirmed', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  const carousel = { zoneId: ZONE_HENGXI, zoneName: '横溪针织园', channelId: '2', channelName: '招聘', template6: { placement: 1, placementSequence: 0 } };
+  expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), carousel)).toBe('loaded');
+  await page.evaluate((days) => window.__velmora!.advertising.compose(days), DAYS);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_put_in_form'));
+  const form = page.locator('[data-route="/home_advertisement_put_in_form"]').last();
+  await expect(form.getByText('添加主图')).toBeVisible();
+  await expect(form.getByText('竖版', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: /选择联系号码 138\*\*\*\*6721/ })).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'content_carousel');
+  await page.evaluate(() => history.back());
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+
+  const top = { ...carousel, template6: { placement: 2, placementSequence: 2 } };
+  expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), top)).toBe('loaded');
+  await page.evaluate((days) => window.__velmora!.advertising.compose(days), DAYS);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_put_in_form'));
+  await expect(form.getByPlaceholder('请输入标题名称(8字以内)')).toBeVisible();
+  await expect(form.getByText('添加主图')).toHaveCount(0);
+  await form.getByText('下一步').tap();
+  await toastPasses(page, '标题名称不能为空');
+  // The title takes 8 characters.
+  await tapAndType(page, form.getByPlaceholder('请输入标题名称(8字以内)'), '急招挡车工八名加班', { shows: '急招挡车工八名加' });
+  await tapAndType(page, form.getByPlaceholder(/^详细描述几成新/), '横溪针织园急招横机挡车工，高仿勿扰');
+  await form.getByText('完成').tap();
+  await expect(page.getByText('以下内容为敏感词 [高仿]')).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'content_sensitive');
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await form.getByText('下一步').tap();
+  await expect(confirm(page).getByTestId('price-card')).toContainText('11元/天');
+  const held = await page.evaluate(() => window.__velmora!.advertising.state());
+  expect(held.days).toEqual(DAYS);
 });

@@ -86,7 +86,7 @@ export interface VelmoraTestHooks {
     reset(): Promise<void>;
     edit(booking: AdvertisementBooking): Promise<string>;
     /** The booking's days ("yyyy-MM-dd") and the advertisement the content step composed. */
-    compose(days: string[], request: Record<string, unknown>): Promise<void>;
+    compose(days: string[], request?: Record<string, unknown>): Promise<void>;
     state(): Promise<Record<string, unknown>>;
   };
   /** WeChat as a scriptable kit (from now on; installed when asked), and a share or payment answer from it: 0 done, else not. */
@@ -246,7 +246,7 @@ export async function installTestHooks(): Promise<void> {
           const [year, month, day] = text.split('-').map(Number);
           return new DayModel({ year, month, day, isClose: false });
         }));
-        s.setReleaseRequest(ReleaseRequest.fromJson(request));
+        if (request) s.setReleaseRequest(ReleaseRequest.fromJson(request));
       },
       state: async () => {
         const s = (await import('@/common/services/advertisement_service')).AdvertisementService.to;

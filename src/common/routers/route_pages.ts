@@ -193,7 +193,13 @@ const ROWS = [
     page: () => import('@/pages/home/advertisement/put_in_time/view'),
     controller: () => import('@/pages/home/advertisement/put_in_time/controller').then((m) => m.PutInTimeController),
   },
-  { name: '/home_advertisement_put_in_form', pageName: 'PutInFormPage', page: placeholder, title: '广告位-表单:PutInFormPage', binding: pendingBinding('PutInFormBinding') },
+  {
+    name: '/home_advertisement_put_in_form',
+    pageName: 'PutInFormPage',
+    page: () => import('@/pages/home/advertisement/put_in_form/view'),
+    binding: bindingOf('PutInFormBinding', () => import('@/pages/home/advertisement/put_in_form/binding')),
+    title: '广告位-表单:PutInFormPage',
+  },
   {
     name: '/home_advertisement_adv_confirm',
     pageName: 'AdvConfirmPage',
