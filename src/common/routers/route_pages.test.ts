@@ -94,6 +94,7 @@ describe('RoutePages.list', () => {
       '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings', '/tabbar', '/login_home', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/reset_password',
       '/zone', '/zone_search', '/my_title_publish', '/title_search', '/stroll_Publish', '/stroll_Publish_result',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review', '/home_advertisement_adv_confirm', '/home_advertisement_put_in_form',
+      '/settings_font_setting', '/permission_settings', '/push_settings',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
       '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
       '/home_advertisement', '/home_advertisement_not_select_ad',
@@ -168,11 +169,16 @@ describe('opening routes through the shell', () => {
   // A page not written yet, with the binding its row names and without one (the first of each without a guard).
   const pending = (withBinding: boolean) =>
     RoutePages.list.find((e) => PLACEHOLDER_ROUTES.has(e.name) && !e.guards?.length && (e.binding !== undefined) === withBinding)!.name;
+  const hasPending = (withBinding: boolean) =>
+    RoutePages.list.some((e) => PLACEHOLDER_ROUTES.has(e.name) && !e.guards?.length && (e.binding !== undefined) === withBinding);
 
-  it.each([
-    ['with a binding', true, 1],
-    ['without a binding', false, 0],
-  ])('opening a page not written yet %s runs the binding as often as its row names one', async (_kind, withBinding, runs) => {
+  // Once every page with a binding is written, only the rows without one are left to check.
+  it.each(
+    [
+      ['with a binding', true, 1] as const,
+      ['without a binding', false, 0] as const,
+    ].filter(([, withBinding]) => hasPending(withBinding)),
+  )('opening a page not written yet %s runs the binding as often as its row names one', async (_kind, withBinding, runs) => {
     const name = pending(withBinding);
     const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
     void anyNav.toNamed(name);
