@@ -115,3 +115,34 @@ test('a cropping upload field opens "发布主图" with its ratio; a double "确
   const stored = (await (await page.request.get('/__control/requests?method=POST&host=storage')).json()) as unknown[];
   expect(stored).toHaveLength(1);
 });
+
+test('the sample mine page: the live name among fixed figures and its three buttons', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/index_mine'));
+  const mine = route(page, '/index_mine');
+  await expect(mine.getByTestId('mine-name')).not.toHaveText('');
+  await expect(mine.getByTestId('mine-counters')).toHaveText('发布 13 | 联系 22 | 天数 90');
+  await shot(page, 'index_mine');
+  await mine.getByRole('button', { name: '我的留言' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes().at(-1))).toBe('/my_mensagem');
+});
+
+test('the developers\' pages: the shortcut list from the styles index, the empty-data page, the message placeholder and the bare camera', async ({ page }) => {
+  await startReturning(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/style_styles_index'));
+  await route(page, '/style_styles_index').getByText('测试列表').tap();
+  const list = route(page, '/text_list');
+  await expect(list.getByTestId('main-app-bar')).toContainText('样式 && 功能 && 调试');
+  await expect(list.getByRole('button')).toHaveCount(21);
+  await shot(page, 'text_list');
+  await list.getByRole('button', { name: '空数据页面' }).tap();
+  await expect(route(page, '/null_data').getByText('你来早了，该页面暂无数据')).toBeVisible();
+  await shot(page, 'null_data');
+  await page.evaluate(() => window.__velmora!.toNamed('/subscribe_to_messages'));
+  await expect(route(page, '/subscribe_to_messages').getByText('SubscribeToMessagesPage')).toBeVisible();
+  await page.evaluate(() => window.__velmora!.widgets.show('plain_camera'));
+  const camera = page.getByTestId('plain-camera-page');
+  await expect(camera.getByText('拍摄')).toBeVisible();
+  await expect.poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+  await shot(page, 'plain_camera');
+});

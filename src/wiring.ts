@@ -4,7 +4,7 @@ import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type T
 import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/common/routers/sheet_pages';
 import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/common/routers/login_ports';
-import { messageListPagePort } from '@/common/routers/page_ports';
+import { CameraMainPort, messageListPagePort } from '@/common/routers/page_ports';
 import { messageRowsPort } from '@/common/routers/post_ports';
 import { newItemWidgetPort, resumeAdditionPagePort } from '@/common/routers/recruit_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
@@ -107,6 +107,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.agreementText.fill(() => agreementTextPort);
   Ports.messageRows.fill(() => messageRowsPort);
   Ports.messageListPage.fill(() => messageListPagePort);
+  Ports.cameraMain.fill(() => CameraMainPort);
   Ports.newItemWidget.fill(() => newItemWidgetPort);
   Ports.resumeAdditionPage.fill(() => resumeAdditionPagePort);
   if (start) {

@@ -171,10 +171,14 @@ function UploadFormsDemoPage() {
   );
 }
 
-/** Opens a media demo page: "pictures", "preview", "video", "uploads", or "shimmer/<kind>"; false when there is none of that name. */
+/** Opens a media demo page: "pictures", "preview", "video", "uploads", "plain_camera", or "shimmer/<kind>"; false when there is none of that name. */
 export function showMediaDemo(kind: string): boolean {
   if (kind === 'uploads') {
     void Nav.to(UploadFormsDemoPage);
+    return true;
+  }
+  if (kind === 'plain_camera') {
+    void import('@/common/flows/camera/plain/camera_page').then(({ CameraPage }) => Nav.to(CameraPage));
     return true;
   }
   if (kind === 'pictures') {

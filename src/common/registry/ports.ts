@@ -472,7 +472,7 @@ export const Ports = {
   globalState: port<GlobalStatePort>('globalState'),
   /** Provider: the in-app camera page of the shared controls, loaded on first use. */
   cameraPage: port<CameraPagePort>('cameraPage'),
-  /** Provider: the continuous camera view of the editors (not built yet); the plain camera page's body. */
+  /** Provider: the bare camera preview, loaded on first use; the plain camera page's body. */
   cameraMain: port<ComponentType>('cameraMain'),
   /** Provider: the network picture preview of the feed components. */
   imagePreview: port<ImagePreviewPort>('imagePreview'),

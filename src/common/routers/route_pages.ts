@@ -63,7 +63,13 @@ const ROWS = [
     page: () => import('@/pages/index/channel2/view'),
     binding: bindingOf('Channel2Binding', () => import('@/pages/index/channel2/binding')),
   },
-  { name: '/index_mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage' },
+  {
+    name: '/index_mine',
+    pageName: 'MinePage',
+    title: '我的:MinePage',
+    page: () => import('@/pages/index/mine/view'),
+    controller: () => import('@/pages/index/mine/controller').then((m) => m.MineController),
+  },
   {
     name: '/home_business_district_select',
     pageName: 'BusinessDistrictSelectPage',
@@ -299,7 +305,12 @@ const ROWS = [
     page: () => import('@/pages/style/text_form/view'),
     controller: () => import('@/pages/style/text_form/controller').then((m) => m.TextFormController),
   },
-  { name: '/text_list', pageName: 'TestListPage', page: placeholder },
+  {
+    name: '/text_list',
+    pageName: 'TestListPage',
+    page: () => import('@/pages/channel/test_list/view'),
+    controller: () => import('@/pages/channel/test_list/controller').then((m) => m.TestListController),
+  },
   {
     name: '/shop_detail',
     pageName: 'ShopPage',
@@ -467,7 +478,13 @@ const ROWS = [
     page: () => import('@/pages/channel/channel_template_view/view'),
     binding: bindingOf('ChannelTemplateViewBinding', () => import('@/pages/channel/channel_template_view/binding')),
   },
-  { name: '/null_data', pageName: 'NullDataPage', page: placeholder, title: '空数据页面:NullDataPage' },
+  {
+    name: '/null_data',
+    pageName: 'NullDataPage',
+    title: '空数据页面:NullDataPage',
+    page: () => import('@/pages/channel/null_data/view'),
+    controller: () => import('@/pages/channel/null_data/controller').then((m) => m.NullDataController),
+  },
   {
     name: '/home_free_real_name',
     pageName: 'FreeRealNamePage',
@@ -764,7 +781,13 @@ const ROWS = [
     controller: () => import('@/pages/home/subscription/my_order_detail/controller').then((m) => m.SubscriptionMyOrderDetailController),
     title: '订阅模块-我的订单详情:SubscriptionMyOrderDetailPage',
   },
-  { name: '/subscribe_to_messages', pageName: 'SubscribeToMessagesPage', page: placeholder, title: '订阅消息:SubscribeToMessagesPage' },
+  {
+    name: '/subscribe_to_messages',
+    pageName: 'SubscribeToMessagesPage',
+    title: '订阅消息:SubscribeToMessagesPage',
+    page: () => import('@/pages/channel/subscribe_to_messages/view'),
+    controller: () => import('@/pages/channel/subscribe_to_messages/controller').then((m) => m.SubscribeToMessagesController),
+  },
   {
     name: '/popular_gallery',
     pageName: 'PopularGalleryPage',

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Ports } from '@/common/registry/ports';
 import { AppTheme } from '@/common/style/app_theme';
 
-/** Stands in for the continuous camera view until the editors provide it. */
+/** Stands in for the camera preview while its port is empty. */
 function CameraMainPlaceholder() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.8)', fontSize: 14 }}>

@@ -1,0 +1,2 @@
+/** The empty-data page keeps nothing. */
+export class NullDataController {}

@@ -1,0 +1,2 @@
+/** The placeholder message page keeps nothing. */
+export class SubscribeToMessagesController {}

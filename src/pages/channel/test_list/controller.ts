@@ -1,0 +1,2 @@
+/** The developers' shortcut list keeps nothing. */
+export class TestListController {}
