@@ -181,3 +181,33 @@ test('"关于织音坊": logo, name, slogan and rows; a licence opens the previe
   const text = readFileSync(await file.path(), 'utf8');
   expect(text).toContain('Error: 列表加载失败: 锦川毛衫城');
 });
+
+const memberStatuses = JSON.parse(readFileSync(new URL('../standin/fixtures/_data/member_statuses.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+const SELF = '/api/business/user/kaizo/authentication/info/self';
+
+for (const [status, name] of [['none', '织音坊'], ['2', '锦川恒织毛衫厂']] as const) {
+  test(`"专属海报" of membership ${status}: ${name}; "保存图片" saves a picture of the card alone`, async ({ page }) => {
+    await startLoggedIn(page, () => scriptReply(page, SELF, { data: memberStatuses[status] }));
+    await page.evaluate(() => window.__velmora!.toNamed('/exclusive_posters'));
+    const poster = page.getByTestId('poster');
+    await expect(poster).toContainText(`${name}推荐官`);
+    const avatar = poster.getByTestId('poster-avatar');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await untilStill(page);
+    await shot(page, `poster_${status}`);
+
+    const download = page.waitForEvent('download');
+    await page.getByText('保存图片').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^velmora_\d+\./);
+    await toastPasses(page, '保存成功');
+    const box = (await poster.boundingBox())!;
+    const picture = readFileSync(await file.path()).toString('base64');
+    const size = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${data}`)).blob());
+      return { width: bitmap.width, height: bitmap.height, ratio: window.devicePixelRatio };
+    }, picture);
+    expect(Math.abs(size.width - box.width * size.ratio)).toBeLessThanOrEqual(2);
+    expect(Math.abs(size.height - box.height * size.ratio)).toBeLessThanOrEqual(2);
+  });
+}

@@ -625,7 +625,13 @@ const ROWS = [
     page: () => import('@/pages/mine/my_mensagem/view'),
     controller: () => import('@/pages/mine/my_mensagem/controller').then((m) => m.MyMensagemController),
   },
-  { name: '/exclusive_posters', pageName: 'ExclusivePostersPage', page: placeholder, title: '专属海报:ExclusivePostersPage' },
+  {
+    name: '/exclusive_posters',
+    pageName: 'ExclusivePostersPage',
+    title: '专属海报:ExclusivePostersPage',
+    page: () => import('@/pages/mine/exclusive_posters/view'),
+    controller: () => import('@/pages/mine/exclusive_posters/controller').then((m) => m.ExclusivePostersController),
+  },
   {
     name: '/opinion_mailbox',
     pageName: 'OpinionMailboxPage',
