@@ -16,6 +16,7 @@ import { controlDemos } from './widgets_demo_controls';
 import { showMediaDemo } from './media_demo';
 import { showV3BasicsDemo } from './v3_basics_demo';
 import { showV3PhotosDemo } from './v3_photos_demo';
+import { showV3MineExtendDemo } from './v3_mine_extend_demo';
 import { cardDemos } from './widgets_demo_cards';
 import { controls3Demos } from './widgets_demo_controls3';
 import { payDemos } from './widgets_demo_pay';
@@ -265,6 +266,7 @@ export function showWidgetDemo(kind: string): void {
   else if (showMediaDemo(kind)) return;
   else if (showV3BasicsDemo(kind)) return;
   else if (showV3PhotosDemo(kind)) return;
+  else if (showV3MineExtendDemo(kind)) return;
   else if (dialogs[kind]) void dialogs[kind]().then(note(`closed ${kind}`));
   else if (controls[kind]) void controls[kind]().then(note(`closed ${kind}`));
   else throw new Error(`no demo "${kind}"`);

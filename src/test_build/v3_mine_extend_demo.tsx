@@ -1,0 +1,26 @@
+import { useState, type ComponentType } from 'react';
+import { DemoPages } from '@/common/routers/demo_pages';
+import { Nav } from '@/common/routers/shell/nav';
+import { baseAppBar } from '@/v3-user/widgets/base_app_bar';
+
+/** Test builds only: the mine page's extension list in a scroll view of its own. */
+function frameOf(MyExtendPage: ComponentType<{ scrollParent: HTMLElement | null }>) {
+  return function MineExtendDemoPage() {
+    const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }} data-testid="v3-mine-extend-demo">
+        {baseAppBar({ title: '我的 · 推广' })}
+        <div ref={setScroll} style={{ flex: 1, overflowY: 'auto' }} data-testid="mine-scroll">
+          <MyExtendPage scrollParent={scroll} />
+        </div>
+      </div>
+    );
+  };
+}
+
+/** Opens the demonstration page; true when `kind` names it. */
+export function showV3MineExtendDemo(kind: string): boolean {
+  if (kind !== 'v3_mine_extend') return false;
+  void DemoPages.mineExtend().then((page) => Nav.to(frameOf(page)));
+  return true;
+}
