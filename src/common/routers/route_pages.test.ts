@@ -92,7 +92,7 @@ describe('RoutePages.list', () => {
       '/shop_detail', '/product_detail', '/my_shop_detail',
       '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
       '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings', '/tabbar', '/login_home', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/reset_password',
-      '/zone', '/zone_search', '/my_title_publish', '/title_search', '/stroll_Publish', '/stroll_Publish_result',
+      '/zone', '/zone_search', '/my_title_publish', '/title_search', '/stroll_Publish', '/stroll_Publish_result', '/exclusive_posters',
       '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review', '/home_advertisement_adv_confirm', '/home_advertisement_put_in_form',
       '/settings_font_setting', '/permission_settings', '/push_settings', '/about_velmora',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
