@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sentTo, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
 import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
+import { findChromium } from '../scripts/chromium.mjs';
+
+// The cropping fields ask for the camera first: Chromium's fake camera, granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const shot = shooter('advertising_confirm');
 const K = '/api/business/user/kaizo';
@@ -117,4 +127,39 @@ test('the content step: the carousel\'s rows, then a top message written, checke
   await expect(confirm(page).getByTestId('price-card')).toContainText('11元/天');
   const held = await page.evaluate(() => window.__velmora!.advertising.state());
   expect(held.days).toEqual(DAYS);
+});
+
+test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach the advertisement', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  const carousel = { zoneId: ZONE_HENGXI, zoneName: '横溪针织园', channelId: '2', channelName: '招聘', template6: { placement: 1, placementSequence: 0 } };
+  expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), carousel)).toBe('loaded');
+  await page.evaluate((days) => window.__velmora!.advertising.compose(days), DAYS);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_put_in_form'));
+  const form = page.locator('[data-route="/home_advertisement_put_in_form"]').last();
+  const editor = page.locator('[data-route="/publish_main_image"]');
+  for (const [hint, ratio] of [['横版', '3'], ['竖版', '1.38']] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText(hint, { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/IMG_0412.jpg', import.meta.url)) }]);
+    await expect(editor.getByTestId('crop-editor')).toHaveAttribute('data-aspect', ratio);
+    await expect(editor.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true);
+    await editor.getByRole('button', { name: '确认' }).click();
+    await expect(editor).toHaveCount(0);
+  }
+  await expect.poll(async () => ((await (await page.request.get('/__control/requests?method=POST&host=storage')).json()) as unknown[]).length).toBe(2);
+  await tapAndType(page, form.getByPlaceholder('请输入标题名称(8字以内)'), '秋冬羊绒');
+  await tapAndType(page, form.getByPlaceholder(/^详细描述几成新/), '羊绒衫新款到店，来样定制');
+  await form.getByText('完成').tap();
+  await expect(page.getByText('上传成功')).toHaveCount(0);
+  await form.getByText('主图上传规格：690x500像素').scrollIntoViewIfNeeded();
+  await untilStill(page);
+  await shot(page, 'content_pictures');
+  await form.getByText('下一步').tap();
+  await expect(confirm(page).getByTestId('slot-card')).toContainText('轮播图第一张');
+  const held = await page.evaluate(() => window.__velmora!.advertising.state());
+  expect(held.placement).toBe(1);
 });
