@@ -147,3 +147,41 @@ test('草稿箱: the drafts with channel, days, period and kind; a tap reopens o
   const state = (await page.evaluate(() => window.__velmora!.advertising.state())) as Record<string, unknown>;
   expect(state).toMatchObject({ zoneId: '178612345678901201', channelId: '1', placement: 1, placementSequence: 0 });
 });
+
+test('详情 of an advertisement: from a banner with its pictures, shop, link and no view count; a top message plain; 分享 and 联系广告主', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/slideshow_detail', { arguments: { id: '1002', isBanner: true } }));
+  const banner = route(page, '/slideshow_detail');
+  await expect(banner.getByTestId('main-app-bar')).toContainText('详情');
+  await expect(banner.getByTestId('slideshow-heading')).toHaveText('锦川毛衫城·羊绒衫');
+  await expect(banner.getByTestId('main-pictures')).toBeVisible();
+  await expect(banner.getByTestId('detail-shop')).toBeVisible();
+  await expect(banner.getByText('博览会报名')).toBeVisible();
+  await expect(banner.getByTestId('slideshow-views')).toHaveCount(0);
+  await shot(page, 'slideshow_banner');
+  await banner.getByTestId('slideshow-time').scrollIntoViewIfNeeded();
+  await shot(page, 'slideshow_banner_lower');
+
+  await banner.getByTestId('main-app-bar').getByRole('button', { name: '分享' }).tap();
+  await expect(page.locator('.kx-share-sheet')).toBeVisible();
+  await shot(page, 'slideshow_share');
+  await expect(page.getByText('朋友圈')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.kx-share-sheet')).toHaveCount(0);
+
+  await banner.getByRole('button', { name: '联系广告主' }).tap();
+  await expect(page.getByText('是否需要拨打电话')).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('温馨提示');
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByText('是否需要拨打电话')).toHaveCount(0);
+  await banner.getByTestId('main-app-bar').getByRole('button').first().tap();
+  await expect(page.locator('[data-route="/slideshow_detail"]')).toHaveCount(0);
+
+  await page.evaluate(() => window.__velmora!.toNamed('/slideshow_detail', { arguments: { id: '186543210987659201' } }));
+  const message = route(page, '/slideshow_detail');
+  await expect(message.getByTestId('slideshow-heading')).toHaveText('锦川毛衫城');
+  await expect(message.getByTestId('main-pictures')).toHaveCount(0);
+  await expect(message.getByTestId('detail-shop')).toHaveCount(0);
+  await expect(message.getByTestId('slideshow-views')).toHaveText('356浏览');
+  await shot(page, 'slideshow_message');
+});

@@ -1,5 +1,6 @@
 import { serviceTime } from './account';
-import { feedAdvertisements } from './feed';
+import { feedAdvertisements, feedPosts } from './feed';
+import { READER_ADVERTISEMENTS } from './placements';
 import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -87,7 +88,12 @@ function registerBooking(table: EndpointTable): void {
   });
 
   table.get(`${K}/advertisement/unite/:id`, (ctx) => {
-    const advertisement = feedAdvertisements(ctx).find((a) => String(a.id) === ctx.params.id);
+    // The advertiser's own, then those readers meet in banners and as advertisement posts of the feeds.
+    const id = ctx.params.id;
+    const advertisement =
+      feedAdvertisements(ctx).find((a) => String(a.id) === id) ??
+      READER_ADVERTISEMENTS.find((a) => a.id === id) ??
+      feedPosts(ctx).find((p) => p.type === 'template6' && String(p.id) === id);
     return advertisement ? { data: advertisement } : { code: 'A0404', message: '广告不存在' };
   });
   table.post(`${K}/advertisement/`, (ctx) => {

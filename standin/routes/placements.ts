@@ -72,3 +72,36 @@ export function relativePlacements(today: Date = new Date()): Json[] {
     },
   ];
 }
+
+const AUTHOR = {
+  address: '锦川毛衫城', avatar: 'demo/avatar/factory.png', days: 365, depositText: '押金500元', detailAddress: '锦川毛衫城A区1楼',
+  endTime: '2030-12-31 23:59:59', isStore: 1, latitude: '30.6311', longitude: '120.5660', name: '锦川恒织毛衫厂', nickname: '恒织毛衫',
+  phone: '0573-88126666', startTime: '2024-01-01 00:00:00', tagDeposit: '押500', tagType: '企业', tagYear: '3年', type: 2,
+  vipIcon: 'demo/vip/gold_badge.png', vipId: '1002', vipName: '金牌会员', yearText: '3年',
+};
+
+const READER_BASE = {
+  ...BASE, auditStatus: 2, dateList: [], praiseCount: 12, collectionCount: 5, commentCount: 3, shareCount: 9, isPraise: 0, isCollection: 0,
+  auditTime: '2026-12-20 09:30:00', gmtCreate: '2026-12-20 09:30:00',
+};
+
+/**
+ * Advertisements as readers open them: the carousel banner "1002" with its main pictures, pictures, link,
+ * title and author, and a top message without any of them.
+ */
+export const READER_ADVERTISEMENTS: Json[] = [
+  {
+    ...READER_BASE, id: '1002', placement: 1, placementSequence: 0,
+    content: '第十二届锦川羊毛衫博览会12月28日开幕，三百家工厂现场看样，订货享展会专价。',
+    linkTitle: '博览会报名', linkUrl: 'https://expo.example.com/knit/2026',
+    imageHorizontalUrl: 'demo/banner/wool_fair_h.png', imageVerticalUrl: 'demo/banner/wool_fair_v.png',
+    imageUrlList: ['demo/banner/wool_fair_h2.png', 'demo/product/shop_rack.png'],
+    address: '锦川毛衫城会展中心一号馆', browserCount: 12580, auth: AUTHOR,
+  },
+  {
+    ...READER_BASE, id: '186543210987659201', placement: 2, placementSequence: 1, titleName: null,
+    content: '恒织毛衫厂急招套口工十名，计件月结，包住宿，电话联系张师傅。',
+    linkTitle: null, linkUrl: '', imageHorizontalUrl: '', imageVerticalUrl: '', imageUrlList: [],
+    address: '锦川镇工业区纬三路8号', browserCount: 356, auth: null,
+  },
+];

@@ -109,7 +109,7 @@ describe('RoutePages.list', () => {
       '/modify_data', '/information_modification', '/mine_charge_online',
       '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation',
       '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
-      '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts',
+      '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

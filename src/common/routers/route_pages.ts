@@ -389,7 +389,13 @@ const ROWS = [
     page: () => import('@/pages/home/cell_grid_manage/view'),
     controller: () => import('@/pages/home/cell_grid_manage/controller').then((m) => m.CellGridManageController),
   },
-  { name: '/slideshow_detail', pageName: 'SlideshowDetailPage', page: placeholder, title: '广告轮播详情:SlideshowDetailPage' },
+  {
+    name: '/slideshow_detail',
+    pageName: 'SlideshowDetailPage',
+    page: () => import('@/pages/home/advertisement_detail/slideshow_detail/view'),
+    controller: () => import('@/pages/home/advertisement_detail/slideshow_detail/controller').then((m) => m.SlideshowDetailController),
+    title: '广告轮播详情:SlideshowDetailPage',
+  },
   {
     name: '/banner_detail',
     pageName: 'BannerDetailPage',
