@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scriptReply, startReturning, startedUp } from './app_start';
-import { shooter, toastPasses } from './screen';
+import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('advertiser_entry');
 const K = '/api/business/user/kaizo';
@@ -65,4 +66,80 @@ test('the type choice: an enterprise member registers as an enterprise advertise
   expect(await routes(page)).toEqual(['/main', '/home_advertisement_not_select_ad']);
   await choice.getByText('企业广告主').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/home_advertisement_select_business']);
+});
+
+const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
+const block = (form: Locator, field: string) => form.locator(`[data-field="${field}"]`).getByTestId('document-upload');
+const input = (form: Locator, field: string) => form.locator(`[data-field="${field}"]`).getByRole('textbox');
+
+async function upload(page: Page, card: Locator, index: number) {
+  await card.getByTestId('document-side').nth(index).getByLabel('添加图片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.kx-camera-sheet-body').getByText('从手机相册选择').tap();
+  await (await chooser).setFiles([photo('IMG_0413')]);
+  await expect(card.getByTestId('document-side').nth(index).getByTestId('upload-cell')).toHaveCount(1);
+  await loadingCleared(page);
+}
+
+async function pickWheel(page: Page, label: string) {
+  await page.locator('.adm-picker-view-column-item', { hasText: label }).tap();
+  await untilStill(page);
+  await page.getByText('完成', { exact: true }).tap();
+  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(0);
+}
+
+test('a person\'s application: consent first, the agreement without its script, the rules in order, recognition, then the 27 keys and the district choice', async ({ page }) => {
+  await start(page, null, { status: 0 });
+  await toNamed(page, '/home_advertisement');
+  const choice = route(page, '/home_advertisement_not_select_ad');
+  await choice.getByText('个人广告主').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/home_advertisement_not_select_ad', '/home_advertisement_not_form']);
+  const form = route(page, '/home_advertisement_not_form');
+  await expect(form.getByTestId('form-col')).toHaveCount(3);
+  await expect(form.getByText('免费申请广告主')).toBeVisible();
+  await shot(page, 'person_form');
+
+  const submit = form.getByRole('button', { name: '提交申请' });
+  await submit.tap();
+  await toastPasses(page, '为了您的账户安全，请同意协议');
+
+  await form.getByText('《广告主协议》').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('广告主入驻协议')).toBeVisible();
+  await shot(page, 'agreement');
+  expect(await page.evaluate(() => (window as unknown as { __agreementScript?: string }).__agreementScript)).toBeUndefined();
+  await dialog.getByText('同意', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+
+  await submit.tap();
+  await toastPasses(page, '经营范围不能为空');
+  await form.locator('[data-field="business_scope"]').tap();
+  await pickWheel(page, '横机加工');
+  await expect(form.locator('[data-field="business_scope"]')).toContainText('横机加工');
+  await submit.tap();
+  await toastPasses(page, '证件正面照不能为空');
+  const identity = block(form, 'certificateType');
+  await upload(page, identity, 0);
+  await expect(input(form, 'name')).toHaveValue('沈秀梅');
+  await expect(input(form, 'certificateNo')).toHaveValue('330483198603210027');
+  await submit.tap();
+  await toastPasses(page, '证件反面照不能为空');
+  await upload(page, identity, 1);
+  await upload(page, identity, 2);
+  // The default contact's real number is the phone.
+  await expect(input(form, 'phone')).toHaveValue(/^1\d{10}$/);
+  await shot(page, 'person_filled');
+
+  await scriptReply(page, `${K}/advertiser/history/save/1`, { method: 'POST', data: false, times: 1 });
+  await submit.tap();
+  await expect.poll(async () => (await requests(page, `${K}/advertiser/history/save/1`)).length).toBe(1);
+  expect(await routes(page)).toEqual(['/main', '/home_advertisement_not_select_ad', '/home_advertisement_not_form']);
+  await submit.tap();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/home_advertisement_not_select_ad', '/home_advertisement_select_business']);
+  const saves = (await page.request.get(`/__control/requests?${new URLSearchParams({ path: `${K}/advertiser/history/save/1` }).toString()}`).then((r) => r.json())) as { json: Record<string, unknown>; headers: Record<string, string> }[];
+  expect(Object.keys(saves[1].json)).toHaveLength(27);
+  expect(saves.map((save) => save.headers['submit-key'])).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+  expect(saves[1].json).toMatchObject({ name: '沈秀梅', certificateNo: '330483198603210027', phone: expect.stringMatching(/^1\d{10}$/), certificateType: 1, otherLicense: '' });
+  expect(saves[1].json.address).toBe(saves[1].json.detailAddress);
+  expect(typeof saves[1].json.latitude).toBe('string');
 });

@@ -30,6 +30,7 @@ import type { GradeSelectionArguments } from '@/pages/home/real_name/grade_selec
 import type { SubscriptionArguments } from '@/pages/home/subscription/controller';
 import type { FillingInformationArguments } from '@/pages/home/real_name/filling_information/controller';
 import type { RealNameInfoArguments } from '@/pages/home/free_real_name/real_name_info/controller';
+import type { NotFormArguments } from '@/pages/home/advertisement/not_form/controller';
 import type { OpenArgs } from './types';
 
 /** Takes nothing. */
@@ -163,7 +164,7 @@ export interface RouteArgs {
   '/system_set_http': None;
   '/home_advertisement': None;
   '/home_advertisement_review': { arguments?: ReviewArguments };
-  '/home_advertisement_not_form': { arguments?: { isJumpReleaseSuccess?: boolean } };
+  '/home_advertisement_not_form': { arguments?: NotFormArguments };
   '/home_advertisement_not_select_ad': { arguments?: { isEdit?: boolean } };
   '/home_advertisement_select_position': None;
   '/home_advertisement_select_business': None;

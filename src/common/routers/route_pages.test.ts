@@ -97,7 +97,7 @@ describe('RoutePages.list', () => {
       '/settings_font_setting', '/permission_settings', '/push_settings', '/about_velmora', '/exclusive_posters',
       '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
       '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
-      '/home_advertisement', '/home_advertisement_not_select_ad',
+      '/home_advertisement', '/home_advertisement_not_select_ad', '/home_advertisement_not_form',
       '/tools_tool', '/once_sweater_cost',
       '/recruit_street', '/recruit_street_detail', '/resume_addition',
       '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',

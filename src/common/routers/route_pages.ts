@@ -170,7 +170,13 @@ const ROWS = [
     controller: () => import('@/pages/home/advertisement/review/controller').then((m) => m.ReviewController),
     title: '结果页:ReviewPage',
   },
-  { name: '/home_advertisement_not_form', pageName: 'NotFormPage', page: placeholder, title: '申请广告主-表单:NotFormPage' },
+  {
+    name: '/home_advertisement_not_form',
+    pageName: 'NotFormPage',
+    title: '申请广告主-表单:NotFormPage',
+    page: () => import('@/pages/home/advertisement/not_form/view'),
+    controller: () => import('@/pages/home/advertisement/not_form/controller').then((m) => m.NotFormController),
+  },
   {
     name: '/home_advertisement_not_select_ad',
     pageName: 'NotSelectAdPage',
