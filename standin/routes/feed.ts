@@ -298,7 +298,11 @@ export function register(table: EndpointTable): void {
   table.post(`${K}/message/praise/add/:id`, (ctx) => toggle(ctx, 'isPraise', 'praiseCount', true));
   table.delete(`${K}/message/praise/cancel/:id`, (ctx) => toggle(ctx, 'isPraise', 'praiseCount', false));
   table.post(`${K}/message/collection/add/:id`, (ctx) => toggle(ctx, 'isCollection', 'collectionCount', true));
-  table.delete(`${K}/message/collection/cancel/:id`, (ctx) => toggle(ctx, 'isCollection', 'collectionCount', false));
+  table.delete(`${K}/message/collection/cancel/:id`, (ctx) => {
+    // A favourite whose post has left the feed can still be removed from the favourites.
+    const favourite = ctx.state.fixture<Json[]>('_data/collections').some((post) => String(post.id) === ctx.params.id);
+    return findPost(ctx, ctx.params.id) || !favourite ? toggle(ctx, 'isCollection', 'collectionCount', false) : { data: true };
+  });
   // The demo account is below its favourites limit; a test scripts the answer true.
   table.post(`${K}/message/collection/check/limit`, () => ({ data: false }));
   table.post(`${K}/message/share/add/:id`, (ctx) => {

@@ -107,7 +107,7 @@ describe('RoutePages.list', () => {
       '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
       '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
       '/modify_data', '/information_modification', '/mine_charge_online',
-      '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation',
+      '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation', '/my_recolha', '/exclusive_posters',
       '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
       '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail',
     ];

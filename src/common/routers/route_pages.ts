@@ -629,7 +629,13 @@ const ROWS = [
     page: () => import('@/pages/mine/log_off/reason_for_cancellation/view'),
     controller: () => import('@/pages/mine/log_off/reason_for_cancellation/controller').then((m) => m.ReasonForCancellationController),
   },
-  { name: '/my_recolha', pageName: 'MyRecolhaPage', page: placeholder, title: '我的收藏:MyRecolhaPage' },
+  {
+    name: '/my_recolha',
+    pageName: 'MyRecolhaPage',
+    title: '我的收藏:MyRecolhaPage',
+    page: () => import('@/pages/mine/my_recolha/view'),
+    controller: () => import('@/pages/mine/my_recolha/controller').then((m) => m.MyRecolhaController),
+  },
   {
     name: '/my_mensagem',
     pageName: 'MyMensagemPage',
