@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, sentTo, startLoggedIn, startReturning, startedUp, tapAndType } from './app_start';
+import { scriptReply, sentTo, startLoggedIn, startReturning, startedUp, swipe, tapAndType } from './app_start';
 import { shooter, toastPasses, untilStill } from './screen';
 
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
@@ -211,3 +211,63 @@ for (const [status, name] of [['none', '织音坊'], ['2', '锦川恒织毛衫�
     expect(Math.abs(size.height - box.height * size.ratio)).toBeLessThanOrEqual(2);
   });
 }
+
+test('"图片上传": picked pictures append, a drag moves the first behind the third, the preview swipes and a tap slides its bar', async ({ page }) => {
+  await startReturning(page);
+  await startedUp(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/picture_upload'));
+  const tool = page.getByTestId('picture-upload');
+  const squares = tool.getByTestId('picture-square');
+
+  const camera = page.waitForEvent('filechooser');
+  await tool.getByText('图片选取').click();
+  const chooser = await camera;
+  expect(await chooser.element().getAttribute('capture')).toBe('environment');
+  await chooser.setFiles([photo('IMG_0412')]);
+  await expect(squares).toHaveCount(1);
+
+  await tool.getByText('弹窗').click();
+  const album = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await album).setFiles([photo('IMG_0413'), photo('IMG_0414')]);
+  await expect(squares).toHaveCount(3);
+  await expect(squares.locator('img')).toHaveCount(3);
+  const before = await squares.evaluateAll((all) => all.map((s) => s.getAttribute('data-asset')));
+  await untilStill(page);
+  await shot(page, 'pictures');
+
+  const from = (await squares.nth(0).boundingBox())!;
+  const to = (await squares.nth(2).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+  await expect(tool.locator('[class*="hovered"]')).toHaveCount(1);
+  await page.mouse.up();
+  await expect(page.locator('[data-dragging]')).toHaveCount(0);
+  await expect.poll(() => squares.evaluateAll((all) => all.map((s) => s.getAttribute('data-asset')))).toEqual([before[1], before[2], before[0]]);
+  await untilStill(page);
+
+  await squares.nth(0).click();
+  const preview = page.getByTestId('picture-preview');
+  await expect(preview.getByTestId('preview-picture').first()).toBeVisible();
+  const bar = preview.locator('.kx-slide-app-bar');
+  await expect(bar).toHaveAttribute('data-visible', 'true');
+  await untilStill(page);
+  await shot(page, 'preview');
+  await preview.click({ position: { x: 180, y: 600 } });
+  await expect(bar).toHaveAttribute('data-visible', 'false');
+  await untilStill(page);
+  await expect(bar).not.toBeInViewport();
+  await preview.click({ position: { x: 180, y: 600 } });
+  await expect(bar).toHaveAttribute('data-visible', 'true');
+  await untilStill(page);
+  await expect(bar).toBeInViewport();
+  const pictures = preview.getByTestId('preview-picture');
+  await expect(pictures.nth(1)).not.toBeInViewport({ ratio: 0.5 });
+  await swipe(page, preview, -200);
+  await untilStill(page);
+  await expect(pictures.nth(1)).toBeInViewport({ ratio: 0.5 });
+  await bar.getByLabel('返回').click();
+  await expect(preview).toHaveCount(0);
+  await expect(squares).toHaveCount(3);
+});

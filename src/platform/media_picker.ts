@@ -87,12 +87,13 @@ class WebGalleryPicker implements GalleryPicker {
   }
 }
 
-function chooseFiles(accept: string, multiple: boolean): Promise<File[] | null> {
+function chooseFiles(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (files: File[] | null) => {
       input.remove();
@@ -117,5 +118,52 @@ export class FakeGalleryPicker implements GalleryPicker {
     if (this.next === null) return null;
     const { kept, room } = roomFor(options);
     return [...kept, ...this.next.filter((asset) => asset.type === options.requestType).slice(0, room)];
+  }
+}
+
+/** The phone's own camera app: one photo from the back lens, flash off. */
+export interface SystemCamera {
+  /** The photo taken, copied into the temporary directory; null when the user left the camera. */
+  takePhoto(): Promise<GalleryAsset | null>;
+}
+
+/** The system camera through the camera plugin (its highest quality; the plugin leaves the flash off). */
+class NativeSystemCamera implements SystemCamera {
+  async takePhoto(): Promise<GalleryAsset | null> {
+    const { Camera, CameraDirection } = await import('@capacitor/camera');
+    const { Capacitor } = await import('@capacitor/core');
+    let result;
+    try {
+      result = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, quality: 100, saveToGallery: false });
+    } catch {
+      // The user left the camera.
+      return null;
+    }
+    const uri = result.uri ?? result.webPath ?? '';
+    if (!uri) return null;
+    const source = result.webPath ?? Capacitor.convertFileSrc(uri);
+    return keep(await (await fetch(source)).blob(), `IMG_${Date.now()}.jpg`, 'image');
+  }
+}
+
+/** A browser's file chooser that asks for the back camera where the browser has one. */
+class WebSystemCamera implements SystemCamera {
+  async takePhoto(): Promise<GalleryAsset | null> {
+    const files = await chooseFiles('image/*', false, 'environment');
+    const file = files?.[0];
+    return file ? keep(file, file.name, 'image') : null;
+  }
+}
+
+export const systemCameraSlot = adapterSlot<SystemCamera>(() => (isNative() ? new NativeSystemCamera() : new WebSystemCamera()));
+
+/** A scripted camera for tests: `next` is what the next photo is (null: the user left the camera). */
+export class FakeSystemCamera implements SystemCamera {
+  next: GalleryAsset | null = null;
+  calls = 0;
+
+  async takePhoto(): Promise<GalleryAsset | null> {
+    this.calls += 1;
+    return this.next;
   }
 }

@@ -387,7 +387,13 @@ const ROWS = [
     page: () => import('@/pages/home/tools/history_detail/view'),
     controller: () => import('@/pages/home/tools/history_detail/controller').then((m) => m.HistoryDetailController),
   },
-  { name: '/picture_upload', pageName: 'PictureUploadPage', page: placeholder, title: '图片上传:PictureUploadPage' },
+  {
+    name: '/picture_upload',
+    pageName: 'PictureUploadPage',
+    title: '图片上传:PictureUploadPage',
+    page: () => import('@/pages/home/tools/picture_upload/view'),
+    controller: () => import('@/pages/home/tools/picture_upload/controller').then((m) => m.PictureUploadController),
+  },
   {
     name: '/cell_grid_manage',
     pageName: 'CellGridManagePage',

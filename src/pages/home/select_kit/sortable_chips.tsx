@@ -69,6 +69,10 @@ export interface SortableChipsProps {
   overlay?: (index: number) => ReactNode;
   /** A chip was lifted. */
   onDragStart?: () => void;
+  /** The lifted chip came over the chip at this index, or left every chip (null). */
+  onDragOver?: (index: number | null) => void;
+  /** The lifted chip was let go, dropped or not. */
+  onDragEnd?: () => void;
   /** A chip was dropped elsewhere: its old and its new index. */
   onMove: (from: number, to: number) => void;
   className?: string;
@@ -82,7 +86,7 @@ export interface SortableChipsProps {
  * A wrap of chips that a long press lifts and a drop moves; the others glide aside. The tap that ends
  * a drag does not reach the chip.
  */
-export function SortableChips({ keys, enabled, immediate = false, locked, overlay, onDragStart, onMove, className, style, testId, children }: SortableChipsProps): ReactElement {
+export function SortableChips({ keys, enabled, immediate = false, locked, overlay, onDragStart, onDragOver, onDragEnd: onLetGo, onMove, className, style, testId, children }: SortableChipsProps): ReactElement {
   const activationConstraint = immediate ? { distance: DRAG_DISTANCE_PX } : { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX };
   const sensors = useSensors(useSensor(MouseSensor, { activationConstraint }), useSensor(TouchSensor, { activationConstraint }));
   const [carried, setCarried] = useState<number | null>(null);
@@ -95,6 +99,7 @@ export function SortableChips({ keys, enabled, immediate = false, locked, overla
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     ended();
     setCarried(null);
+    onLetGo?.();
     if (!over || active.id === over.id) return;
     const from = keys.indexOf(String(active.id));
     const to = keys.indexOf(String(over.id));
@@ -109,10 +114,12 @@ export function SortableChips({ keys, enabled, immediate = false, locked, overla
         setCarried(keys.indexOf(String(active.id)));
         onDragStart?.();
       }}
+      onDragOver={onDragOver ? ({ over }) => onDragOver(over ? keys.indexOf(String(over.id)) : null) : undefined}
       onDragEnd={onDragEnd}
       onDragCancel={() => {
         ended();
         setCarried(null);
+        onLetGo?.();
       }}
     >
       <SortableContext items={[...keys]} strategy={rectSortingStrategy}>
