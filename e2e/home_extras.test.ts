@@ -146,3 +146,15 @@ test('the developers\' pages: the shortcut list from the styles index, the empty
   await expect.poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
   await shot(page, 'plain_camera');
 });
+
+test('the one-tap demonstration on a phone without the kit: the set-up fails and the page refuses, both logged', async ({ page }) => {
+  await startReturning(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/text_list'));
+  await route(page, '/text_list').getByRole('button', { name: '一键登录' }).tap();
+  const demo = route(page, '/debug_page');
+  await demo.getByRole('button', { name: '初始化SDK' }).tap();
+  await expect(demo.getByTestId('debug-log')).toContainText('初始化SDK失败');
+  await demo.getByRole('button', { name: '底部弹窗' }).tap();
+  await expect(demo.getByTestId('debug-log')).toContainText('初始化SDK出现错误:');
+  await shot(page, 'debug_page');
+});

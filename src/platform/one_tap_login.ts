@@ -15,8 +15,8 @@ export interface OneTapInitConfig {
   iosSk: string;
   /** The kit's own log output. */
   isDebug: boolean;
-  /** The page style; the app uses the full-screen portrait page. */
-  pageType: 'fullPort';
+  /** The page style; the app uses the full-screen portrait page, the demonstration also the sheet and the dialog. */
+  pageType: 'fullPort' | 'bottomSheet' | 'alert';
   /** "#rrggbb". */
   navColor: string;
   navReturnHidden: boolean;
@@ -67,6 +67,20 @@ export interface OneTapPageConfig extends OneTapInitConfig {
   privacyTwoUrl: string;
   privacyOffsetY: number;
   customViews: OneTapCustomView[];
+  /** The frame of the sheet and dialog styles. */
+  dialog?: OneTapDialogFrame;
+}
+
+/** The frame of the kit's sheet and dialog styles. */
+export interface OneTapDialogFrame {
+  contentColor: string;
+  borderColor: string;
+  cornerRadius: number;
+  borderWidth: number;
+  sloganColor: string;
+  switchAccText: string;
+  /** The login button's height; the kit's own without it. */
+  logBtnHeight?: number;
 }
 
 /** One result of the kit: "resultCode", its message (a custom view's id on a tap), the carrier token, the attempt's id. */

@@ -88,7 +88,7 @@ describe('RoutePages.list', () => {
       '/system_splash', '/system_login', '/main', '/system_user_agreement', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
       '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
       '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
-      '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2', '/hot_street', '/smart_image', '/cell_grid_manage', '/customized_bottom_tab', '/banner_detail', '/broadcast_focus', '/red_wars_list', '/publish_main_image', '/index_mine', '/text_list', '/null_data', '/subscribe_to_messages',
+      '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2', '/hot_street', '/smart_image', '/cell_grid_manage', '/customized_bottom_tab', '/banner_detail', '/broadcast_focus', '/red_wars_list', '/publish_main_image', '/index_mine', '/text_list', '/null_data', '/subscribe_to_messages', '/debug_page',
       '/shop_detail', '/product_detail', '/my_shop_detail',
       '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
       '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings', '/tabbar', '/login_home', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/reset_password',

@@ -733,7 +733,7 @@ const ROWS = [
     page: () => import('@/pages/channel/customized_bottom_tab/view'),
     controller: () => import('@/pages/channel/customized_bottom_tab/controller').then((m) => m.CustomizedBottomTabController),
   },
-  { name: '/debug_page', pageName: 'DebugPage', page: placeholder, title: '一键登录demo:DebugPage' },
+  { name: '/debug_page', pageName: 'DebugPage', title: '一键登录demo:DebugPage', page: () => import('@/pages/channel/debug_page/view') },
   {
     name: '/publish_main_image',
     pageName: 'PublishMainImagePage',

@@ -10,7 +10,7 @@ import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { oneTapLoginSlot, OneTapPlatformError, type OneTapEvent, type OneTapInitConfig, type OneTapPageConfig } from '@/platform/one_tap_login';
 import { LOGIN_FAILED, reportFailure } from '../login_kit/sms_code';
-import { actionOf, knownCode, sdkMessage } from './sdk_codes';
+import { actionOf, knownCode, sdkMessage } from '@/pages/system/login_kit/sdk_codes';
 import { initConfig, pageConfig } from './sdk_config';
 
 const logger = log('one-tap');
