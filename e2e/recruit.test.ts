@@ -92,7 +92,7 @@ test('recruitment-flow cards: member and ordinary cards, "投简历" on enterpri
   await scrollToEnd(list, demo.getByTestId('refresh-footer'), '没有更多数据');
   const advert = cards.filter({ hasText: '春季招聘会' });
   await advert.scrollIntoViewIfNeeded();
-  await expect(advert.locator('.kx-post-address canvas')).toHaveAttribute('aria-label', / {2}\.\.\. {2}广告$/);
+  await expect(advert.locator('.kx-post-address [role="img"]')).toHaveAttribute('aria-label', / {2}\.\.\. {2}广告$/);
   await untilStill(page);
   await shot(page, 'flow_advert');
 
