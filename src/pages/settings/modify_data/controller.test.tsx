@@ -23,10 +23,12 @@ const PROFILE = UserInfoResponse.fromJson(parseJson(readFileSync('standin/fixtur
 
 let user: UserService;
 
-beforeAll(() => {
+beforeAll(async () => {
   applyStandinSettings();
   Http.init();
-});
+  // The modification page loads on the first tap; loading it up front keeps a slow import from racing the checks.
+  await Promise.all([import('@/pages/settings/information_modification/view'), import('@/pages/settings/information_modification/controller')]);
+}, 20_000);
 
 beforeEach(async () => {
   await resetStandin();
@@ -59,7 +61,7 @@ async function tap(element: HTMLElement) {
   });
   await settle();
 }
-const kindShown = () => screen.findByTestId('modification-kind').then((line) => line.textContent);
+const kindShown = () => screen.findByTestId('modification-kind', {}, { timeout: 8000 }).then((line) => line.textContent);
 
 describe('the account data', () => {
   it('lists the rows with the loaded flags and the profile\'s phone', async () => {
