@@ -37,3 +37,37 @@ test('the extension list: 企业招聘 newest first with its box and chips, 周�
   await untilStill(page);
   await shot(page, 'street');
 });
+
+test('筛选: the first opening loads the four dictionaries in order, the next none; 取消 and a tap outside drop the choices, 确定 reloads the talents once', async ({ page }) => {
+  await openLoggedInDemo(page, 'v3_mine_extend');
+  await tab(page, '人才库').click();
+  await expect(extend(page).getByTestId('extend-talents')).toBeVisible();
+  const dictionaries = async () =>
+    ((await (await page.request.get('/__control/requests?method=GET')).json()) as { path: string }[])
+      .map((r) => r.path.split('/system/dictionary/all/')[1])
+      .filter((code) => code && code !== 'job_hunt_intention' && code !== 'region');
+  const earlier = (await dictionaries()).length;
+  await extend(page).getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('end-drawer');
+  await expect(drawer.getByTestId('drawer-section')).toHaveCount(4);
+  await expect(drawer.getByTestId('drawer-section').nth(1).getByRole('button', { name: '男' })).toBeVisible();
+  await expect.poll(async () => (await dictionaries()).slice(earlier)).toEqual(['education_type', 'gender', 'job_type', 'message_salary_range']);
+  await untilStill(page);
+  await shot(page, 'drawer');
+  const pages = async () => (await bodies(page, `${K}/talent/pool/page`)).length;
+  const before = await pages();
+  await drawer.getByRole('button', { name: '取消' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  await extend(page).getByRole('button', { name: '筛选' }).click();
+  await expect(drawer.getByTestId('drawer-section')).toHaveCount(4);
+  await page.mouse.click(10, 300);
+  await expect(drawer).toHaveCount(0);
+  expect(await pages()).toBe(before);
+
+  await extend(page).getByRole('button', { name: '筛选' }).click();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(pages).toBe(before + 1);
+  expect(await dictionaries()).toHaveLength(earlier + 4);
+});

@@ -1,18 +1,20 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { DemoPages } from '@/common/routers/demo_pages';
 import { Nav } from '@/common/routers/shell/nav';
 import { baseAppBar } from '@/v3-user/widgets/base_app_bar';
 
 /** Test builds only: the mine page's extension list in a scroll view of its own. */
-function frameOf(MyExtendPage: ComponentType<{ scrollParent: HTMLElement | null }>) {
+function frameOf({ MyExtendPage, EndDrawer, mine }: Awaited<ReturnType<typeof DemoPages.mineExtend>>) {
   return function MineExtendDemoPage() {
     const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+    const [controller] = useState(mine);
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }} data-testid="v3-mine-extend-demo">
         {baseAppBar({ title: '我的 · 推广' })}
         <div ref={setScroll} style={{ flex: 1, overflowY: 'auto' }} data-testid="mine-scroll">
           <MyExtendPage scrollParent={scroll} />
         </div>
+        <EndDrawer mine={controller} />
       </div>
     );
   };

@@ -8,8 +8,15 @@ export const DemoPages = {
   imageUoload: async (): Promise<unknown> => (await import('@/pages/demo/image_uoload/view')).openImageUoloadPage(),
   /** The positioned-list example, in a frame of its own. */
   positionedList: async (): Promise<unknown> => (await import('@/pages/style/positioned_list/view')).openPositionedListExample(),
-  /** The mine page's extension list, for a frame that gives it a scroll view. */
-  mineExtend: async () => (await import('@/v3-user/ui/mine/my_extend_view')).MyExtendPage,
+  /** The mine page's extension list and its end drawer, for a frame that gives them a scroll view. */
+  mineExtend: async () => {
+    const [{ MyExtendPage }, { EndDrawer }, { MineController }] = await Promise.all([
+      import('@/v3-user/ui/mine/my_extend_view'),
+      import('@/v3-user/ui/mine/end_drawer_view'),
+      import('@/v3-user/ui/mine/controller'),
+    ]);
+    return { MyExtendPage, EndDrawer, mine: MineController.found };
+  },
   /** The updater's test page. */
   appUpdata: async (): Promise<unknown> => (await import('@/pages/system/app_updata/view')).openAppUpdataPage(),
   /** A service agreement in the agreement dialog: the given title and text, else the member-authentication agreement. */
