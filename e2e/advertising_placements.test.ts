@@ -185,3 +185,42 @@ test('详情 of an advertisement: from a banner with its pictures, shop, link an
   await expect(message.getByTestId('slideshow-views')).toHaveText('356浏览');
   await shot(page, 'slideshow_message');
 });
+
+test('我是广告主: the approved record of an enterprise with the legal cards; 去修改 opens the application form; a rejected change gives way', async ({ page }) => {
+  await start(page);
+  await scriptReply(page, `${K}/advertiser/latest/history`, { data: { auditStatus: 2, authType: 2 } });
+  await scriptReply(page, `${K}/advertiser/self`, {
+    data: {
+      authType: 2, auditStatus: 2, nickname: '恒织张师傅', businessTypeId: '1001', address: '浙江省嘉兴市桐乡市锦川毛衫城', name: '锦川恒织毛衫厂',
+      certificateNo: '330483198805061234', phone: '13857316721', certificateType: 1, certificateFront: 'demo/id/front.png', certificateBack: 'demo/id/back.png',
+      certificateHand: 'demo/id/hand.png', legalName: '张恒织', legalPhone: '13957312345', legalCertificateNo: '330483197701011111', legalCertificateType: 1,
+      legalCertificateFront: 'demo/id/front.png', legalCertificateBack: 'demo/id/back.png', legalCertificateHand: null,
+    },
+  });
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_putting_my_advertisement'));
+  const own = route(page, '/home_advertisement_putting_my_advertisement');
+  await expect(own.getByTestId('main-app-bar')).toContainText('我是广告主');
+  await expect(own.locator('.kx-form-card-title-text')).toHaveText(['个人信息', '证件照', '法人信息', '法人证件照']);
+  await expect(own).toContainText('身份证号330***********1234');
+  await expect(own).toContainText('手机号138****6721');
+  await expect(own).toContainText('认证类型企业');
+  await expect(own).toContainText('经营范围羊毛衫生产');
+  await shot(page, 'my_advertisement');
+  await own.getByText('法人证件照').scrollIntoViewIfNeeded();
+  await shot(page, 'my_advertisement_legal');
+
+  await own.getByRole('button', { name: '去修改' }).tap();
+  await expect(page.locator('[data-route="/home_advertisement_not_form"]')).toHaveCount(1);
+  await clearScripts(page);
+});
+
+test('我是广告主 gives way to the result page while a change is under review', async ({ page }) => {
+  await start(page);
+  await scriptReply(page, `${K}/advertiser/latest/history`, { data: { auditStatus: 1, authType: 1 } });
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_putting_my_advertisement'));
+  await expect(page.locator('[data-route="/release_success"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/release_success"]')).toContainText('管理员审核中～');
+  await expect(page.locator('[data-route="/home_advertisement_putting_my_advertisement"]')).toHaveCount(0);
+  await shot(page, 'my_advertisement_reviewing');
+  await clearScripts(page);
+});

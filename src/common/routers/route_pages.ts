@@ -467,7 +467,13 @@ const ROWS = [
   },
   // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
   { name: '/hot_street', pageName: 'HotStreetPage', title: '爆款街:HotStreetPage', page: () => import('@/pages/home/hot_street/view') },
-  { name: '/home_advertisement_putting_my_advertisement', pageName: 'MyAdvertisementPage', page: placeholder, title: '我是广告主:MyAdvertisementPage' },
+  {
+    name: '/home_advertisement_putting_my_advertisement',
+    pageName: 'MyAdvertisementPage',
+    page: () => import('@/pages/home/advertisement_putting/my_advertisement/view'),
+    controller: () => import('@/pages/home/advertisement_putting/my_advertisement/controller').then((m) => m.MyAdvertisementController),
+    title: '我是广告主:MyAdvertisementPage',
+  },
   {
     name: '/my_drop',
     pageName: 'MyDropPage',
