@@ -980,7 +980,14 @@ const ROWS = [
     page: () => import('@/v3-user/ui/login/reset_password/view'),
     binding: bindingOf('ResetPasswordBinding', () => import('@/v3-user/ui/login/reset_password/binding')),
   },
-  { name: '/mine', pageName: 'MinePage', page: placeholder, title: '我的:MinePage', binding: pendingBinding('MineBinding'), guard: 'login' },
+  {
+    name: '/mine',
+    pageName: 'MinePage',
+    title: '我的:MinePage',
+    page: () => import('@/v3-user/ui/mine/view'),
+    binding: bindingOf('MineBinding', () => import('@/v3-user/ui/mine/binding')),
+    guard: 'login',
+  },
   { name: '/my_publish', pageName: 'MyPublishPage', page: placeholder, title: '我的发布:MyPublishPage', binding: pendingBinding('MyPublishBinding'), guard: 'login' },
   { name: '/definite_detail', pageName: 'DefiniteDetailPage', page: placeholder, title: '收支明细:DefiniteDetailPage', binding: pendingBinding('DefiniteDetailBinding'), guard: 'login' },
 ] as const satisfies readonly RouteRow[];

@@ -68,6 +68,8 @@ export interface Settings {
   /** The web page the demonstration index shares to QQ. */
   /** The picture behind the recruitment tab's list: an address or a key on the platform's picture host. */
   recruitBackgroundUrl: string;
+  /** The mine scheme card's button picture when the scheme names none (storage key or address). */
+  schemeButtonPictureUrl: string;
   demoShareUrl: string;
   /** Sample pictures of the demonstration pages (storage keys or addresses): an SVG, an icon and a picture. */
   demoSvgUrl: string;
@@ -135,6 +137,7 @@ const settings: Settings = {
   dreamStreetChannelId: text('VITE_DREAM_STREET_CHANNEL_ID', '1099667517703589888'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
   recruitBackgroundUrl: text('VITE_RECRUIT_BACKGROUND_URL', 'demo/background/recruit_street.png'),
+  schemeButtonPictureUrl: text('VITE_SCHEME_BUTTON_PICTURE_URL', 'demo/background/scheme_button.png'),
   demoShareUrl: text('VITE_DEMO_SHARE_URL'),
   demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),
   demoIconUrl: text('VITE_DEMO_ICON_URL', 'demo/icon/home.png'),

@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { IImage } from '@/v3-user/widgets/i_image';
 import StrollHomePage from '@/v3-user/ui/stroll/home/view';
+import MinePage from '@/v3-user/ui/mine/view';
 import { HomeController, MINE_POSITION, TabbarState, type TabPageKind } from './controller';
 import { HomePage, HotHomePage, JobHomePage } from './placeholder_pages';
 import styles from './view.module.css';
@@ -29,8 +30,8 @@ function TabPage({ kind }: { kind: TabPageKind }): ReactElement | null {
       return <HotHomePage />;
     case 'job':
       return <JobHomePage />;
-    // The second generation's mine page is not built yet; its tab shows an empty page meanwhile.
     case 'mine':
+      return <MinePage />;
     case 'none':
       return null;
   }

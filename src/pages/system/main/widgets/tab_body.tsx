@@ -5,11 +5,13 @@ import styles from './tab_body.module.css';
 
 const HomeTab = lazy(() => import('@/pages/index/home/view'));
 const ChannelTab = lazy(() => import('@/pages/index/channel/view'));
+const MineTab = lazy(() => import('@/v3-user/ui/mine/view'));
 const OtherTab = lazy(() => import('./tab_placeholder'));
 
 /** The page of a tab: the home page, a channel tab's page (its show type picks the body), or what stands for the others. */
 function TabPageView({ page }: { page: TabPage }) {
   if (page.kind === 'home') return <HomeTab />;
+  if (page.kind === 'mine') return <MineTab />;
   if (page.kind === 'channel') return <ChannelTab showType={page.showType} title={page.name} channelId={page.channelId} />;
   return <OtherTab page={page} />;
 }
