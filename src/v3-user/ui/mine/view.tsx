@@ -36,9 +36,16 @@ const SUBSCRIPTION = '订阅';
 const SHOP_NEEDS_REAL_NAME = new Set([0, 1, 3, 4]);
 const ADVERTISER_APPROVED = 2;
 
-/** A picture by asset name ("images/…") or address. */
-function picture(path: string, width: number, height: number, fit: 'contain' | 'cover' | 'fill' = 'contain'): ReactElement {
-  return IImage.load(path, { width: w(width), height: w(height), fit });
+/** A packaged picture by name or path ("images/icon_leave.png"), or a picture at an http address. */
+function picture(path: string, width: number, height: number, fit: 'contain' | 'cover' | 'fill' = 'contain'): ReactElement | null {
+  if (path.startsWith('http')) return IImage.network(path, w(height), w(width), { fit });
+  const src = assetUrl(path);
+  return src === '' ? null : <img src={src} alt="" draggable={false} style={{ width: w(width), height: w(height), objectFit: fit, flex: 'none' }} />;
+}
+
+/** A stored picture of the service (a key is joined to the storage host). */
+function stored(path: string, width: number, height: number, fit: 'contain' | 'cover' | 'fill' = 'contain'): ReactElement {
+  return IImage.network(BaseUtils.getUploadPath(path), w(height), w(width), { fit });
 }
 
 function toRealName(code: string): void {
@@ -78,8 +85,8 @@ const SchemeCard = observer(function SchemeCard({ controller }: { controller: Mi
   const level = Registry.maybeFind(AuthService)?.userInfoEntity?.auth?.vip?.name ?? null;
   const textColour = level === '黄金会员' ? '#191710' : level === '钻石会员' ? '#F3CDB1' : '#FFFFFF';
   const privilegeColour = level === '黄金会员' ? '#2C0F00' : '#FFFFFF';
-  const background = scheme.backgroundImage ? scheme.backgroundImage : assetUrl('images/icon_back_img.png');
-  const buttonPicture = scheme.buttonBackgroundImage ? scheme.buttonBackgroundImage : BaseUtils.getUploadPath(getSettings().schemeButtonPictureUrl);
+  const background = scheme.backgroundImage ? BaseUtils.getUploadPath(scheme.backgroundImage) : assetUrl('images/icon_back_img.png');
+  const buttonPicture = scheme.buttonBackgroundImage ? BaseUtils.getUploadPath(scheme.buttonBackgroundImage) : BaseUtils.getUploadPath(getSettings().schemeButtonPictureUrl);
   const enter = () => toRealName('RightNowToReal');
   const colour = `#${(controller.setColor() & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
@@ -91,15 +98,15 @@ const SchemeCard = observer(function SchemeCard({ controller }: { controller: Mi
       style={{ backgroundImage: `url("${background}")`, margin: `${w(15)} ${w(15)} 0`, padding: `${w(12)} ${w(10)}`, gap: w(8) }}
       onClick={enter}
     >
-      {scheme.icon ? picture(scheme.icon, 54, 54) : null}
+      {scheme.icon ? stored(scheme.icon, 54, 54) : null}
       <div className={styles.schemeMiddle}>
         <div className={styles.row} style={{ gap: w(4) }}>
-          {scheme.beforeIcon ? picture(scheme.beforeIcon, 17, 15) : null}
-          <span style={{ fontSize: sp(13), color: textColour }}>{scheme.text ?? ''}</span>
+          {scheme.beforeIcon ? stored(scheme.beforeIcon, 17, 15) : null}
+          <span style={{ fontSize: sp(13), color: textColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{scheme.text ?? ''}</span>
         </div>
         <div className={styles.row} style={{ gap: w(5) }}>
           {(scheme.privilegeIconList ?? []).map((icon, index) => (
-            <span key={index}>{icon !== '' && !icon.startsWith('http') ? IImage.asset(icon, { width: w(24), height: w(24) }) : IImage.network(icon, w(24), w(24))}</span>
+            <span key={index}>{icon !== '' && !icon.startsWith('http') ? IImage.asset(icon, { width: w(24), height: w(24) }) : stored(icon, 24, 24)}</span>
           ))}
         </div>
         <div className={styles.row} style={{ gap: w(4) }}>
@@ -131,7 +138,7 @@ function Header({ controller }: { controller: MineController }): ReactElement {
       </div>
       <div className={styles.profile} style={{ padding: `0 ${w(15)}`, gap: w(12) }}>
         <div className={styles.avatar} style={{ width: w(70), height: w(70) }} data-testid="mine-avatar">
-          {avatar ? IImage.network(BaseUtils.getUploadPath(avatar), w(70), w(70), { fit: 'cover' }) : IImage.asset('icon_mine_img', { width: w(70), height: w(70), fit: 'cover' })}
+          {avatar ? IImage.network(BaseUtils.getUploadPath(avatar), w(70), w(70), { fit: 'cover' }) : picture('icon_mine_img', 70, 70, 'cover')}
         </div>
         <div className={styles.lines}>
           <div className={styles.nameRow}>
@@ -184,7 +191,7 @@ const Shortcuts = observer(function Shortcuts({ controller }: { controller: Mine
     <div className={styles.shortcuts} style={{ height: w(75), borderRadius: `${w(12)} ${w(12)} 0 0` }} data-testid="mine-shortcuts">
       {controller.appList.map((entry) => (
         <button key={entry.title} type="button" className={styles.entry} onClick={() => tapShortcut(entry)}>
-          {IImage.asset(entry.icon ?? '', { width: w(27), height: w(24) })}
+          {picture(entry.icon ?? '', 27, 24)}
           <span style={titleSize}>{entry.title}</span>
         </button>
       ))}
