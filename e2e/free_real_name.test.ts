@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { scriptReply, startReturning, startedUp } from './app_start';
+import { scriptReply, startLoggedIn as start } from './app_start';
 import { loadingCleared, shooter, toastPasses } from './screen';
 
 const shot = shooter('free_real_name');
@@ -16,13 +16,6 @@ async function requests(page: Page, path: string, method?: string): Promise<{ he
   return (await page.request.get(`/__control/requests?${query.toString()}`)).json();
 }
 
-async function start(page: Page, before?: () => Promise<void>): Promise<void> {
-  await page.request.post('/__control/reset');
-  await before?.();
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-}
 
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
 

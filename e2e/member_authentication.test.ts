@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLoggedInDemo, scriptReply, startReturning, startedUp } from './app_start';
+import { openLoggedInDemo, scriptReply, startLoggedIn as start } from './app_start';
 import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('member_authentication');
@@ -17,14 +17,6 @@ const toNamed = (page: Page, name: string, args?: unknown) => page.evaluate(([n,
 const memberIs = (page: Page, vip: Record<string, unknown> | null) =>
   scriptReply(page, `${K}/authentication/info/self`, { data: vip === null ? { name: '锦川恒织毛衫厂' } : { name: '锦川恒织毛衫厂', vip } });
 
-/** A returning, logged-in user on the main frame; `before` runs once the stand-in is reset. */
-async function start(page: Page, before?: () => Promise<void>): Promise<void> {
-  await page.request.post('/__control/reset');
-  await before?.();
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-}
 
 async function requests(page: Page, path: string, method?: string): Promise<{ query: Record<string, string>; headers: Record<string, string>; json?: unknown }[]> {
   const query = new URLSearchParams({ path, ...(method ? { method } : {}) });

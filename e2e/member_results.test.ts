@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startReturning, startedUp } from './app_start';
+import { scriptReply, startLoggedIn as start } from './app_start';
 import { shooter } from './screen';
 
 const shot = shooter('member_results');
@@ -11,13 +11,6 @@ const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toNamed = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => window.__velmora!.toNamed(n as string, { arguments: a }), [name, args] as const);
 
-async function start(page: Page, before?: () => Promise<void>): Promise<void> {
-  await page.request.post('/__control/reset');
-  await before?.();
-  await startReturning(page);
-  await startedUp(page);
-  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
-}
 
 const SCENE = ['demo/scene/workshop_1.png', 'demo/scene/workshop_2.png', 'demo/scene/workshop_3.png', 'demo/scene/workshop_4.png'];
 
