@@ -36,8 +36,8 @@ test('the index: its 17 rows, the language and theme rows store their codes', as
 
 const opened: [string, string, string][] = [
   ['form 表单', '/style_text_form', 'text_form'],
-  ['Text 文本', '/text_list', '/text_list'],
-  ['测试列表', '/text_list', '/text_list'],
+  ['Text 文本', '/text_list', '信息详情'],
+  ['测试列表', '/text_list', '信息详情'],
 ];
 
 test('the index opens its pages', async ({ page }) => {
