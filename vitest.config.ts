@@ -10,5 +10,8 @@ export default defineConfig({
     globalSetup: ['./src/test/global_setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // Logs go straight to the terminal: a log from work still running as a file's worker closes would
+    // otherwise fail the whole run with "Closing rpc while onUserConsoleLog was pending".
+    disableConsoleIntercept: true,
   },
 });

@@ -106,6 +106,8 @@ describe('booking', () => {
     await waitFor(() => expect(Nav.topPage?.name).toBe('/home_advertisement_adv_confirm'));
     await tapText('确认投放');
     await waitFor(async () => expect(await created()).toHaveLength(2), { timeout: 4000 });
+    // The third attempt fails as the first two did; its toasts must not reach the next test.
+    await waitFor(() => expect(state.toasts).toHaveLength(6), { timeout: 4000 });
   });
 
   it('WeChat: a failure closes the bill; two resumes before paying still give one reaction to the result', async () => {
