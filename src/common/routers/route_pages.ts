@@ -989,7 +989,14 @@ const ROWS = [
     guard: 'login',
   },
   { name: '/my_publish', pageName: 'MyPublishPage', page: placeholder, title: '我的发布:MyPublishPage', binding: pendingBinding('MyPublishBinding'), guard: 'login' },
-  { name: '/definite_detail', pageName: 'DefiniteDetailPage', page: placeholder, title: '收支明细:DefiniteDetailPage', binding: pendingBinding('DefiniteDetailBinding'), guard: 'login' },
+  {
+    name: '/definite_detail',
+    pageName: 'DefiniteDetailPage',
+    title: '收支明细:DefiniteDetailPage',
+    page: () => import('@/v3-user/ui/mine/definite_detail/view'),
+    binding: bindingOf('DefiniteDetailBinding', () => import('@/v3-user/ui/mine/definite_detail/binding')),
+    guard: 'login',
+  },
 ] as const satisfies readonly RouteRow[];
 
 /** The names of the table's rows. */

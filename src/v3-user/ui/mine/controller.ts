@@ -13,11 +13,14 @@ import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_w
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import { MainController } from '@/pages/system/main/controller';
-import { CountInfo, SchemeInfo, WalletInfo, type DefiniteInfo, type DefiniteSelect, type MyAppInfo, type MyPublishInfo } from '@/v3-user/models/mine';
+import { SchemeInfo, type MyAppInfo } from '@/v3-user/models/mine';
 import { MineRepository } from '@/v3-user/repository/mine_repository';
 import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
 import { AppPages } from '@/v3-user/utils/app_pages';
+import { MineState } from '@/v3-user/utils/mine_state';
 import { StrollHomeController } from '@/v3-user/ui/stroll/home/controller';
+
+export { MineState };
 
 const logger = log('mine');
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
@@ -34,52 +37,6 @@ const MINE_TAB_LINK = '/my';
 const ORANGE = 0xfffc4500;
 /** A résumé's audit states. */
 const AUDIT = { none: 0, reviewing: 1, approved: 2, rejected: 3 } as const;
-
-/** "2024年3月" for the current local month. */
-function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}年${now.getMonth() + 1}月`;
-}
-
-/** The observable state of the mine page; the statement and my-posts pages keep one each for their lists. */
-export class MineState {
-  isPasswordGone = true;
-  billTypeList: DefiniteSelect[] = [];
-  myPublishList: MyPublishInfo[] = [];
-  definiteList: DefiniteInfo[] = [];
-  walletInfo: WalletInfo = WalletInfo.fromJson({});
-  dayString = '0';
-  schemeData: SchemeInfo = SchemeInfo.fromJson({});
-  countData: CountInfo = CountInfo.fromJson({});
-  hasData = false;
-  monthString = currentMonth();
-  billString = '全部账单';
-
-  constructor() {
-    makeObservable(this, {
-      isPasswordGone: observable,
-      billTypeList: observableRef,
-      myPublishList: observableRef,
-      definiteList: observableRef,
-      walletInfo: observableRef,
-      dayString: observable,
-      schemeData: observableRef,
-      countData: observableRef,
-      hasData: observable,
-      monthString: observable,
-      billString: observable,
-      setMonthString: action,
-      setBillString: action,
-    });
-  }
-
-  setMonthString(value: string): void {
-    this.monthString = value;
-  }
-
-  setBillString(value: string): void {
-    this.billString = value;
-  }
-}
 
 /** The scheme card's button text colour: "#RRGGBB" or "RRGGBB" read as opaque, anything else the theme's orange. */
 export function schemeButtonColour(text: string | null | undefined): number {
