@@ -52,6 +52,8 @@ describe('in-flight sharing against the stand-in', () => {
   it.each([
     ['different query', () => [Http.get('demo/q', { queryParameters: { a: 1 } }), Http.get('demo/q', { queryParameters: { a: 2 } })]],
     ['different body', () => [Http.post('demo/q', { data: { a: 1 } }), Http.post('demo/q', { data: { a: 2 } })]],
+    // A sign-out (DELETE) sent while the profile load (GET) of the same path is in flight.
+    ['different method', () => [Http.get('demo/q'), Http.request('demo/q', false, HttpMethod.delete)]],
   ])('sends two requests for %s', async (_name, calls) => {
     await script('/api/demo/q', { data: 'x', delayMs: 80 });
     await Promise.all(calls());

@@ -45,7 +45,8 @@ export class NetUtil extends HttpClientHolder {
     let key: string;
     let request: HttpRequest;
     try {
-      key = generateCacheKey(path, queryParameters, data, SubmitKey.key);
+      // The method leads the key: a DELETE of a path is not the GET of it that may be in flight.
+      key = `${method} ${generateCacheKey(path, queryParameters, data, SubmitKey.key)}`;
       request = this.buildRequest(path, data, method, options, queryParameters);
     } catch (error) {
       throw AppException.unknown((error as Error).message, error);

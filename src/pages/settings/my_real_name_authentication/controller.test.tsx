@@ -78,6 +78,14 @@ describe('the allowances', () => {
     await act(() => controller.updateNickname());
     expect(t.toasts).toEqual(['您的修改次数已用完']);
   });
+
+  it('rights that arrive after the record open the picture groups\' upload tiles of the form already drawn', async () => {
+    await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], delayMs: 300 });
+    const { controller } = await open({ sceneUrls: 'demo/shop/scene_1.png' });
+    expect(entry(controller, 'company_scene_image').isUpload).toBe(false);
+    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 5000 });
+    expect(entry(controller, 'company_scene_image').maxAssets).toBe(6);
+  });
 });
 
 describe('the record', () => {

@@ -196,6 +196,11 @@ export class MyRealNameAuthenticationController {
     this.addressUpdateCount = used('100022', 100);
     this.bankCardNoCount = extra('922504994509426688', 'updateCount');
     this.bankCardNoUpdateCount = used('922504994509426688', 0);
+    // The rights may come after the record: the form already drawn takes them.
+    if (this.fieldList.length > 0 && !this.closed) {
+      this.writeAllowances(this.fieldList);
+      this.update();
+    }
   }
 
   async getData(): Promise<void> {
@@ -257,7 +262,6 @@ export class MyRealNameAuthenticationController {
   writeField(list: FormEntry[]): void {
     const set = (field: string, value: unknown, key: string) => this.setNewValue(field, value, list, key);
     set('avatar', (records: UploadRecord[], field: string) => this.getAvatar(records, field), 'onUpload');
-    set('avatar', this.remaining('avatar') >= 1, 'isUpload');
     set('nickname', () => void this.updateNickname(), 'onTap');
     set('address', () => void this.updateAddress(), 'onTap');
     set('introduce', () => void this.updateStoreIntroduction(), 'onTap');
@@ -268,9 +272,19 @@ export class MyRealNameAuthenticationController {
     }
     set('enterprise_nformation', (records: UploadRecord[], side: string, field: string) => this.getCertificateUploadList(records, side, field), 'onUpload');
     set('deposit', () => this.submitDeposit(), 'onTap');
-    set('company_scene_image', listOf(this.recordInfo.company_scene_image).length < this.companySceneImageMax, 'isUpload');
-    set('product_image', listOf(this.recordInfo.product_image).length < this.productImageMax, 'isUpload');
-    set('honor_license_image', listOf(this.recordInfo.honor_license_image).length < this.honorLicenseImageMax, 'isUpload');
+    this.writeAllowances(list);
+  }
+
+  /**
+   * What the level's rights decide on the form: the avatar's upload, and the picture groups' upload
+   * tiles and sizes (for the pictures each group shows now).
+   */
+  private writeAllowances(list: FormEntry[]): void {
+    const set = (field: string, value: unknown, key: string) => this.setNewValue(field, value, list, key);
+    set('avatar', this.remaining('avatar') >= 1, 'isUpload');
+    set('company_scene_image', this.companySceneImage.length < this.companySceneImageMax, 'isUpload');
+    set('product_image', this.productImage.length < this.productImageMax, 'isUpload');
+    set('honor_license_image', this.honorLicenseImage.length < this.honorLicenseImageMax, 'isUpload');
     set('company_scene_image', this.companySceneImageMax, 'maxAssets');
     set('product_image', this.productImageMax, 'maxAssets');
     set('honor_license_image', this.honorLicenseImageMax, 'maxAssets');
