@@ -64,3 +64,76 @@ test('收支明细: this month from the wallet card, the filter sheet, a month f
   await pullDown(page, view.getByTestId('refresh-list'), 160);
   await expect.poll(async () => (await billBodies(page)).length).toBe(5);
 });
+
+const posts = (page: Page) => page.locator('[data-route="/my_publish"]');
+const postBodies = async (page: Page) => (await sentTo(page, `${K}/unite/message/self/page`)).map((r) => r.json);
+const alert = (page: Page) => page.getByRole('dialog');
+
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+});
+
+test('我的发布: the tab of the tapped counter, 全部 with its next page, the search, 完成 and 一键刷新', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+  await page.getByTestId('mine-publish').getByText('已拒绝', { exact: true }).tap();
+  const view = posts(page);
+  await expect(view.getByRole('tab', { name: '已拒绝' })).toHaveAttribute('aria-selected', 'true');
+  await expect(view.getByTestId('publish-row')).toHaveCount(2);
+  await expect(view.getByTestId('refusal').first()).toHaveText('拒绝理由:内容含有站外联系方式，请修改后重新提交');
+  // The list asks for the next page by itself while it does not fill the screen.
+  expect((await postBodies(page))[0]).toEqual({ page: 1, auditStatus: 3 });
+  await shot(page, 'refused');
+
+  // 全部: ten rows, then the next page at the end.
+  await view.getByRole('tab', { name: '全部' }).tap();
+  await expect(view.getByTestId('publish-row')).toHaveCount(10);
+  await shot(page, 'all');
+  const list = view.getByTestId('refresh-list');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(view.getByTestId('publish-row')).toHaveCount(14, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  expect((await postBodies(page)).filter((b) => b && 'auditStatuses' in b).slice(0, 2)).toEqual([{ page: 1, auditStatuses: [1, 2, 3, 4, 6] }, { page: 2, auditStatuses: [1, 2, 3, 4, 6] }]);
+
+  // The search: eleven characters at most, no page, the rows replaced.
+  const field = view.getByPlaceholder('搜内容、搜链接标题');
+  await field.tap();
+  await page.keyboard.type('横机挡车工熟手月入八千以上');
+  await expect(field).toHaveValue('横机挡车工熟手月入八千');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('横机');
+  await expect(field).toHaveValue('横机');
+  await view.getByRole('button', { name: '搜索' }).tap();
+  await expect(view.getByTestId('publish-row')).toHaveCount(4);
+  expect((await postBodies(page)).at(-1)).toEqual({ keywords: '横机', auditStatuses: [1, 2, 3, 4, 6] });
+
+  // 完成 on a pending post: only its row goes.
+  await view.getByRole('tab', { name: '待审核' }).tap();
+  await expect(view.getByTestId('publish-row')).toHaveCount(3);
+  await view.getByTestId('publish-row').nth(1).getByRole('button', { name: '完成' }).tap();
+  await expect(alert(page)).toContainText('完成的意思是: 关闭电话号码');
+  await expect(alert(page)).toContainText('请确认要关闭电话吗?');
+  await shot(page, 'complete_dialog');
+  const loads = (await postBodies(page)).length;
+  await alert(page).getByRole('button', { name: '确认' }).tap();
+  await expect(view.getByTestId('publish-row')).toHaveCount(2);
+  expect((await sentTo(page, `${K}/unite/message/complete`)).length).toBe(1);
+  // No reload (the list may still ask for a next page by itself).
+  expect((await postBodies(page)).slice(loads).filter((b) => b?.page === 1)).toEqual([]);
+
+  // 一键刷新 on an approved post.
+  await view.getByRole('tab', { name: '已通过' }).tap();
+  await expect(view.getByTestId('publish-row')).toHaveCount(6);
+  await view.getByRole('button', { name: '一键刷新' }).first().tap();
+  await expect(alert(page)).toContainText('您确认要刷新这条数据吗？');
+  await alert(page).getByRole('button', { name: '确认' }).tap();
+  await expect.poll(async () => (await sentTo(page, `${K}/unite/message/refresh`)).length).toBe(1);
+  await expect.poll(async () => (await postBodies(page)).at(-1)).toEqual({ page: 1, auditStatus: 2 });
+  await expect(view.getByRole('button', { name: '一键刷新' })).toHaveCount(2);
+  await shot(page, 'approved');
+
+  // A row opens its post's detail.
+  await view.getByTestId('publish-row').first().tap();
+  await expect(page.locator('[data-route^="/product_detail-"]')).toBeVisible();
+});

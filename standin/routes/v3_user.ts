@@ -185,8 +185,9 @@ function registerMine(table: EndpointTable): void {
   table.post(`${K}/unite/message/refresh`, (ctx) => {
     const post = myPosts(ctx).find((p) => text(p.id) === text(body(ctx).messageId));
     if (!post) return NO_POST;
-    if (text(post.isRefresh) !== '1') return { data: false };
-    post.isRefresh = 0;
+    // 1: refreshed already (the page hides its button then).
+    if (text(post.isRefresh) === '1') return { data: false };
+    post.isRefresh = 1;
     post.publishTime = serviceTime();
     return { data: true };
   });

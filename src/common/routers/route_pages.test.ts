@@ -110,7 +110,7 @@ describe('RoutePages.list', () => {
       '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation', '/my_recolha', '/exclusive_posters',
       '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
       '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail', '/home_advertisement_putting_my_advertisement',
-      '/mine', '/definite_detail',
+      '/mine', '/definite_detail', '/my_publish',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });
@@ -159,13 +159,16 @@ describe('opening routes through the shell', () => {
 
   it('opens a login route with a token, running its binding', async () => {
     AuthService.to.login('tok');
-    const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
+    const { MyPublishBinding } = await import('@/v3-user/ui/mine/my_publish/binding');
+    const { MyPublishController } = await import('@/v3-user/ui/mine/my_publish/controller');
+    vi.spyOn(MyPublishController.prototype, 'onInit').mockImplementation(() => {});
+    const run = vi.spyOn(MyPublishBinding, 'dependencies');
     void Nav.toNamed('/my_publish');
     await Nav.settled();
     expect(names()).toEqual(['/system_splash', '/my_publish']);
     expect(run).toHaveBeenCalledTimes(1);
     expect(RoutePages.history).toEqual(['/system_splash', '/my_publish']);
-  });
+  }, 30_000); // the first import of a whole page takes a while
 
   // A page not written yet, with the binding its row names and without one (the first of each without a guard).
   const pending = (withBinding: boolean) =>

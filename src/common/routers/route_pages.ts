@@ -988,7 +988,14 @@ const ROWS = [
     binding: bindingOf('MineBinding', () => import('@/v3-user/ui/mine/binding')),
     guard: 'login',
   },
-  { name: '/my_publish', pageName: 'MyPublishPage', page: placeholder, title: '我的发布:MyPublishPage', binding: pendingBinding('MyPublishBinding'), guard: 'login' },
+  {
+    name: '/my_publish',
+    pageName: 'MyPublishPage',
+    title: '我的发布:MyPublishPage',
+    page: () => import('@/v3-user/ui/mine/my_publish/view'),
+    binding: bindingOf('MyPublishBinding', () => import('@/v3-user/ui/mine/my_publish/binding')),
+    guard: 'login',
+  },
   {
     name: '/definite_detail',
     pageName: 'DefiniteDetailPage',

@@ -13,7 +13,7 @@ export const MyPublishInfoSchema = z.object({
   id: optText(),
   quarter: optText(),
   type: optText(),
-  /** 1 when a passed post may be refreshed now. */
+  /** 1 when a passed post has had its one-tap refresh (no second one then). */
   isRefresh: optInt(),
   /** The reason of a refusal. */
   auditRemark: optText(),

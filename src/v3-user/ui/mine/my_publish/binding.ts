@@ -1,0 +1,17 @@
+import { Registry } from '@/common/registry/registry';
+import type { Binding } from '@/common/routers/types';
+import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
+import { DioFactory } from '@/v3-user/http/dio_factory';
+import { MineRepository, MineRepositoryImp } from '@/v3-user/repository/mine_repository';
+import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
+import { MyPublishController } from './controller';
+
+/** My posts' repository, use cases and controller (the data source when the start-up has not made it). */
+export const MyPublishBinding: Binding = {
+  dependencies(): void {
+    Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
+    Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
+    Registry.lazyPut(MineUsecases, () => new MineUsecases());
+    Registry.lazyPut(MyPublishController, () => new MyPublishController());
+  },
+};
