@@ -17,6 +17,7 @@ const K = '/api/business/user/kaizo';
 /** A post of the stand-in's feed, and one of the demo user's own posts. */
 const FEED_POST = '186543210987654401';
 const MY_POST = '187012345678920001';
+const FRESH_POST = '187012345678920002';
 const JSON_TYPE = { 'content-type': 'application/json' };
 const names = (list: { name: string | null }[] | null) => list?.map((item) => item.name);
 
@@ -36,7 +37,7 @@ describe('the operations', () => {
       'setMyPublishInfo',
       () => source().setMyPublishInfo({ page: 1, auditStatuses: [1, 2] }),
       { method: 'POST', path: `${K}/unite/message/self/page`, body: { page: 1, auditStatuses: [1, 2] } },
-      ({ data }) => expect(data.data?.list?.map((post) => post.auditStatus)).toEqual([2, 2, 1, 1, 2]),
+      ({ data }) => expect(data.data?.list?.map((post) => post.auditStatus)).toEqual([2, 2, 1, 1, 2, 2, 2, 1, 2]),
     ),
     op(
       'loadUniteMessage',
@@ -139,7 +140,8 @@ describe('the operations', () => {
       { method: 'GET', path: `${K}/unite/message/complete`, query: { messageId: MY_POST, quarter: '2025Q2', type: 'template1' } },
       ({ data }) => expect(data).toMatchObject({ data: true, success: true }),
     ),
-    op('refreshMessage', () => source().refreshMessage({ messageId: MY_POST, quarter: '2025Q2', type: 'template1' }), { method: 'POST', path: `${K}/unite/message/refresh`, body: { messageId: MY_POST, quarter: '2025Q2', type: 'template1' } }, ({ data }) =>
+    // A post that has not had its one-tap refresh yet.
+    op('refreshMessage', () => source().refreshMessage({ messageId: FRESH_POST, quarter: '2025Q2', type: 'template2' }), { method: 'POST', path: `${K}/unite/message/refresh`, body: { messageId: FRESH_POST, quarter: '2025Q2', type: 'template2' } }, ({ data }) =>
       expect(data.data).toBe(true),
     ),
     op(

@@ -28,7 +28,7 @@ const mine = () => new MineUsecases();
 
 describe('the use cases over their repositories', () => {
   it('give the mine area its records', async () => {
-    expect((await mine().setMyPublishInfo({ page: 1, auditStatus: 3 }))?.map((post) => post.auditRemark)).toEqual(['内容含有站外联系方式，请修改后重新提交']);
+    expect((await mine().setMyPublishInfo({ page: 1, auditStatus: 3 }))?.map((post) => post.auditRemark)).toEqual(['内容含有站外联系方式，请修改后重新提交', '图片与描述不符，请上传实拍图']);
     expect(await mine().countInfo()).toEqual({ contact: 36, message: 9 });
     expect(await mine().setMyDefiniteInfo({})).toEqual({ balance: 12850, freezeAmount: 0 });
     expect((await mine().typeAll())?.[0]).toEqual({ name: '全部账单', value: '' });
