@@ -124,6 +124,10 @@ test('the subscribed messages: the tabs, the first page, more after the last aud
   await expect(list.locator('[data-testid="list-empty"]')).toHaveCount(0);
   await untilStill(page);
   await shot(page, 'list');
+  // The focus strip over an ad slot stays inside its list item.
+  const strip = await list.getByTestId('broadcast-focus').first().boundingBox();
+  const item = await list.locator('.kx-list-item').first().boundingBox();
+  expect(strip!.x + strip!.width).toBeLessThanOrEqual(item!.x + item!.width + 0.5);
 
   await list.getByRole('tab', { name: '纱线' }).tap();
   await expect.poll(async () => (await sentTo(page, PUSH)).at(-1)?.json?.titleId).toBe('508');
