@@ -5,6 +5,8 @@ import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { script, sessionUrl, storageUrl } from '@/test/standin_client';
 import { ImageSaver, ImageUtils, type ImageEditorState } from './image_utils';
 import { Loading } from '@/common/utils/loading';
+import { Registry } from '@/common/registry/registry';
+import { DeviceService } from '@/common/services/device_service';
 
 let phone: FakePermissions;
 let gallery: FakeGallerySaver;
@@ -81,6 +83,27 @@ describe('saving into the gallery', () => {
     await ImageUtils.saveImageUint8List(bytes);
     expect(gallery.saved).toHaveLength(1);
     expect(toasts).toEqual(['success 保存成功']);
+  });
+
+  it('on Android 14 saves with the photos permission alone, and asks for photos when it is missing', async () => {
+    const device = new DeviceService();
+    device.sdkInt = 34;
+    Registry.put(DeviceService, device);
+    try {
+      phone.statuses = { photos: 'granted', storage: 'denied' };
+      await ImageUtils.saveImageUint8List(bytes);
+      expect(gallery.saved).toHaveLength(1);
+      expect(toasts).toEqual(['success 保存成功']);
+
+      toasts = [];
+      vi.spyOn(phone, 'status').mockResolvedValueOnce('granted').mockResolvedValueOnce('denied');
+      phone.answers = { photos: 'permanentlyDenied' };
+      await ImageUtils.saveImageUint8List(bytes);
+      expect(phone.requests.at(-1)).toBe('photos');
+      expect(toasts).toEqual(['error 未获取存储权限']);
+    } finally {
+      Registry.delete(DeviceService);
+    }
   });
 
   it('saves a view rendered as PNG behind "保存中～", and says "保存失败" when nothing was drawn', async () => {

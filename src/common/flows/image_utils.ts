@@ -61,14 +61,16 @@ export class ImageUtils {
 
   /** Saves picture bytes into the gallery, asking for the storage permission; tells the user how it went. */
   static async saveImageUint8List(bytes: Uint8Array): Promise<void> {
+    const permissions = new PermissionUtil();
     for (;;) {
       const now = Date.now();
-      if (!(await new PermissionUtil().storagePermissions())) {
+      if (!(await permissions.storagePermissions())) {
         void Loading.dismiss();
         return;
       }
       const platform = permissionsSlot.get();
-      if (isGranted(await platform.status('storage'))) {
+      // From Android 14 on the photos permission is the one that lets a picture into the gallery.
+      if (await permissions.hasPhotosStorage()) {
         let saved: SavedImage | null = null;
         try {
           saved = await gallerySaverSlot.get().saveImage(bytes, { name: `velmora_${now}.jpg`, quality: 60 });
@@ -81,7 +83,7 @@ export class ImageUtils {
         return;
       }
       void Loading.dismiss();
-      if (!isGranted(await platform.request('storage'))) {
+      if (!isGranted(await platform.request(permissions.galleryPermission()))) {
         Loading.error('未获取存储权限');
         return;
       }

@@ -114,6 +114,12 @@ export class PermissionUtil {
     return this.hasPermissions(PermissionUtilType.photos);
   }
 
+  /** The permission a picture saved into the gallery needs: storage below SDK 34, photos from 34 on. */
+  galleryPermission(): PermissionKind {
+    const sdk = Registry.maybeFind(DeviceService)?.sdkInt ?? 20;
+    return sdk >= 34 ? 'photos' : 'storage';
+  }
+
   /**
    * Granted (or limited) already: true, nothing shown. Otherwise the system prompt, with the purpose
    * banner over it while it is up when a purpose is given.

@@ -84,16 +84,20 @@ describe('保存图片', () => {
     await vi.waitFor(() => expect(toastText()).toBe('保存成功'));
   });
 
-  it('a refused storage permission says "未获取存储权限" and saves nothing', async () => {
+  it.each([
+    [34, { photos: 'granted' }, { storage: 'permanentlyDenied' }, 1, '保存成功'],
+    [32, { photos: 'granted' }, { storage: 'permanentlyDenied' }, 0, null],
+  ] as const)('on SDK %i with %o and storage refused, saves %i picture(s)', async (sdk, statuses, answers, saved, toast) => {
     const device = new DeviceService();
-    device.sdkInt = 34;
+    device.sdkInt = sdk;
     Registry.put(DeviceService, device, { permanent: true });
-    phone.statuses = { photos: 'granted' };
-    phone.answers = { storage: 'permanentlyDenied' };
+    phone.statuses = { ...statuses };
+    phone.answers = { ...answers };
     await open('0');
     act(() => screen.getByText('保存图片').click());
-    await vi.waitFor(() => expect(toastText()).toBe('未获取存储权限'));
-    expect(gallery.saved).toEqual([]);
+    if (toast) await vi.waitFor(() => expect(toastText()).toBe(toast));
+    else await vi.waitFor(() => expect(phone.requests).toContain('storage'));
+    expect(gallery.saved).toHaveLength(saved);
   });
 
   it('leaving the page while it saves closes the indicator', async () => {
