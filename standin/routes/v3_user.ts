@@ -50,7 +50,7 @@ function save(ctx: EndpointContext, mode: string): EndpointAnswer {
   const ids = integerIds(ctx);
   if (ids === null) return LIST_OF_INTEGER_IDS;
   choices(ctx).set(mode, ids);
-  return { data: true };
+  return { data: true, message: '操作成功' };
 }
 
 function pick(list: Json[], ids: readonly string[]): Json[] {
@@ -111,6 +111,8 @@ function registerTitles(table: EndpointTable): void {
   table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Keyed<Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
   table.post(`${K}/title/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/titles', ctx.params.id) }));
   table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', ctx.params.id) }));
+  // Without a channel: the common groups.
+  table.post(`${K}/title/industry/channel/`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', '') }));
   table.post(`${K}/title/industry/zone/:zone`, (ctx) => {
     const own = `${K}/title/industry/zone/${ctx.params.zone}`;
     return { data: ctx.state.fixture(ctx.state.fixtures.has(own) ? own : `${K}/title/industry/zone/0`) };

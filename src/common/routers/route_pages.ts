@@ -912,7 +912,14 @@ const ROWS = [
     binding: bindingOf('TitlePublishBindings', () => import('@/v3-user/ui/picker/title_publish/binding')),
     guard: 'login',
   },
-  { name: '/my_title', pageName: 'TitleSelectPage', page: placeholder, title: 'v3-user-标题选择:TitleSelectPage', binding: pendingBinding('TitleSelectBindings'), guard: 'login' },
+  {
+    name: '/my_title',
+    pageName: 'TitleSelectPage',
+    title: 'v3-user-标题选择:TitleSelectPage',
+    page: () => import('@/v3-user/ui/picker/title_select/view'),
+    binding: bindingOf('TitleSelectBindings', () => import('@/v3-user/ui/picker/title_select/binding')),
+    guard: 'login',
+  },
   {
     name: '/zone_search',
     pageName: 'ZoneSearchPage',

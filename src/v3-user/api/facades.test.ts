@@ -87,7 +87,7 @@ describe('StrollAPI', () => {
     await script(`${K}/common/title/user/save/by/channel/2`, { code: 'B0001', message: '最多选择10个标题' });
     await expect(stroll().loadTitleUserSaveByChannel('2', [601])).rejects.toMatchObject({ message: '最多选择10个标题', businessCode: 'B0001' });
     const saved = await stroll().loadTitleUserSaveByZoneId('178612345678901201', [601]);
-    expect(saved).toMatchObject({ success: true, data: true, message: 'ok' });
+    expect(saved).toMatchObject({ success: true, data: true, message: '操作成功' });
     const [request] = await requests(`${K}/common/title/user/save/by/zone/178612345678901201`);
     expect(request.headers['content-type']).toBe('application/json');
   });
