@@ -49,6 +49,7 @@ export function strollPage(ctx: EndpointContext, posts: Json[], query: Json, row
   const title = field(query, 'titleId');
   const zone = field(query, 'zoneId') === HOME_ZONE ? HOME_ZONE_ID : field(query, 'zoneId');
   const cityMode = field(query, 'isCityModel') === 'true';
+  const words = field(query, 'keywords').trim().split(/\s+/).filter((word) => word !== '');
   const header = ctx.headers['l-city'];
   const city = header ? decodeURIComponent(String(header)) : DEFAULT_CITY;
   const cities = cityMode ? citiesOfZones(ctx) : new Map<string, string>();
@@ -57,8 +58,11 @@ export function strollPage(ctx: EndpointContext, posts: Json[], query: Json, row
     .filter((post) => title === '' || title === ALL_TITLES || field(post, 'titleId') === title)
     .filter((post) => zone === '' || zone === NATIONWIDE || field(post, 'zoneId') === zone)
     .filter((post) => !cityMode || cities.get(field(post, 'zoneId')) === city)
+    .filter((post) => words.every((word) => `${field(post, 'content')} ${field(post, 'titleName')} ${field(post, 'zoneName')} ${field(post, 'shopName')}`.includes(word)))
     .sort((a, b) => Number(field(b, 'sort')) - Number(field(a, 'sort')));
+  // Below the cursor when the feed sends one, else the page of its number (the post search).
   const cursor = field(query, 'searchAfter');
-  const after = cursor ? matching.filter((post) => Number(field(post, 'sort')) < Number(cursor)) : matching;
+  const number = Math.max(1, Number(field(query, 'page')) || 1);
+  const after = cursor ? matching.filter((post) => Number(field(post, 'sort')) < Number(cursor)) : matching.slice((number - 1) * rows);
   return { list: after.slice(0, rows), page: Number(field(query, 'page')) || 1, rows, total: matching.length };
 }

@@ -110,7 +110,7 @@ describe('RoutePages.list', () => {
       '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation', '/my_recolha', '/exclusive_posters',
       '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
       '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail', '/home_advertisement_putting_my_advertisement',
-      '/mine', '/definite_detail', '/my_publish', '/my_title',
+      '/mine', '/definite_detail', '/my_publish', '/my_title', '/stroll_search',
     ];
     expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
   });

@@ -1,7 +1,6 @@
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { bindingOf } from './binding_of';
-import { pendingBinding } from './placeholder_binding';
 import { RouteObservers } from './route_observers';
 import * as splashPage from '@/pages/system/splash/view';
 import { SplashController } from '@/pages/system/splash/controller';
@@ -903,7 +902,14 @@ const ROWS = [
     binding: bindingOf('StrollPublishBindings', () => import('@/v3-user/ui/stroll/publish/binding')),
     guard: 'login',
   },
-  { name: '/stroll_search', pageName: 'StrollSearchPage', page: placeholder, title: 'v3-user-发现搜索:StrollSearchPage', binding: pendingBinding('StrollSearchBindings'), guard: 'login' },
+  {
+    name: '/stroll_search',
+    pageName: 'StrollSearchPage',
+    title: 'v3-user-发现搜索:StrollSearchPage',
+    page: () => import('@/v3-user/ui/stroll/search/view'),
+    binding: bindingOf('StrollSearchBindings', () => import('@/v3-user/ui/stroll/search/binding')),
+    guard: 'login',
+  },
   {
     name: '/my_title_publish',
     pageName: 'TitlePublishPage',

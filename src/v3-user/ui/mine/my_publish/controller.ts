@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { UserService } from '@/common/services/user_service';
 import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
@@ -64,6 +65,8 @@ export class MyPublishController {
   pageIndex = 1;
   readonly searchController = new TextController();
   readonly scrollController = new ScrollController();
+  /** The list's footer: an empty next page ends the loading until the next first page. */
+  readonly refreshController = new RefreshController();
   private readonly mineUsecases: MineUsecases;
   /** Grows with each reload of the tab. */
   private generation = 0;
@@ -120,9 +123,11 @@ export class MyPublishController {
     runInAction(() => {
       this.pageIndex = page;
       const shown = isRefresh ? [] : this.mineState.myPublishList;
+      if (isRefresh) this.refreshController.resetNoData();
       // A reply without a list reads as an empty page.
       if (rows === null || rows.length === 0) {
         if (page === 1) this.mineState.hasData = false;
+        else this.refreshController.loadNoData();
         this.mineState.myPublishList = [...shown];
         return;
       }

@@ -35,7 +35,7 @@ const Rows = observer(function Rows({ controller }: { controller: MyPublishContr
       ))}
     </div>,
     () => controller.onRefresh(),
-    { onLoad: () => controller.onLoad(), scrollController: controller.scrollController },
+    { onLoad: () => controller.onLoad(), scrollController: controller.scrollController, controller: controller.refreshController },
   );
 });
 
