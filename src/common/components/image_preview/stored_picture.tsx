@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { uploadPath } from '@/common/values/upload_path';
-import { keepLoaded } from './kept_pictures';
 import './stored_picture.css';
 
 /** The object-storage styles the post pictures ask for (the name after "!"). */
@@ -21,8 +20,7 @@ export function unstyledPicture(address: string): string | null {
 
 /**
  * A stored picture in a storage style; when the style cannot be loaded, the picture without it is
- * tried once. A picture that cannot be loaded at all leaves its box grey. A loaded picture stays loaded
- * among the latest pictures shown.
+ * tried once. A picture that cannot be loaded at all leaves its box grey.
  */
 export function StoredPicture({
   address,
@@ -48,7 +46,7 @@ export function StoredPicture({
     else setFailed(true);
   };
   if (failed || src === '') return <span className={className} style={{ ...css, display: 'block', background: '#eeeeee' }} />;
-  return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onLoad={() => keepLoaded(src)} onError={onError} />;
+  return <img className={className} src={src} alt="" draggable={false} decoding="async" style={{ objectFit: fit, ...css }} onError={onError} />;
 }
 
 /** A round avatar of `size` pixels in a white ring of 3 (its fixed look stands in stored_picture.css). */

@@ -26,8 +26,6 @@ const PULL_UP_DISTANCE = 40;
 const ScrollParentContext = createContext<HTMLElement | null>(null);
 export const useScrollParent = (): HTMLElement | null => useContext(ScrollParentContext);
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export interface RefreshListProps {
   controller: RefreshController;
   /** Loads the first page again; it marks its outcome on the controller. */
@@ -95,9 +93,12 @@ const LoadMore = observer(function LoadMore({
   texts?: RefreshTexts['footer'];
 }) {
   const [hold, setHold] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
   const loadMore = async () => {
     // The hold is set with the loading state, so that the footer goes on showing the load without
     // a build of its own when the page arrives.
+    clearTimeout(holdTimer.current);
     setHold(true);
     controller.loading();
     try {
@@ -108,8 +109,9 @@ const LoadMore = observer(function LoadMore({
     }
     // A load whose answer was dropped marks nothing.
     controller.loadIdle();
-    if (controller.footer === 'idle') await sleep(FOOTER_HOLD_MS);
-    setHold(false);
+    // The finished load stays on the footer a moment; the next page may be asked for meanwhile.
+    if (controller.footer === 'idle') holdTimer.current = setTimeout(() => setHold(false), FOOTER_HOLD_MS);
+    else setHold(false);
     if (controller.footer === 'failed') throw new Error('load failed');
   };
   return (
