@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { ChannelTitles } from '@/v3-user/models/channel';
 import type { TitleModel } from '@/v3-user/models/title_model';
+import { SearchHistoryFlow } from '@/v3-user/flows/search_history_flow';
 import { KeyboardUtil } from '@/v3-user/utils/keyboard_util';
-import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
 import { IZoneEdit } from '@/v3-user/utils/zone_type';
 
 /** What the publishing title picker hands over: its channels. */
@@ -37,7 +36,7 @@ export class TitleSearchController {
   readonly status = new TitleSearchStatus();
   readonly textController = new TextController();
   readonly channelTitleList: ChannelTitles[] = [];
-  private readonly history = new SearchHistory('title_search_history');
+  private readonly history = new SearchHistoryFlow('title_search_history', this.status, () => !this.closed);
   private readonly entry: string | null;
   private closed = false;
 
@@ -61,9 +60,8 @@ export class TitleSearchController {
     this.closed = true;
   }
 
-  async getSearchHistory(): Promise<void> {
-    const words = await this.history.read();
-    if (!this.closed) runInAction(() => (this.status.historyList = words));
+  getSearchHistory(): Promise<void> {
+    return this.history.load();
   }
 
   textfieldChange(text: string): void {
@@ -82,16 +80,12 @@ export class TitleSearchController {
     });
   }
 
-  async updateSearchHistory(word: string): Promise<void> {
-    const words = withWordFirst(this.status.historyList, word);
-    runInAction(() => (this.status.historyList = words));
-    await this.history.write(words);
+  updateSearchHistory(word: string): Promise<void> {
+    return this.history.putFirst(word);
   }
 
-  async removeSearchHistory(word: string): Promise<void> {
-    const words = this.status.historyList.filter((w) => w !== word);
-    runInAction(() => (this.status.historyList = words));
-    await this.history.write(words);
+  removeSearchHistory(word: string): Promise<void> {
+    return this.history.remove(word);
   }
 
   onTapHistoryItem(word: string, kind: IZoneEdit): void {
@@ -102,25 +96,23 @@ export class TitleSearchController {
       this.onTapSearch();
       return;
     }
-    if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
-    else if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
+    this.history.edit(word, kind);
   }
 
   onTapHistoryDeleteBtn(): void {
-    this.status.isEditing = !this.status.isEditing;
+    this.history.toggleEditing();
   }
 
   onTapEditFinish(): void {
-    this.status.isEditing = false;
+    this.history.finishEditing();
   }
 
   onTapClearAllHistory(): Promise<void> {
-    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
+    return this.history.askToClear();
   }
 
-  async clearHistory(): Promise<void> {
-    runInAction(() => (this.status.historyList = []));
-    await this.history.clear();
+  clearHistory(): Promise<void> {
+    return this.history.clear();
   }
 
   tapItem(title: TitleModel): void {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { StrollAPI } from '@/v3-user/api/stroll_api';
 import type { CityZone, IndustryZone, Zone } from '@/v3-user/models/zone';
+import { SearchHistoryFlow } from '@/v3-user/flows/search_history_flow';
 import { KeyboardUtil } from '@/v3-user/utils/keyboard_util';
-import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
 import { IZoneEdit } from '@/v3-user/utils/zone_type';
 
 const logger = log('zone search');
@@ -55,7 +54,7 @@ export class ZoneSearchController {
   private hotList: readonly Zone[] = [];
   private cityList: readonly CityZone[] = [];
   private industryList: readonly IndustryZone[] = [];
-  private readonly history = new SearchHistory('zone_search_history');
+  private readonly history = new SearchHistoryFlow('zone_search_history', this.stats, () => !this.closed);
   private readonly api: StrollAPI;
   private readonly entry: string | null;
   private closed = false;
@@ -87,9 +86,8 @@ export class ZoneSearchController {
     this.closed = true;
   }
 
-  async getSearchHistory(): Promise<void> {
-    const words = await this.history.read();
-    if (!this.closed) runInAction(() => (this.stats.historyList = words));
+  getSearchHistory(): Promise<void> {
+    return this.history.load();
   }
 
   async loadSearchRecommend(): Promise<void> {
@@ -128,16 +126,12 @@ export class ZoneSearchController {
     });
   }
 
-  async updateSearchHistory(word: string): Promise<void> {
-    const words = withWordFirst(this.stats.historyList, word);
-    runInAction(() => (this.stats.historyList = words));
-    await this.history.write(words);
+  updateSearchHistory(word: string): Promise<void> {
+    return this.history.putFirst(word);
   }
 
-  async removeSearchHistory(word: string): Promise<void> {
-    const words = this.stats.historyList.filter((w) => w !== word);
-    runInAction(() => (this.stats.historyList = words));
-    await this.history.write(words);
+  removeSearchHistory(word: string): Promise<void> {
+    return this.history.remove(word);
   }
 
   /** A history or recommended word: searched, or in delete mode deleted. */
@@ -149,25 +143,23 @@ export class ZoneSearchController {
       this.onTapSearch();
       return;
     }
-    if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
-    else if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
+    this.history.edit(word, kind);
   }
 
   onTapHistoryDeleteBtn(): void {
-    this.stats.isEditing = !this.stats.isEditing;
+    this.history.toggleEditing();
   }
 
   onTapEditFinish(): void {
-    this.stats.isEditing = false;
+    this.history.finishEditing();
   }
 
   onTapClearAllHistory(): Promise<void> {
-    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
+    return this.history.askToClear();
   }
 
-  async clearHistory(): Promise<void> {
-    runInAction(() => (this.stats.historyList = []));
-    await this.history.clear();
+  clearHistory(): Promise<void> {
+    return this.history.clear();
   }
 
   tapItem(zone: Zone): void {

@@ -9,8 +9,8 @@ import { CommonApi } from '@/v3-user/api/common_api';
 import { StrollAPI } from '@/v3-user/api/stroll_api';
 import type { Channel } from '@/v3-user/models/channel';
 import type { Unite } from '@/v3-user/models/unite';
+import { SearchHistoryFlow } from '@/v3-user/flows/search_history_flow';
 import { KeyboardUtil } from '@/v3-user/utils/keyboard_util';
-import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
 import { IZoneEdit } from '@/v3-user/utils/zone_type';
 
 const logger = log('post search');
@@ -42,7 +42,7 @@ export class StrollSearchController {
   readonly refreshController = new RefreshController();
   private readonly commonApi: CommonApi;
   private readonly strollApi: StrollAPI;
-  private readonly history = new SearchHistory('stroll_search_history');
+  private readonly history = new SearchHistoryFlow('stroll_search_history', this.status, () => !this.closed);
   private latest = 0;
   private closed = false;
 
@@ -61,9 +61,8 @@ export class StrollSearchController {
     this.closed = true;
   }
 
-  async getSearchHistory(): Promise<void> {
-    const words = await this.history.read();
-    if (!this.closed) runInAction(() => (this.status.historyList = words));
+  getSearchHistory(): Promise<void> {
+    return this.history.load();
   }
 
   async loadChannelAll(): Promise<void> {
@@ -125,16 +124,12 @@ export class StrollSearchController {
     void this.loadSearch(true);
   }
 
-  async updateSearchHistory(word: string): Promise<void> {
-    const words = withWordFirst(this.status.historyList, word);
-    runInAction(() => (this.status.historyList = words));
-    await this.history.write(words);
+  updateSearchHistory(word: string): Promise<void> {
+    return this.history.putFirst(word);
   }
 
-  async removeSearchHistory(word: string): Promise<void> {
-    const words = this.status.historyList.filter((w) => w !== word);
-    runInAction(() => (this.status.historyList = words));
-    await this.history.write(words);
+  removeSearchHistory(word: string): Promise<void> {
+    return this.history.remove(word);
   }
 
   /** A history chip: searches for its word, or in delete mode removes it. */
@@ -145,25 +140,23 @@ export class StrollSearchController {
       this.onTapSearch();
       return;
     }
-    if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
-    else if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
+    this.history.edit(word, kind);
   }
 
   onTapHistoryDeleteBtn(): void {
-    this.status.isEditing = !this.status.isEditing;
+    this.history.toggleEditing();
   }
 
   onTapEditFinish(): void {
-    this.status.isEditing = false;
+    this.history.finishEditing();
   }
 
   onTapClearAllHistory(): Promise<void> {
-    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
+    return this.history.askToClear();
   }
 
-  async clearHistory(): Promise<void> {
-    runInAction(() => (this.status.historyList = []));
-    await this.history.clear();
+  clearHistory(): Promise<void> {
+    return this.history.clear();
   }
 }
 
