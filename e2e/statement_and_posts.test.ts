@@ -106,7 +106,7 @@ test('我的发布: the tab of the tapped counter, 全部 with its next page, th
   await expect(field).toHaveValue('横机');
   await view.getByRole('button', { name: '搜索' }).tap();
   await expect(view.getByTestId('publish-row')).toHaveCount(4);
-  expect((await postBodies(page)).at(-1)).toEqual({ keywords: '横机', auditStatuses: [1, 2, 3, 4, 6] });
+  expect((await postBodies(page)).filter((b) => b && 'keywords' in b)).toEqual([{ keywords: '横机', auditStatuses: [1, 2, 3, 4, 6] }]);
 
   // 完成 on a pending post: only its row goes.
   await view.getByRole('tab', { name: '待审核' }).tap();
@@ -127,9 +127,10 @@ test('我的发布: the tab of the tapped counter, 全部 with its next page, th
   await expect(view.getByTestId('publish-row')).toHaveCount(6);
   await view.getByRole('button', { name: '一键刷新' }).first().tap();
   await expect(alert(page)).toContainText('您确认要刷新这条数据吗？');
+  const beforeRefresh = (await postBodies(page)).length;
   await alert(page).getByRole('button', { name: '确认' }).tap();
   await expect.poll(async () => (await sentTo(page, `${K}/unite/message/refresh`)).length).toBe(1);
-  await expect.poll(async () => (await postBodies(page)).at(-1)).toEqual({ page: 1, auditStatus: 2 });
+  await expect.poll(async () => (await postBodies(page)).slice(beforeRefresh)).toContainEqual({ page: 1, auditStatus: 2 });
   await expect(view.getByRole('button', { name: '一键刷新' })).toHaveCount(2);
   await shot(page, 'approved');
 
