@@ -11,6 +11,8 @@ import './refresh.css';
 
 const logger = log('list');
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The header stays this high while refreshing; a pull past it releases into a refresh. */
 export const HEADER_HEIGHT = 60;
 /** The success row stays this long before the header closes. */
@@ -93,12 +95,9 @@ const LoadMore = observer(function LoadMore({
   texts?: RefreshTexts['footer'];
 }) {
   const [hold, setHold] = useState(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(holdTimer.current), []);
   const loadMore = async () => {
     // The hold is set with the loading state, so that the footer goes on showing the load without
     // a build of its own when the page arrives.
-    clearTimeout(holdTimer.current);
     setHold(true);
     controller.loading();
     try {
@@ -109,9 +108,10 @@ const LoadMore = observer(function LoadMore({
     }
     // A load whose answer was dropped marks nothing.
     controller.loadIdle();
-    // The finished load stays on the footer a moment; the next page may be asked for meanwhile.
-    if (controller.footer === 'idle') holdTimer.current = setTimeout(() => setHold(false), FOOTER_HOLD_MS);
-    else setHold(false);
+    // The finished load stays on the footer a moment before the next page may be asked for: the list
+    // asks again by itself while its footer is in view, so a short list would otherwise ask at once.
+    if (controller.footer === 'idle') await sleep(FOOTER_HOLD_MS);
+    setHold(false);
     if (controller.footer === 'failed') throw new Error('load failed');
   };
   return (
