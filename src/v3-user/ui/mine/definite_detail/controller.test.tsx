@@ -1,40 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
+import { describe, expect, it, vi } from 'vitest';
+import { renderRoute, settle } from '@/test/render_route';
+import { requests, script } from '@/test/standin_client';
 import type { DefiniteInfo, DefiniteTimeInfo } from '@/v3-user/models/mine';
 import { MineUsecases } from '@/v3-user/usecase/mine_usecases';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { amountYuan, billState, DefiniteDetailController, payKind, signedAmount } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const BILLS = '/api/business/user/kaizo/bill/all';
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-statement');
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
-});
+v3PageTestSetup('token-statement');
 
 const billBodies = async () => (await requests(BILLS)).map((r) => r.body);
 const thisMonth = () => {

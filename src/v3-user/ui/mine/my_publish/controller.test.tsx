@@ -1,42 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
+import { renderRoute, settle } from '@/test/render_route';
+import { requests, resetStandin, script } from '@/test/standin_client';
 import type { MyPublishInfo } from '@/v3-user/models/mine';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { MyPublishController, rowLook, tabOf } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
 const PAGE = `${K}/unite/message/self/page`;
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-my-posts');
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
-});
+v3PageTestSetup('token-my-posts');
 
 const bodies = async () => (await requests(PAGE)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const rows = () => screen.queryAllByTestId('publish-row');

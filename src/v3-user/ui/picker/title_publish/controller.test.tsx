@@ -1,45 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { Ports, resetPorts, type GlobalStatePort } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports, type GlobalStatePort } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
+import { requests, script } from '@/test/standin_client';
 import { TabModel } from '@/v3-user/models/tab_model';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { followedItem, TitlePublishController } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
 const ZONE = '178612345678901201';
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
+v3PageTestSetup('token-title');
 
 let tabChannel = '9';
 
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-title');
+beforeEach(() => {
   tabChannel = '9';
   Ports.globalState.fill(() => ({ curTabModel: TabModel.fromJson({ channelId: tabChannel }) }) as unknown as GlobalStatePort);
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
 });
 
 async function openPicker() {

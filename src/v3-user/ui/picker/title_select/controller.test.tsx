@@ -1,41 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
+import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/utils/loading';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
+import { renderRoute, settle } from '@/test/render_route';
+import { requests, script } from '@/test/standin_client';
 import type { Channel } from '@/v3-user/models/channel';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { TitleSelectController } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
 const RECRUIT = { id: '2', name: '招聘' } as Channel;
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-title-select');
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
-});
+v3PageTestSetup('token-title-select');
 
 async function openPicker(args: { channel?: Channel } = { channel: RECRUIT }) {
   const page = await renderRoute('/my_title', { arguments: args });

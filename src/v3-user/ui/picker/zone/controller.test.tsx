@@ -1,44 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
+import { renderRoute, settle } from '@/test/render_route';
+import { requests, script } from '@/test/standin_client';
 import type { ZoneSearchArguments } from '../zone_search/controller';
 import { savedIds } from '@/v3-user/utils/zone_type';
 import { ZoneController } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
 const JINCHUAN = '178612345678901201';
 const SANGPU = '178612345678901205';
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-zone');
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
-});
+v3PageTestSetup('token-zone');
 
 async function openZone(args?: unknown) {
   const page = await renderRoute('/zone', args === undefined ? {} : { arguments: args });

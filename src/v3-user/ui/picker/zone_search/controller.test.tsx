@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, resetStandin, script } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
+import { script } from '@/test/standin_client';
 import { CityZone, IndustryZone, Zone } from '@/v3-user/models/zone';
 import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import type { ZoneSearchArguments } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const zone = (id: string, name: string, more: Record<string, unknown> = {}) => Zone.fromJson({ id, name, ...more });
 /** The picker's lists: 锦川毛衫城 is among the hot zones, and (being the user's) out of the groups. */
@@ -28,26 +24,7 @@ const LISTS: ZoneSearchArguments = {
   ],
 };
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
-
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-a');
-});
-
-afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
-  vi.restoreAllMocks();
-});
+v3PageTestSetup('token-a');
 
 async function openSearch(args: unknown = LISTS) {
   const page = await renderRoute('/zone_search', { arguments: args });

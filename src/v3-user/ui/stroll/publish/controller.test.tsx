@@ -1,27 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { Ports, resetPorts, type GlobalStatePort } from '@/common/registry/ports';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports, type GlobalStatePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { LocationService } from '@/common/services/location_service';
 import { Storage } from '@/common/services/storage_service';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { requests, script } from '@/test/standin_client';
 import { CommonApi } from '@/v3-user/api/common_api';
 import { ContactApi } from '@/v3-user/api/contact_api';
-import { DioFactory } from '@/v3-user/http/dio_factory';
 import { TitleModel } from '@/v3-user/models/title_model';
 import { UserInfoEntity } from '@/v3-user/models/user_info_entity';
 import { Zone } from '@/v3-user/models/zone';
 import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { StrollPublishController, TIP_KEY } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
 const PUBLISH = `${K}/unite/message/`;
@@ -34,18 +31,9 @@ let temp: MemoryTempDirectory;
 let global: { latitude: string; longitude: string };
 let place: LocationService;
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
+v3PageTestSetup('token-publish');
 
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-publish');
+beforeEach(() => {
   phone = new FakePermissions();
   phone.answers = { camera: 'granted', photos: 'granted', location: 'granted' };
   permissionsSlot.set(phone);
@@ -62,11 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
   for (const slot of [permissionsSlot, galleryPickerSlot, tempDirectorySlot]) slot.reset();
-  vi.restoreAllMocks();
 });
 
 async function openPublish(args?: unknown) {

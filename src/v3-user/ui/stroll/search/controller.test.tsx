@@ -1,46 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '@/common/http/http';
-import { resetPorts } from '@/common/registry/ports';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
-import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { requests, resetStandin, script } from '@/test/standin_client';
 import { CommonApi } from '@/v3-user/api/common_api';
-import { DioFactory } from '@/v3-user/http/dio_factory';
 import { Unite } from '@/v3-user/models/unite';
 import { AuthService } from '@/v3-user/utils/auth_service';
-import { wirePorts } from '@/wiring';
 import { StrollSearchController } from './controller';
+import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const PAGE = '/api/business/user/kaizo/unite/message/page';
 
-beforeAll(() => {
-  applyStandinSettings();
-  Http.init();
-});
+v3PageTestSetup('token-search-a');
 
 let launcher: FakeUrlLauncher;
 
-beforeEach(async () => {
-  await resetStandin();
-  await openTestStores({ first_open: 'true' });
-  wirePorts();
-  DioFactory.resetForTests();
-  Registry.put(AuthService, new AuthService(), { permanent: true });
-  AuthService.to.login('token-search-a');
+beforeEach(() => {
   launcher = new FakeUrlLauncher();
   urlLauncherSlot.set(launcher);
 });
 
 afterEach(() => {
-  unmountRoutes();
-  closeTestStores();
-  resetPorts();
   urlLauncherSlot.reset();
-  vi.restoreAllMocks();
 });
 
 async function openSearch() {
