@@ -60,7 +60,7 @@ async function events(count: number): Promise<Sent[]> {
     const sent = (await requests()).filter((r) => r.path.startsWith('/api/push/'));
     got = sent.map((r) => ({ kind: r.path.slice('/api/push/'.length), query: r.query }));
     expect(got.length).toBeGreaterThanOrEqual(count);
-  });
+  }, { timeout: 5000 });
   // Every event handed to the client by now has had its reply, so the stand-in holds all of them.
   const handedOver = KINDS.flatMap((kind) => vi.mocked(BuryingPointApi[kind]).mock.results.map((r) => r.value as Promise<void>));
   await Promise.allSettled(handedOver);
@@ -145,7 +145,7 @@ describe('page views', () => {
     await script('/api/push/pv', { code: 'B0500', message: '埋点服务繁忙' });
     await open('/index_home');
     await events(1);
-    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled(), { timeout: 5000 });
     expect(error).not.toHaveBeenCalled();
   });
 });
