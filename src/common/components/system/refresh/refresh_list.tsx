@@ -11,7 +11,18 @@ import './refresh.css';
 
 const logger = log('list');
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when `view` is scrolled meanwhile. */
+export function holdUnlessScrolled(view: HTMLElement | null, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      view?.removeEventListener('scroll', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    view?.addEventListener('scroll', done, { passive: true });
+  });
+}
 
 /** The header stays this high while refreshing; a pull past it releases into a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -87,7 +98,9 @@ const LoadMore = observer(function LoadMore({
   hidden,
   retry,
   texts,
+  view,
 }: {
+  view: HTMLElement | null;
   controller: RefreshController;
   onLoading: (() => Promise<void>) | undefined;
   hidden: boolean;
@@ -95,9 +108,12 @@ const LoadMore = observer(function LoadMore({
   texts?: RefreshTexts['footer'];
 }) {
   const [hold, setHold] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
   const loadMore = async () => {
     // The hold is set with the loading state, so that the footer goes on showing the load without
     // a build of its own when the page arrives.
+    clearTimeout(holdTimer.current);
     setHold(true);
     controller.loading();
     try {
@@ -108,10 +124,13 @@ const LoadMore = observer(function LoadMore({
     }
     // A load whose answer was dropped marks nothing.
     controller.loadIdle();
-    // The finished load stays on the footer a moment before the next page may be asked for: the list
-    // asks again by itself while its footer is in view, so a short list would otherwise ask at once.
-    if (controller.footer === 'idle') await sleep(FOOTER_HOLD_MS);
-    setHold(false);
+    // The finished load stays on the footer a moment. The list asks again by itself while its footer is
+    // in view, so the next page waits out that moment, unless the list is scrolled on meanwhile: a short
+    // list does not ask at once, a list scrolled to its end does not wait.
+    if (controller.footer === 'idle') {
+      holdTimer.current = setTimeout(() => setHold(false), FOOTER_HOLD_MS);
+      await holdUnlessScrolled(view, FOOTER_HOLD_MS);
+    } else setHold(false);
     if (controller.footer === 'failed') throw new Error('load failed');
   };
   return (
@@ -227,7 +246,7 @@ export const RefreshList = observer(function RefreshList({
   const body = (
     <>
       <div ref={content}>{children}</div>
-      {enablePullUp ? <LoadMore key={generation} controller={controller} onLoading={onLoading} hidden={!filled} retry={retry} texts={texts?.footer} /> : null}
+      {enablePullUp ? <LoadMore key={generation} controller={controller} onLoading={onLoading} hidden={!filled} retry={retry} texts={texts?.footer} view={scroll} /> : null}
     </>
   );
 
