@@ -176,6 +176,8 @@ describe('the share sheet', () => {
     await tap(screen.getByText('朋友圈'));
     await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares[0]).toMatchObject({ scene: 'timeline', description: '羊绒开衫' });
+    // The same record sent while the first is still in flight would share its request.
+    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(1), { timeout: 10000 });
     await openShare({ infoItem: POST });
     await tap(screen.getByText('QQ空间'));
     await openShare({ infoItem: POST, description: '羊绒开衫' });
