@@ -16,7 +16,17 @@ test('the first start\'s tour: the grid shows all its cells, the second step hig
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   const next = page.getByRole('button', { name: '下一步' });
-  // The panel floats without end, so its button never holds still for the click's stability check.
+  await expect(next).toBeVisible();
+  // The panel grows in and then floats without end, so its button never holds still for the click's
+  // stability check: wait for the growing (every animation that ends) and tap it while it only drifts.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await next.click({ force: true });
   const cell = home(page).locator('[data-tour="gridItem"]');
   await expect(cell).toHaveText('更多');
