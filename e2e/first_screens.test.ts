@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startReturning } from './app_start';
-import { shooter } from './screen';
+import { shooter, untilStill } from './screen';
 
 const shot = shooter('first_screens');
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
@@ -18,15 +18,8 @@ test('the first start\'s tour: the grid shows all its cells, the second step hig
   const next = page.getByRole('button', { name: '下一步' });
   await expect(next).toBeVisible();
   // The panel grows in and then floats without end, so its button never holds still for the click's
-  // stability check: wait for the growing (every animation that ends) and tap it while it only drifts.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  // stability check: tap it once it has grown in and only drifts.
+  await untilStill(page);
   await next.click({ force: true });
   const cell = home(page).locator('[data-tour="gridItem"]');
   await expect(cell).toHaveText('更多');
