@@ -1,13 +1,15 @@
 import { runInAction } from 'mobx';
 import type { SearchHistoryKind } from '@/common/store/search_history_keys';
 import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
+import type { TextController } from '@/common/widgets/input/text_controller';
 import { SearchHistory, withWordFirst } from '@/v3-user/utils/search_history';
 import { IZoneEdit } from '@/v3-user/utils/zone_type';
 
-/** What a search page shows of its history: the words, newest first, and whether it is in delete mode. */
+/** What a search page shows of its history: the words, newest first, whether it is in delete mode, the word searched. */
 export interface HistoryHolder {
   historyList: string[];
   isEditing: boolean;
+  searchString: string;
 }
 
 /**
@@ -45,6 +47,20 @@ export class SearchHistoryFlow {
   edit(word: string, kind: IZoneEdit): void {
     if (kind === IZoneEdit.delete) void this.remove(word);
     else if (kind === IZoneEdit.add) void this.putFirst(word);
+  }
+
+  /**
+   * A history chip tapped: out of delete mode its word goes into the search field and `search` runs for it;
+   * in delete mode it is edited.
+   */
+  tap(word: string, kind: IZoneEdit, field: TextController, search: () => void): void {
+    if (this.holder.isEditing) {
+      this.edit(word, kind);
+      return;
+    }
+    field.setText(word);
+    runInAction(() => (this.holder.searchString = word));
+    search();
   }
 
   toggleEditing(): void {

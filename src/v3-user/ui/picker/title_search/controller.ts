@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
@@ -90,13 +90,7 @@ export class TitleSearchController {
 
   onTapHistoryItem(word: string, kind: IZoneEdit): void {
     KeyboardUtil.keyboardHide();
-    if (!this.status.isEditing) {
-      this.textController.setText(word);
-      runInAction(() => (this.status.searchString = word));
-      this.onTapSearch();
-      return;
-    }
-    this.history.edit(word, kind);
+    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
   }
 
   onTapHistoryDeleteBtn(): void {

@@ -137,13 +137,7 @@ export class ZoneSearchController {
   /** A history or recommended word: searched, or in delete mode deleted. */
   onTapHistoryItem(word: string, kind: IZoneEdit): void {
     KeyboardUtil.keyboardHide();
-    if (!this.stats.isEditing) {
-      this.textController.setText(word);
-      runInAction(() => (this.stats.searchString = word));
-      this.onTapSearch();
-      return;
-    }
-    this.history.edit(word, kind);
+    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
   }
 
   onTapHistoryDeleteBtn(): void {

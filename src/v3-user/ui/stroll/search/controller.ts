@@ -134,13 +134,7 @@ export class StrollSearchController {
 
   /** A history chip: searches for its word, or in delete mode removes it. */
   tapItem(word: string, kind: IZoneEdit): void {
-    if (!this.status.isEditing) {
-      this.textController.setText(word);
-      runInAction(() => (this.status.searchString = word));
-      this.onTapSearch();
-      return;
-    }
-    this.history.edit(word, kind);
+    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
   }
 
   onTapHistoryDeleteBtn(): void {
