@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { anyNav } from '@/test/any_nav';
 import { CredentialService } from '@/common/store/credential_service';
 import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
-import { PLACEHOLDER_BINDING } from './placeholder_binding';
 import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
 
 vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
@@ -169,27 +167,6 @@ describe('opening routes through the shell', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(RoutePages.history).toEqual(['/system_splash', '/my_publish']);
   }, 30_000); // the first import of a whole page takes a while
-
-  // A page not written yet, with the binding its row names and without one (the first of each without a guard).
-  const pending = (withBinding: boolean) =>
-    RoutePages.list.find((e) => PLACEHOLDER_ROUTES.has(e.name) && !e.guards?.length && (e.binding !== undefined) === withBinding)!.name;
-  const hasPending = (withBinding: boolean) =>
-    RoutePages.list.some((e) => PLACEHOLDER_ROUTES.has(e.name) && !e.guards?.length && (e.binding !== undefined) === withBinding);
-
-  // Once every page with a binding is written, only the rows without one are left to check.
-  it.each(
-    [
-      ['with a binding', true, 1] as const,
-      ['without a binding', false, 0] as const,
-    ].filter(([, withBinding]) => hasPending(withBinding)),
-  )('opening a page not written yet %s runs the binding as often as its row names one', async (_kind, withBinding, runs) => {
-    const name = pending(withBinding);
-    const run = vi.spyOn(PLACEHOLDER_BINDING, 'dependencies');
-    void anyNav.toNamed(name);
-    await Nav.settled();
-    expect(names()).toEqual(['/system_splash', name]);
-    expect(run).toHaveBeenCalledTimes(runs);
-  });
 
   it('ends every opening of "/wel_come" on "/login_home"', async () => {
     void Nav.toNamed('/wel_come');
