@@ -90,7 +90,7 @@ export class MyPublishController {
 
   /** The audit-state entry of a tab's query. */
   private auditEntry(index: number): JsonMap {
-    return this.selectedIndex === ALL_TAB ? { auditStatuses: [...ALL_STATUSES] } : { auditStatus: AUDIT_STATUS_LIST[index] ?? null };
+    return index === ALL_TAB ? { auditStatuses: [...ALL_STATUSES] } : { auditStatus: AUDIT_STATUS_LIST[index] ?? null };
   }
 
   tapTab(index: number): void {
