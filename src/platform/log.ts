@@ -25,6 +25,11 @@ export function setDebugLogging(on: boolean): void {
   debugEnabled = on;
 }
 
+/** Whether debug lines print now: callers whose lines cost something to build ask first. */
+export function debugLogging(): boolean {
+  return enabled && debugEnabled;
+}
+
 /** Test hook: whether anything is printed at all (false as in a production build). */
 export function setLogEnabled(on: boolean): void {
   enabled = on;

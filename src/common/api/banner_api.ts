@@ -9,7 +9,7 @@ export class BannerApi {
   static async banner(zoneId: number | string, channelId: number | string): Promise<BannerResponse[]> {
     const data = await Http.post(`business/user/kaizo/banner/all/${segment(zoneId)}/${segment(channelId)}`);
     const banners = BannerResponse.fromJsonList(data);
-    debugLog('banners', redactValue(banners));
+    debugLog(() => ['banners', redactValue(banners)]);
     return banners;
   }
 

@@ -66,12 +66,14 @@ describe('debug log redaction', () => {
     expect(printed).toContain('/openId/***');
   });
 
-  it('writes only when debug logging is on', () => {
+  it('writes only when debug logging is on, and builds the line only then', () => {
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    debugLog('x');
+    const parts = vi.fn(() => ['x']);
+    debugLog(parts);
+    expect(parts).not.toHaveBeenCalled();
     expect(spy).not.toHaveBeenCalled();
     setDebugLogging(true);
-    debugLog('x');
+    debugLog(parts);
     expect(spy).toHaveBeenCalledWith('[http]', 'x');
   });
 

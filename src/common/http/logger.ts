@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { debugLogging, log } from '@/platform/log';
 import type { HttpFailure } from './failure';
 import type { HeaderMap, HttpReply, HttpRequest, HttpStep } from './pipeline';
 
@@ -61,26 +61,29 @@ export function redactUrl(url: string): string {
 
 const logger = log('http');
 
-/** Writes one line to the debug log of the request stacks. Callers pass redacted values. */
-export function debugLog(...parts: unknown[]): void {
-  logger.debug(...parts);
+/**
+ * Writes one line to the debug log of the request stacks. Callers pass redacted values, built by `parts`
+ * only while debug lines print: a redacted copy of every reply would otherwise be made for nothing.
+ */
+export function debugLog(parts: () => unknown[]): void {
+  if (debugLogging()) logger.debug(...parts());
 }
 
 /** The first step: logs the request line and headers, the reply's status and headers, and failures. */
 export class LoggerStep implements HttpStep {
   onRequest(request: HttpRequest): void {
-    debugLog('→', request.method, redactUrl(request.url));
+    debugLog(() => ['→', request.method, redactUrl(request.url)]);
   }
 
   /** The request headers are logged here, as they left after every step added its own. */
   onReply(reply: HttpReply): void {
-    debugLog('←', reply.status, redactUrl(reply.request.url), {
+    debugLog(() => ['←', reply.status, redactUrl(reply.request.url), {
       sent: redactHeaders(reply.request.headers),
       received: redactHeaders(reply.headers),
-    });
+    }]);
   }
 
   onFailure(failure: HttpFailure, request: HttpRequest): void {
-    debugLog('✕', request.method, redactUrl(request.url), failure.kind, failure.reply?.status ?? '');
+    debugLog(() => ['✕', request.method, redactUrl(request.url), failure.kind, failure.reply?.status ?? '']);
   }
 }

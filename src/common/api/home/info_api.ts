@@ -33,7 +33,7 @@ export class InfoListApi {
   /** One feed page from the feed route `suffix` (e.g. "/unite/message/page"). */
   static async pageParame(request: InfoListRequest, suffix: string): Promise<InfoListResponse> {
     const body = InfoListRequest.toJson(request);
-    debugLog('pageParame', suffix, redactValue(body));
+    debugLog(() => ['pageParame', suffix, redactValue(body)]);
     return InfoListResponse.fromJson(await Http.post(`${B}${suffix}`, { data: body }));
   }
 

@@ -26,7 +26,7 @@ export class Http2 {
   /** A GET with query parameters; the result also goes to the debug log. */
   static async get<T = unknown>(path: string, queryParameters?: QueryParameters): Promise<T> {
     const result = await Http2.request<T>(path, queryParameters);
-    debugLog('response111111: ', redactValue(result));
+    debugLog(() => ['response111111: ', redactValue(result)]);
     return result;
   }
 

@@ -25,7 +25,7 @@ export class ErrorInterceptor2 implements HttpStep {
 
   onFailure(failure: HttpFailure): void {
     const record = AppException.init(failure);
-    debugLog('analytics failure', record.message);
+    debugLog(() => ['analytics failure', record.message]);
     throw record;
   }
 }

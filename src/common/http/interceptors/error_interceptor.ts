@@ -80,7 +80,7 @@ export class ErrorInterceptor implements HttpStep {
 
   async onFailure(failure: HttpFailure, request: HttpRequest): Promise<void> {
     const record = AppException.init(failure);
-    debugLog('failure record', record.code, record.message);
+    debugLog(() => ['failure record', record.code, record.message]);
     if (request.toast) await this.notify(record);
     throw record;
   }
@@ -99,7 +99,7 @@ export class ErrorInterceptor implements HttpStep {
         Loading.error(SUBMISSION_LOST);
       }
     } catch (error) {
-      debugLog('failure notice skipped', String(error));
+      debugLog(() => ['failure notice skipped', String(error)]);
     }
   }
 

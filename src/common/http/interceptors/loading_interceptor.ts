@@ -20,14 +20,14 @@ export class LoadingInterceptor implements HttpStep {
   }
 
   onReply(reply: HttpReply): void {
-    debugLog('响应拦截：', reply.statusText);
+    debugLog(() => ['响应拦截：', reply.statusText]);
   }
 
   onFailure(failure: HttpFailure): void {
     if (!this.logFailureBody || !failure.reply) return;
     try {
       const reply = failure.reply;
-      debugLog('failure body', redactValue(reply.isJson ? reply.json : reply.text));
+      debugLog(() => ['failure body', redactValue(reply.isJson ? reply.json : reply.text)]);
     } catch {
       // the log never stops the failure
     }

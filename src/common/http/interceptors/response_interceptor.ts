@@ -15,7 +15,7 @@ function isStoragePost(reply: HttpReply): boolean {
  */
 export class ResponseInterceptor implements HttpStep {
   onReply(reply: HttpReply): void {
-    debugLog('响应拦截', reply.status, redactValue(reply.data));
+    debugLog(() => ['响应拦截', reply.status, redactValue(reply.data)]);
     if (isEmptyBody(reply) && reply.status === 200 && isStoragePost(reply)) {
       reply.data = true;
       return;

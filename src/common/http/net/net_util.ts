@@ -52,7 +52,7 @@ export class NetUtil extends HttpClientHolder {
       throw AppException.unknown((error as Error).message, error);
     }
     const result = await this.asyncOnce.execute<T>(key, () => this.send(request));
-    debugLog('result', method, path, redactValue(result));
+    debugLog(() => ['result', method, path, redactValue(result)]);
     return result;
   }
 
