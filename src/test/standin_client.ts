@@ -1,5 +1,6 @@
 // Test helpers for the stand-in service that the global set-up starts.
 import { inject } from 'vitest';
+import { pipelineRunsInProgress } from '@/common/http/pipeline';
 import { configureSettings, type Settings } from '@/common/values/settings';
 import type { RecordedRequest, ScriptedReply } from '../../standin/app';
 import { parseStandinJson } from '../../standin/json';
@@ -62,8 +63,28 @@ export async function requests(
   return (await control('GET', `requests?${query.toString()}`)) as RecordedRequest[];
 }
 
-/** Clears this session's recorded requests, scripts and stored files. */
+// Taken before any test can put fake timers in their place.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const realNow = performance.now.bind(performance);
+const nextTurn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+/**
+ * Waits until no request of the app's stacks is on its way, nor starts in the next turns (a request often
+ * follows the reply of another). A test may end while work it started goes on, such as the profile refresh
+ * after a login; its reply, arriving after the reset, would be recorded in the next test's session or act
+ * on the next test's services (a sign-out code clears that test's token). Gives up after three seconds.
+ */
+async function requestsSettled(): Promise<void> {
+  const deadline = realNow() + 3000;
+  for (let quiet = 0; quiet < 3 && realNow() < deadline; ) {
+    await nextTurn();
+    quiet = pipelineRunsInProgress() === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Clears this session's recorded requests, scripts and stored files, once the requests on their way have ended. */
 export async function resetStandin(): Promise<void> {
+  await requestsSettled();
   await control('POST', 'reset');
 }
 

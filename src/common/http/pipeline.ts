@@ -80,6 +80,13 @@ function isSuccess(status: number): boolean {
 }
 
 /** The ordered steps around the transport. */
+/** Runs begun and not yet ended, over every pipeline: the tests let them end before the stand-in starts afresh. */
+let runsInProgress = 0;
+
+export function pipelineRunsInProgress(): number {
+  return runsInProgress;
+}
+
 export class Pipeline {
   private readonly list: HttpStep[] = [];
 
@@ -101,9 +108,11 @@ export class Pipeline {
   async run(request: HttpRequest, transport: Transport): Promise<HttpReply> {
     const steps = [...this.list];
     let reached = 0;
+    runsInProgress++;
     try {
       return await this.pass(request, steps, transport, (n) => (reached = n));
     } finally {
+      runsInProgress--;
       for (const step of steps.slice(0, reached)) {
         try {
           step.onDone?.(request);
