@@ -79,7 +79,6 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-/** The ordered steps around the transport. */
 /** Runs begun and not yet ended, over every pipeline: the tests let them end before the stand-in starts afresh. */
 let runsInProgress = 0;
 
@@ -87,6 +86,7 @@ export function pipelineRunsInProgress(): number {
   return runsInProgress;
 }
 
+/** The ordered steps around the transport. */
 export class Pipeline {
   private readonly list: HttpStep[] = [];
 
