@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning } from './app_start';
+import { sentTo, startReturning } from './app_start';
+import { scrollToEnd } from './list_gestures';
 import { shooter } from './screen';
 
 const shot = shooter('home');
@@ -21,6 +22,30 @@ test('the home tab shows the nine-grid, the banners, the promotion slots and the
   await shot(page, 'slots');
   await home(page).getByTestId('feed-list').locator('[data-index]').nth(1).scrollIntoViewIfNeeded();
   await shot(page, 'feed');
+});
+
+test('the feed asks for its next page ahead and pages to its end: each page once, in order, and every post shown', async ({ page }) => {
+  await startReturning(page);
+  const feed = home(page).getByTestId('feed-list');
+  await expect(feed.getByTestId('post-card').first()).toBeVisible();
+  // The pages asked for since the feed last started at page 1 (the start-up may reload the home tab once).
+  const pages = async () => {
+    const all = (await sentTo(page, '/api/business/user/kaizo/index/message/page')).map((r) => (r.json as { page: number }).page);
+    return all.slice(all.lastIndexOf(1));
+  };
+  // With page 1 shown, page 2 is on its way before any scroll.
+  await expect.poll(pages).toEqual([1, 2]);
+  await scrollToEnd(home(page).getByTestId('refresh-list'), home(page).getByTestId('refresh-footer'), '没有更多数据');
+  const sent = await pages();
+  expect(sent).toEqual(sent.map((_p, i) => i + 1));
+  // The stand-in's feed has 84 posts: the last one comes into view at the end.
+  const last = feed.locator('[data-index="83"]');
+  await expect(async () => {
+    await home(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(feed.locator('[data-index="84"]')).toHaveCount(0);
+  await shot(page, 'feed_end');
 });
 
 test('a channel entry of the grid opens its feed with a back button; back returns home', async ({ page }) => {

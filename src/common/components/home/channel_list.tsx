@@ -7,6 +7,7 @@ import { NullDataWIdget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
+import { useLoadAhead } from './load_ahead';
 import { adIndexOf, adInterval, channelListAdPlace, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker, type TrackVisibility } from './post_list_base';
 
 /** Items this far beyond the view are built ahead, in pixels. */
@@ -29,6 +30,8 @@ export interface ChannelListProps {
   margin?: number;
   /** The scroll view the list stands in; by default the refresh list around it. */
   scrollParent?: HTMLElement | null;
+  /** The host loads its next page ahead of the list's end (see `useLoadAhead`). */
+  loadAhead?: () => void;
 }
 
 /** The loading placeholder or the empty view of a list, or null when it has items to show. */
@@ -86,6 +89,7 @@ export function ChannelList({
   horizontalPadding = 0,
   onRedPacketGrabbed,
   scrollParent,
+  loadAhead,
 }: ChannelListProps): ReactElement | null {
   const around = useScrollParent();
   const parent = scrollParent === undefined ? around : scrollParent;
@@ -104,13 +108,15 @@ export function ChannelList({
     post.hasRedPacket = 3;
     latest.current.onRedPacketGrabbed?.();
   });
+  const { shown, onEndReached } = useLoadAhead(infoItems, loadAhead);
   const placeholder = listPlaceholder({ isLoading, empty: infoItems.length === 0, emptyText, emptySubText, showEmptyAd });
   if (placeholder) return placeholder;
   if (!parent) return null;
   return (
     <Virtuoso
       customScrollParent={parent}
-      data={infoItems}
+      data={shown}
+      endReached={onEndReached}
       increaseViewportBy={OVERSCAN}
       computeItemKey={(i, post) => `${post.id ?? ''}-${i}`}
       itemContent={(i, post) => (

@@ -9,6 +9,8 @@ import type { ScrollController } from '@/common/widgets/scroll_controller';
 export interface FeedSource {
   readonly messageList: readonly ListElement[];
   readonly isLoading: boolean;
+  /** The next page, asked for ahead of the list's end. */
+  readonly loadAhead?: () => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface FeedSource {
 export const FeedList = observer(function FeedList({ source }: { source: FeedSource }) {
   return (
     <div data-testid="feed-list">
-      <ChannelList infoItems={source.messageList.slice()} isLoading={source.isLoading} />
+      <ChannelList infoItems={source.messageList.slice()} isLoading={source.isLoading} loadAhead={source.loadAhead} />
     </div>
   );
 });

@@ -63,15 +63,17 @@ afterEach(() => {
   permissionsSlot.reset();
 });
 
+const feedRequests = () => requests(`${K}/index/message/page`);
+const feedPages = async () => (await feedRequests()).map((request) => (request.json as { page: number }).page);
+
+/** The home tab once page 1 shows and the list's page ahead (page 2) has arrived. */
 async function openHome(): Promise<HomeController> {
   const page = await renderRoute('/index_home');
   const home = page.controller(HomeController);
-  await waitFor(() => expect(home.isLoading).toBe(false));
+  await waitFor(() => expect(home.page).toBe(3));
   await settle();
   return home;
 }
-
-const feedRequests = () => requests(`${K}/index/message/page`);
 
 describe('loading the home tab', () => {
   it('asks for the banners, the grid, the spreads and page 1 of the feed, and shows the sections', async () => {
@@ -109,16 +111,16 @@ describe('loading the home tab', () => {
     const banners = (await requests(`${K}/banner/all/0/1`, { method: 'POST' })).length;
     const pages = (await feedRequests()).length;
     act(() => system.askHomeReload());
-    await waitFor(async () => expect(await feedRequests()).toHaveLength(pages + 1));
+    await waitFor(async () => expect((await feedRequests()).length).toBeGreaterThan(pages));
     expect(await requests(`${K}/banner/all/0/1`, { method: 'POST' })).toHaveLength(banners + 1);
-    expect((await feedRequests()).at(-1)?.json).toMatchObject({ page: 1, searchAfter: null });
+    expect((await feedRequests())[pages].json).toMatchObject({ page: 1, searchAfter: null });
   });
 
   it('still loads the feed when the banners fail, and the placeholder ends', async () => {
     await script(`${K}/banner/all/0/1`, { code: 'B0001', message: '服务繁忙' });
     const home = await openHome();
     expect(home.bannerList).toEqual([]);
-    expect(await feedRequests()).toHaveLength(1);
+    expect(await feedPages()).toEqual([1, 2]);
     expect(home.messageList.length).toBeGreaterThan(0);
     expect(screen.queryByTestId('home-banner')).toBeNull();
   });
@@ -132,7 +134,17 @@ describe('loading the home tab', () => {
     expect(home.messageList).toBe(shown);
     await act(() => home.onRefresh());
     expect(home.refreshController.header).toBe('completed');
-    expect(await feedRequests()).toHaveLength(3);
+    expect((await feedPages()).filter((page) => page === 1)).toHaveLength(3);
+  });
+
+  it('a pull-up while a page is on its way asks for it once; past the last page nothing is asked ahead', async () => {
+    const home = await openHome();
+    const before = await feedPages();
+    await act(() => Promise.all([home.onLoading(), home.onLoading()]));
+    expect(await feedPages()).toEqual([...before, 3]);
+    expect(home.loadAhead).toBeDefined();
+    act(() => home.refreshController.loadNoData());
+    expect(home.loadAhead).toBeUndefined();
   });
 
   it('pull-down asks for grid and spreads again (not the banners); load-more sends the next page after the last sort', async () => {
@@ -142,10 +154,13 @@ describe('loading the home tab', () => {
     expect(await requests(`${K}/guide/`, { method: 'GET' })).toHaveLength(2);
     expect(await requests(`${K}/channel/spread/all`)).toHaveLength(2);
     expect(await requests(`${K}/banner/all/0/1`)).toHaveLength(banners);
+    // The refreshed list asks for its page ahead again.
+    await waitFor(() => expect(home.page).toBe(3));
+    await settle();
     const last = home.messageList[home.messageList.length - 1];
     await act(() => home.onLoading());
     const sent = (await feedRequests()).at(-1)!;
-    expect(sent.json).toMatchObject({ page: 2, searchAfter: String(last.sort) });
+    expect(sent.json).toMatchObject({ page: 3, searchAfter: String(last.sort) });
   });
 });
 

@@ -98,6 +98,8 @@ export class HomeController {
   private closed = false;
   private readonly disposers: IReactionDisposer[] = [];
   private strollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The next page while it is on its way. */
+  private nextPage: Promise<void> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -236,16 +238,38 @@ export class HomeController {
     await this._getListData(true);
   }
 
-  /** Pull-up: the next page (the first beyond the city once the city's posts have ended). */
-  async onLoading(): Promise<void> {
-    await this._getListData(false);
+  /**
+   * Pull-up: the next page (the first beyond the city once the city's posts have ended). A pull-up while
+   * that page is on its way waits for it rather than asking for the same page again.
+   */
+  onLoading(): Promise<void> {
+    if (this.nextPage) return this.nextPage;
+    const running = this._getListData(false).finally(() => {
+      if (this.nextPage === running) this.nextPage = null;
+    });
+    this.nextPage = running;
+    return running;
   }
+
+  /** How the list asks for its next page ahead of its end; none once the last page has come, so every post shows. */
+  get loadAhead(): (() => void) | undefined {
+    return this.refreshController.footer === 'noMore' ? undefined : this.askAhead;
+  }
+
+  /** Not before the first page, nor after a failed load (the footer's retry asks again). */
+  private readonly askAhead = (): void => {
+    if (this.isLoading || this.messageList.length === 0 || this.refreshController.footer === 'failed') return;
+    this.onLoading().catch(logFailure('the next page'));
+  };
 
   /** One feed request; the pager marks its outcome on the pull states. */
   async _getListData(isRefresh: boolean): Promise<void> {
     void GromoreAds.getFeedData(FEED_AD_SLOT, isRefresh).catch(logFailure('feed ads'));
-    if (isRefresh) await this.feed.refresh();
-    else await this.feed.loadMore();
+    if (isRefresh) {
+      // The page on its way belongs to the list being replaced: its reply is dropped.
+      this.nextPage = null;
+      await this.feed.refresh();
+    } else await this.feed.loadMore();
   }
 
   onChangeBanner(index: number): void {
