@@ -28,7 +28,8 @@ export interface LoadAhead<T> {
 export function useLoadAhead<T>(items: readonly T[], loadAhead: (() => void) | undefined): LoadAhead<T> {
   const [held, setHeld] = useState<Held<T>>(() => ({ first: items[0], total: items.length, heldFrom: null, waiting: false }));
   let now = held;
-  if (items[0] !== held.first || items.length !== held.total) {
+  // A host that stops loading ahead (its list has ended) shows what it held back.
+  if (items[0] !== held.first || items.length !== held.total || (!loadAhead && held.heldFrom !== null)) {
     const grew = held.total > 0 && items[0] === held.first && items.length > held.total;
     now = {
       first: items[0],
@@ -39,8 +40,7 @@ export function useLoadAhead<T>(items: readonly T[], loadAhead: (() => void) | u
     // Settled while building, so the arriving items are never shown and then taken back.
     setHeld(now);
   }
-  // A host that stops loading ahead (its list has ended) shows what it held back.
-  const heldFrom = loadAhead ? now.heldFrom : null;
+  const { heldFrom } = now;
   const shown = useMemo(() => (heldFrom === null ? items : items.slice(0, heldFrom)), [items, heldFrom]);
   const reveal = useCallback(
     () => setHeld((state) => (state.heldFrom !== null ? { ...state, heldFrom: null } : state.waiting ? state : { ...state, waiting: true })),
