@@ -2,9 +2,13 @@ import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { RefreshFooterView, RefreshHeaderView } from '@/common/components/system/refresh/refresh_views';
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { REFRESH_WIDGET_TEXTS, refreshWidget } from './refresh_widget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('refreshWidget', () => {
   it.each([
@@ -32,19 +36,20 @@ describe('refreshWidget', () => {
   });
 
   it('ends a load when onLoad completes, or with enableControlFinishLoad only when the caller ends it', async () => {
-    // jsdom lays nothing out: the load-more facility looks for the footer's offset parent.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+    // jsdom lays nothing out: the test says when the footer comes into view.
+    FakeIntersectionObserver.install();
+    const footerInView = () => FakeIntersectionObserver.show(view.getByTestId('refresh-footer').closest('.kx-refresh-load-more')!, 1);
     const ownEnd = new RefreshController();
     const loaded = vi.fn(async () => expect(ownEnd.footer).toBe('loading'));
     render(refreshWidget(<p>一页</p>, () => undefined, { onLoad: loaded, controller: ownEnd }));
+    footerInView();
     await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
     await vi.waitFor(() => expect(ownEnd.footer).toBe('idle'));
     cleanup();
     const callerEnds = new RefreshController();
     const onLoad = vi.fn(async () => undefined);
     render(refreshWidget(<p>一页</p>, () => undefined, { onLoad, controller: callerEnds, enableControlFinishLoad: true }));
+    footerInView();
     await vi.waitFor(() => expect(onLoad).toHaveBeenCalled());
     await act(async () => undefined);
     expect(callerEnds.footer).toBe('loading');

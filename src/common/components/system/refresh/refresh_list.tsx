@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -89,6 +88,64 @@ const FooterSlot = observer(function FooterSlot({
 });
 
 /**
+ * Loads more whenever `target` comes within `LOAD_THRESHOLD` of the bottom of `view`, while `enabled`: one
+ * load at a time, and after each it looks again, so a page that leaves the end in view is followed by the
+ * next. A load that fails (rejects) stops it until the returned retry, which loads at once.
+ */
+function useLoadTrigger(view: HTMLElement | null, target: HTMLElement | null, enabled: boolean, load: () => Promise<void>): () => Promise<void> {
+  const latest = useRef({ load, enabled });
+  useEffect(() => {
+    latest.current = { load, enabled };
+  });
+  const [trigger] = useState(() => {
+    const state = {
+      running: false,
+      failed: false,
+      /** Observes the target afresh, so that it is reported as it now stands (while it is observed). */
+      look: () => {},
+      /** One load at a time; a retry goes on after a failure, and past the end. */
+      async run(retry: boolean): Promise<void> {
+        if (state.running || (!retry && (state.failed || !latest.current.enabled))) return;
+        state.running = true;
+        state.failed = false;
+        try {
+          await latest.current.load();
+        } catch {
+          state.failed = true;
+        } finally {
+          state.running = false;
+        }
+        if (!state.failed) state.look();
+      },
+    };
+    return state;
+  });
+  useEffect(() => {
+    if (!view || !target || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void trigger.run(false);
+      },
+      { root: view, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
+    );
+    trigger.look = () => {
+      observer.unobserve(target);
+      observer.observe(target);
+    };
+    observer.observe(target);
+    return () => {
+      trigger.look = () => {};
+      observer.disconnect();
+    };
+  }, [view, target, trigger]);
+  // More to load again (after the end, or a list that started afresh): whether the end is in view.
+  useEffect(() => {
+    if (enabled) trigger.look();
+  }, [enabled, trigger]);
+  return useCallback(() => trigger.run(true), [trigger]);
+}
+
+/**
  * The load-more facility under the content with the footer. It alone follows the footer state, so a load
  * builds it and the footer again, not the list around it.
  */
@@ -133,13 +190,12 @@ const LoadMore = observer(function LoadMore({
     } else setHold(false);
     if (controller.footer === 'failed') throw new Error('load failed');
   };
+  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  retry.current = useLoadTrigger(view, footer, controller.footer !== 'noMore', loadMore);
   return (
-    <InfiniteScroll loadMore={loadMore} hasMore={controller.footer !== 'noMore'} threshold={LOAD_THRESHOLD}>
-      {(_hasMore, _failed, again) => {
-        retry.current = again;
-        return <FooterSlot controller={controller} hold={hold} hidden={hidden} texts={texts} />;
-      }}
-    </InfiniteScroll>
+    <div ref={setFooter} className="kx-refresh-load-more">
+      <FooterSlot controller={controller} hold={hold} hidden={hidden} texts={texts} />
+    </div>
   );
 });
 
