@@ -142,8 +142,9 @@ test.describe('the title picker of the publish form', () => {
     await expect(currentChannel(picker)).toHaveText('品牌街');
     await expect(picker.getByRole('button', { name: '品牌直营' })).toBeInViewport();
     await expect.poll(() => picker.getByTestId('channel-bar').getByRole('tablist').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    // The underline follows the current tab, built anew under each tab the tree's scroll passes.
     const underline = picker.getByTestId('channel-underline');
-    expect((await underline.boundingBox())!.width).toBeCloseTo(48, 0);
+    await expect.poll(async () => (await underline.boundingBox())?.width).toBeCloseTo(48, 0);
     await untilStill(page);
     await shot(page, 'titles_brand_street');
 
