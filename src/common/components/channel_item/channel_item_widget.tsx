@@ -3,7 +3,6 @@ import type { ListElement } from '@/common/models/home/info';
 import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { BaseFlows } from '@/common/flows/base_flows';
-import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
 import { log } from '@/platform/log';
 import { InfoOperate, OperateWidgetType, wholeNumber } from '../info_item/info_operate';
 import { RedWarsInfoContent } from './red_wars_info_content';
@@ -55,13 +54,10 @@ export function ChannelItemWidget({ infoItem, onGrabbed }: ChannelItemWidgetProp
           <ShopCardWidget infoItem={infoItem} />
         </div>
       ) : null}
-      <div className="kx-post-card-top" />
       <div className="kx-post-card-body" onClick={openDetail} role="button" tabIndex={0}>
         <RedWarsInfoContent infoItem={infoItem} onCalled={rebuild} />
       </div>
-      <div className="kx-post-card-divider">
-        <KxDividerWidget type={DividerType.divider_horizontal} height={1} color={0xffeeeeee} />
-      </div>
+      <div className="kx-post-card-divider" />
       <div className="kx-post-card-bar">
         <InfoOperate infoItem={infoItem} operateType={OperateWidgetType.general} onGrabbed={onGrabbed} />
       </div>

@@ -27,12 +27,11 @@ const FINISHED = 4;
  * the post, the theme or the user's text size is set on the element. A feed builds many bodies.
  */
 
-/** A line of the facts column: its icon (the class gives its size), 5 units and the text. */
+/** A line of the facts column: its icon (the class gives its size and the 5 units after it) and the text. */
 function IconText({ icon, iconClass, text }: { icon: string; iconClass: string; text: string }) {
   return (
     <div className="kx-post-icon-text">
       <img className={iconClass} src={assetUrl(icon)} alt="" draggable={false} />
-      <span className="kx-post-w5" />
       <span style={{ fontSize: AppTextStyles.font_size_12 }}>{text}</span>
     </div>
   );
@@ -60,7 +59,6 @@ function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: ()
       <span className="kx-post-call-circle" style={{ background: AppTheme.current.colorScheme.primary }}>
         <img src={assetUrl(`assets/images/channel/recruit/${called ? 'phone2-has' : 'phone2'}.jpg`)} alt="" draggable={false} />
       </span>
-      <span className="kx-post-w8" />
       <span style={{ fontSize: AppTextStyles.font_size_15 }}>{called ? '已拨打' : '马上拨打'}</span>
     </div>
   );
@@ -104,30 +102,23 @@ export function RedWarsInfoContent({ infoItem, onCalled }: RedWarsInfoContentPro
         ) : null}
       </div>
       <CutText className="kx-post-text" style={{ fontSize: AppTextStyles.indexContentStyle.fontSize }} text={infoItem.content ?? ''} rows={3} marker="...全部" />
-      <div className="kx-post-h15" />
       {images.length > 0 ? <ChannelListImage images={images} /> : null}
       {linkUrl !== '' ? (
         <div className="kx-post-link">
           <InfoLinkCard linkTitle={infoItem.linkTitle ?? ''} linkUrl={linkUrl} />
         </div>
       ) : null}
-      <div className="kx-post-h15" />
       <div className="kx-post-facts">
         <div className="kx-post-facts-column">
           <IconText icon={`${ICONS}/browse.png`} iconClass="kx-post-icon-14" text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
           {infoItem.auditTime !== null && infoItem.auditTime !== undefined ? (
-            <>
-              <div className="kx-post-h10" />
-              <IconText icon={`${ICONS}/time.png`} iconClass="kx-post-icon-12_5" text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
-            </>
+            <IconText icon={`${ICONS}/time.png`} iconClass="kx-post-icon-12_5" text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
           ) : null}
         </div>
         <CallArea infoItem={infoItem} onCalled={onCalled} />
       </div>
-      <div className="kx-post-h10" />
       <div className="kx-post-address kx-post-address-row">
         <img className="kx-post-icon-13" src={assetUrl(`${ICONS}/site.png`)} alt="" draggable={false} />
-        <span className="kx-post-w5" />
         <MyTextPainter
           text={`${infoItem.address ?? ''}${advert ? ' 广告' : ''}`}
           style={addressStyle}

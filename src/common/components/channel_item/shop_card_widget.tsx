@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '@/assets';
 import type { AuthClass, ListElement } from '@/common/models/home/info';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
@@ -16,12 +15,19 @@ const ICONS = 'assets/images/channel/common/infoDetail';
 /** "押零" is the deposit of a member who paid none: no tag. */
 const NO_DEPOSIT = '押零';
 
+/** The kind of a member tag; each has its picture (channel_item.css). */
+export type MemberTagKind = 'year' | 'member' | 'type' | 'deposit';
+
 export interface MemberTag {
   text: string;
+  kind: MemberTagKind;
+  /** The name of its picture. */
   picture: string;
   /** Design units. */
   width: number;
 }
+
+const PICTURES: Record<MemberTagKind, string> = { year: 'yearTag.png', member: 'name_tag.png', type: 'type_tag.png', deposit: 'deposit_tag.png' };
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
 
@@ -40,23 +46,23 @@ const widthFor = (text: string, width: number, fitText: boolean): number => (fit
 /** The member tags of an author, in order: the years, "会员", the kind and the deposit. */
 export function memberTags(auth: AuthClass, widths: MemberTagWidths, { fitText = false }: { fitText?: boolean } = {}): MemberTag[] {
   const tags: MemberTag[] = [];
-  const add = (text: string, picture: string, width: number) => tags.push({ text, picture: `${ICONS}/${picture}`, width: widthFor(text, width, fitText) });
-  if (given(auth.tagYear)) add(auth.tagYear, 'yearTag.png', widths.year);
-  add('会员', 'name_tag.png', widths.member ?? widths.other);
-  if (given(auth.tagType)) add(auth.tagType, 'type_tag.png', widths.type ?? widths.other);
-  if (given(auth.tagDeposit) && auth.tagDeposit !== NO_DEPOSIT) add(auth.tagDeposit, 'deposit_tag.png', widths.deposit ?? widths.other);
+  const add = (text: string, kind: MemberTagKind, width: number) => tags.push({ text, kind, picture: `${ICONS}/${PICTURES[kind]}`, width: widthFor(text, width, fitText) });
+  if (given(auth.tagYear)) add(auth.tagYear, 'year', widths.year);
+  add('会员', 'member', widths.member ?? widths.other);
+  if (given(auth.tagType)) add(auth.tagType, 'type', widths.type ?? widths.other);
+  if (given(auth.tagDeposit) && auth.tagDeposit !== NO_DEPOSIT) add(auth.tagDeposit, 'deposit', widths.deposit ?? widths.other);
   return tags;
 }
 
-/** A row of member tags: labels 18 high on their pictures, `gap` after each. */
+/** A row of member tags: labels 18 high on the pictures of their kinds, `gap` after each. */
 export function MemberTagRow({ tags, gap }: { tags: readonly MemberTag[]; gap: number }): ReactElement {
   return (
     <div className="kx-member-tags" data-testid="member-tags">
       {tags.map((tag) => (
         <span
-          key={tag.picture}
-          className="kx-member-tag"
-          style={{ width: w(tag.width), marginRight: w(gap), backgroundImage: `url("${assetUrl(tag.picture)}")` }}
+          key={tag.kind}
+          className={`kx-member-tag kx-member-tag-${tag.kind}`}
+          style={{ width: w(tag.width), marginRight: w(gap) }}
         >
           {tag.text}
         </span>
@@ -80,11 +86,7 @@ export function ShopCardWidget({ infoItem }: { infoItem: ListElement }): ReactEl
   const auth = infoItem.auth;
   if (!auth) return null;
   return (
-    <div
-      className="kx-shop-card"
-      style={{ backgroundImage: `url("${assetUrl(`${ICONS}/column_shop_bg.jpg`)}")` }}
-      data-testid="shop-card"
-    >
+    <div className="kx-shop-card" data-testid="shop-card">
       <div
         className="kx-shop-card-row"
         role="button"
@@ -100,7 +102,6 @@ export function ShopCardWidget({ infoItem }: { infoItem: ListElement }): ReactEl
         </span>
         <div className="kx-shop-card-column">
           <div className="kx-shop-card-name">{TextWidget.secondaryTitle(auth.nickname || auth.name || '', { overflow: 'ellipsis' })}</div>
-          <div className="kx-shop-card-gap" />
           <MemberTagRow tags={memberTags(auth, { year: 48, other: 43 })} gap={5} />
         </div>
       </div>

@@ -303,7 +303,7 @@ class OperateBar {
   }
 }
 
-/** One plain action: its icon 15 wide, 4 of space and its text. */
+/** One plain action: its icon 15 wide and its text 4 after it. */
 function Action({ icon, children, onTap, name }: { icon: string; children: ReactNode; onTap: () => void; name: string }) {
   return (
     <button type="button" className="kx-operate-action" aria-label={name} onClick={(e) => {
@@ -311,7 +311,6 @@ function Action({ icon, children, onTap, name }: { icon: string; children: React
       onTap();
     }}>
       <img className="kx-operate-icon" src={assetUrl(icon)} alt="" draggable={false} />
-      <span className="kx-operate-gap" />
       <span className="kx-operate-text">{children}</span>
     </button>
   );
@@ -347,7 +346,6 @@ export const InfoOperate = observer(function InfoOperate(props: InfoOperateProps
         <span className="kx-operate-like-circle" />
         <img src={assetUrl(`${ICONS}/${liked ? 'active_praise' : 'praise'}.png`)} alt="" draggable={false} />
       </span>
-      <span className="kx-operate-gap" />
       <span className="kx-operate-text" style={{ color: liked ? AppTheme.current.colorScheme.primary : '#000000' }}>
         {count !== 0 ? <span key={count} className="kx-operate-count">{count}</span> : null}
         {count !== 0 ? '赞' : '点赞'}
