@@ -10,24 +10,18 @@ import './channel_item.css';
 
 const logger = log('feed');
 
-const ICONS = 'assets/images/channel/common/infoDetail';
-
 /** "押零" is the deposit of a member who paid none: no tag. */
 const NO_DEPOSIT = '押零';
 
-/** The kind of a member tag; each has its picture (channel_item.css). */
+/** The kind of a member tag; `kx-member-tag-<kind>` (channel_item.css) draws its picture. */
 export type MemberTagKind = 'year' | 'member' | 'type' | 'deposit';
 
 export interface MemberTag {
   text: string;
   kind: MemberTagKind;
-  /** The name of its picture. */
-  picture: string;
   /** Design units. */
   width: number;
 }
-
-const PICTURES: Record<MemberTagKind, string> = { year: 'yearTag.png', member: 'name_tag.png', type: 'type_tag.png', deposit: 'deposit_tag.png' };
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
 
@@ -46,7 +40,7 @@ const widthFor = (text: string, width: number, fitText: boolean): number => (fit
 /** The member tags of an author, in order: the years, "会员", the kind and the deposit. */
 export function memberTags(auth: AuthClass, widths: MemberTagWidths, { fitText = false }: { fitText?: boolean } = {}): MemberTag[] {
   const tags: MemberTag[] = [];
-  const add = (text: string, kind: MemberTagKind, width: number) => tags.push({ text, kind, picture: `${ICONS}/${PICTURES[kind]}`, width: widthFor(text, width, fitText) });
+  const add = (text: string, kind: MemberTagKind, width: number) => tags.push({ text, kind, width: widthFor(text, width, fitText) });
   if (given(auth.tagYear)) add(auth.tagYear, 'year', widths.year);
   add('会员', 'member', widths.member ?? widths.other);
   if (given(auth.tagType)) add(auth.tagType, 'type', widths.type ?? widths.other);

@@ -52,10 +52,10 @@ function ShopStrip({ post }: { post: ListElement }) {
         <span className="kx-brand-tags" style={{ gap: w(5) }}>
           {tags.map((tag) => (
             <span
-              key={tag.picture}
-              className="kx-brand-tag"
+              key={tag.kind}
+              className={`kx-brand-tag kx-member-tag-${tag.kind}`}
               data-testid="brand-tag"
-              style={{ minWidth: w(tag.width), height: w(15), padding: `0 ${w(5)} 0 ${w(12)}`, fontSize: sp(10), backgroundImage: `url("${assetUrl(tag.picture)}")` }}
+              style={{ minWidth: w(tag.width), height: w(15), padding: `0 ${w(5)} 0 ${w(12)}`, fontSize: sp(10) }}
             >
               {tag.text}
             </span>
