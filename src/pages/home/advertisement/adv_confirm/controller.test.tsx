@@ -97,6 +97,8 @@ describe('booking', () => {
     await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '广告投放失败,请稍后再试']), { timeout: 4000 });
     await tapText('确认投放');
     await waitFor(async () => expect(await orders()).toHaveLength(2), { timeout: 4000 });
+    // The second attempt has ended (a tap while it pays is ignored) when it has said it failed.
+    await waitFor(() => expect(state.toasts).toHaveLength(4), { timeout: 4000 });
     await settle();
     const [first, second] = (await orders()).map((o) => (o.json as { extra: unknown }).extra);
     expect(second).toEqual(first);
