@@ -77,7 +77,7 @@ test('like and collect change their labels after the service agreed; the limit s
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   const collect = post.getByRole('button', { name: '收藏' });
   await collect.click();
-  await expect.poll(() => collect.locator('img').getAttribute('src')).toContain('ffb400');
+  await expect.poll(() => collect.locator('.kx-operate-icon').evaluate((icon) => getComputedStyle(icon).backgroundImage)).toContain('ffb400');
   await shot(page, 'liked');
   await like.click();
   await expect(like).toHaveText('7赞');
@@ -87,7 +87,7 @@ test('like and collect change their labels after the service agreed; the limit s
   await other.scrollIntoViewIfNeeded();
   await other.click();
   await expect(overlays(page)).toHaveCount(1);
-  await expect.poll(() => other.locator('img').getAttribute('src')).not.toContain('ffb400');
+  await expect.poll(() => other.locator('.kx-operate-icon').evaluate((icon) => getComputedStyle(icon).backgroundImage)).not.toContain('ffb400');
 });
 
 test('the link card opens the web page; a script address opens an empty one', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetUrl } from '@/assets';
 import { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -53,9 +52,9 @@ describe('the body of a post', () => {
   });
 
   it('the called state has its own picture', () => {
-    const picture = (fields: object) => body(post(fields)).querySelector('.kx-post-call img')?.getAttribute('src');
-    expect(picture({ isHasCalled: 1 })).toBe(assetUrl('assets/images/channel/recruit/phone2-has.jpg'));
-    expect(picture({})).toBe(assetUrl('assets/images/channel/recruit/phone2.jpg'));
+    const called = (fields: object) => body(post(fields)).querySelector('.kx-post-call-phone')?.classList.contains('kx-post-call-phone-called');
+    expect(called({ isHasCalled: 1 })).toBe(true);
+    expect(called({})).toBe(false);
   });
 
   it('no pictures, no grid; a link shows its card; an advertisement\'s address ends with " 广告"', () => {

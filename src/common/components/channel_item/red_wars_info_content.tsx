@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { assetUrl } from '@/assets';
 import type { ListElement } from '@/common/models/home/info';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';
@@ -14,24 +13,28 @@ import { log } from '@/platform/log';
 import { wholeNumber } from '../info_item/info_operate';
 import { ChannelListImage } from './channel_list_image';
 import { InfoLinkCard } from './info_link_card';
+import '@/common/widgets/image/icon.css';
 import './channel_item.css';
 
 const logger = log('feed');
 
-const ICONS = 'assets/images/channel/common/infoDetail';
 /** The audit state of a post whose business is done. */
 const FINISHED = 4;
 
 /*
  * The body's fixed sizes stand in channel_item.css, in design units (var(--uw)); only what changes with
- * the post, the theme or the user's text size is set on the element. A feed builds many bodies.
+ * the post, the theme or the user's text size is set on the element. A feed builds many bodies. The
+ * style sheet also draws the body's icons, so an icon is a plain box rather than a picture to load.
  */
 
-/** A line of the facts column: its icon (the class gives its size and the 5 units after it) and the text. */
-function IconText({ icon, iconClass, text }: { icon: string; iconClass: string; text: string }) {
+/**
+ * A line of the facts column: its icon (the classes give its picture, its size and the 5 units after it)
+ * and the text.
+ */
+function IconText({ iconClass, text }: { iconClass: string; text: string }) {
   return (
     <div className="kx-post-icon-text">
-      <img className={iconClass} src={assetUrl(icon)} alt="" draggable={false} />
+      <span className={`kx-icon-drawn ${iconClass}`} />
       <span style={{ fontSize: AppTextStyles.font_size_12 }}>{text}</span>
     </div>
   );
@@ -57,7 +60,7 @@ function CallArea({ infoItem, onCalled }: { infoItem: ListElement; onCalled?: ()
       }}
     >
       <span className="kx-post-call-circle" style={{ background: AppTheme.current.colorScheme.primary }}>
-        <img src={assetUrl(`assets/images/channel/recruit/${called ? 'phone2-has' : 'phone2'}.jpg`)} alt="" draggable={false} />
+        <span className={called ? 'kx-icon-drawn kx-post-call-phone kx-post-call-phone-called' : 'kx-icon-drawn kx-post-call-phone'} />
       </span>
       <span style={{ fontSize: AppTextStyles.font_size_15 }}>{called ? '已拨打' : '马上拨打'}</span>
     </div>
@@ -110,15 +113,15 @@ export function RedWarsInfoContent({ infoItem, onCalled }: RedWarsInfoContentPro
       ) : null}
       <div className="kx-post-facts">
         <div className="kx-post-facts-column">
-          <IconText icon={`${ICONS}/browse.png`} iconClass="kx-post-icon-14" text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
+          <IconText iconClass="kx-post-icon-14 kx-post-icon-browse" text={`${BaseUtils.getViewCount(wholeNumber(infoItem.browserCount))} 浏览`} />
           {infoItem.auditTime !== null && infoItem.auditTime !== undefined ? (
-            <IconText icon={`${ICONS}/time.png`} iconClass="kx-post-icon-12_5" text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
+            <IconText iconClass="kx-post-icon-12_5 kx-post-icon-time" text={BaseUtils.getFormattedDateTime(infoItem.auditTime)} />
           ) : null}
         </div>
         <CallArea infoItem={infoItem} onCalled={onCalled} />
       </div>
       <div className="kx-post-address kx-post-address-row">
-        <img className="kx-post-icon-13" src={assetUrl(`${ICONS}/site.png`)} alt="" draggable={false} />
+        <span className="kx-icon-drawn kx-post-icon-13 kx-post-icon-site" />
         <MyTextPainter
           text={`${infoItem.address ?? ''}${advert ? ' 广告' : ''}`}
           style={addressStyle}

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLoadAhead } from './load_ahead';
 
 const page = (from: number, count = 3) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -8,22 +8,30 @@ function list(first: readonly { id: number }[], { ahead = true } = {}) {
   const loadAhead = ahead ? vi.fn() : undefined;
   const hook = renderHook(({ items }) => useLoadAhead(items, loadAhead), { initialProps: { items: first as readonly { id: number }[] } });
   const ids = () => hook.result.current.shown.map((item) => item.id);
-  return { hook, ids, loadAhead, show: (items: readonly { id: number }[]) => hook.rerender({ items }), end: () => act(() => hook.result.current.onEndReached?.()) };
+  // The next page is asked for in a task of its own: the asks made once the pending tasks have run.
+  const asked = () => {
+    act(() => vi.runOnlyPendingTimers());
+    return loadAhead?.mock.calls.length ?? 0;
+  };
+  return { hook, ids, loadAhead, asked, show: (items: readonly { id: number }[]) => hook.rerender({ items }), end: () => act(() => hook.result.current.onEndReached?.()) };
 }
 
 describe('a list that loads its next page ahead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows its first page, holds back the page ahead until its end comes into view, then asks for the next', () => {
     const one = page(1);
-    const { ids, loadAhead, show, end } = list(one);
+    const { ids, asked, show, end } = list(one);
     expect(ids()).toEqual([1, 2, 3]);
-    expect(loadAhead).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
     const two = [...one, ...page(4)];
     show(two);
     expect(ids()).toEqual([1, 2, 3]);
-    expect(loadAhead).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
     end();
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(loadAhead).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(2);
   });
 
   it('shows at once a page that arrives while its end is in view, and a list that starts afresh', () => {
@@ -41,18 +49,29 @@ describe('a list that loads its next page ahead', () => {
   });
 
   it('asks again after a refresh of as many items as it had (the page it asked for before was dropped)', () => {
-    const { loadAhead, show } = list(page(1));
-    expect(loadAhead).toHaveBeenCalledTimes(1);
+    const { asked, show } = list(page(1));
+    expect(asked()).toBe(1);
     show(page(20));
-    expect(loadAhead).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(2);
   });
 
   it('asks again only when nothing is held back: a load that brought nothing is not repeated', () => {
     const one = page(1);
-    const { loadAhead, show, end } = list(one);
+    const { asked, show, end } = list(one);
     show([...one]);
     end();
+    expect(asked()).toBe(1);
+  });
+
+  it('asks in a task of its own, not in the build that shows the items, and not once the list is gone', () => {
+    const { hook, loadAhead, asked, end, show } = list(page(1));
+    expect(loadAhead).not.toHaveBeenCalled();
+    expect(asked()).toBe(1);
+    show([...page(1), ...page(4)]);
+    end();
     expect(loadAhead).toHaveBeenCalledTimes(1);
+    hook.unmount();
+    expect(asked()).toBe(1);
   });
 
   it('shows what it held back when the host stops loading ahead (its list has ended)', () => {

@@ -48,10 +48,13 @@ export function useLoadAhead<T>(items: readonly T[], loadAhead: (() => void) | u
   );
   const nothingHeld = heldFrom === null;
   const count = items.length;
-  // Asked again as the list grows, shows what it held or starts afresh (a refresh of as many items).
+  // Asked again as the list grows, shows what it held or starts afresh (a refresh of as many items). The
+  // ask runs in a task of its own: the list grows inside a scroll's task, which then builds new cards.
   const first = items[0];
   useEffect(() => {
-    if (loadAhead && nothingHeld && count > 0) loadAhead();
+    if (!loadAhead || !nothingHeld || count === 0) return undefined;
+    const timer = setTimeout(loadAhead, 0);
+    return () => clearTimeout(timer);
   }, [loadAhead, nothingHeld, count, first]);
   return { shown, onEndReached: loadAhead ? reveal : undefined };
 }

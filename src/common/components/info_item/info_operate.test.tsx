@@ -1,4 +1,3 @@
-import { assetUrl } from '@/assets';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -15,7 +14,6 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import { InfoOperate, OperateWidgetType } from './info_operate';
 
 const K = '/api/business/user/kaizo';
-const ICONS = 'assets/images/channel/common/infoDetail';
 /** Posts of the stand-in: one with a red packet to grab, one without. */
 const WITH_PACKET = { id: '186543210987654401', type: 'template2', quarter: '2024Q4', channelId: '2', titleId: '601', titleName: '横机挡车工', zoneId: '178612345678901202', zoneName: '横溪针织园', content: '招横机挡车工8名', imageUrlList: ['demo/product/recruit_workshop.png'], hasRedPacket: 1, redPacketId: '186599900000000100', praiseCount: 0, isPraise: 0, isCollection: 0, commentCount: 0 };
 const PLAIN = { id: '186543210987654408', type: 'template1', quarter: '2024Q4', channelId: '1', zoneId: '178612345678901201', zoneName: '锦川毛衫城', imageUrlList: [], hasRedPacket: 0, praiseCount: 7, isPraise: 0, isCollection: 0, commentCount: 3 };
@@ -89,7 +87,7 @@ describe('the layouts', () => {
   ])('red-packet state %s shows "%s"', (state, label, icon) => {
     const grab = bar(post({ ...PLAIN, hasRedPacket: state })).getByRole('button', { name: '红包' });
     expect(grab.textContent).toBe(label);
-    expect(grab.querySelector('img')?.getAttribute('src')).toBe(assetUrl(`${ICONS}/${icon}.png`));
+    expect(grab.querySelector('.kx-operate-icon')?.classList).toContain(`kx-operate-icon-${icon}`);
   });
 
   it('shows the like count followed by "赞", or "点赞" without likes; the comment count before "留言"', () => {
@@ -142,7 +140,7 @@ describe('likes and favourites', () => {
     const collect = bar(item).getByRole('button', { name: '收藏' });
     await tap(collect);
     await vi.waitFor(() => expect(item.isCollection).toBe(1));
-    expect(collect.querySelector('img')?.getAttribute('src')).toBe(assetUrl(`${ICONS}/active_collect.png`));
+    expect(collect.querySelector('.kx-operate-icon')?.classList).toContain('kx-operate-icon-active_collect');
     await script(`${K}/message/collection/cancel/${WITH_PACKET.id}`, { data: false, times: 1 });
     await tap(collect);
     await vi.waitFor(async () => expect(await requests(`${K}/message/collection/cancel/${WITH_PACKET.id}`)).toHaveLength(1));
@@ -150,7 +148,7 @@ describe('likes and favourites', () => {
     expect(item.isCollection).toBe(1);
     await tap(collect);
     await vi.waitFor(() => expect(item.isCollection).toBe(0));
-    expect(collect.querySelector('img')?.getAttribute('src')).toBe(assetUrl(`${ICONS}/collect2.png`));
+    expect(collect.querySelector('.kx-operate-icon')?.classList).toContain('kx-operate-icon-collect2');
   });
 
   it('at the favourites limit the guidance opens and the post stays uncollected', async () => {

@@ -1,7 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/assets';
 import { InfoListApi } from '@/common/api/home/info_api';
 import type { ListElement } from '@/common/models/home/info';
 import { Nav } from '@/common/routers/shell/nav';
@@ -25,6 +24,7 @@ import { qqSlot, type QqResponse } from '@/platform/qq';
 import { weChatSlot, type WeChatResponse } from '@/platform/wechat';
 import { openReportDialog, REPORT_MAX_LENGTH } from './report_dialog';
 import { SendMessageWidget } from './send_message_widget';
+import '@/common/widgets/image/icon.css';
 import './info_item.css';
 
 const logger = log('operate');
@@ -33,8 +33,8 @@ const logger = log('operate');
 export const OperateWidgetType = enumNames('general', 'info', 'message');
 export type OperateWidgetType = MemberOf<typeof OperateWidgetType>;
 
-const ICONS = 'assets/images/channel/common/infoDetail';
-const NO_PACKET_ICON = `${ICONS}/redPacket-no.png`;
+/** The style sheet draws each icon of the bar by its name (class "kx-operate-icon-<name>"). */
+const NO_PACKET_ICON = 'redPacket-no';
 
 /** The grab button's label by red-packet state; 1 is the only state that can be grabbed. */
 export const redPacketLabels: Readonly<Record<string, string>> = { 0: '抢完了', 1: '抢红包', 2: '抢完了', 3: '抢过了', 4: '抢完了' };
@@ -45,7 +45,7 @@ export function wholeNumber(value: number | string | null | undefined): number |
 }
 
 function redPacketLook(state: number | undefined): { label: string; icon: string } {
-  if (state === 1) return { label: redPacketLabels[1], icon: `${ICONS}/redPacket.png` };
+  if (state === 1) return { label: redPacketLabels[1], icon: 'redPacket' };
   // A state outside the table shows as one with nothing left.
   return { label: redPacketLabels[String(state)] ?? redPacketLabels[0], icon: NO_PACKET_ICON };
 }
@@ -303,14 +303,14 @@ class OperateBar {
   }
 }
 
-/** One plain action: its icon 15 wide and its text 4 after it. */
+/** One plain action: its icon (by name) 15 wide and its text 4 after it. */
 function Action({ icon, children, onTap, name }: { icon: string; children: ReactNode; onTap: () => void; name: string }) {
   return (
     <button type="button" className="kx-operate-action" aria-label={name} onClick={(e) => {
       e.stopPropagation();
       onTap();
     }}>
-      <img className="kx-operate-icon" src={assetUrl(icon)} alt="" draggable={false} />
+      <span className={`kx-icon-drawn kx-operate-icon kx-operate-icon-${icon}`} />
       <span className="kx-operate-text">{children}</span>
     </button>
   );
@@ -344,7 +344,7 @@ export const InfoOperate = observer(function InfoOperate(props: InfoOperateProps
     >
       <span className="kx-operate-like-icon">
         <span className="kx-operate-like-circle" />
-        <img src={assetUrl(`${ICONS}/${liked ? 'active_praise' : 'praise'}.png`)} alt="" draggable={false} />
+        <span className={`kx-icon-drawn kx-operate-like-picture kx-operate-icon-${liked ? 'active_praise' : 'praise'}`} />
       </span>
       <span className="kx-operate-text" style={{ color: liked ? AppTheme.current.colorScheme.primary : '#000000' }}>
         {count !== 0 ? <span key={count} className="kx-operate-count">{count}</span> : null}
@@ -358,30 +358,30 @@ export const InfoOperate = observer(function InfoOperate(props: InfoOperateProps
     </Action>
   );
   const share = (
-    <Action key="share" name="分享" icon={`${ICONS}/share.png`} onTap={() => bar.share()}>
+    <Action key="share" name="分享" icon="share" onTap={() => bar.share()}>
       分享
     </Action>
   );
   const collect = (
-    <Action key="collect" name="收藏" icon={`${ICONS}/${wholeNumber(post.isCollection) === 1 ? 'active_collect' : 'collect2'}.png`} onTap={() => run('the favourite', () => bar.collect())}>
+    <Action key="collect" name="收藏" icon={wholeNumber(post.isCollection) === 1 ? 'active_collect' : 'collect2'} onTap={() => run('the favourite', () => bar.collect())}>
       收藏
     </Action>
   );
   const comments = wholeNumber(post.commentCount) ?? 0;
   const last = {
     general: (
-      <Action key="comment" name="留言" icon={`${ICONS}/${comments !== 0 ? 'commentSelected' : 'comment_2'}.png`} onTap={() => bar.comment()}>
+      <Action key="comment" name="留言" icon={comments !== 0 ? 'commentSelected' : 'comment_2'} onTap={() => bar.comment()}>
         <span style={{ color: '#fb5517' }}>{comments !== 0 ? comments : ''}</span>
         留言
       </Action>
     ),
     info: (
-      <Action key="report" name="举报" icon={`${ICONS}/report.png`} onTap={() => bar.report()}>
+      <Action key="report" name="举报" icon="report" onTap={() => bar.report()}>
         举报
       </Action>
     ),
     message: (
-      <Action key="message" name="发布留言" icon={`${ICONS}/comment.jpg`} onTap={() => bar.leaveMessage()}>
+      <Action key="message" name="发布留言" icon="comment" onTap={() => bar.leaveMessage()}>
         发布留言
       </Action>
     ),
