@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListElement } from '@/common/models/home/info';
 import { w } from '@/common/style/screen';
@@ -109,27 +109,39 @@ export function ChannelList({
     latest.current.onRedPacketGrabbed?.();
   });
   const { shown, onEndReached } = useLoadAhead(infoItems, loadAhead);
+  const row = useCallback(
+    (i: number, post: ListElement) => (
+      <FeedRow
+        post={post}
+        index={i}
+        place={channelListAdPlace(i, n, repeatFirstAd)}
+        padding={horizontalPadding}
+        track={track}
+        onFraction={onFraction}
+        onGrabbed={onGrabbed}
+      />
+    ),
+    [n, repeatFirstAd, horizontalPadding, track, onFraction, onGrabbed],
+  );
   const placeholder = listPlaceholder({ isLoading, empty: infoItems.length === 0, emptyText, emptySubText, showEmptyAd });
   if (placeholder) return placeholder;
   if (!parent) return null;
-  return (
-    <Virtuoso
-      customScrollParent={parent}
-      data={shown}
-      endReached={onEndReached}
-      increaseViewportBy={OVERSCAN}
-      computeItemKey={(i, post) => `${post.id ?? ''}-${i}`}
-      itemContent={(i, post) => (
-        <FeedRow
-          post={post}
-          index={i}
-          place={channelListAdPlace(i, n, repeatFirstAd)}
-          padding={horizontalPadding}
-          track={track}
-          onFraction={onFraction}
-          onGrabbed={onGrabbed}
-        />
-      )}
-    />
-  );
+  return <FeedRows parent={parent} posts={shown} onEndReached={onEndReached} row={row} />;
 }
+
+const rowKey = (i: number, post: ListElement) => `${post.id ?? ''}-${i}`;
+
+/** The virtual list of the rows; a build of the list around it with the same rows leaves it alone. */
+const FeedRows = memo(function FeedRows({
+  parent,
+  posts,
+  onEndReached,
+  row,
+}: {
+  parent: HTMLElement;
+  posts: readonly ListElement[];
+  onEndReached: (() => void) | undefined;
+  row: (i: number, post: ListElement) => ReactElement;
+}) {
+  return <Virtuoso customScrollParent={parent} data={posts} endReached={onEndReached} increaseViewportBy={OVERSCAN} computeItemKey={rowKey} itemContent={row} />;
+});

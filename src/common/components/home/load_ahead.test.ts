@@ -84,6 +84,19 @@ describe('a list that loads its next page ahead', () => {
     expect(hook.result.current.shown).toHaveLength(6);
   });
 
+  it('keeps the array it shows while its items stay the same, so a page held back leaves the list as it was', () => {
+    const one = page(1);
+    const { hook, ids, show } = list(one);
+    const before = hook.result.current.shown;
+    show([...one]);
+    expect(hook.result.current.shown).toBe(before);
+    show([...one, ...page(4)]);
+    expect(hook.result.current.shown).toBe(before);
+    // An item replaced among those shown is a new list.
+    show([one[0], { id: 9 }, one[2], ...page(4)]);
+    expect(ids()).toEqual([1, 9, 3]);
+  });
+
   it('without a load ahead shows every item and leaves the end alone', () => {
     const one = page(1);
     const { ids, hook, show } = list(one, { ahead: false });

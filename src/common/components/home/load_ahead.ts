@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 interface Held<T> {
   /** The first item and the count the list last saw: a new first item is a list that starts afresh. */
@@ -41,7 +41,13 @@ export function useLoadAhead<T>(items: readonly T[], loadAhead: (() => void) | u
     setHeld(now);
   }
   const { heldFrom } = now;
-  const shown = useMemo(() => (heldFrom === null ? items : items.slice(0, heldFrom)), [items, heldFrom]);
+  // The same items as the last build keep their array, so a page held back leaves the list as it was.
+  const last = useRef<readonly T[]>(items);
+  const next = heldFrom === null ? items : items.slice(0, heldFrom);
+  const shown = sameItems(last.current, next) ? last.current : next;
+  useEffect(() => {
+    last.current = shown;
+  });
   const reveal = useCallback(
     () => setHeld((state) => (state.heldFrom !== null ? { ...state, heldFrom: null } : state.waiting ? state : { ...state, waiting: true })),
     [],
@@ -57,4 +63,11 @@ export function useLoadAhead<T>(items: readonly T[], loadAhead: (() => void) | u
     return () => clearTimeout(timer);
   }, [loadAhead, nothingHeld, count, first]);
   return { shown, onEndReached: loadAhead ? reveal : undefined };
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
