@@ -80,10 +80,11 @@ describe('the allowances', () => {
   });
 
   it('rights that arrive after the record open the picture groups\' upload tiles of the form already drawn', async () => {
-    await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], delayMs: 300 });
+    // The rights come well after the form: on a loaded machine drawing the page alone has taken over 300 ms.
+    await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], delayMs: 2000 });
     const { controller } = await open({ sceneUrls: 'demo/shop/scene_1.png' });
     expect(entry(controller, 'company_scene_image').isUpload).toBe(false);
-    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 8000 });
     expect(entry(controller, 'company_scene_image').maxAssets).toBe(6);
   });
 });
