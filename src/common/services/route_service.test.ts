@@ -107,6 +107,8 @@ describe('page views', () => {
     await open(route);
     const [pv] = await events(1);
     expect(pv.query).toMatchObject({ pathname, pageTitle });
+    // The subscription entry puts its list in its place once its state has loaded: here, not in the next test.
+    if (route === '/home_subscription') await vi.waitFor(() => expect(Nav.currentRoute).toBe('/home_subscription_list'), { timeout: 5000 });
   });
 
   it('untitled or unknown routes send nothing, not even the stay time', async () => {
