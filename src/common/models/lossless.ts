@@ -11,8 +11,16 @@ function parseNumber(text: string): number | string {
   return isInteger(text) && !isSafeNumber(text) ? text : Number(text);
 }
 
+/**
+ * Where an integer of 16 digits or more may stand as a number: after a colon, a comma or an opening
+ * bracket, or at the start. A run of digits inside a string can match too; that only costs the slower parse.
+ */
+const LONG_INTEGER = /(?:^|[:,[])\s*-?\d{16}/;
+
 /** Parses JSON text; throws a SyntaxError when it is not JSON. A key given twice takes its last value, as `JSON.parse` does. */
 export function parseJson(text: string): unknown {
+  // Integers of 15 digits or fewer are safe, so a text without a longer one parses natively, several times faster.
+  if (!LONG_INTEGER.test(text)) return JSON.parse(text);
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
