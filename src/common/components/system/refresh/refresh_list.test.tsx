@@ -63,6 +63,22 @@ describe('loading more as the footer comes into view', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('loads nothing on an entry the list has outgrown: a page came between the frame that took it and its handling', async () => {
+    const onLoading = vi.fn(() => Promise.resolve());
+    const { looks, footerInView, list } = openList(onLoading);
+    await vi.waitFor(() => expect(looks).toHaveBeenCalledTimes(1));
+    const footer = list.querySelector('.kx-refresh-load-more')!;
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 71, 345, 581));
+    const footerAt = (top: number) => vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 345, 50));
+    footerAt(1210);
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    // Within the load distance below the view's bottom (652), as the observer's margin has it.
+    footerAt(652 + 140);
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('stops after a failed page until the reader pulls up again, and at the end until a refresh', async () => {
     const onLoading = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     const { controller, looks, footerInView, list } = openList(onLoading);

@@ -92,6 +92,17 @@ const FooterSlot = observer(function FooterSlot({
  * load at a time, and after each it looks again, so a page that leaves the end in view is followed by the
  * next. A load that fails (rejects) stops it until the returned retry, which loads at once.
  */
+/**
+ * Whether the target now stands within the load distance of the view's bottom. An observer's entry is
+ * taken at a frame and handled in a later task: a page that arrived between the two has pushed the end
+ * down, and the entry of the empty list must not load the page after it.
+ */
+function nearEnd(view: HTMLElement, target: HTMLElement): boolean {
+  const end = target.getBoundingClientRect();
+  const box = view.getBoundingClientRect();
+  return end.top <= box.bottom + LOAD_THRESHOLD && end.bottom >= box.top;
+}
+
 function useLoadTrigger(view: HTMLElement | null, target: HTMLElement | null, enabled: boolean, load: () => Promise<void>): () => Promise<void> {
   const latest = useRef({ load, enabled });
   useEffect(() => {
@@ -124,7 +135,7 @@ function useLoadTrigger(view: HTMLElement | null, target: HTMLElement | null, en
     if (!view || !target || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void trigger.run(false);
+        if (entries.some((entry) => entry.isIntersecting) && nearEnd(view, target)) void trigger.run(false);
       },
       { root: view, rootMargin: `0px 0px ${LOAD_THRESHOLD}px 0px` },
     );
