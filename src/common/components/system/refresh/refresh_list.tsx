@@ -88,11 +88,6 @@ const FooterSlot = observer(function FooterSlot({
 });
 
 /**
- * Loads more whenever `target` comes within `LOAD_THRESHOLD` of the bottom of `view`, while `enabled`: one
- * load at a time, and after each it looks again, so a page that leaves the end in view is followed by the
- * next. A load that fails (rejects) stops it until the returned retry, which loads at once.
- */
-/**
  * Whether the target now stands within the load distance of the view's bottom. An observer's entry is
  * taken at a frame and handled in a later task: a page that arrived between the two has pushed the end
  * down, and the entry of the empty list must not load the page after it.
@@ -103,6 +98,11 @@ function nearEnd(view: HTMLElement, target: HTMLElement): boolean {
   return end.top <= box.bottom + LOAD_THRESHOLD && end.bottom >= box.top;
 }
 
+/**
+ * Loads more whenever `target` comes within `LOAD_THRESHOLD` of the bottom of `view`, while `enabled`: one
+ * load at a time, and after each it looks again, so a page that leaves the end in view is followed by the
+ * next. A load that fails (rejects) stops it until the returned retry, which loads at once.
+ */
 function useLoadTrigger(view: HTMLElement | null, target: HTMLElement | null, enabled: boolean, load: () => Promise<void>): () => Promise<void> {
   const latest = useRef({ load, enabled });
   useEffect(() => {
