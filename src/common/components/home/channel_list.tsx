@@ -10,8 +10,13 @@ import { useScrollParent } from '../system/refresh/refresh_list';
 import { useLoadAhead } from './load_ahead';
 import { adIndexOf, adInterval, channelListAdPlace, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker, type TrackVisibility } from './post_list_base';
 
-/** Items this far beyond the view are built ahead, in pixels. */
-const OVERSCAN = 600;
+/**
+ * Items this far beyond the view are built ahead, in pixels: farther below, where the reader is going. A post
+ * is some 430–820 px high, so 600 px below often ends inside the next post; when the posts just built turn out
+ * shorter than their estimate, the list would then build that next post in a frame of its own, and measure it
+ * in another. Reaching 900 px below builds it with the others.
+ */
+const BUILD_AHEAD = { top: 600, bottom: 900 };
 
 export interface ChannelListProps {
   infoItems: ListElement[];
@@ -143,5 +148,5 @@ const FeedRows = memo(function FeedRows({
   onEndReached: (() => void) | undefined;
   row: (i: number, post: ListElement) => ReactElement;
 }) {
-  return <Virtuoso customScrollParent={parent} data={posts} endReached={onEndReached} increaseViewportBy={OVERSCAN} computeItemKey={rowKey} itemContent={row} />;
+  return <Virtuoso customScrollParent={parent} data={posts} endReached={onEndReached} increaseViewportBy={BUILD_AHEAD} computeItemKey={rowKey} itemContent={row} />;
 });
