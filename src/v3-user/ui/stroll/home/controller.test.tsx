@@ -417,7 +417,8 @@ describe('city mode', () => {
   it('a district chosen in city mode keeps it; a channel selection leaves it', async () => {
     const { page, feed } = await openFeed();
     await tapLocation(feed);
-    await waitFor(() => expect(feed.stats.isCityModel).toBe(true));
+    // The city's page must be on its way first: two pages asked for at once can reach the service in either order.
+    await waitFor(async () => expect(await lastPage()).toMatchObject({ zoneId: '0', isCityModel: true }));
     fireEvent.click(screen.getByTestId('stroll-zone'));
     await settle();
     await page.back(BusinessSelectVo.fromJson({ id: '178612345678901202', name: '横溪针织园' }));
