@@ -32,7 +32,7 @@
 // busy (budget 1.5), longest (budget 1.5), frames (at least 0.67). Fails above 150 KB of first-screen
 // JavaScript, a first-paint ratio above 1.3 or a scroll ratio outside its budget. BENCH_RUNS sets the loads per
 // page (default 7), BENCH_PORT the first of five ports used (default 8807), BENCH_FLOOR the floor's source folder.
-/* global window, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callbacks run in the page */
+/* global window, document, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callbacks run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -62,6 +62,9 @@ const SCROLL_ROUNDS = Math.max(1, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
 /** Scroll budgets, app / floor: busy time and longest task at most, fling frames at least. */
 const SCROLL_BUDGET = { busy: 1.5, longest: 1.5, frames: 0.67 };
 const FLING_MS = 5000;
+/** The feed's scroll view and its built posts, in the app's home tab and in the scroll floor alike. */
+const FEED_VIEW = '[data-testid="home-page"] [data-testid="refresh-list"]';
+const FEED_ITEMS = '[data-testid="home-page"] [data-testid="feed-list"] [data-index]';
 
 ensureNodeModules();
 const executablePath = findChromium();
@@ -278,9 +281,7 @@ async function scrollFeed(context, kind) {
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
-    const list = page.locator('[data-testid="home-page"] [data-testid="refresh-list"]');
-    const items = page.locator('[data-testid="home-page"] [data-testid="feed-list"] [data-index]');
-    await items.first().waitFor({ timeout: 60_000 });
+    await page.locator(FEED_ITEMS).first().waitFor({ timeout: 60_000 });
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => {
@@ -291,18 +292,24 @@ async function scrollFeed(context, kind) {
     });
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     // The list builds only the posts around the view: the count is one past the highest index built.
+    // The probes of the loop find their elements with the page's own DOM calls: Playwright's selector
+    // engine walks the whole document in script on each call, and that work would count as the page's.
     const count = () =>
-      items.evaluateAll((all) => all.reduce((most, item) => Math.max(most, Number(item.getAttribute('data-index')) + 1), 0));
+      page.evaluate(
+        (selector) => [...document.querySelectorAll(selector)].reduce((most, item) => Math.max(most, Number(item.getAttribute('data-index')) + 1), 0),
+        FEED_ITEMS,
+      );
     const before = await metrics();
     const startedAt = Date.now();
     const jumps = [];
     let shown = await count();
     for (let stalls = 0; shown < FEED_POSTS && stalls < 20; ) {
       jumps.push(
-        await list.evaluate((element) => {
+        await page.evaluate((selector) => {
+          const element = document.querySelector(selector);
           element.scrollBy({ top: element.scrollHeight });
           return performance.now();
-        }),
+        }, FEED_VIEW),
       );
       await page.waitForTimeout(250);
       const now = await count();
