@@ -29,8 +29,18 @@ export class AdsConfig {
   }
 }
 
-/** The feed pools and the window load with the first list that shows ads, not with the first screen. */
-const feed = () => import('./gromore_feed');
+/**
+ * The feed pools and the window load with the first list that shows ads, not with the first screen. The
+ * module is asked for once: every feed page and every ad slot that comes into view goes through here, and
+ * each `import()` of a loaded module still looks up its whole import graph in tasks of their own. A load
+ * that fails is asked for again by the next call.
+ */
+let feedModule: Promise<typeof import('./gromore_feed')> | undefined;
+const feed = () =>
+  (feedModule ??= import('./gromore_feed').catch((error: unknown) => {
+    feedModule = undefined;
+    throw error;
+  }));
 
 let splashLeft = false;
 let globalListener: (() => void) | null = null;
