@@ -65,3 +65,18 @@ test('the top-up by WeChat: a cancelled payment closes its bill and keeps the pa
   await page.evaluate(() => window.__velmora!.weChat.respondPay(-2));
   expect(await sentTo(page, `${K}/bill/close`)).toHaveLength(1);
 });
+
+test('the top-up by WeChat: "确定" again while WeChat has the order sends no second one; its answer closes the page', async ({ page }) => {
+  await open(page);
+  await charge(page).getByTestId('charge-amount').tap();
+  for (const name of ['3', '0', '确定']) await key(page, name).tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.weChat.payments())).toBe(1);
+  await charge(page).getByTestId('charge-amount').tap();
+  await key(page, '确定').tap();
+  await expect(charge(page).getByTestId('num-keyboard')).toHaveCount(0);
+
+  await page.evaluate(() => window.__velmora!.weChat.respondPay(0));
+  await expect(charge(page)).toHaveCount(0);
+  expect((await sentTo(page, CREATE)).map((r) => r.json)).toEqual([{ amount: 1, price: 3000, type: 'wechat', entrance: null, extra: { reason: null } }]);
+  expect(await page.evaluate(() => window.__velmora!.weChat.payments())).toBe(1);
+});

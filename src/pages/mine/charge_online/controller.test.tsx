@@ -143,6 +143,22 @@ describe('paying', () => {
     expect([c.amount, c.selected]).toEqual(['5', 1]);
   });
 
+  it('by WeChat: "确定" again before WeChat has answered orders nothing more; that order\'s answer closes the page', async () => {
+    const { page } = await open();
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys('3', '0', '确定');
+    await vi.waitFor(() => expect(weChat.payments).toHaveLength(1), { timeout: 4000 });
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys('确定');
+    expect(await requests(CREATE)).toHaveLength(1);
+    expect(weChat.payments).toHaveLength(1);
+
+    await act(async () => weChat.respond({ kind: 'pay', errCode: 0, extData: weChat.payments[0].extData }));
+    await settle();
+    expect(page.isOpen()).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
   it('by WeChat: a failure closes the bill and says so; code 0 closes the page without a notice; then nothing listens', async () => {
     const { page } = await open();
     fireEvent.click(screen.getByTestId('charge-amount'));
