@@ -11,7 +11,8 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { ChargeOnlineController, isAmount } from './controller';
+import { yuanToFen } from '@/common/components/home/pay/pay_controller';
+import { ChargeOnlineController, isAmount, MAX_RECHARGE } from './controller';
 import { keyboardList } from './widgets/num_keyboard';
 
 const CREATE = '/api/business/user/kaizo/order/recharge/create';
@@ -109,6 +110,36 @@ describe('the amount', () => {
     ['.5', false],
   ])('%j is an amount: %s', (text, valid) => {
     expect(isAmount(text)).toBe(valid);
+  });
+
+  it('up to 5000 yuan is ordered in whole fen; above it gets "充值金额不超过5000元" and orders nothing', async () => {
+    const { page } = await open();
+    fireEvent.click(method('支付宝'));
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys(...'9'.repeat(20), '确定');
+    expect(toasts).toEqual(['充值金额不超过5000元']);
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys(...Array<string>(20).fill('cancel'), ...'5000.01', '确定');
+    expect(toasts).toEqual(['充值金额不超过5000元', '充值金额不超过5000元']);
+    expect(await requests(CREATE)).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys('cancel', 'cancel', 'cancel', '确定');
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    expect(await prices()).toMatchObject([{ price: 500000 }]);
+  });
+
+  it('converts every amount the page accepts, up to the ceiling, to its exact fen', () => {
+    const wrong: string[] = [];
+    for (let fen = 1; fen <= MAX_RECHARGE * 100; fen++) {
+      const cents = fen % 100;
+      const whole = String(Math.floor(fen / 100));
+      const texts = [`${whole}.${String(cents).padStart(2, '0')}`];
+      if (cents % 10 === 0) texts.push(`${whole}.${String(cents / 10)}`);
+      if (cents === 0) texts.push(whole);
+      for (const text of texts) if (!isAmount(text) || yuanToFen(text) !== fen) wrong.push(text);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('that is no amount gets "请输入金额", hides the keypad and orders nothing', async () => {

@@ -7,6 +7,9 @@ import type { KeyValue } from './widgets/num_keyboard';
 
 export const RECHARGE_FAILED = '充值失败,请稍后再试';
 export const ENTER_AMOUNT = '请输入金额';
+/** The largest top-up, in yuan: the same ceiling as a tip. */
+export const MAX_RECHARGE = 5000;
+export const TOO_MUCH = `充值金额不超过${String(MAX_RECHARGE)}元`;
 
 /** A positive amount in yuan with at most two decimals ("0.5", "12", "99.99"). */
 export function isAmount(text: string): boolean {
@@ -57,10 +60,14 @@ export class ChargeOnlineController extends PayController<'recharge_type'> {
     }
   }
 
-  /** "确定": only a positive number of yuan with at most two decimals is ordered and paid. */
+  /** "确定": a positive number of yuan with at most two decimals, up to the ceiling, is ordered and paid. */
   async onConfirm(): Promise<void> {
     if (!isAmount(this.amount)) {
       Loading.error(ENTER_AMOUNT);
+      return;
+    }
+    if (Number(this.amount) > MAX_RECHARGE) {
+      Loading.error(TOO_MUCH);
       return;
     }
     await this.onPay();
