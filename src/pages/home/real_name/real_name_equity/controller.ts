@@ -4,12 +4,11 @@ import type { PaySheet } from '@/common/components/home/pay/pay_widget';
 import type { VipAuth } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { loginCookieOrigin, setLoginCookie } from '@/common/services/login_cookie';
 import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { Constants } from '@/common/values/constants';
-import { getSettings } from '@/common/values/settings';
-import { cookieSlot } from '@/platform/cookies';
 import { log } from '@/platform/log';
 import { askCancelOrder, showMemberPaySheet } from '../member_pay_sheet';
 
@@ -37,16 +36,6 @@ export function remainingDays(endTime: string | null | undefined, now: Date): st
   const end = localDateTime(endTime);
   if (!end) return '';
   return String(Math.abs(Math.trunc((now.getTime() - end.getTime()) / DAY_MS)));
-}
-
-/** The origin of the user web host, or null when the setting is not an http(s) address. */
-export function userWebOrigin(host: string): string | null {
-  try {
-    const url = new URL(host);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The rights page's address for a member: the grade's type and id, the years and the days left. */
@@ -110,14 +99,14 @@ export class RealNameEquityController {
 
   /** The member record into the address, the cookie set, then the address loaded. */
   async setUpWebView(): Promise<void> {
-    const origin = userWebOrigin(getSettings().userWebHost);
+    const origin = loginCookieOrigin();
     if (!origin) {
-      logger.warn('the user web host is not an http(s) address');
+      logger.warn('the user web host is not an https address: the rights page is not loaded and gets no login cookie');
       return;
     }
     const address = equityAddress(origin, Registry.maybeFind(SystemService)?.authUser.vip, new Date());
     const token = Registry.maybeFind(UserService)?.authToken ?? '';
-    if (token !== '' && !(await cookieSlot.get().setCookie({ origin, name: 'token', value: token }))) {
+    if (token !== '' && !(await setLoginCookie(origin, token))) {
       logger.warn('the login cookie of the rights page could not be set');
     }
     if (this.closed) return;
