@@ -161,10 +161,10 @@ test('messages from another origin or another frame, non-JSON ones and a price t
     window.parent.postMessage({ channel: 'openToEdit', message: '不是JSON' }, '*');
   });
   await expect.poll(async () => (await requests(page, { path: `${K}/authentication/info/update/list/not/pass` })).length).toBe(1);
-  // Then one that is: its sheet is the only thing opened.
+  // Then one that is: its sheet is the only thing opened, at the level's listed price rather than the one sent.
   await web.evaluate((message) => window.parent.postMessage({ channel: 'openMemberRenewal', message }, '*'), renewal('19900'));
   await expect(sheet(page).getByTestId('pay-methods')).toBeVisible();
-  await expect(sheet(page)).toContainText('¥ 199.00');
+  await expect(sheet(page)).toContainText('¥ 299.50');
   await expect(overlays(page)).toHaveCount(1);
   expect(await routes(page)).toEqual(['/main', '/real_name_equity', '']);
   expect(await requests(page, { path: `${K}/authentication/info/update/list/not/pass` })).toHaveLength(1);

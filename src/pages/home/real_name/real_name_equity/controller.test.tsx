@@ -153,8 +153,18 @@ describe('the commands', () => {
     expect(screen.queryByTestId('pay-widget')).toBeNull();
   });
 
+  it('renewal of a level the service lists: its listed price, whatever the page sent', async () => {
+    const { post } = await open();
+    await post('openMemberRenewal', '{"price":"19900","id":"1202"}');
+    await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('999.00'));
+    expect((await requests(`${K}/vip/list/2`)).length).toBe(1);
+  });
+
   it.each([
     ['not JSON', '续费'],
+    ['a price of 0', '{"price":"0","id":"7"}'],
+    ['a negative price', '{"price":"-29900","id":"7"}'],
+    ['a price of a fraction of a fen', '{"price":"29900.5","id":"7"}'],
     ['a price that is a number', '{"price":29900,"id":"7"}'],
     ['a price that is no number', '{"price":"二九九","id":"7"}'],
     ['no id', '{"price":"29900"}'],
