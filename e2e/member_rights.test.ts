@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scriptReply, startReturning, startedUp } from './app_start';
-import { shooter } from './screen';
+import { shooter, toastPasses } from './screen';
 
 const shot = shooter('member_rights');
 const K = '/api/business/user/kaizo';
@@ -59,6 +59,27 @@ test('the rights page loads the grade\'s address with the login cookie set first
   await expect(frame.getByTestId('login-state')).toHaveText(`已登录（凭证 ${token.length} 位）`);
   await expect(page.getByTestId('equity-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
   await shot(page, 'page');
+});
+
+test('the login cookie goes with the sign-out: the web host\'s page no longer gets it', async ({ page, context }) => {
+  await openRights(page);
+  const src = (await page.getByTestId('equity-frame').getAttribute('src'))!;
+  const web = new URL(src).origin;
+  // The web host's page on its own, in a second tab, with what the browser keeps for it.
+  const tab = await context.newPage();
+  await tab.goto(src);
+  await expect(tab.getByTestId('login-state')).toHaveText(/^已登录/);
+
+  await route(page, '/real_name_equity').getByLabel('返回').tap();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await page.evaluate(() => window.__velmora!.toNamed('/settings'));
+  await page.getByTestId('settings').getByText('退出登录').tap();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await toastPasses(page, '退出成功');
+
+  await tab.reload();
+  await expect(tab.getByTestId('login-state')).toHaveText('未携带登录凭证');
+  expect((await context.cookies(web)).map((cookie) => cookie.name)).not.toContain('token');
 });
 
 test('renewal: the sheet of "会员认证-续费", the cancel prompt, then a paid authentication order and the approval wait', async ({ page }) => {
@@ -140,10 +161,10 @@ test('messages from another origin or another frame, non-JSON ones and a price t
     window.parent.postMessage({ channel: 'openToEdit', message: '不是JSON' }, '*');
   });
   await expect.poll(async () => (await requests(page, { path: `${K}/authentication/info/update/list/not/pass` })).length).toBe(1);
-  // Then one that is: its sheet is the only thing opened.
+  // Then one that is: its sheet is the only thing opened, at the level's listed price rather than the one sent.
   await web.evaluate((message) => window.parent.postMessage({ channel: 'openMemberRenewal', message }, '*'), renewal('19900'));
   await expect(sheet(page).getByTestId('pay-methods')).toBeVisible();
-  await expect(sheet(page)).toContainText('¥ 199.00');
+  await expect(sheet(page)).toContainText('¥ 299.50');
   await expect(overlays(page)).toHaveCount(1);
   expect(await routes(page)).toEqual(['/main', '/real_name_equity', '']);
   expect(await requests(page, { path: `${K}/authentication/info/update/list/not/pass` })).toHaveLength(1);

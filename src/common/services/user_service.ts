@@ -9,6 +9,7 @@ import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { forgetLoginCookie } from '@/common/services/login_cookie';
 import { PayService } from '@/common/services/pay_service';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
@@ -280,6 +281,7 @@ export class UserService {
     // of another user (after that session expired without a logout) starts them afresh.
     const previous = storedIdentity();
     if (previous !== '' && previous !== identityOf(profile)) {
+      void forgetLoginCookie();
       Registry.maybeFind(PayService)?.forgetUser();
       await clearMessages();
     }
@@ -465,9 +467,10 @@ export class UserService {
 
   // ---- sign-outs ------------------------------------------------------------
 
-  /** Forgets the token and the auto-login key, both generations' logins; the profile stays. */
+  /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie; the profile stays. */
   removeToken(): void {
     void UserStore.removeToken();
+    void forgetLoginCookie();
     void UserStore.removeAutoKey();
     const auth = Registry.maybeFind(AuthService);
     auth?.login(null);

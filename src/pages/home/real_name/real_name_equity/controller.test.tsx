@@ -27,8 +27,9 @@ const ROUTES = [
 
 let cookies: FakeCookies;
 let host: string;
+let testHooks: boolean;
 beforeEach(() => {
-  host = getSettings().userWebHost;
+  ({ userWebHost: host, testHooks } = getSettings());
   configureSettings({ userWebHost: WEB });
   cookieSlot.set((cookies = new FakeCookies()));
   Registry.put(PayService, new PayService(), { permanent: true });
@@ -38,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cookieSlot.reset();
-  configureSettings({ userWebHost: host });
+  configureSettings({ userWebHost: host, testHooks });
 });
 
 async function open() {
@@ -99,11 +100,24 @@ describe('the page', () => {
     expect(page.isOpen()).toBe(true);
   });
 
-  it('a cookie that cannot be set still loads the page; a web host on the app\'s own origin gets no origin of its own', async () => {
+  it('a cookie that cannot be set still loads the page; a test build\'s local web host on the app\'s own origin gets no origin of its own', async () => {
     cookies.refuse = true;
-    configureSettings({ userWebHost: window.location.origin });
+    configureSettings({ userWebHost: window.location.origin, testHooks: true });
     const { frame } = await open();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  it.each([
+    ['a plain http host', 'http://m.zhiyinfang.example', true],
+    ['a local http host outside a test build', 'http://127.0.0.1:8789', false],
+  ])('%s gets no login cookie and no frame, and the log says why', async (_case, web, inTestBuild) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configureSettings({ userWebHost: web, testHooks: inTestBuild });
+    await renderRoute('/real_name_equity', { routes: ROUTES });
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[real-name]', expect.stringContaining('not an https address')));
+    await settle();
+    expect(cookies.set).toEqual([]);
+    expect(screen.queryByTestId('equity-frame')).toBeNull();
   });
 });
 
@@ -139,8 +153,18 @@ describe('the commands', () => {
     expect(screen.queryByTestId('pay-widget')).toBeNull();
   });
 
+  it('renewal of a level the service lists: its listed price, whatever the page sent', async () => {
+    const { post } = await open();
+    await post('openMemberRenewal', '{"price":"19900","id":"1202"}');
+    await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('999.00'));
+    expect((await requests(`${K}/vip/list/2`)).length).toBe(1);
+  });
+
   it.each([
     ['not JSON', '续费'],
+    ['a price of 0', '{"price":"0","id":"7"}'],
+    ['a negative price', '{"price":"-29900","id":"7"}'],
+    ['a price of a fraction of a fen', '{"price":"29900.5","id":"7"}'],
     ['a price that is a number', '{"price":29900,"id":"7"}'],
     ['a price that is no number', '{"price":"二九九","id":"7"}'],
     ['no id', '{"price":"29900"}'],

@@ -4,12 +4,11 @@ import type { PaySheet } from '@/common/components/home/pay/pay_widget';
 import type { VipAuth } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { loginCookieOrigin, setLoginCookie } from '@/common/services/login_cookie';
 import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { Constants } from '@/common/values/constants';
-import { getSettings } from '@/common/values/settings';
-import { cookieSlot } from '@/platform/cookies';
 import { log } from '@/platform/log';
 import { askCancelOrder, showMemberPaySheet } from '../member_pay_sheet';
 
@@ -39,16 +38,6 @@ export function remainingDays(endTime: string | null | undefined, now: Date): st
   return String(Math.abs(Math.trunc((now.getTime() - end.getTime()) / DAY_MS)));
 }
 
-/** The origin of the user web host, or null when the setting is not an http(s) address. */
-export function userWebOrigin(host: string): string | null {
-  try {
-    const url = new URL(host);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The rights page's address for a member: the grade's type and id, the years and the days left. */
 export function equityAddress(origin: string, vip: VipAuth | null | undefined, now: Date): string {
   const text =
@@ -74,6 +63,21 @@ function objectOf(message: string): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+/** A price in fen as the commands send it: a text holding a whole number above 0 ("29900", "29900.0"); null otherwise. */
+function fenOf(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(value)) return null;
+  const fen = Number(value);
+  return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
+}
+
+/** The renewal's price of a level: its price in the service's list of the member's type, else the one sent. */
+async function renewalPrice(sent: number, levelId: string): Promise<number> {
+  const type = Number(Registry.maybeFind(SystemService)?.authUser.vip?.type ?? 1);
+  const levels = Number.isInteger(type) ? await RealNameApi.getMembershipLevel(type) : [];
+  const listed = Number(levels.find((level) => level.id === levelId)?.price ?? NaN);
+  return Number.isSafeInteger(listed) && listed > 0 ? listed : sent;
 }
 
 /** An id as the commands send it: a text, or a number written as one. */
@@ -110,14 +114,14 @@ export class RealNameEquityController {
 
   /** The member record into the address, the cookie set, then the address loaded. */
   async setUpWebView(): Promise<void> {
-    const origin = userWebOrigin(getSettings().userWebHost);
+    const origin = loginCookieOrigin();
     if (!origin) {
-      logger.warn('the user web host is not an http(s) address');
+      logger.warn('the user web host is not an https address: the rights page is not loaded and gets no login cookie');
       return;
     }
     const address = equityAddress(origin, Registry.maybeFind(SystemService)?.authUser.vip, new Date());
     const token = Registry.maybeFind(UserService)?.authToken ?? '';
-    if (token !== '' && !(await cookieSlot.get().setCookie({ origin, name: 'token', value: token }))) {
+    if (token !== '' && !(await setLoginCookie(origin, token))) {
       logger.warn('the login cookie of the rights page could not be set');
     }
     if (this.closed) return;
@@ -142,18 +146,32 @@ export class RealNameEquityController {
     if (data === null || typeof data !== 'object') return;
     const { channel, message } = data as { channel?: unknown; message?: unknown };
     if (typeof message !== 'string') return;
-    if (channel === 'openMemberRenewal') this.memberRenewal(message);
+    if (channel === 'openMemberRenewal') void this.memberRenewal(message);
     else if (channel === 'openMemberUpgrade') this.memberUpgrade(message);
     else if (channel === 'openToEdit') void this.toEdit(message);
   }
 
-  /** {"price": fen as text, "id": the level}: the renewal's pay sheet. Anything else does nothing. */
-  memberRenewal(message: string): void {
+  /**
+   * {"price": fen as text, "id": the level}: the renewal's pay sheet. The price must be a whole number of
+   * fen above 0; a level of the service's list is charged at its listed price whatever the page sent.
+   * Anything else does nothing.
+   */
+  async memberRenewal(message: string): Promise<void> {
     const body = objectOf(message);
-    const price = body?.price;
+    const sent = fenOf(body?.price);
     const id = body?.id;
-    if (typeof price !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(price) || typeof id !== 'string') return;
-    this.paySheet(Number(price), id, () => this.okMemberRenewal());
+    if (sent === null || typeof id !== 'string') return;
+    let price: number;
+    try {
+      price = await renewalPrice(sent, id);
+    } catch (error) {
+      // The request layer has said why the levels did not come.
+      logger.warn('the levels of the renewal did not come', error);
+      return;
+    }
+    if (this.closed) return;
+    if (price !== sent) logger.warn('the rights page sent a renewal price other than the level\'s; the level\'s is charged');
+    this.paySheet(price, id, () => this.okMemberRenewal());
   }
 
   /** The renewal's pay sheet; one at a time. */
