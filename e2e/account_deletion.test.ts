@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startLoggedIn, tapAndType } from './app_start';
+import { sentTo, startedUp, startLoggedIn, startReturning, tapAndType } from './app_start';
 import { shooter, toastPasses } from './screen';
 
 const shot = shooter('account_deletion');
@@ -52,4 +53,91 @@ test('the account deletion: identity, notice and reason, then signed out on the 
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
   expect((await sentTo(page, '/api/user/system/account/logout')).map((r) => r.json)).toEqual([{ reason: '' }, { reason: '厂子转给亲戚经营了，以后用他的账号' }]);
+});
+
+const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`./fixtures/${name}.jpg`, import.meta.url)) });
+
+/** What the browser holds for the app: the preferences, the names in the protected store, the files of the temporary directory. */
+async function kept(page: Page): Promise<{ preferences: string; secrets: string[]; cacheFiles: string[] }> {
+  return page.evaluate(async () => {
+    const all = (name: string, storeName: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result as unknown[]);
+          };
+        };
+      });
+    const preferences = Object.entries(localStorage)
+      .filter(([key]) => key.startsWith('CapacitorStorage.'))
+      .map(([key, value]) => `${key}=${value}`)
+      .join('\n');
+    const secrets = ((await all('velmora_credentials', 'values')) as { name: string }[]).map((entry) => entry.name);
+    const cacheFiles = ((await all('Disc', 'FileStorage')) as { path: string; type: string }[])
+      .filter((entry) => entry.type === 'file' && entry.path.startsWith('/CACHE/'))
+      .map((entry) => entry.path);
+    return { preferences, secrets, cacheFiles };
+  });
+}
+
+test('a deleted account leaves nothing of its own in the browser; its remembered login, searches, messages and pictures go', async ({ page }) => {
+  // The profile's e-mail, WeChat id and QQ number, the remembered phone, a guest search and a search of this login.
+  const traces = ['hengzhi@example.com', 'jinchuan_hengzhi', '2876543210', '13857126721', '粗针提花', '桑蚕丝开衫'];
+  await page.request.post('/__control/reset');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.history_list', JSON.stringify(JSON.stringify(['粗针提花']))));
+  await startReturning(page);
+  await startedUp(page);
+
+  // A password login that remembers the account and the password.
+  await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
+  await page.getByTestId('code-login').getByText('密码登录').click();
+  const login = page.getByTestId('account-login');
+  await tapAndType(page, login.getByPlaceholder('请输入手机号'), '13857126721');
+  await tapAndType(page, login.getByPlaceholder('请输入密码'), 'hengzhi2024');
+  await login.locator('.kx-consent .adm-checkbox').click();
+  await login.locator('.kx-login-row .adm-checkbox').first().click();
+  await login.getByText('登录', { exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await page.evaluate(async () => {
+    await window.__velmora!.db.upsert([{ id: '1', messageKey: 'system_notice', content: '系统维护通知', gmtCreate: '2024-05-20 08:00:00' }]);
+  });
+
+  // A search of this login.
+  await page.evaluate(() => window.__velmora!.toNamed('/stroll_search'));
+  const search = page.locator('[data-route="/stroll_search"]');
+  await tapAndType(page, search.getByPlaceholder('请输入您想要的内容'), '桑蚕丝开衫');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect.poll(async () => (await kept(page)).preferences).toContain('stroll_search_history=');
+  await page.evaluate(() => window.__velmora!.back());
+
+  // An evidence picture whose upload the bucket refused stays on the phone until the account goes.
+  await page.request.post('/__control/scripts', { data: { path: '/', method: 'POST', status: 403, raw: 'refused', times: 1 } });
+  await page.evaluate(() => window.__velmora!.toNamed('/reason_for_cancellation'));
+  const reasons = route(page, '/reason_for_cancellation');
+  await reasons.getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.kx-camera-sheet-body').getByText('从手机相册选择').click();
+  await (await chooser).setFiles([photo('IMG_0412')]);
+  await toastPasses(page, '上传失败');
+  const before = await kept(page);
+  expect(traces.filter((trace) => !before.preferences.includes(trace))).toEqual([]);
+  expect(before.secrets).toEqual(expect.arrayContaining(['token', 'user_password']));
+  expect(before.cacheFiles).toHaveLength(1);
+  await expect(reasons.getByTestId('upload-cell')).toHaveCount(1);
+  await shot(page, 'evidence_kept');
+
+  await reasons.getByRole('radio', { name: '已有其他账号' }).click();
+  await reasons.getByText('提交').click();
+  await toastPasses(page, '注销成功');
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
+  await expect.poll(async () => {
+    const after = await kept(page);
+    return { traces: traces.filter((trace) => after.preferences.includes(trace)), secrets: after.secrets, cacheFiles: after.cacheFiles };
+  }).toEqual({ traces: [], secrets: [], cacheFiles: [] });
+  expect(await page.evaluate(() => window.__velmora!.db.page(['system_notice'], 0))).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.system_message_timestamp'))).toBe(JSON.stringify('0'));
 });

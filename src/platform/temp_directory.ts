@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { adapterSlot } from './adapter';
 import { base64ToBytes, bytesToBase64 } from './filesystem';
+import { log } from './log';
 import { randomUuid } from './uuid';
 
 /** One entry of a directory listing. */
@@ -69,6 +70,16 @@ class CapacitorTempDirectory implements TempDirectory {
 }
 
 export const tempDirectorySlot = adapterSlot<TempDirectory>(() => new CapacitorTempDirectory());
+
+/** Deletes a file of the temporary directory that is no longer needed; a failure only reaches the debug log. */
+export async function discardTempFile(path: string | null | undefined): Promise<void> {
+  if (!path) return;
+  try {
+    await tempDirectorySlot.get().deleteFile(path);
+  } catch (error) {
+    log('media').debug('临时文件删除失败: ', error);
+  }
+}
 
 /**
  * An in-memory temporary directory for tests: `files` maps a path ("a/b.jpg")

@@ -6,10 +6,7 @@ import { FileUploadResponse, OssSignatureRequest, OssSignatureResponse } from '@
 import { ImageCompress } from '@/common/utils/image_compress';
 import { Loading } from '@/common/utils/loading';
 import { getSettings } from '@/common/values/settings';
-import { log } from '@/platform/log';
-import { safeExtension, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
-
-const logger = log('upload');
+import { discardTempFile, safeExtension, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
 
 /** A file to send as a form part: its place in the temporary directory and the file name it goes under. */
 export interface MultipartFile {
@@ -52,14 +49,6 @@ function uploadFailed(cause: unknown): AppException {
   Loading.error(UPLOAD_FAILED);
   if (cause instanceof AppException) return new AppException(UPLOAD_FAILED, cause.code, cause.kind, { reply: cause.reply, cause });
   return AppException.unknown(UPLOAD_FAILED, cause);
-}
-
-async function removeTemporary(path: string): Promise<void> {
-  try {
-    await tempDirectorySlot.get().deleteFile(path);
-  } catch (error) {
-    logger.debug('临时文件删除失败: ', error);
-  }
 }
 
 /** Uploads to object storage: the signature, the form post to the bucket, the file record, picture facts. */
@@ -105,8 +94,8 @@ export class OssUploadApi {
       }
       return sent;
     } finally {
-      await removeTemporary(copy);
-      if (compressed !== null && compressed !== copy) await removeTemporary(compressed);
+      await discardTempFile(copy);
+      if (compressed !== copy) await discardTempFile(compressed);
     }
   }
 

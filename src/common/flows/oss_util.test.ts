@@ -41,7 +41,7 @@ async function picked(title: string, size: number): Promise<GalleryAsset> {
 const K = '/api/';
 
 describe('the upload road', () => {
-  it('signs and records a HEIC picture as .jpeg and sends its converted JPEG; gives host + "/" + key', async () => {
+  it('signs and records a HEIC picture as .jpeg and sends its converted JPEG; gives host + "/" + key; the picked copy goes', async () => {
     codec.heifSize = 420_000;
     const asset = await picked('IMG_7.HEIC', 1_800_000);
     const url = await OssUtil.uploadData(asset);
@@ -62,7 +62,7 @@ describe('the upload road', () => {
       type: 'jpeg',
       id: null,
     });
-    expect([...temp.files.keys()]).toEqual([asset.path]);
+    expect([...temp.files.keys()]).toEqual([]);
   });
 
   it('builds the address and the record from the signature: H and a/b/c.png', async () => {

@@ -3,6 +3,7 @@ import { OssUploadApi, type MultipartFile } from '@/common/api/oss_upload_api';
 import { FileUploadResponse, OssSignatureRequest, type ImageUploadBase, type OcrInfoVo, type OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { PostType } from '@/common/widgets/upload/post_type';
 import type { GalleryAsset } from '@/platform/media_picker';
+import { discardTempFile } from '@/platform/temp_directory';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 
@@ -33,11 +34,16 @@ export class OssUtil {
     return OssUtil.ossUpload({ id: asset.id, asset, type: PostType.image.value });
   }
 
-  /** The stored file's address: the signature's host, "/" and the object key. */
+  /**
+   * The stored file's address: the signature's host, "/" and the object key. Once a picture is stored
+   * and recorded, its copy in the temporary directory is deleted (a picked picture may be an identity
+   * paper); a failed upload keeps it for the next try. A video keeps its copy: its cell plays it.
+   */
   static async ossUpload(item: ImageUploadBase, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<string> {
     const signature = await OssUtil.getOssSignature(item, purpose);
     await OssUtil.uploadOss(signature, item);
     await OssUtil.saveFile(signature, item);
+    if (item.type === PostType.image.value) await discardTempFile(item.asset ? item.asset.path : item.file);
     return `${signature.host}/${signature.dir}`;
   }
 

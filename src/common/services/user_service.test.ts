@@ -9,14 +9,17 @@ import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { anyNav } from '@/test/any_nav';
+import { SEARCH_HISTORY_KINDS } from '@/common/store/search_history_keys';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
+import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { requests, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { SearchHistory } from '@/v3-user/utils/search_history';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
 import { SystemService } from './system_service';
@@ -190,6 +193,48 @@ describe('logout', () => {
     expect(UserStore.getToken()).toBe('st-live');
     expect(user.logoutCount).toBe(0);
     filesystemSlot.reset();
+  });
+});
+
+describe('what the account leaves on the phone', () => {
+  // The profile's e-mail, WeChat id and QQ number, the remembered login and the search words.
+  const TRACES = ['hengzhi@example.com', 'jinchuan_hengzhi', '2876543210', '13857126721', 'hengzhi2024', '粗针提花', '桑蚕丝开衫'];
+
+  async function usedAccount() {
+    filesystemSlot.set(new MemoryFilesystem());
+    const temp = new MemoryTempDirectory({ 'picked_id_front.jpg': 900, 'camera/picked_4c1e.jpg': 700 });
+    tempDirectorySlot.set(temp);
+    await FilePathConfig.init();
+    const stores = await openStores({ system_message_timestamp: '1716180000000', is_open_subscribe: '0' }, { token: 'st-live' });
+    Registry.put(AuthService, new AuthService());
+    const { user } = await startServices();
+    await user.getProfile({ setNavagation: false });
+    user.setAccoundAndPassword('13857126721', 'hengzhi2024');
+    user.saveHistoryList(['粗针提花']);
+    for (const kind of SEARCH_HISTORY_KINDS) await new SearchHistory(kind).write(['桑蚕丝开衫']);
+    await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    const traces = () => {
+      const held = [...stores.preferences.data, ...stores.secure.data].flat().join('\n');
+      return TRACES.filter((trace) => held.includes(trace));
+    };
+    expect(traces()).toEqual(TRACES);
+    return { temp, user, traces };
+  }
+
+  it.each([
+    ['a deletion', (user: UserService) => user.exitDeletedAccount(), false],
+    ['a logout', (user: UserService) => user.logout(), true],
+  ])('after %s: the messages go; the profile, the remembered login, the histories and the pictures go only with the account', async (_name, signOut, kept) => {
+    const { temp, user, traces } = await usedAccount();
+    await signOut(user);
+    expect(user.isLogin).toBe(false);
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
+    expect([SystemStore.getSystemMessageTimestamp(), SystemStore.getIsOpenSubscribe()]).toEqual(['0', null]);
+    await vi.waitFor(() => expect(traces()).toEqual(kept ? TRACES : []));
+    expect([user.account, user.password, user.historyList]).toEqual(kept ? ['13857126721', 'hengzhi2024', ['粗针提花']] : ['', '', []]);
+    expect(temp.files.size).toBe(kept ? 2 : 0);
+    filesystemSlot.reset();
+    tempDirectorySlot.reset();
   });
 });
 

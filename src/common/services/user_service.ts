@@ -9,10 +9,12 @@ import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { CacheUtil } from '@/common/services/cache_service';
 import { forgetLoginCookie } from '@/common/services/login_cookie';
 import { PayService } from '@/common/services/pay_service';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
+import { SEARCH_HISTORY_KINDS } from '@/common/store/search_history_keys';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
@@ -481,11 +483,50 @@ export class UserService {
     this.isAutoLogin = false;
   }
 
-  /** Local sign-out without the service (an abandoned WeChat login, a deleted account). */
+  /** Local sign-out without the service (an abandoned WeChat login; `exitDeletedAccount` runs it for a deleted account). */
   exit(): void {
     this.removeToken();
     this.forgetProfile();
     this.authRequestId = '';
+  }
+
+  /**
+   * The account was deleted on the service: the local sign-out (`exit`), then what the account left on
+   * the phone (`wipeAccountData`). Never fails: a step that does is logged and the others still run.
+   */
+  async exitDeletedAccount(): Promise<void> {
+    // The second generation's histories are kept under the login token, which the sign-out forgets.
+    const auth = Registry.maybeFind(AuthService);
+    const histories =
+      auth && auth.token !== ''
+        ? await Promise.all(SEARCH_HISTORY_KINDS.map((kind) => auth.searchHistoryKey(kind))).catch((error: unknown) => {
+            logFailure('naming the search histories')(error);
+            return [];
+          })
+        : [];
+    this.exit();
+    await this.wipeAccountData(histories);
+  }
+
+  /**
+   * Wipes what a deleted account leaves on the phone: what a logout forgets (the push registration mark,
+   * the subscription switch, the message database and its sync position) and besides the stored
+   * profile, the remembered account and password, the search histories (`historyKeys`: this login's
+   * second-generation ones) and every file of the temporary directory (picked and taken pictures).
+   */
+  private async wipeAccountData(historyKeys: readonly string[]): Promise<void> {
+    const aliyun = Ports.aliYunPushService.maybe();
+    if (aliyun) aliyun.isRegistered = false;
+    void SystemStore.saveIsOpenSubscribe('');
+    await clearMessages();
+    void UserStore.removeProfile();
+    this.account = '';
+    this.password = '';
+    void UserStore.removeLogin();
+    this.historyList = [];
+    void UserStore.removeSearchHistory();
+    for (const key of historyKeys) void Storage.remove(key);
+    await CacheUtil.clean().catch(logFailure('clearing the temporary directory'));
   }
 
   /** Local sign-out after the service rejected the login. */

@@ -37,6 +37,9 @@ export class UserStore {
   static saveProfile(json: string): Promise<boolean> {
     return Storage.setString('userinfo', json);
   }
+  static removeProfile(): Promise<boolean> {
+    return Storage.remove('userinfo');
+  }
   static getProfile(): UserInfoResponse | null {
     const text = Storage.getString('userinfo');
     if (text === '') return null;
@@ -63,6 +66,11 @@ export class UserStore {
   }
   static getLoginPassword(): string {
     return credentials().get('user_password');
+  }
+  /** Forgets the remembered account and its password. */
+  static async removeLogin(): Promise<boolean> {
+    const [account, password] = await Promise.all([Storage.remove('user_account'), credentials().remove('user_password')]);
+    return account && password;
   }
 
   /** Stores the push registration id; nothing when the channel reported none. */
@@ -94,6 +102,9 @@ export class UserStore {
   /** JSON text of the search terms. */
   static saveSearchHistory(json: string): Promise<boolean> {
     return Storage.setString('history_list', json);
+  }
+  static removeSearchHistory(): Promise<boolean> {
+    return Storage.remove('history_list');
   }
   /** The stored terms, each as text; null when none are stored. */
   static getSearchHistory(): string[] | null {

@@ -1,7 +1,7 @@
 import { dngChannelSlot, PlatformChannelError } from '@/platform/dng_converter';
 import { imageCodecSlot, type JpegCompressOptions } from '@/platform/image_codec';
 import { log } from '@/platform/log';
-import { tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
+import { discardTempFile as discard, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
 
 const logger = log('media');
 
@@ -51,16 +51,6 @@ async function sizeOf(path: string): Promise<number> {
     return await tempDirectorySlot.get().size(path);
   } catch {
     return 0;
-  }
-}
-
-/** Deletes a temporary file that is no longer needed; a failure only reaches the debug log. */
-async function discard(path: string | null | undefined): Promise<void> {
-  if (!path) return;
-  try {
-    await tempDirectorySlot.get().deleteFile(path);
-  } catch (error) {
-    logger.debug('临时文件删除失败: ', error);
   }
 }
 

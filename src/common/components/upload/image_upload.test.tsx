@@ -4,6 +4,7 @@ import { Http } from '@/common/http/http';
 import { fakeToken } from '@/common/http/http_test_kit';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Ports } from '@/common/registry/ports';
+import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
@@ -166,11 +167,18 @@ describe('the upload grid', () => {
     await settle();
     expect(log).toEqual(['picked']);
     expect(success).not.toHaveBeenCalled();
+    // The stored picture's copy has left the phone; the preview shows it from storage.
+    expect([...temp.files.keys()]).toEqual(['picked_k2.jpg', 'picked_k3.jpg']);
+    const [stored] = await requests('/', { host: 'storage', method: 'POST' });
+    await tap(screen.getAllByLabelText('查看图片')[0]);
+    await waitFor(() => expect(screen.getByTestId('image-preview').querySelector(`img[src$="${stored.form!.fields.key}"]`)).not.toBeNull());
+    await act(async () => Nav.back());
     // Confirming the album with the same pictures uploads those without an upload yet.
     album.next = [];
     await tap(addTile());
     await tap(screen.getByText('从手机相册选择'));
     await waitFor(() => expect(log).toEqual(['picked', 'picked', 'items 3']));
     expect(await signed()).toEqual(['k1.jpg', 'k2.jpg', 'k2.jpg', 'k3.jpg']);
+    expect([...temp.files.keys()]).toEqual([]);
   });
 });

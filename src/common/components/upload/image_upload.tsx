@@ -128,11 +128,13 @@ export function ImageUpload(props: ImageUploadProps): ReactElement {
     );
   }
   const assets = state.selectedAssets;
+  // An uploaded picture's copy on the phone is gone: the preview shows the stored one.
+  const previewed = () => assets.map((asset) => state.imageUploadList.find((item) => item.id === asset.id)?.url ?? asset);
   return (
     <div className="kx-upload-grid" style={{ gap: props.spacing }} data-testid="image-upload">
       {assets.map((asset, index) => (
         <UploadCell key={asset.id} width={width} height={height} onDelete={() => state.removeImage(asset)} testId="upload-cell">
-          <div className="kx-upload-picture" role="button" aria-label="查看图片" style={{ width: '100%', height: '100%' }} onClick={() => void openImagePreview(assets, index)}>
+          <div className="kx-upload-picture" role="button" aria-label="查看图片" style={{ width: '100%', height: '100%' }} onClick={() => void openImagePreview(previewed(), index)}>
             <AssetPicture asset={asset} width="100%" height="100%" />
           </div>
         </UploadCell>

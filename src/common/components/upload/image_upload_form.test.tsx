@@ -290,6 +290,8 @@ describe('the form upload grid: video', () => {
     const sent = await road();
     expect(sent[0]).toMatch(/^sign thumbnail_.*\.jpg$/);
     expect(sent[3]).toBe('sign VID_0412.mp4');
+    // The uploaded thumbnail goes; the video stays for its cell.
+    expect([...temp.files.keys()]).toEqual(['picked_v1.mp4']);
     // The host passes its list back: the stored video shows, without an add tile.
     expect(screen.getByTestId('video-cell-box')).toBeTruthy();
     expect(addTile()).toBeNull();
@@ -324,6 +326,8 @@ describe('the form upload grid: cropping', () => {
     await tap(screen.getByText('完成裁剪'));
     await waitFor(() => expect(state().imageUploadList.map((item) => item.id)).toEqual(['crop2']));
     expect((await requests('/api/resource/signature')).map((r) => r.query.fileName)).toEqual(['crop1.jpg', 'crop2.jpg']);
+    // Neither the picked pictures nor the uploaded crops stay on the phone.
+    expect([...temp.files.keys()]).toEqual([]);
   });
 
   it('stops at a refused camera permission, and says "无文件" for an asset without a file', async () => {

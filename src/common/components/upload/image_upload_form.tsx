@@ -10,6 +10,7 @@ import { OssUtil, type UploadPurpose } from '@/common/flows/oss_util';
 import { PermissionUtil } from '@/common/flows/permission_util';
 import { log } from '@/platform/log';
 import type { GalleryAsset } from '@/platform/media_picker';
+import { discardTempFile } from '@/platform/temp_directory';
 import { randomUuid } from '@/platform/uuid';
 import { videoThumbnailsSlot } from '@/platform/video_thumbnail';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
@@ -165,7 +166,12 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
         Loading.toast('无文件');
         return;
       }
-      cropped = await Nav.toNamed('/publish_main_image', { arguments: { file, cropAspectRatio: this.props.cropAspectRatio } satisfies CropArguments });
+      try {
+        cropped = await Nav.toNamed('/publish_main_image', { arguments: { file, cropAspectRatio: this.props.cropAspectRatio } satisfies CropArguments });
+      } finally {
+        // What goes up is the cropped copy; the picked picture is no longer needed on the phone.
+        await discardTempFile(file);
+      }
     } finally {
       this.busy = false;
     }

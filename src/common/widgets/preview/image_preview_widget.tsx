@@ -10,32 +10,37 @@ import './px_tester.css';
 
 const logger = log('media');
 
+/** A picture on the phone, or the address of one already stored (its copy on the phone is gone). */
+export type PreviewPicture = GalleryAsset | string;
+
 export interface ImagePreviewArguments {
   /** The page shown first. */
   initialIndex: number;
-  assets: readonly GalleryAsset[];
+  assets: readonly PreviewPicture[];
 }
 
 /** Opens the preview of local pictures at one of them; resolves when it is closed. */
-export function openImagePreview(assets: readonly GalleryAsset[], initialIndex: number): Promise<unknown> {
+export function openImagePreview(assets: readonly PreviewPicture[], initialIndex: number): Promise<unknown> {
   return Nav.to(ImagePreviewWidget, { arguments: { assets, initialIndex } satisfies ImagePreviewArguments });
 }
 
 /** The pictures' files as object addresses, released when the page closes; null while they are read. */
-function useObjectUrls(assets: readonly GalleryAsset[]): string[] | null {
+function useObjectUrls(assets: readonly PreviewPicture[]): string[] | null {
   const [urls, setUrls] = useState<string[] | null>(null);
   useEffect(() => {
     let live = true;
     let made: string[] = [];
     void Promise.all(
       assets.map((asset) =>
-        assetObjectUrl(asset).catch((error: unknown) => {
-          logger.warn('a picture of the preview could not be read', error);
-          return '';
-        }),
+        typeof asset === 'string'
+          ? asset
+          : assetObjectUrl(asset).catch((error: unknown) => {
+              logger.warn('a picture of the preview could not be read', error);
+              return '';
+            }),
       ),
     ).then((list) => {
-      made = list.filter(Boolean);
+      made = list.filter((url, i) => url !== '' && typeof assets[i] !== 'string');
       if (live) setUrls(list);
       else for (const url of made) URL.revokeObjectURL(url);
     });

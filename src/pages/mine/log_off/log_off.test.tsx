@@ -9,8 +9,10 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
+import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/pages/system/login_kit/login_test_kit';
+import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { CancelOutAccountController } from './cancel_out_account/controller';
@@ -193,14 +195,19 @@ describe('the reason', () => {
     expect(await requests(DELETE)).toEqual([]);
   });
 
-  it('a deletion signs out and shows the main frame\'s first tab', async () => {
+  it('a deletion signs out, forgets the remembered login and the pictures, and shows the main frame\'s first tab', async () => {
+    const temp = new MemoryTempDirectory({ 'picked_evidence.jpg': 900 });
+    tempDirectorySlot.set(temp);
+    user.setAccoundAndPassword('13857126721', 'hengzhi2024');
     await openReasons();
     const count = user.logoutCount;
     await tap(screen.getAllByRole('radio')[2]);
     await tap(button('提交'));
-    await vi.waitFor(() => expect(toasts).toEqual(['注销成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1), { timeout: 4000 });
+    expect(toasts).toEqual(['注销成功']);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '已有其他账号' }]);
-    expect([user.isLogin, user.logoutCount]).toEqual([false, count + 1]);
+    expect([user.isLogin, UserStore.getLoginAccount(), UserStore.getLoginPassword(), temp.files.size]).toEqual([false, '', '', 0]);
+    tempDirectorySlot.reset();
   });
 
   it.each([

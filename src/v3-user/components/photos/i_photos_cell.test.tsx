@@ -175,6 +175,8 @@ describe('picking and uploading', () => {
     await uploads.answer('');
     await uploads.answer('https://oss.example/b.jpg');
     expect(states()).toEqual(['local', 'uploaded']);
+    // Only the stored picture's copy leaves the phone.
+    expect([...temp.files.keys()]).toEqual(['picked_a.jpg']);
     expect(within(tiles()[0]).getByTestId('photo-uploading')).toBeTruthy();
     expect(localPhotos(reports.at(-1)!).map((entry) => entry.key)).toEqual([reports.at(-1)![0].key]);
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, when } fro
 import { CameraPicker } from '@/common/flows/camera_picker';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
+import { discardTempFile } from '@/platform/temp_directory';
 import { CommonApi } from '@/v3-user/api/common_api';
 import { IHelper } from '@/v3-user/utils/i_helper';
 
@@ -176,6 +177,8 @@ export class PhotosGridState {
         const path = (next.src as GalleryAsset).path;
         if (!path) continue;
         const url = await new CommonApi().loadFileOSS(path);
+        // Stored: the grid shows the address from now on, and the copy on the phone goes.
+        if (url !== '') await discardTempFile(path);
         if (this.closed) return;
         if (url !== '' && !this.replace(next.key, url)) logger.info('a picture deleted while it uploaded is dropped');
       }

@@ -85,7 +85,10 @@ export class ReasonForCancellationController {
     return this.reasons[this.selected]?.itemName ?? '';
   }
 
-  /** "提交": the reason recorded, then the deletion; a deleted account is signed out on the first tab. */
+  /**
+   * "提交": the reason recorded, then the deletion; a deleted account is signed out, its data wiped from
+   * the phone, and the main frame shows its first tab.
+   */
   async onSignIn(): Promise<void> {
     if (!this.reasonChosen) {
       Loading.error('请选择注销原因');
@@ -105,7 +108,7 @@ export class ReasonForCancellationController {
       }
       Loading.success('注销成功');
       const user = Registry.maybeFind(UserService);
-      user?.exit();
+      await user?.exitDeletedAccount();
       for (let i = 0; i < 4; i++) Nav.back();
       user?.countLogout();
     } catch (error) {
