@@ -39,7 +39,6 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureNodeModules } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
-import { generateDemoKeyPair } from './demo_keys.mjs';
 import { serveGzipped } from './bench_server.mjs';
 
 const BUDGET_KB = 150;
@@ -88,7 +87,6 @@ async function buildBoth() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   rmSync(OUT, { recursive: true, force: true });
-  const keys = generateDemoKeyPair();
   const origin = `http://127.0.0.1:${ports.app}`;
   Object.assign(process.env, {
     VITE_API_BASE: `${origin}/api/`,
@@ -96,8 +94,6 @@ async function buildBoth() {
     VITE_STORAGE_BASE: `http://127.0.0.1:${ports.storage}/`,
     VITE_STORAGE_DOMAIN: `127.0.0.1:${ports.storage}`,
     VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
-    VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
-    VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? keys.publicKey,
     VITE_TEST_HOOKS: 'false',
   });
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });

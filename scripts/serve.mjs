@@ -3,7 +3,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
-import { generateDemoKeyPair } from './demo_keys.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -23,13 +22,10 @@ const storagePort = Number(values['storage-port'] || port + 1);
 const webPort = Number(values['web-port'] || storagePort + 1);
 const origin = `http://127.0.0.1:${port}`;
 
-// The client's key pair and the geocoder key are build settings; the demo and the test builds make their own.
-const keys = generateDemoKeyPair();
+// The geocoder key is a build setting; the demo and the test builds make their own.
 const geocoderKey = process.env.VITE_GEOCODER_KEY ?? randomBytes(16).toString('hex');
 
 const buildEnv = {
-  VITE_RSA_PRIVATE_KEY: process.env.VITE_RSA_PRIVATE_KEY ?? keys.privateKey,
-  VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? keys.publicKey,
   VITE_API_BASE: `${origin}/api/`,
   VITE_ANALYTICS_BASE: `${origin}/api/push/`,
   VITE_STORAGE_BASE: `http://127.0.0.1:${storagePort}/`,

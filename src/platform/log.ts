@@ -15,10 +15,10 @@ export interface Logger {
   error(...parts: unknown[]): void;
 }
 
-const env = (import.meta as unknown as { env?: { PROD?: boolean; DEV?: boolean } }).env ?? {};
-
-let enabled = !env.PROD;
-let debugEnabled = Boolean(env.DEV);
+// Each flag is read by its name, so a build holds only these, never the build machine's VITE_* environment;
+// scripts run this module outside Vite, where there is no `import.meta.env`.
+let enabled = !import.meta.env?.PROD;
+let debugEnabled = Boolean(import.meta.env?.DEV);
 
 /** Turns debug lines on or off (start-up applies the build setting; tests turn them off). */
 export function setDebugLogging(on: boolean): void {

@@ -1,4 +1,3 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
@@ -7,7 +6,7 @@ import { SensitivePhoneCodeResponse } from '@/common/models/account/sensitive_be
 import { CommentRequest } from '@/common/models/message/comment_bean';
 import { ReleaseRequest } from '@/common/models/release/release_bean';
 import { Registry } from '@/common/registry/registry';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { SystemService } from '@/common/services/system_service';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
@@ -60,22 +59,14 @@ const POST_CONTEXT = {
   zoneName: null,
 };
 
-let clientKeys: { publicKey: string; privateKey: string };
-
 beforeAll(() => {
-  const pair = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  clientKeys = { publicKey: pair.publicKey.toString('base64'), privateKey: pair.privateKey };
-  applyStandinSettings({ rsaPrivateKey: clientKeys.privateKey, rsaPublicKey: clientKeys.publicKey });
+  applyStandinSettings();
   Http.init();
 });
 
 beforeEach(async () => {
   await resetStandin();
-  Registry.put(RsaKeyService, new RsaKeyService());
+  await putClientKeys();
 });
 
 /** The one request sent to a path. */
@@ -133,10 +124,10 @@ describe('each operation sends its method, path and body and decodes the reply',
     ['pageCollect', () => MineApi.pageCollect(1, '羊'), 'POST', `${K}/message/collection/page`, { page: 1, keywords: '羊' },
       expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '羊毛衫批发' })] })],
     ['getPayPasswordCode', () => SensitiveApi.getPayPasswordCode(), 'GET', '/api/sensitive/phone/change/code', undefined, { phone: '138****6721', token: null }],
-    ['getPayPasswordToken', () => SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE)), 'POST', '/api/sensitive/phone/change/token/phone',
+    ['getPayPasswordToken', async () => SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE)), 'POST', '/api/sensitive/phone/change/token/phone',
       { code: DEMO_SMS_CODE, publicKey: expect.stringMatching(/^MI/) }, { phone: '138****6721', token: cipher }],
     ['changePassword', async () => {
-      const { token } = await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
+      const { token } = await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
       return ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('246810', token!));
     }, 'POST', '/api/business/wallet/change/password', { key: uuid, password: cipher, token: cipher }, true],
     // Publishing and contacts
@@ -247,7 +238,7 @@ describe('login replies', () => {
   });
 
   it('a pay-password change token is good for one change', async () => {
-    const { token } = await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
+    const { token } = await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
     await expect(ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('246810', token!))).resolves.toBe(true);
     await expect(ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword('135790', token!))).resolves.toBe(false);
   });

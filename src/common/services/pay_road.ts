@@ -64,10 +64,14 @@ export async function walletBalance(): Promise<number> {
 
 export const payPasswordSet = (): Promise<boolean> => ReleaseWalletApi.getCheckPassword();
 
-/** The pay token for the pay password, encrypted under a fresh service key on the way; "" when refused. */
+/**
+ * The pay token for the pay password, encrypted under a fresh service key on the way; "" when refused.
+ * The wallet encrypts the token for the client's own key.
+ */
 export async function payToken(password: string): Promise<string> {
+  const { publicKey } = await RsaKeyService.to.keys();
   const { rsa, uuid } = await new EncryptUtil().getRsa(password);
-  return ReleaseWalletApi.getPayToken({ key: uuid, password: rsa, publicKey: RsaKeyService.to.publicKey });
+  return ReleaseWalletApi.getPayToken({ key: uuid, password: rsa, publicKey });
 }
 
 async function closeBillNow(order: PayResultModel): Promise<void> {
@@ -105,7 +109,7 @@ export async function payFromWallet(order: PayResultModel, cipherToken: string):
   Loading.show(PAYING);
   try {
     const util = new EncryptUtil();
-    const token = await util.decryptString(RsaKeyService.to.privateKeyPem, cipherToken);
+    const token = await util.decryptString((await RsaKeyService.to.keys()).privateKeyPem, cipherToken);
     const { rsa, uuid } = await util.getRsa(token);
     const paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });
     if (!paid) closeBill(order);

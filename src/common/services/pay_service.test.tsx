@@ -1,4 +1,3 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -14,7 +13,7 @@ import { requests, resetStandin, script, applyStandinSettings } from '@/test/sta
 import { wirePorts } from '@/wiring';
 import { DEMO_PAY_PASSWORD } from '../../../standin/routes/wallet';
 import { PayService, type PayMethodEntry } from './pay_service';
-import { RsaKeyService } from './rsa_key_service';
+import { putClientKeys } from './rsa_key_test_kit';
 
 const O = '/api/business/user/kaizo/order';
 const WALLET = '/api/business/wallet';
@@ -27,19 +26,14 @@ let errorToast: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
-  const pair = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+  applyStandinSettings();
   Http.init();
 });
 
 beforeEach(async () => {
   await resetStandin();
   wirePorts();
-  Registry.put(RsaKeyService, new RsaKeyService());
+  await putClientKeys();
   pay = Registry.put(PayService, new PayService());
   await mountPageStack(['/reward', '/information_modification'], ['/reward']);
   dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue();

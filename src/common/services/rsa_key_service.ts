@@ -1,34 +1,53 @@
 import { Registry } from '@/common/registry/registry';
-import { getSettings } from '@/common/values/settings';
-import { keyBody, privateKeyPem } from '@/common/utils/encrypt_util';
+import { CredentialService, type CredentialName } from '@/common/store/credential_service';
+import { generateKeyPair, keyPairOf, type ClientKeyPair } from '@/common/utils/encrypt_util';
+import { log } from '@/platform/log';
+
+const logger = log('keys');
+
+/** The protected store's entry that keeps the client's private key (PEM). */
+export const CLIENT_KEY_ENTRY: CredentialName = 'rsa_private_key';
+
+/** The size of the client's key: its public key is 216 base64 characters on one line. */
+const CLIENT_KEY_BITS = 1024;
 
 /**
- * The client's own RSA key pair, from the build settings (never in the
- * sources). The wallet encrypts the pay token for the client with
- * `publicKey`; the client decrypts it with `privateKeyPem`, which never leaves
- * the client.
+ * The client's own RSA key pair, made on the phone and never part of a build. The wallet encrypts the
+ * pay token and the pay-password change token for the client with `publicKey`; the client decrypts them
+ * with `privateKeyPem`, which never leaves the phone: it is kept in the protected credential store.
  */
 export class RsaKeyService {
-  /** PKCS#8 DER, base64 on one line. */
-  readonly privateKey: string;
-  /** X.509 SubjectPublicKeyInfo DER, base64 on one line. */
-  readonly publicKey: string;
-  privateKeyPem = '';
-  /** The PEM label of the private key as the build gave it ("RSA PRIVATE KEY" for PKCS#1). */
-  private readonly privateLabel: string;
-
-  constructor() {
-    const settings = getSettings();
-    this.privateKey = keyBody(settings.rsaPrivateKey);
-    this.publicKey = keyBody(settings.rsaPublicKey);
-    this.privateLabel = /-----BEGIN RSA PRIVATE KEY-----/.test(settings.rsaPrivateKey) ? 'RSA PRIVATE KEY' : 'PRIVATE KEY';
-  }
+  private pair: Promise<ClientKeyPair> | null = null;
 
   static get to(): RsaKeyService {
     return Registry.find(RsaKeyService);
   }
 
-  onInit(): void {
-    this.privateKeyPem = privateKeyPem(this.privateKey, this.privateLabel);
+  /**
+   * The pair kept in the protected store; at the first use on this phone, a new pair, kept there.
+   * Making one takes a while, so it is made when a request first needs it, never at start-up; callers
+   * in the meantime share it.
+   */
+  keys(): Promise<ClientKeyPair> {
+    this.pair ??= this.keptOrNew().catch((error: unknown) => {
+      this.pair = null;
+      throw error;
+    });
+    return this.pair;
+  }
+
+  private async keptOrNew(): Promise<ClientKeyPair> {
+    const store = Registry.find(CredentialService);
+    const kept = store.get(CLIENT_KEY_ENTRY);
+    if (kept !== '') {
+      try {
+        return await keyPairOf(kept);
+      } catch {
+        logger.warn('the kept client key is not readable; a new one is made');
+      }
+    }
+    const made = await generateKeyPair(CLIENT_KEY_BITS);
+    if (!(await store.set(CLIENT_KEY_ENTRY, made.privateKeyPem))) logger.warn('the client key could not be kept; it serves this run only');
+    return made;
   }
 }

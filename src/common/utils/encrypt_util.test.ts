@@ -2,9 +2,6 @@
 import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { Registry } from '@/common/registry/registry';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
-import { configureSettings, getSettings } from '@/common/values/settings';
 import { requests, resetStandin, script, sessionUrl, applyStandinSettings } from '@/test/standin_client';
 import { EncryptUtil, INVALID_KEY_MESSAGE, keyBody, publicKeyPem } from './encrypt_util';
 
@@ -69,20 +66,6 @@ describe('encodeString and decryptString', () => {
     await expect(util.decryptString(pkcs1.privateKey, cipher)).rejects.toThrow(/decryption failed/);
     await expect(util.decryptString(x509.privateKey, cipher.slice(4))).rejects.toThrow(/decryption failed/);
     await expect(util.decryptString(x509.privateKey, '%%%')).rejects.toThrow(/decryption failed/);
-  });
-});
-
-describe('RsaKeyService', () => {
-  it('holds the build\'s key pair as one-line bodies and a PEM private key that opens what the public key sealed', async () => {
-    const before = getSettings();
-    configureSettings({ rsaPrivateKey: x509.privateKey, rsaPublicKey: x509.publicKey });
-    const keys = Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
-    configureSettings({ rsaPrivateKey: before.rsaPrivateKey, rsaPublicKey: before.rsaPublicKey });
-    expect(keys.publicKey).toMatch(/^[A-Za-z0-9+/=]{216}$/);
-    expect(keys.privateKey).not.toMatch(/\s|-----/);
-    expect(keys.privateKeyPem).toMatch(/^-----BEGIN PRIVATE KEY-----\n[^\n]+\n-----END PRIVATE KEY-----$/);
-    const payToken = await util.encodeString(publicKeyPem(keys.publicKey), 'pt-20260301-0001');
-    expect(await util.decryptString(keys.privateKeyPem, payToken)).toBe('pt-20260301-0001');
   });
 });
 

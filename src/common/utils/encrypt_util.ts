@@ -32,7 +32,7 @@ function hasPemForm(pem: string, labels: string[]): boolean {
   return match !== null && match[1] === match[3] && labels.includes(match[1]);
 }
 
-/** The parts of a parsed jsencrypt key used here: the modulus and the raw RSA operations. */
+/** The parts of a parsed jsencrypt key used here: the modulus, the raw RSA operations and the key's bodies. */
 interface BigNumber {
   bitLength(): number;
   toString(radix: number): string;
@@ -43,6 +43,18 @@ interface RawRsaKey {
   d?: BigNumber;
   doPublic(x: BigNumber): BigNumber;
   doPrivate(x: BigNumber): BigNumber;
+  /** X.509 SubjectPublicKeyInfo DER, base64 on one line. */
+  getPublicBaseKeyB64(): string;
+  /** PKCS#1 RSAPrivateKey DER, base64 on one line. */
+  getPrivateBaseKeyB64(): string;
+}
+
+/** The client's own RSA key pair. */
+export interface ClientKeyPair {
+  /** X.509 SubjectPublicKeyInfo DER, base64 on one line: what requests send as "publicKey". */
+  publicKey: string;
+  /** The private key (PKCS#1) in its PEM lines, the body on one line. */
+  privateKeyPem: string;
 }
 
 /**
@@ -59,6 +71,30 @@ async function parsedKey(pem: string, labels: string[], part: 'd' | 'e'): Promis
   const key = engine.getKey() as unknown as RawRsaKey;
   if (!key.n || !key[part]) throw new Error(INVALID_KEY_MESSAGE);
   return key;
+}
+
+const pairOf = (key: RawRsaKey): ClientKeyPair => ({
+  publicKey: key.getPublicBaseKeyB64(),
+  privateKeyPem: privateKeyPem(key.getPrivateBaseKeyB64(), 'RSA PRIVATE KEY'),
+});
+
+/**
+ * A new key pair with a modulus of exactly `bits` bits (jsencrypt's primes give one bit less about
+ * two times in five; such a pair is made again). jsencrypt makes it in one run of the page's thread:
+ * a fraction of a second for 1024 bits, seconds for 2048 bits on a phone, so a caller makes it once
+ * and keeps it. jsencrypt seeds its random numbers from the browser's `crypto.getRandomValues`.
+ */
+export async function generateKeyPair(bits: number): Promise<ClientKeyPair> {
+  const { JSEncrypt } = await import('jsencrypt');
+  for (;;) {
+    const key = new JSEncrypt({ default_key_size: String(bits), log: false }).getKey() as unknown as RawRsaKey;
+    if (key.n!.bitLength() === bits) return pairOf(key);
+  }
+}
+
+/** The pair of a private key kept as PEM text; a text that is not an RSA private key fails with the parse message. */
+export async function keyPairOf(privatePem: string): Promise<ClientKeyPair> {
+  return pairOf(await parsedKey(privatePem, PRIVATE_FORMS, 'd'));
 }
 
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

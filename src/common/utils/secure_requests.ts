@@ -43,14 +43,14 @@ export const SecureRequests = {
   },
 
   /** The typed SMS code and the client's own public key, for which the change token is encrypted. */
-  sensitivePhoneToken(code: string): SensitivePhoneTokenRequest {
-    return { code, publicKey: RsaKeyService.to.publicKey };
+  async sensitivePhoneToken(code: string): Promise<SensitivePhoneTokenRequest> {
+    return { code, publicKey: (await RsaKeyService.to.keys()).publicKey };
   },
 
   /** Decrypts the change token with the client's private key and encrypts it again beside the new pay password. */
   async changePayPassword(payPassword: string, encryptedToken: string): Promise<ChangePayPasswordRequest> {
     const util = new EncryptUtil();
-    const token = await util.decryptString(RsaKeyService.to.privateKeyPem, encryptedToken);
+    const token = await util.decryptString((await RsaKeyService.to.keys()).privateKeyPem, encryptedToken);
     const { rsa, uuid, publicKey } = await util.getRsa(payPassword);
     return { key: uuid, password: rsa, token: await util.encodeString(publicKeyPem(publicKey), token) };
   },

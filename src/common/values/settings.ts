@@ -13,10 +13,6 @@ export interface Settings {
   storageDomain: string;
   /** Store channel sent in the "platform" header. */
   platform: string;
-  /** Client RSA private key (PEM); empty unless the build provides one. */
-  rsaPrivateKey: string;
-  /** Client RSA public key (PEM, or its base64 body), the pair of `rsaPrivateKey`. */
-  rsaPublicKey: string;
   /** WeChat application id (18 characters). */
   wechatAppId: string;
   /** QQ application id (10 digits). */
@@ -92,63 +88,67 @@ export interface Settings {
   debugLog: boolean;
 }
 
-const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
-
-function text(name: string, fallback = ''): string {
-  const value = env[name];
+// Each setting is read by its own name (`import.meta.env?.VITE_…`), so a build holds only the values of
+// these settings, never the rest of the build machine's VITE_* environment (outside Vite there is no
+// `import.meta.env`).
+function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+/**
+ * The local stand-in's addresses (`npm start` and the tests use its ports), the defaults of a
+ * development server and of the tests; a production build has no default address.
+ */
+const LOCAL = import.meta.env?.PROD ? undefined : { api: 'http://127.0.0.1:8787/', storage: '127.0.0.1:8788' };
+
 const settings: Settings = {
-  apiBase: text('VITE_API_BASE', 'http://127.0.0.1:8787/api/'),
-  analyticsBase: text('VITE_ANALYTICS_BASE', 'http://127.0.0.1:8787/api/push/'),
-  storageBase: text('VITE_STORAGE_BASE', 'http://127.0.0.1:8788/'),
-  storageDomain: text('VITE_STORAGE_DOMAIN', '127.0.0.1:8788'),
-  platform: text('VITE_PLATFORM', 'Xiaomi'),
-  rsaPrivateKey: text('VITE_RSA_PRIVATE_KEY'),
-  rsaPublicKey: text('VITE_RSA_PUBLIC_KEY'),
-  wechatAppId: text('VITE_WECHAT_APP_ID'),
-  qqAppId: text('VITE_QQ_APP_ID'),
-  webBase: text('VITE_WEB_BASE'),
-  userWebHost: text('VITE_USER_WEB_HOST'),
-  storePageUrl: text('VITE_STORE_PAGE_URL'),
-  shareLogoUrl: text('VITE_SHARE_LOGO_URL'),
-  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL'),
-  miniProgramId: text('VITE_MINI_PROGRAM_ID'),
-  miniProgramWebPage: text('VITE_MINI_PROGRAM_WEB_PAGE'),
-  releaseHost: text('VITE_RELEASE_HOST'),
-  updateSampleUrl: text('VITE_UPDATE_SAMPLE_URL'),
-  defaultLongitude: text('VITE_DEFAULT_LONGITUDE', '120.76355'),
-  defaultLatitude: text('VITE_DEFAULT_LATITUDE', '30.75097'),
-  crashReporterId: text('VITE_CRASH_REPORTER_ID'),
-  adAppId: text('VITE_AD_APP_ID'),
-  adSplashSlotId: text('VITE_AD_SPLASH_SLOT_ID', '103429737'),
-  adFeedSlotId: text('VITE_AD_FEED_SLOT_ID', '103089920'),
-  adFeedThreeSlotId: text('VITE_AD_FEED_THREE_SLOT_ID', '103089919'),
-  adFeedUpDownSlotId: text('VITE_AD_FEED_UP_DOWN_SLOT_ID', '103089597'),
-  adBannerSlotId: text('VITE_AD_BANNER_SLOT_ID', '103090101'),
-  aliyunPushAppKey: text('VITE_ALIYUN_PUSH_APP_KEY'),
-  geocoderBase: text('VITE_GEOCODER_BASE', 'http://127.0.0.1:8787/tianditu/'),
-  geocoderKey: text('VITE_GEOCODER_KEY'),
-  tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
-  discoverChannelId: text('VITE_DISCOVER_CHANNEL_ID', '873693721923817472'),
-  recruitChannelId: text('VITE_RECRUIT_CHANNEL_ID', '873693721483415552'),
-  homeDistrictName: text('VITE_HOME_DISTRICT_NAME', '锦川毛衫城'),
-  dreamStreetChannelId: text('VITE_DREAM_STREET_CHANNEL_ID', '1099667517703589888'),
-  mapTileUrl: text('VITE_MAP_TILE_URL'),
-  recruitBackgroundUrl: text('VITE_RECRUIT_BACKGROUND_URL', 'demo/background/recruit_street.png'),
-  schemeButtonPictureUrl: text('VITE_SCHEME_BUTTON_PICTURE_URL', 'demo/background/scheme_button.png'),
-  demoShareUrl: text('VITE_DEMO_SHARE_URL'),
-  demoSvgUrl: text('VITE_DEMO_SVG_URL', 'demo/icon/sample.svg'),
-  demoIconUrl: text('VITE_DEMO_ICON_URL', 'demo/icon/home.png'),
-  demoPictureUrl: text('VITE_DEMO_PICTURE_URL', 'demo/product/sweater_1.png'),
-  oneTapAndroidKey: text('VITE_ONE_TAP_ANDROID_KEY'),
-  oneTapIosKey: text('VITE_ONE_TAP_IOS_KEY'),
-  carrierTermsHost: text('VITE_CARRIER_TERMS_HOST'),
-  customerServiceWeChat: text('VITE_CUSTOMER_SERVICE_WECHAT', 'zhiyinfang-kf'),
-  developmentBuild: Boolean(env.DEV),
-  testHooks: text('VITE_TEST_HOOKS') === 'true',
-  debugLog: Boolean(env.DEV) && text('VITE_DEBUG_LOG', 'true') !== 'false',
+  apiBase: text(import.meta.env?.VITE_API_BASE, LOCAL && `${LOCAL.api}api/`),
+  analyticsBase: text(import.meta.env?.VITE_ANALYTICS_BASE, LOCAL && `${LOCAL.api}api/push/`),
+  storageBase: text(import.meta.env?.VITE_STORAGE_BASE, LOCAL && `http://${LOCAL.storage}/`),
+  storageDomain: text(import.meta.env?.VITE_STORAGE_DOMAIN, LOCAL?.storage),
+  platform: text(import.meta.env?.VITE_PLATFORM, 'Xiaomi'),
+  wechatAppId: text(import.meta.env?.VITE_WECHAT_APP_ID),
+  qqAppId: text(import.meta.env?.VITE_QQ_APP_ID),
+  webBase: text(import.meta.env?.VITE_WEB_BASE),
+  userWebHost: text(import.meta.env?.VITE_USER_WEB_HOST),
+  storePageUrl: text(import.meta.env?.VITE_STORE_PAGE_URL),
+  shareLogoUrl: text(import.meta.env?.VITE_SHARE_LOGO_URL),
+  defaultAvatarUrl: text(import.meta.env?.VITE_DEFAULT_AVATAR_URL),
+  miniProgramId: text(import.meta.env?.VITE_MINI_PROGRAM_ID),
+  miniProgramWebPage: text(import.meta.env?.VITE_MINI_PROGRAM_WEB_PAGE),
+  releaseHost: text(import.meta.env?.VITE_RELEASE_HOST),
+  updateSampleUrl: text(import.meta.env?.VITE_UPDATE_SAMPLE_URL),
+  defaultLongitude: text(import.meta.env?.VITE_DEFAULT_LONGITUDE, '120.76355'),
+  defaultLatitude: text(import.meta.env?.VITE_DEFAULT_LATITUDE, '30.75097'),
+  crashReporterId: text(import.meta.env?.VITE_CRASH_REPORTER_ID),
+  adAppId: text(import.meta.env?.VITE_AD_APP_ID),
+  adSplashSlotId: text(import.meta.env?.VITE_AD_SPLASH_SLOT_ID, '103429737'),
+  adFeedSlotId: text(import.meta.env?.VITE_AD_FEED_SLOT_ID, '103089920'),
+  adFeedThreeSlotId: text(import.meta.env?.VITE_AD_FEED_THREE_SLOT_ID, '103089919'),
+  adFeedUpDownSlotId: text(import.meta.env?.VITE_AD_FEED_UP_DOWN_SLOT_ID, '103089597'),
+  adBannerSlotId: text(import.meta.env?.VITE_AD_BANNER_SLOT_ID, '103090101'),
+  aliyunPushAppKey: text(import.meta.env?.VITE_ALIYUN_PUSH_APP_KEY),
+  geocoderBase: text(import.meta.env?.VITE_GEOCODER_BASE, LOCAL && `${LOCAL.api}tianditu/`),
+  geocoderKey: text(import.meta.env?.VITE_GEOCODER_KEY),
+  tencentMapKey: text(import.meta.env?.VITE_TENCENT_MAP_KEY),
+  discoverChannelId: text(import.meta.env?.VITE_DISCOVER_CHANNEL_ID, '873693721923817472'),
+  recruitChannelId: text(import.meta.env?.VITE_RECRUIT_CHANNEL_ID, '873693721483415552'),
+  homeDistrictName: text(import.meta.env?.VITE_HOME_DISTRICT_NAME, '锦川毛衫城'),
+  dreamStreetChannelId: text(import.meta.env?.VITE_DREAM_STREET_CHANNEL_ID, '1099667517703589888'),
+  mapTileUrl: text(import.meta.env?.VITE_MAP_TILE_URL),
+  recruitBackgroundUrl: text(import.meta.env?.VITE_RECRUIT_BACKGROUND_URL, 'demo/background/recruit_street.png'),
+  schemeButtonPictureUrl: text(import.meta.env?.VITE_SCHEME_BUTTON_PICTURE_URL, 'demo/background/scheme_button.png'),
+  demoShareUrl: text(import.meta.env?.VITE_DEMO_SHARE_URL),
+  demoSvgUrl: text(import.meta.env?.VITE_DEMO_SVG_URL, 'demo/icon/sample.svg'),
+  demoIconUrl: text(import.meta.env?.VITE_DEMO_ICON_URL, 'demo/icon/home.png'),
+  demoPictureUrl: text(import.meta.env?.VITE_DEMO_PICTURE_URL, 'demo/product/sweater_1.png'),
+  oneTapAndroidKey: text(import.meta.env?.VITE_ONE_TAP_ANDROID_KEY),
+  oneTapIosKey: text(import.meta.env?.VITE_ONE_TAP_IOS_KEY),
+  carrierTermsHost: text(import.meta.env?.VITE_CARRIER_TERMS_HOST),
+  customerServiceWeChat: text(import.meta.env?.VITE_CUSTOMER_SERVICE_WECHAT, 'zhiyinfang-kf'),
+  developmentBuild: Boolean(import.meta.env?.DEV),
+  testHooks: text(import.meta.env?.VITE_TEST_HOOKS) === 'true',
+  debugLog: Boolean(import.meta.env?.DEV) && text(import.meta.env?.VITE_DEBUG_LOG, 'true') !== 'false',
 };
 
 export function getSettings(): Readonly<Settings> {

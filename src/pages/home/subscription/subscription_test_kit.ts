@@ -1,13 +1,12 @@
 // Shared set-up of the subscription pages' tests: the stand-in, the services the pages read and pay
 // through, scriptable WeChat and Alipay kits, and a record of the notices.
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { Registry } from '@/common/registry/registry';
 import { PayService } from '@/common/services/pay_service';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { SubscriptionService } from '@/common/services/subscription';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
@@ -37,13 +36,7 @@ export interface SubscriptionTestState {
 export function setUpSubscriptionTests(stores: Record<string, string> = {}): SubscriptionTestState {
   const state = { toasts: [] } as unknown as SubscriptionTestState;
   beforeAll(() => {
-    // The wallet's pay token is enciphered for the client's own key.
-    const pair = generateKeyPairSync('rsa', {
-      modulusLength: 1024,
-      publicKeyEncoding: { type: 'spki', format: 'der' },
-      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-    });
-    applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+    applyStandinSettings();
     Http.init();
   });
   beforeEach(async () => {
@@ -56,7 +49,7 @@ export function setUpSubscriptionTests(stores: Record<string, string> = {}): Sub
     Registry.put(UserService, new UserService(), { permanent: true });
     state.service = Registry.put(SubscriptionService, new SubscriptionService(), { permanent: true });
     Registry.put(PayService, new PayService(), { permanent: true });
-    Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
+    await putClientKeys();
     alipaySlot.set((state.alipay = new FakeAlipay()));
     weChatSlot.set((state.weChat = new FakeWeChat()));
     clipboardSlot.set((state.clipboard = new FakeClipboard()));

@@ -1,9 +1,9 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/pages/system/login_kit/login_test_kit';
@@ -18,12 +18,7 @@ const CHANGE = '/api/business/wallet/change/password';
 let toasts: string[];
 
 beforeAll(() => {
-  const pair = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+  applyStandinSettings();
   Http.init();
 });
 
@@ -31,7 +26,7 @@ beforeEach(async () => {
   await resetStandin();
   await openTestStores();
   mountPageStack(['/pay'], ['/pay']);
-  Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
+  await putClientKeys();
   toasts = [];
   vi.spyOn(Loading, 'error').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(text));

@@ -26,7 +26,7 @@ export class ForgetPayPasswordController extends SmsCodeSheet {
   async codeToken(): Promise<void> {
     let token: string;
     try {
-      token = (await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(this.sms.code.text))).token ?? '';
+      token = (await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(this.sms.code.text))).token ?? '';
     } catch (error) {
       // The request layer has told the user; the sheet stays with what was typed.
       logger.warn('the change token was not issued', error);

@@ -1,7 +1,6 @@
 // Shared set-up of the red-packet page and payment tests: the stand-in, the services a publication and a
 // payment need, scriptable WeChat and Alipay kits, and the publish form ticked for a red packet with the
 // red-packet page open over it.
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -12,7 +11,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { EquityService } from '@/common/services/equity';
 import { LocationService } from '@/common/services/location_service';
 import { PayService } from '@/common/services/pay_service';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
@@ -42,13 +41,7 @@ export interface RedTestState {
 export function setUpRedTests(): RedTestState {
   const state = { toasts: [] } as unknown as RedTestState;
   beforeAll(async () => {
-    // The wallet's pay token is enciphered for the client's own key.
-    const pair = generateKeyPairSync('rsa', {
-      modulusLength: 1024,
-      publicKeyEncoding: { type: 'spki', format: 'der' },
-      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-    });
-    applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+    applyStandinSettings();
     Http.init();
     // Loaded up front, a slow first import does not race the assertions.
     await Promise.all([import('../add_red/view'), import('../payment/view'), import('../success/view'), import('@/common/services/pay_road'), import('jsencrypt')]);
@@ -65,7 +58,7 @@ export function setUpRedTests(): RedTestState {
     Registry.put(LocationService, { ...HERE, getLocation: vi.fn(async () => undefined) } as unknown as LocationService, { permanent: true });
     Registry.put(EquityService, { isLink: true } as EquityService, { permanent: true });
     Registry.put(PayService, new PayService(), { permanent: true });
-    Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
+    await putClientKeys();
     keyboardInsetSlot.set(new FakeKeyboardInset());
     alipaySlot.set((state.alipay = new FakeAlipay()));
     weChatSlot.set((state.weChat = new FakeWeChat()));

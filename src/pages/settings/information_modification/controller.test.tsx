@@ -1,4 +1,3 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
@@ -10,6 +9,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { PayService } from '@/common/services/pay_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
@@ -25,13 +25,7 @@ let toasts: string[];
 let user: UserService;
 
 beforeAll(() => {
-  // The client's own key pair, for which the service encrypts the change token.
-  const pair = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
+  applyStandinSettings();
   Http.init();
 });
 
@@ -44,7 +38,7 @@ beforeEach(async () => {
     user.isLoginState = true;
   });
   Registry.put(UserService, user, { permanent: true });
-  Registry.put(RsaKeyService, new RsaKeyService(), { permanent: true });
+  await putClientKeys();
   toasts = [];
   vi.spyOn(Loading, 'error').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(text));

@@ -193,7 +193,7 @@ export class InformationModificationController {
         Loading.error('两次密码必须相同');
         return;
       }
-      const reply = await SensitiveApi.getPayPasswordToken(SecureRequests.sensitivePhoneToken(this.paySms.code.text));
+      const reply = await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(this.paySms.code.text));
       const done = await ReleaseWalletApi.changePassword(await SecureRequests.changePayPassword(password, reply.token ?? ''));
       if (!done || this.closed) return;
       Loading.success('密码设置成功');

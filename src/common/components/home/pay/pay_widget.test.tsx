@@ -1,14 +1,12 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/common/api/order_api';
 import { SubmitKey } from '@/common/http/submit_key';
-import { Registry } from '@/common/registry/registry';
-import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { overlayCount, settle } from '@/test/page_stack';
-import { applyStandinSettings, requests, script } from '@/test/standin_client';
+import { requests, script } from '@/test/standin_client';
 import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import type { PayWidgetParams } from './pay_controller';
 import { setUpPayTests, typePassword } from './pay_test_kit';
@@ -213,16 +211,7 @@ describe('WeChat', () => {
 
 describe('a sheet closed while its order is being created', () => {
   // The wallet's pay token is enciphered for the client's own key.
-  beforeAll(() => {
-    const pair = generateKeyPairSync('rsa', {
-      modulusLength: 1024,
-      publicKeyEncoding: { type: 'spki', format: 'der' },
-      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-    });
-    applyStandinSettings({ rsaPrivateKey: pair.privateKey, rsaPublicKey: pair.publicKey.toString('base64') });
-  });
-  beforeEach(() => void Registry.put(RsaKeyService, new RsaKeyService()));
-  afterAll(() => applyStandinSettings());
+  beforeEach(() => putClientKeys());
 
   /**
    * The sheet closed while its order is being created: the order is not paid and its bill is closed.

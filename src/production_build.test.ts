@@ -1,0 +1,84 @@
+// @vitest-environment node
+// What a release build ships: `vite build` as `npm run build` runs it, on a machine whose environment still
+// holds the client key settings that builds once needed. None of it may reach the files, nor the test
+// builds' hook, nor anything of the stand-in.
+import { spawn } from 'node:child_process';
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+const leftover = generateKeyPairSync('rsa', {
+  modulusLength: 1024,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+});
+/** A line of the leftover key's body: long enough that no file holds it by chance. */
+const leftoverLine = leftover.privateKey.split('\n')[1];
+
+/** The build's environment: this machine's, without the test run's own settings, with the leftover key settings. */
+function releaseEnvironment(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!/^(VITE_|VITEST|NODE_ENV$)/.test(name)) env[name] = value;
+  }
+  return { ...env, VITE_RSA_PRIVATE_KEY: leftover.privateKey, VITE_RSA_PUBLIC_KEY: leftover.publicKey };
+}
+
+function build(outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: ROOT,
+      env: releaseEnvironment(),
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed (${code}): ${errors}`))));
+  });
+}
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const FORBIDDEN: [what: string, pattern: RegExp][] = [
+  ['PEM private keys', /-----BEGIN [A-Z ]*PRIVATE KEY-----(\s|\\n)*[A-Za-z0-9+/]{16}/],
+  ['PKCS#8 private keys', /MII[A-Za-z0-9+/]{3}IBADANBgkqhkiG9w0BAQEFAAS/],
+  ['PKCS#1 private keys', /MII[A-Za-z0-9+/]{3}IBAAK[BC]/],
+  ['the key left in the environment', new RegExp(leftoverLine.replace(/[+/]/g, '\\$&'))],
+  ['private key settings', /VITE_RSA_PRIVATE_KEY|rsaPrivateKey/],
+  ["the test builds' hook", /__velmora|installTestHooks/],
+  ["the stand-in's control path", /\/__control/],
+  ['paths of the stand-in', /\bstandin\b/i],
+  ["the stand-in's address", /127\.0\.0\.1|localhost:87\d\d/],
+];
+
+describe('a production build', () => {
+  let out = '';
+  let files: { name: string; text: string }[] = [];
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'velmora-release-'));
+    await build(out);
+    files = filesBelow(out).map((path) => ({ name: relative(out, path), text: readFileSync(path, 'latin1') }));
+  }, 180_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('holds the app', () => {
+    expect(files.map((f) => f.name)).toContain('index.html');
+    expect(files.filter((f) => f.name.endsWith('.js')).length).toBeGreaterThan(10);
+  });
+
+  it.each(FORBIDDEN)('ships none of: %s', (_what, pattern) => {
+    expect(files.filter((f) => pattern.test(f.text)).map((f) => f.name)).toEqual([]);
+  });
+});
