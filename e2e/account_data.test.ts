@@ -34,11 +34,22 @@ test('the account data: the rows by the flags, an unbinding in place, the QQ num
   expect((await sentTo(page, `${K}/system/user/extra/info/update/qq`, 'PUT')).map((r) => r.json)).toEqual([{ memo: 'qq号修改', qq: '1234567890', userId: 0, wechat: null }]);
 });
 
-test('the phone: a code only for a mobile number, once per countdown, then the change', async ({ page }) => {
+test('the phone: the bound phone\'s code first, then a code only for a mobile number, once per countdown; the row shows the new number', async ({ page }) => {
   await openAccountData(page);
-  await row(page, '138****6721').click();
+  await row(page, '138****6721').tap();
   const form = top(page);
   await expect(form.getByTestId('modification-kind')).toHaveText('请修改您的 手机号');
+  // First the code texted to the bound phone; the new phone is asked for only once it is accepted.
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('138****6721');
+  await expect(form.getByPlaceholder('请输入新手机号')).toHaveCount(0);
+  await form.getByText('获取验证码').tap();
+  await toastPasses(page, '发送成功');
+  await tapAndType(page, form.getByPlaceholder('请输入验证码'), '123456');
+  await shot(page, 'phone_check');
+  await form.getByText('下一步', { exact: true }).tap();
+  await expect(form.getByPlaceholder('请输入新手机号')).toBeVisible();
+  expect(await sentTo(page, '/api/sensitive/phone/change/token/phone')).toHaveLength(1);
+
   await tapAndType(page, form.getByPlaceholder('请输入新手机号'), '1395733');
   await form.getByText('获取验证码').click();
   await toastPasses(page, '请先输入手机号，再获取验证码');
@@ -51,9 +62,12 @@ test('the phone: a code only for a mobile number, once per countdown, then the c
   await toastPasses(page, '请勿重复发送验证码');
   expect(await sentTo(page, `${K}/phone/login/code`)).toHaveLength(1);
   await tapAndType(page, form.getByPlaceholder('请输入验证码'), '123456');
-  await form.getByText('确认', { exact: true }).click();
+  await form.getByText('确认', { exact: true }).tap();
   await toastPasses(page, '修改成功');
   expect(await sentTo(page, `${K}/phone/login/change/bind`)).toHaveLength(1);
+  // The profile is read again: the account page's row shows the number just saved.
+  await expect(row(page, '139****1234')).toBeVisible();
+  await expect(route(page, '/modify_data').getByText('138****6721')).toHaveCount(0);
 });
 
 test('the login password: the rules, then a change that signs out', async ({ page }) => {

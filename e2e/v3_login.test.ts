@@ -117,6 +117,8 @@ test.describe('the second generation\'s tab bar and logins', () => {
     await verify.getByRole('button', { name: '发送验证码' }).click();
     const code = page.getByTestId('enter-code');
     await expect(code.getByText(PHONE)).toBeVisible();
+    // The number is the page's argument: the address bar shows the route alone.
+    await expect(page).toHaveURL(/\/enter_verify_code$/);
     await expect.poll(async () => (await sent(page, `${K}/phone/login/code`)).length).toBe(1);
     await expect(code.getByRole('button', { name: '确定' })).toBeDisabled();
     await tapAndType(page, code.getByLabel('验证码'), '123456');
@@ -126,6 +128,7 @@ test.describe('the second generation\'s tab bar and logins', () => {
 
     const reset = page.getByTestId('reset-password');
     await expect(reset.getByRole('heading')).toHaveText('重置密码');
+    await expect(page).toHaveURL(/\/reset_password$/);
     await tapAndType(page, reset.getByTestId('password-field').getByRole('textbox'), 'hz2025');
     await tapAndType(page, reset.getByTestId('confirm-field').getByRole('textbox'), 'hz2024');
     await reset.getByRole('button', { name: '确定' }).click();
@@ -136,6 +139,62 @@ test.describe('the second generation\'s tab bar and logins', () => {
     await reset.getByRole('button', { name: '确定' }).click();
     await expect(reset).toHaveCount(0);
     await expect.poll(() => routes(page)).toEqual(['/main', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/phone_login']);
+  });
+
+  test('one code a minute per number, however the pages are opened again; password tries count per number', async ({ page }) => {
+    const codesSent = async () => (await sent(page, `${K}/phone/login/code`)).length;
+    await start(page, '/verify_phone_number');
+    const verify = page.getByTestId('verify-phone');
+    await tapAndType(page, verify.getByTestId('phone-field').getByRole('textbox'), PHONE);
+    await verify.getByRole('button', { name: '发送验证码' }).tap();
+    const code = page.getByTestId('enter-code');
+    await expect(code.getByTestId('send-code')).toHaveText(/^重新发送\(\d+\)$/);
+    expect(await codesSent()).toBe(1);
+    // Back and forth: the page opened again shows the countdown that runs and asks for no code.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(code).toHaveCount(0);
+      await verify.getByRole('button', { name: '发送验证码' }).tap();
+      await expect(code.getByTestId('send-code')).toHaveText(/^重新发送\(\d+\)$/);
+      expect(await codesSent()).toBe(1);
+    }
+    await untilStill(page);
+    await shot(page, 'code_again');
+    await page.goBack();
+    await page.goBack();
+    await expect(verify).toHaveCount(0);
+
+    // The phone login's own code button follows the same number's countdown.
+    await page.evaluate(() => window.__velmora!.toNamed('/phone_login'));
+    const login = page.getByTestId('phone-login');
+    await tapAndType(page, login.getByTestId('phone-field').getByRole('textbox'), PHONE);
+    await login.getByTestId('send-code').tap();
+    await expect(login.getByTestId('send-code')).toHaveText(/^重新发送\(\d+\)$/);
+    expect(await codesSent()).toBe(1);
+
+    // Two password tries, the page left and opened again: the third try with the number needs the slide.
+    const passwordTries = async () => (await sent(page, `${K}/login/`)).filter((r) => r.method === 'POST').length;
+    const passwordMode = async () => {
+      await login.getByRole('button', { name: '未同意' }).tap();
+      await login.getByText('密码登录', { exact: true }).tap();
+      await expect(login.getByRole('heading')).toHaveText('密码登录');
+      await tapAndType(page, login.getByTestId('password-field').locator('input'), 'wrong-pass');
+    };
+    await passwordMode();
+    for (let i = 1; i <= 2; i++) {
+      await login.getByRole('button', { name: '登录', exact: true }).tap();
+      await expect.poll(passwordTries).toBe(i);
+      await loadingCleared(page);
+    }
+    await page.goBack();
+    await expect(login).toHaveCount(0);
+    await page.evaluate(() => window.__velmora!.toNamed('/phone_login'));
+    await tapAndType(page, login.getByTestId('phone-field').getByRole('textbox'), PHONE);
+    await passwordMode();
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await toastPasses(page, '请滑动滑块验证');
+    await expect(login.getByTestId('slide-verify')).toBeVisible();
+    expect(await passwordTries()).toBe(2);
   });
 
   test('the one-tap page: "一键登录" on the web reports the kit\'s failure; the system back leaves it open', async ({ page }) => {

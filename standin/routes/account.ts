@@ -3,6 +3,7 @@ import type { Session } from '../app';
 import { decryptUnderKey, issueToken } from './records';
 import { encryptForClient, walletState } from './wallet';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { profileChanges } from './profile_changes';
 
 /**
  * Login by SMS code or password, the SMS codes themselves, password, phone and handle changes, WeChat
@@ -20,6 +21,7 @@ export const DEMO_PASSWORD = 'hengzhi2024';
 
 const KEY_EXPIRED: EndpointAnswer = { code: 'A0401', message: '密钥已失效，请重试' };
 const WRONG_CODE: EndpointAnswer = { code: 'A0410', message: '验证码错误或已过期' };
+const BOUND_PHONE_UNCHECKED: EndpointAnswer = { code: 'A0413', message: '请先验证原手机号' };
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +32,8 @@ interface AccountState {
   wechatBound: boolean;
   /** Pay-password change tokens handed out. */
   changeTokens: Set<string>;
+  /** The bound phone's code was checked since the last phone change: the next change may be made. */
+  boundPhoneChecked: boolean;
 }
 
 const accountState = (session: Session): AccountState =>
@@ -38,6 +42,7 @@ const accountState = (session: Session): AccountState =>
     passwords: new Map([[DEMO_ACCOUNT, DEMO_PASSWORD]]),
     wechatBound: true,
     changeTokens: new Set<string>(),
+    boundPhoneChecked: false,
   }));
 
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
@@ -131,13 +136,30 @@ function registerLogin(table: EndpointTable): void {
 }
 
 function registerAccount(table: EndpointTable): void {
+  // A new phone with the code sent to it, once the bound phone's code was checked (the SMS check of the
+  // pay-password road); the profile shows the new number from then on.
   table.post(`${K}/phone/login/change/bind`, (ctx) => {
+    const state = accountState(ctx.session);
+    if (!state.boundPhoneChecked) return BOUND_PHONE_UNCHECKED;
     const result = verifiedPhone(ctx);
-    return 'refusal' in result ? result.refusal : { data: true };
+    if ('refusal' in result) return result.refusal;
+    state.boundPhoneChecked = false;
+    profileChanges(ctx.session).phone = maskPhone(result.phone);
+    return { data: true };
   });
   // The service takes only a QQ number of 5 to 11 digits and a WeChat id as WeChat allows them (a letter, then 5 to 19 more).
-  table.put(`${K}/system/user/extra/info/update/qq`, (ctx) => ({ data: /^[1-9]\d{4,10}$/.test(field(ctx, 'qq')) }));
-  table.put(`${K}/system/user/extra/info/update/wechat`, (ctx) => ({ data: /^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/.test(field(ctx, 'wechat')) }));
+  table.put(`${K}/system/user/extra/info/update/qq`, (ctx) => {
+    const qq = field(ctx, 'qq');
+    const taken = /^[1-9]\d{4,10}$/.test(qq);
+    if (taken) profileChanges(ctx.session).qq = qq;
+    return { data: taken };
+  });
+  table.put(`${K}/system/user/extra/info/update/wechat`, (ctx) => {
+    const wechat = field(ctx, 'wechat');
+    const taken = /^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/.test(wechat);
+    if (taken) profileChanges(ctx.session).wechat = wechat;
+    return { data: taken };
+  });
 
   table.post(`${K}/system/user/logout/info/`, (ctx) => {
     const now = serviceTime();
@@ -162,16 +184,24 @@ function registerAccount(table: EndpointTable): void {
   table.post('user/system/account/logout', (ctx) => ({ data: field(ctx, 'reason') !== '' }));
 }
 
+/** The bound phone as the profile shows it (masked). */
+const boundPhone = (ctx: EndpointContext): string => profileChanges(ctx.session).phone ?? maskPhone(DEMO_ACCOUNT);
+
 function registerPayPassword(table: EndpointTable): void {
   // The change token, encrypted for the client's own public key (base64 of its SubjectPublicKeyInfo).
+  // The code of the bound phone checked: a pay-password change token, and leave for one phone change.
   table.post('sensitive/phone/change/token/phone', (ctx) => {
     if (field(ctx, 'code') !== DEMO_SMS_CODE) return WRONG_CODE;
     const token = `pt-${randomUUID()}`;
     const cipher = encryptForClient(field(ctx, 'publicKey'), token);
     if (cipher === null) return { code: 'A0402', message: '公钥格式错误' };
-    accountState(ctx.session).changeTokens.add(token);
-    return { data: { phone: maskPhone(DEMO_ACCOUNT), token: cipher } };
+    const state = accountState(ctx.session);
+    state.changeTokens.add(token);
+    state.boundPhoneChecked = true;
+    return { data: { phone: boundPhone(ctx), token: cipher } };
   });
+  // The code goes to the bound phone, whichever it is now.
+  table.get('sensitive/phone/change/code', (ctx) => ({ data: { phone: boundPhone(ctx), token: null } }));
 
   table.post('business/wallet/change/password', (ctx) => {
     const token = decrypted(ctx, 'token');

@@ -2,6 +2,7 @@ import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type { Session } from '../app';
 import { refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { withProfileChanges } from './profile_changes';
 import { NOT_LOGGED_IN, acceptedToken } from './session';
 
 /**
@@ -120,7 +121,7 @@ function registerLogin(table: EndpointTable): void {
     return { data: rsaKey().publicBase64 };
   });
 
-  table.get(`${K}/login/`, (ctx) => (tokenOf(ctx) ? { data: ctx.state.fixture('_data/user_profile') } : NOT_LOGGED_IN));
+  table.get(`${K}/login/`, (ctx) => (tokenOf(ctx) ? { data: withProfileChanges(ctx.session, ctx.state.fixture('_data/user_profile')) } : NOT_LOGGED_IN));
   table.get(`${K}/login/check`, (ctx) => ({ data: tokenOf(ctx) !== '' }));
 
   table.post(`${K}/login/auto/key`, (ctx) => {

@@ -108,6 +108,8 @@ describe('each operation sends its method, path and body and decodes the reply',
       'POST', `${K}/system/user/logout/info/`, { assets: '[钱包余额, 会员权益]', memo: null, reason: '不再从事毛衫行业' },
       expect.objectContaining({ assets: '[钱包余额, 会员权益]', reason: '不再从事毛衫行业', userId: '186512345678901234', version: 0 })],
     ['updateBindingPhone', async () => {
+      // The service changes the phone only after the bound phone's code was checked.
+      await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE));
       await sendLoginCode(NEW_PHONE);
       return UserApi.updateBindingPhone(await SecureRequests.codeLogin(NEW_PHONE, DEMO_SMS_CODE));
     }, 'POST', `${K}/phone/login/change/bind`, { code: DEMO_SMS_CODE, key: uuid, phone: cipher }, true],

@@ -1,11 +1,11 @@
 import { AppException } from '@/common/http/app_exception';
 import { Http } from '@/common/http/http';
 import { bareGetJson, barePostForm } from '@/common/http/net/bare_client';
+import { uploadAddressAllowed } from '@/common/http/net/upload_address';
 import { decode, z } from '@/common/models/codec';
 import { FileUploadResponse, OssSignatureRequest, OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { ImageCompress } from '@/common/utils/image_compress';
 import { Loading } from '@/common/utils/loading';
-import { getSettings } from '@/common/values/settings';
 import { discardTempFile, safeExtension, tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
 
 /** A file to send as a form part: its place in the temporary directory and the file name it goes under. */
@@ -28,21 +28,6 @@ export interface OssUploadForm {
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 export const UPLOAD_FAILED = '上传失败';
-
-const originOf = (address: string): string | null => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-};
-
-/** A bucket address the upload may go to: https, or the origin of the build's own storage. */
-function uploadAddressAllowed(host: string): boolean {
-  const origin = originOf(host);
-  if (origin === null) return false;
-  return new URL(host).protocol === 'https:' || origin === originOf(getSettings().storageBase);
-}
 
 /** The user is told "上传失败"; the caller gets it as the failure, with what went wrong as its cause. */
 function uploadFailed(cause: unknown): AppException {

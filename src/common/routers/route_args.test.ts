@@ -28,7 +28,7 @@ describe('the route map', () => {
       void Nav.toNamed('/release_add', { arguments: { readLastData: true } });
       void Nav.toNamed('/channel_template_view', { arguments: { title: '梦想街', channelId: '1', isShowBack: true } });
       void Nav.toNamed('/product_detail-186512345678901234', { arguments: { id: '186512345678901234', type: 'template1' } });
-      void Nav.offNamed('/enter_verify_code', { parameters: { phone: '13857126721' } });
+      void Nav.offNamed('/enter_verify_code', { arguments: { phone: '13857126721' } });
       void Nav.offNamedUntil('/main', '/main');
       Nav.until('/main');
       void Nav.toLink('/anything?from=server');
@@ -59,6 +59,8 @@ describe('the route map', () => {
       void Nav.toNamed('/product_detail-1', { arguments: { type: 'template1' } });
       // @ts-expect-error: the code page needs the phone number
       void Nav.toNamed('/enter_verify_code');
+      // @ts-expect-error: a phone number is never a query parameter (the address bar shows those)
+      void Nav.toNamed('/enter_verify_code', { parameters: { phone: '13857126721' } });
       // @ts-expect-error: no such route to pop to
       Nav.until('/mian');
     });
@@ -69,7 +71,7 @@ describe('the route map', () => {
     expectTypeOf(Nav.argumentsOf('/channel_template_view', null)).toEqualTypeOf<ChannelArguments | undefined>();
     expectTypeOf(Nav.argumentsOf('/main', null)).toEqualTypeOf<undefined>();
     expectTypeOf(Nav.parametersOf('/release_success', null)).toEqualTypeOf<Readonly<Partial<SuccessParameters>>>();
-    expectTypeOf(Nav.parametersOf('/reset_password', null)).toEqualTypeOf<Readonly<{ verify?: string }>>();
+    expectTypeOf(Nav.argumentsOf('/reset_password', null)).toEqualTypeOf<{ verify: string } | undefined>();
     expectTypeOf(Nav.toNamed<'/publish_main_image'>).returns.resolves.toEqualTypeOf<GalleryAsset | undefined>();
     expectTypeOf(Nav.toNamed<'/home_business_title_all2'>).returns.resolves.toEqualTypeOf<BusinessTitleResponse | undefined>();
     expectTypeOf<RouteArgs['/release_success']>().toEqualTypeOf<{ parameters?: SuccessParameters }>();

@@ -284,8 +284,9 @@ export interface RouteArgs {
   '/login_home': None;
   '/phone_login': None;
   '/verify_phone_number': None;
-  '/enter_verify_code': { parameters: { phone: string } };
-  '/reset_password': { parameters: { verify: string } };
+  // A phone number goes as an argument: query parameters are written into the web build's address bar.
+  '/enter_verify_code': { arguments: { phone: string } };
+  '/reset_password': { arguments: { verify: string } };
   '/mine': None;
   '/my_publish': { parameters?: { stateIndex?: string } };
   '/definite_detail': None;

@@ -134,6 +134,33 @@ describe('building the table', () => {
   });
 });
 
+describe('a production build', () => {
+  const DEVELOPER_PAGES = [
+    '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components', '/style_group_list', '/style_icon', '/style_image',
+    '/style_inputs', '/style_other', '/style_styles_index', '/style_text', '/style_text_form', '/text_list', '/debug_page',
+  ];
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('leaves the developer pages out of the table: a link to one opens the not-found page', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.resetModules();
+    const fresh = await import('./route_pages');
+    const { Nav: freshNav } = await import('@/common/routers/shell/nav');
+    const names = fresh.RoutePages.list.map((e) => e.name);
+    expect(names).toHaveLength(144 - DEVELOPER_PAGES.length);
+    expect(names.filter((name) => DEVELOPER_PAGES.includes(name))).toEqual([]);
+    freshNav.configure({ routes: fresh.RoutePages.list, notFound: fresh.NOT_FOUND_ROUTE });
+    const notFound = (await fresh.NOT_FOUND_ROUTE.page()).default;
+    for (const name of ['/text_list', '/debug_page', '/style_styles_index']) {
+      void freshNav.toLink(name);
+      await freshNav.settled();
+      expect(freshNav.top?.component).toBe(notFound);
+    }
+    freshNav.reset();
+  });
+});
+
 describe('opening routes through the shell', () => {
   beforeEach(async () => {
     RoutePages.history.length = 0;

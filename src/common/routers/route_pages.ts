@@ -10,6 +10,13 @@ import type { PageModule, RouteEntry, RouteGuard } from './types';
 /** The shared page of every route whose own page is not written yet. */
 const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view');
 
+/**
+ * Test builds and test runs: the developer pages (the style demos, the test list, the one-tap demo) are
+ * rows of the table only there. The flag is replaced at build time, so a production bundle holds neither
+ * their rows nor their chunks, and a link to one opens the not-found page.
+ */
+const TEST_BUILD = import.meta.env.VITE_TEST_HOOKS === 'true' || import.meta.env.MODE === 'test';
+
 type GuardKind = 'login' | 'welcome';
 
 interface RouteRow {
@@ -238,6 +245,8 @@ const ROWS = [
     page: () => import('@/pages/system/ban/view'),
     controller: () => import('@/pages/system/ban/controller').then((m) => m.BanController),
   },
+  // The style demos and the test list: test builds only.
+  ...(TEST_BUILD ? ([
   {
     name: '/style_bottom_sheet',
     pageName: 'BottomSheetPage',
@@ -316,6 +325,7 @@ const ROWS = [
     page: () => import('@/pages/channel/test_list/view'),
     controller: () => import('@/pages/channel/test_list/controller').then((m) => m.TestListController),
   },
+  ] as const) : []),
   {
     name: '/shop_detail',
     pageName: 'ShopPage',
@@ -738,7 +748,7 @@ const ROWS = [
     page: () => import('@/pages/channel/customized_bottom_tab/view'),
     controller: () => import('@/pages/channel/customized_bottom_tab/controller').then((m) => m.CustomizedBottomTabController),
   },
-  { name: '/debug_page', pageName: 'DebugPage', title: '一键登录demo:DebugPage', page: () => import('@/pages/channel/debug_page/view') },
+  ...(TEST_BUILD ? ([{ name: '/debug_page', pageName: 'DebugPage', title: '一键登录demo:DebugPage', page: () => import('@/pages/channel/debug_page/view') }] as const) : []),
   {
     name: '/publish_main_image',
     pageName: 'PublishMainImagePage',

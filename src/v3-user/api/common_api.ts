@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { uploadAddressAllowed } from '@/common/http/net/upload_address';
 import { Registry } from '@/common/registry/registry';
 import { RemoteDataSource, type JsonMap } from '@/v3-user/data/remote_data_source';
 import { SignatureModel } from '@/v3-user/models/signature_model';
@@ -7,13 +8,12 @@ import { tempDirectorySlot } from '@/platform/temp_directory';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** The storage address to post to; object storage has no base address to resolve a relative one against. */
+/**
+ * The storage address to post to: https, or the build's own storage. Object storage has no base address
+ * to resolve a relative one against.
+ */
 function uploadAddress(host: string): string {
-  try {
-    new URL(host);
-  } catch {
-    throw new TypeError(`the upload address is not a full address: "${host}"`);
-  }
+  if (!uploadAddressAllowed(host)) throw new TypeError(`the upload address is not an allowed storage address: "${host}"`);
   return host;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { Registry } from '@/common/registry/registry';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
-import { requests, script, storageUrl } from '@/test/standin_client';
+import { requests, script, sessionUrl, storageUrl } from '@/test/standin_client';
 import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
 import { DioFactory } from '@/v3-user/http/dio_factory';
 import { Unite } from '@/v3-user/models/unite';
@@ -125,9 +125,14 @@ describe('CommonApi.loadFileOSS', () => {
     await expect(common().loadFileOSS('pick/2025/05/羊绒开衫.png')).rejects.toThrow();
   });
 
-  it('fails, without posting, when the signature names no storage address', async () => {
-    await script('/api/resource/signature', { data: { accessId: 'LTAI5tStandinUpload', dir: 'upload/a.png', host: null, policy: 'p', signature: 's' } });
+  it.each([
+    ['no storage address', () => null],
+    // A live listener that records what it gets, so a form sent there would show.
+    ['a plain http address other than the build\'s storage', () => sessionUrl()],
+    ['a page address', () => 'javascript:alert(1)'],
+  ])('fails, without posting, when the signature names %s', async (_name, host) => {
+    await script('/api/resource/signature', { data: { accessId: 'LTAI5tStandinUpload', dir: 'upload/a.png', host: host(), policy: 'p', signature: 's' } });
     await expect(common().loadFileOSS('pick/2025/05/羊绒开衫.png')).rejects.toThrow(TypeError);
-    expect(await requests(undefined, { host: 'storage' })).toEqual([]);
+    expect(await requests(undefined, { method: 'POST' })).toEqual([]);
   });
 });

@@ -78,7 +78,7 @@ describe('the kind', () => {
     [undefined, '微信', '请输入微信号'],
     ['WeChatAccount', '微信账号', '请输入微信号'],
     ['QQ', 'QQ', '请输入QQ号'],
-    ['phone', '手机号', '请输入新手机号'],
+    ['phone', '手机号', '请输入手机号'],
     ['password', '登录密码', '请输入当前密码'],
     ['edit_password', '设置密码', '请输入新密码'],
     ['pay_password', '支付密码', '请输入6位数密码'],
@@ -90,7 +90,12 @@ describe('the kind', () => {
 });
 
 describe('the WeChat id and the QQ number', () => {
-  it('start with the profile\'s; a taken WeChat id says "修改成功", closes and is kept in the profile', async () => {
+  let refresh: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    refresh = vi.spyOn(user, 'getProfileRefresh').mockResolvedValue();
+  });
+
+  it('start with the profile\'s; a taken WeChat id says "修改成功", closes, is kept in the profile and read back', async () => {
     const { page } = await open();
     expect(field('请输入微信号').value).toBe('jinchuan_hengzhi');
     await type('请输入微信号', 'hengzhi_2025');
@@ -99,6 +104,7 @@ describe('the WeChat id and the QQ number', () => {
     expect(await bodies(`${K}/system/user/extra/info/update/wechat`)).toEqual([{ memo: '微信号修改', qq: null, userId: 0, wechat: 'hengzhi_2025' }]);
     expect(toasts).toEqual(['修改成功']);
     expect(user.userInfo.extraInfo?.wechat).toBe('hengzhi_2025');
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a QQ number the service refuses says "请稍后再试", closes and leaves the profile', async () => {
@@ -110,6 +116,7 @@ describe('the WeChat id and the QQ number', () => {
     expect(await bodies(`${K}/system/user/extra/info/update/qq`)).toEqual([{ memo: 'qq号修改', qq: '123', userId: 0, wechat: null }]);
     expect(toasts).toEqual(['请稍后再试']);
     expect(user.userInfo.extraInfo?.qq).toBe('2876543210');
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('an empty field says "微信号 不能为空" and sends nothing', async () => {
@@ -132,7 +139,6 @@ describe('the WeChat id and the QQ number', () => {
   });
 
   it('the app bar\'s back reads the profile again; the system back does not', async () => {
-    const refresh = vi.spyOn(user, 'getProfileRefresh').mockResolvedValue();
     const first = await open();
     fireEvent.click(screen.getByLabelText('返回'));
     await vi.waitFor(() => expect(first.page.isOpen()).toBe(false), { timeout: 4000 });
@@ -145,9 +151,42 @@ describe('the WeChat id and the QQ number', () => {
 });
 
 describe('the phone', () => {
-  it('asks for a code only for a mobile number, once per countdown, then changes the phone with it', async () => {
-    const ticks = countdownTicks();
+  /** The first step: the bound phone's code, then "下一步". */
+  async function enterBoundPhoneCode(code: string) {
+    expect(field('请输入手机号').value).toBe(PROFILE.info?.phone);
+    await tap('获取验证码');
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await type('请输入验证码', code);
+    await tap('下一步');
+  }
+
+  /** The first step passed: the new phone's fields show. */
+  async function checkBoundPhone() {
+    await enterBoundPhoneCode('123456');
+    await vi.waitFor(() => expect(field('请输入新手机号')).toBeTruthy());
+    toasts.length = 0;
+  }
+
+  it('asks the bound phone\'s code first; a wrong one keeps the step and asks nothing of the new phone', async () => {
+    await open('phone');
+    expect(screen.queryByPlaceholderText('请输入新手机号')).toBeNull();
+    await tap('下一步');
+    expect(errors()).toEqual(['验证码 不能为空']);
+    expect(await requests('/api/sensitive/phone/change/token/phone')).toEqual([]);
+    await enterBoundPhoneCode('654321');
+    await vi.waitFor(async () => expect(await requests('/api/sensitive/phone/change/token/phone')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByPlaceholderText('请输入新手机号')).toBeNull();
+    expect(field('请输入验证码').value).toBe('654321');
+    expect(await requests(`${K}/phone/login/code`)).toEqual([]);
+  });
+
+  it('asks for a code only for a mobile number, once per countdown, then changes the phone with it and reads the profile again', async () => {
+    const refresh = vi.spyOn(user, 'getProfileRefresh').mockResolvedValue();
     const { page } = await open('phone');
+    await checkBoundPhone();
+    expect((await bodies('/api/sensitive/phone/change/token/phone'))[0]).toMatchObject({ code: '123456' });
+    const ticks = countdownTicks();
     await type('请输入新手机号', '1385712');
     await tap('获取验证码');
     expect(toasts).toEqual(['请先输入手机号，再获取验证码']);
@@ -169,11 +208,13 @@ describe('the phone', () => {
     const [sent] = await bodies(`${K}/phone/login/change/bind`);
     expect(sent).toMatchObject({ code: '123456', key: expect.any(String), phone: expect.any(String) });
     expect(sent.phone).not.toContain('13957331234');
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a code the service does not send says so and leaves the button usable', async () => {
     await script(`${K}/phone/login/code`, { data: false, times: 1 });
     await open('phone');
+    await checkBoundPhone();
     await type('请输入新手机号', '13957331234');
     await tap('获取验证码');
     await vi.waitFor(() => expect(toasts).toEqual(['验证码发送失败，请稍后重试']), { timeout: 4000 });

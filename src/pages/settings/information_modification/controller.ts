@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoginApi } from '@/common/api/login_api';
 import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
 import { SensitiveApi } from '@/common/api/sensitive_api';
@@ -21,6 +21,11 @@ const logger = log('account');
 
 type KindName = ModifyDataType['name'];
 
+/** The profile read again (not awaited). */
+function refreshProfile(): void {
+  Registry.maybeFind(UserService)?.getProfileRefresh().catch((error: unknown) => logger.warn('the profile refresh failed', error));
+}
+
 /** The kind a page was opened with: by name from its arguments, pushed from its own; 微信 without one. */
 function kindOf(name: string | undefined): ModifyDataType {
   const found = ModifyDataType.values.find((kind) => kind.name === name);
@@ -33,9 +38,10 @@ export interface ModificationArguments {
 }
 
 /**
- * "信息修改": one piece of account data changed, by kind: the WeChat id, the QQ number, the phone with
- * its SMS code, the login password changed or set first, the pay password after an SMS check. Every
- * form is checked when its "确认" is tapped; phones and passwords leave only as ciphertext.
+ * "信息修改": one piece of account data changed, by kind: the WeChat id, the QQ number, the phone (the
+ * bound phone's SMS check first, then the new one with its code), the login password changed or set
+ * first, the pay password after an SMS check. Every form is checked when its "确认" is tapped; phones and
+ * passwords leave only as ciphertext. A saved WeChat id, QQ number or phone is read back with the profile.
  */
 export class InformationModificationController {
   type: ModifyDataType = ModifyDataType.WeChat;
@@ -44,8 +50,10 @@ export class InformationModificationController {
   readonly qq = new TextController();
   /** The new phone and its code. */
   readonly phoneSms = new SmsCodeSender();
-  /** The bound phone and the code of a pay-password change. */
+  /** The bound phone and its code: the check before a pay-password change and before a phone change. */
   readonly paySms = payPasswordCodeSender();
+  /** The phone form's first step is done: the bound phone's code was accepted. */
+  boundPhoneChecked = false;
   readonly oldPassword = new TextController();
   readonly newPassword = new TextController();
   readonly againPassword = new TextController();
@@ -55,7 +63,11 @@ export class InformationModificationController {
   private closed = false;
 
   constructor() {
-    makeObservable(this, { type: observableRef });
+    makeObservable<InformationModificationController, 'setBoundPhoneChecked'>(this, {
+      type: observableRef,
+      boundPhoneChecked: observable,
+      setBoundPhoneChecked: action,
+    });
   }
 
   onInit(): void {
@@ -89,7 +101,7 @@ export class InformationModificationController {
 
   /** The app bar's back: the profile is read again as the page closes. */
   back(): void {
-    Registry.maybeFind(UserService)?.getProfileRefresh().catch((error: unknown) => logger.warn('the profile refresh failed', error));
+    refreshProfile();
     Nav.back();
   }
 
@@ -125,7 +137,22 @@ export class InformationModificationController {
     });
   }
 
-  /** The new phone with its code; the profile learns the number with its next refresh. */
+  /**
+   * The phone form's first step: the code texted to the bound phone, checked as the pay-password road
+   * checks it (the change token it yields is not needed here). The new phone's fields follow.
+   */
+  onCheckBoundPhone(): Promise<void> {
+    return this.once(async () => {
+      await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(this.paySms.code.text));
+      if (!this.closed) this.setBoundPhoneChecked();
+    });
+  }
+
+  private setBoundPhoneChecked(): void {
+    this.boundPhoneChecked = true;
+  }
+
+  /** The new phone with its code, once the bound phone was checked. */
   onSignPhone(): Promise<void> {
     return this.once(async () => {
       const request = await SecureRequests.codeLogin(this.phoneSms.phone.text, this.phoneSms.code.text);
@@ -133,8 +160,12 @@ export class InformationModificationController {
     });
   }
 
-  /** The end of the three saves above: the outcome, and the page closes either way. */
+  /**
+   * The end of the three saves above: a saved change is read back with the profile (the account page's
+   * rows show it), then the outcome, and the page closes either way.
+   */
   checkResult(done: boolean): void {
+    if (done) refreshProfile();
     if (this.closed) return;
     if (done) Loading.success('修改成功');
     else Loading.error('请稍后再试');

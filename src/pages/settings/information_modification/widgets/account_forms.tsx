@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import { InformationModificationController } from '../controller';
-import { CodeField, ConfirmButton, Field, hintOf, required } from './fields';
+import { BoundPhoneCheck, CodeField, ConfirmButton, Field, hintOf, required } from './fields';
 
 /** The WeChat id: the profile's at first. */
 export const WeChatWidget = observer(function WeChatWidget(): ReactElement {
@@ -27,9 +27,17 @@ export const QqWidget = observer(function QqWidget(): ReactElement {
   );
 });
 
-/** A new phone with the code texted to it. */
+/** The bound phone's SMS check ("下一步"), then a new phone with the code texted to it. */
 export const PhoneWidget = observer(function PhoneWidget(): ReactElement {
   const c = useController(InformationModificationController);
+  if (!c.boundPhoneChecked) {
+    return (
+      <>
+        <BoundPhoneCheck phoneName="boundPhone" codeName="boundCode" />
+        <ConfirmButton text="下一步" onTap={() => void c.onCheckBoundPhone()} />
+      </>
+    );
+  }
   return (
     <>
       <Field name="phone" controller={c.phoneSms.phone} hint={hintOf('新手机号')} validator={required('手机号')} autofocus maxLength={11} keyboardType="phone" />

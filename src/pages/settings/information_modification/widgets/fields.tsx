@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
+import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
@@ -10,6 +11,7 @@ import type { TextController } from '@/common/widgets/input/text_controller';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import type { SmsCodeSender } from '@/pages/system/login_kit/sms_code';
 import { required } from '@/pages/pay/pay_kit/pay_password_rules';
+import { InformationModificationController } from '../controller';
 
 /** "请输入" + the field's name (or "请再次输入" for a repeated one). */
 export const hintOf = (name: string, again = false): string => tr(again ? 'form_input_again_prefix' : 'form_input_prefix') + name;
@@ -49,11 +51,11 @@ export function Field(p: FieldProps): ReactElement {
 }
 
 /** The code field with the filled code button at its right end, grey while a code is asked for or counting down. */
-export const CodeField = observer(function CodeField({ sender, onSend }: { sender: SmsCodeSender; onSend: () => void }): ReactElement {
+export const CodeField = observer(function CodeField({ sender, onSend, name = 'code' }: { sender: SmsCodeSender; onSend: () => void; name?: string }): ReactElement {
   return (
     <div style={{ marginBottom: w(12) }}>
       <TextFormWidget
-        name="code"
+        name={name}
         controller={sender.code}
         hintText={hintOf(tr('account_code'))}
         keyboardType="number"
@@ -76,11 +78,28 @@ export const CodeField = observer(function CodeField({ sender, onSend }: { sende
   );
 });
 
-/** The wide "确认" of every form. */
-export function ConfirmButton({ onTap }: { onTap: () => void }): ReactElement {
+/**
+ * The bound phone, read-only (the profile's, written in at every build), and the code texted to it: the
+ * SMS check of the pay-password form and of the phone form's first step. The names keep the two fields
+ * apart from the new phone's in the same form.
+ */
+export const BoundPhoneCheck = observer(function BoundPhoneCheck({ phoneName = 'phone', codeName = 'code' }: { phoneName?: string; codeName?: string }): ReactElement {
+  const c = useController(InformationModificationController);
+  const phone = c.profilePhone;
+  useEffect(() => c.show(phoneName, c.paySms.phone, phone));
+  return (
+    <>
+      <Field name={phoneName} controller={c.paySms.phone} hint={hintOf(tr('account_phone'))} validator={required('手机号')} readOnly maxLength={11} />
+      <CodeField name={codeName} sender={c.paySms} onSend={() => c.getVerificationCode2()} />
+    </>
+  );
+});
+
+/** The wide "确认" of every form ("下一步" for a first step). */
+export function ConfirmButton({ onTap, text = '确认' }: { onTap: () => void; text?: string }): ReactElement {
   return (
     <div style={{ marginTop: w(50), display: 'flex', justifyContent: 'center' }} data-testid="confirm-button">
-      {ButtonWidget.textFilled('确认', 17, {
+      {ButtonWidget.textFilled(text, 17, {
         width: screen.w(315),
         height: screen.w(44),
         borderRadius: screen.w(22),

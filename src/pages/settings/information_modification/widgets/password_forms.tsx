@@ -1,11 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import { InformationModificationController } from '../controller';
 import { payLength, sameAs } from '@/pages/pay/pay_kit/pay_password_rules';
-import { CodeField, ConfirmButton, Field, hintOf, lengthError, required, rules } from './fields';
+import { BoundPhoneCheck, ConfirmButton, Field, hintOf, lengthError, required, rules } from './fields';
 
 const loginLength = (text: string) => lengthError(text, 6, 18);
 
@@ -37,13 +36,9 @@ export const EditPassword = observer(function EditPassword(): ReactElement {
 /** The pay password after an SMS check of the bound phone: six digits, twice. */
 export const PayPasswordWidget = observer(function PayPasswordWidget(): ReactElement {
   const c = useController(InformationModificationController);
-  const phone = c.profilePhone;
-  // The field always shows the bound phone.
-  useEffect(() => c.show('phone', c.paySms.phone, phone));
   return (
     <>
-      <Field name="phone" controller={c.paySms.phone} hint={hintOf(tr('account_phone'))} validator={required('手机号')} readOnly maxLength={11} />
-      <CodeField sender={c.paySms} onSend={() => c.getVerificationCode2()} />
+      <BoundPhoneCheck />
       <Field
         name="payPassword"
         controller={c.payPassword}

@@ -3,35 +3,42 @@ import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/v3-user/usecase/login_usecases';
+import { PhoneLoginLedger } from '@/v3-user/utils/phone_login_ledger';
 import { PhoneLoginState, ResendCountdown, finishLogin } from '@/v3-user/ui/login/phone_login/controller';
 
 const logger = log('phone login');
 
 /**
- * "请输入验证码": a code goes to the number as the page opens (and again after a finished countdown);
- * the six digits log in, and the reset page follows.
+ * "请输入验证码": a code goes to the number as the page opens, unless one went to it less than a minute
+ * ago (that countdown shows instead), and again after a finished countdown; the six digits log in, and
+ * the reset page follows.
  */
 export class EnterVerifyCodeController {
   readonly state = new PhoneLoginState();
   code = '';
-  private readonly countdown = new ResendCountdown(this.state);
+  private readonly countdown: ResendCountdown;
   private busy = false;
 
   constructor(
     readonly phone: string | null,
     private readonly login: LoginUsecases = Registry.find(LoginUsecases),
-  ) {}
+    ledger: PhoneLoginLedger = Registry.find(PhoneLoginLedger),
+  ) {
+    this.countdown = new ResendCountdown(this.state, ledger);
+  }
 
   onInit(): void {
-    void this.sendVerCodes(this.phone ?? '');
+    this.sendVerCode();
   }
 
   onClose(): void {
     this.countdown.stop();
   }
 
+  /** A code to the number; nothing while its countdown runs. */
   sendVerCode(): void {
     if (!this.state.isTimeCountingDown) return;
+    if (this.countdown.resume(this.phone ?? '')) return;
     void this.sendVerCodes(this.phone ?? '');
   }
 
@@ -42,12 +49,12 @@ export class EnterVerifyCodeController {
       logger.warn('the code was not sent', error);
       return;
     }
-    this.startTimeCountDown();
+    this.startTimeCountDown(phone);
     this.state.set('verificatTextColor', true);
   }
 
-  startTimeCountDown(): void {
-    this.countdown.start();
+  startTimeCountDown(phone: string): void {
+    this.countdown.start(phone);
   }
 
   /** All six boxes are filled. */
@@ -73,6 +80,6 @@ export class EnterVerifyCodeController {
   }
 
   handleEnterVerify(): void {
-    Nav.toNamed('/reset_password', { parameters: { verify: this.phone ?? '' } }).catch((error: unknown) => logger.warn('the reset page did not open', error));
+    Nav.toNamed('/reset_password', { arguments: { verify: this.phone ?? '' } }).catch((error: unknown) => logger.warn('the reset page did not open', error));
   }
 }

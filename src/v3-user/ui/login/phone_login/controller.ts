@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { completeLogin } from '@/pages/system/login_kit/sms_code';
 import { LoginUsecases } from '@/v3-user/usecase/login_usecases';
 import { AuthService } from '@/v3-user/utils/auth_service';
+import { PhoneLoginLedger } from '@/v3-user/utils/phone_login_ledger';
 import { showTermsSheet } from './widgets/terms_sheet';
 
 const logger = log('phone login');
@@ -34,7 +35,7 @@ export class PhoneLoginState {
   isTimeCountingDown = true;
   isPasswordGone = true;
   isAgreeGone = false;
-  /** Password attempts made on this page. */
+  /** Password attempts made with the typed number (counted for the app's life). */
   isLoginFaild = 0;
   slidingVerify = false;
   visibleSlidingVerify = false;
@@ -60,39 +61,64 @@ export class PhoneLoginState {
 }
 
 /**
- * The resend countdown of a code: a tick a second shows "重新发送(n)" from 60 down; at the 60th tick the
- * label reads "重新发送" and a code may be asked for again. It ends with its page.
+ * A page's view of the resend countdown of a number: a tick a second after the code was sent shows
+ * "重新发送(n)" from 60 down; at the 60th the label reads "重新发送" and a code may be asked for again.
+ * The countdown itself belongs to the number (the ledger keeps when its code went), so a page opened again,
+ * or another login page with the same number, shows the one that runs. The ticks end with the page.
  */
 export class ResendCountdown {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private secondsLeft = COUNTDOWN_TICKS;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly state: PhoneLoginState) {}
+  constructor(
+    private readonly state: PhoneLoginState,
+    private readonly ledger: PhoneLoginLedger,
+  ) {}
 
-  start(): void {
-    this.state.set('isTimeCountingDown', false);
+  /** A code went to the number just now: its countdown starts. */
+  start(phone: string): void {
+    this.ledger.codeSent(phone);
+    this.follow(phone);
+  }
+
+  /** Shows the countdown that runs for the number; false when none runs and a code may be asked for. */
+  resume(phone: string): boolean {
+    if (this.ledger.countdownStart(phone) === null) return false;
+    this.follow(phone);
+    return true;
+  }
+
+  private follow(phone: string): void {
     this.stop();
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      ticks += 1;
+    this.state.set('isTimeCountingDown', false);
+    const start = this.ledger.countdownStart(phone) ?? Date.now();
+    const show = (tick: number) => {
       runInAction(() => {
-        this.state.verificatText = `重新发送(${this.secondsLeft})`;
-        this.state.verificatTextColor = false;
-        if (ticks === COUNTDOWN_TICKS) {
-          this.secondsLeft = COUNTDOWN_TICKS;
-          this.stop();
+        if (tick >= COUNTDOWN_TICKS) {
           this.state.isTimeCountingDown = true;
           this.state.verificatText = '重新发送';
           this.state.verificatTextColor = true;
         } else {
-          this.secondsLeft -= 1;
+          this.state.verificatText = `重新发送(${COUNTDOWN_TICKS + 1 - tick})`;
+          this.state.verificatTextColor = false;
         }
       });
-    }, 1000);
+    };
+    // Each tick falls on a whole second after the send; its number is rounded so a late timer counts right.
+    const schedule = (tick: number) => {
+      this.timer = setTimeout(() => {
+        const reached = Math.max(tick, Math.round((Date.now() - start) / 1000));
+        show(reached);
+        if (reached < COUNTDOWN_TICKS) schedule(reached + 1);
+        else this.timer = null;
+      }, Math.max(0, start + tick * 1000 - Date.now()));
+    };
+    const elapsed = Math.floor((Date.now() - start) / 1000);
+    if (elapsed > 0) show(elapsed);
+    schedule(elapsed + 1);
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 }
@@ -120,17 +146,23 @@ export function privacyTerms(): void {
 
 /**
  * The phone login: an 11-digit number with an SMS code (the default) or a password. The terms are
- * accepted first; from the third password attempt on, the slide check must have been passed once.
+ * accepted first; from the third password attempt with a number on (counted for the app's life), the
+ * slide check must have been passed once on this page.
  */
 export class PhoneLoginController {
   readonly state = new PhoneLoginState();
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
-  private readonly countdown = new ResendCountdown(this.state);
+  private readonly countdown: ResendCountdown;
   private disposers: IReactionDisposer[] = [];
   private busy = false;
 
-  constructor(private readonly login: LoginUsecases = Registry.find(LoginUsecases)) {}
+  constructor(
+    private readonly login: LoginUsecases = Registry.find(LoginUsecases),
+    private readonly ledger: PhoneLoginLedger = Registry.find(PhoneLoginLedger),
+  ) {
+    this.countdown = new ResendCountdown(this.state, ledger);
+  }
 
   onInit(): void {
     this.disposers.push(
@@ -146,14 +178,16 @@ export class PhoneLoginController {
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 
-  /** The send-code label; nothing during a countdown. */
+  /** The send-code label; nothing during a countdown, this page's or the typed number's. */
   sendVerCode(): void {
     if (!this.state.isTimeCountingDown) return;
-    if (this.phoneController.text.length < PHONE_LENGTH) {
+    const phone = this.phoneController.text;
+    if (phone.length < PHONE_LENGTH) {
       Loading.toast('请输入手机号码');
       return;
     }
-    void this.sendVerCodes(this.phoneController.text);
+    if (this.countdown.resume(phone)) return;
+    void this.sendVerCodes(phone);
   }
 
   async sendVerCodes(phone: string): Promise<void> {
@@ -163,11 +197,11 @@ export class PhoneLoginController {
       logger.warn('the code was not sent', error);
       return;
     }
-    this.startTimeCountDown();
+    this.startTimeCountDown(phone);
   }
 
-  startTimeCountDown(): void {
-    this.countdown.start();
+  startTimeCountDown(phone: string): void {
+    this.countdown.start(phone);
   }
 
   async verLogin(): Promise<void> {
@@ -185,13 +219,15 @@ export class PhoneLoginController {
       Loading.toast('请输入密码');
       return;
     }
+    const account = this.phoneController.text;
+    this.state.set('isLoginFaild', this.ledger.attemptsOf(account));
     if (this.state.isLoginFaild >= FREE_ATTEMPTS && !this.state.slidingVerify) {
       this.state.set('visibleSlidingVerify', true);
       Loading.toast('请滑动滑块验证');
       return;
     }
-    this.state.set('isLoginFaild', this.state.isLoginFaild + 1);
-    await this.request(() => this.login.phoneLogin({ account: this.phoneController.text, password: this.codeController.text }));
+    this.state.set('isLoginFaild', this.ledger.noteAttempt(account));
+    await this.request(() => this.login.phoneLogin({ account, password: this.codeController.text }));
   }
 
   /** One login request under the blocking indicator; a failure leaves the page as it is. */

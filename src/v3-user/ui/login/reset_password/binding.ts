@@ -9,7 +9,7 @@ export const ResetPasswordBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
     Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
-    const verify = Nav.parametersOf('/reset_password', Registry.scope)?.verify ?? null;
+    const verify = Nav.argumentsOf('/reset_password', Registry.scope)?.verify ?? null;
     Registry.lazyPut(ResetPasswordController, () => new ResetPasswordController(verify));
   },
 };

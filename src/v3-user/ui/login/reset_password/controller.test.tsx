@@ -111,7 +111,7 @@ describe('the forgotten-password road', () => {
   it('a failed code request starts no countdown and keeps the resend label tappable', async () => {
     await script(SEND, { code: 'A0400', message: '发送失败', times: 1 });
     top = 'enter-code';
-    const page = await renderRoute('/enter_verify_code', { routes: ROAD, parameters: { phone: PHONE } });
+    const page = await renderRoute('/enter_verify_code', { routes: ROAD, arguments: { phone: PHONE } });
     await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(1));
     await settle();
     const c = page.controller(EnterVerifyCodeController);

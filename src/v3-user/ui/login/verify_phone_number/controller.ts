@@ -28,6 +28,6 @@ export class VerifyPhoneNumberController {
   }
 
   handleEnterVerify(): void {
-    Nav.toNamed('/enter_verify_code', { parameters: { phone: this.phoneController.text } }).catch((error: unknown) => logger.warn('the code page did not open', error));
+    Nav.toNamed('/enter_verify_code', { arguments: { phone: this.phoneController.text } }).catch((error: unknown) => logger.warn('the code page did not open', error));
   }
 }
