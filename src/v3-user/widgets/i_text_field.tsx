@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { focusOnFirstTap } from '@/common/widgets/input/first_tap';
 import type { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import './v3_widgets.css';
 
@@ -37,6 +38,7 @@ export const ITextField = observer(function ITextField({ hint, hintStyle, style,
     ref: (element: HTMLElement | null) => focusNode?.attach(element),
     onFocus: () => focusNode?.changed(true),
     onBlur: () => focusNode?.changed(false),
+    onMouseDown: focusOnFirstTap,
     onChange: (event: { target: { value: string } }) => {
       const text = event.target.value;
       controller.setText(text);

@@ -8,6 +8,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import type { Insets } from '@/common/extension/ex_widget';
 import { toCss, type Colour } from '../colour';
 import { CameraIcon } from './camera_icon';
+import { focusOnFirstTap } from './first_tap';
 import { FocusNode, TextController } from './text_controller';
 import './input.css';
 
@@ -175,6 +176,7 @@ const InputWidgetView = observer(function InputWidget(props: InputWidgetProps): 
       data-kind={InputWidgetType[props.type]}
       // The whole field takes the tap: a read-only field's text lets taps through to it.
       onClick={props.onTap}
+      onMouseDown={focusOnFirstTap}
       style={{
         ...borderCss(borderOf(props)),
         background: props.fillColor === undefined ? 'transparent' : toCss(props.fillColor),
