@@ -6,7 +6,6 @@ import { Nav } from '@/common/routers/shell/nav';
 import { LocationService } from '@/common/services/location_service';
 import { Storage } from '@/common/services/storage_service';
 import { screen } from '@/common/style/screen';
-import { graphemes } from '@/common/utils/emoji_text';
 import { Loading } from '@/common/utils/loading';
 import { ICommonAlertView, ICommonPictureAlertView, ICommonSheetMenus } from '@/common/widgets/dialog/common_alert';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
@@ -131,7 +130,6 @@ export class StrollPublishController {
       onTapCloseEmoji: action,
       updateLinkInfo: action,
       closeLinkInfo: action,
-      onReasonChanged: action,
       onEmojiSelected: action,
     });
   }
@@ -184,11 +182,8 @@ export class StrollPublishController {
     return this.stats.isReasonFocused || this.keyboardHeight !== 0;
   }
 
-  /** A reason longer than the limit is cut to it, with a notice. */
-  onReasonChanged(text: string): void {
-    const chars = graphemes(text);
-    if (chars.length <= REASON_MAX) return;
-    this.reasonController.setText(chars.slice(0, REASON_MAX).join(''));
+  /** The reason field refused what went beyond its limit: the notice says so. */
+  onReasonTooLong(): void {
     void ICommonAlertView.show(`您输入的内容过长，不能超过${REASON_MAX}字符`, { rightButtonText: '知道了', isOnlyRightButton: true });
   }
 

@@ -14,7 +14,7 @@ import { ICustomButton } from '@/v3-user/widgets/i_custom_button';
 import { IImage } from '@/v3-user/widgets/i_image';
 import { ITextField } from '@/v3-user/widgets/i_text_field';
 import { Styles } from '@/v3-user/widgets/styles';
-import { StrollPublishController } from './controller';
+import { REASON_MAX, StrollPublishController } from './controller';
 import { EmojiToolView, KeyboardToolView, PublishLinkAlertView, ViolationTipView } from './widgets/publish_tools';
 import styles from './view.module.css';
 
@@ -144,7 +144,8 @@ const Form = observer(function Form({ controller }: { controller: StrollPublishC
             style={{ ...Styles.style_333333_15, flex: 1, minWidth: 0, minHeight: w(110), maxHeight: w(300), background: 'transparent', resize: 'none' }}
             controller={controller.reasonController}
             focusNode={controller.reasonFocusNode}
-            onChanged={(text) => controller.onReasonChanged(text)}
+            maxCharacters={REASON_MAX}
+            onLimit={() => controller.onReasonTooLong()}
             contentPadding="0"
             maxLines={5}
           />
