@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CameraPicker } from '@/common/flows/camera_picker';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -111,6 +112,17 @@ export class StrollPublishController {
   keyboardHeight = 0;
   /** The grid's entries as last reported. */
   private photos: PhotoEntry[] = [];
+  /** What the user put in (name, reason, pictures, link); the form starts empty. */
+  readonly kept = new KeptContent(() =>
+    typedContent([
+      this.nameController.text,
+      this.reasonController.text,
+      this.stats.mainImageFile.path,
+      this.photos.map((entry) => (typeof entry.src === 'string' ? entry.src : entry.src.path)),
+      this.stats.linkTitle,
+      this.stats.linkUrl,
+    ]),
+  );
   private readonly entry: string | null;
   private metrics: Subscription | null = null;
   private removeFocusListener: (() => void) | null = null;
@@ -143,6 +155,7 @@ export class StrollPublishController {
     }
     this.removeFocusListener = this.reasonFocusNode.addListener(() => this._onFocusChanged());
     this.metrics = keyboardInsetSlot.get().listen((height) => this.didChangeMetrics(height));
+    this.kept.keep();
   }
 
   onClose(): void {

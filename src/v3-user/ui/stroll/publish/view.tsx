@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, sp, w } from '@/common/style/screen';
 import { withoutLastGrapheme } from '@/common/utils/emoji_text';
@@ -185,10 +186,11 @@ const Overlays = observer(function Overlays({ controller }: { controller: Stroll
 const StrollPublishPage = observer(function StrollPublishPage(): ReactElement {
   const controller = useController(StrollPublishController);
   const { stats } = controller;
+  const back = useLeavePrompt(() => controller.kept.unsaved);
   return (
     <SystemOverlayStyle>
       <div className={styles.page} onClick={() => controller.onTapCloseEmoji()} data-testid="stroll-publish">
-        {baseAppBar({ title: '发布信息' })}
+        {baseAppBar({ title: '发布信息', onBack: back })}
         <div className={styles.scroll}>
           <Form controller={controller} />
         </div>
