@@ -115,8 +115,19 @@ test('the content step: the carousel\'s rows, then a top message written, checke
   await expect(form.getByText('添加主图')).toHaveCount(0);
   await form.getByText('下一步').tap();
   await toastPasses(page, '标题名称不能为空');
-  // The title takes 8 characters.
-  await tapAndType(page, form.getByPlaceholder('请输入标题名称(8字以内)'), '急招挡车工八名加班', { shows: '急招挡车工八名加' });
+  // The title takes 8 characters: a full title refuses a character wherever it goes, and the caret stays.
+  const title = form.getByPlaceholder('请输入标题名称(8字以内)');
+  await tapAndType(page, title, '九成电脑横机转让');
+  for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('新');
+  await expect(title).toHaveValue('九成电脑横机转让');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('新');
+  await expect(title).toHaveValue('九新电脑横机转让');
+  // A paste keeps its first characters up to the limit.
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('急招挡车工八名加班');
+  await expect(title).toHaveValue('急招挡车工八名加');
   await tapAndType(page, form.getByPlaceholder(/^详细描述几成新/), '横溪针织园急招横机挡车工，高仿勿扰');
   await form.getByText('完成').tap();
   await expect(page.getByText('以下内容为敏感词 [高仿]')).toBeVisible();

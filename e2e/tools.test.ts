@@ -217,3 +217,17 @@ test('a whole share reads "50.0%: "; an empty id afterwards says "保存失败" 
   expect(await savedBodies(page)).toHaveLength(2);
   await expect(toast(page)).toBeHidden();
 });
+
+test('a key typed at once after the tap that moved the focus lands in the new row', async ({ page }) => {
+  await open(page, '/once_sweater_cost');
+  // Row after row, as quickly as a user goes: the form scrolls the lower rows up from under the bar
+  // to where the row before was tapped.
+  const rows = ['毛纱', '横机', '套口', '平车', '拉链', '纽扣', '其他辅料', '缩绒染色', '包装袋', '商标、品牌、水洗标', '人工包装', '其他费用'];
+  for (const title of rows) {
+    await field(page, title).tap();
+    await page.keyboard.type('5');
+  }
+  for (const title of rows) await expect(field(page, title)).toHaveValue('5');
+  await expect(total(page)).toHaveText('60.0');
+  await shot(page, 'cost_typed_quickly');
+});

@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { focusOnFirstTap } from '@/common/widgets/input/first_tap';
+import { LengthLimit, type LimitedEdit } from '@/common/widgets/input/length_limit';
 import type { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import './v3_widgets.css';
 
@@ -12,14 +14,30 @@ export interface ITextFieldProps {
   onChanged?: (text: string) => void;
   /** The space between the edge and the text (a CSS padding). */
   contentPadding: string;
-  /** At most this many characters; no limit without it. */
+  /** At most this many UTF-16 code units; no limit without it. */
   maxLength?: number;
+  /**
+   * At most this many user-perceived characters (an emoji is one): an edit is cut to the room left
+   * (a full field refuses a character, a paste keeps its first characters), then `onLimit` runs.
+   */
+  maxCharacters?: number;
+  onLimit?: () => void;
   /** 1: a single line. */
   maxLines: number;
 }
 
 /** A borderless text input with a hint that stays inside it. */
-export const ITextField = observer(function ITextField({ hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxLines }: ITextFieldProps): ReactElement {
+export const ITextField = observer(function ITextField(props: ITextFieldProps): ReactElement {
+  const { hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxCharacters, onLimit, maxLines } = props;
+  const [limit] = useState(() => new LengthLimit());
+  const field = useRef<HTMLElement | null>(null);
+  const keep = ({ text, cut }: LimitedEdit) => {
+    if (text !== controller.text) {
+      controller.setText(text);
+      onChanged?.(text);
+    }
+    if (cut) onLimit?.();
+  };
   const common = {
     className: 'kx-v3-text-field',
     value: controller.text,
@@ -34,14 +52,16 @@ export const ITextField = observer(function ITextField({ hint, hintStyle, style,
       '--kx-v3-hint-size': typeof hintStyle.fontSize === 'number' ? `${hintStyle.fontSize}px` : hintStyle.fontSize,
       '--kx-v3-hint-weight': hintStyle.fontWeight,
     } as CSSProperties,
-    ref: (element: HTMLElement | null) => focusNode?.attach(element),
+    ref: (element: HTMLElement | null) => {
+      field.current = element;
+      focusNode?.attach(element);
+    },
     onFocus: () => focusNode?.changed(true),
     onBlur: () => focusNode?.changed(false),
-    onChange: (event: { target: { value: string } }) => {
-      const text = event.target.value;
-      controller.setText(text);
-      onChanged?.(text);
-    },
+    onMouseDown: focusOnFirstTap,
+    onChange: (event: { target: { value: string } }) => keep(limit.edit(maxCharacters, controller.text, event.target.value, field.current)),
+    onCompositionStart: () => limit.compositionStarted(controller.text),
+    onCompositionEnd: (event: { currentTarget: { value: string } }) => keep(limit.compositionEnded(maxCharacters, event.currentTarget.value, field.current)),
   };
   return maxLines === 1 ? <input type="text" {...common} /> : <textarea rows={maxLines} {...common} />;
 });

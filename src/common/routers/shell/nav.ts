@@ -348,6 +348,19 @@ class NavImpl<M extends RouteMap<M>> {
     });
   }
 
+  /**
+   * The back arrow of a page's own top bar: the page closes as the back gesture would close it, once
+   * its back guards let it. Nothing happens while another entry is above it.
+   */
+  backFrom(entryId: string): void {
+    this.schedule(() => {
+      const top = this.top;
+      if (!top || top.id !== entryId || this.stack.length <= 1) return;
+      if (!this.guardsAllowBack(top.id)) return;
+      this.popTop(undefined);
+    });
+  }
+
   /** Waits until every scheduled navigation action has run (tests, start-up). */
   settled(): Promise<void> {
     return this.queue.then(() => undefined);

@@ -55,6 +55,19 @@ describe('InputWidget', () => {
     expect(field.tagName).toBe(lines.maxLines > 1 ? 'TEXTAREA' : 'INPUT');
   });
 
+  it.each([
+    ['a full field refuses a character typed inside it', '九成电脑横机转让', '九成新电脑横机转让', '九成电脑横机转让'],
+    ['a paste keeps its first characters', '', '急招挡车工八名加班', '急招挡车工八名加'],
+    ['a paste over a selection keeps what fits', '九成电脑横机转让', '九成全新进口横机转让', '九成全新横机转让'],
+    ['an emoji counts one character', '九成新电脑横机', '九成新电脑横机👍🏻', '九成新电脑横机👍🏻'],
+  ])('a multi-line field of 8 characters: %s', (_n, held, typed, kept) => {
+    const controller = new TextController(held);
+    render(InputWidget.text('标题', { controller, maxLength: 8, maxLines: 0 }));
+    fireEvent.change(screen.getByPlaceholderText('标题'), { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(screen.getByPlaceholderText('标题')).toHaveProperty('value', kept);
+  });
+
   it('the amount field asks for the decimal keyboard, drops "-" and keeps the amount at the right', async () => {
     const controller = new TextController();
     render(InputWidget.suffixTextBorderFilled(<span>元</span>, { top: 8, right: 10, bottom: 8, left: 10 }, controller, new FocusNode(), '请输入金额', <span>单价</span>, 40));

@@ -8,6 +8,8 @@ import { AppTheme } from '@/common/style/app_theme';
 import type { Insets } from '@/common/extension/ex_widget';
 import { toCss, type Colour } from '../colour';
 import { CameraIcon } from './camera_icon';
+import { focusOnFirstTap } from './first_tap';
+import { LengthLimit } from './length_limit';
 import { FocusNode, TextController } from './text_controller';
 import './input.css';
 
@@ -59,7 +61,10 @@ export interface InputWidgetProps {
   /** 10 left and right, 8 top and bottom when absent. */
   contentPadding?: Insets;
   textAlign?: 'left' | 'center' | 'right';
-  /** Further input is refused; no counter shows. */
+  /**
+   * Further input is refused and a paste keeps its first characters; no counter shows. A multi-line
+   * field counts user-perceived characters (an emoji is one), a one-line field UTF-16 code units.
+   */
   maxLength?: number;
   autofocus?: boolean;
   /** Shown before the text inside the field. */
@@ -116,6 +121,7 @@ const withoutSign = (text: string) => text.replace(/-/g, '');
 const InputWidgetView = observer(function InputWidget(props: InputWidgetProps): ReactElement {
   const [ownText] = useState(() => new TextController());
   const [ownFocus] = useState(() => new FocusNode());
+  const [limit] = useState(() => new LengthLimit());
   const field = useRef<HTMLElement | null>(null);
   const text = props.controller ?? ownText;
   const focus = props.focusNode ?? ownFocus;
@@ -144,17 +150,24 @@ const InputWidgetView = observer(function InputWidget(props: InputWidgetProps): 
     lineHeight: props.fontLineHeight ?? 1,
   } as CSSProperties;
 
-  const change = (next: string) => {
-    const value = keyboard === 'decimal' ? withoutSign(next) : next;
+  // The one-line field's own limit refuses further input; the multi-line one's would cut the text's end.
+  const ownLimit = multiline ? props.maxLength : undefined;
+  const keep = (value: string) => {
     if (value === text.text) return;
     text.setText(value);
     props.onChanged?.(value);
   };
+  const change = (next: string) => {
+    const value = keyboard === 'decimal' ? withoutSign(next) : next;
+    keep(limit.edit(ownLimit, text.text, value, field.current).text);
+  };
   const common = {
     value: text.text,
     onChange: change,
+    onCompositionStart: () => limit.compositionStarted(text.text),
+    onCompositionEnd: (event: { currentTarget: { value: string } }) => keep(limit.compositionEnded(ownLimit, event.currentTarget.value, field.current).text),
     placeholder: props.hintText,
-    maxLength: props.maxLength,
+    maxLength: multiline ? undefined : props.maxLength,
     readOnly,
     autoFocus: props.autofocus ?? false,
     enterKeyHint: props.textInputAction,
@@ -175,6 +188,7 @@ const InputWidgetView = observer(function InputWidget(props: InputWidgetProps): 
       data-kind={InputWidgetType[props.type]}
       // The whole field takes the tap: a read-only field's text lets taps through to it.
       onClick={props.onTap}
+      onMouseDown={focusOnFirstTap}
       style={{
         ...borderCss(borderOf(props)),
         background: props.fillColor === undefined ? 'transparent' : toCss(props.fillColor),

@@ -4,6 +4,7 @@ import Form from 'antd-mobile/es/components/form';
 import Input from 'antd-mobile/es/components/input';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyles } from '@/common/style/app_text_styles';
+import { focusOnFirstTap } from '../input/first_tap';
 import { applyFormatters, type InputFormatter } from '../input/input_formatters';
 import { INPUT_MODES, type KeyboardType } from '../input/input_widget';
 import { TextController } from '../input/text_controller';
@@ -57,19 +58,22 @@ const FieldInput = observer(function FieldInput({
   };
   const hint = p.isPassword ? PASSWORD_HINT : AppTextStyles.inputHint;
   return (
-    <Input
-      className="kx-text-form-input"
-      value={value ?? text.text}
-      onChange={change}
-      placeholder={p.hintText}
-      maxLength={p.maxLength}
-      readOnly={p.readOnly}
-      autoFocus={p.autofocus}
-      type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
-      inputMode={INPUT_MODES[keyboard]}
-      autoComplete={p.isPassword ? 'current-password' : undefined}
-      style={{ '--placeholder-color': String(hint.color), '--kx-hint-size': `${Number.parseFloat(String(hint.fontSize))}px` } as CSSProperties}
-    />
+    // A box of no layout of its own: the input takes the tap's press.
+    <span style={{ display: 'contents' }} onMouseDown={focusOnFirstTap}>
+      <Input
+        className="kx-text-form-input"
+        value={value ?? text.text}
+        onChange={change}
+        placeholder={p.hintText}
+        maxLength={p.maxLength}
+        readOnly={p.readOnly}
+        autoFocus={p.autofocus}
+        type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
+        inputMode={INPUT_MODES[keyboard]}
+        autoComplete={p.isPassword ? 'current-password' : undefined}
+        style={{ '--placeholder-color': String(hint.color), '--kx-hint-size': `${Number.parseFloat(String(hint.fontSize))}px` } as CSSProperties}
+      />
+    </span>
   );
 });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TalentApi } from '@/common/api/home/talent_api';
 import { SystemApi } from '@/common/api/system_api';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import type { JsonMap } from '@/common/models/codec';
 import type { TalentRequest, TalentVo } from '@/common/models/home/talent';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
@@ -66,6 +67,8 @@ export class ResumeAdditionController {
   dictionaries: Partial<Record<DictionaryName, BaseDictionaryModel[]>> = {};
   /** The résumé as it was loaded in edit mode. */
   storedRecord: JsonMap = {};
+  /** What the user put in (name, avatar, the two texts) against the résumé as it was opened. */
+  readonly kept = new KeptContent(() => typedContent([this.name, this.avatarList, this.personalSkills, this.workContent]));
   private readonly entry: string | null;
   private saving = false;
   private closed = false;
@@ -130,6 +133,7 @@ export class ResumeAdditionController {
         logger.warn('the stored résumé could not be loaded', error);
       }
     }
+    this.kept.keep();
     if (this.closed) return;
     try {
       await this.getFullScreenDictionaryList();

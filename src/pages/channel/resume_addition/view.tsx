@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { BaseAvatarFormView } from '@/common/components/base/base_add/widgets/base_avatar_widget';
 import { BackArrow } from '@/common/components/system/main_app_bar';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
-import { Nav } from '@/common/routers/shell/nav';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
@@ -20,10 +20,10 @@ const RESUME = 'assets/images/channel/recruit/resume';
 
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
-function HeaderBar(): ReactElement {
+function HeaderBar({ onBack }: { onBack: () => void }): ReactElement {
   return (
     <div className={styles.bar} style={{ backgroundImage: `url("${assetUrl(`${RESUME}/appbar_bg.png`)}")` }} data-testid="resume-bar">
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
         <BackArrow size={20} colour="#ffffff" />
       </button>
       <div className={styles.barTitle}>填写个人信息</div>
@@ -145,9 +145,10 @@ const Texts = observer(function Texts({ controller }: { controller: ResumeAdditi
 /** "填写个人信息": the résumé form. Until its choices have loaded only the header bar shows. */
 const ResumeAdditionPage = observer(function ResumeAdditionPage(): ReactElement {
   const controller = useController(ResumeAdditionController);
+  const back = useLeavePrompt(() => controller.kept.unsaved);
   return (
     <div className={styles.page} data-testid="resume-addition">
-      <HeaderBar />
+      <HeaderBar onBack={back} />
       {controller.isReady ? (
         <div className={styles.form} data-testid="resume-form">
           <Who controller={controller} />

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '@/assets';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { Nav } from '@/common/routers/shell/nav';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { log } from '@/platform/log';
@@ -25,11 +26,21 @@ export function HistoryAction({ toolboxKey }: { toolboxKey: ToolboxKey }): React
   );
 }
 
+export interface CalculatorFrameProps {
+  title: string;
+  toolboxKey: ToolboxKey;
+  /** Whether the rows hold typing that is not saved: leaving then asks first. */
+  unsaved: () => boolean;
+  children: ReactNode;
+  bottomBar: ReactNode;
+}
+
 /** A calculator page: the app bar with "历史", the tab header and pages between, the bottom bar under them. */
-export function CalculatorFrame({ title, toolboxKey, children, bottomBar }: { title: string; toolboxKey: ToolboxKey; children: ReactNode; bottomBar: ReactNode }): ReactElement {
+export function CalculatorFrame({ title, toolboxKey, unsaved, children, bottomBar }: CalculatorFrameProps): ReactElement {
+  const back = useLeavePrompt(unsaved);
   return (
     <div className={styles.frame}>
-      {mainAppBarWidget(title, { action: [<HistoryAction key="history" toolboxKey={toolboxKey} />] })}
+      {mainAppBarWidget(title, { action: [<HistoryAction key="history" toolboxKey={toolboxKey} />], onTap: back })}
       {children}
       {bottomBar}
     </div>

@@ -1,3 +1,4 @@
+import { typedContent } from '@/common/flows/leave_prompt';
 import type { FontWeight } from '@/common/widgets/text/text_widget';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { readDecimal, roundFixed, sliceShare } from './number_text';
@@ -49,6 +50,15 @@ export function handleTextFieldChanged(key: string, text: string, form: Calculat
   const row = form.get(key);
   if (row) row.value = text;
   callback?.();
+}
+
+/**
+ * What a calculator's inputs show, row by row, with the addresses of its style pictures; null while
+ * every row shows nothing and no picture is there.
+ */
+export function shownContent(forms: readonly CalculatorForm[], pictures: readonly { url?: string | null }[]): string | null {
+  const texts = forms.flatMap((form) => [...form.values()].map((row) => row.controller?.text ?? ''));
+  return typedContent([...texts, pictures.map((picture) => picture.url ?? '')]);
 }
 
 /** Empties every row of the form, input and value. */

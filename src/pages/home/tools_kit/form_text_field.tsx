@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/common/style/screen';
+import { focusOnFirstTap } from '@/common/widgets/input/first_tap';
 import type { TextController } from '@/common/widgets/input/text_controller';
 import type { FontWeight } from '@/common/widgets/text/text_widget';
 import { handleTextFieldChanged, type CalculatorForm, type CalculatorRow, type RowKeyboard } from './calculator_row';
@@ -70,6 +71,7 @@ function FormTextFieldView(props: FormTextFieldProps): ReactElement {
         value={controller?.text}
         placeholder={hinText}
         inputMode={keyboardType === 'text' ? 'text' : 'decimal'}
+        onMouseDown={focusOnFirstTap}
         onChange={(event) => {
           const text = event.target.value;
           controller?.setText(text);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ToolsApi } from '@/common/api/home/tools_api';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
+import { KeptContent } from '@/common/flows/leave_prompt';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Loading } from '@/common/utils/loading';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
@@ -15,6 +16,7 @@ import {
   invalidAmountTitle,
   plainTotal,
   roundedTotal,
+  shownContent,
   type CalculatorForm,
   type CalculatorRow,
   type LabelValue,
@@ -109,6 +111,8 @@ export abstract class ProfitCalculatorController {
   /** The chart card, which "保存图片" renders. */
   readonly repaintKey: { current: HTMLDivElement | null } = { current: null };
   readonly saveDialog = new SaveConfirmation();
+  /** The rows and the picture as shown against what was last saved. */
+  readonly kept = new KeptContent(() => shownContent([this.salesForm, this.costForm], this.images));
   private readonly roundsCost: boolean;
   private readonly roundsProfit: boolean;
   private saving = false;
@@ -156,6 +160,7 @@ export abstract class ProfitCalculatorController {
   onInit(): void {
     this.salesKeys = [...this.salesForm.keys()];
     this.costKeys = [...this.costForm.keys()];
+    this.kept.keep();
   }
 
   onReady(): void {
@@ -314,6 +319,7 @@ export abstract class ProfitCalculatorController {
     this.chartList = draft.chartList;
     this.data = [...draft.content.data];
     this.keepStyleNumber(draft.styleNumber);
+    this.kept.keep();
   }
 
   /** "保存图片": the chart card into the gallery. */

@@ -83,7 +83,7 @@ export const ProfitCalculatorPage = observer(function ProfitCalculatorPage({ c, 
     <ToolBottomBar currentIndex={c.currentIndex} onClear={() => c.clear()} onSave={() => c.askSave()} onSavePicture={() => c.savePicture()} onShare={() => c.share()} />
   );
   return (
-    <CalculatorFrame title={title} toolboxKey={c.toolboxKey} bottomBar={bar}>
+    <CalculatorFrame title={title} toolboxKey={c.toolboxKey} unsaved={() => c.kept.unsaved} bottomBar={bar}>
       <CalculatorPager
         tabs={c.tabs}
         currentIndex={c.currentIndex}

@@ -31,6 +31,7 @@ import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
 import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { Loading } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { ReleaseType } from '@/common/values/enum';
@@ -276,6 +277,21 @@ export class AddController {
   /** The send under way: further taps join it. */
   private submitting: Promise<void> | null = null;
   private closed = false;
+  /** The address as last typed; null while only the phone's position filled it. */
+  private typedAddress: string | null = null;
+  /** What the user put in (texts, pictures, video, link) against what the form was built with or last published. */
+  readonly kept = new KeptContent(() =>
+    typedContent([
+      this.request.content,
+      this.template2Form.shopName,
+      this.typedAddress,
+      this.uploadList.map((entry) => entry.path),
+      this.horizontalImages.map((entry) => entry.path),
+      this.videoList.map((item) => item.url ?? ''),
+      this.request.linkTitle,
+      this.request.linkUrl,
+    ]),
+  );
 
   constructor() {
     this.entry = Registry.scope;
@@ -350,6 +366,7 @@ export class AddController {
     this.requestDictionaries();
     await this.initField();
     void Registry.maybeFind(RealNameInfoService)?.getData().catch((error: unknown) => logger.warn('real-name records not loaded', error));
+    this.kept.keep();
     runInAction(() => (this.ready = true));
   }
 
@@ -632,6 +649,7 @@ export class AddController {
         this.template2Form.shopName = text;
         return;
       case 'detailAddress':
+        this.typedAddress = text;
         this.set('detailAddress', text);
         this.set('address', text);
         this.update();
@@ -908,6 +926,7 @@ export class AddController {
     await system?.readySubmitData();
     const response = await ReleaseApi.add(this.sendRequest ?? this.request);
     this.releaseResponse = response;
+    this.kept.keep();
     await system?.endSubmitData();
     if (type === 'redNew') {
       await system?.setSubmitKey();

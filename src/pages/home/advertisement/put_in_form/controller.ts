@@ -13,6 +13,7 @@ import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';
 import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { TextController } from '@/common/widgets/input/text_controller';
@@ -65,6 +66,12 @@ export class PutInFormController {
   readonly editor = new ContentEditor({
     onText: (text) => this.contentChanged(text),
     onFocusLost: () => void this.checkSensitive(),
+  });
+  /** What the advertiser put in (title, text, link, pictures) against what the form was built with or last handed on. */
+  readonly kept = new KeptContent(() => {
+    const paths = (list: readonly { path: string }[]) => list.map((entry) => entry.path);
+    const { titleName, content, linkTitle, linkUrl } = this.request;
+    return typedContent([titleName, content, linkTitle, linkUrl, paths(this.detailImageList), paths(this.horizontalImageList), paths(this.verticalImageList)]);
   });
   private closed = false;
 
@@ -147,6 +154,7 @@ export class PutInFormController {
     const held = AdvertisementService.to.releaseRequest;
     if (held) this.edit(held);
     this.update();
+    this.kept.keep();
   }
 
   private set(field: string, value: unknown, key = 'value'): void {
@@ -314,6 +322,7 @@ export class PutInFormController {
     request.channelName = wizard.channelName;
     if (!(await CheckUtils.check(this.fieldList))) return;
     wizard.setReleaseRequest({ ...request });
+    this.kept.keep();
     Nav.toNamed('/home_advertisement_adv_confirm').catch((error: unknown) => logger.error('the confirmation did not open', error));
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { isBlankTap } from '@/common/widgets/dialog/dialog_layer';
@@ -14,9 +15,10 @@ import styles from './view.module.css';
 /** "广告内容": the advertisement's form drawn by the form engine over "下一步" or the typing tools. */
 const PutInFormPage = observer(function PutInFormPage() {
   const c = useController(PutInFormController);
+  const back = useLeavePrompt(() => c.kept.unsaved);
   return (
     <div className={styles.page} data-testid="put-in-form">
-      {mainAppBarWidget(tr(WIZARD_STEPS[3].titleKey), { action: [<MyDropAction key="my-drop" />] })}
+      {mainAppBarWidget(tr(WIZARD_STEPS[3].titleKey), { action: [<MyDropAction key="my-drop" />], onTap: back })}
       <AdTimeLines index={3} />
       <div
         className={styles.scroll}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ToolsApi } from '@/common/api/home/tools_api';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
+import { KeptContent } from '@/common/flows/leave_prompt';
 import { Loading } from '@/common/utils/loading';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { log } from '@/platform/log';
@@ -12,6 +13,7 @@ import {
   invalidAmountMessage,
   invalidAmountTitle,
   roundedTotal,
+  shownContent,
   type CalculatorForm,
   type CalculatorRow,
   type LabelValue,
@@ -71,6 +73,8 @@ export class OnceSweaterCostController {
   /** The chart card, which "保存图片" renders. */
   readonly repaintKey: { current: HTMLDivElement | null } = { current: null };
   readonly saveDialog = new SaveConfirmation();
+  /** The rows and the picture as shown against what was last saved. */
+  readonly kept = new KeptContent(() => shownContent([this.form], this.images));
   private saving = false;
   private closed = false;
 
@@ -94,6 +98,7 @@ export class OnceSweaterCostController {
 
   onInit(): void {
     this.rowKeys = [...this.form.keys()];
+    this.kept.keep();
   }
 
   onClose(): void {
@@ -186,6 +191,7 @@ export class OnceSweaterCostController {
     this.savedStyleNumber = styleNumber;
     this.chartList = chartList;
     this.data = data;
+    this.kept.keep();
   }
 
   /** "保存图片": the chart card into the gallery. */

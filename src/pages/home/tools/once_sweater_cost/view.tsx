@@ -21,7 +21,7 @@ const OnceSweaterCostPage = observer(function OnceSweaterCostPage() {
     />
   );
   return (
-    <CalculatorFrame title={tr('once_sweater_cost')} toolboxKey={c.toolboxKey} bottomBar={bar}>
+    <CalculatorFrame title={tr('once_sweater_cost')} toolboxKey={c.toolboxKey} unsaved={() => c.kept.unsaved} bottomBar={bar}>
       <CalculatorPager tabs={c.tabs} currentIndex={c.currentIndex} onIndexChange={(index) => c.setCurrentIndex(index)} pages={[<AccountingPriceForm key="form" />, <ChartShowPage key="chart" />]} />
     </CalculatorFrame>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ports, type GlobalStatePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -185,11 +185,17 @@ describe('publishing', () => {
 describe('the reason and its tools', () => {
   const reason = () => screen.getByPlaceholderText('请输入推荐理由...');
 
-  it('a 151st character opens the notice and 150 remain; an emoji from the panel goes at the end', async () => {
+  it('a 151st character opens the notice and 150 remain, also typed in front; an emoji from the panel goes at the end', async () => {
     const { controller } = await openPublish();
-    fireEvent.change(reason(), { target: { value: '羊'.repeat(149) + '👍🏻' + '绒' } });
+    const full = '羊'.repeat(149) + '👍🏻';
+    fireEvent.change(reason(), { target: { value: full + '绒' } });
     expect(await screen.findByText('您输入的内容过长，不能超过150字符')).toBeTruthy();
-    expect(controller.reasonController.text).toBe('羊'.repeat(149) + '👍🏻');
+    expect(controller.reasonController.text).toBe(full);
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(screen.queryByText('您输入的内容过长，不能超过150字符')).toBeNull());
+    fireEvent.change(reason(), { target: { value: '绒' + full } });
+    expect(await screen.findByText('您输入的内容过长，不能超过150字符')).toBeTruthy();
+    expect(controller.reasonController.text).toBe(full);
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     act(() => controller.reasonController.setText('包厢'));
     act(() => controller.onEmojiSelected('🍲'));

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CameraPicker } from '@/common/flows/camera_picker';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { LocationService } from '@/common/services/location_service';
 import { Storage } from '@/common/services/storage_service';
 import { screen } from '@/common/style/screen';
-import { graphemes } from '@/common/utils/emoji_text';
 import { Loading } from '@/common/utils/loading';
 import { ICommonAlertView, ICommonPictureAlertView, ICommonSheetMenus } from '@/common/widgets/dialog/common_alert';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
@@ -112,6 +112,17 @@ export class StrollPublishController {
   keyboardHeight = 0;
   /** The grid's entries as last reported. */
   private photos: PhotoEntry[] = [];
+  /** What the user put in (name, reason, pictures, link); the form starts empty. */
+  readonly kept = new KeptContent(() =>
+    typedContent([
+      this.nameController.text,
+      this.reasonController.text,
+      this.stats.mainImageFile.path,
+      this.photos.map((entry) => (typeof entry.src === 'string' ? entry.src : entry.src.path)),
+      this.stats.linkTitle,
+      this.stats.linkUrl,
+    ]),
+  );
   private readonly entry: string | null;
   private metrics: Subscription | null = null;
   private removeFocusListener: (() => void) | null = null;
@@ -131,7 +142,6 @@ export class StrollPublishController {
       onTapCloseEmoji: action,
       updateLinkInfo: action,
       closeLinkInfo: action,
-      onReasonChanged: action,
       onEmojiSelected: action,
     });
   }
@@ -145,6 +155,7 @@ export class StrollPublishController {
     }
     this.removeFocusListener = this.reasonFocusNode.addListener(() => this._onFocusChanged());
     this.metrics = keyboardInsetSlot.get().listen((height) => this.didChangeMetrics(height));
+    this.kept.keep();
   }
 
   onClose(): void {
@@ -184,11 +195,8 @@ export class StrollPublishController {
     return this.stats.isReasonFocused || this.keyboardHeight !== 0;
   }
 
-  /** A reason longer than the limit is cut to it, with a notice. */
-  onReasonChanged(text: string): void {
-    const chars = graphemes(text);
-    if (chars.length <= REASON_MAX) return;
-    this.reasonController.setText(chars.slice(0, REASON_MAX).join(''));
+  /** The reason field refused what went beyond its limit: the notice says so. */
+  onReasonTooLong(): void {
     void ICommonAlertView.show(`您输入的内容过长，不能超过${REASON_MAX}字符`, { rightButtonText: '知道了', isOnlyRightButton: true });
   }
 

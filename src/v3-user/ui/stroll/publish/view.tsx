@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, sp, w } from '@/common/style/screen';
 import { withoutLastGrapheme } from '@/common/utils/emoji_text';
@@ -14,7 +15,7 @@ import { ICustomButton } from '@/v3-user/widgets/i_custom_button';
 import { IImage } from '@/v3-user/widgets/i_image';
 import { ITextField } from '@/v3-user/widgets/i_text_field';
 import { Styles } from '@/v3-user/widgets/styles';
-import { StrollPublishController } from './controller';
+import { REASON_MAX, StrollPublishController } from './controller';
 import { EmojiToolView, KeyboardToolView, PublishLinkAlertView, ViolationTipView } from './widgets/publish_tools';
 import styles from './view.module.css';
 
@@ -144,7 +145,8 @@ const Form = observer(function Form({ controller }: { controller: StrollPublishC
             style={{ ...Styles.style_333333_15, flex: 1, minWidth: 0, minHeight: w(110), maxHeight: w(300), background: 'transparent', resize: 'none' }}
             controller={controller.reasonController}
             focusNode={controller.reasonFocusNode}
-            onChanged={(text) => controller.onReasonChanged(text)}
+            maxCharacters={REASON_MAX}
+            onLimit={() => controller.onReasonTooLong()}
             contentPadding="0"
             maxLines={5}
           />
@@ -184,10 +186,11 @@ const Overlays = observer(function Overlays({ controller }: { controller: Stroll
 const StrollPublishPage = observer(function StrollPublishPage(): ReactElement {
   const controller = useController(StrollPublishController);
   const { stats } = controller;
+  const back = useLeavePrompt(() => controller.kept.unsaved);
   return (
     <SystemOverlayStyle>
       <div className={styles.page} onClick={() => controller.onTapCloseEmoji()} data-testid="stroll-publish">
-        {baseAppBar({ title: '发布信息' })}
+        {baseAppBar({ title: '发布信息', onBack: back })}
         <div className={styles.scroll}>
           <Form controller={controller} />
         </div>
