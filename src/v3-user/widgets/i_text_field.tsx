@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { onActionKey } from '@/common/widgets/input/action_key';
 import type { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import './v3_widgets.css';
 
@@ -16,10 +17,12 @@ export interface ITextFieldProps {
   maxLength?: number;
   /** 1: a single line. */
   maxLines: number;
+  /** The keyboard's action key on a single line, shown as a search key (a search box searches). */
+  onSubmitted?: () => void;
 }
 
 /** A borderless text input with a hint that stays inside it. */
-export const ITextField = observer(function ITextField({ hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxLines }: ITextFieldProps): ReactElement {
+export const ITextField = observer(function ITextField({ hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxLines, onSubmitted }: ITextFieldProps): ReactElement {
   const common = {
     className: 'kx-v3-text-field',
     value: controller.text,
@@ -43,5 +46,9 @@ export const ITextField = observer(function ITextField({ hint, hintStyle, style,
       onChanged?.(text);
     },
   };
-  return maxLines === 1 ? <input type="text" {...common} /> : <textarea rows={maxLines} {...common} />;
+  return maxLines === 1 ? (
+    <input type="text" {...common} {...(onSubmitted ? { enterKeyHint: 'search' as const, onKeyDown: onActionKey(onSubmitted) } : {})} />
+  ) : (
+    <textarea rows={maxLines} {...common} />
+  );
 });
