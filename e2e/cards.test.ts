@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLoggedInDemo, tapAndType } from './app_start';
-import { shooter } from './screen';
+import { shooter, toast } from './screen';
 
 const shot = shooter('cards');
 const overlays = (page: Page) => page.locator('.nav-overlay');
@@ -90,7 +90,7 @@ test('like and collect change their labels after the service agreed; the limit s
   await expect.poll(() => other.locator('.kx-operate-icon').evaluate((icon) => getComputedStyle(icon).backgroundImage)).not.toContain('ffb400');
 });
 
-test('the link card opens the web page; a script address opens an empty one', async ({ page }) => {
+test('the link card opens the web page; a script address opens nothing and says so', async ({ page }) => {
   await open(page, 'cards_feed');
   const link = card(page, '186543210987654408').getByTestId('link-card');
   await link.scrollIntoViewIfNeeded();
@@ -104,11 +104,15 @@ test('the link card opens the web page; a script address opens an empty one', as
   await web.getByLabel('返回').click();
   await expect(web).toHaveCount(0);
 
+  const pages = await page.evaluate(() => window.__velmora!.routes());
   const script = card(page, '186543210987654436').getByTestId('link-card');
   await script.scrollIntoViewIfNeeded();
-  await script.click();
-  await expect(page.getByTestId('webview').locator('.kx-app-bar-title')).toHaveText('纱线行情日报（点击查看）');
-  await expect(page.getByTestId('webview').locator('iframe')).toHaveCount(0);
+  await script.tap();
+  await expect(toast(page).getByText('链接无法打开')).toBeVisible();
+  await shot(page, 'link_refused');
+  await expect(toast(page)).toBeHidden();
+  await expect(page.getByTestId('webview')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(pages);
 });
 
 test('the red-packet grab: labels by state, a share opens the envelope once, the grab shows the amount', async ({ page }) => {

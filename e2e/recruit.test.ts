@@ -142,6 +142,17 @@ test('the recruitment detail: "努力加载中～", then the post, its work addr
   await shot(page, 'detail_hot_jobs');
 });
 
+test('a recruitment post that names none of its requirements shows no requirements panel', async ({ page }) => {
+  const street = JSON.parse(readFileSync('standin/fixtures/_data/recruit_street_posts.json', 'utf8')) as Record<string, unknown>[];
+  const { number: _n, workTypeName: _w, salaryTypeName: _s, skillTypeName: _k, ...bare } = street.find((post) => post.id === STREET_POST)!;
+  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template3/${STREET_POST}`, { data: bare }));
+  await openRecruitDetail(page, { id: STREET_POST, type: 'template3' });
+  const column = detail(page).getByTestId('recruit-detail-body').getByTestId('recruit-column').first();
+  await expect(column.getByTestId('recruit-topic')).toHaveText('#急招#');
+  await expect(column.getByTestId('recruit-requirements')).toHaveCount(0);
+  await shot(page, 'detail_no_requirements');
+});
+
 test('the recruitment detail opened at its comments; an empty comment is refused, a comment is sent and counted', async ({ page }) => {
   await loggedIn(page);
   await openRecruitDetail(page, { id: STREET_POST, type: 'template3', activeIndex: 5 });

@@ -4,6 +4,7 @@ import type { AnyRoutes } from '@/common/routers/types';
 import { startUpDone } from '@/common/routers/shell/first_page';
 import { SystemService } from '@/common/services/system_service';
 import { db } from '@/common/database/database';
+import { pipelineRunsInProgress } from '@/common/http/pipeline';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { UserStore } from '@/common/store/user_store';
 import { AuthService } from '@/v3-user/utils/auth_service';
@@ -22,6 +23,10 @@ export interface VelmoraTestHooks {
   /** Closes the top entry, handing it `result` as its page would. */
   back(result?: unknown): void;
   routes(): string[];
+  /** The names of the route table's rows, in table order. */
+  routeTable(): Promise<string[]>;
+  /** How many requests of the app's HTTP stacks are on their way. */
+  requestsInFlight(): number;
   /** The name and query parameters of the page on top. */
   topPage(): { name: string; parameters: Record<string, string> } | null;
   /** Resolves once start-up has returned (the first page shows before it has). */
@@ -120,6 +125,8 @@ export async function installTestHooks(): Promise<void> {
     toNamedForResult: async (name, options) => ((await (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options)) as unknown) ?? null,
     back: (result) => Nav.back(result),
     routes: () => Nav.stack.map((e) => e.name),
+    routeTable: async () => (await import('@/common/routers/route_pages')).RoutePages.list.map((row) => row.name),
+    requestsInFlight: () => pipelineRunsInProgress(),
     topPage: () => (Nav.topPage ? { name: Nav.topPage.name, parameters: { ...Nav.topPage.parameters } } : null),
     startUpDone,
     db: {

@@ -15,6 +15,10 @@ import { PermissionUtil, PermissionUtilType } from './permission_util';
 import { mountPages, overlayCount, settle, unmountPages } from '@/common/utils/shell_test_kit';
 import { Ports, type LocationServicePort } from '@/common/registry/ports';
 
+// Whether the app runs on the phone (settings pages to open) or in a browser (none).
+const platform = vi.hoisted(() => ({ native: false }));
+vi.mock('@/platform/adapter', async (original) => ({ ...(await original<typeof import('@/platform/adapter')>()), isNative: () => platform.native }));
+
 let phone: FakePermissions;
 let stores: TestStores;
 /** Guidance popups shown: their category, and their confirm action. */
@@ -48,6 +52,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  platform.native = false;
   unmountPages();
   closeTestStores();
   permissionsSlot.reset();
@@ -138,6 +143,7 @@ describe('asking with a purpose', () => {
 
 describe('location', () => {
   it('with the location service off shows the location-settings guidance and still answers granted', async () => {
+    platform.native = true;
     phone.locationServiceOn = false;
     phone.statuses.location = 'granted';
     const getLocation = vi.fn(async () => undefined);
@@ -152,12 +158,31 @@ describe('location', () => {
   });
 
   it('a refusal shows the same guidance, which now opens the app settings', async () => {
+    platform.native = true;
     await expect(util().locationPermissions()).resolves.toBe(false);
     await settle();
     expect(during.location).toContain(PermissionsText.location.value);
     guidance[0].confirm();
     await settle();
     expect(phone.opened).toEqual(['app']);
+  });
+
+  it('in a browser the guidance asks for the position again: refused, it says how to allow it; allowed, it takes the position', async () => {
+    const getLocation = vi.fn(async () => undefined);
+    Ports.locationService.fill(() => ({ county: '', getLocation }) as unknown as LocationServicePort);
+    await expect(util().locationPermissions()).resolves.toBe(false);
+    await settle();
+    guidance[0].confirm();
+    await vi.waitFor(() => expect(screen.queryByText('浏览器未允许定位')).not.toBeNull());
+    expect(phone.requests).toEqual(['location', 'location']);
+    expect(phone.opened).toEqual([]);
+    expect(getLocation).not.toHaveBeenCalled();
+
+    phone.answers.location = 'granted';
+    guidance[0].confirm();
+    await vi.waitFor(() => expect(getLocation).toHaveBeenCalledTimes(1));
+    expect(phone.requests).toHaveLength(3);
+    expect(phone.opened).toEqual([]);
   });
 
   it('the gate retries the fix every 3 s in one chain until the page that asked closes', async () => {

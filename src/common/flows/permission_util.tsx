@@ -10,6 +10,7 @@ import { screen, w } from '@/common/style/screen';
 import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
 import { TextWidget } from '@/common/widgets/text/text_widget';
+import { isNative } from '@/platform/adapter';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
 import { log } from '@/platform/log';
 
@@ -84,6 +85,25 @@ function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => P
 const openAppSettings = () => permissionsSlot.get().openAppSettings();
 const openLocationSettings = () => permissionsSlot.get().openLocationSettings();
 
+export const BROWSER_LOCATION_TITLE = '浏览器未允许定位';
+export const BROWSER_LOCATION_HELP = '请点击浏览器地址栏左侧的网站信息图标，在网站设置中将“位置”设为“允许”，然后再试一次。';
+
+/**
+ * "去设置" of a location refusal. The phone opens its settings page (`open`). A browser has none to
+ * open: the position is asked for again (the browser shows its prompt where it still may), and a
+ * browser that still refuses is told how to allow it in its site settings.
+ */
+export async function toLocationSettings(open: () => Promise<boolean>): Promise<boolean> {
+  if (isNative()) return open();
+  if (isGranted(await permissionsSlot.get().request('location'))) {
+    await Ports.locationService.maybe()?.getLocation();
+    return true;
+  }
+  const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
+  void ActionDialog.normalSingel(BROWSER_LOCATION_HELP, BROWSER_LOCATION_TITLE, { confirmText: '知道了' });
+  return false;
+}
+
 /** Counts a refused call in the system service, which stores the count. */
 function addRefusedCall(): number {
   const system = Registry.find(SystemService);
@@ -140,12 +160,12 @@ export class PermissionUtil {
   }
 
   async locationPermissions(): Promise<boolean> {
-    if (!(await this.platform.isLocationServiceEnabled())) void showGuidance(LOCATION_POPUP, openLocationSettings);
+    if (!(await this.platform.isLocationServiceEnabled())) void showGuidance(LOCATION_POPUP, () => toLocationSettings(openLocationSettings));
     if (await this.requestPermissions('location', { purposeText: PermissionsText.location.value })) {
       await Ports.locationService.maybe()?.getLocation();
       return true;
     }
-    void showGuidance(LOCATION_POPUP, openAppSettings);
+    void showGuidance(LOCATION_POPUP, () => toLocationSettings(openAppSettings));
     return false;
   }
 

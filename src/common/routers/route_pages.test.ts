@@ -3,11 +3,13 @@ import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CredentialService } from '@/common/store/credential_service';
+import { Loading } from '@/common/utils/loading';
 import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { AuthService } from '@/v3-user/utils/auth_service';
 import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
+import { OpensOverGuard } from './opens_over_guard';
 
 vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
 
@@ -15,6 +17,7 @@ const LOGIN_ROUTES = [
   '/zone', '/stroll_Detail', '/stroll_Publish', '/stroll_search', '/my_title_publish', '/my_title',
   '/zone_search', '/title_search', '/stroll_Publish_result', '/mine', '/my_publish', '/definite_detail',
 ];
+const RED_PACKET_ROUTES = ['/release_add_red', '/release_payment'];
 const UNTITLED = ['/system_set_http', '/text_list', '/settings_font_setting', '/tabbar'];
 
 beforeEach(async () => {
@@ -73,12 +76,13 @@ describe('RoutePages.list', () => {
     expect(RoutePages.list.slice(31, 44).every((e) => e.title === undefined)).toBe(true);
   });
 
-  it('guards the twelve login routes and "/wel_come", one guard each', () => {
+  it('guards the twelve login routes, "/wel_come" and the red-packet pages, one guard each', () => {
     const guarded = RoutePages.list.filter((e) => e.guards);
-    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come'].sort());
+    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come', ...RED_PACKET_ROUTES].sort());
     for (const e of guarded) expect(e.guards).toHaveLength(1);
     for (const name of LOGIN_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(AuthMiddleware);
     expect(entry('/wel_come').guards![0]).toBeInstanceOf(RouteWelcomeMiddleware);
+    for (const name of RED_PACKET_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(OpensOverGuard);
   });
 
   it('marks every route whose page is not built as still showing the placeholder page', () => {
@@ -199,6 +203,13 @@ describe('opening routes through the shell', () => {
     void Nav.toNamed('/wel_come');
     await Nav.settled();
     expect(names()).toEqual(['/system_splash', '/login_home']);
+  });
+
+  it.each(RED_PACKET_ROUTES)('keeps %s closed without the publish form below, saying where red packets are added', async (name) => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    await expect(Nav.toLink(name)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/system_splash']);
+    expect(toast).toHaveBeenCalledWith('请在发布页发红包');
   });
 
   it('opens the not-found page for an unknown name', async () => {

@@ -1,6 +1,7 @@
 import { AuthMiddleware } from '@/v3-user/ui/middleware/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/v3-user/ui/middleware/route_welcome_middleware';
 import { bindingOf } from './binding_of';
+import { OpensOverGuard } from './opens_over_guard';
 import { RouteObservers } from './route_observers';
 import * as splashPage from '@/pages/system/splash/view';
 import { SplashController } from '@/pages/system/splash/controller';
@@ -27,8 +28,11 @@ interface RouteRow {
   title?: string;
   binding?: RouteEntry['binding'];
   controller?: RouteEntry['controller'];
-  guard?: GuardKind;
+  guard?: GuardKind | RouteGuard;
 }
+
+/** The red packet of a post is added on its publish form; its page and payment sheet work only over it. */
+const RED_PACKET_FROM_FORM = '请在发布页发红包';
 
 /** Every named route, in lookup order (the first entry matching a name wins). */
 const ROWS = [
@@ -146,9 +150,16 @@ const ROWS = [
     title: '发布发红包:AddRedPage',
     page: () => import('@/pages/release/add_red/view'),
     controller: () => import('@/pages/release/add_red/controller').then((m) => m.AddRedController),
+    guard: new OpensOverGuard('/release_add', RED_PACKET_FROM_FORM),
   },
   // Shown as a sheet over the red-packet page, never opened by name: its controller is the sheet's.
-  { name: '/release_payment', pageName: 'PaymentPage', page: () => import('@/pages/release/payment/view'), title: '发布红包支付:PaymentPage' },
+  {
+    name: '/release_payment',
+    pageName: 'PaymentPage',
+    page: () => import('@/pages/release/payment/view'),
+    title: '发布红包支付:PaymentPage',
+    guard: new OpensOverGuard(null, RED_PACKET_FROM_FORM),
+  },
   {
     name: '/release_success',
     pageName: 'SuccessPage',
@@ -1045,7 +1056,8 @@ export const NOT_FOUND_ROUTE: RouteEntry = {
   controller: () => import('@/pages/not_found/controller').then((m) => m.NotFoundController),
 };
 
-function guardOf(kind: GuardKind): RouteGuard {
+function guardOf(kind: GuardKind | RouteGuard): RouteGuard {
+  if (typeof kind !== 'string') return kind;
   return kind === 'login' ? new AuthMiddleware() : new RouteWelcomeMiddleware();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { mountShell, overlayCount, unmountShell } from '@/common/widgets/dialog/overlay_test_kit';
@@ -56,6 +56,15 @@ describe('SystemPermission.requestPermission', () => {
     expect(await ask(kind)).toBe(false);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('in a browser "前往设置" of a refused position asks for it again, and a refusal says how to allow it', async () => {
+    phone.answers.location = 'permanentlyDenied';
+    expect(await ask('location')).toBe(false);
+    await act(() => fireEvent.click(screen.getByText('前往设置')));
+    await waitFor(() => expect(screen.getByText('浏览器未允许定位')).toBeTruthy());
+    expect(phone.requests).toEqual(['location', 'location']);
+    expect(phone.opened).toEqual([]);
   });
 
   it('counts a limited grant as refused, and shows a permission outside the table with an empty title and text', async () => {

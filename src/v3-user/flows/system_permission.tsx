@@ -1,3 +1,4 @@
+import { toLocationSettings } from '@/common/flows/permission_util';
 import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import { log } from '@/platform/log';
 import { permissionsSlot, type PermissionKind } from '@/platform/permissions';
@@ -15,7 +16,8 @@ const ADVICE: Partial<Record<PermissionKind, { title: string; text: string }>> =
 export const SystemPermission = {
   /**
    * Asks the system for a permission. Anything but a grant shows why it is needed, with "取消" and
-   * "前往设置" (the app's settings page), and answers false at once, without waiting for the dialog.
+   * "前往设置" (the app's settings page; in a browser a refused position is asked for again), and
+   * answers false at once, without waiting for the dialog.
    */
   async requestPermission(permission: PermissionKind): Promise<boolean> {
     const permissions = permissionsSlot.get();
@@ -25,7 +27,9 @@ export const SystemPermission = {
       title: advice.title,
       rightButtonText: '前往设置',
       rightOnTap: () => {
-        permissions.openAppSettings().catch((error: unknown) => logger.warn('the settings page did not open', error));
+        const open = () => permissions.openAppSettings();
+        // A browser has no settings page for the position: it is asked for again there.
+        (permission === 'location' ? toLocationSettings(open) : open()).catch((error: unknown) => logger.warn('the settings page did not open', error));
       },
     });
     return false;

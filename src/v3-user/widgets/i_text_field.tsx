@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { onActionKey } from '@/common/widgets/input/action_key';
 import { focusOnFirstTap } from '@/common/widgets/input/first_tap';
 import { LengthLimit, type LimitedEdit } from '@/common/widgets/input/length_limit';
 import type { FocusNode, TextController } from '@/common/widgets/input/text_controller';
@@ -24,11 +25,13 @@ export interface ITextFieldProps {
   onLimit?: () => void;
   /** 1: a single line. */
   maxLines: number;
+  /** The keyboard's action key on a single line, shown as a search key (a search box searches). */
+  onSubmitted?: () => void;
 }
 
 /** A borderless text input with a hint that stays inside it. */
 export const ITextField = observer(function ITextField(props: ITextFieldProps): ReactElement {
-  const { hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxCharacters, onLimit, maxLines } = props;
+  const { hint, hintStyle, style, controller, focusNode, onChanged, contentPadding, maxLength, maxCharacters, onLimit, maxLines, onSubmitted } = props;
   const [limit] = useState(() => new LengthLimit());
   const field = useRef<HTMLElement | null>(null);
   const keep = ({ text, cut }: LimitedEdit) => {
@@ -63,5 +66,9 @@ export const ITextField = observer(function ITextField(props: ITextFieldProps): 
     onCompositionStart: () => limit.compositionStarted(controller.text),
     onCompositionEnd: (event: { currentTarget: { value: string } }) => keep(limit.compositionEnded(maxCharacters, event.currentTarget.value, field.current)),
   };
-  return maxLines === 1 ? <input type="text" {...common} /> : <textarea rows={maxLines} {...common} />;
+  return maxLines === 1 ? (
+    <input type="text" {...common} {...(onSubmitted ? { enterKeyHint: 'search' as const, onKeyDown: onActionKey(onSubmitted) } : {})} />
+  ) : (
+    <textarea rows={maxLines} {...common} />
+  );
 });

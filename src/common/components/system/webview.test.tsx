@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ports } from '@/common/registry/ports';
+import { Loading } from '@/common/utils/loading';
 import { wirePorts } from '@/wiring';
 import { mountPageStack, pageNames, settle } from '@/test/page_stack';
 import { mainAppBarWidget } from './main_app_bar';
@@ -31,9 +32,12 @@ describe('the web page', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
-  it.each(['javascript:alert(document.cookie)', '', '/docs/user_agreement.html', 'file:///etc/passwd'])('shows an empty page for "%s"', async (url) => {
-    const page = await open(url, '纱线行情日报');
-    expect(page.querySelector('iframe')).toBeNull();
+  it.each(['javascript:alert(document.cookie)', '', '/docs/user_agreement.html', 'file:///etc/passwd', 'data:text/html,<p>1</p>'])('opens nothing for "%s" and says so', async (url) => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    await Ports.webPage.require().openWebPage(url, '纱线行情日报');
+    await settle();
+    expect(pageNames()).toEqual(['/login']);
+    expect(toast).toHaveBeenCalledWith('链接无法打开');
   });
 
   it('without a title shows only the back button, which reports its tap and closes the page', async () => {

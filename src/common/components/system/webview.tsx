@@ -7,18 +7,8 @@ import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { toCss } from '@/common/widgets/colour';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { BackArrow } from './main_app_bar';
-import type { WebviewArguments } from './web_page';
+import { loadableAddress, type WebviewArguments } from './web_page';
 import './system.css';
-
-/** The address a web page may load: an absolute http or https address, else none. */
-export function loadableAddress(url: string): string | null {
-  try {
-    const address = new URL(url);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The bar's title: the page title without its book-title marks. */
 export const webviewTitle = (title: string): string => title.replace(/[《》]/g, '');
@@ -27,8 +17,8 @@ export const webviewTitle = (title: string): string => title.replace(/[《》]/g
  * The in-app web page of one address: agreements, a dialog's external link, a post's link. The page
  * runs in a sandboxed frame: its scripts run, but it has an origin of its own (never the app's), cannot
  * navigate the app away, and is given nothing of the app. Links inside it open in the same frame; the
- * back arrow and the system back close the whole page. An address that is not absolute http or https
- * shows an empty page.
+ * back arrow and the system back close the whole page. `openWebPage` opens no other address; one that
+ * comes here all the same shows an empty page.
  */
 export default function Webview(): ReactElement {
   const { url = '', title = '', titleColor } = (useCurrentRoute().arguments ?? {}) as Partial<WebviewArguments>;

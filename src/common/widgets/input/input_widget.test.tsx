@@ -87,6 +87,18 @@ describe('InputWidget', () => {
     expect(screen.getByText('搜索').parentElement!.className).toBe('kx-input-search-trailing');
   });
 
+  it('the search key submits once per press, not while an input method composes', () => {
+    const onSubmitted = vi.fn();
+    render(InputWidget.text('搜索', { onSubmitted, textInputAction: 'search' }));
+    const field = screen.getByPlaceholderText('搜索');
+    expect(field.getAttribute('enterkeyhint')).toBe('search');
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
   it('a focus node moves the focus and hears it leave', () => {
     const focusNode = new FocusNode();
     const heard = vi.fn();

@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';
 import type { Insets } from '@/common/extension/ex_widget';
 import { toCss, type Colour } from '../colour';
+import { onActionKey } from './action_key';
 import { CameraIcon } from './camera_icon';
 import { focusOnFirstTap } from './first_tap';
 import { LengthLimit } from './length_limit';
@@ -56,6 +57,8 @@ export interface InputWidgetProps {
   /** 80 when absent. */
   suffMinWidth?: number;
   textInputAction?: TextInputAction;
+  /** The keyboard's action key on a one-line field (a search box searches). */
+  onSubmitted?: () => void;
   fillColor?: Colour;
   borderColor?: Colour;
   /** 10 left and right, 8 top and bottom when absent. */
@@ -204,7 +207,14 @@ const InputWidgetView = observer(function InputWidget(props: InputWidgetProps): 
       {multiline ? (
         <TextArea ref={attach} {...common} autoSize={{ minRows: minLines, maxRows: maxLines > 1 ? maxLines : undefined }} />
       ) : (
-        <Input ref={attach} {...common} inputMode={INPUT_MODES[keyboard]} type={keyboard === 'email' ? 'email' : 'text'} autoComplete="on" />
+        <Input
+          ref={attach}
+          {...common}
+          inputMode={INPUT_MODES[keyboard]}
+          type={keyboard === 'email' ? 'email' : 'text'}
+          autoComplete="on"
+          onKeyDown={props.onSubmitted ? onActionKey(props.onSubmitted) : undefined}
+        />
       )}
       {trailing !== undefined ? (
         <span className="kx-input-trailing" style={{ minWidth: props.suffMinWidth ?? 80 }}>
@@ -224,7 +234,7 @@ function text(
   o: Opt<
     | 'controller' | 'focusNode' | 'hintColor' | 'keyboardType' | 'icon' | 'readOnly' | 'maxLines' | 'textInputAction'
     | 'fontSize' | 'fontLineHeight' | 'fillColor' | 'contentPadding' | 'onChanged' | 'maxLength' | 'autofocus' | 'textAlign'
-    | 'prefix'
+    | 'prefix' | 'onSubmitted'
   > = {},
 ) {
   return <InputWidgetView type={InputWidgetType.text} hintText={hintText} {...o} minLines={1} />;
@@ -286,7 +296,8 @@ function search(
   hintText: string,
   o: Opt<
     | 'autofocus' | 'borderColor' | 'borderRadius' | 'contentPadding' | 'controller' | 'fillColor' | 'focusNode' | 'hintColor'
-    | 'icon' | 'maxLength' | 'onTap' | 'prefMinWidth' | 'prefixIcon' | 'suffMinWidth' | 'suffixIcon'
+    | 'icon' | 'maxLength' | 'onTap' | 'prefMinWidth' | 'prefixIcon' | 'suffMinWidth' | 'suffixIcon' | 'onSubmitted'
+    | 'textInputAction'
   > = {},
 ) {
   return (

@@ -9,7 +9,9 @@ describe('the requirement cells', () => {
   it.each([
     ['all four', { number: 8, workTypeName: '夫妻工', salaryTypeName: '计件', skillTypeName: '熟练工' }, ['数量 8', '用工类型 夫妻工', '薪酬 计件', '技能要求 熟练工']],
     ['only the number', { number: 3 }, ['数量 3']],
-    ['a skill type the service left out (it decodes as empty text)', { skillTypeName: '' }, ['技能要求 ']],
+    ['a skill type the service left out (it decodes as empty text) beside a number', { number: 3, skillTypeName: '' }, ['数量 3', '技能要求 ']],
+    ['nothing but that empty skill type: no panel', { skillTypeName: '' }, []],
+    ['only blank texts: no panel', { workTypeName: ' ', skillTypeName: '' }, []],
     ['a number beyond 2^53, as decimal text', { number: '12345678901234567890' }, ['数量 12345678901234567890']],
     ['none at all: no panel', {}, []],
   ])('%s', (_name, fields, cells) => {

@@ -35,14 +35,19 @@ export interface RequirementCell {
 
 const orAbsent = (value: string | number | null | undefined): string => (value === null || value === undefined ? ABSENT : String(value));
 
-/** The requirement cells of a recruitment post, in order, without those the post leaves out; none means no panel. */
+/**
+ * The requirement cells of a recruitment post, in order, without those the post leaves out; none means
+ * no panel. Cells that all lack text make no panel either: a post without a skill type still carries it
+ * as the empty text.
+ */
 export function requirementCells(post: Pick<ListElement, 'number' | 'workTypeName' | 'salaryTypeName' | 'skillTypeName'>): RequirementCell[] {
-  return [
+  const cells = [
     { label: '数量', value: orAbsent(post.number) },
     { label: '用工类型', value: orAbsent(post.workTypeName) },
     { label: '薪酬', value: orAbsent(post.salaryTypeName) },
     { label: '技能要求', value: orAbsent(post.skillTypeName) },
   ].filter((cell) => cell.value !== ABSENT);
+  return cells.some((cell) => cell.value.trim() !== '') ? cells : [];
 }
 
 /** The first "#…#" of a text, marks included, on a line of its own; the rest of the text without it. */

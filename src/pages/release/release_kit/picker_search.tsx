@@ -17,13 +17,15 @@ export interface PickerSearchProps {
   testId?: string;
 }
 
-/** The search box over a publishing picker: the search icon, the field and the pill "搜索" inside its right end. */
+/** The search box over a publishing picker: the search icon, the field and the pill "搜索" inside its right end; the keyboard's search key searches too. */
 export function PickerSearch({ controller, hint, onSearch, tapSearches = false, testId }: PickerSearchProps): ReactElement {
   return (
     <div className={styles.row} data-testid={testId}>
       {InputWidget.search(hint, {
         controller,
         onTap: tapSearches ? onSearch : undefined,
+        textInputAction: 'search',
+        onSubmitted: onSearch,
         icon: <img className={styles.icon} src={assetUrl(SEARCH_ICON)} alt="" />,
         prefMinWidth: screen.w(24),
         suffixIcon: (

@@ -37,7 +37,7 @@ export function EditPill({ isEdit, onTap }: { isEdit: boolean; onTap: () => void
   );
 }
 
-/** The search pages' bar: the field and "搜索". */
+/** The search pages' bar: the field and "搜索"; the keyboard's search key searches as "搜索" does. */
 export function SearchBar({ controller, onChanged, onSearch }: { controller: TextController; onChanged: (text: string) => void; onSearch: () => void }): ReactElement {
   return (
     <div className={styles.searchBar} style={{ gap: w(10), padding: `${w(10)} ${w(12)}` }}>
@@ -51,6 +51,7 @@ export function SearchBar({ controller, onChanged, onSearch }: { controller: Tex
           onChanged={onChanged}
           contentPadding="0"
           maxLines={1}
+          onSubmitted={onSearch}
         />
       </div>
       <ICustomButton label="搜索" labelStyle={{ ...Styles.style_FFFFFF_14, lineHeight: w(32) }} width={64} radius={16} colors={[ORANGE]} onTap={onSearch} />

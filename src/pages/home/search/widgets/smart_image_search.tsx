@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { InputWidget } from '@/common/widgets/input/input_widget';
 import type { FocusNode, TextController } from '@/common/widgets/input/text_controller';
-import { SearchButton } from '@/pages/home/search_kit/search_field';
+import { SearchButton, searchAction } from '@/pages/home/search_kit/search_field';
 import styles from './smart_image_search.module.css';
 
 const BACKGROUND = 'assets/images/home/history/smartImage_search_bg.png';
@@ -40,7 +40,15 @@ export function SmartImageSearch({ controller, focusNode, onSearch, onImageSearc
       </div>
       <div className={styles.box} role="search" onClick={(event) => event.stopPropagation()}>
         <span className={styles.input}>
-          {InputWidget.text('以图搜款', { controller, focusNode, autofocus: true, fontSize: screen.w(14), contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } })}
+          {InputWidget.text('以图搜款', {
+            controller,
+            focusNode,
+            autofocus: true,
+            fontSize: screen.w(14),
+            contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+            textInputAction: 'search',
+            onSubmitted: searchAction(controller, onSearch),
+          })}
         </span>
         <button type="button" className={styles.camera} aria-label="拍照搜款" onClick={onImageSearch}>
           <img src={assetUrl(CAMERA)} alt="" draggable={false} />

@@ -75,6 +75,7 @@ const MyPublishPage = observer(function MyPublishPage(): ReactElement {
             contentPadding="0"
             maxLength={SEARCH_MAX_LENGTH}
             maxLines={1}
+            onSubmitted={() => void controller.setSearchKey()}
           />
           <button type="button" className={styles.searchButton} style={{ fontSize: sp(14), padding: `0 ${w(18)}` }} onClick={() => void controller.setSearchKey()}>
             搜索

@@ -70,6 +70,19 @@ describe('the channels', () => {
   });
 });
 
+describe('opened without a zone', () => {
+  it('lists my titles and asks for no zone\'s channels, so no failure shows', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    const page = await renderRoute('/my_title_publish');
+    const controller = page.controller(TitlePublishController);
+    await vi.waitFor(() => expect(controller.status.titleUserList.length).toBeGreaterThan(0));
+    await settle();
+    expect(await requests(`${K}/title/industry/zone/`)).toEqual([]);
+    expect(screen.queryAllByTestId('channel-item')).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('my titles', () => {
   it('edit mode adds from any group (every chip of that title loses its add badge), deletes, and "完成" saves with "保存成功"', async () => {
     const toast = vi.spyOn(Loading, 'toast');

@@ -81,7 +81,9 @@ export class TitlePublishController {
     const zoneId = typeof args === 'object' && args !== null ? (args as Partial<TitlePublishArguments>).zoneId : undefined;
     this.status.zoneId = typeof zoneId === 'string' ? zoneId : '';
     void this.loadTitleUserListByZoneId();
-    void this.loadChannelTitleIndustry();
+    // Opened without a zone (a link, a restored stack) there are no zone's channels to ask for: the
+    // address would end in an empty segment and only fail.
+    if (this.status.zoneId !== '') void this.loadChannelTitleIndustry();
   }
 
   onClose(): void {

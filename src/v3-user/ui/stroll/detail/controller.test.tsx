@@ -182,9 +182,10 @@ describe('the taps', () => {
     ]);
   });
 
-  it('the link opens the web page with an empty title; a link that is not a web address opens nothing', async () => {
+  it('the link opens the web page with an empty title; a link that is not a web address opens nothing and says so', async () => {
     const openWebPage = vi.fn();
     Ports.webPage.fill(() => ({ openWebPage }));
+    const toast = vi.spyOn(Loading, 'toast');
     const { controller } = await openDetail();
     fireEvent.click(screen.getByTestId('stroll-link'));
     await waitFor(() => expect(openWebPage).toHaveBeenCalledWith('https://menu.example/laozaotou', ''));
@@ -192,6 +193,7 @@ describe('the taps', () => {
     controller.onTapLinkWeb('menu.example/laozaotou');
     await settle();
     expect(openWebPage).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['链接无法打开'], ['链接无法打开']]);
   });
 
   it('"分享" opens the share sheet of the post page; without a title the app name; logged out only the login prompt', async () => {

@@ -4,6 +4,7 @@ import { openShop } from '@/common/components/channel_item/shop_card_widget';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { navigateTo } from '@/common/components/info_detail/shop_info_card';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
+import { LINK_NOT_OPENED } from '@/common/components/system/web_page';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { ListElement } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
@@ -12,6 +13,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { BaseUtils } from '@/common/utils/base_utils';
+import { Loading } from '@/common/utils/loading';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
 import { CommonApi } from '@/v3-user/api/common_api';
@@ -144,10 +146,10 @@ export class StrollDetailController {
     return Registry.find(BaseMessageController);
   }
 
-  /** The in-app web page of the post's link; an address that is not an absolute web address opens nothing. */
+  /** The in-app web page of the post's link; an address that is not an absolute web address opens nothing and says so. */
   onTapLinkWeb(address: string): void {
     if (!isWebAddress(address)) {
-      logger.warn('a link that is not a web address is not opened');
+      Loading.toast(LINK_NOT_OPENED);
       return;
     }
     Promise.resolve()
