@@ -7,16 +7,14 @@ import * as splashPage from '@/pages/system/splash/view';
 import { SplashController } from '@/pages/system/splash/controller';
 import type { RouteName } from './route_args';
 import type { PageModule, RouteEntry, RouteGuard } from './types';
+import { TEST_BUILD } from '@/common/values/build_kind';
 
 /** The shared page of every route whose own page is not written yet. */
 const placeholder = (): Promise<PageModule> => import('@/pages/placeholder/view');
 
-/**
- * Test builds and test runs: the developer pages (the style demos, the test list, the one-tap demo) are
- * rows of the table only there. The flag is replaced at build time, so a production bundle holds neither
- * their rows nor their chunks, and a link to one opens the not-found page.
- */
-const TEST_BUILD = import.meta.env.VITE_TEST_HOOKS === 'true' || import.meta.env.MODE === 'test';
+// The developer pages (the style demos, the test list, the one-tap demo) are rows of the table only in
+// test builds: a production bundle holds neither their rows nor their chunks, and a link to one opens the
+// not-found page.
 
 type GuardKind = 'login' | 'welcome';
 

@@ -1,3 +1,4 @@
+import { TEST_BUILD } from '@/common/values/build_kind';
 import { getSettings } from '@/common/values/settings';
 import { cookieSlot } from '@/platform/cookies';
 import { log } from '@/platform/log';
@@ -7,7 +8,8 @@ const logger = log('login-cookie');
 /** The cookie that carries the login token to the pages of the user web host. */
 const LOGIN_COOKIE = 'token';
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The stand-in's loopback host names, known to test builds alone. */
+const LOOPBACK = new Set<string>(TEST_BUILD ? ['127.0.0.1', 'localhost', '[::1]'] : []);
 
 /**
  * The origin of the user web host when the login cookie may go there: an https address, or, in a test
