@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { benchPostCount, benchPosts } from './bench_feed';
-import { onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaTime, onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { relativePlacements } from './placements';
 import { isStrollQuery, strollPage } from './stroll_feed';
+import { subscribedTabs } from './subscription';
 
 /**
  * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent;
@@ -239,11 +239,11 @@ const FEEDS: Record<string, Filter[]> = {
  * of the last one held.
  */
 function pushedPage(ctx: EndpointContext, query: Json): Json {
-  const tabs = ctx.state.fixture<Json[]>(`${K}/subscribe/title/user/all/tab`).map((tab) => field(tab, 'titleId'));
+  const tabs = subscribedTabs(ctx).map((tab) => field(tab, 'titleId'));
   const title = field(query, 'titleId');
   const pushed = feedState(ctx)
     .posts.filter((post) => (title ? field(post, 'titleId') === title : tabs.includes(field(post, 'titleId'))))
-    .map((post) => ({ ...post, auditTime: dayjs(Number(sortOf(post))).format('YYYY-MM-DD HH:mm:ss') }))
+    .map((post) => ({ ...post, auditTime: chinaTime(Number(sortOf(post))) }))
     .sort((a, b) => (a.auditTime < b.auditTime ? 1 : a.auditTime > b.auditTime ? -1 : 0));
   const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
   const cursor = field(query, 'searchAfter');
