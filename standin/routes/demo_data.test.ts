@@ -16,7 +16,8 @@ async function call(path: string, body?: unknown, method = body === undefined ? 
   const response = await standin.app.request(path, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    // A text is JSON as it stands (an id beyond 2^53 with every digit).
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return (await response.json()) as Json;
 }
@@ -72,6 +73,24 @@ describe('a title subscription paid from the balance', () => {
       billList: [{ totalAmount: '36.45', tradeType: 'balance', outTradeNo }],
     });
     expect(orders.list[0].billList[0].tradeTime.slice(0, 10)).toBe(today);
+  });
+});
+
+describe('comments under posts', () => {
+  const listed = async (id: string) => (await data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)).total;
+
+  it("count what their list holds; one sent counts and shows its sender's name and avatar", async () => {
+    const posts: Json[] = (await data(`${K}/index/message/page`, { page: 1, rows: 40 })).list;
+    expect(posts.length).toBeGreaterThan(20);
+    for (const post of posts) expect([String(post.id), post.commentCount]).toEqual([String(post.id), await listed(String(post.id))]);
+
+    const id = '186543210987654408';
+    const detail = () => data(`${K}/unite/message/type/template1/${id}`);
+    const before = (await detail()).commentCount;
+    expect(await data(`${K}/message/comment/add/${id}`, { quarter: '2024Q4', messageType: 'template1', content: '两台慈星还在吗？' })).toBe(true);
+    expect((await detail()).commentCount).toBe(before + 1);
+    const [mine] = (await data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)).list;
+    expect(mine).toMatchObject({ content: '两台慈星还在吗？', userName: '恒织张师傅', auth: { nickname: '恒织张师傅', avatar: 'demo/avatar/zhang.png', vipId: '1202', type: 2 } });
   });
 });
 
