@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../app';
+import { parseStandinJson } from '../json';
 
 const K = '/api/business/user/kaizo';
 const S = `${K}/subscribe/title`;
@@ -19,7 +20,7 @@ async function call(path: string, body?: unknown, method = body === undefined ? 
     // A text is JSON as it stands (an id beyond 2^53 with every digit).
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return (await response.json()) as Json;
+  return parseStandinJson(await response.text()) as Json;
 }
 const data = async (path: string, body?: unknown, method?: string) => (await call(path, body, method)).data;
 
@@ -91,6 +92,15 @@ describe('comments under posts', () => {
     expect((await detail()).commentCount).toBe(before + 1);
     const [mine] = (await data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)).list;
     expect(mine).toMatchObject({ content: '两台慈星还在吗？', userName: '恒织张师傅', auth: { nickname: '恒织张师傅', avatar: 'demo/avatar/zhang.png', vipId: '1202', type: 2 } });
+  });
+});
+
+describe('zones by province', () => {
+  it('list each zone once', async () => {
+    for (const { provinceName, list } of await data(`${K}/zone/city`, {})) {
+      const ids = list.map((zone: Json) => String(zone.id));
+      expect([provinceName, ids]).toEqual([provinceName, [...new Set(ids)]]);
+    }
   });
 });
 
