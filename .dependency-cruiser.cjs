@@ -1,5 +1,6 @@
 /**
- * Import rules of src/, checked by `npm test` and `npm run layers`.
+ * Import rules of src/, checked by `npm test` and `npm run layers`; the stand-in (standin/) is held
+ * to the rule against cycles.
  *
  * Layers, lowest first; a module imports only its own layer and those below it. A lower layer
  * reaches a higher one only through the ports (src/common/registry/ports.ts), filled at start-up.
@@ -122,7 +123,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'static imports form no cycle',
-      from: { path: '^src/' },
+      from: { path: '^(src|standin)/' },
       to: {
         circular: true,
         dependencyTypesNot: [...TYPE_ONLY, 'dynamic-import'],
@@ -179,7 +180,7 @@ module.exports = {
     },
   ],
   options: {
-    includeOnly: '^src/',
+    includeOnly: '^(src|standin)/',
     exclude: { path: '\\.test\\.tsx?$' },
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,

@@ -128,6 +128,12 @@ test('buying: consent before a plan, the bill and the wallet, the result page, a
   await expect(plans.nth(3)).not.toContainText('特惠');
   await expect(plans.nth(3).getByTestId('gallery-countdown')).toHaveCount(0);
   await untilStill(page);
+  // The offer's tag stands above the plan's name, its countdown below the struck price.
+  for (const [index, tag, name] of [[0, '新用户特惠', '月度会员'], [1, '限时特惠', '季度会员']] as const) {
+    const [tagBox, nameBox] = [await plans.nth(index).getByText(tag).boundingBox(), await plans.nth(index).getByText(name).boundingBox()];
+    const [struck, countdown] = [await plans.nth(index).getByTestId('gallery-plan-struck').boundingBox(), await plans.nth(index).getByTestId('gallery-countdown').locator('..').boundingBox()];
+    expect([tagBox!.y + tagBox!.height <= nameBox!.y, struck!.y + struck!.height <= countdown!.y]).toEqual([true, true]);
+  }
   await shot(page, 'pay');
 
   const buy = pay(page).getByRole('button', { name: '确认协议并立即开通' });

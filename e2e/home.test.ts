@@ -21,6 +21,15 @@ test('the home tab shows the nine-grid, the banners, the promotion slots and the
   await home(page).getByTestId('promotion-4').scrollIntoViewIfNeeded();
   await shot(page, 'slots');
   await home(page).getByTestId('feed-list').locator('[data-index]').nth(1).scrollIntoViewIfNeeded();
+  // Collapsed, the header's search box shows its whole hint, between the district and "发布".
+  const header = home(page).getByTestId('base-sliver-app-bar');
+  await expect(header.getByTestId('header-title')).toBeHidden();
+  const hint = header.getByTestId('search-box').getByText('请输入搜索内容');
+  await expect.poll(() => hint.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const box = (await header.getByTestId('search-box').locator(':scope > div').boundingBox())!;
+  const district = (await header.getByText('全国商圈').boundingBox())!;
+  const release = (await header.locator('button', { hasText: '发布' }).boundingBox())!;
+  expect([district.x + district.width <= box.x, box.x + box.width <= release.x]).toEqual([true, true]);
   await shot(page, 'feed');
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startReturning, startedUp, tapAndType } from './app_start';
-import { longPressDrag, shooter, toastPasses } from './screen';
+import { longPressDrag, shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('home_pickers');
 const header = (page: Page) => page.getByTestId('home-page').getByTestId('base-sliver-app-bar');
@@ -26,6 +26,23 @@ test.describe('the district picker', () => {
     await expect(picker.getByTestId('district-section-hot').getByTestId('district-chip')).toHaveText(['横溪针织园', '澜湾毛衫小镇', '钱湾女装针织城', '岭朗毛织城', '毛衫直播选品中心']);
     const city = picker.getByTestId('district-section-city');
     await expect(city.getByTestId('district-province')).toHaveCount(2);
+    await untilStill(page);
+    // A name on two lines leaves more than its last character to the second: "腈纶纱线市" over "场" reads badly.
+    const lonely = await picker.getByTestId('district-chip').evaluateAll((chips) =>
+      chips.flatMap((chip) => {
+        const text = chip.querySelector('[data-font-size]')?.firstChild;
+        if (!text || (text.textContent ?? '').length < 3) return [];
+        const top = (at: number) => {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          return range.getBoundingClientRect().top;
+        };
+        const last = text.textContent!.length - 1;
+        return top(last) !== top(last - 1) ? [text.textContent] : [];
+      }),
+    );
+    expect(lonely).toEqual([]);
     await shot(page, 'districts');
 
     await picker.getByTestId('district-section-business').scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
-import { shooter, toastPasses } from './screen';
+import { loadingCleared, shooter, toastPasses } from './screen';
 
 const shot = shooter('member_application');
 const K = '/api/business/user/kaizo';
@@ -122,6 +122,16 @@ test('a person: agreement, 下一步, the level on the pay sheet, the wallet, th
     name: '沈秀梅', certificateNo: '330483198603210027', certificateType: 1, phone: '13857126721', vipId: '1101', vipType: 1, memo: '',
   });
   expect(sent.headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
+  // Each finished step's tick marks its own circle.
+  const done = route(page, '/platform_approval').getByTestId('step-bar').locator('.kx-step[data-state="done"]');
+  await expect(done).toHaveCount(3);
+  for (const step of await done.all()) {
+    const circle = (await step.locator('.kx-step-circle').boundingBox())!;
+    const tick = (await step.getByAltText('已完成').boundingBox())!;
+    const [x, y] = [tick.x + tick.width / 2, tick.y + tick.height / 2];
+    expect([x > circle.x && x < circle.x + circle.width, y > circle.y && y < circle.y + circle.height]).toEqual([true, true]);
+  }
+  await loadingCleared(page);
   await shot(page, 'approval');
 });
 

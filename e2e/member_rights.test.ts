@@ -57,6 +57,8 @@ test('the rights page loads the grade\'s address with the login cookie set first
   expect(src).not.toContain(encodeURIComponent(token));
   expect(src).not.toContain(token);
   await expect(frame.getByTestId('login-state')).toHaveText(`已登录（凭证 ${token.length} 位）`);
+  // The page says in words what its address carries.
+  await expect(frame.locator('tr')).toHaveText(['会员类型企业会员', '会员等级铂金会员', '会员年限连续第1年', `剩余天数${load.query.remainingDays}天`]);
   await expect(page.getByTestId('equity-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
   await shot(page, 'page');
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sentTo, startLoggedIn } from './app_start';
-import { shooter } from './screen';
+import { shooter, untilStill } from './screen';
 
 const shot = shooter('mine_page');
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
@@ -23,4 +23,44 @@ test('the mine tab: profile, shortcuts, my posts, advertising and wallet with th
   await expect(mine(page).getByTestId('wallet-balance')).toHaveText(/^¥\d+\.\d+$/);
   await mine(page).getByTestId('mine-wallet').scrollIntoViewIfNeeded();
   await shot(page, 'wallet');
+});
+
+/** The colours of a locator's pixels at points given in CSS pixels from its top left, once its background picture has loaded. */
+async function colours(page: Page, area: Locator, points: [number, number][]): Promise<string[]> {
+  await area.evaluate(async (el) => {
+    const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+    if (!url) return;
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+  });
+  await untilStill(page);
+  const png = (await area.screenshot()).toString('base64');
+  const width = (await area.boundingBox())!.width;
+  return page.evaluate(
+    async ({ png, width, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const scale = image.width / width;
+      return points.map(([x, y]) => [...g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)].join(','));
+    },
+    { png, width, points },
+  );
+}
+
+test('the membership card: its picture fills the card from edge to edge', async ({ page }) => {
+  await startLoggedIn(page);
+  await bar(page).getByRole('button', { name: '我的' }).tap();
+  const card = mine(page).getByTestId('scheme-card');
+  await expect(card).toBeVisible();
+  const { width, height } = (await card.boundingBox())!;
+  // The picture's own colour at its top middle, and at both ends of the card, clear of the mark, texts and button.
+  const [middle, left, right] = await colours(page, card, [[width / 2, 3], [3, height * 0.3], [width - 3, height * 0.3]]);
+  expect([left, right]).toEqual([middle, middle]);
+  await shot(page, 'card');
 });

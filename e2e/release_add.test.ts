@@ -229,3 +229,13 @@ test('a restored recruitment post with an empty dictionary still shows its form 
   await expect(form.getByText('薪酬选择')).toBeVisible();
   await shot(page, 'recruit');
 });
+
+test('a hot-style post offers its video on a tile with the video camera, beside the pictures', async ({ page }) => {
+  const form = await openForm(page, { releaseType: '4' });
+  const video = form.locator('[data-field="video"]');
+  await expect(video.getByText('添加视频')).toBeVisible();
+  const picture = (field: string) => form.locator(`[data-field="${field}"] .kx-upload-add-content img`).getAttribute('src');
+  expect(await picture('video')).not.toBe(await picture('upload'));
+  await video.scrollIntoViewIfNeeded();
+  await shot(page, 'video_tile');
+});

@@ -46,6 +46,10 @@ test.describe('the settings hub', () => {
     const toggle = settings.getByRole('switch');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await untilStill(page);
+    // The switch row's name keeps clear of the card's top edge, as the other rows' names do, with room for a larger font.
+    const card = (await settings.locator('.kx-setting-item').first().locator('..').boundingBox())!;
+    const name = (await settings.getByText('订阅提醒').boundingBox())!;
+    expect(name.y - card.y).toBeGreaterThanOrEqual(10);
     await shot(page, 'hub');
 
     await toggle.click();

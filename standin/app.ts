@@ -512,7 +512,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
   webApp.get('*', (c) => {
     if (c.get('path') !== '/member/interets') return c.text('Not Found', 404);
-    return c.html(memberRightsPage(c.req.query(), cookieOf(c.req.header('cookie'), 'token')));
+    const levels = Object.values(state.fixture<Record<string, { id: string; name: string }[]>>('_data/membership_levels')).flat();
+    return c.html(memberRightsPage(c.req.query(), cookieOf(c.req.header('cookie'), 'token'), new Map(levels.map((level) => [String(level.id), level.name]))));
   });
   webApp.all('*', (c) => c.text('Not Found', 404));
 

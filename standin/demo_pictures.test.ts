@@ -46,3 +46,15 @@ describe('demo pictures', () => {
     expect(size.width / size.height).toBeCloseTo(width / height, 1);
   });
 });
+
+describe("the mine page's membership card", () => {
+  const fixture = (path: string) => JSON.parse(readFileSync(join(FIXTURES, path), 'utf8'));
+  const scheme = fixture('business/user/kaizo/authentication/info/scheme.json') as Record<string, string>;
+  const level = (fixture('_data/user_profile.json') as { auth: { vip: { name: string } } }).auth.vip.name;
+
+  it("names no level but the demo user's own, and its mark is his level's", () => {
+    const words = [scheme.backgroundImage, scheme.icon, scheme.beforeIcon].flatMap((path) => textsOf(demoPicture(path)!));
+    for (const word of words.filter((w) => w.endsWith('会员'))) expect(word).toBe(level);
+    expect(textsOf(demoPicture(scheme.icon)!)).toEqual([level[0]]);
+  });
+});

@@ -144,7 +144,10 @@ const SPREAD_SIZES: Record<string, [number, number]> = {
   price_tools: [326, 256],
 };
 
-/** Member tier pictures (cards, marks, buttons) in their tier's colour; "<tier>_shop_card" is a shop header's card, without words. */
+/**
+ * Member tier pictures (cards, marks, buttons) in their tier's colour; "<tier>_card" carries the tier's name, its other
+ * cards ("<tier>_shop_card" of a shop header, "<tier>_scheme_card" of the mine page's membership card) carry no words.
+ */
 const TIER_COLOURS: Record<string, string> = { gold: '#d6a24a', platinum: '#596171', diamond: '#262b4a', crown: '#58409f', plain: '#9aa0a6' };
 
 const GLYPH_KINDS = new Set(['grid', 'channel', 'icon', 'message']);

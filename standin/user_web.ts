@@ -1,7 +1,8 @@
 /**
- * The platform's user web host, as far as the client embeds it: the member rights page. It shows the
- * query it was opened with and whether the login cookie came along, and three buttons that post the
- * page's commands to the app that framed it, each as {"channel", "message"} with the message as text.
+ * The platform's user web host, as far as the client embeds it: the member rights page. It shows what
+ * the query it was opened with says (the member's type, level, years and days left) and whether the login
+ * cookie came along, and three buttons that post the page's commands to the app that framed it, each as
+ * {"channel", "message"} with the message as text.
  */
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -22,10 +23,21 @@ export function cookieOf(header: string | undefined, name: string): string | nul
   return null;
 }
 
-/** The rights page for a member with this query and login cookie. The token itself is never shown. */
-export function memberRightsPage(query: Record<string, string>, token: string | null): string {
-  const rows = ['vipType', 'vipIdUrl', 'yearTag', 'remainingDays']
-    .map((key) => `<tr><th>${key}</th><td data-query="${key}">${escapeHtml(query[key] ?? '')}</td></tr>`)
+const MEMBER_TYPES: Record<string, string> = { '1': '个人会员', '2': '企业会员' };
+
+/**
+ * The rights page for a member with this query and login cookie, the level named by `levelNames` (id → name).
+ * The token itself is never shown.
+ */
+export function memberRightsPage(query: Record<string, string>, token: string | null, levelNames: ReadonlyMap<string, string> = new Map()): string {
+  const shown: [key: string, label: string, value: (text: string) => string][] = [
+    ['vipType', '会员类型', (type) => MEMBER_TYPES[type] ?? type],
+    ['vipIdUrl', '会员等级', (id) => levelNames.get(id) ?? id],
+    ['yearTag', '会员年限', (years) => years],
+    ['remainingDays', '剩余天数', (days) => (days === '' ? '' : `${days}天`)],
+  ];
+  const rows = shown
+    .map(([key, label, value]) => `<tr><th>${label}</th><td data-query="${key}">${escapeHtml(value(query[key] ?? ''))}</td></tr>`)
     .join('');
   const login = token ? `已登录（凭证 ${token.length} 位）` : '未携带登录凭证';
   const buttons = MEMBER_COMMANDS.map(

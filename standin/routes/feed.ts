@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { benchPostCount, benchPosts } from './bench_feed';
-import { onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaTime, onOwnOrigin, onOwnStorage, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { relativePlacements } from './placements';
 import { isStrollQuery, strollPage } from './stroll_feed';
+import { subscribedTabs } from './subscription';
 
 /**
  * The feed pages (paged by cursor: each page holds the posts whose "sort" is below the "searchAfter" sent;
@@ -48,6 +48,15 @@ function withOwnPages(feed: FeedState, ctx: EndpointContext): FeedState {
   return feed;
 }
 
+/** Each post counts the comments the stand-in holds for it (those sent in the session are counted as they come). */
+function withCommentCounts(feed: FeedState, ctx: EndpointContext): FeedState {
+  const comments = ctx.state.fixture<Record<string, Json[]>>('_data/post_comments');
+  for (const post of [...feed.posts, ...feed.advertisements, ...feed.strollPosts, ...feed.street]) {
+    post.commentCount = (comments[field(post, 'id')] ?? []).length;
+  }
+  return feed;
+}
+
 const feedState = (ctx: EndpointContext): FeedState =>
   sessionData(ctx.session, 'feed', () => {
     const posts = ctx.state.fixture<Omit<FeedState, 'strollPosts' | 'street'>>('_data/feed_posts');
@@ -58,7 +67,7 @@ const feedState = (ctx: EndpointContext): FeedState =>
       street: ctx.state.fixture<Json[]>('_data/recruit_street_posts'),
     };
     const bench = benchPostCount();
-    return withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx);
+    return withCommentCounts(withOwnPages(bench > 0 ? { ...fixture, posts: benchPosts(fixture.posts, bench) } : fixture, ctx), ctx);
   });
 
 /** The session's posts (grabs and likes change them). */
@@ -119,7 +128,8 @@ function page(posts: Json[], query: Json, filters: Filter[]): Json {
 /** The channel of the recruitment street: its own posts answer it. */
 const STREET_CHANNEL = '0';
 
-function findPost(ctx: EndpointContext, id: string): Json | undefined {
+/** A post of any of the session's lists by its id. */
+export function findPost(ctx: EndpointContext, id: string): Json | undefined {
   const state = feedState(ctx);
   return [...state.posts, ...state.advertisements, ...state.strollPosts, ...state.street].find((post) => field(post, 'id') === id);
 }
@@ -239,11 +249,11 @@ const FEEDS: Record<string, Filter[]> = {
  * of the last one held.
  */
 function pushedPage(ctx: EndpointContext, query: Json): Json {
-  const tabs = ctx.state.fixture<Json[]>(`${K}/subscribe/title/user/all/tab`).map((tab) => field(tab, 'titleId'));
+  const tabs = subscribedTabs(ctx).map((tab) => field(tab, 'titleId'));
   const title = field(query, 'titleId');
   const pushed = feedState(ctx)
     .posts.filter((post) => (title ? field(post, 'titleId') === title : tabs.includes(field(post, 'titleId'))))
-    .map((post) => ({ ...post, auditTime: dayjs(Number(sortOf(post))).format('YYYY-MM-DD HH:mm:ss') }))
+    .map((post) => ({ ...post, auditTime: chinaTime(Number(sortOf(post))) }))
     .sort((a, b) => (a.auditTime < b.auditTime ? 1 : a.auditTime > b.auditTime ? -1 : 0));
   const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
   const cursor = field(query, 'searchAfter');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import dayjs from 'dayjs';
 import { bodyMap, type EndpointContext, type EndpointTable } from './kit';
-import { orderBook } from './orders';
+import { paidBills } from './order_book';
 
 /**
  * The hot-style gallery: pages of entries by category and search words, the categories and counts, the
@@ -36,7 +36,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 /** The paid gallery bill of the session, if any. */
 function paidGalleryBill(ctx: EndpointContext) {
-  return [...orderBook(ctx.session).bills.values()].find((bill) => bill.kind === 'gallery' && bill.status === 'paid');
+  return paidBills(ctx.session, 'gallery')[0];
 }
 
 /** The membership bought in this session: from today for the plan's days. */

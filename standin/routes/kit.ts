@@ -103,3 +103,13 @@ export function onOwnOrigin(ctx: EndpointContext, address: string): string {
 export function onOwnStorage(ctx: EndpointContext, address: string): string {
   return address.replace('{storage}', `${ctx.state.storageOrigin}${ctx.sessionPrefix}`);
 }
+
+/**
+ * A moment as the service writes it, "yyyy-MM-dd HH:mm:ss" in China time (UTC+8), whatever the zone of the
+ * machine the stand-in runs on: the fixtures' times are written so.
+ */
+export function chinaTime(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}

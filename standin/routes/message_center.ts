@@ -1,4 +1,4 @@
-import { sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { chinaTime, sessionData, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The message centre's content: about 150 notices of every kind, handed out after a cursor (the
@@ -31,13 +31,6 @@ const ADS = [
 const COMMENTERS = ['桐乡王老板', '濮院毛衫小陈', '横机师傅老李', '海宁采购员'];
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length];
-
-/** China time of a moment, as the service writes it. */
-function serviceText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 /** What one notice of a kind says; `n` counts the notices of that kind. */
 type Kind = { groupKey: string; messageKey: string; make: (n: number) => { content: string; detailContent?: string; businessId?: string } };
@@ -152,7 +145,7 @@ function allNotices(): Notice[] {
     const n = counts.get(kind.messageKey) ?? 0;
     counts.set(kind.messageKey, n + 1);
     const sent = FIRST_SENT + i * STEP_MS;
-    const text = serviceText(sent);
+    const text = chinaTime(sent);
     const made = kind.make(n);
     return {
       sent,

@@ -1,5 +1,6 @@
 import type { Session } from '../app';
 import { field, maskPhone, serviceTime, DEMO_ACCOUNT } from './account';
+import { findPost } from './feed';
 import { sessionData, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -86,13 +87,34 @@ function registerFeedback(table: EndpointTable): void {
   });
 }
 
+/** The demo user as a commenter: his name and avatar, and his membership. */
+function commenter(ctx: EndpointContext): Json {
+  const profile = ctx.state.fixture<{ auth: Json & { vip: Json }; info: Json }>('_data/user_profile');
+  const { vip } = profile.auth;
+  return {
+    avatar: profile.info.avatar,
+    days: vip.days,
+    endTime: vip.endTime,
+    name: profile.auth.name,
+    nickname: profile.info.name,
+    startTime: vip.startTime,
+    type: vip.type,
+    vipIcon: vip.vipIcon,
+    vipId: vip.vipId,
+    vipName: vip.name,
+    yearText: vip.yearText,
+  };
+}
+
 function registerComments(table: EndpointTable): void {
   table.post(`${K}/message/comment/add/:postId`, (ctx) => {
     const state = messageState(ctx.session);
+    const post = findPost(ctx, ctx.params.postId);
+    if (post) post.commentCount = Number(post.commentCount ?? 0) + 1;
     state.comments.unshift({
       auditStatus: 1,
       auditTime: null,
-      auth: null,
+      auth: commenter(ctx),
       content: field(ctx, 'content'),
       gmtCreate: serviceTime(),
       id: newId(state),

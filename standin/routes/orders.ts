@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
-import type { Session } from '../app';
 import { galleryOffer } from './gallery';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
-import { STRATEGIES, currentActivity, priceRows } from './subscription';
+import type { EndpointAnswer, EndpointContext, EndpointTable } from './kit';
+import { billByTradeNo, orderBook, type Bill, type BillFirst, type Kind } from './order_book';
+import { STRATEGIES, currentActivity, paidSubscriptionOrders, priceRows } from './subscription';
 
 /**
  * Orders and their bills. Subscriptions and gallery memberships are bill-first: a bill request checks the
@@ -16,39 +16,6 @@ import { STRATEGIES, currentActivity, priceRows } from './subscription';
 const O = 'business/user/kaizo/order';
 
 type Json = Record<string, unknown>;
-type BillFirst = 'subscription' | 'gallery';
-type Kind = BillFirst | 'red_packet' | 'advertisement' | 'authentication' | 'recharge' | 'reward' | 'deposit';
-
-export interface Bill {
-  billId: string;
-  kind: Kind;
-  /** What the bill charges, in whole fen. */
-  total: number;
-  request: Json;
-  /** The order created with it. */
-  outTradeNo?: string;
-  status: 'open' | 'paid' | 'closed';
-}
-
-export interface Order {
-  outTradeNo: string;
-  billId: string;
-  kind: Kind;
-  type: string;
-  price: unknown;
-  entrance: unknown;
-  extra: Json;
-}
-
-interface OrderBook {
-  seq: number;
-  bills: Map<string, Bill>;
-  orders: Order[];
-}
-
-/** The bills opened and the orders created in a session. */
-export const orderBook = (session: Session): OrderBook =>
-  sessionData(session, 'orders', () => ({ seq: 0, bills: new Map<string, Bill>(), orders: [] }));
 
 const refuse = (message: string): EndpointAnswer => ({ code: 'A0400', message });
 const body = (ctx: EndpointContext): Json => (typeof ctx.json === 'object' && ctx.json !== null ? (ctx.json as Json) : {});
@@ -120,16 +87,20 @@ function orderOn(ctx: EndpointContext, bill: Bill, type: string): EndpointAnswer
   const book = orderBook(ctx.session);
   const outTradeNo = `KZ${dayjs().format('YYYYMMDDHHmmss')}${String(++book.seq).padStart(4, '0')}`;
   bill.outTradeNo = outTradeNo;
+  bill.payType = type;
   const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};
   book.orders.push({ outTradeNo, billId: bill.billId, kind: bill.kind, type, price: request.price ?? null, entrance: request.entrance ?? null, extra });
   return { data: { content: payload(type, outTradeNo), outTradeNo } };
 }
 
-/** A page of the paid orders of a fixture, newest first, for the query's status, page and rows (10 when unset). */
-function orderPage(ctx: EndpointContext, fixture: string): EndpointAnswer {
+/**
+ * A page of the paid orders, newest first (those paid in the session before those of the fixture), for the
+ * query's status, page and rows (10 when unset).
+ */
+function orderPage(ctx: EndpointContext, fixture: string, paid: Json[] = []): EndpointAnswer {
   const query = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Json;
   if (typeof query.orderStatus !== 'number' || typeof query.page !== 'number') return refuse('"orderStatus" and "page" are required');
-  const orders = ctx.state.fixture<Json[]>(fixture).filter((order) => Number(order.orderStatus) === query.orderStatus);
+  const orders = [...paid, ...ctx.state.fixture<Json[]>(fixture)].filter((order) => Number(order.orderStatus) === query.orderStatus);
   const rows = typeof query.rows === 'number' && query.rows > 0 ? query.rows : 10;
   const list = orders.slice((query.page - 1) * rows, query.page * rows);
   return { data: { empty: list.length === 0, isLastPage: query.page * rows >= orders.length, list, page: query.page, rows, total: orders.length } };
@@ -165,13 +136,6 @@ function createDirectOrder(ctx: EndpointContext, kind: Kind): EndpointAnswer {
   return orderOn(ctx, newBill(ctx, kind, total), checked.type);
 }
 
-/** The bill of an order's trade number. */
-export function billByTradeNo(session: Session, tradeNo: string): Bill | undefined {
-  if (!tradeNo) return undefined;
-  for (const bill of orderBook(session).bills.values()) if (bill.outTradeNo === tradeNo) return bill;
-  return undefined;
-}
-
 /** The per-day price of an advertising slot in fen: the carousel costs more, and less further down. */
 function slotPrice(ctx: EndpointContext): EndpointAnswer {
   const request = body(ctx);
@@ -192,7 +156,7 @@ const DIRECT: [path: string, kind: Kind][] = [
 ];
 
 export function register(table: EndpointTable): void {
-  table.post(`${O}/subscribe/title/page`, (ctx) => orderPage(ctx, '_data/subscription_orders'));
+  table.post(`${O}/subscribe/title/page`, (ctx) => orderPage(ctx, '_data/subscription_orders', paidSubscriptionOrders(ctx)));
   table.post(`${O}/gallery/page`, (ctx) => orderPage(ctx, '_data/gallery_orders'));
   table.post(`${O}/subscribe/title/get/bill`, subscriptionBill);
   table.post(`${O}/gallery/get/bill`, galleryBill);

@@ -72,13 +72,16 @@ function zones(ctx: EndpointContext): Json[] {
   ];
 }
 
-/** The provinces with all their zones in one list. */
+/** The provinces with all their zones in one list, each zone once (a province's own zones are also its cities'). */
 function zonesByProvince(ctx: EndpointContext): Json[] {
-  return ctx.state.fixture<Province[]>(`${K}/zone/city2`).map((province) => ({
-    provinceCode: province.provinceCode,
-    provinceName: province.provinceName,
-    list: [...(province.list ?? []), ...province.cityList.flatMap((city) => city.list)],
-  }));
+  return ctx.state.fixture<Province[]>(`${K}/zone/city2`).map((province) => {
+    const all = [...(province.list ?? []), ...province.cityList.flatMap((city) => city.list)];
+    return {
+      provinceCode: province.provinceCode,
+      provinceName: province.provinceName,
+      list: all.filter((zone, i) => all.findIndex((other) => text(other.id) === text(zone.id)) === i),
+    };
+  });
 }
 
 function registerZones(table: EndpointTable): void {

@@ -1,6 +1,7 @@
 import { constants, createPublicKey, publicEncrypt, randomUUID } from 'node:crypto';
+import dayjs from 'dayjs';
 import type { Session } from '../app';
-import { billByTradeNo } from './orders';
+import { billByTradeNo } from './order_book';
 import { decryptUnderKey } from './records';
 import { bodyMap, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
@@ -75,6 +76,7 @@ export function register(table: EndpointTable): void {
     if (wallet.balance < bill.total) return { data: false };
     wallet.balance -= bill.total;
     bill.status = 'paid';
+    bill.paidAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
     return { data: true };
   });
 }

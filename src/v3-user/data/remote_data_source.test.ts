@@ -71,7 +71,7 @@ describe('the operations', () => {
       expect(data.data).toEqual({ contact: 36, message: 9 }),
     ),
     op('schemeInfo', () => source().schemeInfo(), { method: 'GET', path: `${K}/authentication/info/scheme` }, ({ data }) =>
-      expect(data.data).toMatchObject({ name: '金牌会员', hasVip: 1, privilegeCount: 8 }),
+      expect(data.data).toMatchObject({ name: '铂金会员', hasVip: 1, privilegeCount: 8 }),
     ),
     op('setMyDefiniteInfo', () => source().setMyDefiniteInfo({}), { method: 'GET', path: '/api/business/wallet/self' }, ({ data }) =>
       expect(data.data).toEqual({ balance: 12850, freezeAmount: 0 }),

@@ -290,6 +290,7 @@ export const ImageUploadForm = forwardRef<ImageUploadFormState, ImageUploadFormP
       height={tileHeight}
       hintText={hintText}
       imagePath={imagePath}
+      video={props.postType === PostType.video}
       busy={state.busy}
       onTap={() => void (uploadType === UploadType.cropping && !imagePath ? state.okCallbackCropping() : state.okCallback()).catch((error: unknown) => logger.warn('picking failed', error))}
     />

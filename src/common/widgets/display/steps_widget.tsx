@@ -27,12 +27,11 @@ export function connectorMeasure(width: number, steps: number, allowance: number
 
 /**
  * The step indicator of the member-authentication headers: numbered circles joined by lines, white up to
- * the current step and translucent after it, a tick over the line after each finished step.
+ * the current step and translucent after it; a finished step's circle carries the tick in place of its number.
  */
 export const StepsWidget = observer(function StepsWidget({ current, titles, titleSize, widthAllowance }: StepsWidgetProps) {
   const s = screen.scaleWidth;
-  const measure = connectorMeasure(screen.width, titles.length, widthAllowance, s);
-  const line = measure * s;
+  const line = connectorMeasure(screen.width, titles.length, widthAllowance, s) * s;
   return (
     <div className="kx-steps" style={{ padding: `0 ${w(15)}` }}>
       <div className="kx-steps-strip" style={{ height: w(70) }}>
@@ -48,18 +47,13 @@ export const StepsWidget = observer(function StepsWidget({ current, titles, titl
                   className="kx-step-circle"
                   style={{ width: 20 * s, height: 20 * s, margin: `0 ${w(4)}`, background: css(reached ? WHITE : TRANSLUCENT) }}
                 >
-                  {TextWidget.levelTwoBody(String(i + 1), { color: 0xffff592c })}
-                </span>
-                <span className="kx-step-line kx-step-line-right" style={{ width: line, height: w(2), background: right }}>
                   {i < current ? (
-                    <img
-                      className="kx-step-tick"
-                      src={assetUrl(STEP_TICK)}
-                      alt="已完成"
-                      style={{ width: 20 * s, left: Math.max(0, measure - 10) * screen.scaleHeight, top: w(-25) }}
-                    />
-                  ) : null}
+                    <img className="kx-step-tick" src={assetUrl(STEP_TICK)} alt="已完成" style={{ width: 20 * s, height: 20 * s }} />
+                  ) : (
+                    TextWidget.levelTwoBody(String(i + 1), { color: 0xffff592c })
+                  )}
                 </span>
+                <span className="kx-step-line" style={{ width: line, height: w(2), background: right }} />
               </div>
               <div style={{ height: h(5) }} />
               {TextWidget.levelFourBody(title, { color: reached ? WHITE : TRANSLUCENT, size: titleSize })}

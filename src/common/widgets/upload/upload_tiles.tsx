@@ -8,6 +8,7 @@ import './upload.css';
 
 const DELETE = 'assets/images/system/image_delete.png';
 const ADD = 'assets/images/home/cell_grid/tools/add_image.png';
+const ADD_VIDEO = 'assets/images/home/cell_grid/tools/add_video.png';
 
 /** Closes the on-screen keyboard before a picker opens. */
 export function closeKeyboard(): void {
@@ -39,10 +40,10 @@ export function UploadCell({ width, height, children, onDelete, testId }: { widt
 }
 
 /**
- * The add tile: the host's picture when it gives one, else a grey tile with the add picture and the
- * hint under it. It takes no tap while `busy`.
+ * The add tile: the host's picture when it gives one, else a grey tile with the add picture (a video
+ * camera's for a video grid) and the hint under it. It takes no tap while `busy`.
  */
-export function AddTile({ width, height, hintText, imagePath, busy, onTap }: { width: Length; height?: Length; hintText: string; imagePath?: string; busy: boolean; onTap: () => void }): ReactElement {
+export function AddTile({ width, height, hintText, imagePath, video = false, busy, onTap }: { width: Length; height?: Length; hintText: string; imagePath?: string; video?: boolean; busy: boolean; onTap: () => void }): ReactElement {
   const tap = () => {
     closeKeyboard();
     if (!busy) onTap();
@@ -58,15 +59,15 @@ export function AddTile({ width, height, hintText, imagePath, busy, onTap }: { w
   const style: CSSProperties = { width: css(width), height: height === undefined ? undefined : css(height), aspectRatio: height === undefined ? '1 / 1' : undefined };
   return (
     <div className="kx-upload-add" style={style} aria-disabled={busy || undefined}>
-      <ButtonWidget type={ButtonWidgetType.icon} bgColor={0xfff4f4f4} borderRadius={6} onTap={tap} icon={<AddContent hintText={hintText} />} />
+      <ButtonWidget type={ButtonWidgetType.icon} bgColor={0xfff4f4f4} borderRadius={6} onTap={tap} icon={<AddContent hintText={hintText} video={video} />} />
     </div>
   );
 }
 
-function AddContent({ hintText }: { hintText: string }) {
+function AddContent({ hintText, video }: { hintText: string; video: boolean }) {
   return (
     <span className="kx-upload-add-content" aria-label="添加图片">
-      <img src={assetUrl(ADD)} alt="" draggable={false} style={{ width: w(48), height: w(48) }} />
+      <img src={assetUrl(video ? ADD_VIDEO : ADD)} alt="" draggable={false} style={{ width: w(48), height: w(48) }} />
       {hintText ? TextWidget.body1(hintText, { color: 0xff999999 }) : null}
     </span>
   );

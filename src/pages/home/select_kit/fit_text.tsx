@@ -4,7 +4,7 @@ const LINE_HEIGHT = 1.2;
 
 /**
  * A chip's name: the largest size from `max` down to `min` (steps of 1) at which it fits its box in at
- * most `lines` lines; Chinese names break between any two characters.
+ * most `lines` lines; Chinese names break between any two characters, into lines of even length.
  */
 export function FitText({ text, max, min, lines, color = '#000000', align = 'center' }: { text: string; max: number; min: number; lines: number; color?: string; align?: 'left' | 'center' }): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
@@ -36,6 +36,8 @@ export function FitText({ text, max, min, lines, color = '#000000', align = 'cen
         textAlign: align,
         wordBreak: 'break-all',
         whiteSpace: lines === 1 ? 'nowrap' : 'normal',
+        // Lines of even length: never one character alone on the last.
+        textWrap: lines === 1 ? undefined : 'balance',
       }}
     >
       {text}

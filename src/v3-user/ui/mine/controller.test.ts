@@ -88,7 +88,7 @@ describe('loading', () => {
     await vi.waitFor(() => expect(controller.state.walletInfo.balance).toBe(12850));
     expect(controller.state.countData).toMatchObject({ contact: 36 });
     expect(Number(controller.state.dayString)).toBeGreaterThan(1000);
-    await vi.waitFor(() => expect(controller.state.schemeData).toMatchObject({ name: '金牌会员', buttonText: '立即续费' }));
+    await vi.waitFor(() => expect(controller.state.schemeData).toMatchObject({ name: '铂金会员', buttonText: '立即续费' }));
     expect(controller.setColor()).toBe(0xff8a5a19);
     expect(titles(controller.appList)).toEqual(['留言', '收藏', '订阅', '海报', '店铺']);
     expect(controller.otherList[1]).toMatchObject({ title: '梦想街', icon: 'https://oss.example/dream.png', route: '/channel_template_view' });

@@ -65,6 +65,17 @@ describe('browsing', () => {
     expect(names(chipsOf('hot-zones'))).toEqual(before);
   });
 
+  it('draws a zone that its group lists twice (a province lists its own zones and its cities\' zones) without a key warning', async () => {
+    const zone = (id: string, name: string) => ({ id, name, categoryType: 2, provinceCode: '330000' });
+    const twice = [zone('178612345678901211', '梧桐毛衫创业园'), zone('178612345678901211', '梧桐毛衫创业园'), zone('178612345678901212', '青溪羊绒市场')];
+    await script(`${K}/zone/city`, { data: [{ provinceCode: '330000', provinceName: '浙江省', list: twice }], times: 1 });
+    await script(`${K}/zone/industry`, { data: [{ industryId: '1', industryName: '纱线原料', list: twice }], times: 1 });
+    const error = vi.spyOn(console, 'error');
+    await openZone();
+    expect(error.mock.calls.map(([message]) => String(message)).filter((message) => message.includes('same key'))).toEqual([]);
+    expect(names(chipsOf('city-zones'))).toEqual(['梧桐毛衫创业园', '梧桐毛衫创业园', '青溪羊绒市场']);
+  });
+
   it('asks for neither groups when my zones fail', async () => {
     await script(`${K}/common/zone/user/self`, { status: 500, times: 1 });
     await renderRoute('/zone');

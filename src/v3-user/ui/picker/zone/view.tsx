@@ -67,9 +67,10 @@ const IndustryZones = observer(function IndustryZones({ controller }: { controll
               <div key={`${index}-${group.industryId}`} data-testid="zone-group">
                 <ZoneGroupLine icon="icon_zone_industry" name={group.industryName ?? ''} />
                 <div className={styles.chips}>
-                  {group.list.map((zone) => {
+                  {group.list.map((zone, i) => {
                     const badge = controller.groupBadge(zone);
-                    return <ZoneItemCell key={zone.id ?? ''} title={zone.name ?? ''} isBorder editType={badge} onTap={() => controller.tapIndustryItem(index, zone, badge)} />;
+                    // A group may list a zone twice: its id alone is no key.
+                    return <ZoneItemCell key={`${i}-${zone.id}`} title={zone.name ?? ''} isBorder editType={badge} onTap={() => controller.tapIndustryItem(index, zone, badge)} />;
                   })}
                 </div>
               </div>
@@ -92,9 +93,9 @@ const CityZones = observer(function CityZones({ controller }: { controller: Zone
               <div key={`${index}-${group.provinceCode}`} data-testid="zone-group">
                 <ZoneGroupLine icon="icon_zone_city" name={group.provinceName ?? ''} />
                 <div className={styles.chips}>
-                  {group.list.map((zone) => {
+                  {group.list.map((zone, i) => {
                     const badge = controller.groupBadge(zone);
-                    return <ZoneItemCell key={zone.id ?? ''} title={zone.name ?? ''} isBorder isCity editType={badge} onTap={() => controller.tapCityItem(index, zone, badge)} />;
+                    return <ZoneItemCell key={`${i}-${zone.id}`} title={zone.name ?? ''} isBorder isCity editType={badge} onTap={() => controller.tapCityItem(index, zone, badge)} />;
                   })}
                 </div>
               </div>

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { constants, createPublicKey, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { createRequire } from 'node:module';
+import dayjs from 'dayjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin, type Standin } from '../app';
+import { parseStandinJson } from '../json';
+
+const K = '/api/business/user/kaizo';
+const S = `${K}/subscribe/title`;
+const O = `${K}/order/subscribe/title`;
+
+let standin: Standin;
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<Json> {
+  const response = await standin.app.request(path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    // A text is JSON as it stands (an id beyond 2^53 with every digit).
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return parseStandinJson(await response.text()) as Json;
+}
+const data = async (path: string, body?: unknown, method?: string) => (await call(path, body, method)).data;
+
+/** Pays a trade from the demo wallet as the pay sheet does: the pay password, then the pay token, both under the service key. */
+async function payFromWallet(tradeNo: string): Promise<boolean> {
+  const serviceKey = createPublicKey({ key: Buffer.from(await data(`${K}/system/key/k1`), 'base64'), format: 'der', type: 'spki' });
+  const underService = (text: string) => publicEncrypt({ key: serviceKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64');
+  const own = generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'der' }, privateKeyEncoding: { type: 'pkcs1', format: 'pem' } });
+  const JSEncrypt = createRequire(import.meta.url)('jsencrypt') as new () => { setPrivateKey(pem: string): void; decrypt(text: string): string | false };
+  const decrypter = new JSEncrypt();
+  decrypter.setPrivateKey(own.privateKey);
+  const sealed = await data('/api/business/wallet/history/token/pay', { key: 'k1', password: underService('258369'), publicKey: own.publicKey.toString('base64') });
+  const token = decrypter.decrypt(sealed);
+  if (!token) throw new Error('no pay token');
+  return data('/api/business/wallet/history/pay', { key: 'k1', payToken: underService(token), tradeNo });
+}
+
+const titleIds = (list: Json[]) => list.map((entry) => String(entry.titleId));
+const paidOrders = async () => data(`${O}/page`, { orderStatus: 2, page: 1 });
+
+beforeEach(() => {
+  standin = createStandin();
+});
+
+describe('a title subscription paid from the balance', () => {
+  it('is held, becomes a tab and leads the paid orders; an order not paid is none of these', async () => {
+    const before = { held: titleIds(await data(`${S}/user/all`, {})), tabs: titleIds(await data(`${S}/user/all/tab`)), orders: (await paidOrders()).total };
+    // 羊毛衫 for 90 days at 90 %: 45 fen a day.
+    const { billId } = await data(`${O}/get/bill`, { activityId: null, activityUserId: null, strategyId: '3202', titleIdList: ['602'] });
+    const { outTradeNo } = await data(`${O}/create/bill`, { amount: 1, extra: { billId }, entrance: '首页-九宫格-订阅', price: 3645, type: 'balance' });
+    expect(titleIds(await data(`${S}/user/all`, {}))).toEqual(before.held);
+    expect((await paidOrders()).total).toBe(before.orders);
+
+    expect(await payFromWallet(outTradeNo)).toBe(true);
+    expect((await data('/api/business/wallet/self')).balance).toBe(12850 - 3645);
+    const today = dayjs().format('YYYY-MM-DD');
+    const last = dayjs().add(89, 'day').format('YYYY-MM-DD');
+    const held = await data(`${S}/user/all`, {});
+    expect(titleIds(held)).toEqual([...before.held, '602']);
+    expect(held.at(-1)).toMatchObject({ titleName: '羊毛衫', rfTitleName: '羊毛衫', status: 1, startTime: `${today} 00:00:00`, endTime: `${last} 23:59:59` });
+    expect(titleIds(await data(`${S}/user/all/tab`))).toEqual([...before.tabs, '602']);
+    expect((await data(`${S}/price/current`, {})).titleList.find((t: Json) => t.titleId === '602').isSubscribed).toBe(1);
+
+    const orders = await paidOrders();
+    expect(orders.total).toBe(before.orders + 1);
+    expect(orders.list[0]).toMatchObject({
+      orderStatus: 2,
+      price: 3645,
+      history: { days: 90, discount: 90, payPrice: 3645, totalPrice: 4050 },
+      detailList: [{ titleName: '羊毛衫', subscribeTitlePrice: 45, activityPrice: null, startTime: `${today} 00:00:00`, endTime: `${last} 23:59:59` }],
+      billList: [{ totalAmount: '36.45', tradeType: 'balance', outTradeNo }],
+    });
+    expect(orders.list[0].billList[0].tradeTime.slice(0, 10)).toBe(today);
+  });
+});
+
+describe('comments under posts', () => {
+  const listed = async (id: string) => (await data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)).total;
+
+  it("count what their list holds; one sent counts and shows its sender's name and avatar", async () => {
+    const posts: Json[] = (await data(`${K}/index/message/page`, { page: 1, rows: 40 })).list;
+    expect(posts.length).toBeGreaterThan(20);
+    for (const post of posts) expect([String(post.id), post.commentCount]).toEqual([String(post.id), await listed(String(post.id))]);
+
+    const id = '186543210987654408';
+    const detail = () => data(`${K}/unite/message/type/template1/${id}`);
+    const before = (await detail()).commentCount;
+    expect(await data(`${K}/message/comment/add/${id}`, { quarter: '2024Q4', messageType: 'template1', content: '两台慈星还在吗？' })).toBe(true);
+    expect((await detail()).commentCount).toBe(before + 1);
+    const [mine] = (await data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)).list;
+    expect(mine).toMatchObject({ content: '两台慈星还在吗？', userName: '恒织张师傅', auth: { nickname: '恒织张师傅', avatar: 'demo/avatar/zhang.png', vipId: '1202', type: 2 } });
+  });
+});
+
+describe('zones by province', () => {
+  it('list each zone once', async () => {
+    for (const { provinceName, list } of await data(`${K}/zone/city`, {})) {
+      const ids = list.map((zone: Json) => String(zone.id));
+      expect([provinceName, ids]).toEqual([provinceName, [...new Set(ids)]]);
+    }
+  });
+});
+
+describe('the subscribed messages', () => {
+  const zone = process.env.TZ;
+  // The machine's zone is not the service's.
+  beforeAll(() => void (process.env.TZ = 'America/New_York'));
+  afterAll(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
+
+  it('carry the times the service writes, as the same posts do elsewhere', async () => {
+    const { list } = await data(`${S}/push/page`, { page: 1, rows: 10, titleId: '501', searchAfter: null });
+    const post = list.find((p: Json) => String(p.id) === '186543210987654408');
+    expect(post.auditTime).toBe(post.gmtCreate);
+    expect(post.auditTime).toBe('2024-12-20 18:57:43');
+  });
+});
