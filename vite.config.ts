@@ -60,8 +60,22 @@ function preloadAtStartup(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * A feature's index.ts only re-exports its kit: marked free of side effects, a screen that imports one
+ * piece of another feature's kit loads that piece alone, not every module the index names.
+ */
+function featureEntriesWithoutSideEffects(): Plugin {
+  const entry = /\/src\/features\/[^/]+\/index\.ts$/;
+  return {
+    name: 'feature-entries-without-side-effects',
+    transform(code, id) {
+      return entry.test(id) ? { code, moduleSideEffects: false, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadAtStartup(STARTUP_MODULES)],
+  plugins: [react(), featureEntriesWithoutSideEffects(), preloadAtStartup(STARTUP_MODULES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
   server: { host: '127.0.0.1' },

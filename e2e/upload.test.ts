@@ -33,7 +33,7 @@ async function road(page: Page): Promise<string[]> {
 
 test('the form grid uploads three picks in order under "上传中~" and says "上传成功" once', async ({ page }) => {
   await start(page);
-  await show(page, 'image_uoload');
+  await show(page, 'image_upload');
   const grid = page.getByTestId('form-grid');
   const cells = grid.getByTestId('upload-cell');
   await expect(cells).toHaveCount(2);
@@ -56,7 +56,7 @@ test('the form grid uploads three picks in order under "上传中~" and says "�
 test('a failure in the middle of a batch keeps the earlier cells, shows no success, and the tile works again', async ({ page }) => {
   await start(page);
   await page.request.post('/__control/scripts', { data: { path: '/api/resource/signature', code: 'A0500', message: '签名服务繁忙，请稍后再试', skip: 1, times: 1 } });
-  await show(page, 'image_uoload');
+  await show(page, 'image_upload');
   const grid = page.getByTestId('form-grid');
   const cells = grid.getByTestId('upload-cell');
   await pickFromAlbum(page, grid.getByLabel('添加图片'), [photo('IMG_0412'), photo('IMG_0413'), photo('IMG_0414')]);
@@ -73,7 +73,7 @@ test('a failure in the middle of a batch keeps the earlier cells, shows no succe
 
 test('the single-picture grid shows the local picture, opens its preview, and gives the tile back on delete', async ({ page }) => {
   await start(page);
-  await show(page, 'image_uoload');
+  await show(page, 'image_upload');
   const single = page.getByTestId('single-grid');
   await pickFromAlbum(page, single.getByLabel('添加图片'), [photo('IMG_0413')]);
   await expect(page.getByText('上传成功')).toBeVisible();
@@ -115,7 +115,7 @@ test('a bucket that refuses the form says "上传失败", not "登录过期"; th
   await page.request.post('/__control/scripts', {
     data: { path: '/', method: 'POST', status: 403, raw: '{"code":"L0020","message":"登录过期"}', contentType: 'application/json', times: 1 },
   });
-  await show(page, 'image_uoload');
+  await show(page, 'image_upload');
   const grid = page.getByTestId('form-grid');
   const cells = grid.getByTestId('upload-cell');
   await expect(cells).toHaveCount(2);

@@ -47,7 +47,7 @@ const count = (ok) => (ok ? passed++ : failed++);
 
 count(run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) === 0);
 count(run('npx', ['eslint', '.', '--max-warnings', '0']) === 0);
-count(run('npx', ['depcruise', 'src', 'standin', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']) === 0);
+count(run('npm', ['run', '--silent', 'layers']) === 0);
 // The Android project takes the web build (webDir "dist"): build it, then sync it and the plugins into android/.
 count(run('npx', ['vite', 'build', '--logLevel', 'warn']) === 0 && run(process.execPath, ['scripts/cap.mjs', 'sync', 'android']) === 0);
 

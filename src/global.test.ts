@@ -5,7 +5,7 @@ import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { SystemService } from '@/common/services/system_service';
-import { AuthService } from '@/v3-user/utils/auth_service';
+import { AuthService } from '@/common/services/v3/auth_service';
 import { DataBase } from '@/common/database/database';
 import { Global } from '@/global';
 import { PayService } from '@/common/services/pay_service';
@@ -19,9 +19,9 @@ import { LocationService } from '@/common/services/location_service';
 import { DeviceService } from '@/common/services/device_service';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { PushService } from '@/common/services/push_service';
-import { CommonApi } from '@/v3-user/api/common_api';
-import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
-import { TabModel } from '@/v3-user/models/tab_model';
+import { CommonApi } from '@/common/api/v3/common_api';
+import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { TabModel } from '@/common/models/v3/tab_model';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();

@@ -7,7 +7,7 @@ import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import { syncBrowserHistory } from '@/common/routers/shell/browser_history';
 import { noteFirstPageCommitted, startUpDone } from '@/common/routers/shell/first_page';
 import { Ports } from '@/common/registry/ports';
-import { RoutePages, NOT_FOUND_ROUTE } from '@/common/routers/route_pages';
+import { RoutePages, NOT_FOUND_ROUTE } from '@/routes/route_pages';
 import { LoadingLayer } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { logErrorToFile } from '@/common/utils/error_log';

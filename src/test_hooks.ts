@@ -7,7 +7,7 @@ import { db } from '@/common/database/database';
 import { pipelineRunsInProgress } from '@/common/http/pipeline';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { UserStore } from '@/common/store/user_store';
-import { AuthService } from '@/v3-user/utils/auth_service';
+import { AuthService } from '@/common/services/v3/auth_service';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { alipaySlot, FakeAlipay } from '@/platform/alipay';
 import type { AdvertisementBooking } from '@/common/services/advertisement_service';
@@ -36,7 +36,7 @@ export interface VelmoraTestHooks {
     upsert(rows: unknown[]): Promise<void>;
     page(messageKeys: string[], pageIndex: number): Promise<unknown[]>;
   };
-  /** Shared controls: opens a demo dialog kind, a demo page ("text", "buttons", "pictures", …, "image_uoload"); the demo's tap log. */
+  /** Shared controls: opens a demo dialog kind, a demo page ("text", "buttons", "pictures", …, "image_upload"); the demo's tap log. */
   widgets: {
     show(kind: string): Promise<void>;
     log(): Promise<string[]>;
@@ -125,7 +125,7 @@ export async function installTestHooks(): Promise<void> {
     toNamedForResult: async (name, options) => ((await (Nav as unknown as NavImpl<AnyRoutes>).toNamed(name, options)) as unknown) ?? null,
     back: (result) => Nav.back(result),
     routes: () => Nav.stack.map((e) => e.name),
-    routeTable: async () => (await import('@/common/routers/route_pages')).RoutePages.list.map((row) => row.name),
+    routeTable: async () => (await import('@/routes/route_pages')).RoutePages.list.map((row) => row.name),
     requestsInFlight: () => pipelineRunsInProgress(),
     topPage: () => (Nav.topPage ? { name: Nav.topPage.name, parameters: { ...Nav.topPage.parameters } } : null),
     startUpDone,
@@ -136,7 +136,7 @@ export async function installTestHooks(): Promise<void> {
     widgets: {
       show: async (kind) => {
         // The upload demonstration is a page of its own, opened directly as the demonstration index does.
-        if (kind === 'image_uoload') void (await import('@/common/routers/demo_pages')).DemoPages.imageUoload();
+        if (kind === 'image_upload') void (await import('@/routes/demo_pages')).DemoPages.imageUpload();
         else (await import('@/test_build/widgets_demo')).showWidgetDemo(kind);
       },
       log: async () => (await import('@/test_build/widgets_demo')).demoLog(),
@@ -212,7 +212,7 @@ export async function installTestHooks(): Promise<void> {
     loginRoad: {
       showLogin: () => void import('@/common/services/user_service').then(({ UserService }) => UserService.to.showLogin({ mustLogin: true })),
       weChatLogin: (code) => void import('@/common/services/share_service').then(({ ShareService }) => ShareService.to.onWxLogin(code)),
-      realNameAgreement: (args) => void import('@/common/routers/demo_pages').then(({ DemoPages }) => DemoPages.realNameAgreement(args)),
+      realNameAgreement: (args) => void import('@/routes/demo_pages').then(({ DemoPages }) => DemoPages.realNameAgreement(args)),
     },
     login: async () => {
       const { UserService } = await import('@/common/services/user_service');
@@ -227,7 +227,7 @@ export async function installTestHooks(): Promise<void> {
       await UserService.to.logout();
     },
     welcomePage: async () => {
-      const { RoutePages } = await import('@/common/routers/route_pages');
+      const { RoutePages } = await import('@/routes/route_pages');
       const row = RoutePages.list.find((entry) => entry.name === '/wel_come');
       if (!row?.binding) throw new Error('the welcome route has no binding');
       const [page, binding] = await Promise.all([row.page(), row.binding.load()]);

@@ -2,11 +2,11 @@ import { JPushApi } from '@/common/api/jpush_api';
 import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
-import { SheetPages } from '@/common/routers/sheet_pages';
-import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/common/routers/login_ports';
-import { CameraMainPort, messageListPagePort } from '@/common/routers/page_ports';
-import { messageRowsPort } from '@/common/routers/post_ports';
-import { newItemWidgetPort, resumeAdditionPagePort } from '@/common/routers/recruit_ports';
+import { SheetPages } from '@/routes/sheet_pages';
+import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/routes/login_ports';
+import { CameraMainPort, messageListPagePort } from '@/routes/page_ports';
+import { messageRowsPort } from '@/routes/post_ports';
+import { newItemWidgetPort, resumeAdditionPagePort } from '@/routes/recruit_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -21,7 +21,7 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
-import { AuthService } from '@/v3-user/utils/auth_service';
+import { AuthService } from '@/common/services/v3/auth_service';
 
 type ReplyDialogs = typeof import('@/common/flows/reply_dialogs');
 

@@ -3,11 +3,11 @@
 import { act, cleanup } from '@testing-library/react';
 import { Registry, type Type } from '@/common/registry/registry';
 import { Nav, type StackEntry } from '@/common/routers/shell/nav';
-import { NOT_FOUND_ROUTE, RoutePages } from '@/common/routers/route_pages';
+import { NOT_FOUND_ROUTE, RoutePages } from '@/routes/route_pages';
 import type { RouteEntry } from '@/common/routers/types';
 import { StorageService } from '@/common/services/storage_service';
 import { openTestStores } from '@/common/store/store_test_kit';
-import { AuthService } from '@/v3-user/utils/auth_service';
+import { AuthService } from '@/common/services/v3/auth_service';
 import { anyNav } from './any_nav';
 import { mountPageStack, plainRoute, settle } from './page_stack';
 

@@ -5,8 +5,8 @@ import { Registry } from '@/common/registry/registry';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin } from '@/test/standin_client';
-import { DioFactory } from '@/v3-user/http/dio_factory';
-import { AuthService } from '@/v3-user/utils/auth_service';
+import { DioFactory } from '@/common/http/v3/dio_factory';
+import { AuthService } from '@/common/services/v3/auth_service';
 import { wirePorts } from '@/wiring';
 
 /**

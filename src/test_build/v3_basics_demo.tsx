@@ -3,17 +3,17 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen, w } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
 import { TextController } from '@/common/widgets/input/text_controller';
-import { SystemPermission } from '@/v3-user/flows/system_permission';
-import { baseAppBar } from '@/v3-user/widgets/base_app_bar';
-import { disableBtnFlatButtonWidget } from '@/v3-user/widgets/flat_button';
-import { ICustomButton } from '@/v3-user/widgets/i_custom_button';
-import { IImage } from '@/v3-user/widgets/i_image';
-import { ILayout } from '@/v3-user/widgets/i_layout';
-import { ITextField } from '@/v3-user/widgets/i_text_field';
-import { refreshWidget } from '@/v3-user/components/refresh_widget';
-import { Styles } from '@/v3-user/widgets/styles';
-import { GradientTabIndicator, TabBarGradientIndicator } from '@/v3-user/widgets/tab_bar_gradient_indicator';
-import { WidgetEx } from '@/v3-user/widgets/widget_ex';
+import { SystemPermission } from '@/common/flows/v3/system_permission';
+import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
+import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
+import { ICustomButton } from '@/common/widgets/v3/i_custom_button';
+import { IImage } from '@/common/widgets/v3/i_image';
+import { ILayout } from '@/common/widgets/v3/i_layout';
+import { ITextField } from '@/common/widgets/v3/i_text_field';
+import { refreshWidget } from '@/common/components/v3/refresh_widget';
+import { Styles } from '@/common/widgets/v3/styles';
+import { GradientTabIndicator, TabBarGradientIndicator } from '@/common/widgets/v3/tab_bar_gradient_indicator';
+import { WidgetEx } from '@/common/widgets/v3/widget_ex';
 
 /**
  * Test builds only: the second generation's small controls, text styles and page bar on one page,

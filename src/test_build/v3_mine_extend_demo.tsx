@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DemoPages } from '@/common/routers/demo_pages';
+import { DemoPages } from '@/routes/demo_pages';
 import { Nav } from '@/common/routers/shell/nav';
-import { baseAppBar } from '@/v3-user/widgets/base_app_bar';
+import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 
 /** Test builds only: the mine page's extension list in a scroll view of its own. */
 function frameOf({ MyExtendPage, EndDrawer, mine }: Awaited<ReturnType<typeof DemoPages.mineExtend>>) {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
-import { IPhotosCell } from '@/v3-user/components/photos/i_photos_cell';
-import { isLocalPhoto, type PhotoEntry } from '@/v3-user/components/photos/photos_state';
-import { baseAppBar } from '@/v3-user/widgets/base_app_bar';
-import { IBrowserPhotosPage } from '@/v3-user/widgets/i_browser_photos_page';
-import { Styles } from '@/v3-user/widgets/styles';
-import { WidgetEx } from '@/v3-user/widgets/widget_ex';
+import { IPhotosCell } from '@/common/components/v3/photos/i_photos_cell';
+import { isLocalPhoto, type PhotoEntry } from '@/common/components/v3/photos/photos_state';
+import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
+import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
+import { Styles } from '@/common/widgets/v3/styles';
+import { WidgetEx } from '@/common/widgets/v3/widget_ex';
 
 /**
  * Test builds only: the picture grid of the publish page with four places, one stored picture to start

@@ -9,7 +9,7 @@ import { InputWidget } from '@/common/widgets/input/input_widget';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import { PWEditField } from '@/common/widgets/pw_edit_field/pw_edit_field';
-import { NullDataWIdget } from '@/common/widgets/null_data/null_data_widget';
+import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import Form from 'antd-mobile/es/components/form';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
@@ -162,7 +162,7 @@ function redPacketFront(note: Note, road: boolean) {
 function NullDataPage({ text, showAd }: { text?: string; showAd: boolean }) {
   return (
     <div style={{ background: '#fff', minHeight: '100%', display: 'flex', justifyContent: 'center', padding: '0 20px' }}>
-      <NullDataWIdget text={text} subText={text ? '下拉刷新试试' : undefined} showAd={showAd} marginTop={80} />
+      <NullDataWidget text={text} subText={text ? '下拉刷新试试' : undefined} showAd={showAd} marginTop={80} />
     </div>
   );
 }
@@ -231,7 +231,7 @@ export function controlDemos(note: Note): Record<string, () => Promise<unknown>>
     inputs: () => Nav.to(() => <InputsPage note={note} />),
     action_normal: () => ActionDialog.normal('您还没有设置支付密码,是否前往设置支付密码？', note('去设置'), { confirmText: '去设置' }),
     action_normal_singel: () =>
-      ActionDialog.normalSingel('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: note('我知道了') }),
+      ActionDialog.normalSingle('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: note('我知道了') }),
     action_limitation: () => ActionDialog.limitation(AGREEMENT, note('同意'), { onCancel: note('不同意') }),
     red_packet_front: () => redPacketFront(note, false),
     red_packet_road: () => redPacketFront(note, true),

@@ -27,10 +27,10 @@ import { screen } from '@/common/style/screen';
 import { ApiUtil } from '@/common/utils/api_util';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import { CommonApi } from '@/v3-user/api/common_api';
-import { RemoteDataSource } from '@/v3-user/data/remote_data_source';
-import { Generations } from '@/v3-user/models/generations';
-import type { Unite } from '@/v3-user/models/unite';
+import { CommonApi } from '@/common/api/v3/common_api';
+import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { Generations } from '@/common/models/v3/generations';
+import type { Unite } from '@/common/models/v3/unite';
 
 /**
  * Test builds only: the post lists, carousels and the message block over the stand-in's data until

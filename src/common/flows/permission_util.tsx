@@ -100,7 +100,7 @@ export async function toLocationSettings(open: () => Promise<boolean>): Promise<
     return true;
   }
   const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
-  void ActionDialog.normalSingel(BROWSER_LOCATION_HELP, BROWSER_LOCATION_TITLE, { confirmText: '知道了' });
+  void ActionDialog.normalSingle(BROWSER_LOCATION_HELP, BROWSER_LOCATION_TITLE, { confirmText: '知道了' });
   return false;
 }
 

@@ -8,7 +8,7 @@ import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { resetStandin, applyStandinSettings } from '@/test/standin_client';
-import { Http2 } from './analytics/http2';
+import { Http2 } from './analytics/analytics_http';
 import type { AppException } from './app_exception';
 import { Http } from './http';
 import { wirePorts } from '@/wiring';

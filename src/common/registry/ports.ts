@@ -8,7 +8,7 @@ import type { MessageListElement } from '@/common/models/home/message';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
-import type { TabModel } from '@/v3-user/models/tab_model';
+import type { TabModel } from '@/common/models/v3/tab_model';
 
 /**
  * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
@@ -482,7 +482,7 @@ export const Ports = {
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the résumé form of the recruitment screens (src/common/routers/recruit_ports.tsx). */
+  /** Provider: the résumé form of the recruitment screens (src/routes/recruit_ports.tsx). */
   resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
   /** Provider: the all-comments page of the post details (not built yet). */
   messageListPage: port<MessageListPagePort>('messageListPage'),

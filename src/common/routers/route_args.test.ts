@@ -3,11 +3,11 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { GalleryAsset } from '@/platform/media_picker';
 import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import type { ChannelArguments } from '@/pages/channel/channel_template_view/controller';
-import type { BanArguments } from '@/pages/system/ban/controller';
+import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
+import type { BanArguments } from '@/features/start/screens/ban/controller';
 import { Nav } from './shell/nav';
 import type { RouteArgs, RouteName, SuccessParameters } from './route_args';
-import type { TableRouteName } from './route_pages';
+import type { TableRouteName } from '../../routes/route_pages';
 
 /** Type-checks the calls without running them. */
 function typed(_calls: () => void): void {}

@@ -281,7 +281,7 @@ describe('banner routing', () => {
     ['type 5: the banner detail', banner(5), '/banner_detail', { id: '178612345678907001' }],
   ])('%s', async (_name, b, route, args) => {
     const { system } = await loggedIn();
-    await system.toBannerDetial(b);
+    await system.toBannerDetail(b);
     await Nav.settled();
     expect(pageNames().at(-1)).toBe(route);
     expect(Nav.arguments).toEqual(args);
@@ -289,7 +289,7 @@ describe('banner routing', () => {
 
   it('type 1 opens the channel it names and makes it the current channel, chosen from a home entry', async () => {
     const { system } = await loggedIn();
-    await system.toBannerDetial(banner(1, '2'));
+    await system.toBannerDetail(banner(1, '2'));
     await Nav.settled();
     expect(pageNames().at(-1)).toBe('/channel_template_view');
     expect(Nav.arguments).toEqual({ title: '招聘', channelId: '2', isShowBack: true });
@@ -299,7 +299,7 @@ describe('banner routing', () => {
 
   it('type 1 without a channel id says "无频道id" and opens nothing', async () => {
     const { system } = await loggedIn();
-    await system.toBannerDetial(banner(1, ''));
+    await system.toBannerDetail(banner(1, ''));
     expect(Loading.state.text).toBe('无频道id');
     expect(pageNames()).toEqual(['/main']);
     expect(await requests()).toEqual([]);
@@ -309,8 +309,8 @@ describe('banner routing', () => {
     const { system } = await loggedIn();
     const openWebPage = vi.fn();
     Ports.webPage.fill(() => ({ openWebPage }));
-    await system.toBannerDetial(banner(3, 'https://example.com/autumn_fair'));
-    await system.toBannerDetial(banner(9, '/detail'));
+    await system.toBannerDetail(banner(3, 'https://example.com/autumn_fair'));
+    await system.toBannerDetail(banner(9, '/detail'));
     await Nav.settled();
     expect(openWebPage).toHaveBeenCalledExactlyOnceWith('https://example.com/autumn_fair', '详情');
     expect(pageNames()).toEqual(['/main']);
@@ -319,7 +319,7 @@ describe('banner routing', () => {
   it('a logged-out user gets the login prompt and nothing opens', async () => {
     const { system, user } = await loggedIn(false);
     const showLogin = vi.spyOn(user, 'showLogin').mockImplementation(() => undefined);
-    await system.toBannerDetial(banner(5));
+    await system.toBannerDetail(banner(5));
     await system.toReleasePage();
     await Nav.settled();
     expect(showLogin).toHaveBeenCalledTimes(2);

@@ -526,7 +526,7 @@ export class SystemService {
   }
 
   /** Opens what a banner points at (a channel, the slideshow or banner detail, a web page, a route). */
-  async toBannerDetial(banner: BannerResponse): Promise<void> {
+  async toBannerDetail(banner: BannerResponse): Promise<void> {
     if (!this.loggedInOrPrompt()) return;
     const content = banner.content ?? '';
     switch (banner.type === null ? null : Number(banner.type)) {

@@ -20,8 +20,8 @@ import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { urlLauncherSlot } from '@/platform/url_launcher';
-import { AuthService } from '@/v3-user/utils/auth_service';
-import { UserInfoEntity } from '@/v3-user/models/user_info_entity';
+import { AuthService } from '@/common/services/v3/auth_service';
+import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
 import { log } from '@/platform/log';
 
 const logger = log('user');
@@ -625,7 +625,7 @@ export class UserService {
   }
 
   /** Remembers the account (preferences) and the password (protected store) of the account login. */
-  setAccoundAndPassword(account: string, password: string): void {
+  setAccountAndPassword(account: string, password: string): void {
     this.account = account;
     this.password = password;
     void UserStore.saveLoginAccount(account);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
+import { EventBusManager, isCallSuccessFor } from '@/common/services/v3/event_bus_manager';
 
 /** A post that a call marks: `isHasCalled` becomes 1. */
 export interface CalledPost {

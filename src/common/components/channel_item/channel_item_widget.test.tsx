@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { mountPageStack, pageNames, settle } from '@/test/page_stack';
-import { EventBusManager } from '@/v3-user/utils/event_bus_manager';
+import { EventBusManager } from '@/common/services/v3/event_bus_manager';
 import { ChannelItemWidget } from './channel_item_widget';
 import { RedWarsInfoContent } from './red_wars_info_content';
 

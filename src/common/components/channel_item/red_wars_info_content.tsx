@@ -8,7 +8,7 @@ import { BaseFlows } from '@/common/flows/base_flows';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
 import { CutText } from '@/common/widgets/text/cut_text';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { EventBusManager, isCallSuccessFor } from '@/v3-user/utils/event_bus_manager';
+import { EventBusManager, isCallSuccessFor } from '@/common/services/v3/event_bus_manager';
 import { log } from '@/platform/log';
 import { wholeNumber } from '../info_item/info_operate';
 import { ChannelListImage } from './channel_list_image';

@@ -149,7 +149,7 @@ export class CommentComposer {
   /** A change of the text; one longer than the limit is refused with a notice. */
   setText(next: string): boolean {
     if (this.lengthOf(next) > this.maxLength) {
-      void ActionDialog.normalSingel(`您输入的内容过长，不能超过${this.maxLength}字符`, '温馨提示', { confirmText: '我知道了' });
+      void ActionDialog.normalSingle(`您输入的内容过长，不能超过${this.maxLength}字符`, '温馨提示', { confirmText: '我知道了' });
       return false;
     }
     this.text = next;
@@ -200,7 +200,7 @@ export class CommentComposer {
       const check = await ReleaseApi.checkSensitive(content);
       if (check.flag === null || check.flag === undefined) return false;
       if (check.flag) {
-        void ActionDialog.normalSingel(`以下内容为敏感词 [${check.message.join(', ')}]`, '提示');
+        void ActionDialog.normalSingle(`以下内容为敏感词 [${check.message.join(', ')}]`, '提示');
         return false;
       }
       const system = Registry.maybeFind(SystemService);

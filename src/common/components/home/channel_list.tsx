@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ListElement } from '@/common/models/home/info';
 import { w } from '@/common/style/screen';
 import { InfoFlowType, ShimmerType } from '@/common/values/enum';
-import { NullDataWIdget } from '@/common/widgets/null_data/null_data_widget';
+import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
@@ -51,7 +51,7 @@ export function listPlaceholder({ isLoading, empty, emptyText, emptySubText, sho
   if (!empty) return null;
   return (
     <div className="kx-list-placeholder" style={{ margin: w(8) }} data-testid="list-empty">
-      <NullDataWIdget width={230} text={emptyText} subText={emptySubText} showAd={showEmptyAd} marginTop={emptyTop} />
+      <NullDataWidget width={230} text={emptyText} subText={emptySubText} showAd={showEmptyAd} marginTop={emptyTop} />
     </div>
   );
 }

@@ -7,11 +7,11 @@ import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import type { Unite } from '@/v3-user/models/unite';
-import { StrollHomeCell } from '@/v3-user/components/stroll/stroll_home_cell';
-import { Generations } from '@/v3-user/models/generations';
+import type { Unite } from '@/common/models/v3/unite';
+import { StrollHomeCell } from '@/common/components/v3/stroll/stroll_home_cell';
+import { Generations } from '@/common/models/v3/generations';
 import { ChannelItemWidget } from '../channel_item/channel_item_widget';
-import { RecuitItemWidget } from '../channel_item/recuit_item_widget';
+import { RecruitItemWidget } from '../channel_item/recruit_item_widget';
 import { useScrollParent } from '../system/refresh/refresh_list';
 import { listPlaceholder } from './channel_list';
 import { adInterval, DeferredFrame, FocusBlock, onItemVisibility, TrackedItem, useVisibilityTracker, variantAdIndexOf, variantAdPlace } from './post_list_base';
@@ -134,7 +134,7 @@ function RecruitList({ deliveries, isLoading, showEmptyAd, showFocus, emptyTop =
           <TrackedItem index={i} track={track} onFraction={onFraction}>
             <DeferredFrame placeholderHeight={350}>
               {showFocus ? <FocusBlock flowType={InfoFlowType.recruit} place={variantAdPlace(i, n)} /> : null}
-              <RecuitItemWidget infoItem={delivery.message} />
+              <RecruitItemWidget infoItem={delivery.message} />
             </DeferredFrame>
           </TrackedItem>
         )}

@@ -8,8 +8,8 @@ import { fakeDevice, fakeLocation, fakeToken, fakeUserService, setUpHttpStack } 
 import { Ports, type PushServicePort, type AliYunPushServicePort } from '@/common/registry/ports';
 import { AppException } from './app_exception';
 import { BuryingPointApi } from './burying_point_api';
-import { Http2 } from './http2';
-import { NetUtil2 } from './net_util2';
+import { Http2 } from './analytics_http';
+import { NetUtil2 } from './analytics_net_util';
 
 const stack = setUpHttpStack();
 

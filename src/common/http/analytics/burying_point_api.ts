@@ -1,5 +1,5 @@
 import type { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
-import { Http2 } from './http2';
+import { Http2 } from './analytics_http';
 
 /** The three analytics requests; each sends the event's fields as query parameters. */
 export class BuryingPointApi {

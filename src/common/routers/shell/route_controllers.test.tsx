@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { Registry } from '@/common/registry/registry';
 import { renderRoute, settle, unmountRoutes, pageNames, BASE_ROUTE } from '@/test/render_route';
 import type { Binding, RouteEntry } from '../types';
-import { bindingOf } from '../binding_of';
+import { bindingOf } from '@/routes/binding_of';
 import { Nav } from './nav';
 import { useController } from './hooks';
 

@@ -54,15 +54,15 @@ const back = async () => {
   await settle();
 };
 
-describe('normal, normalSingel and limitation', () => {
+describe('normal, normalSingle and limitation', () => {
   const confirm = vi.fn();
   beforeEach(() => confirm.mockReset());
 
   const kinds: [string, () => Promise<void>, string[], string][] = [
     ['normal', () => ActionDialog.normal('确认不发红包吗？', confirm), ['温馨提示', '确认不发红包吗？', '取消', '确认'], '确认'],
     ['normal with confirmText', () => ActionDialog.normal('您还没有设置支付密码,是否前往设置支付密码？', confirm, { confirmText: '去设置' }), ['取消', '去设置'], '去设置'],
-    ['normalSingel', () => ActionDialog.normalSingel('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: confirm }), ['温馨提示', '您输入的内容过长，不能超过150字符', '我知道了'], '我知道了'],
-    ['normalSingel default', () => ActionDialog.normalSingel('服务繁忙', '提示', { onConfirm: confirm }), ['提示', '服务繁忙', '确认'], '确认'],
+    ['normalSingle', () => ActionDialog.normalSingle('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了', onConfirm: confirm }), ['温馨提示', '您输入的内容过长，不能超过150字符', '我知道了'], '我知道了'],
+    ['normalSingle default', () => ActionDialog.normalSingle('服务繁忙', '提示', { onConfirm: confirm }), ['提示', '服务繁忙', '确认'], '确认'],
     ['limitation', () => ActionDialog.limitation(<p>广告主入驻协议</p>, confirm), ['广告主入驻协议', '不同意', '同意'], '同意'],
   ];
 

@@ -269,7 +269,7 @@ export class ActionDialog {
   }
 
   /** A titled message with one full-width confirm button (default "确认"). */
-  static normalSingel(
+  static normalSingle(
     content: string,
     title: string,
     { confirmText, onConfirm }: { confirmText?: string; onConfirm?: () => void } = {},

@@ -73,7 +73,7 @@ const NullDataAd = observer(function NullDataAd() {
   );
 });
 
-export interface NullDataWIdgetProps {
+export interface NullDataWidgetProps {
   /** Width of the picture (260). */
   width?: number;
   /** The main line; "你来早了，该页面暂无数据" when absent or empty. */
@@ -86,7 +86,7 @@ export interface NullDataWIdgetProps {
 }
 
 /** What a list or page shows when it has nothing: the picture, a line or two and, when asked for, an ad. */
-export function NullDataWIdget({ width = 260, text, subText = '', showAd = false, marginTop }: NullDataWIdgetProps) {
+export function NullDataWidget({ width = 260, text, subText = '', showAd = false, marginTop }: NullDataWidgetProps) {
   useEffect(() => {
     loadFeedThreePool();
     return clearFeedThreePool;

@@ -1,0 +1,4 @@
+// What the auth feature lends the other features.
+export { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from './kit/login/login_form';
+export { knownCode, sdkMessage } from './kit/login/sdk_codes';
+export { SheetForm, SmsCodeSender, SmsCodeSheet, closeSheet, reportFailure, requiredError } from './kit/login/sms_code';

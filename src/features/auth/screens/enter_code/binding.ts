@@ -1,0 +1,17 @@
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import type { Binding } from '@/common/routers/types';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
+import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { PhoneLoginLedger } from '@/common/services/v3/phone_login_ledger';
+import { EnterVerifyCodeController } from './controller';
+
+export const EnterVerifyCodeBinding: Binding = {
+  dependencies(): void {
+    Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
+    Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
+    Registry.lazyPut(PhoneLoginLedger, () => new PhoneLoginLedger(), { permanent: true });
+    const phone = Nav.argumentsOf('/enter_verify_code', Registry.scope)?.phone ?? null;
+    Registry.lazyPut(EnterVerifyCodeController, () => new EnterVerifyCodeController(phone));
+  },
+};

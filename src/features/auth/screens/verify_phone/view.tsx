@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routers/shell/hooks';
+import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
+import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
+import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
+import { PHONE_LENGTH } from '@/features/auth/screens/phone_login/controller';
+import { VerifyPhoneNumberController } from './controller';
+import styles from './view.module.css';
+
+/** "验证手机号": the number, then "发送验证码" to the code page. */
+const VerifyPhoneNumberPage = observer(function VerifyPhoneNumberPage() {
+  const c = useController(VerifyPhoneNumberController);
+  return (
+    <div className={styles.page} data-testid="verify-phone">
+      {baseAppBar()}
+      <div className={styles.body}>
+        <LoginTitle text="验证手机号" />
+        <LoginField controller={c.phoneController} hint="请输入手机号" inputMode="tel" maxLength={PHONE_LENGTH} leading="+86" testId="phone-field" />
+        <div className={styles.button}>{disableBtnFlatButtonWidget(() => c.handleEnterVerify(), '发送验证码', { isMobileVerification: c.state.isMobileVerification })}</div>
+      </div>
+    </div>
+  );
+});
+
+export default VerifyPhoneNumberPage;

@@ -1,0 +1,17 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routers/shell/hooks';
+import { CentredText } from '../../kit/demo/centred_text';
+import { DemoScaffold } from '../../kit/demo/demo_scaffold';
+import { BottomSheetController } from './controller';
+
+/** A demonstration page still to be filled: it shows its name. */
+const BottomSheetPage = observer(function BottomSheetPage() {
+  const controller = useController(BottomSheetController);
+  return (
+    <DemoScaffold title="bottom_sheet" controller={controller}>
+      <CentredText text="BottomSheetPage" />
+    </DemoScaffold>
+  );
+});
+
+export default BottomSheetPage;

@@ -1,0 +1,17 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routers/shell/hooks';
+import { CentredText } from '../../kit/demo/centred_text';
+import { DemoScaffold } from '../../kit/demo/demo_scaffold';
+import { CarouselController } from './controller';
+
+/** A demonstration page still to be filled: it shows its name. */
+const CarouselPage = observer(function CarouselPage() {
+  const controller = useController(CarouselController);
+  return (
+    <DemoScaffold title="carousel" controller={controller}>
+      <CentredText text="CarouselPage" />
+    </DemoScaffold>
+  );
+});
+
+export default CarouselPage;

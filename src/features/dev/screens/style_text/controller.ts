@@ -1,0 +1,7 @@
+import { DemoController } from '../../kit/demo/demo_controller';
+
+export class TextController extends DemoController {
+  constructor() {
+    super('text');
+  }
+}

@@ -1,0 +1,33 @@
+import { Registry } from '@/common/registry/registry';
+import type { Binding } from '@/common/routers/types';
+import { StrollAPI } from '@/common/api/v3/stroll_api';
+import { CommonApi } from '@/common/api/v3/common_api';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
+import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
+import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineController } from '@/features/discover/screens/mine/controller';
+import { StrollHomeController } from '@/features/discover/screens/home/controller';
+import { PhoneLoginController } from '@/features/auth/screens/phone_login/controller';
+import { HomeController, HotHomeController, JobHomeController } from './controller';
+
+/**
+ * The tab bar's controllers and what they call. Those the main frame registered stay (a registered type
+ * keeps its first instance).
+ */
+export const HomeBinding: Binding = {
+  dependencies(): void {
+    Registry.lazyPut(CommonApi, () => new CommonApi());
+    Registry.lazyPut(HomeController, () => new HomeController());
+    Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
+    Registry.lazyPut(HotHomeController, () => new HotHomeController());
+    Registry.lazyPut(JobHomeController, () => new JobHomeController());
+    Registry.lazyPut(MineController, () => new MineController());
+    Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
+    Registry.lazyPut(MineUsecases, () => new MineUsecases());
+    Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
+    Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
+    Registry.lazyPut(PhoneLoginController, () => new PhoneLoginController());
+    Registry.lazyPut(StrollAPI, () => new StrollAPI());
+  },
+};

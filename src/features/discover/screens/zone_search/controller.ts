@@ -1,0 +1,163 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { TextController } from '@/common/widgets/input/text_controller';
+import { log } from '@/platform/log';
+import { StrollAPI } from '@/common/api/v3/stroll_api';
+import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
+import { SearchHistoryFlow } from '@/common/flows/v3/search_history_flow';
+import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
+import { IZoneEdit } from '@/common/services/v3/zone_type';
+
+const logger = log('zone search');
+
+/** What the zone picker hands over: the lists it shows (its groups without the user's own zones). */
+export interface ZoneSearchArguments {
+  zoneHotList?: readonly Zone[];
+  zoneCityList?: readonly CityZone[];
+  zoneIndustryList?: readonly IndustryZone[];
+}
+
+const matches = (zone: Zone, text: string) => (zone.name ?? null) !== null && zone.name!.includes(text);
+const matching = (list: readonly Zone[] | null | undefined, text: string) => (list ?? []).filter((zone) => matches(zone, text));
+
+/** The search's history, words and results. */
+export class ZoneSearchStats {
+  isEditing = false;
+  historyList: string[] = [];
+  recommendList: string[] = [];
+  hotResultList: Zone[] = [];
+  cityResultList: CityZone[] = [];
+  industryResultList: IndustryZone[] = [];
+  searchString = '';
+
+  constructor() {
+    makeObservable(this, {
+      isEditing: observable,
+      historyList: observableRef,
+      recommendList: observableRef,
+      hotResultList: observableRef,
+      cityResultList: observableRef,
+      industryResultList: observableRef,
+      searchString: observable,
+    });
+  }
+}
+
+/**
+ * Finds zones by a part of their name among those the picker has loaded (no request); shows the
+ * history of this login and the service's recommended words while nothing is searched.
+ */
+export class ZoneSearchController {
+  readonly textController = new TextController();
+  readonly stats = new ZoneSearchStats();
+  private hotList: readonly Zone[] = [];
+  private cityList: readonly CityZone[] = [];
+  private industryList: readonly IndustryZone[] = [];
+  private readonly history = new SearchHistoryFlow('zone_search_history', this.stats, () => !this.closed);
+  private readonly api: StrollAPI;
+  private readonly entry: string | null;
+  private closed = false;
+
+  constructor() {
+    this.entry = Registry.scope;
+    this.api = Registry.find(StrollAPI);
+    makeObservable(this, {
+      textfieldChange: action,
+      onTapSearch: action,
+      onTapHistoryDeleteBtn: action,
+      onTapEditFinish: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getSearchHistory();
+    const args: unknown = Nav.argumentsOf('/zone_search', this.entry);
+    if (typeof args === 'object' && args !== null) {
+      const given = args as ZoneSearchArguments;
+      this.hotList = given.zoneHotList ?? [];
+      this.cityList = given.zoneCityList ?? [];
+      this.industryList = given.zoneIndustryList ?? [];
+    }
+    void this.loadSearchRecommend();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  getSearchHistory(): Promise<void> {
+    return this.history.load();
+  }
+
+  async loadSearchRecommend(): Promise<void> {
+    try {
+      const words = await this.api.loadSearchRecommend();
+      if (!this.closed) runInAction(() => (this.stats.recommendList = [...this.stats.recommendList, ...words]));
+    } catch (error) {
+      logger.warn('the recommended words could not be loaded', error);
+    }
+  }
+
+  /** Any text shows the results (those of the last search until the next); an empty field the history again. */
+  textfieldChange(text: string): void {
+    this.stats.searchString = text;
+    if (text === '') {
+      this.stats.cityResultList = [];
+      this.stats.industryResultList = [];
+    }
+  }
+
+  onTapSearch(): void {
+    KeyboardUtil.keyboardHide();
+    const text = this.textController.text;
+    const stats = this.stats;
+    stats.searchString = text;
+    if (text === '') return;
+    void this.updateSearchHistory(text);
+    stats.hotResultList = matching(this.hotList, text);
+    stats.cityResultList = this.cityList.flatMap((group) => {
+      const list = matching(group.list, text);
+      return list.length > 0 ? [{ provinceCode: group.provinceCode, provinceName: group.provinceName, list } as CityZone] : [];
+    });
+    stats.industryResultList = this.industryList.flatMap((group) => {
+      const list = matching(group.list, text);
+      return list.length > 0 ? [{ industryId: group.industryId, industryName: group.industryName, list } as IndustryZone] : [];
+    });
+  }
+
+  updateSearchHistory(word: string): Promise<void> {
+    return this.history.putFirst(word);
+  }
+
+  removeSearchHistory(word: string): Promise<void> {
+    return this.history.remove(word);
+  }
+
+  /** A history or recommended word: searched, or in delete mode deleted. */
+  onTapHistoryItem(word: string, kind: IZoneEdit): void {
+    KeyboardUtil.keyboardHide();
+    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
+  }
+
+  onTapHistoryDeleteBtn(): void {
+    this.history.toggleEditing();
+  }
+
+  onTapEditFinish(): void {
+    this.history.finishEditing();
+  }
+
+  onTapClearAllHistory(): Promise<void> {
+    return this.history.askToClear();
+  }
+
+  clearHistory(): Promise<void> {
+    return this.history.clear();
+  }
+
+  tapItem(zone: Zone): void {
+    if (this.stats.isEditing) return;
+    Nav.back(zone);
+  }
+}

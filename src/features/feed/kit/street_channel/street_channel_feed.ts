@@ -1,0 +1,67 @@
+import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import type { ListElement } from '@/common/models/home/info';
+import { Registry } from '@/common/registry/registry';
+import { ApiUtil } from '@/common/utils/api_util';
+import { CityFeed } from '@/features/feed/kit/feed/city_feed';
+
+/**
+ * The feed of a second street page: the posts of its channel in the header's district and title,
+ * ending on the service's last page, with the beyond-the-city stage in city mode. Its views observe
+ * the feed's posts and pull states.
+ */
+export abstract class Street2Feed {
+  readonly headerController: BaseSliverAppBarController;
+  readonly feed: CityFeed;
+  protected constructor() {
+    this.headerController = Registry.find(BaseSliverAppBarController);
+    const header = this.headerController;
+    this.feed = new CityFeed(
+      (page, searchAfter, isMore) =>
+        ApiUtil.infoList(page, {
+          zoneId: header.zoneId,
+          channelId: this.channelId() ?? undefined,
+          isCityModel: header.isClickLocation,
+          isMore,
+          titleId: header.titleId,
+          searchAfter,
+        }),
+      () => header.isClickLocation,
+    );
+  }
+
+  /** The channel whose posts are listed; none sends no channel. */
+  protected abstract channelId(): string | null | undefined;
+
+  get posts(): ListElement[] {
+    return this.feed.posts;
+  }
+
+  get isMore(): boolean {
+    return this.feed.isMore;
+  }
+
+  get refreshController() {
+    return this.feed.refreshController;
+  }
+
+  onReady(): void {
+    this._initData();
+  }
+
+  _initData(): void {
+    void this.refreshInit();
+  }
+
+  /** The feed from page 1 (the page's reload when the header asks for one). */
+  refreshInit(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.feed.refresh();
+  }
+
+  async onLoading(): Promise<void> {
+    await this.feed.loadMore();
+  }
+}

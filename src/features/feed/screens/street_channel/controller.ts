@@ -1,0 +1,51 @@
+import { action, makeObservable, observableRef, type IReactionDisposer } from 'mobx';
+import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { tr } from '@/common/i18n/i18n';
+import { Registry } from '@/common/registry/registry';
+import { ScrollController } from '@/common/widgets/scroll_controller';
+import { BrandStreet2Controller } from '@/features/feed/screens/street_channel_brand/controller';
+import { HotStreet2Controller } from '@/features/feed/screens/street_channel_hot/controller';
+import { StreetTabs } from '@/features/feed/kit/street/street_tabs';
+
+/** The two-street channel page: "爆款街" and "品牌街" under the shared header. */
+export class Channel2Controller {
+  tabController: StreetTabs | undefined;
+  readonly scrollController = new ScrollController();
+  readonly tabs: readonly string[] = [tr('hot_street_title'), tr('brand_street_title')];
+  /** The feeds under the shared header: the shown one reloads when the header asks this page while its header is on top. */
+  readonly feedHost = newFeedHost();
+  private stopReloads: IReactionDisposer | undefined;
+
+  constructor() {
+    makeObservable(this, { tabController: observableRef, onInit: action });
+  }
+
+  get hotStreet2Controller(): HotStreet2Controller {
+    return Registry.find(HotStreet2Controller);
+  }
+
+  get brandStreet2Controller(): BrandStreet2Controller {
+    return Registry.find(BrandStreet2Controller);
+  }
+
+  onInit(): void {
+    const tabs = new StreetTabs(2);
+    // Once a switch has settled the page goes back to its top.
+    tabs.addListener(() => {
+      if (!tabs.indexIsChanging) this.scrollController.jumpTo(0);
+    });
+    this.tabController = tabs;
+    const header = Registry.maybeFind(BaseSliverAppBarController);
+    if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
+  }
+
+  onClose(): void {
+    this.tabController?.dispose();
+    this.stopReloads?.();
+  }
+
+  /** The shown tab's feed from its top: what the header's reloads ask for. */
+  refreshInit(): Promise<void> {
+    return this.tabController?.index === 1 ? this.brandStreet2Controller.refreshInit() : this.hotStreet2Controller.refreshInit();
+  }
+}

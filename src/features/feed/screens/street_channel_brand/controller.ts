@@ -1,0 +1,15 @@
+import { Street2Feed } from '../../kit/street_channel/street_channel_feed';
+
+/** The brand street's channel. */
+export const BRAND_STREET_CHANNEL = '4';
+
+/** The second brand street's feed: the posts of the brand street's channel. */
+export class BrandStreet2Controller extends Street2Feed {
+  constructor() {
+    super();
+  }
+
+  protected channelId(): string {
+    return BRAND_STREET_CHANNEL;
+  }
+}

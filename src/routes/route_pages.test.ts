@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ports, type UserServicePort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
+import { CredentialService } from '@/common/store/credential_service';
+import { Loading } from '@/common/utils/loading';
+import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credential_store';
+import { AuthMiddleware } from '@/routes/guards/auth_middleware';
+import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware';
+import { AuthService } from '@/common/services/v3/auth_service';
+import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
+import { OpensOverGuard } from './guards/opens_over_guard';
+
+vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
+
+const LOGIN_ROUTES = [
+  '/zone', '/stroll_Detail', '/stroll_Publish', '/stroll_search', '/my_title_publish', '/my_title',
+  '/zone_search', '/title_search', '/stroll_Publish_result', '/mine', '/my_publish', '/definite_detail',
+];
+const RED_PACKET_ROUTES = ['/release_add_red', '/release_payment'];
+const UNTITLED = ['/system_set_http', '/text_list', '/settings_font_setting', '/tabbar'];
+
+beforeEach(async () => {
+  credentialStoreSlot.set(new MemoryCredentialStore());
+  await Registry.putAsync(CredentialService, () => new CredentialService().init(), { permanent: true });
+  Registry.put(AuthService, new AuthService(), { permanent: true });
+  Ports.authService.fill(() => Registry.maybeFind(AuthService));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => credentialStoreSlot.reset());
+
+const entry = (name: string) => {
+  const found = RoutePages.list.find((e) => e.name === name);
+  if (!found) throw new Error(`no route ${name}`);
+  return found;
+};
+
+describe('RoutePages.list', () => {
+  it('holds the 144 routes in table order, each name once', () => {
+    const names = RoutePages.list.map((e) => e.name);
+    expect(names).toHaveLength(144);
+    expect(names[0]).toBe('/system_splash');
+    expect(names[2]).toBe('/main');
+    expect(names[125]).toBe('/tabbar');
+    expect(names[143]).toBe('/definite_detail');
+    expect(new Set(names).size).toBe(144);
+    expect(RoutePages.list).toBe(RoutePages.list);
+  });
+
+  it.each([
+    ['/system_splash', 'SplashPage', '启动页:SplashPage', undefined],
+    ['/main', 'MainPage', '主页:MainPage', 'MainBinding'],
+    ['/home_business_title_all2', 'BusinessTitleAllPage2', '搜索全部标题:BusinessTitleAllPage', undefined],
+    ['/profit_per_unit_sweater', 'ProfitPerUnitSweaterPage', '单款毛衣利润核算', undefined],
+    ['/home_subscription_classification_auto', 'ClassificationAutoPage', '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage', undefined],
+    ['/hot_hot_street', 'HotStreet2Page', '爆款街:HotStreet2Page', 'HotStreet2Binding'],
+    ['/hot_hot_street2', 'HotStreet2Page', '爆款街:HotStreet2Page', undefined],
+    ['/index_mine', 'MinePage', '我的:MinePage', undefined],
+    ['/mine', 'MinePage', '我的:MinePage', 'MineBinding'],
+    ['/system_welcome', 'WelcomePage', '引导页:WelcomePage', undefined],
+    ['/wel_come', 'WelcomePage', 'v3-user-欢迎页:WelcomePage', 'WelcomeBinding'],
+    ['/tabbar', 'TabbarPage', undefined, 'HomeBinding'],
+    ['/style_text_form', 'TextFormPage', undefined, undefined],
+  ])('%s shows %s titled %s with binding %s', (name, pageName, title, binding) => {
+    const e = entry(name);
+    expect(e.pageName).toBe(pageName);
+    expect(e.title).toBe(title);
+    expect(e.binding?.name).toBe(binding);
+  });
+
+  it('leaves exactly the listed routes untitled', () => {
+    const untitled = RoutePages.list.filter((e) => e.title === undefined).map((e) => e.name);
+    expect(untitled).toHaveLength(16);
+    expect(untitled).toEqual(expect.arrayContaining([...UNTITLED, '/style_bottom_sheet']));
+    expect(RoutePages.list.slice(31, 44).every((e) => e.title === undefined)).toBe(true);
+  });
+
+  it('guards the twelve login routes, "/wel_come" and the red-packet pages, one guard each', () => {
+    const guarded = RoutePages.list.filter((e) => e.guards);
+    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come', ...RED_PACKET_ROUTES].sort());
+    for (const e of guarded) expect(e.guards).toHaveLength(1);
+    for (const name of LOGIN_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(AuthMiddleware);
+    expect(entry('/wel_come').guards![0]).toBeInstanceOf(RouteWelcomeMiddleware);
+    for (const name of RED_PACKET_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(OpensOverGuard);
+  });
+
+  it('marks every route whose page is not built as still showing the placeholder page', () => {
+    const built = [
+      '/system_splash', '/system_login', '/main', '/system_user_agreement', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
+      '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
+      '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
+      '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2', '/hot_street', '/smart_image', '/cell_grid_manage', '/customized_bottom_tab', '/banner_detail', '/broadcast_focus', '/red_wars_list', '/publish_main_image', '/index_mine', '/text_list', '/null_data', '/subscribe_to_messages', '/debug_page',
+      '/shop_detail', '/product_detail', '/my_shop_detail',
+      '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
+      '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings', '/tabbar', '/login_home', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/reset_password',
+      '/zone', '/zone_search', '/my_title_publish', '/title_search', '/stroll_Publish', '/stroll_Publish_result', '/exclusive_posters',
+      '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review', '/home_advertisement_adv_confirm', '/home_advertisement_put_in_form',
+      '/settings_font_setting', '/permission_settings', '/push_settings', '/picture_upload', '/about_velmora', '/exclusive_posters',
+      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
+      '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
+      '/home_advertisement', '/home_advertisement_not_select_ad', '/home_advertisement_not_form',
+      '/tools_tool', '/once_sweater_cost',
+      '/recruit_street', '/recruit_street_detail', '/resume_addition',
+      '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
+      '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list', '/home_subscription_my_order', '/home_subscription_my_order_detail',
+      '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
+      '/settings_font_setting', '/permission_settings', '/push_settings', '/picture_upload', '/about_velmora', '/exclusive_posters',
+      '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
+      '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
+      '/modify_data', '/information_modification', '/mine_charge_online',
+      '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation', '/my_recolha', '/exclusive_posters',
+      '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
+      '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail', '/home_advertisement_putting_my_advertisement',
+      '/mine', '/definite_detail', '/my_publish', '/my_title', '/stroll_search',
+    ];
+    expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
+  });
+
+  it('keeps the not-found route out of the table, with nothing but a page', () => {
+    expect(NOT_FOUND_ROUTE).toMatchObject({ name: '/notfound' });
+    expect(NOT_FOUND_ROUTE.title).toBeUndefined();
+    expect(NOT_FOUND_ROUTE.binding).toBeUndefined();
+    expect(NOT_FOUND_ROUTE.guards).toBeUndefined();
+    expect(RoutePages.list.some((e) => e.name === '/notfound')).toBe(false);
+  });
+});
+
+describe('building the table', () => {
+  it('builds once, before start-up has registered anything', async () => {
+    vi.resetModules();
+    const fresh = await import('./route_pages');
+    const { Registry: freshRegistry } = await import('@/common/registry/registry');
+    freshRegistry.reset();
+    const list = fresh.RoutePages.list;
+    expect(list).toHaveLength(144);
+    expect(fresh.RoutePages.list).toBe(list);
+  });
+});
+
+describe('a production build', () => {
+  const DEVELOPER_PAGES = [
+    '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components', '/style_group_list', '/style_icon', '/style_image',
+    '/style_inputs', '/style_other', '/style_styles_index', '/style_text', '/style_text_form', '/text_list', '/debug_page',
+  ];
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('leaves the developer pages out of the table: a link to one opens the not-found page', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.resetModules();
+    const fresh = await import('./route_pages');
+    const { Nav: freshNav } = await import('@/common/routers/shell/nav');
+    const names = fresh.RoutePages.list.map((e) => e.name);
+    expect(names).toHaveLength(144 - DEVELOPER_PAGES.length);
+    expect(names.filter((name) => DEVELOPER_PAGES.includes(name))).toEqual([]);
+    freshNav.configure({ routes: fresh.RoutePages.list, notFound: fresh.NOT_FOUND_ROUTE });
+    const notFound = (await fresh.NOT_FOUND_ROUTE.page()).default;
+    for (const name of ['/text_list', '/debug_page', '/style_styles_index']) {
+      void freshNav.toLink(name);
+      await freshNav.settled();
+      expect(freshNav.top?.component).toBe(notFound);
+    }
+    freshNav.reset();
+  });
+});
+
+describe('opening routes through the shell', () => {
+  beforeEach(async () => {
+    RoutePages.history.length = 0;
+    Nav.reset();
+    Nav.configure({ routes: RoutePages.list, notFound: NOT_FOUND_ROUTE, observers: [RoutePages.observer] });
+    void Nav.toNamed('/system_splash');
+    await Nav.settled();
+  });
+
+
+  const names = () => Nav.stack.map((e) => e.name);
+
+  it('refuses a login route without a token, shows the login choice and keeps the stack', async () => {
+    const show = vi.fn();
+    Ports.userService.fill(() => ({ showLogin: show }) as unknown as UserServicePort);
+    await Nav.toNamed('/mine');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/system_splash']);
+    expect(RoutePages.history).toEqual(['/system_splash']);
+  });
+
+  it('opens a login route with a token, running its binding', async () => {
+    AuthService.to.login('tok');
+    const { MyPublishBinding } = await import('@/features/discover/screens/my_posts/binding');
+    const { MyPublishController } = await import('@/features/discover/screens/my_posts/controller');
+    vi.spyOn(MyPublishController.prototype, 'onInit').mockImplementation(() => {});
+    const run = vi.spyOn(MyPublishBinding, 'dependencies');
+    void Nav.toNamed('/my_publish');
+    await Nav.settled();
+    expect(names()).toEqual(['/system_splash', '/my_publish']);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(RoutePages.history).toEqual(['/system_splash', '/my_publish']);
+  }, 30_000); // the first import of a whole page takes a while
+
+  it('ends every opening of "/wel_come" on "/login_home"', async () => {
+    void Nav.toNamed('/wel_come');
+    await Nav.settled();
+    expect(names()).toEqual(['/system_splash', '/login_home']);
+  });
+
+  it.each(RED_PACKET_ROUTES)('keeps %s closed without the publish form below, saying where red packets are added', async (name) => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    await expect(Nav.toLink(name)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/system_splash']);
+    expect(toast).toHaveBeenCalledWith('请在发布页发红包');
+  });
+
+  it('opens the not-found page for an unknown name', async () => {
+    void Nav.toLink('/no_such_page');
+    await Nav.settled();
+    const notFound = (await NOT_FOUND_ROUTE.page()).default;
+    expect(Nav.top?.component).toBe(notFound);
+  });
+});

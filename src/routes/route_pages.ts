@@ -1,0 +1,1083 @@
+import { AuthMiddleware } from '@/routes/guards/auth_middleware';
+import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware';
+import { bindingOf } from './binding_of';
+import { OpensOverGuard } from './guards/opens_over_guard';
+import { RouteObservers } from '../common/routers/route_observers';
+import * as splashPage from '@/features/start/screens/splash/view';
+import { SplashController } from '@/features/start/screens/splash/controller';
+import type { RouteName } from '../common/routers/route_args';
+import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types';
+import { TEST_BUILD } from '@/common/values/build_kind';
+
+/** The shared page of every route whose own page is not written yet. */
+const placeholder = (): Promise<PageModule> => import('@/features/start/screens/placeholder/view');
+
+// The developer pages (the style demos, the test list, the one-tap demo) are rows of the table only in
+// test builds: a production bundle holds neither their rows nor their chunks, and a link to one opens the
+// not-found page.
+
+type GuardKind = 'login' | 'welcome';
+
+interface RouteRow {
+  /** Its line in `RouteArgs` (route_args.ts) says what the route is opened with. */
+  name: RouteName;
+  pageName: string;
+  page: () => Promise<PageModule>;
+  title?: string;
+  binding?: RouteEntry['binding'];
+  controller?: RouteEntry['controller'];
+  guard?: GuardKind | RouteGuard;
+}
+
+/** The red packet of a post is added on its publish form; its page and payment sheet work only over it. */
+const RED_PACKET_FROM_FORM = '请在发布页发红包';
+
+/** Every named route, in lookup order (the first entry matching a name wins). */
+const ROWS = [
+  {
+    name: '/system_splash',
+    pageName: 'SplashPage',
+    title: '启动页:SplashPage',
+    // The first route's page comes with the entry chunk: loaded through `import()` it would cost a round
+    // trip for its styles and a module resolution behind every task start-up queued.
+    page: () => Promise.resolve(splashPage),
+    controller: () => Promise.resolve(SplashController),
+  },
+  {
+    name: '/system_login',
+    pageName: 'LoginPage',
+    title: '登录:LoginPage',
+    page: () => import('@/features/auth/screens/login/view'),
+    controller: () => import('@/features/auth/screens/login/controller').then((m) => m.LoginController),
+  },
+  {
+    name: '/main',
+    pageName: 'MainPage',
+    title: '主页:MainPage',
+    page: () => import('@/features/start/screens/main_frame/view'),
+    binding: bindingOf('MainBinding', () => import('@/features/start/screens/main_frame/binding')),
+  },
+  {
+    name: '/index_home',
+    pageName: 'HomePage',
+    title: '首页:HomePage',
+    page: () => import('@/features/feed/screens/home/view'),
+    controller: () => import('@/features/feed/screens/home/controller').then((m) => m.HomeController),
+  },
+  {
+    name: '/index_channel2',
+    pageName: 'Channel2Page',
+    title: '通用频道:Channel2Page',
+    page: () => import('@/features/feed/screens/street_channel/view'),
+    binding: bindingOf('Channel2Binding', () => import('@/features/feed/screens/street_channel/binding')),
+  },
+  {
+    name: '/index_mine',
+    pageName: 'MinePage',
+    title: '我的:MinePage',
+    page: () => import('@/features/account/screens/mine_tab/view'),
+    controller: () => import('@/features/account/screens/mine_tab/controller').then((m) => m.MineController),
+  },
+  {
+    name: '/home_business_district_select',
+    pageName: 'BusinessDistrictSelectPage',
+    title: '首页商圈选择:BusinessDistrictSelectPage',
+    page: () => import('@/features/feed/screens/district_select/view'),
+    controller: () => import('@/features/feed/screens/district_select/controller').then((m) => m.BusinessDistrictSelectController),
+  },
+  {
+    name: '/home_search',
+    pageName: 'SearchPage',
+    title: '首页搜索:SearchPage',
+    page: () => import('@/features/feed/screens/search/view'),
+    controller: () => import('@/features/feed/screens/search/controller').then((m) => m.HomeSearchController),
+  },
+  {
+    name: '/home_search_detail',
+    pageName: 'SearchDetailPage',
+    title: '首页搜索结果:SearchDetailPage',
+    page: () => import('@/features/feed/screens/search_results/view'),
+    binding: bindingOf('SearchDetailBinding', () => import('@/features/feed/screens/search_results/binding')),
+    controller: () => import('@/features/feed/screens/search_results/controller').then((m) => m.SearchDetailController),
+  },
+  {
+    name: '/home_business_title_all',
+    pageName: 'BusinessTitleAllPage',
+    title: '首页全部标题:BusinessTitleAllPage',
+    page: () => import('@/features/feed/screens/title_all/view'),
+    controller: () => import('@/features/feed/screens/title_all/controller').then((m) => m.BusinessTitleAllController),
+  },
+  {
+    name: '/home_business_title_all2',
+    pageName: 'BusinessTitleAllPage2',
+    title: '搜索全部标题:BusinessTitleAllPage',
+    page: () => import('@/features/feed/screens/search_title_all/view'),
+    controller: () => import('@/features/feed/screens/search_title_all/controller').then((m) => m.BusinessTitleAllController2),
+  },
+  {
+    name: '/release_add',
+    pageName: 'AddPage',
+    title: '发布:AddPage',
+    page: () => import('@/features/post/screens/publish/view'),
+    binding: bindingOf('ReleaseAddBinding', () => import('@/features/post/screens/publish/binding')),
+  },
+  {
+    name: '/release_business_district_select',
+    pageName: 'ReleaseBusinessDistrictSelectPage',
+    title: '发布商圈选择:ReleaseBusinessDistrictSelectPage',
+    page: () => import('@/features/post/screens/publish_districts/view'),
+    controller: () => import('@/features/post/screens/publish_districts/controller').then((m) => m.ReleaseDistrictSelectController),
+  },
+  {
+    name: '/release_business_title_all',
+    pageName: 'ReleaseBusinessTitleAllPage',
+    title: '发布标题选择:ReleaseBusinessTitleAllPage',
+    page: () => import('@/features/post/screens/publish_titles/view'),
+    controller: () => import('@/features/post/screens/publish_titles/controller').then((m) => m.ReleaseBusinessTitleAllController),
+  },
+  {
+    name: '/release_contact',
+    pageName: 'ContactPage',
+    title: '发布联系人:ContactPage',
+    page: () => import('@/features/post/screens/publish_contacts/view'),
+    controller: () => import('@/features/post/screens/publish_contacts/controller').then((m) => m.ContactController),
+  },
+  {
+    name: '/release_add_red',
+    pageName: 'AddRedPage',
+    title: '发布发红包:AddRedPage',
+    page: () => import('@/features/post/screens/publish_red_packet/view'),
+    controller: () => import('@/features/post/screens/publish_red_packet/controller').then((m) => m.AddRedController),
+    guard: new OpensOverGuard('/release_add', RED_PACKET_FROM_FORM),
+  },
+  // Shown as a sheet over the red-packet page, never opened by name: its controller is the sheet's.
+  {
+    name: '/release_payment',
+    pageName: 'PaymentPage',
+    page: () => import('@/features/post/screens/publish_payment/view'),
+    title: '发布红包支付:PaymentPage',
+    guard: new OpensOverGuard(null, RED_PACKET_FROM_FORM),
+  },
+  {
+    name: '/release_success',
+    pageName: 'SuccessPage',
+    title: '结果页:SuccessPage',
+    page: () => import('@/features/post/screens/publish_success/view'),
+    controller: () => import('@/features/post/screens/publish_success/controller').then((m) => m.SuccessController),
+  },
+  {
+    name: '/system_set_http',
+    pageName: 'SetHttpPage',
+    page: () => import('@/features/dev/screens/set_http/view'),
+    controller: () => import('@/features/dev/screens/set_http/controller').then((m) => m.SetHttpController),
+  },
+  {
+    name: '/home_advertisement',
+    pageName: 'HomeAdvertisementPage',
+    title: '广告主逻辑页:HomeAdvertisementPage',
+    page: () => import('@/features/advertising/screens/entry/view'),
+    controller: () => import('@/features/advertising/screens/entry/controller').then((m) => m.HomeAdvertisementController),
+  },
+  {
+    name: '/home_advertisement_review',
+    pageName: 'ReviewPage',
+    page: () => import('@/features/advertising/screens/review/view'),
+    controller: () => import('@/features/advertising/screens/review/controller').then((m) => m.ReviewController),
+    title: '结果页:ReviewPage',
+  },
+  {
+    name: '/home_advertisement_not_form',
+    pageName: 'NotFormPage',
+    title: '申请广告主-表单:NotFormPage',
+    page: () => import('@/features/advertising/screens/advertiser_form/view'),
+    controller: () => import('@/features/advertising/screens/advertiser_form/controller').then((m) => m.NotFormController),
+  },
+  {
+    name: '/home_advertisement_not_select_ad',
+    pageName: 'NotSelectAdPage',
+    title: '申请广告主-选择广告主类型:NotSelectAdPage',
+    page: () => import('@/features/advertising/screens/advertiser_type/view'),
+    controller: () => import('@/features/advertising/screens/advertiser_type/controller').then((m) => m.NotSelectAdController),
+  },
+  {
+    name: '/home_advertisement_select_position',
+    pageName: 'SelectPositionPage',
+    title: '广告位-选择类型:SelectPositionPage',
+    page: () => import('@/features/advertising/screens/select_position/view'),
+    controller: () => import('@/features/advertising/screens/select_position/controller').then((m) => m.SelectPositionController),
+  },
+  {
+    name: '/home_advertisement_select_business',
+    pageName: 'SelectBusinessPage',
+    title: '广告位-选择商圈:SelectBusinessPage',
+    page: () => import('@/features/advertising/screens/select_districts/view'),
+    controller: () => import('@/features/advertising/screens/select_districts/controller').then((m) => m.SelectBusinessController),
+  },
+  {
+    name: '/home_advertisement_put_in_time',
+    pageName: 'PutInTimePage',
+    title: '广告位-选择时间:PutInTimePage',
+    page: () => import('@/features/advertising/screens/select_dates/view'),
+    controller: () => import('@/features/advertising/screens/select_dates/controller').then((m) => m.PutInTimeController),
+  },
+  {
+    name: '/home_advertisement_put_in_form',
+    pageName: 'PutInFormPage',
+    page: () => import('@/features/advertising/screens/content_form/view'),
+    binding: bindingOf('PutInFormBinding', () => import('@/features/advertising/screens/content_form/binding')),
+    title: '广告位-表单:PutInFormPage',
+  },
+  {
+    name: '/home_advertisement_adv_confirm',
+    pageName: 'AdvConfirmPage',
+    page: () => import('@/features/advertising/screens/confirm/view'),
+    controller: () => import('@/features/advertising/screens/confirm/controller').then((m) => m.AdvConfirmController),
+    title: '广告位-确认页:AdvConfirmPage',
+  },
+  {
+    name: '/system_user_agreement',
+    pageName: 'UserAgreementPage',
+    title: '织音坊协议:UserAgreementPage',
+    page: () => import('@/features/start/screens/user_agreement/view'),
+  },
+  {
+    name: '/system_welcome',
+    pageName: 'WelcomePage',
+    title: '引导页:WelcomePage',
+    page: () => import('@/features/start/screens/guide/view'),
+    controller: () => import('@/features/start/screens/guide/controller').then((m) => m.WelcomeController),
+  },
+  {
+    name: '/system_ban',
+    pageName: 'BanPage',
+    title: '封禁页:BanPage',
+    page: () => import('@/features/start/screens/ban/view'),
+    controller: () => import('@/features/start/screens/ban/controller').then((m) => m.BanController),
+  },
+  // The style demos and the test list: test builds only.
+  ...(TEST_BUILD ? ([
+  {
+    name: '/style_bottom_sheet',
+    pageName: 'BottomSheetPage',
+    page: () => import('@/features/dev/screens/style_bottom_sheet/view'),
+    controller: () => import('@/features/dev/screens/style_bottom_sheet/controller').then((m) => m.BottomSheetController),
+  },
+  {
+    name: '/style_buttons',
+    pageName: 'ButtonsPage',
+    page: () => import('@/features/dev/screens/style_buttons/view'),
+    controller: () => import('@/features/dev/screens/style_buttons/controller').then((m) => m.ButtonsController),
+  },
+  {
+    name: '/style_carousel',
+    pageName: 'CarouselPage',
+    page: () => import('@/features/dev/screens/style_carousel/view'),
+    controller: () => import('@/features/dev/screens/style_carousel/controller').then((m) => m.CarouselController),
+  },
+  {
+    name: '/style_components',
+    pageName: 'ComponentsPage',
+    page: () => import('@/features/dev/screens/style_components/view'),
+    controller: () => import('@/features/dev/screens/style_components/controller').then((m) => m.ComponentsController),
+  },
+  {
+    name: '/style_group_list',
+    pageName: 'GroupListPage',
+    page: () => import('@/features/dev/screens/style_group_list/view'),
+    controller: () => import('@/features/dev/screens/style_group_list/controller').then((m) => m.GroupListController),
+  },
+  {
+    name: '/style_icon',
+    pageName: 'IconPage',
+    page: () => import('@/features/dev/screens/style_icon/view'),
+    controller: () => import('@/features/dev/screens/style_icon/controller').then((m) => m.IconController),
+  },
+  {
+    name: '/style_image',
+    pageName: 'ImagePage',
+    page: () => import('@/features/dev/screens/style_image/view'),
+    controller: () => import('@/features/dev/screens/style_image/controller').then((m) => m.ImageController),
+  },
+  {
+    name: '/style_inputs',
+    pageName: 'InputsPage',
+    page: () => import('@/features/dev/screens/style_inputs/view'),
+    controller: () => import('@/features/dev/screens/style_inputs/controller').then((m) => m.InputsController),
+  },
+  {
+    name: '/style_other',
+    pageName: 'OtherPage',
+    page: () => import('@/features/dev/screens/style_other/view'),
+    controller: () => import('@/features/dev/screens/style_other/controller').then((m) => m.OtherController),
+  },
+  {
+    name: '/style_styles_index',
+    pageName: 'StylesIndexPage',
+    page: () => import('@/features/dev/screens/style_styles_index/view'),
+    controller: () => import('@/features/dev/screens/style_styles_index/controller').then((m) => m.StylesIndexController),
+  },
+  {
+    name: '/style_text',
+    pageName: 'TextPage',
+    page: () => import('@/features/dev/screens/style_text/view'),
+    controller: () => import('@/features/dev/screens/style_text/controller').then((m) => m.TextController),
+  },
+  {
+    name: '/style_text_form',
+    pageName: 'TextFormPage',
+    page: () => import('@/features/dev/screens/style_text_form/view'),
+    controller: () => import('@/features/dev/screens/style_text_form/controller').then((m) => m.TextFormController),
+  },
+  {
+    name: '/text_list',
+    pageName: 'TestListPage',
+    page: () => import('@/features/dev/screens/test_list/view'),
+    controller: () => import('@/features/dev/screens/test_list/controller').then((m) => m.TestListController),
+  },
+  ] as const) : []),
+  {
+    name: '/shop_detail',
+    pageName: 'ShopPage',
+    title: '店铺详情:ShopPage',
+    page: () => import('@/features/post/screens/shop/view'),
+    controller: () => import('@/features/post/screens/shop/controller').then((m) => m.ShopController),
+  },
+  {
+    name: '/my_shop_detail',
+    pageName: 'MyShopPage',
+    title: '我的店铺详情:MyShopPage',
+    page: () => import('@/features/post/screens/my_shop/view'),
+    controller: () => import('@/features/post/screens/my_shop/controller').then((m) => m.MayShopController),
+  },
+  {
+    name: '/product_detail',
+    pageName: 'ProductPage',
+    title: '信息详情:ProductPage',
+    page: () => import('@/features/post/screens/detail/view'),
+    controller: () => import('@/features/post/screens/detail/controller').then((m) => m.ProductController),
+  },
+  {
+    name: '/tools_tool',
+    pageName: 'ToolPage',
+    title: '工具箱-展示页面:ToolPage',
+    page: () => import('@/features/tools/screens/toolbox/view'),
+    controller: () => import('@/features/tools/screens/toolbox/controller').then((m) => m.ToolController),
+  },
+  {
+    name: '/once_sweater_cost',
+    pageName: 'OnceSweaterCostPage',
+    title: '单件毛衣成本:OnceSweaterCostPage',
+    page: () => import('@/features/tools/screens/once_sweater_cost/view'),
+    controller: () => import('@/features/tools/screens/once_sweater_cost/controller').then((m) => m.OnceSweaterCostController),
+  },
+  {
+    name: '/woool_conversion',
+    pageName: 'WoolConversionPage',
+    title: '毛纱换算:WoolConversionPage',
+    page: () => import('@/features/tools/screens/yarn_price/view'),
+    controller: () => import('@/features/tools/screens/yarn_price/controller').then((m) => m.WoolConversionController),
+  },
+  {
+    name: '/profit_per_unit_sweater',
+    pageName: 'ProfitPerUnitSweaterPage',
+    title: '单款毛衣利润核算',
+    page: () => import('@/features/tools/screens/profit_per_unit_sweater/view'),
+    controller: () => import('@/features/tools/screens/profit_per_unit_sweater/controller').then((m) => m.ProfitPerUnitSweaterController),
+  },
+  {
+    name: '/annual_sweater_profit',
+    pageName: 'AnnualSweaterProfitPage',
+    title: '年度毛衣利润核算:AnnualSweaterProfitPage',
+    page: () => import('@/features/tools/screens/annual_sweater_profit/view'),
+    controller: () => import('@/features/tools/screens/annual_sweater_profit/controller').then((m) => m.AnnualSweaterProfitController),
+  },
+  {
+    name: '/history_list',
+    pageName: 'HistoryListPage',
+    title: '工具箱-历史记录:HistoryListPage',
+    page: () => import('@/features/tools/screens/history_list/view'),
+    controller: () => import('@/features/tools/screens/history_list/controller').then((m) => m.HistoryListController),
+  },
+  {
+    name: '/history_detail',
+    pageName: 'HistoryDetailPage',
+    title: '工具箱-历史记录详情:HistoryDetailPage',
+    page: () => import('@/features/tools/screens/history_detail/view'),
+    controller: () => import('@/features/tools/screens/history_detail/controller').then((m) => m.HistoryDetailController),
+  },
+  {
+    name: '/picture_upload',
+    pageName: 'PictureUploadPage',
+    title: '图片上传:PictureUploadPage',
+    page: () => import('@/features/tools/screens/picture_upload/view'),
+    controller: () => import('@/features/tools/screens/picture_upload/controller').then((m) => m.PictureUploadController),
+  },
+  {
+    name: '/cell_grid_manage',
+    pageName: 'CellGridManagePage',
+    title: '自定义九宫格:CellGridManagePage',
+    page: () => import('@/features/feed/screens/grid_manage/view'),
+    controller: () => import('@/features/feed/screens/grid_manage/controller').then((m) => m.CellGridManageController),
+  },
+  {
+    name: '/slideshow_detail',
+    pageName: 'SlideshowDetailPage',
+    page: () => import('@/features/advertising/screens/slideshow_detail/view'),
+    controller: () => import('@/features/advertising/screens/slideshow_detail/controller').then((m) => m.SlideshowDetailController),
+    title: '广告轮播详情:SlideshowDetailPage',
+  },
+  {
+    name: '/banner_detail',
+    pageName: 'BannerDetailPage',
+    title: '轮播图详情:BannerDetailPage',
+    page: () => import('@/features/feed/screens/banner_detail/view'),
+    controller: () => import('@/features/feed/screens/banner_detail/controller').then((m) => m.BannerDetailController),
+  },
+  {
+    name: '/smart_image',
+    pageName: 'SmartImagePage',
+    title: '以图搜图:SmartImagePage',
+    page: () => import('@/features/feed/screens/image_search/view'),
+    controller: () => import('@/features/feed/screens/image_search/controller').then((m) => m.SmartImageController),
+  },
+  {
+    name: '/recruit_street',
+    pageName: 'RecruitStreetPage',
+    title: '招聘街列表:RecruitStreetPage',
+    page: () => import('@/features/recruitment/screens/recruit_street/view'),
+    controller: () => import('@/features/recruitment/screens/recruit_street/controller').then((m) => m.RecruitStreetController),
+  },
+  {
+    name: '/recruit_street_detail',
+    pageName: 'RecruitStreetDetailPage',
+    title: '招聘街详情:RecruitStreetDetailPage',
+    page: () => import('@/features/recruitment/screens/recruit_street_detail/view'),
+    binding: bindingOf('RecruitStreetDetailBinding', () => import('@/features/recruitment/screens/recruit_street_detail/binding')),
+  },
+  {
+    name: '/resume_addition',
+    pageName: 'ResumeAdditionPage',
+    title: '简历新增:ResumeAdditionPage',
+    page: () => import('@/features/recruitment/screens/resume_form/view'),
+    controller: () => import('@/features/recruitment/screens/resume_form/controller').then((m) => m.ResumeAdditionController),
+  },
+  {
+    name: '/talent_detail',
+    pageName: 'TalentDetailPage',
+    title: '人才详情:TalentDetailPage',
+    page: () => import('@/features/recruitment/screens/talent_detail/view'),
+    controller: () => import('@/features/recruitment/screens/talent_detail/controller').then((m) => m.TalentDetailController),
+  },
+  {
+    name: '/not_pages',
+    pageName: 'NotPagesPage',
+    title: '404:NotPagesPage',
+    page: () => import('@/features/start/screens/not_pages/view'),
+    controller: () => import('@/features/start/screens/not_pages/controller').then((m) => m.NotPagesController),
+  },
+  {
+    name: '/red_wars_list',
+    pageName: 'RedWarsListPage',
+    title: '抢红包列表:RedWarsListPage',
+    page: () => import('@/features/feed/screens/red_packet_list/view'),
+    binding: bindingOf('RedWarsListBinding', () => import('@/features/feed/screens/red_packet_list/binding')),
+    controller: () => import('@/features/feed/screens/red_packet_list/controller').then((m) => m.RedWarsListController),
+  },
+  // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.
+  { name: '/hot_street', pageName: 'HotStreetPage', title: '爆款街:HotStreetPage', page: () => import('@/features/feed/screens/hot_street/view') },
+  {
+    name: '/home_advertisement_putting_my_advertisement',
+    pageName: 'MyAdvertisementPage',
+    page: () => import('@/features/advertising/screens/my_advertising/view'),
+    controller: () => import('@/features/advertising/screens/my_advertising/controller').then((m) => m.MyAdvertisementController),
+    title: '我是广告主:MyAdvertisementPage',
+  },
+  {
+    name: '/my_drop',
+    pageName: 'MyDropPage',
+    page: () => import('@/features/advertising/screens/my_placements/view'),
+    controller: () => import('@/features/advertising/screens/my_placements/controller').then((m) => m.MyDropController),
+    title: '广告-我的投放:MyDropPage',
+  },
+  {
+    name: '/home_advertisement_putting_drafts',
+    pageName: 'DraftsPage',
+    page: () => import('@/features/advertising/screens/drafts/view'),
+    controller: () => import('@/features/advertising/screens/drafts/controller').then((m) => m.DraftsController),
+    title: '广告-草稿箱:DraftsPage',
+  },
+  {
+    name: '/release_details',
+    pageName: 'ReleaseDetailsPage',
+    page: () => import('@/features/advertising/screens/placement_detail/view'),
+    controller: () => import('@/features/advertising/screens/placement_detail/controller').then((m) => m.ReleaseDetailsController),
+    title: '广告-投放详情:ReleaseDetailsPage',
+  },
+  {
+    name: '/channel_template_view',
+    pageName: 'ChannelTemplateViewPage',
+    title: '频道模板页:ChannelTemplateViewPage',
+    page: () => import('@/features/feed/screens/channel_template/view'),
+    binding: bindingOf('ChannelTemplateViewBinding', () => import('@/features/feed/screens/channel_template/binding')),
+  },
+  {
+    name: '/null_data',
+    pageName: 'NullDataPage',
+    title: '空数据页面:NullDataPage',
+    page: () => import('@/features/feed/screens/null_data/view'),
+    controller: () => import('@/features/feed/screens/null_data/controller').then((m) => m.NullDataController),
+  },
+  {
+    name: '/home_free_real_name',
+    pageName: 'FreeRealNamePage',
+    title: '实名登记:FreeRealNamePage',
+    page: () => import('@/features/membership/screens/free_registration/view'),
+    controller: () => import('@/features/membership/screens/free_registration/controller').then((m) => m.FreeRealNameController),
+  },
+  {
+    name: '/home_free_real_name_info',
+    pageName: 'RealNameInfoPage',
+    title: '实名登记表单:RealNameInfoPage',
+    page: () => import('@/features/membership/screens/free_registration_form/view'),
+    controller: () => import('@/features/membership/screens/free_registration_form/controller').then((m) => m.RealNameInfoController),
+  },
+  {
+    name: '/home_free_real_name_detail',
+    pageName: 'RealNameDetailPage',
+    title: '实名登记详情:RealNameDetailPage',
+    page: () => import('@/features/membership/screens/free_registration_record/view'),
+    controller: () => import('@/features/membership/screens/free_registration_record/controller').then((m) => m.RealNameDetailController),
+  },
+  {
+    name: '/real_name_determine',
+    pageName: 'RealNameDeterminePage',
+    title: '实名认证:RealNameDeterminePage',
+    page: () => import('@/features/membership/screens/entry/view'),
+    controller: () => import('@/features/membership/screens/entry/controller').then((m) => m.RealNameDetermineController),
+  },
+  {
+    name: '/authentication_type',
+    pageName: 'AuthenticationTypePage',
+    title: '实名认证-类型选择:AuthenticationTypePage',
+    page: () => import('@/features/membership/screens/authentication_type/view'),
+    controller: () => import('@/features/membership/screens/authentication_type/controller').then((m) => m.AuthenticationTypeController),
+  },
+  {
+    name: '/grade_selection',
+    pageName: 'GradeSelectionPage',
+    title: '实名认证-选择等级:GradeSelectionPage',
+    page: () => import('@/features/membership/screens/grade_selection/view'),
+    controller: () => import('@/features/membership/screens/grade_selection/controller').then((m) => m.GradeSelectionController),
+  },
+  {
+    name: '/platform_approval',
+    pageName: 'PlatformApprovalPage',
+    title: '实名认证-平台审批:PlatformApprovalPage',
+    page: () => import('@/features/membership/screens/platform_approval/view'),
+    controller: () => import('@/features/membership/screens/platform_approval/controller').then((m) => m.PlatformApprovalController),
+  },
+  {
+    name: '/filling_information',
+    pageName: 'FillingInformationPage',
+    title: '实名认证-填信息&付费:FillingInformationPage',
+    page: () => import('@/features/membership/screens/member_form/view'),
+    controller: () => import('@/features/membership/screens/member_form/controller').then((m) => m.FillingInformationController),
+  },
+  {
+    name: '/real_name_equity',
+    pageName: 'RealNameEquityPage',
+    title: '实名认证-已实名权益页面:RealNameEquityPage',
+    page: () => import('@/features/membership/screens/rights/view'),
+    controller: () => import('@/features/membership/screens/rights/controller').then((m) => m.RealNameEquityController),
+  },
+  {
+    name: '/home_real_name_certification_results',
+    pageName: 'CertificationResultsPage',
+    title: '实名认证-认证结果页:CertificationResultsPage',
+    page: () => import('@/features/membership/screens/results/view'),
+    controller: () => import('@/features/membership/screens/results/controller').then((m) => m.CertificationResultsController),
+  },
+  {
+    name: '/hot_brand_street',
+    pageName: 'BrandStreetPage2',
+    title: '品牌街:BrandStreetPage2',
+    page: () => import('@/features/feed/screens/brand_street/view'),
+    binding: bindingOf('BrandStreetBinding', () => import('@/features/feed/screens/brand_street/binding')),
+  },
+  {
+    name: '/hot_hot_street',
+    pageName: 'HotStreet2Page',
+    title: '爆款街:HotStreet2Page',
+    page: () => import('@/features/feed/screens/street_channel_hot/view'),
+    binding: bindingOf('HotStreet2Binding', () => import('@/features/feed/screens/street_channel_hot/binding')),
+  },
+  {
+    name: '/hot_hot_street2',
+    pageName: 'HotStreet2Page',
+    title: '爆款街:HotStreet2Page',
+    page: () => import('@/features/feed/screens/street_channel_hot/view'),
+    controller: () => import('@/features/feed/screens/street_channel_hot/controller').then((m) => m.HotStreet2Controller),
+  },
+  {
+    name: '/settings',
+    pageName: 'SettingsPage',
+    title: '我的-设置:SettingsPage',
+    page: () => import('@/features/account/screens/settings/view'),
+    binding: bindingOf('SettingsBinding', () => import('@/features/account/screens/settings/binding')),
+  },
+  {
+    name: '/settings_font_setting',
+    pageName: 'FontSettingPage',
+    page: () => import('@/features/account/screens/font/view'),
+    controller: () => import('@/features/account/screens/font/controller').then((m) => m.FontSettingController),
+  },
+  {
+    name: '/mine_system_message',
+    pageName: 'SystemMessagePage',
+    title: '我的-系统消息:SystemMessagePage',
+    page: () => import('@/features/messages/screens/system_messages/view'),
+    controller: () => import('@/features/messages/screens/system_messages/controller').then((m) => m.SystemMessageController),
+  },
+  {
+    name: '/cancel_out_account',
+    pageName: 'CancelOutAccountPage',
+    title: '注销账号-身份验证:CancelOutAccountPage',
+    page: () => import('@/features/account/screens/deletion_check/view'),
+    controller: () => import('@/features/account/screens/deletion_check/controller').then((m) => m.CancelOutAccountController),
+  },
+  {
+    name: '/logout_reminder',
+    pageName: 'LogoutReminderPage',
+    title: '注销账号-注销提醒:LogoutReminderPage',
+    page: () => import('@/features/account/screens/deletion_notice/view'),
+    controller: () => import('@/features/account/screens/deletion_notice/controller').then((m) => m.LogoutReminderController),
+  },
+  {
+    name: '/reason_for_cancellation',
+    pageName: 'ReasonForCancellationPage',
+    title: '注销账号-注销原因:ReasonForCancellationPage',
+    page: () => import('@/features/account/screens/deletion_reason/view'),
+    controller: () => import('@/features/account/screens/deletion_reason/controller').then((m) => m.ReasonForCancellationController),
+  },
+  {
+    name: '/my_recolha',
+    pageName: 'MyRecolhaPage',
+    title: '我的收藏:MyRecolhaPage',
+    page: () => import('@/features/account/screens/favourites/view'),
+    controller: () => import('@/features/account/screens/favourites/controller').then((m) => m.MyRecolhaController),
+  },
+  {
+    name: '/my_mensagem',
+    pageName: 'MyMensagemPage',
+    title: '我的留言:MyMensagemPage',
+    page: () => import('@/features/account/screens/my_comments/view'),
+    controller: () => import('@/features/account/screens/my_comments/controller').then((m) => m.MyMensagemController),
+  },
+  {
+    name: '/exclusive_posters',
+    pageName: 'ExclusivePostersPage',
+    title: '专属海报:ExclusivePostersPage',
+    page: () => import('@/features/account/screens/posters/view'),
+    controller: () => import('@/features/account/screens/posters/controller').then((m) => m.ExclusivePostersController),
+  },
+  {
+    name: '/opinion_mailbox',
+    pageName: 'OpinionMailboxPage',
+    title: '意见信箱:OpinionMailboxPage',
+    page: () => import('@/features/account/screens/feedback/view'),
+    controller: () => import('@/features/account/screens/feedback/controller').then((m) => m.OpinionMailboxController),
+  },
+  {
+    name: '/modify_data',
+    pageName: 'ModifyDataPage',
+    title: '修改资料:ModifyDataPage',
+    page: () => import('@/features/account/screens/edit_profile/view'),
+    controller: () => import('@/features/account/screens/edit_profile/controller').then((m) => m.ModifyDataController),
+  },
+  {
+    name: '/information_modification',
+    pageName: 'InformationModificationPage',
+    title: '修改资料-信息修改:InformationModificationPage',
+    page: () => import('@/features/account/screens/account_data/view'),
+    controller: () => import('@/features/account/screens/account_data/controller').then((m) => m.InformationModificationController),
+  },
+  {
+    name: '/permission_settings',
+    pageName: 'PermissionSettingsPage',
+    title: '权限设置:PermissionSettingsPage',
+    page: () => import('@/features/account/screens/permissions/view'),
+    controller: () => import('@/features/account/screens/permissions/controller').then((m) => m.PermissionSettingsController),
+  },
+  {
+    name: '/push_settings',
+    pageName: 'PushSettingsPage',
+    title: '推送设置:PushSettingsPage',
+    page: () => import('@/features/account/screens/push/view'),
+    controller: () => import('@/features/account/screens/push/controller').then((m) => m.PushSettingsController),
+  },
+  {
+    name: '/about_velmora',
+    pageName: 'AboutVelmoraPage',
+    title: '关于织音坊:AboutVelmoraPage',
+    page: () => import('@/features/account/screens/about/view'),
+    controller: () => import('@/features/account/screens/about/controller').then((m) => m.AboutVelmoraController),
+  },
+  {
+    name: '/my_real_name_authentication',
+    pageName: 'MyRealNameAuthenticationPage',
+    title: '我的实名认证:MyRealNameAuthenticationPage',
+    page: () => import('@/features/membership/screens/own_record/view'),
+    controller: () => import('@/features/membership/screens/own_record/controller').then((m) => m.MyRealNameAuthenticationController),
+  },
+  {
+    name: '/general_forms',
+    pageName: 'GeneralFormsPage',
+    title: '通用表单页面:GeneralFormsPage',
+    page: () => import('@/features/account/screens/general_forms/view'),
+    controller: () => import('@/features/account/screens/general_forms/controller').then((m) => m.GeneralFormsController),
+  },
+  {
+    name: '/mine_charge_online',
+    pageName: 'ChargeOnlinePage',
+    title: '在线充值:ChargeOnlinePage',
+    page: () => import('@/features/account/screens/top_up/view'),
+    controller: () => import('@/features/account/screens/top_up/controller').then((m) => m.ChargeOnlineController),
+  },
+  {
+    name: '/broadcast_focus',
+    pageName: 'BroadcastFocusPage',
+    title: '播报焦点:BroadcastFocusPage',
+    page: () => import('@/features/feed/screens/broadcast_focus/view'),
+    controller: () => import('@/features/feed/screens/broadcast_focus/controller').then((m) => m.BroadcastFocusController),
+  },
+  {
+    name: '/customized_bottom_tab',
+    pageName: 'CustomizedBottomTabPage',
+    title: '自定义底部tab栏:CustomizedBottomTabPage',
+    page: () => import('@/features/feed/screens/bottom_tab_editor/view'),
+    controller: () => import('@/features/feed/screens/bottom_tab_editor/controller').then((m) => m.CustomizedBottomTabController),
+  },
+  ...(TEST_BUILD ? ([{ name: '/debug_page', pageName: 'DebugPage', title: '一键登录demo:DebugPage', page: () => import('@/features/dev/screens/debug/view') }] as const) : []),
+  {
+    name: '/publish_main_image',
+    pageName: 'PublishMainImagePage',
+    title: '发布主图:PublishMainImagePage',
+    page: () => import('@/features/post/screens/publish_main_image/view'),
+    controller: () => import('@/features/post/screens/publish_main_image/controller').then((m) => m.PublishMainImageController),
+  },
+  {
+    name: '/delivery_records',
+    pageName: 'DeliveryRecordsPage',
+    title: '岗位投递记录:DeliveryRecordsPage',
+    page: () => import('@/features/recruitment/screens/delivery_records/view'),
+    controller: () => import('@/features/recruitment/screens/delivery_records/controller').then((m) => m.DeliveryRecordsController),
+  },
+  {
+    name: '/resume_management',
+    pageName: 'ResumeManagementPage',
+    title: '简历管理:ResumeManagementPage',
+    page: () => import('@/features/recruitment/screens/resume_management/view'),
+    controller: () => import('@/features/recruitment/screens/resume_management/controller').then((m) => m.ResumeManagementController),
+  },
+  {
+    name: '/home_subscription_classification_map',
+    pageName: 'ClassificationMapPage',
+    page: () => import('@/features/subscription/screens/title_choice/view'),
+    controller: () => import('@/features/subscription/screens/title_choice/controller').then((m) => m.ClassificationMapController),
+    title: '订阅模块-选择订阅标题:ClassificationMapPage',
+  },
+  {
+    name: '/home_subscription_classification_auto',
+    pageName: 'ClassificationAutoPage',
+    page: () => import('@/features/subscription/screens/title_choice_auto/view'),
+    controller: () => import('@/features/subscription/screens/title_choice_auto/controller').then((m) => m.ClassificationAutoController),
+    title: '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage',
+  },
+  {
+    name: '/home_subscription',
+    pageName: 'SubscriptionPage',
+    page: () => import('@/features/subscription/screens/home/view'),
+    controller: () => import('@/features/subscription/screens/home/controller').then((m) => m.SubscriptionController),
+    title: '订阅模块逻辑页:SubscriptionPage',
+  },
+  {
+    name: '/home_subscription_list',
+    pageName: 'SubscriptionListPage',
+    page: () => import('@/features/subscription/screens/list/view'),
+    controller: () => import('@/features/subscription/screens/list/controller').then((m) => m.SubscriptionListController),
+    title: '订阅模块-订阅列表:SubscriptionListPage',
+  },
+  {
+    name: '/home_subscription_subscription_time',
+    pageName: 'SubscriptionTimePage',
+    page: () => import('@/features/subscription/screens/duration/view'),
+    controller: () => import('@/features/subscription/screens/duration/controller').then((m) => m.SubscriptionTimeController),
+    title: '订阅模块-订阅时间:SubscriptionTimePage',
+  },
+  {
+    name: '/home_subscription_subscription_confirm',
+    pageName: 'SubscriptionConfirmPage',
+    page: () => import('@/features/subscription/screens/confirm/view'),
+    controller: () => import('@/features/subscription/screens/confirm/controller').then((m) => m.SubscriptionConfirmController),
+    title: '订阅模块-订阅确认:SubscriptionConfirmPage',
+  },
+  {
+    name: '/home_subscription_my_order',
+    pageName: 'SubscriptionMyOrderPage',
+    page: () => import('@/features/subscription/screens/orders/view'),
+    controller: () => import('@/features/subscription/screens/orders/controller').then((m) => m.SubscriptionMyOrderController),
+    title: '订阅模块-我的订单:SubscriptionMyOrderPage',
+  },
+  {
+    name: '/home_subscription_my_order_detail',
+    pageName: 'SubscriptionMyOrderDetailPage',
+    page: () => import('@/features/subscription/screens/order_detail/view'),
+    controller: () => import('@/features/subscription/screens/order_detail/controller').then((m) => m.SubscriptionMyOrderDetailController),
+    title: '订阅模块-我的订单详情:SubscriptionMyOrderDetailPage',
+  },
+  {
+    name: '/subscribe_to_messages',
+    pageName: 'SubscribeToMessagesPage',
+    title: '订阅消息:SubscribeToMessagesPage',
+    page: () => import('@/features/subscription/screens/messages/view'),
+    controller: () => import('@/features/subscription/screens/messages/controller').then((m) => m.SubscribeToMessagesController),
+  },
+  {
+    name: '/popular_gallery',
+    pageName: 'PopularGalleryPage',
+    title: '爆款图库-列表:PopularGalleryPage',
+    page: () => import('@/features/gallery/screens/home/view'),
+    controller: () => import('@/features/gallery/screens/home/controller').then((m) => m.PopularGalleryController),
+  },
+  {
+    name: '/home_popular_gallery_detail',
+    pageName: 'PopularGalleryDetailPage',
+    title: '爆款图库-列表详情:PopularGalleryDetailPage',
+    page: () => import('@/features/gallery/screens/detail/view'),
+    controller: () => import('@/features/gallery/screens/detail/controller').then((m) => m.PopularGalleryDetailController),
+  },
+  {
+    name: '/home_popular_gallery_category',
+    pageName: 'GalleryCategoryPage',
+    title: '爆款图库-全部分类:GalleryCategoryPage',
+    page: () => import('@/features/gallery/screens/categories/view'),
+    controller: () => import('@/features/gallery/screens/categories/controller').then((m) => m.GalleryCategoryController),
+  },
+  {
+    name: '/home_popular_gallery_search',
+    pageName: 'GallerySearchPage',
+    title: '爆款图库-搜索:GallerySearchPage',
+    page: () => import('@/features/gallery/screens/search/view'),
+    controller: () => import('@/features/gallery/screens/search/controller').then((m) => m.GallerySearchController),
+  },
+  {
+    name: '/home_popular_gallery_search_detail',
+    pageName: 'GallerySearchDetailPage',
+    title: '爆款图库-搜索结果:GallerySearchDetailPage',
+    page: () => import('@/features/gallery/screens/search_results/view'),
+    controller: () => import('@/features/gallery/screens/search_results/controller').then((m) => m.GallerySearchDetailController),
+  },
+  {
+    name: '/home_popular_gallery_my_order',
+    pageName: 'GalleryMyOrderPage',
+    title: '爆款图库-我的订单:GalleryMyOrderPage',
+    page: () => import('@/features/gallery/screens/orders/view'),
+    controller: () => import('@/features/gallery/screens/orders/controller').then((m) => m.GalleryMyOrderController),
+  },
+  {
+    name: '/home_popular_gallery_pay',
+    pageName: 'GalleryPayPage',
+    title: '爆款图库-支付:GalleryPayPage',
+    page: () => import('@/features/gallery/screens/purchase/view'),
+    controller: () => import('@/features/gallery/screens/purchase/controller').then((m) => m.GalleryPayController),
+  },
+  {
+    name: '/tabbar',
+    pageName: 'TabbarPage',
+    page: () => import('@/features/discover/screens/tabbar/view'),
+    binding: bindingOf('HomeBinding', () => import('@/features/discover/screens/tabbar/binding')),
+  },
+  {
+    name: '/zone',
+    pageName: 'ZonePage',
+    title: 'v3-user-商圈:ZonePage',
+    page: () => import('@/features/discover/screens/zone/view'),
+    binding: bindingOf('ZoneBindings', () => import('@/features/discover/screens/zone/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/stroll_Detail',
+    pageName: 'StrollDetailPage',
+    title: 'v3-user-发现详情:StrollDetailPage',
+    page: () => import('@/features/discover/screens/detail/view'),
+    binding: bindingOf('StrollDetailBindings', () => import('@/features/discover/screens/detail/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/stroll_Publish',
+    pageName: 'StrollPublishPage',
+    title: 'v3-user-发布信息:StrollPublishPage',
+    page: () => import('@/features/discover/screens/publish/view'),
+    binding: bindingOf('StrollPublishBindings', () => import('@/features/discover/screens/publish/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/stroll_search',
+    pageName: 'StrollSearchPage',
+    title: 'v3-user-发现搜索:StrollSearchPage',
+    page: () => import('@/features/discover/screens/search/view'),
+    binding: bindingOf('StrollSearchBindings', () => import('@/features/discover/screens/search/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/my_title_publish',
+    pageName: 'TitlePublishPage',
+    title: 'v3-user-发布标题:TitlePublishPage',
+    page: () => import('@/features/discover/screens/title_publish/view'),
+    binding: bindingOf('TitlePublishBindings', () => import('@/features/discover/screens/title_publish/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/my_title',
+    pageName: 'TitleSelectPage',
+    title: 'v3-user-标题选择:TitleSelectPage',
+    page: () => import('@/features/discover/screens/title_select/view'),
+    binding: bindingOf('TitleSelectBindings', () => import('@/features/discover/screens/title_select/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/zone_search',
+    pageName: 'ZoneSearchPage',
+    title: 'v3-user-商圈搜索:ZoneSearchPage',
+    page: () => import('@/features/discover/screens/zone_search/view'),
+    binding: bindingOf('ZoneSearchBindings', () => import('@/features/discover/screens/zone_search/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/title_search',
+    pageName: 'TitleSearchPage',
+    title: 'v3-user-标题搜索:TitleSearchPage',
+    page: () => import('@/features/discover/screens/title_search/view'),
+    binding: bindingOf('TitleSearchBindings', () => import('@/features/discover/screens/title_search/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/stroll_Publish_result',
+    pageName: 'StrollResultPage',
+    title: 'v3-user-发布成功:StrollResultPage',
+    page: () => import('@/features/discover/screens/publish_result/view'),
+    binding: bindingOf('StrollResultBindings', () => import('@/features/discover/screens/publish_result/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/wel_come',
+    pageName: 'WelcomePage',
+    title: 'v3-user-欢迎页:WelcomePage',
+    page: () => import('@/features/discover/screens/welcome/view'),
+    binding: bindingOf('WelcomeBinding', () => import('@/features/discover/screens/welcome/binding')),
+    guard: 'welcome',
+  },
+  {
+    name: '/login_home',
+    pageName: 'LoginHomePage',
+    title: 'v3-user-一键登录:LoginHomePage',
+    page: () => import('@/features/auth/screens/one_tap_home/view'),
+    binding: bindingOf('LoginHomeBindings', () => import('@/features/auth/screens/one_tap_home/binding')),
+  },
+  {
+    name: '/phone_login',
+    pageName: 'PhoneLoginPage',
+    title: 'v3-user-手机号登录:PhoneLoginPage',
+    page: () => import('@/features/auth/screens/phone_login/view'),
+    binding: bindingOf('PhoneLoginBinding', () => import('@/features/auth/screens/phone_login/binding')),
+  },
+  {
+    name: '/verify_phone_number',
+    pageName: 'VerifyPhoneNumberPage',
+    title: 'v3-user-手机号:VerifyPhoneNumberPage',
+    page: () => import('@/features/auth/screens/verify_phone/view'),
+    binding: bindingOf('VerifyPhoneNumberBinding', () => import('@/features/auth/screens/verify_phone/binding')),
+  },
+  {
+    name: '/enter_verify_code',
+    pageName: 'EnterVerifyCodePage',
+    title: 'v3-user-输入验证码:EnterVerifyCodePage',
+    page: () => import('@/features/auth/screens/enter_code/view'),
+    binding: bindingOf('EnterVerifyCodeBinding', () => import('@/features/auth/screens/enter_code/binding')),
+  },
+  {
+    name: '/reset_password',
+    pageName: 'ResetPasswordPage',
+    title: 'v3-user-重置密码-输入验证码:ResetPasswordPage',
+    page: () => import('@/features/auth/screens/phone_reset_password/view'),
+    binding: bindingOf('ResetPasswordBinding', () => import('@/features/auth/screens/phone_reset_password/binding')),
+  },
+  {
+    name: '/mine',
+    pageName: 'MinePage',
+    title: '我的:MinePage',
+    page: () => import('@/features/discover/screens/mine/view'),
+    binding: bindingOf('MineBinding', () => import('@/features/discover/screens/mine/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/my_publish',
+    pageName: 'MyPublishPage',
+    title: '我的发布:MyPublishPage',
+    page: () => import('@/features/discover/screens/my_posts/view'),
+    binding: bindingOf('MyPublishBinding', () => import('@/features/discover/screens/my_posts/binding')),
+    guard: 'login',
+  },
+  {
+    name: '/definite_detail',
+    pageName: 'DefiniteDetailPage',
+    title: '收支明细:DefiniteDetailPage',
+    page: () => import('@/features/discover/screens/statement/view'),
+    binding: bindingOf('DefiniteDetailBinding', () => import('@/features/discover/screens/statement/binding')),
+    guard: 'login',
+  },
+] as const satisfies readonly RouteRow[];
+
+/** The names of the table's rows. */
+export type TableRouteName = (typeof ROWS)[number]['name'];
+
+/** Names of the routes that still show the placeholder page. */
+export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set(
+  ROWS.filter((row) => row.page === placeholder).map((row) => row.name),
+);
+
+/** Shown for a name that is not in the table. */
+export const NOT_FOUND_ROUTE: RouteEntry = {
+  name: '/notfound',
+  pageName: 'NotFoundPage',
+  page: () => import('@/features/start/screens/not_found/view'),
+  controller: () => import('@/features/start/screens/not_found/controller').then((m) => m.NotFoundController),
+};
+
+function guardOf(kind: GuardKind | RouteGuard): RouteGuard {
+  if (typeof kind !== 'string') return kind;
+  return kind === 'login' ? new AuthMiddleware() : new RouteWelcomeMiddleware();
+}
+
+function toEntry({ guard, ...row }: RouteRow): RouteEntry {
+  return guard ? { ...row, guards: [guardOf(guard)] } : { ...row };
+}
+
+let built: readonly RouteEntry[] | null = null;
+
+export class RoutePages {
+  /**
+   * The route table, built at first use. The shell reads it before start-up has run: the login
+   * guards find `AuthService` when they check.
+   */
+  static get list(): readonly RouteEntry[] {
+    built ??= ROWS.map(toEntry);
+    return built;
+  }
+
+  /** Names of the open named routes, in stack order (debug output only). */
+  static readonly history: string[] = [];
+
+  /** The application's only navigator observer. */
+  static readonly observer = new RouteObservers(RoutePages.history);
+}

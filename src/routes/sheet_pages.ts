@@ -1,0 +1,7 @@
+/**
+ * Pages shown in a bottom sheet rather than by route name; each loads with its first opening.
+ */
+export const SheetPages = {
+  /** The SMS check before a new pay password. */
+  forgetPayPassword: async (): Promise<unknown> => (await import('@/features/account/screens/pay_password_forgot/view')).openForgetPayPasswordPage(),
+} as const;
