@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import type { Binding } from '@/common/routers/types';
 import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { PhoneLoginLedger } from '@/common/services/v3/phone_login_ledger';
+import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { EnterVerifyCodeController } from './controller';
 
 export const EnterVerifyCodeBinding: Binding = {

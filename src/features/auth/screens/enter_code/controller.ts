@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { PhoneLoginLedger } from '@/common/services/v3/phone_login_ledger';
+import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { PhoneLoginState, ResendCountdown, finishLogin } from '@/features/auth/screens/phone_login/controller';
 
 const logger = log('phone login');

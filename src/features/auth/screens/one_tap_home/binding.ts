@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { AliAuthBridge } from '@/common/services/v3/ali_auth_bridge';
+import { AliAuthBridge } from '@/features/auth/state/ali_auth_bridge';
 import { LoginHomeController } from './controller';
 
 export const LoginHomeBindings: Binding = {

@@ -5,7 +5,7 @@ import { getSettings } from '@/common/values/settings';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
-import { AliAuthBridge, AliAuthConfig, type AliAuthEvent } from '@/common/services/v3/ali_auth_bridge';
+import { AliAuthBridge, AliAuthConfig, type AliAuthEvent } from '@/features/auth/state/ali_auth_bridge';
 import { AuthService } from '@/common/services/v3/auth_service';
 
 const logger = log('one-tap');

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { PhoneLoginLedger } from '@/common/services/v3/phone_login_ledger';
+import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { showTermsSheet } from './widgets/terms_sheet';
 
 const logger = log('phone login');

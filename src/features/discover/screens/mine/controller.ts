@@ -16,8 +16,8 @@ import { MainController } from '@/features/start/screens/main_frame/controller';
 import { SchemeInfo, type MyAppInfo } from '@/common/models/v3/mine';
 import { MineRepository } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { AppPages } from '@/common/services/v3/app_pages';
-import { MineState } from '@/common/services/v3/mine_state';
+import { AppPages } from '@/features/discover/state/app_pages';
+import { MineState } from '@/features/discover/state/mine_state';
 import { StrollHomeController } from '@/features/discover/screens/home/controller';
 
 export { MineState };

@@ -17,7 +17,7 @@ import { PermissionUtil } from '@/common/flows/permission_util';
 import { log } from '@/platform/log';
 import type { MyAppInfo } from '@/common/models/v3/mine';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { wholeYuan, yuanText } from '@/common/services/v3/money';
+import { wholeYuan, yuanText } from '@/features/discover/state/money';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { MineController } from './controller';
 import { EndDrawer } from './end_drawer_view';

@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import type { JsonMap } from '@/common/api/v3/data/remote_data_source';
 import { MyPublishInfo } from '@/common/models/v3/mine';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { MineState } from '@/common/services/v3/mine_state';
+import { MineState } from '@/features/discover/state/mine_state';
 
 const logger = log('my posts');
 

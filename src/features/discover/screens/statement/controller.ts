@@ -3,8 +3,8 @@ import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 import { DefiniteSelectInfo, type DefiniteInfo, type DefiniteTimeInfo } from '@/common/models/v3/mine';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { MineState, monthLabel } from '@/common/services/v3/mine_state';
-import { yuanText } from '@/common/services/v3/money';
+import { MineState, monthLabel } from '@/features/discover/state/mine_state';
+import { yuanText } from '@/features/discover/state/money';
 
 const logger = log('statement');
 
