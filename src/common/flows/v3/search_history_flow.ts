@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { SearchHistoryKind } from '@/common/store/search_history_keys';
 import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import type { TextController } from '@/common/widgets/input/text_controller';
+import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
 import { SearchHistory, withWordFirst } from '@/common/services/v3/search_history';
 import { IZoneEdit } from '@/common/services/v3/zone_type';
 
@@ -13,70 +14,82 @@ export interface HistoryHolder {
 }
 
 /**
- * The history half of the second generation's search pages: the words of this login kept in the
- * page's state and stored, a word moved to the front or deleted, the delete mode, and the clearing
- * that asks first.
+ * The history half of the second generation's search pages (posts, titles, zones): the words of this
+ * login kept in the page's state and stored under the page's kind, a word moved to the front or
+ * deleted, the chips' delete mode, and the clearing that asks first. A page extends it with its own
+ * search (`onTapSearch`) and its own state object, which holds the history's fields.
  */
-export class SearchHistoryFlow {
+export abstract class HistorySearchController {
+  abstract readonly textController: TextController;
+  /** Set when the page closes: a read that comes later is not shown. */
+  protected closed = false;
   private readonly store: SearchHistory;
 
-  /** `isOpen` tells whether the page is still there to show what a read brings. */
-  constructor(
+  protected constructor(
     kind: SearchHistoryKind,
     private readonly holder: HistoryHolder,
-    private readonly isOpen: () => boolean,
   ) {
     this.store = new SearchHistory(kind);
   }
 
-  async load(): Promise<void> {
+  /** Searches for the field's text. */
+  abstract onTapSearch(): void;
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getSearchHistory(): Promise<void> {
     const words = await this.store.read();
-    if (this.isOpen()) runInAction(() => (this.holder.historyList = words));
+    if (!this.closed) runInAction(() => (this.holder.historyList = words));
   }
 
   /** The word at the front, once. */
-  putFirst(word: string): Promise<void> {
+  updateSearchHistory(word: string): Promise<void> {
     return this.save(withWordFirst(this.holder.historyList, word));
   }
 
-  remove(word: string): Promise<void> {
+  removeSearchHistory(word: string): Promise<void> {
     return this.save(this.holder.historyList.filter((w) => w !== word));
   }
 
-  /** A chip tapped in delete mode: `add` moves its word to the front, `delete` removes it. */
-  edit(word: string, kind: IZoneEdit): void {
-    if (kind === IZoneEdit.delete) void this.remove(word);
-    else if (kind === IZoneEdit.add) void this.putFirst(word);
+  /** A history or recommended word: the keyboard goes down, then the word is searched, or in delete mode edited. */
+  onTapHistoryItem(word: string, kind: IZoneEdit): void {
+    KeyboardUtil.keyboardHide();
+    this.tapHistoryWord(word, kind);
   }
 
   /**
-   * A history chip tapped: out of delete mode its word goes into the search field and `search` runs for it;
-   * in delete mode it is edited.
+   * A history chip: out of delete mode its word goes into the search field and is searched; in delete
+   * mode `add` moves it to the front, `delete` removes it and `none` does nothing.
    */
-  tap(word: string, kind: IZoneEdit, field: TextController, search: () => void): void {
+  protected tapHistoryWord(word: string, kind: IZoneEdit): void {
     if (this.holder.isEditing) {
-      this.edit(word, kind);
+      if (kind === IZoneEdit.delete) void this.removeSearchHistory(word);
+      else if (kind === IZoneEdit.add) void this.updateSearchHistory(word);
       return;
     }
-    field.setText(word);
+    this.textController.setText(word);
     runInAction(() => (this.holder.searchString = word));
-    search();
+    this.onTapSearch();
   }
 
-  toggleEditing(): void {
+  /** The trash icon: into delete mode, or out of it. */
+  onTapHistoryDeleteBtn(): void {
     runInAction(() => (this.holder.isEditing = !this.holder.isEditing));
   }
 
-  finishEditing(): void {
+  /** "完成": out of delete mode. */
+  onTapEditFinish(): void {
     runInAction(() => (this.holder.isEditing = false));
   }
 
-  /** "全部删除": asks, then empties the history and forgets it. */
-  askToClear(): Promise<void> {
-    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clear() });
+  /** "全部删除": asks, then empties the history and forgets it; the delete mode stays as it was. */
+  onTapClearAllHistory(): Promise<void> {
+    return ICommonAlertView.show('清空搜索记录？', { title: '提示', rightOnTap: () => void this.clearHistory() });
   }
 
-  async clear(): Promise<void> {
+  async clearHistory(): Promise<void> {
     runInAction(() => (this.holder.historyList = []));
     await this.store.clear();
   }

@@ -9,7 +9,7 @@ import { CommonApi } from '@/common/api/v3/common_api';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
 import type { Channel } from '@/common/models/v3/channel';
 import type { Unite } from '@/common/models/v3/unite';
-import { SearchHistoryFlow } from '@/common/flows/v3/search_history_flow';
+import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
 import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
 import { IZoneEdit } from '@/common/services/v3/zone_type';
 
@@ -33,8 +33,8 @@ export class StrollSearchStatus {
  * The discover post search: a word, a channel tab and pages of matching posts, with the words searched
  * kept per login. Only the reply to the newest request is shown; a page counts once it has come.
  */
-export class StrollSearchController {
-  readonly status = new StrollSearchStatus();
+export class StrollSearchController extends HistorySearchController {
+  readonly status: StrollSearchStatus;
   readonly textController = new TextController();
   /** The selected channel tab. */
   tabIndex = 0;
@@ -42,27 +42,20 @@ export class StrollSearchController {
   readonly refreshController = new RefreshController();
   private readonly commonApi: CommonApi;
   private readonly strollApi: StrollAPI;
-  private readonly history = new SearchHistoryFlow('stroll_search_history', this.status, () => !this.closed);
   private latest = 0;
-  private closed = false;
 
   constructor() {
+    const status = new StrollSearchStatus();
+    super('stroll_search_history', status);
+    this.status = status;
     this.commonApi = Registry.find(CommonApi);
     this.strollApi = Registry.find(StrollAPI);
-    makeObservable(this, { tabIndex: observable, textfieldChange: action, onTapChannel: action, onTapHistoryDeleteBtn: action, onTapEditFinish: action });
+    makeObservable(this, { tabIndex: observable, textfieldChange: action, onTapChannel: action });
   }
 
   onInit(): void {
     void this.getSearchHistory();
     void this.loadChannelAll();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  getSearchHistory(): Promise<void> {
-    return this.history.load();
   }
 
   async loadChannelAll(): Promise<void> {
@@ -124,33 +117,9 @@ export class StrollSearchController {
     void this.loadSearch(true);
   }
 
-  updateSearchHistory(word: string): Promise<void> {
-    return this.history.putFirst(word);
-  }
-
-  removeSearchHistory(word: string): Promise<void> {
-    return this.history.remove(word);
-  }
-
-  /** A history chip: searches for its word, or in delete mode removes it. */
+  /** A history chip: searches for its word, or in delete mode removes it (the keyboard stays as it is). */
   tapItem(word: string, kind: IZoneEdit): void {
-    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
-  }
-
-  onTapHistoryDeleteBtn(): void {
-    this.history.toggleEditing();
-  }
-
-  onTapEditFinish(): void {
-    this.history.finishEditing();
-  }
-
-  onTapClearAllHistory(): Promise<void> {
-    return this.history.askToClear();
-  }
-
-  clearHistory(): Promise<void> {
-    return this.history.clear();
+    this.tapHistoryWord(word, kind);
   }
 }
 

@@ -4,9 +4,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { ChannelTitles } from '@/common/models/v3/channel';
 import type { TitleModel } from '@/common/models/v3/title_model';
-import { SearchHistoryFlow } from '@/common/flows/v3/search_history_flow';
+import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
 import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
 
 /** What the publishing title picker hands over: its channels. */
 export interface TitleSearchArguments {
@@ -32,17 +31,18 @@ export class TitleSearchStatus {
 }
 
 /** Finds titles by a part of their name among the picker's channels (no request), with a history per login. */
-export class TitleSearchController {
-  readonly status = new TitleSearchStatus();
+export class TitleSearchController extends HistorySearchController {
+  readonly status: TitleSearchStatus;
   readonly textController = new TextController();
   readonly channelTitleList: ChannelTitles[] = [];
-  private readonly history = new SearchHistoryFlow('title_search_history', this.status, () => !this.closed);
   private readonly entry: string | null;
-  private closed = false;
 
   constructor() {
+    const status = new TitleSearchStatus();
+    super('title_search_history', status);
+    this.status = status;
     this.entry = Registry.scope;
-    makeObservable(this, { textfieldChange: action, onTapSearch: action, onTapHistoryDeleteBtn: action, onTapEditFinish: action });
+    makeObservable(this, { textfieldChange: action, onTapSearch: action });
   }
 
   onInit(): void {
@@ -54,14 +54,6 @@ export class TitleSearchController {
       entry.allTitles.length = 0;
       for (const group of entry.titles ?? []) entry.allTitles.push(...(group.list ?? []));
     }
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  getSearchHistory(): Promise<void> {
-    return this.history.load();
   }
 
   textfieldChange(text: string): void {
@@ -78,35 +70,6 @@ export class TitleSearchController {
       const titles = entry.allTitles.filter((title) => (title.name ?? null) !== null && title.name!.includes(text));
       return titles.length > 0 ? [{ channel: entry.channel, channelId: entry.channelId ?? null, allTitles: titles }] : [];
     });
-  }
-
-  updateSearchHistory(word: string): Promise<void> {
-    return this.history.putFirst(word);
-  }
-
-  removeSearchHistory(word: string): Promise<void> {
-    return this.history.remove(word);
-  }
-
-  onTapHistoryItem(word: string, kind: IZoneEdit): void {
-    KeyboardUtil.keyboardHide();
-    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
-  }
-
-  onTapHistoryDeleteBtn(): void {
-    this.history.toggleEditing();
-  }
-
-  onTapEditFinish(): void {
-    this.history.finishEditing();
-  }
-
-  onTapClearAllHistory(): Promise<void> {
-    return this.history.askToClear();
-  }
-
-  clearHistory(): Promise<void> {
-    return this.history.clear();
   }
 
   tapItem(title: TitleModel): void {

@@ -5,9 +5,8 @@ import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
 import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
-import { SearchHistoryFlow } from '@/common/flows/v3/search_history_flow';
+import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
 import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
 
 const logger = log('zone search');
 
@@ -48,25 +47,24 @@ export class ZoneSearchStats {
  * Finds zones by a part of their name among those the picker has loaded (no request); shows the
  * history of this login and the service's recommended words while nothing is searched.
  */
-export class ZoneSearchController {
+export class ZoneSearchController extends HistorySearchController {
   readonly textController = new TextController();
-  readonly stats = new ZoneSearchStats();
+  readonly stats: ZoneSearchStats;
   private hotList: readonly Zone[] = [];
   private cityList: readonly CityZone[] = [];
   private industryList: readonly IndustryZone[] = [];
-  private readonly history = new SearchHistoryFlow('zone_search_history', this.stats, () => !this.closed);
   private readonly api: StrollAPI;
   private readonly entry: string | null;
-  private closed = false;
 
   constructor() {
+    const stats = new ZoneSearchStats();
+    super('zone_search_history', stats);
+    this.stats = stats;
     this.entry = Registry.scope;
     this.api = Registry.find(StrollAPI);
     makeObservable(this, {
       textfieldChange: action,
       onTapSearch: action,
-      onTapHistoryDeleteBtn: action,
-      onTapEditFinish: action,
     });
   }
 
@@ -80,14 +78,6 @@ export class ZoneSearchController {
       this.industryList = given.zoneIndustryList ?? [];
     }
     void this.loadSearchRecommend();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  getSearchHistory(): Promise<void> {
-    return this.history.load();
   }
 
   async loadSearchRecommend(): Promise<void> {
@@ -124,36 +114,6 @@ export class ZoneSearchController {
       const list = matching(group.list, text);
       return list.length > 0 ? [{ industryId: group.industryId, industryName: group.industryName, list } as IndustryZone] : [];
     });
-  }
-
-  updateSearchHistory(word: string): Promise<void> {
-    return this.history.putFirst(word);
-  }
-
-  removeSearchHistory(word: string): Promise<void> {
-    return this.history.remove(word);
-  }
-
-  /** A history or recommended word: searched, or in delete mode deleted. */
-  onTapHistoryItem(word: string, kind: IZoneEdit): void {
-    KeyboardUtil.keyboardHide();
-    this.history.tap(word, kind, this.textController, () => this.onTapSearch());
-  }
-
-  onTapHistoryDeleteBtn(): void {
-    this.history.toggleEditing();
-  }
-
-  onTapEditFinish(): void {
-    this.history.finishEditing();
-  }
-
-  onTapClearAllHistory(): Promise<void> {
-    return this.history.askToClear();
-  }
-
-  clearHistory(): Promise<void> {
-    return this.history.clear();
   }
 
   tapItem(zone: Zone): void {
