@@ -162,3 +162,100 @@ describe('the feed pager', () => {
     expect([ids(pager), pager.isLoading]).toEqual([['4'], false]);
   });
 });
+
+describe('paging at the scroll view\'s end', () => {
+  function scrolled(asksAgainAfterEmpty?: boolean) {
+    const calls: { page: number; answer: (page: PagerPage<Post>) => void; fail: (error: Error) => void }[] = [];
+    const fetch = (page: number) =>
+      new Promise<PagerPage<Post>>((answer, fail) => {
+        calls.push({ page, answer, fail });
+      });
+    return { calls, pager: new PostPager<Post>({ fetch, asksAgainAfterEmpty }) };
+  }
+
+  it('appends page after page, one at a time, until a page that says it is the last', async () => {
+    const { calls, pager } = scrolled();
+    const first = pager.loadNext();
+    calls[0].answer({ list: posts(1, 2) });
+    await first;
+    expect([ids(pager), pager.page, pager.isLoading, pager.isLastPage, pager.loadingMore]).toEqual([['1', '2'], 2, false, false, false]);
+
+    const more = pager.loadMore();
+    void pager.loadMore();
+    expect([calls.length, pager.loadingMore]).toEqual([2, true]);
+    calls[1].answer({ list: posts(3), isLastPage: true });
+    await more;
+    expect([ids(pager), pager.page, pager.isLastPage, pager.loadingMore]).toEqual([['1', '2', '3'], 3, true, false]);
+
+    await pager.loadMore();
+    expect(calls).toHaveLength(2);
+    // A host's own load goes past the last page.
+    const past = pager.loadMore({ afterLast: true });
+    expect(calls[2].page).toBe(3);
+    calls[2].answer({ list: posts(4) });
+    await past;
+    expect([ids(pager), pager.isLastPage]).toEqual([['1', '2', '3', '4'], false]);
+  });
+
+  it.each([
+    ['an empty page stops the paging', false, 'empty', 1],
+    ['a failed page stops the paging', false, 'failed', 1],
+    ['an empty page lets the end ask for it again', true, 'empty', 2],
+    ['a failed page lets the end ask for it again', true, 'failed', 2],
+  ] as const)('%s', async (_case, asksAgain, outcome, asked) => {
+    const { calls, pager } = scrolled(asksAgain);
+    const first = pager.loadNext();
+    calls[0].answer({ list: posts(1), isLastPage: false });
+    await first;
+    const more = pager.loadMore();
+    if (outcome === 'empty') calls[1].answer({ list: [], isLastPage: true });
+    else calls[1].fail(new Error('服务繁忙'));
+    await more;
+    expect([ids(pager), pager.page, pager.isLastPage, pager.loadingMore]).toEqual([['1'], 2, false, !asksAgain]);
+    void pager.loadMore();
+    expect(calls.slice(1).map((call) => call.page)).toEqual(Array.from({ length: asked }, () => 2));
+  });
+
+  it('a failed first page keeps the placeholder; an empty one ends it', async () => {
+    const { calls, pager } = scrolled();
+    const failing = pager.loadNext();
+    calls[0].fail(new Error('网络异常'));
+    await failing;
+    expect([pager.isLoading, pager.page]).toEqual([true, 1]);
+    const empty = pager.loadNext();
+    calls[1].answer({ list: [] });
+    await empty;
+    expect([pager.isLoading, pager.page, ids(pager)]).toEqual([false, 1, []]);
+  });
+
+  it('a reset lets the end ask again and drops the page under way; a closed pager drops it and keeps what it shows', async () => {
+    const { calls, pager } = scrolled();
+    const first = pager.loadNext();
+    calls[0].answer({ list: posts(1) });
+    await first;
+    const more = pager.loadMore();
+    pager.reset();
+    expect(pager.loadingMore).toBe(false);
+    calls[1].answer({ list: posts(2) });
+    await more;
+    expect([ids(pager), pager.page, pager.isLoading]).toEqual([[], 1, true]);
+
+    const again = pager.loadNext();
+    calls[2].answer({ list: posts(5, 6) });
+    await again;
+    const late = pager.loadMore();
+    pager.close();
+    calls[3].answer({ list: posts(7) });
+    await late;
+    expect([ids(pager), pager.page]).toEqual([['5', '6'], 2]);
+  });
+
+  it('takes out one item by its place and keeps the page number', async () => {
+    const { calls, pager } = scrolled();
+    const first = pager.loadNext();
+    calls[0].answer({ list: posts(1, 2, 3) });
+    await first;
+    pager.removeAt(1);
+    expect([ids(pager), pager.page]).toEqual([['1', '3'], 2]);
+  });
+});

@@ -1,7 +1,8 @@
 import { debounce } from 'lodash-es';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { MineApi } from '@/common/api/mine/mine_api';
+import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { InfoListResponse, type ListElement } from '@/common/models/home/info';
 import { Loading } from '@/common/utils/loading';
@@ -17,38 +18,40 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 /**
  * "我的收藏": the posts the user collected, page by page as the end of the list is reached, searched by
- * the last of a burst of "搜索" presses; a card removes its post after a confirmation.
+ * the last of a burst of "搜索" presses; a card removes its post after a confirmation. An empty or failed
+ * page stops the paging until the next search; a failed first page or search keeps the placeholder.
  */
 export class MyRecolhaController {
-  list: ListElement[] = [];
-  /** The next page to ask for. */
-  page = 1;
-  isLastPage = false;
-  /** Until a page has come in, the list area shows its placeholder. */
-  firstLoad = true;
-  /** A further page was asked for (or came back empty, which ends the paging of this search). */
-  loadingMore = false;
+  readonly pager = new PostPager<ListElement>({
+    fetch: async (page) => InfoListResponse.fromJson(await MineApi.pageCollect(page, this.searchController.text)),
+  });
   readonly searchController = new TextController();
   private readonly search = debounce(() => void this.getListData(true), SEARCH_DEBOUNCE_MS);
-  /** Raised by each reload: a page asked for before it is dropped when it comes. */
-  private generation = 0;
   private removing = false;
   private dialogOpen = false;
   private closed = false;
 
   constructor() {
-    makeObservable<MyRecolhaController, 'take' | 'restart' | 'ended'>(this, {
-      list: observableRef,
-      page: observable,
-      isLastPage: observable,
-      firstLoad: observable,
-      loadingMore: observable,
-      take: action,
-      restart: action,
-      ended: action,
-      unCollect: action,
-      loadMore: action,
-    });
+    makeObservable(this, { unCollect: action });
+  }
+
+  get list(): ListElement[] {
+    return this.pager.items;
+  }
+  /** The next page to ask for. */
+  get page(): number {
+    return this.pager.page;
+  }
+  get isLastPage(): boolean {
+    return this.pager.isLastPage;
+  }
+  /** Until a page has come in, the list area shows its placeholder. */
+  get firstLoad(): boolean {
+    return this.pager.isLoading;
+  }
+  /** A further page was asked for (or came back empty, which ends the paging of this search). */
+  get loadingMore(): boolean {
+    return this.pager.loadingMore;
   }
 
   onReady(): void {
@@ -58,6 +61,7 @@ export class MyRecolhaController {
   onClose(): void {
     this.closed = true;
     this.search.cancel();
+    this.pager.close();
   }
 
   /** "搜索": the search follows the last of a burst of presses. */
@@ -66,51 +70,19 @@ export class MyRecolhaController {
   }
 
   /** One page into the list; with `refresh` page 1 of the field's text, in place of what was shown. */
-  async getListData(refresh = false): Promise<void> {
-    if (refresh) this.restart();
-    const generation = this.generation;
-    let reply: InfoListResponse;
-    try {
-      reply = InfoListResponse.fromJson(await MineApi.pageCollect(this.page, this.searchController.text));
-    } catch (error) {
-      // The request layer has told the user; the list and the flags stay.
-      logger.warn('a page of favourites did not load', error);
-      return;
-    }
-    if (this.closed || generation !== this.generation) return;
-    if (reply.list.length > 0) this.take(reply.list, reply.isLastPage ?? false);
-    else this.ended();
-  }
-
-  private restart(): void {
-    this.generation += 1;
-    this.page = 1;
-    this.list = [];
-    this.firstLoad = true;
-    this.loadingMore = false;
-  }
-
-  private take(posts: ListElement[], isLastPage: boolean): void {
-    this.page += 1;
-    this.firstLoad = false;
-    this.loadingMore = false;
-    this.isLastPage = isLastPage;
-    this.list = [...this.list, ...posts];
-  }
-
-  private ended(): void {
-    this.firstLoad = false;
+  getListData(refresh = false): Promise<void> {
+    if (refresh) this.pager.reset();
+    return this.pager.loadNext();
   }
 
   /** The end of the list: the next page, unless the last has come or one is on its way. */
   loadMore(): void {
-    if (this.isLastPage || this.loadingMore || this.firstLoad) return;
-    this.loadingMore = true;
-    void this.getListData();
+    if (this.firstLoad) return;
+    void this.pager.loadMore();
   }
 
   unCollect(index: number): void {
-    this.list = this.list.filter((_post, i) => i !== index);
+    this.pager.removeAt(index);
   }
 
   /** "取消收藏": "确认取消收藏吗？", then the removal of that post. */

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MineApi } from '@/common/api/mine/mine_api';
+import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { LeaveMessageListElement } from '@/common/models/message/message_bean';
 import { ToRouterType } from '@/common/values/enum';
@@ -15,23 +15,21 @@ const COMMENT_CHANNEL = '3';
  * asked for only while none is on its way; an empty or failed page ends the paging for this visit.
  */
 export class MyMensagemController {
-  comments: LeaveMessageListElement[] = [];
-  /** The next page to ask for. */
-  page = 1;
-  isLastPage = false;
-  /** A page asked for by scrolling is on its way (or failed). */
-  loading = false;
-  private closed = false;
+  readonly pager = new PostPager<LeaveMessageListElement>({ fetch: (page) => MineApi.leaveMessagePage(page) });
 
-  constructor() {
-    makeObservable<MyMensagemController, 'append'>(this, {
-      comments: observableRef,
-      page: observable,
-      isLastPage: observable,
-      loading: observable,
-      loadMore: action,
-      append: action,
-    });
+  get comments(): LeaveMessageListElement[] {
+    return this.pager.items;
+  }
+  /** The next page to ask for. */
+  get page(): number {
+    return this.pager.page;
+  }
+  get isLastPage(): boolean {
+    return this.pager.isLastPage;
+  }
+  /** A page asked for by scrolling is on its way (or failed). */
+  get loading(): boolean {
+    return this.pager.loadingMore;
   }
 
   onReady(): void {
@@ -39,34 +37,16 @@ export class MyMensagemController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.pager.close();
   }
 
-  async getListData(): Promise<void> {
-    let list: LeaveMessageListElement[];
-    let isLastPage: boolean | null;
-    try {
-      ({ list, isLastPage } = await MineApi.leaveMessagePage(this.page));
-    } catch (error) {
-      // The request layer has told the user; what is shown stays.
-      logger.warn('a page of my comments did not load', error);
-      return;
-    }
-    if (!this.closed && list.length > 0) this.append(list, isLastPage ?? false);
-  }
-
-  private append(list: LeaveMessageListElement[], isLastPage: boolean): void {
-    this.page += 1;
-    this.loading = false;
-    this.isLastPage = isLastPage;
-    this.comments = [...this.comments, ...list];
+  getListData(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   /** The end of the list was reached: the next page, unless the last has come or one is on its way. */
   loadMore(): void {
-    if (this.isLastPage || this.loading) return;
-    this.loading = true;
-    void this.getListData();
+    void this.pager.loadMore();
   }
 
   /** A comment opens its post at the comments. */

@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { SystemMessageApi } from '@/common/api/mine/system_message_api';
 import { TabController } from '@/common/components/base/base_sliver_app_bar/tab_controller';
-import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
+import { PostPager } from '@/common/components/system/refresh/post_pager';
+import type { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { DataBase, db } from '@/common/database/database';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { MessageItemResponse } from '@/common/models/message_center/message_center_response';
@@ -89,14 +90,14 @@ export class SystemMessageController {
   readonly configs = tabConfigs();
   /** The tabs shown, in the service's group order. */
   tabs: MessageTab[] = [];
-  /** By tab position; set up at start. */
-  refreshControllers: RefreshController[] = [];
-  messageLists: MessageTableData[][] = [];
+  /**
+   * The rows of each tab position, read ten at a time from the local table; set up at start. Each tab
+   * keeps its own page number, and rows read for a tab land in that tab whichever is current.
+   */
+  pagers: PostPager<MessageTableData>[] = [];
   groups: SystemMessageGroupAllResponse[] = [];
   groupChildren: SystemMessageGroupChildAllResponse[] = [];
   currentIndex = 0;
-  /** The next page of ten rows to read, per tab position. */
-  private pages: number[] = [];
   tabController: TabController | null = null;
   mineController: MineCounter | null = null;
   /** Start-up has finished: the page shows its tabs (or the placeholder when there are none). */
@@ -106,7 +107,7 @@ export class SystemMessageController {
   constructor() {
     makeObservable(this, {
       tabs: observableRef,
-      messageLists: observableRef,
+      pagers: observableRef,
       currentIndex: observable,
       tabController: observableRef,
       ready: observable,
@@ -122,14 +123,32 @@ export class SystemMessageController {
     this.tabController = null;
   }
 
+  /** The pull-to-refresh states of each tab position. */
+  get refreshControllers(): RefreshController[] {
+    return this.pagers.map((pager) => pager.refreshController);
+  }
+
+  /** The rows shown in each tab position. */
+  get messageLists(): MessageTableData[][] {
+    return this.pagers.map((pager) => pager.items);
+  }
+
   async _initData(): Promise<void> {
     if (!this.mineController) {
       const { MineController } = await import('@/features/discover/screens/mine/controller');
       this.mineController = MineController.found();
     }
-    this.refreshControllers = Array.from({ length: TAB_COUNT }, () => new RefreshController());
-    runInAction(() => (this.messageLists = Array.from({ length: TAB_COUNT }, () => [])));
-    this.pages = Array.from({ length: TAB_COUNT }, () => 1);
+    const pagers = Array.from(
+      { length: TAB_COUNT },
+      (_, position) =>
+        new PostPager<MessageTableData>({
+          // Page n of a tab is n - 1 pages on; an empty first page leaves the footer as it was.
+          fetch: async (page) => ({ list: await this.getMessageDatabase(page - 1, this.tabs[position]) }),
+          cursorOf: () => null,
+          endsOnRefresh: false,
+        }),
+    );
+    runInAction(() => (this.pagers = pagers));
     await this.getGroupChildList();
     await this.getGroupList();
     runInAction(() => (this.tabController = new TabController(this.tabs.length)));
@@ -200,50 +219,14 @@ export class SystemMessageController {
     return (await this.database()?.getMessagePage(keys, pageIndex)) ?? [];
   }
 
-  /**
-   * The first (refresh) or the next page of the tab current when it is asked for; its rows go to that
-   * tab's list whichever tab is current when they arrive. True when no row came.
-   */
-  async _getListData(refresh: boolean, position = this.currentIndex): Promise<boolean> {
-    const offset = refresh ? 0 : this.pages[position] - 1;
-    const rows = await this.getMessageDatabase(offset, this.tabs[position]);
-    const before = refresh ? [] : (this.messageLists[position] ?? []);
-    if (refresh) this.pages[position] = 1;
-    if (rows.length > 0) this.pages[position] += 1;
-    runInAction(() => {
-      const lists = [...this.messageLists];
-      lists[position] = rows.length > 0 ? [...before, ...rows] : before;
-      this.messageLists = lists;
-    });
-    return rows.length === 0;
-  }
-
-  /** Pull-to-refresh of a tab's list (the current tab unless given). */
+  /** Pull-to-refresh of a tab's list (the current tab unless given): its first ten rows in place of those shown. */
   async onRefresh(position = this.currentIndex): Promise<void> {
-    const refresher = this.refreshControllers[position];
-    try {
-      await this._getListData(true, position);
-      refresher?.refreshCompleted({ resetFooterState: true });
-    } catch (error) {
-      logger.warn('reading the messages failed', error);
-      refresher?.refreshFailed();
-    }
+    await this.pagers[position]?.onRefresh();
   }
 
-  /** Load-more of a tab's list (the current tab unless given). */
+  /** Load-more of a tab's list (the current tab unless given): no row read means no more data. */
   async onLoading(position = this.currentIndex): Promise<void> {
-    const refresher = this.refreshControllers[position];
-    if ((this.messageLists[position] ?? []).length === 0) {
-      refresher?.loadNoData();
-      return;
-    }
-    try {
-      if (await this._getListData(false, position)) refresher?.loadNoData();
-      else refresher?.loadComplete();
-    } catch (error) {
-      logger.warn('reading more messages failed', error);
-      refresher?.loadFailed();
-    }
+    await this.pagers[position]?.onLoading();
   }
 
   /** A tap on a tab (also the one shown): it shows, its group is marked read and its list reloads. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { BaseMessageController } from '@/common/components/base/base_message/controller';
+import { PostPager, type PagerPage } from '@/common/components/system/refresh/post_pager';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
@@ -47,9 +48,11 @@ export type SectionIndex = 0 | 1 | 2;
 export class ProductController {
   param: ProductArguments | undefined;
   post: ListElement | null = null;
-  recommended: ListElement[] = [];
-  page = 1;
-  isLastPage = false;
+  /**
+   * The recommended posts, for members only: a page counts once it brings posts; an empty or failed one
+   * leaves the page number, and the page's end asks again.
+   */
+  readonly recommendations = new PostPager<ListElement>({ fetch: (page) => this.recommendedPage(page), asksAgainAfterEmpty: true });
   /** A page of recommendations is being asked for. */
   isLoading = false;
   /** The tab of the section on screen. */
@@ -73,22 +76,17 @@ export class ProductController {
   private readonly entry: string | null;
   private readonly disposers: (() => void)[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private listRunning = false;
   private revealing = false;
   private closed = false;
 
   constructor() {
     this.entry = Registry.scope;
     this.tagName = String(Date.now());
-    makeObservable<ProductController, 'keepPost' | 'keepPage'>(this, {
+    makeObservable<ProductController, 'keepPost'>(this, {
       post: observableRef,
-      recommended: observableRef,
-      page: observable,
-      isLastPage: observable,
       isLoading: observable,
       activeIndex: observable,
       keepPost: action,
-      keepPage: action,
       changeActiveIndex: action,
       markCalled: action,
     });
@@ -198,54 +196,53 @@ export class ProductController {
     this.later(COMMENT_ANCHOR_MS, () => this.changeSlideView(1));
   }
 
-  private keepPage(list: ListElement[], isLastPage: boolean | null): void {
-    if (list.length > 0) {
-      this.page += 1;
-      this.recommended = [...this.recommended, ...list];
-      this.isLastPage = isLastPage ?? false;
-    }
+  get recommended(): ListElement[] {
+    return this.recommendations.items;
+  }
+  /** The next page of recommendations to ask for. */
+  get page(): number {
+    return this.recommendations.page;
+  }
+  get isLastPage(): boolean {
+    return this.recommendations.isLastPage;
   }
 
   /** The next page of recommended posts, for members only; the post itself is left out. */
-  async getListData(): Promise<void> {
-    if (this.listRunning || !this.post) return;
-    this.listRunning = true;
+  getListData(): Promise<void> {
+    if (!this.post) return Promise.resolve();
+    return this.recommendations.loadMore({ afterLast: true });
+  }
+
+  /** The feed ads asked before each page; a page for a member only (none is asked for otherwise). */
+  private async recommendedPage(page: number): Promise<PagerPage<ListElement>> {
+    await GromoreAds.getFeedData(RECOMMEND_AD_SLOT, false).catch((error: unknown) => logger.warn('the feed ads failed', error));
+    const post = this.post;
+    if (!post || NOT_MEMBER.has(systemVipStatus())) return { list: [] };
+    runInAction(() => (this.isLoading = true));
     try {
-      await GromoreAds.getFeedData(RECOMMEND_AD_SLOT, false).catch((error: unknown) => logger.warn('the feed ads failed', error));
-      if (NOT_MEMBER.has(systemVipStatus())) return;
-      runInAction(() => (this.isLoading = true));
-      const post = this.post;
-      try {
-        const reply = await ApiUtil.infoList(this.page, {
-          routerName: RECOMMEND_ROUTE,
-          zoneId: text(post.zoneId),
-          channelId: text(post.channelId),
-          titleId: text(post.titleId),
-          isCityModel: false,
-          isMore: false,
-          keywords: '',
-          notMessageIdList: [text(post.id)],
-        });
-        this.keepPage(reply.list, reply.isLastPage);
-      } catch (error) {
-        // The mark goes down with a failure too, so that the page's end asks again.
-        logger.warn('the recommendations failed', error);
-      } finally {
-        runInAction(() => (this.isLoading = false));
-      }
+      return await ApiUtil.infoList(page, {
+        routerName: RECOMMEND_ROUTE,
+        zoneId: text(post.zoneId),
+        channelId: text(post.channelId),
+        titleId: text(post.titleId),
+        isCityModel: false,
+        isMore: false,
+        keywords: '',
+        notMessageIdList: [text(post.id)],
+      });
     } finally {
-      this.listRunning = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 
   /** A page of recommendations is on its way (its ad step included). */
   get isListRunning(): boolean {
-    return this.listRunning;
+    return this.recommendations.loadingMore;
   }
 
   /** The page's scroll view reached its end. */
   onScrolledToEnd(): void {
-    if (!this.listRunning && !this.isLastPage) void this.getListData();
+    if (!this.isListRunning && !this.isLastPage) void this.getListData();
   }
 
   // ---- the tab bar ------------------------------------------------------------------------------
