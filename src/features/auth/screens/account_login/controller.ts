@@ -47,9 +47,10 @@ export class AccountLoginController {
   }
 
   onInit(): void {
+    const resets = PasswordResets.to;
     this.disposers.push(
       reaction(
-        () => PasswordResets.to.last,
+        () => resets.last,
         (reset) => {
           if (reset) this.setPhone(reset.account);
         },
