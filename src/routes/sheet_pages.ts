@@ -3,5 +3,5 @@
  */
 export const SheetPages = {
   /** The SMS check before a new pay password. */
-  forgetPayPassword: async (): Promise<unknown> => (await import('@/features/account/screens/pay_password_forgot/view')).openForgetPayPasswordPage(),
+  forgetPayPassword: async (): Promise<unknown> => (await import('@/features/account/kit/pay_password/forget_pay_password_sheet')).openForgetPayPasswordPage(),
 } as const;

@@ -9,10 +9,10 @@ import { toCss } from '@/common/widgets/colour';
 import { w } from '@/common/style/screen';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { ModifyDataType } from '@/common/values/enum';
+import { LoginFormFrame } from '@/features/auth';
 import { InformationModificationController } from './controller';
 import { PhoneWidget, QqWidget, WeChatWidget } from './widgets/account_forms';
 import { ChangePassword, EditPassword, PayPasswordWidget } from './widgets/password_forms';
-import '@/features/auth/kit/login/login_form.css';
 import styles from './view.module.css';
 
 function FormOf({ kind }: { kind: ModifyDataType }): ReactElement {
@@ -56,9 +56,9 @@ export const InformationModificationPage = observer(function InformationModifica
         <div className={styles.line} style={{ fontSize: w(16), margin: `${w(12)} 0 ${w(30)}` }} data-testid="modification-kind">
           请修改您的 <span style={{ color: toCss(AppTheme.current.colorScheme.primary) }}>{c.type.label}</span>
         </div>
-        <Form form={instance} className="kx-login-form" validateTrigger={[]}>
+        <LoginFormFrame form={instance} validateTrigger={[]}>
           <FormOf kind={c.type} />
-        </Form>
+        </LoginFormFrame>
       </div>
     </div>
   );

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import Form from 'antd-mobile/es/components/form';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import { logOffAppBar, maskedPhone, StepButton } from '../../kit/deletion/widgets/log_off_parts';
+import { LoginFormFrame } from '@/features/auth';
 import { CancelOutAccountController } from './controller';
-import '@/features/auth/kit/login/login_form.css';
 import styles from '../../kit/deletion/log_off.module.css';
 
 /** "注销申请", step one: the bound phone, the code, "下一步". */
@@ -26,7 +25,7 @@ const CancelOutAccountPage = observer(function CancelOutAccountPage(): ReactElem
             {`+86 ${maskedPhone(c.phone)}`}
           </div>
           <div className={styles.divider} />
-          <Form style={{ marginTop: w(15) }} className="kx-login-form">
+          <LoginFormFrame style={{ marginTop: w(15) }}>
             <TextFormWidget
               controller={c.sms.code}
               hintText={tr('form_input_prefix') + tr('account_code')}
@@ -37,7 +36,7 @@ const CancelOutAccountPage = observer(function CancelOutAccountPage(): ReactElem
                 </span>
               }
             />
-          </Form>
+          </LoginFormFrame>
         </div>
         <div style={{ marginTop: w(40) }}>
           <StepButton text={tr('next_steps')} ready={c.codeEntered} onTap={() => void c.isVerification()} />

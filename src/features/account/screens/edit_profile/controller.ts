@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/common/api/login_api';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { ModifyDataType } from '@/common/values/enum';
 import { log } from '@/platform/log';
+import { openInformationModification } from '@/features/account/kit/account_data/open_information_modification';
 
 const logger = log('account');
 
@@ -92,11 +92,6 @@ export class ModifyDataController {
   /** The modification page for a kind; the password row's kind follows the flag at the tap. */
   open(kind: ModifyDataType): void {
     const type = kind === ModifyDataType.password && !this.hasPassword ? ModifyDataType.edit_password : kind;
-    import('@/features/account/screens/account_data/view')
-      .then(async ({ InformationModificationPage }) => {
-        const { InformationModificationController } = await import('@/features/account/screens/account_data/controller');
-        await Nav.to(InformationModificationPage, { arguments: { type: type.name }, controller: () => new InformationModificationController() });
-      })
-      .catch((error: unknown) => logger.error('the modification page did not open', error));
+    openInformationModification(type).catch((error: unknown) => logger.error('the modification page did not open', error));
   }
 }

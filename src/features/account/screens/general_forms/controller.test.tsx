@@ -6,7 +6,7 @@ import { openTestStores } from '@/common/store/store_test_kit';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { GeneralFormsController, setInfoToFieldlist, type GeneralFormsArguments } from './controller';
-import { openGeneralForms } from './push';
+import { openGeneralForms } from '../../kit/general_forms/open_general_forms';
 
 let submitKey: ReturnType<typeof vi.fn>;
 

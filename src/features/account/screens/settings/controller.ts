@@ -13,6 +13,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { Loading } from '@/common/utils/loading';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
+import { openGeneralForms } from '@/features/account/kit/general_forms/open_general_forms';
 import { FieldListSettingUtil } from './template';
 
 const logger = log('settings');
@@ -146,7 +147,6 @@ export class SettingsController {
 
   /** The phone's device data in the general form page, without a save bar. */
   async openCommonEquipment(): Promise<void> {
-    const { openGeneralForms } = await import('@/features/account/screens/general_forms/push');
     await openGeneralForms({ fieldList: FieldListSettingUtil.setCommonEquipment(), values: {}, title: '常用设备', isShowSave: false, type: 0, onSave: () => undefined });
   }
 

@@ -13,6 +13,7 @@ import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import type { KeyboardType } from '@/common/widgets/input/input_widget';
 import type { TextController } from '@/common/widgets/input/text_controller';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
+import { LoginFormFrame } from './login_form_frame';
 import { phoneError, requiredError, type SheetForm, type SmsCodeSender } from './sms_code';
 import './login_form.css';
 
@@ -39,9 +40,9 @@ export function LoginSheetBody({ title, subtitle, form, children, testId }: { ti
           <PageTitleWidget title={title} subtitle={subtitle} />
         </div>
       )}
-      <Form form={instance} className="kx-login-form" style={{ padding: w(15) }} validateTrigger={[]}>
+      <LoginFormFrame form={instance} style={{ padding: w(15) }} validateTrigger={[]}>
         {children}
-      </Form>
+      </LoginFormFrame>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { UserService } from '@/common/services/user_service';
 import { UserStore } from '@/common/store/user_store';
 import { script } from '@/test/standin_client';
 import { showAccountLogin } from '../../kit/login/login_sheets';
+import { PasswordResets } from '../../state/password_resets';
 import { bodies, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../../kit/login/login_test_kit';
 import { AccountLoginController, passwordLengthError } from './controller';
 
@@ -98,5 +99,20 @@ describe('the password login', () => {
     await idle(() => expect(overlayCount()).toBe(0));
     expect(controller().phoneText.text).toBe('');
     expect(controller().agreementAccepted).toBe(false);
+  });
+
+  it('shows each reset number in the phone field, the same one again after an edit; once removed it follows no more', async () => {
+    await open();
+    const sheet = controller();
+    const shown = () => (screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value;
+    act(() => PasswordResets.to.resetDone(DEMO_PHONE));
+    expect([sheet.phoneText.text, shown()]).toEqual([DEMO_PHONE, DEMO_PHONE]);
+    await type('请输入手机号', '139');
+    act(() => PasswordResets.to.resetDone(DEMO_PHONE));
+    expect([sheet.phoneText.text, shown()]).toEqual([DEMO_PHONE, DEMO_PHONE]);
+
+    Registry.delete(AccountLoginController, { force: true });
+    act(() => PasswordResets.to.resetDone('13900000000'));
+    expect(sheet.phoneText.text).toBe(DEMO_PHONE);
   });
 });

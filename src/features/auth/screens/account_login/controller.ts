@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { LoginApi } from '@/common/api/login_api';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
@@ -7,6 +7,7 @@ import { UserService } from '@/common/services/user_service';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
+import { PasswordResets } from '@/features/auth/state/password_resets';
 import { askAgreement, clearLoginRequestId, completeLogin, LOGIN_FAILED, reportFailure, requiredError, SheetForm } from '../../kit/login/sms_code';
 
 const logger = log('login');
@@ -20,7 +21,7 @@ export function passwordLengthError(text: string, max: number): string | undefin
 /**
  * The password login sheet: the number as account, the password (sent only as ciphertext), and the
  * remembered credentials. One controller for the whole process: typed text and flags stay between
- * openings, and the reset sheet writes the reset number into it.
+ * openings, and each number the reset sheet resets is written into it.
  */
 export class AccountLoginController {
   readonly form = new SheetForm();
@@ -32,6 +33,7 @@ export class AccountLoginController {
   /** The open sheet's entry; null while closed. */
   entryId: string | null = null;
   private loggingIn = false;
+  private disposers: IReactionDisposer[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -44,8 +46,24 @@ export class AccountLoginController {
     });
   }
 
+  onInit(): void {
+    const resets = PasswordResets.to;
+    this.disposers.push(
+      reaction(
+        () => resets.last,
+        (reset) => {
+          if (reset) this.setPhone(reset.account);
+        },
+      ),
+    );
+  }
+
   onReady(): void {
     this._initData();
+  }
+
+  onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   /** Fills in the remembered account and password (both, or neither). */
@@ -63,7 +81,7 @@ export class AccountLoginController {
     this.form.show(name, text);
   }
 
-  /** The reset sheet hands the reset number back here. */
+  /** A reset number goes into the phone field. */
   setPhone(phone: string): void {
     this.fill('phone', this.phoneText, phone);
   }

@@ -4,7 +4,8 @@ import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
-import { PhoneLoginState, ResendCountdown, finishLogin } from '@/features/auth/screens/phone_login/controller';
+import { finishLogin } from '@/features/auth/kit/phone_login/finish_login';
+import { PhoneLoginState, ResendCountdown } from '@/features/auth/state/phone_login_state';
 
 const logger = log('phone login');
 

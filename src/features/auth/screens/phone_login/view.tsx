@@ -6,7 +6,8 @@ import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
 import { SlideVerifyWidget } from '@/common/widgets/v3/slide_verify_widget';
-import { CODE_MAX, PASSWORD_MAX, PHONE_LENGTH, PhoneLoginController } from './controller';
+import { CODE_MAX, PASSWORD_MAX, PHONE_LENGTH } from '@/features/auth/state/phone_login_state';
+import { PhoneLoginController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('phone login');

@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { CODE_LENGTH, PhoneLoginState } from '@/features/auth/screens/phone_login/controller';
+import { CODE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login_state';
 
 const logger = log('phone login');
 

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
 import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
-import { PASSWORD_MAX } from '@/features/auth/screens/phone_login/controller';
+import { PASSWORD_MAX } from '@/features/auth/state/phone_login_state';
 import { ResetPasswordController } from './controller';
 import styles from './view.module.css';
 

@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { EncryptUtil, type RsaResult } from '@/common/utils/encrypt_util';
 import { TextController } from '@/common/widgets/input/text_controller';
-import { AccountLoginController } from '../account_login/controller';
+import { PasswordResets } from '@/features/auth/state/password_resets';
 import { closeSheet, reportFailure, requiredError, SheetForm } from '../../kit/login/sms_code';
 
 const LETTERS_AND_DIGITS = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]+$/;
@@ -19,7 +19,7 @@ export function newPasswordError(text: string): string | undefined {
 
 /**
  * The new password, twice, for the account whose SMS code the forgotten-password sheet confirmed. A
- * successful reset logs the user out and hands the number to the password sheet beneath.
+ * successful reset logs the user out and is published, so the password sheet beneath shows the number.
  */
 export class ResetPasswordController {
   readonly form = new SheetForm();
@@ -62,7 +62,7 @@ export class ResetPasswordController {
       // Anything but true leaves the sheet as it is.
       if (!done) return;
       closeSheet(this.entryId);
-      Registry.maybeFind(AccountLoginController)?.setPhone(this.account);
+      PasswordResets.to.resetDone(this.account);
       UserService.to.removeToken();
     } catch (error) {
       reportFailure('the password reset', error, '重置密码失败，请稍后重试');

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { PHONE_LENGTH, PhoneLoginState } from '@/features/auth/screens/phone_login/controller';
+import { PHONE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login_state';
 
 const logger = log('phone login');
 

@@ -4,8 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SubscriptionService } from '@/common/services/subscription';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
-import { nameMatches } from '../title_choice_auto/controller';
-import { SUBSCRIPTION_LIST_ROUTE } from '../home/controller';
+import { nameMatches } from '../../kit/title_search';
 
 const logger = log('subscription');
 
@@ -66,6 +65,6 @@ export class ClassificationMapController {
 
   /** "返回订阅列表页": the list in this page's place; the marks go nowhere. */
   nextPage(): void {
-    Nav.offNamed(SUBSCRIPTION_LIST_ROUTE).catch((error: unknown) => logger.error('the list did not open', error));
+    Nav.offNamed('/home_subscription_list').catch((error: unknown) => logger.error('the list did not open', error));
   }
 }

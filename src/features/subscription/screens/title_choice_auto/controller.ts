@@ -4,6 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SubscriptionService } from '@/common/services/subscription';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
+import { nameMatches } from '../../kit/title_search';
 
 const logger = log('subscription');
 
@@ -18,10 +19,6 @@ export function parseLocalTime(text: string): number {
   const date = new Date(year, month - 1, day, hour, minute, second);
   return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : Number.NaN;
 }
-
-/** Names match a search by a case-sensitive part of the text; a title without a name never does. */
-export const nameMatches = (name: string | null | undefined, text: string | null | undefined): boolean =>
-  !text || (typeof name === 'string' && name.includes(text));
 
 /**
  * The titles on offer with the running activity: a search over their names, the choice of titles up

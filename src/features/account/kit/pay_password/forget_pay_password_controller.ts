@@ -1,7 +1,7 @@
 import { SensitiveApi } from '@/common/api/sensitive_api';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { log } from '@/platform/log';
-import { payPasswordCodeSender } from '@/features/account/kit/pay_password/pay_password_code';
+import { payPasswordCodeSender } from './pay_password_code';
 import { closeSheet, SmsCodeSheet } from '@/features/auth';
 
 const logger = log('pay');
@@ -33,7 +33,7 @@ export class ForgetPayPasswordController extends SmsCodeSheet {
       return;
     }
     closeSheet(this.entryId);
-    import('@/features/account/screens/pay_password_reset/view')
+    import('./reset_pay_password_sheet')
       .then((sheet) => sheet.openResetPayPasswordPage(token))
       .catch((error: unknown) => logger.error('the new-password sheet did not open', error));
   }

@@ -4,9 +4,9 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { digitsOnly } from '@/common/widgets/input/input_formatters';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
-import { payLength, required, rules, sameAs } from '@/features/account/kit/pay_password/pay_password_rules';
+import { payLength, required, rules, sameAs } from './pay_password_rules';
 import { Gap, LoginButton, LoginSheetBody } from '@/features/auth';
-import { ResetPayPasswordController } from './controller';
+import { ResetPayPasswordController } from './reset_pay_password_controller';
 
 /** Opens the new-password sheet with the change token of the SMS check. */
 export function openResetPayPasswordPage(token: string): Promise<void> {

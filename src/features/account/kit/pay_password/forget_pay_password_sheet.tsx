@@ -3,7 +3,7 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '@/features/auth';
-import { ForgetPayPasswordController } from './controller';
+import { ForgetPayPasswordController } from './forget_pay_password_controller';
 
 /** Opens the check sheet over the current screen; resolves when it has closed. */
 export function openForgetPayPasswordPage(): Promise<void> {

@@ -9,7 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { mountPageStack, settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { openForgetPayPasswordPage } from './view';
+import { openForgetPayPasswordPage } from './forget_pay_password_sheet';
 
 const CODE = '/api/sensitive/phone/change/code';
 const TOKEN = '/api/sensitive/phone/change/token/phone';

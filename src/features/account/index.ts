@@ -1,0 +1,2 @@
+// What the account feature lends the other features.
+export { openGeneralForms } from './kit/general_forms/open_general_forms';
