@@ -79,6 +79,8 @@ const HOSTS = {
   'feed/screens/channel': ['discover/screens/home', 'recruitment/screens/recruit_list', 'feed/screens/hot_street', 'feed/screens/channel_template'],
   // The two-street channel shows both streets side by side.
   'feed/screens/street_channel': ['feed/screens/street_channel_hot', 'feed/screens/street_channel_brand'],
+  // The second generation's tab bar shows the discover feed and the mine page as two of its tabs.
+  'discover/screens/tabbar': ['discover/screens/home', 'discover/screens/mine'],
 };
 
 const TEST_KITS = ['^src/test/', '_test_kit\\.tsx?$'];

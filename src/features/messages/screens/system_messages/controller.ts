@@ -16,11 +16,6 @@ import { messageContent, type MessageContent } from './message_content';
 
 const logger = log('messages');
 
-/** What the page needs of the mine page's controller: the recount of unread messages. */
-interface MineCounter {
-  countMessage(): void;
-}
-
 /** One tab of the message centre: what it shows and how it is drawn. */
 export interface MessageTab {
   title: string;
@@ -98,7 +93,6 @@ export class SystemMessageController {
   /** The next page of ten rows to read, per tab position. */
   private pages: number[] = [];
   tabController: TabController | null = null;
-  mineController: MineCounter | null = null;
   /** Start-up has finished: the page shows its tabs (or the placeholder when there are none). */
   ready = false;
   private closed = false;
@@ -123,10 +117,6 @@ export class SystemMessageController {
   }
 
   async _initData(): Promise<void> {
-    if (!this.mineController) {
-      const { MineController } = await import('@/features/discover/screens/mine/controller');
-      this.mineController = MineController.found();
-    }
     this.refreshControllers = Array.from({ length: TAB_COUNT }, () => new RefreshController());
     runInAction(() => (this.messageLists = Array.from({ length: TAB_COUNT }, () => [])));
     this.pages = Array.from({ length: TAB_COUNT }, () => 1);
@@ -259,9 +249,7 @@ export class SystemMessageController {
       return;
     }
     if (this.closed) return;
-    Registry.maybeFind(AliYunPushService)
-      ?.getSystemMessageCount()
-      .catch((error: unknown) => logger.warn('recounting the unread messages failed', error));
+    recountUnread();
     void this.onRefresh();
   }
 
@@ -277,8 +265,15 @@ export class SystemMessageController {
     return messageContent(row, tab?.key ?? '', this.groupChildren);
   }
 
-  /** Leaving the page: the mine page counts its unread messages again. */
+  /** Leaving the page: the unread messages are counted again (the mine page's header follows the push service's count). */
   onLeave(): void {
-    this.mineController?.countMessage();
+    recountUnread();
   }
+}
+
+/** Asks the push service for the unread count again, without waiting for it. */
+function recountUnread(): void {
+  Registry.maybeFind(AliYunPushService)
+    ?.getSystemMessageCount()
+    .catch((error: unknown) => logger.warn('recounting the unread messages failed', error));
 }
