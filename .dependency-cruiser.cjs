@@ -32,7 +32,8 @@
  *
  * Features: a feature imports another only through that feature's index.ts, which exports its kit. A
  * screen imports another screen's folder only where HOSTS lists it by name (a page that shows another
- * inside itself: the main frame and its tabs, the channel page and its bodies and streets). Test kits
+ * inside itself: the main frame and its tabs, the channel page and its bodies and streets, the second
+ * generation's tab bar and its discover and mine pages). Test kits
  * (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them; tests (*.test.ts(x))
  * are not checked. Type-only imports are erased from the build, so neither the cycle rule nor the layer
  * rules count them. Every module of src/ belongs to a layer.
@@ -79,6 +80,8 @@ const HOSTS = {
   'feed/screens/channel': ['discover/screens/home', 'recruitment/screens/recruit_list', 'feed/screens/hot_street', 'feed/screens/channel_template'],
   // The two-street channel shows both streets side by side.
   'feed/screens/street_channel': ['feed/screens/street_channel_hot', 'feed/screens/street_channel_brand'],
+  // The second generation's tab bar shows the discover feed and the mine page as two of its tabs.
+  'discover/screens/tabbar': ['discover/screens/home', 'discover/screens/mine'],
 };
 
 const TEST_KITS = ['^src/test/', '_test_kit\\.tsx?$'];

@@ -207,6 +207,17 @@ test('the search bar, the title menu and "发布" open their pages; the home tab
   await expect(cells(page).first()).toBeVisible();
 });
 
+test('the home tab\'s slot 3 before the discover tab was ever shown opens it on "本地大牌" once its feed has come', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await page.getByTestId('home-page').getByTestId('promotion-3').click();
+  await expect(bar(page).getByRole('button', { name: '逛逛' })).toHaveAttribute('aria-current', 'page');
+  await expect(tabs(page).filter({ hasText: '本地大牌' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await pagesSent(page)).some((body) => body.channelId === '6')).toBe(true);
+});
+
 test('the first generation\'s list shows local-brand posts as shop cells; a tap opens the post', async ({ page }) => {
   await page.request.post('/__control/reset');
   await startReturning(page);

@@ -136,7 +136,7 @@ export async function installTestHooks(): Promise<void> {
     widgets: {
       show: async (kind) => {
         // The upload demonstration is a page of its own, opened directly as the demonstration index does.
-        if (kind === 'image_upload') void (await import('@/routes/demo_pages')).DemoPages.imageUpload();
+        if (kind === 'image_upload') void (await import('@/features/dev/kit/demo/demo_openers')).DemoOpeners.imageUpload();
         else (await import('@/test_build/widgets_demo')).showWidgetDemo(kind);
       },
       log: async () => (await import('@/test_build/widgets_demo')).demoLog(),
@@ -212,7 +212,7 @@ export async function installTestHooks(): Promise<void> {
     loginRoad: {
       showLogin: () => void import('@/common/services/user_service').then(({ UserService }) => UserService.to.showLogin({ mustLogin: true })),
       weChatLogin: (code) => void import('@/common/services/share_service').then(({ ShareService }) => ShareService.to.onWxLogin(code)),
-      realNameAgreement: (args) => void import('@/routes/demo_pages').then(({ DemoPages }) => DemoPages.realNameAgreement(args)),
+      realNameAgreement: (args) => void import('@/test_build/agreement_demo').then(({ showRealNameAgreement }) => showRealNameAgreement(args)),
     },
     login: async () => {
       const { UserService } = await import('@/common/services/user_service');

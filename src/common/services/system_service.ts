@@ -53,6 +53,22 @@ export interface ShownTab {
   readonly tab: NavigationBottomResponse;
 }
 
+/** The main frame's bar as it shows it: its tabs and the position of the current one. */
+export interface FrameTabs {
+  readonly index: number;
+  readonly tabs: readonly NavigationBottomResponse[];
+}
+
+/** A tab of the main frame asked for by another page: its position in the bar. */
+export interface TabRequest {
+  readonly index: number;
+}
+
+/** A channel of the discover feed asked for by its name. */
+export interface StrollChannelRequest {
+  readonly name: string;
+}
+
 /** The district key of a selection that has no channel id. */
 const NO_CHANNEL_KEY = '1';
 
@@ -153,6 +169,14 @@ export class SystemService {
   homeReloads = 0;
   /** Returns of the main frame to its first tab asked for (by the bottom-tab editor when it is left); the frame follows it. */
   firstTabRequests = 0;
+  /** The main frame's tabs and current position, set by the frame at each change; the channel tabs copy it. */
+  frameTabs: FrameTabs | null = null;
+  /** The last tab of the main frame asked for (a new record at each, by the home and mine pages); the frame shows its page. */
+  tabRequest: TabRequest | null = null;
+  /** A discover channel asked for and not yet taken (by the home and mine pages); the discover feed takes it and selects the channel. */
+  strollChannelRequest: StrollChannelRequest | null = null;
+  /** Returns of the home tab to its top asked for (by a channel page when it closes); the home page follows it. */
+  homeTopRequests = 0;
 
   constructor() {
     makeObservable<SystemService, 'keep'>(this, {
@@ -184,9 +208,18 @@ export class SystemService {
       appLifecycleState: observable,
       homeReloads: observable,
       firstTabRequests: observable,
+      frameTabs: observableRef,
+      tabRequest: observableRef,
+      strollChannelRequest: observableRef,
+      homeTopRequests: observable,
       keep: action,
       askHomeReload: action,
       askFirstTab: action,
+      setFrameTabs: action,
+      askTab: action,
+      askStrollChannel: action,
+      takeStrollChannelRequest: action,
+      askHomeTop: action,
       setIsGuestMode: action,
       setAppLifecycleState: action,
       setIsAdAvailable: action,
@@ -214,6 +247,33 @@ export class SystemService {
   /** Asks the main frame to show its first tab. */
   askFirstTab(): void {
     this.firstTabRequests += 1;
+  }
+
+  /** The main frame shows these tabs, the one at `index` current. */
+  setFrameTabs(index: number, tabs: readonly NavigationBottomResponse[]): void {
+    this.frameTabs = { index, tabs };
+  }
+
+  /** Asks the main frame to show the page of its tab at `index`. */
+  askTab(index: number): void {
+    this.tabRequest = { index };
+  }
+
+  /** Asks the discover feed to select the channel of that name. */
+  askStrollChannel(name: string): void {
+    this.strollChannelRequest = { name };
+  }
+
+  /** The discover channel asked for and not yet taken, now taken; null when there is none. */
+  takeStrollChannelRequest(): StrollChannelRequest | null {
+    const request = this.strollChannelRequest;
+    this.strollChannelRequest = null;
+    return request;
+  }
+
+  /** Asks the home page to go back to its top. */
+  askHomeTop(): void {
+    this.homeTopRequests += 1;
   }
 
   /** Sets fields after an await (one action). */

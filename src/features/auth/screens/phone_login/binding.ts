@@ -13,3 +13,8 @@ export const PhoneLoginBinding: Binding = {
     Registry.lazyPut(PhoneLoginController, () => new PhoneLoginController());
   },
 };
+
+/** The phone login's controller, made at its first lookup, for the registering page's whole life (the tab bar registers one). */
+export function registerPhoneLogin(): void {
+  Registry.lazyPut(PhoneLoginController, () => new PhoneLoginController());
+}

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { localeTag } from '@/common/i18n/locale';
 import { Registry } from '@/common/registry/registry';
-import { DemoPages } from '@/routes/demo_pages';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { ConfigService } from '@/common/services/config_service';
@@ -10,7 +9,9 @@ import { UserService } from '@/common/services/user_service';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { systemUiSlot } from '@/platform/system_ui';
+import { openAppUpdatePage } from '@/features/start';
 import { DemoController } from '../../kit/demo/demo_controller';
+import { DemoOpeners } from '../../kit/demo/demo_openers';
 
 const logger = log('style');
 
@@ -94,14 +95,14 @@ export class StylesIndexController extends DemoController {
   }
 
   openUpload(): void {
-    void DemoPages.imageUpload();
+    void DemoOpeners.imageUpload();
   }
 
   openUpdate(): void {
-    void DemoPages.appUpdate();
+    void openAppUpdatePage();
   }
 
   openPositionedList(): void {
-    void DemoPages.positionedList();
+    void DemoOpeners.positionedList();
   }
 }

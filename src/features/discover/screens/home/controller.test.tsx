@@ -28,7 +28,7 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TitleModel } from '@/common/models/v3/channel';
 import { TabModel } from '@/common/models/v3/tab_model';
-import { LOCATION_RETRY_MS, LOCATION_TRIES, StrollHomeController, wholeNumberText } from './controller';
+import { LOCATION_RETRY_MS, LOCATION_TRIES, STROLL_WAIT_MS, StrollHomeController, wholeNumberText } from './controller';
 
 // jsdom lays nothing out: the list builds every post.
 vi.mock('react-virtuoso', () => ({
@@ -311,6 +311,33 @@ describe('channels and titles', () => {
     act(() => feed.jumpToName('本地大牌'));
     await waitFor(async () => expect(await lastPage()).toMatchObject({ channelId: '6', titleId: '701' }));
     expect(selected(tabs())).toEqual(['本地大牌']);
+  });
+
+  it('selects at once the channel another page asks for by name once the feed has loaded', async () => {
+    await openFeed();
+    act(() => system.askStrollChannel('失物招领'));
+    expect(selected(tabs())).toEqual(['失物招领']);
+    expect(system.strollChannelRequest).toBeNull();
+  });
+
+  it('takes a channel asked for before it was made at its start and selects it a second later; closing drops one still waiting', () => {
+    vi.useFakeTimers();
+    try {
+      system.askStrollChannel('本地大牌');
+      const feed = Registry.put(StrollHomeController, new StrollHomeController());
+      const pick = vi.spyOn(feed, 'jumpToName').mockImplementation(() => undefined);
+      expect(system.strollChannelRequest).toBeNull();
+      vi.advanceTimersByTime(STROLL_WAIT_MS - 1);
+      expect(pick).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(pick.mock.calls).toEqual([['本地大牌']]);
+      system.askStrollChannel('失物招领');
+      Registry.delete(StrollHomeController);
+      vi.advanceTimersByTime(STROLL_WAIT_MS);
+      expect(pick).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reloads the channel when the main frame shows the discover tab again, without making it current again; not before the first load', async () => {

@@ -46,6 +46,8 @@ export const LOCATION_RETRY_MS = 3000;
 export const LOCATION_TRIES = 10;
 /** A tab change next to the feed's second tab lets the list settle at its top first. */
 const TAB_SETTLE_MS = 3;
+/** A channel asked for by name before the feed has loaded is selected this long after it was taken. */
+export const STROLL_WAIT_MS = 1000;
 
 const isEmpty = (value: string | null | undefined): boolean => value === null || value === undefined || value === '';
 
@@ -96,7 +98,9 @@ type LocationStep = 'done' | 'no county';
  * selected channel as chips, the banners, and the posts page by page with a cursor. It switches to city
  * mode after a location tap and opens the pickers, the search, the publish form and a post's detail.
  * One instance serves the discover pages; what the main frame shows reaches it through
- * `SystemService.shownTab`: coming back to the discover tab reloads the feed once it has loaded.
+ * `SystemService.shownTab`: coming back to the discover tab reloads the feed once it has loaded. A
+ * channel another page asks for by name (`SystemService.strollChannelRequest`, also one asked for before
+ * the feed was made) is selected at once when the feed has loaded, else a second later.
  *
  * A reply that arrives after a newer selection (channel, title, zone, refresh) is dropped.
  */
@@ -124,6 +128,8 @@ export class StrollHomeController {
   private loadingPage = false;
   private locating: Promise<void> | null = null;
   private closed = false;
+  /** The selection of a channel asked for by name before the feed had loaded. */
+  private channelTimer: ReturnType<typeof setTimeout> | undefined;
   /** The pending waits: closing the controller ends them. */
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
   private readonly disposers: IReactionDisposer[] = [];
@@ -217,13 +223,35 @@ export class StrollHomeController {
           },
         ),
       );
+      this.disposers.push(
+        reaction(
+          () => system.strollChannelRequest,
+          (request) => {
+            if (request) this.takeChannelRequest(system);
+          },
+        ),
+      );
     }
     this.initData();
+    if (system) this.takeChannelRequest(system);
+  }
+
+  /** Selects the channel asked for by name, at once when the feed has loaded, else a second later. */
+  private takeChannelRequest(system: SystemService): void {
+    const request = system.takeStrollChannelRequest();
+    if (!request) return;
+    if (this.isLoaded) {
+      this.jumpToName(request.name);
+      return;
+    }
+    clearTimeout(this.channelTimer);
+    this.channelTimer = setTimeout(() => this.jumpToName(request.name), STROLL_WAIT_MS);
   }
 
   onClose(): void {
     this.closed = true;
     for (const dispose of this.disposers.splice(0)) dispose();
+    clearTimeout(this.channelTimer);
     for (const [timer, resolve] of this.waits) {
       clearTimeout(timer);
       resolve();

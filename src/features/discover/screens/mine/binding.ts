@@ -12,6 +12,11 @@ export const MineBinding: Binding = {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
-    Registry.lazyPut(MineController, () => new MineController());
+    registerMine();
   },
 };
+
+/** The mine page's controller, made at its first lookup, for the registering page's whole life (the tab bar registers one too). */
+export function registerMine(): void {
+  Registry.lazyPut(MineController, () => new MineController());
+}

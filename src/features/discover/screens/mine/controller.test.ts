@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GridApi } from '@/common/api/grid_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
@@ -15,9 +16,8 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
-import { MainController } from '@/features/start/screens/main_frame/controller';
-import { MineController, schemeButtonColour, STROLL_WAIT_MS } from './controller';
+import { STROLL_WAIT_MS, StrollHomeController } from '@/features/discover/screens/home/controller';
+import { MineController, schemeButtonColour } from './controller';
 
 setUpHttpStack();
 
@@ -154,21 +154,19 @@ describe('the actions', () => {
     expect(link).toHaveBeenCalledWith('/my_publish?stateIndex=2');
   });
 
-  it('"失物招领" jumps to the discover page and asks for the channel at once when the feed has loaded, else a second later', () => {
+  it('"失物招领" asks for the discover page and its channel, which the feed selects at once when it has loaded, else a second later', () => {
     vi.useFakeTimers();
-    const jumpToPage = vi.fn();
-    Registry.put(MainController, { pageController: { jumpToPage } } as unknown as MainController);
-    const stroll = { isLoaded: false, jumpToName: vi.fn() };
-    Registry.put(StrollHomeController, stroll as unknown as StrollHomeController);
+    const stroll = Registry.put(StrollHomeController, new StrollHomeController());
+    const jumpToName = vi.spyOn(stroll, 'jumpToName').mockImplementation(() => undefined);
     const controller = new MineController();
     controller.openLostAndFound();
-    expect(jumpToPage).toHaveBeenCalledWith(1);
-    expect(stroll.jumpToName).not.toHaveBeenCalled();
+    expect(system.tabRequest).toEqual({ index: 1 });
+    expect(jumpToName).not.toHaveBeenCalled();
     vi.advanceTimersByTime(STROLL_WAIT_MS);
-    expect(stroll.jumpToName).toHaveBeenCalledWith('失物招领');
-    stroll.isLoaded = true;
+    expect(jumpToName).toHaveBeenCalledWith('失物招领');
+    runInAction(() => (stroll.isLoaded = true));
     controller.openLostAndFound();
-    expect(stroll.jumpToName).toHaveBeenCalledTimes(2);
+    expect(jumpToName).toHaveBeenCalledTimes(2);
   });
 
   describe('"我的简历"', () => {

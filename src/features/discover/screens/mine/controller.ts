@@ -12,13 +12,11 @@ import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
-import { MainController } from '@/features/start/screens/main_frame/controller';
 import { SchemeInfo, type MyAppInfo } from '@/common/models/v3/mine';
 import { MineRepository } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
 import { AppPages } from '@/features/discover/state/app_pages';
 import { MineState } from '@/features/discover/state/mine_state';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
 
 export { MineState };
 
@@ -27,8 +25,6 @@ const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed
 
 /** The main frame's page of the discover feed. */
 const DISCOVER_PAGE = 1;
-/** The discover feed gets this long to load before the lost-and-found channel is asked for. */
-export const STROLL_WAIT_MS = 1000;
 const LOST_AND_FOUND = '失物招领';
 export const DREAM_STREET = '梦想街';
 const DREAM_PICTURE = 'assets/images/channel/common/dream.png';
@@ -65,7 +61,6 @@ export class MineController {
   isEndDrawerOpen = false;
   /** Grows after each reload that a return to the mine tab caused. */
   reloadCount = 0;
-  private strollTimer: ReturnType<typeof setTimeout> | undefined;
   private disposers: (() => void)[] = [];
 
   constructor() {
@@ -118,7 +113,6 @@ export class MineController {
 
   onClose(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
-    clearTimeout(this.strollTimer);
   }
 
   private async reloadForTab(): Promise<void> {
@@ -250,17 +244,11 @@ export class MineController {
     Nav.toNamed('/channel_template_view', { arguments: { title: DREAM_STREET, channelId: getSettings().dreamStreetChannelId, isShowBack: true } }).catch(failed('the dream street'));
   }
 
-  /** The discover tab, at its lost-and-found channel (once the feed has loaded, or a second later). */
+  /** The discover tab, at its lost-and-found channel (both asked of the system service). */
   openLostAndFound(): void {
-    Registry.maybeFind(MainController)?.pageController.jumpToPage(DISCOVER_PAGE);
-    const stroll = Registry.maybeFind(StrollHomeController);
-    if (!stroll) return;
-    if (stroll.isLoaded) {
-      stroll.jumpToName(LOST_AND_FOUND);
-      return;
-    }
-    clearTimeout(this.strollTimer);
-    this.strollTimer = setTimeout(() => stroll.jumpToName(LOST_AND_FOUND), STROLL_WAIT_MS);
+    const system = Registry.maybeFind(SystemService);
+    system?.askTab(DISCOVER_PAGE);
+    system?.askStrollChannel(LOST_AND_FOUND);
   }
 
   /** "我的简历": by the résumé's audit state, the create dialog, the review page, the own résumé or the rejection. */

@@ -6,9 +6,9 @@ import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { MineController } from '@/features/discover/screens/mine/controller';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
-import { PhoneLoginController } from '@/features/auth/screens/phone_login/controller';
+import { registerPhoneLogin } from '@/features/auth';
+import { registerStrollHome } from '@/features/discover/screens/home/binding';
+import { registerMine } from '@/features/discover/screens/mine/binding';
 import { HomeController, HotHomeController, JobHomeController } from './controller';
 
 /**
@@ -19,15 +19,15 @@ export const HomeBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(CommonApi, () => new CommonApi());
     Registry.lazyPut(HomeController, () => new HomeController());
-    Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
+    registerStrollHome();
     Registry.lazyPut(HotHomeController, () => new HotHomeController());
     Registry.lazyPut(JobHomeController, () => new JobHomeController());
-    Registry.lazyPut(MineController, () => new MineController());
+    registerMine();
     Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
     Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
     Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
-    Registry.lazyPut(PhoneLoginController, () => new PhoneLoginController());
+    registerPhoneLogin();
     Registry.lazyPut(StrollAPI, () => new StrollAPI());
   },
 };

@@ -1,17 +1,24 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
+import { log } from '@/platform/log';
 import { CityFeed } from '@/features/feed/kit/feed/city_feed';
+import { StreetChannelState, type StreetTab } from '@/features/feed/state/street_channel_state';
+
+const logger = log('street');
 
 /**
  * The feed of a second street page: the posts of its channel in the header's district and title,
  * ending on the service's last page, with the beyond-the-city stage in city mode. Its views observe
- * the feed's posts and pull states.
+ * the feed's posts and pull states. Shown in the two-street channel, it reloads when the channel asks
+ * its street for a reload (`StreetChannelState`).
  */
 export abstract class Street2Feed {
   readonly headerController: BaseSliverAppBarController;
   readonly feed: CityFeed;
+  private stopReloads: IReactionDisposer | undefined;
   protected constructor() {
     this.headerController = Registry.find(BaseSliverAppBarController);
     const header = this.headerController;
@@ -32,6 +39,9 @@ export abstract class Street2Feed {
   /** The channel whose posts are listed; none sends no channel. */
   protected abstract channelId(): string | null | undefined;
 
+  /** Which street of the two-street channel this is. */
+  protected abstract readonly street: StreetTab;
+
   get posts(): ListElement[] {
     return this.feed.posts;
   }
@@ -44,8 +54,23 @@ export abstract class Street2Feed {
     return this.feed.refreshController;
   }
 
+  onInit(): void {
+    const channel = Registry.maybeFind(StreetChannelState);
+    if (!channel) return;
+    this.stopReloads = reaction(
+      () => channel.reload,
+      (reload) => {
+        if (reload?.street === this.street) this.refreshInit().catch((error: unknown) => logger.warn('the street reload failed', error));
+      },
+    );
+  }
+
   onReady(): void {
     this._initData();
+  }
+
+  onClose(): void {
+    this.stopReloads?.();
   }
 
   _initData(): void {

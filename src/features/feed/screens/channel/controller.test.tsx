@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Registry } from '@/common/registry/registry';
-import { MainController } from '@/features/start/screens/main_frame/controller';
+import { SystemService } from '@/common/services/system_service';
 import { ChannelController } from './controller';
 import ChannelPage from './view';
 
@@ -39,7 +39,7 @@ describe('the channel tab page', () => {
 
   it('its controller takes a copy of the main frame\'s tab and tabs when ready', () => {
     const tabs = [NavigationBottomResponse.fromJson({ name: '招聘', type: 2, showType: 3, channelId: '2' })];
-    Registry.put(MainController, { currentIndex: 2, navigationList: tabs } as unknown as MainController);
+    Registry.put(SystemService, new SystemService()).setFrameTabs(2, tabs);
     const controller = new ChannelController();
     controller.onReady();
     expect([controller.currentIndex, controller.navigationList]).toEqual([2, tabs]);

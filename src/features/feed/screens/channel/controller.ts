@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Registry } from '@/common/registry/registry';
-import { MainController } from '@/features/start/screens/main_frame/controller';
+import { SystemService } from '@/common/services/system_service';
 
 /** The controller the channel tabs share: a copy of the main frame's tab index and tab list, taken when ready. */
 export class ChannelController {
-  mainController: MainController | undefined;
   currentIndex = 0;
   navigationList: NavigationBottomResponse[] = [];
 
@@ -14,12 +13,11 @@ export class ChannelController {
   }
 
   onReady(): void {
-    const main = Registry.maybeFind(MainController);
-    if (!main) return;
-    this.mainController = main;
+    const frame = Registry.maybeFind(SystemService)?.frameTabs;
+    if (!frame) return;
     runInAction(() => {
-      this.currentIndex = main.currentIndex;
-      this.navigationList = [...main.navigationList];
+      this.currentIndex = frame.index;
+      this.navigationList = [...frame.tabs];
     });
   }
 }

@@ -20,3 +20,8 @@ export const ChannelTemplateViewBinding: Binding = {
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag });
   },
 };
+
+/** The untagged channel controller, made at its first lookup (the main frame keeps one for its whole life). */
+export function registerChannelFeed(): void {
+  Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
+}

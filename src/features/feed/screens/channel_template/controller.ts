@@ -14,7 +14,6 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { log } from '@/platform/log';
-import { HomeController } from '@/features/feed/screens/home/controller';
 import { asInt, FEED_AD_SLOT, FEED_AD_TAG, failureLogger } from '@/features/feed/kit/feed/feed_parts';
 
 const logger = log('channel');
@@ -131,7 +130,7 @@ export class ChannelTemplateViewController {
   /** The page closed: the home tab goes back to its top. */
   onClose(): void {
     this.stopReloads?.();
-    if (Registry.isRegistered(HomeController)) Registry.find(HomeController).scrollController.jumpTo(0);
+    Registry.maybeFind(SystemService)?.askHomeTop();
   }
 
   _initData(): void {

@@ -14,7 +14,6 @@ import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ReleaseType } from '@/common/values/enum';
 import { permissionsSlot } from '@/platform/permissions';
-import { MainController } from '@/features/start/screens/main_frame/controller';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
@@ -222,13 +221,11 @@ describe('taps on the grid and the slots', () => {
 
   it('slot 3 switches to the discover tab and picks "本地大牌" a second later while the feed has not loaded', async () => {
     const home = await openHome();
-    const main = { pageController: { jumpToPage: vi.fn() } };
-    Registry.put(MainController, main as unknown as MainController);
     const stroll = Registry.put(StrollHomeController, new StrollHomeController());
     const pick = vi.spyOn(stroll, 'jumpToName');
     vi.useFakeTimers();
     await home.jumpTo();
-    expect(main.pageController.jumpToPage).toHaveBeenCalledWith(1);
+    expect(system.tabRequest).toEqual({ index: 1 });
     expect(pick).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(pick).toHaveBeenCalledWith('本地大牌');

@@ -24,9 +24,8 @@ import { Constants } from '@/common/values/constants';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { log } from '@/platform/log';
-import { MainController } from '@/features/start/screens/main_frame/controller';
 import { BOTTOM_BAR_STEP, type ShowCaseHost, type ShowCaseStep } from '@/features/start';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
+import { pushChannelPage } from '../../kit/feed/channel_page';
 import { CityFeed } from '../../kit/feed/city_feed';
 import { asInt, FEED_AD_SLOT, FEED_AD_TAG, failureLogger } from '../../kit/feed/feed_parts';
 
@@ -52,8 +51,6 @@ export const EXCLUDED_POPUPS: readonly string[] = [
 const REAL_NAME_ROUTE = '/real_name_determine';
 const DISCOVER_PAGE = 1;
 const LOCAL_BRANDS = '本地大牌';
-/** How long the discover feed gets for its first load before a channel is chosen by name. */
-const STROLL_WAIT_MS = 1000;
 
 /** A nine-grid entry or a promotion slot: "type" 1 opens a route, 2 a channel. */
 interface Target {
@@ -69,7 +66,8 @@ function open<N extends RouteName>(name: N, ...options: RouteOpenArgs<N>): void 
  * The home tab: the nine-grid, the banners of the district and channel, the four promotion slots and
  * the paged feed of the header's district and title (with the beyond-the-city stage in city mode). It
  * raises the service's popups and, on the first start, the feature tour. The grid follows the system
- * service's nine-grid, which reloads with each login.
+ * service's nine-grid, which reloads with each login; the page reloads and goes back to its top when
+ * asked through the system service.
  */
 export class HomeController {
   readonly feedAdTag = FEED_AD_TAG;
@@ -97,7 +95,6 @@ export class HomeController {
   readonly feedHost = newFeedHost();
   private closed = false;
   private readonly disposers: IReactionDisposer[] = [];
-  private strollTimer: ReturnType<typeof setTimeout> | undefined;
   /** The next page while it is on its way. */
   private nextPage: Promise<void> | null = null;
 
@@ -145,6 +142,7 @@ export class HomeController {
     if (system) {
       this.disposers.push(reaction(() => system.gridItems, (items) => this.setGrid(items)));
       this.disposers.push(reaction(() => system.homeReloads, () => void this.refreshInit().catch(logFailure('home reload'))));
+      this.disposers.push(reaction(() => system.homeTopRequests, () => this.scrollController.jumpTo(0)));
     }
     const header = Registry.maybeFind(BaseSliverAppBarController);
     if (header) this.disposers.push(onFeedReload(header, this.feedHost, () => this.refreshInit()));
@@ -157,7 +155,6 @@ export class HomeController {
   onClose(): void {
     this.closed = true;
     for (const dispose of this.disposers.splice(0)) dispose();
-    clearTimeout(this.strollTimer);
   }
 
   private setGrid = action((items: readonly GridResponse[]) => {
@@ -296,8 +293,7 @@ export class HomeController {
     if (asInt(spread.type) !== 2) return;
     this.system?.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson(SpreadResponse.toJson(spread)), 2);
     const channelId = spread.channelId || '0';
-    const { pushChannelPage } = await import('@/features/feed/screens/channel_template/push');
-    pushChannelPage(channelId, { title: spread.name ?? '', channelId, isShowBack: true });
+    await pushChannelPage(channelId, { title: spread.name ?? '', channelId, isShowBack: true });
   }
 
   /**
@@ -322,17 +318,11 @@ export class HomeController {
     return true;
   }
 
-  /** Promotion slot 3: the discover tab, on its "本地大牌" channel. */
+  /** Promotion slot 3: the discover tab, on its "本地大牌" channel (both asked of the system service). */
   async jumpTo(): Promise<void> {
-    Registry.maybeFind(MainController)?.pageController.jumpToPage(DISCOVER_PAGE);
-    const stroll = Registry.maybeFind(StrollHomeController);
-    if (!stroll) return;
-    if (stroll.isLoaded) {
-      stroll.jumpToName(LOCAL_BRANDS);
-      return;
-    }
-    clearTimeout(this.strollTimer);
-    this.strollTimer = setTimeout(() => stroll.jumpToName(LOCAL_BRANDS), STROLL_WAIT_MS);
+    const system = this.system;
+    system?.askTab(DISCOVER_PAGE);
+    system?.askStrollChannel(LOCAL_BRANDS);
   }
 }
 

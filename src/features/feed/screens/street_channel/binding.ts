@@ -1,7 +1,8 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { BrandStreet2Controller } from '@/features/feed/screens/street_channel_brand/controller';
-import { HotStreet2Controller } from '@/features/feed/screens/street_channel_hot/controller';
+import { registerBrandStreet2 } from '@/features/feed/screens/street_channel_brand/binding';
+import { registerHotStreet2 } from '@/features/feed/screens/street_channel_hot/binding';
+import { StreetChannelState } from '@/features/feed/state/street_channel_state';
 import { Channel2Controller } from './controller';
 
 /** Registers, each only when missing, the page's controller and the two streets' feeds. */
@@ -12,8 +13,17 @@ export const Channel2Binding: Binding = {
   },
 };
 
-/** The two streets' feeds, each only when missing (the page registers them too before it builds). */
+/** The page's controller, made at its first lookup (the main frame keeps one for its whole life). */
+export function registerStreetChannel(): void {
+  Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
+}
+
+/**
+ * The two streets' feeds, each only when missing, and what the page asks of them (the page registers
+ * them too before it builds).
+ */
 export function registerStreets(): void {
-  if (!Registry.isRegistered(HotStreet2Controller)) Registry.lazyPut(HotStreet2Controller, () => new HotStreet2Controller());
-  if (!Registry.isRegistered(BrandStreet2Controller)) Registry.lazyPut(BrandStreet2Controller, () => new BrandStreet2Controller());
+  if (!Registry.isRegistered(StreetChannelState)) Registry.lazyPut(StreetChannelState, () => new StreetChannelState());
+  registerHotStreet2();
+  registerBrandStreet2();
 }

@@ -3,11 +3,13 @@ import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { ScrollController } from '@/common/widgets/scroll_controller';
-import { BrandStreet2Controller } from '@/features/feed/screens/street_channel_brand/controller';
-import { HotStreet2Controller } from '@/features/feed/screens/street_channel_hot/controller';
 import { StreetTabs } from '@/features/feed/kit/street/street_tabs';
+import { StreetChannelState } from '@/features/feed/state/street_channel_state';
 
-/** The two-street channel page: "爆款街" and "品牌街" under the shared header. */
+/**
+ * The two-street channel page: "爆款街" and "品牌街" under the shared header. A reload the header asks
+ * of it goes to the shown street through `StreetChannelState`, which both streets' feeds follow.
+ */
 export class Channel2Controller {
   tabController: StreetTabs | undefined;
   readonly scrollController = new ScrollController();
@@ -18,14 +20,6 @@ export class Channel2Controller {
 
   constructor() {
     makeObservable(this, { tabController: observableRef, onInit: action });
-  }
-
-  get hotStreet2Controller(): HotStreet2Controller {
-    return Registry.find(HotStreet2Controller);
-  }
-
-  get brandStreet2Controller(): BrandStreet2Controller {
-    return Registry.find(BrandStreet2Controller);
   }
 
   onInit(): void {
@@ -44,8 +38,8 @@ export class Channel2Controller {
     this.stopReloads?.();
   }
 
-  /** The shown tab's feed from its top: what the header's reloads ask for. */
-  refreshInit(): Promise<void> {
-    return this.tabController?.index === 1 ? this.brandStreet2Controller.refreshInit() : this.hotStreet2Controller.refreshInit();
+  /** The shown tab's feed from its top: what the header's reloads ask for, passed on to that street. */
+  refreshInit(): void {
+    Registry.find(StreetChannelState).askReload(this.tabController?.index === 1 ? 'brand' : 'hot');
   }
 }

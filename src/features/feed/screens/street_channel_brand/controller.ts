@@ -5,6 +5,8 @@ export const BRAND_STREET_CHANNEL = '4';
 
 /** The second brand street's feed: the posts of the brand street's channel. */
 export class BrandStreet2Controller extends Street2Feed {
+  protected readonly street = 'brand';
+
   constructor() {
     super();
   }

@@ -12,7 +12,6 @@ import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { MineController } from '@/features/discover/screens/mine/controller';
 import { SystemMessageController } from './controller';
 
 const CENTER = '/api/u/message/center';
@@ -282,7 +281,8 @@ describe('paging a tab', () => {
 
 describe('leaving', () => {
   it('the back arrow recounts the unread messages of the mine page and closes', async () => {
-    const recount = vi.spyOn(MineController.prototype, 'countMessage');
+    const recount = vi.spyOn(AliYunPushService.prototype, 'getSystemMessageCount').mockResolvedValue();
+    Registry.put(AliYunPushService, new AliYunPushService(), { permanent: true });
     await open();
     await started();
     await act(() => screen.getByRole('button', { name: '返回' }).click());

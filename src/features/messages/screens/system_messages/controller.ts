@@ -17,11 +17,6 @@ import { messageContent, type MessageContent } from './message_content';
 
 const logger = log('messages');
 
-/** What the page needs of the mine page's controller: the recount of unread messages. */
-interface MineCounter {
-  countMessage(): void;
-}
-
 /** One tab of the message centre: what it shows and how it is drawn. */
 export interface MessageTab {
   title: string;
@@ -99,7 +94,6 @@ export class SystemMessageController {
   groupChildren: SystemMessageGroupChildAllResponse[] = [];
   currentIndex = 0;
   tabController: TabController | null = null;
-  mineController: MineCounter | null = null;
   /** Start-up has finished: the page shows its tabs (or the placeholder when there are none). */
   ready = false;
   private closed = false;
@@ -134,10 +128,6 @@ export class SystemMessageController {
   }
 
   async _initData(): Promise<void> {
-    if (!this.mineController) {
-      const { MineController } = await import('@/features/discover/screens/mine/controller');
-      this.mineController = MineController.found();
-    }
     const pagers = Array.from(
       { length: TAB_COUNT },
       (_, position) =>
@@ -242,9 +232,7 @@ export class SystemMessageController {
       return;
     }
     if (this.closed) return;
-    Registry.maybeFind(AliYunPushService)
-      ?.getSystemMessageCount()
-      .catch((error: unknown) => logger.warn('recounting the unread messages failed', error));
+    recountUnread();
     void this.onRefresh();
   }
 
@@ -260,8 +248,15 @@ export class SystemMessageController {
     return messageContent(row, tab?.key ?? '', this.groupChildren);
   }
 
-  /** Leaving the page: the mine page counts its unread messages again. */
+  /** Leaving the page: the unread messages are counted again (the mine page's header follows the push service's count). */
   onLeave(): void {
-    this.mineController?.countMessage();
+    recountUnread();
   }
+}
+
+/** Asks the push service for the unread count again, without waiting for it. */
+function recountUnread(): void {
+  Registry.maybeFind(AliYunPushService)
+    ?.getSystemMessageCount()
+    .catch((error: unknown) => logger.warn('recounting the unread messages failed', error));
 }

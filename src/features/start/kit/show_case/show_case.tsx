@@ -40,32 +40,43 @@ interface RunningTour {
   steps: ShowCaseStep[];
 }
 
-function BottomBarPanel() {
+/**
+ * A step's panel: its picture (an asset path) and "下一步", which moves the tour on. A panel floating
+ * over what it highlights has the button above the picture; one under it (`pictureFirst`) has the picture
+ * on top.
+ */
+export function ShowCasePanel({ picture, pictureFirst = false }: { picture: string; pictureFirst?: boolean }) {
   const next = useShowCaseNext();
   const u = (n: number) => screen.w(n);
+  const image = (
+    <img
+      className={styles.picture}
+      src={assetUrl(picture)}
+      alt=""
+      style={pictureFirst ? { width: u(335), maxHeight: u(78), marginTop: u(12) } : { width: u(335), maxHeight: u(78) }}
+      draggable={false}
+    />
+  );
+  const button = (
+    <button
+      type="button"
+      className={styles.next}
+      style={{ width: u(148), height: u(33), fontSize: u(16), borderRadius: u(5), ...(pictureFirst ? { marginTop: u(24) } : { marginBottom: u(47) }) }}
+      onClick={next}
+    >
+      下一步
+    </button>
+  );
   return (
     <div className={styles.panel} style={{ minHeight: u(107) }}>
-      <button
-        type="button"
-        className={styles.next}
-        style={{ width: u(148), height: u(33), fontSize: u(16), borderRadius: u(5), marginBottom: u(47) }}
-        onClick={next}
-      >
-        下一步
-      </button>
-      <img
-        className={styles.picture}
-        src={assetUrl('assets/images/index/home/bottom_grid.jpg')}
-        alt=""
-        style={{ width: u(335), maxHeight: u(78) }}
-        draggable={false}
-      />
+      {pictureFirst ? image : button}
+      {pictureFirst ? button : image}
     </div>
   );
 }
 
 const FRAME_STEPS: Record<string, ShowCaseStep> = {
-  [BOTTOM_BAR_STEP]: { key: BOTTOM_BAR_STEP, selector: `[data-tour="${BOTTOM_BAR_STEP}"]`, content: <BottomBarPanel /> },
+  [BOTTOM_BAR_STEP]: { key: BOTTOM_BAR_STEP, selector: `[data-tour="${BOTTOM_BAR_STEP}"]`, content: <ShowCasePanel picture="assets/images/index/home/bottom_grid.jpg" /> },
 };
 
 /** Finishes the first start: the update check, then "first_open". */

@@ -17,13 +17,10 @@ import { SubscriptionService } from '@/common/services/subscription';
 import { UserService } from '@/common/services/user_service';
 import { ReleaseType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import { LoginController } from '@/features/auth/screens/login/controller';
-import { ChannelTemplateViewController } from '@/features/feed/screens/channel_template/controller';
-import { Channel2Controller } from '@/features/feed/screens/street_channel/controller';
-import { HomeController } from '@/features/feed/screens/home/controller';
-import { registerHotStreet } from '@/features/feed/screens/hot_street/controller';
-import { ChannelController, DiscoverController } from '@/features/feed/screens/channel/controller';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
+import { keepOneTapLogin } from '@/features/auth';
+import { registerChannelTabs } from '@/features/feed/screens/channel/binding';
+import { registerHomeTab } from '@/features/feed/screens/home/binding';
+import { registerStreetChannel } from '@/features/feed/screens/street_channel/binding';
 import { CommonApi } from '@/common/api/v3/common_api';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
@@ -72,17 +69,13 @@ export const MainBinding: Binding = {
     Registry.lazyPut(StrollAPI, () => new StrollAPI());
     Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
-    // The one-tap login, made for good at its first lookup.
-    if (!Registry.isRegistered(LoginController)) Registry.lazyPut(LoginController, () => new LoginController(), { permanent: true });
+    keepOneTapLogin();
     Registry.lazyPut(MainController, () => new MainController());
     Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
-    Registry.lazyPut(HomeController, () => new HomeController());
-    Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
-    Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
-    Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
-    Registry.lazyPut(ChannelController, () => new ChannelController());
-    Registry.lazyPut(DiscoverController, () => new DiscoverController());
-    // The hot-style street's tab and its route share one controller for the whole process.
-    registerHotStreet();
+    // The tabs' pages, each registered by its own folder; the hot-style street's tab and its route share
+    // one controller for the whole process.
+    registerHomeTab();
+    registerStreetChannel();
+    registerChannelTabs();
   },
 };

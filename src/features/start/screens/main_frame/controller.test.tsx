@@ -305,6 +305,28 @@ describe('tabs', () => {
     }
   });
 
+  it('shows at once the tab another page asks for, without a page view, and no longer once it has left', async () => {
+    const { page, main } = await started();
+    analytics.pv.mockClear();
+    act(() => system.askTab(1));
+    await settle();
+    expect([main.currentIndex, main.pageController.page, system.shownTab?.index]).toEqual([1, 1, 1]);
+    expect(analytics.pv).not.toHaveBeenCalled();
+    await page.back();
+    system.askTab(3);
+    await settle();
+    expect(main.pageController.page).toBe(1);
+  });
+
+  it('publishes its tabs and the current position for the channel tabs: the built-in ones first, the served ones once applied', async () => {
+    const { main } = await openMain();
+    expect(system.frameTabs?.tabs.map((tab) => tab.name)).toEqual(DEFAULT_NAMES);
+    await waitFor(() => expect(system.frameTabs?.tabs.map((tab) => tab.name)).toEqual(SERVED_NAMES));
+    await settle();
+    await tap('招聘');
+    expect(system.frameTabs).toEqual({ index: 2, tabs: main.navigationList });
+  });
+
   it.each([
     ['logout', () => runInAction(() => (user.logoutCount += 1))],
     ['request of the bottom-tab editor', () => Registry.find(SystemService).askFirstTab()],

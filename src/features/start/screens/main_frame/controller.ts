@@ -34,8 +34,9 @@ function logFailure(what: string): (error: unknown) => void {
 /**
  * The main frame: the bottom tabs that the service sends (five built-in ones until then), the page of
  * each tab, and what a tab change does to the current channel and the collapsing header. It applies
- * every tab list the system service loads and shows its first tab after each logout; a tab change is
- * published as the system service's `shownTab`, which the tabs' pages observe.
+ * every tab list the system service loads, shows its first tab after each logout and shows the tab
+ * another page asks for (`SystemService.tabRequest`); a tab change is published as the system service's
+ * `shownTab`, which the tabs' pages observe, and its tabs and position as `frameTabs`.
  */
 export class MainController {
   readonly pageController = new PageController(0);
@@ -71,6 +72,16 @@ export class MainController {
     if (system) {
       this.disposers.push(reaction(() => system.navigation, () => this.setNavigationList({ isScroll: system.navigationIsScroll })));
       this.disposers.push(reaction(() => system.firstTabRequests, () => void this.onJumpToPage(0).catch(logFailure('first tab asked for'))));
+      // A tab another page asks for shows at once, as a jump of the page view (no login check, no page view).
+      this.disposers.push(
+        reaction(
+          () => system.tabRequest,
+          (request) => {
+            if (request) this.pageController.jumpToPage(request.index);
+          },
+        ),
+      );
+      this.publishTabs();
     }
     const user = Registry.maybeFind(UserService);
     if (user) {
@@ -119,10 +130,16 @@ export class MainController {
       if (tab.type === 2 && (tab.showType === null || tab.showType === undefined)) tab.showType = DEFAULT_SHOW_TYPE;
     }
     if (served.length > 0) this.navigationList = [...served];
+    this.publishTabs();
     const first = this.navigationList[0];
     if (first) system?.setCurrentChannelGlobal(selectionOf(first), 1, { isScroll });
     void this.appBarController.getBusinessTitleList({ isRefresh: false, isScroll });
     this.refreshInit();
+  }
+
+  /** The bar as it is now, for the channel tabs. */
+  private publishTabs(): void {
+    this.system?.setFrameTabs(this.currentIndex, this.navigationList);
   }
 
   /** The page of every tab. */
@@ -139,6 +156,7 @@ export class MainController {
     runInAction(() => {
       this.currentIndex = index;
     });
+    this.publishTabs();
     const tab = this.navigationList[index];
     if (!tab) return;
     Ports.globalState.maybe()?.setCurTabModel(Generations.tabModelOf(tab));
