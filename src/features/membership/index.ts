@@ -1,0 +1,3 @@
+// What the membership feature lends the other features.
+export { default as RealNameAgreementPage } from './kit/agreement/view';
+export type { RealNameAgreementPageProps } from './kit/agreement/view';
