@@ -120,7 +120,8 @@ export async function openFillingForm(t: RealNameTestState, vipType: 1 | 2, { dr
   const grade = await renderRoute('/grade_selection');
   const gradeController = grade.controller(GradeSelectionController);
   await waitFor(() => expect(gradeController.levelList.length).toBeGreaterThan(0));
-  const form = await grade.open('/filling_information', isReadHistory ? { arguments: { isReadHistory: true } } : {});
+  // As "下一步" of the grade page opens it: with the page's choice.
+  const form = await grade.open('/filling_information', { arguments: isReadHistory ? { grade: gradeController.choice, isReadHistory: true } : { grade: gradeController.choice } });
   const controller = form.controller(FillingInformationController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   return { grade, gradeController, form, controller };

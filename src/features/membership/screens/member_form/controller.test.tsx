@@ -243,7 +243,7 @@ describe('leaving the form', () => {
       fireEvent.click(within(dialog()!).getByText('取消'));
       await Nav.settled();
     });
-    expect([form.isOpen(), pageNames(), gradeController.isRemoveStaging]).toEqual([false, ['/test_base', '/grade_selection'], true]);
+    expect([form.isOpen(), pageNames(), gradeController.choice.isRemoveStaging]).toEqual([false, ['/test_base', '/grade_selection'], true]);
     expect(await requests(`${CACHE}/2`, { method: 'DELETE' })).toEqual([]);
   });
 });

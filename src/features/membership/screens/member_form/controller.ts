@@ -29,8 +29,8 @@ import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
 import RealNameAgreementPage from '../../kit/agreement/view';
 import { Drafts } from '../../state/drafts';
+import { NO_PRICE, type GradeChoice } from '../../state/grade_choice';
 import { askCancelOrder, showMemberPaySheet } from '../../kit/member_pay_sheet';
-import { GradeSelectionController, NO_PRICE } from '../grade_selection/controller';
 import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
 
@@ -50,6 +50,8 @@ export const SAVE_FAILED = '保存失败';
 export interface FillingInformationArguments {
   /** Fixing an application: the form shows the saved draft whatever its flag says, and closes without asking. */
   isReadHistory?: boolean;
+  /** The grade page's choice: the level, price and id applied for, and whether leaving that page drops the drafts. */
+  grade?: GradeChoice;
 }
 
 export type { FormData };
@@ -158,8 +160,8 @@ function findEntry(list: readonly FormEntry[], field: string): FormEntry | undef
  */
 export class FillingInformationController {
   templateName = ENTERPRISE_TEMPLATE;
-  /** The grade page below this one: its chosen level, price and id, and whether leaving it drops the drafts. */
-  readonly gradeController: GradeSelectionController | undefined;
+  /** The grade page's choice this form was opened with: its level, price and id, and whether leaving that page drops the drafts. */
+  grade: GradeChoice | undefined = undefined;
   /** The working copy of the template; empty until the form is built. */
   fieldList: FormEntry[] = [];
   isAgree = false;
@@ -201,7 +203,6 @@ export class FillingInformationController {
 
   constructor() {
     this.entry = Registry.scope;
-    this.gradeController = Registry.maybeFind(GradeSelectionController);
     makeObservable<FillingInformationController, 'update' | 'setBusy'>(this, {
       fieldList: observableRef,
       isAgree: observable,
@@ -214,7 +215,9 @@ export class FillingInformationController {
   }
 
   onInit(): void {
-    this.isReadHistory = Nav.argumentsOf('/filling_information', Registry.scope)?.isReadHistory === true;
+    const args = Nav.argumentsOf('/filling_information', Registry.scope);
+    this.isReadHistory = args?.isReadHistory === true;
+    this.grade = args?.grade;
   }
 
   onReady(): void {
@@ -269,8 +272,7 @@ export class FillingInformationController {
 
   /** The chosen level's id and the member type, into the form data. */
   setVipInfo(): void {
-    const grade = this.gradeController;
-    const level = grade?.levelList[grade.activeIndex];
+    const level = this.grade?.level;
     if (level) this.formData.vipId = level.id ?? '';
     this.formData.vipType = RealNameService.to.vipType;
   }
@@ -538,12 +540,12 @@ export class FillingInformationController {
       cancelText: '取消',
       okText: '保存',
       cancelCallback: () => {
-        this.gradeController?.setIsRemoveStaging(true);
+        this.grade?.setIsRemoveStaging(true);
         Nav.back();
         Nav.removeRoute((entry) => entry.id === this.entry);
       },
       okCallback: () => {
-        this.gradeController?.setIsRemoveStaging(false);
+        this.grade?.setIsRemoveStaging(false);
         Nav.back();
         void this.back();
       },
@@ -663,18 +665,17 @@ export class FillingInformationController {
 
   /** The pay sheet of the chosen level; the application follows a successful payment. */
   private openPaySheet(): void {
-    const grade = this.gradeController;
+    const grade = this.grade;
     const fen = grade?.price ?? 0;
     if (!grade || !(fen > 0)) {
       Loading.error(NO_PRICE);
       return;
     }
-    const level = grade.levelList[grade.activeIndex];
     const sheet = showMemberPaySheet({
       fen,
       vipId: grade.vipId,
       contentLabel: '会员等级',
-      contentText: level?.name || '会员认证',
+      contentText: grade.level?.name || '会员认证',
       entrance: RealNameService.to.entrance,
       onSuccess: () => void this.okCallback(),
       onConfirm: () => this.onConfirm(),
