@@ -18,7 +18,7 @@ import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
 import { OrderType, UpdateRealNameType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import type { FormValues } from '@/features/account/screens/general_forms/controller';
+import { openGeneralForms, type FormValues, type GeneralFormEdits } from '@/features/account';
 import * as Templates from './templates';
 
 const logger = log('own-record');
@@ -339,18 +339,8 @@ export class MyRealNameAuthenticationController {
   }
 
   /** Opens the general form of one field, with the record's values and "保存". */
-  private async openForm(title: string, fieldList: FormEntry[], type: number, onOpen?: (forms: { textFormFieldChanged(entry: FormEntry, text: string): void }) => void): Promise<void> {
-    const [{ default: GeneralFormsPage }, { GeneralFormsController }] = await Promise.all([
-      import('@/features/account/screens/general_forms/view'),
-      import('@/features/account/screens/general_forms/controller'),
-    ]);
-    if (this.closed) return;
-    const forms = new GeneralFormsController();
-    onOpen?.(forms);
-    await Nav.to(GeneralFormsPage, {
-      arguments: { fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind) },
-      controller: () => forms,
-    });
+  private async openForm(title: string, fieldList: FormEntry[], type: number, onOpen?: (forms: GeneralFormEdits) => void): Promise<void> {
+    await openGeneralForms({ fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind) }, onOpen);
   }
 
   private async openIfLeft(kind: Allowance, open: () => Promise<void>): Promise<void> {
@@ -369,7 +359,7 @@ export class MyRealNameAuthenticationController {
     return this.openIfLeft('businessScope', async () => {
       const list = FormConfigUtil.copyFieldList(Templates.updateBusinessScope());
       const options = (Registry.maybeFind(CacheService)?.businessScopeTypeList ?? []).map((entry) => ({ label: entry.value ?? '', value: String(entry.id ?? '') }));
-      let forms: { textFormFieldChanged(entry: FormEntry, text: string): void } | undefined;
+      let forms: GeneralFormEdits | undefined;
       this.setNewValue('business_scope', options, list, 'children');
       this.setNewValue('business_scope', (option: { value: string }, field: string) => forms?.textFormFieldChanged({ field }, option.value), list, 'changeValue');
       await this.openForm('修改经营范围', list, 6, (opened) => (forms = opened));
