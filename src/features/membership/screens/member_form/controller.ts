@@ -30,6 +30,8 @@ import { log } from '@/platform/log';
 import RealNameAgreementPage from '../../kit/agreement/view';
 import { Drafts } from '../../state/drafts';
 import { NO_PRICE, type GradeChoice } from '../../state/grade_choice';
+import { applicationFormData } from '../../kit/application/form_data';
+import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
 import { askCancelOrder, showMemberPaySheet } from '../../kit/member_pay_sheet';
 import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
@@ -56,39 +58,9 @@ export interface FillingInformationArguments {
 
 export type { FormData };
 
+/** The member application's form data before the draft, the registration and the user fill it. */
 export function initialFormData(): FormData {
-  return {
-    address: '',
-    avatar: '',
-    businessLicense: '',
-    businessTypeId: '',
-    certificateBack: '',
-    certificateFront: '',
-    certificateHand: '',
-    certificateNo: '',
-    certificateType: 1,
-    detailAddress: '',
-    isLegal: 1,
-    legalCertificateBack: '',
-    legalCertificateFront: '',
-    legalCertificateHand: '',
-    legalCertificateNo: '',
-    legalCertificateType: 1,
-    legalName: '',
-    legalPhone: '',
-    name: '',
-    nickname: '',
-    phone: '',
-    otherLicense: '',
-    vipId: -1,
-    vipType: -1,
-    latitude: '',
-    longitude: '',
-    business_scope: '',
-    legalCertificateType_needBack: true,
-    certificateType_needBack: true,
-    memo: '',
-  };
+  return applicationFormData({ address: '', isLegal: 1 });
 }
 
 /** A form-data value as a field shows it: "" for "", -1 and an absent value, else its text. */
@@ -131,8 +103,6 @@ const RECOGNISED: Readonly<Record<string, { name: string; number: string }>> = {
 const emptyPicker = (prompt: string): WheelPicker => ({ data: [], result: { index: 0, label: '' }, prompt });
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const presentText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-/** An other licence's address that counts: not absent, "" or "null". */
-const licenceSet = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'null';
 const asInt = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) ? n : -1;
@@ -181,8 +151,8 @@ export class FillingInformationController {
   businessScopePicker: WheelPicker = emptyPicker('经营范围');
   /** "1" when the applicant is the legal person, "0" when not. */
   isLegalValue = '1';
-  /** Other licence field → its picture's address. */
-  otherLicenses: Record<string, string> = {};
+  /** The other licences' pictures; joined, the set ones go as "otherLicense". */
+  readonly otherLicenses = new LicenceSlots({ unset: ['', 'null'], order: 'first set' });
   isReadHistory = false;
   formData: FormData = initialFormData();
   businessTypeList: BaseDictionaryModel[] = [];
@@ -196,8 +166,6 @@ export class FillingInformationController {
   /** A "下一步" or an application is under way; further taps wait for it. */
   busy = false;
   private paySheet: PaySheet | null = null;
-  /** The user put or removed an other-licence picture; until then the draft's or registration's "otherLicense" stands. */
-  private otherLicensesTouched = false;
   private readonly entry: string | null;
   private closed = false;
 
@@ -226,10 +194,6 @@ export class FillingInformationController {
 
   onClose(): void {
     this.closed = true;
-  }
-
-  private get staging(): StagingService {
-    return StagingService.to;
   }
 
   /** Start-up: the draft, the approved registration, the dictionary and the certificate types, then the form. */
@@ -261,10 +225,10 @@ export class FillingInformationController {
     const draft = await Drafts.read(RealNameService.to.vipType, AuthenticationKey.authentication_form);
     if (!draft) return;
     this.formData = { ...draft.content };
-    this.otherLicenses = {
+    this.otherLicenses.replace({
       other_licenses1: fieldText(draft.content.other_licenses1),
       other_licenses2: fieldText(draft.content.other_licenses2),
-    };
+    });
     void this.staging.setIsStagingNameInfo(true, draft.text);
     this.isLegalValue = fieldText(draft.content.isLegal);
     this.setVipInfo();
@@ -304,6 +268,10 @@ export class FillingInformationController {
     preselect(this.legalCertificatePicker, this.formData.legalCertificateType);
     preselect(this.isLegalPicker, this.formData.isLegal);
     if (!this.closed) this.initField();
+  }
+
+  private get staging(): StagingService {
+    return StagingService.to;
   }
 
   /** The first certificate type's value. */
@@ -369,11 +337,7 @@ export class FillingInformationController {
       otherLicense: pass.otherLicense,
     });
     if (presentText(pass.otherLicense)) {
-      pass.otherLicense.split(',').forEach((part, i) => {
-        const key = `other_licenses${i + 1}`;
-        this.formData[key] = part;
-        this.otherLicenses[key] = part;
-      });
+      for (const [field, address] of this.otherLicenses.load(pass.otherLicense)) this.formData[field] = address;
     }
     this.restore(list);
   }
@@ -439,12 +403,9 @@ export class FillingInformationController {
   /** A picture slot of a certificate or the licences changed; recognition fills the same person's name and number. */
   getCertificateUploadList(records: readonly UploadRecord[], sideField: string, field: string, recognition: OcrInfoVo | null): void {
     const path = records[0]?.path ?? '';
-    if (sideField.includes('other_licenses')) {
-      this.otherLicenses[sideField] = path;
-      this.otherLicensesTouched = true;
-    }
     this.formData[sideField] = path;
     this.set(sideField, path);
+    this.otherLicenses.put(sideField, path);
     const target = RECOGNISED[field];
     if (records.length > 0 && recognition && target) {
       for (const [key, value] of [
@@ -571,12 +532,15 @@ export class FillingInformationController {
     void ActionDialog.limitation(createElement(RealNameAgreementPage), () => this.setIsAgree(true), { onCancel: () => this.setIsAgree(false) });
   }
 
-  /** The other-licence pictures joined by ",", into "otherLicense"; untouched empty slots keep the value the form started with. */
+  /**
+   * The other-licence pictures joined by ",", into "otherLicense". Until the user puts or removes one,
+   * two empty slots keep the value the form started with (the draft's or the registration's).
+   */
   saveOtherLicense(): void {
     const licences = this.otherLicenses;
-    if (Object.keys(licences).length === 0) return;
-    if (!this.otherLicensesTouched && licences.other_licenses1 === '' && licences.other_licenses2 === '') return;
-    this.formData.otherLicense = Object.values(licences).filter(licenceSet).join(',');
+    if (licences.isEmpty) return;
+    if (!licences.changed && licences.get(otherLicenceField(0)) === '' && licences.get(otherLicenceField(1)) === '') return;
+    this.formData.otherLicense = licences.joined();
   }
 
   /** Empty "address", "latitude" and "longitude" take the phone's place. */

@@ -19,6 +19,7 @@ import { Loading } from '@/common/utils/loading';
 import { OrderType, UpdateRealNameType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { openGeneralForms, type FormValues, type GeneralFormEdits } from '@/features/account';
+import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
 import * as Templates from './templates';
 
 const logger = log('own-record');
@@ -45,6 +46,8 @@ const GROUPS = [
   { flag: 'honor_license_image', kind: UpdateRealNameType.honor },
 ] as const;
 const LICENCE_FLAGS = ['other_qualification_pictures', 'other_licenses1', 'other_licenses2'] as const;
+/** The other-licence slots the record shows. */
+const SHOWN_SLOTS = [otherLicenceField(0), otherLicenceField(1)] as const;
 
 type Allowance = 'avatar' | 'nickname' | 'businessScope' | 'address' | 'bankCardNo';
 
@@ -103,9 +106,8 @@ export class MyRealNameAuthenticationController {
   companySceneImage: string[] = [];
   productImage: string[] = [];
   honorLicenseImage: string[] = [];
-  otherQualificationPictures: string[] = [];
-  /** The other licences as loaded, apart from the edited list, for "取消". */
-  private loadedQualifications: string[] = [];
+  /** The other licences by position, the first two in the record's slots; "取消" returns to them as loaded or last sent. */
+  readonly otherQualificationPictures = new LicenceSlots({ unset: [''], order: 'numbered' });
   isEdit = false;
   changedUploads: Record<string, boolean> = {
     product_image: false,
@@ -229,12 +231,11 @@ export class MyRealNameAuthenticationController {
     this.productImage = listOf(record.product_image);
     this.honorLicenseImage = listOf(record.honor_license_image);
     if (present(record.otherLicense)) {
-      this.otherQualificationPictures = splitList(record.otherLicense);
-      record.other_licenses1 = this.otherQualificationPictures[0];
-      if (this.otherQualificationPictures.length >= 2) record.other_licenses2 = this.otherQualificationPictures[1];
-      record.other_qualification_pictures = [...this.otherQualificationPictures];
+      const slots = this.otherQualificationPictures.load(typeof record.otherLicense === 'string' ? record.otherLicense : '');
+      for (const [field, address] of slots.slice(0, SHOWN_SLOTS.length)) record[field] = address;
+      record.other_qualification_pictures = slots.map(([, address]) => address);
     }
-    this.loadedQualifications = [...this.otherQualificationPictures];
+    this.otherQualificationPictures.keep();
     const display = copy(record);
     display.personal_id_photo = [record.certificateFront, record.certificateBack, record.certificateHand].filter(present).map(String);
     display.legal_person_id_photo = [record.legalCertificateFront, record.legalCertificateBack, record.legalCertificateHand].filter(present).map(String);
@@ -484,12 +485,10 @@ export class MyRealNameAuthenticationController {
       this.update();
       return;
     }
-    const slot = side === 'other_licenses1' ? 0 : side === 'other_licenses2' ? 1 : -1;
-    if (slot < 0) return;
+    if (!(SHOWN_SLOTS as readonly string[]).includes(side)) return;
     this.changedUploads[side] = true;
     const path = records[0]?.path ?? '';
-    while (this.otherQualificationPictures.length < slot) this.otherQualificationPictures.push('');
-    this.otherQualificationPictures[slot] = path;
+    this.otherQualificationPictures.put(side, path);
     this.recordInfo[side] = path;
     this.setNewValue(side, path);
     this.setEdit(true);
@@ -506,7 +505,7 @@ export class MyRealNameAuthenticationController {
     }
     const licences = LICENCE_FLAGS.filter((flag) => this.changedUploads[flag]);
     if (licences.length > 0) {
-      const content = this.otherQualificationPictures.filter((url) => url !== '').join(',');
+      const content = this.otherQualificationPictures.joined();
       requests.push({ flags: licences, request: UpdateRealNameRequest.of(UpdateRealNameType.other_qualifications, content) });
     }
     if (requests.length === 0) return;
@@ -529,7 +528,7 @@ export class MyRealNameAuthenticationController {
     }
     this.setEdit(false);
     for (const field of ['product_image', 'honor_license_image', 'company_scene_image', 'other_qualification_pictures']) this.setNewValue(field, false, this.fieldList, 'isRemove');
-    this.loadedQualifications = [...this.otherQualificationPictures];
+    this.otherQualificationPictures.keep();
     this.update();
     Nav.toNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' } }).catch((error: unknown) =>
       logger.error('the result page did not open', error),
@@ -545,7 +544,7 @@ export class MyRealNameAuthenticationController {
     this.companySceneImage = listOf(this.recordInfo.company_scene_image);
     this.productImage = listOf(this.recordInfo.product_image);
     this.honorLicenseImage = listOf(this.recordInfo.honor_license_image);
-    this.otherQualificationPictures = [...this.loadedQualifications];
+    this.otherQualificationPictures.restore();
     this.setEdit(false);
     const list = this.fieldList;
     for (const [field, pictures, uploadable] of [
@@ -557,11 +556,8 @@ export class MyRealNameAuthenticationController {
       this.setNewValue(field, [...pictures], list);
       this.setNewValue(field, uploadable, list, 'isUpload');
     }
-    for (const [slot, side] of [
-      [0, 'other_licenses1'],
-      [1, 'other_licenses2'],
-    ] as const) {
-      const url = this.loadedQualifications[slot] ?? '';
+    for (const side of SHOWN_SLOTS) {
+      const url = this.otherQualificationPictures.get(side) ?? '';
       this.recordInfo[side] = url;
       this.setNewValue(side, url, list);
     }
