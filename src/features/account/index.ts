@@ -1,2 +1,4 @@
 // What the account feature lends the other features.
 export { openGeneralForms } from './kit/general_forms/open_general_forms';
+export type { GeneralFormEdits } from './kit/general_forms/open_general_forms';
+export type { FormValues } from './screens/general_forms/controller';

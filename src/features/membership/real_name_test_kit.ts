@@ -12,7 +12,7 @@ import { RealNameService } from '@/common/services/real_name_service';
 import { StagingService } from '@/common/services/staging_service';
 import { SystemService } from '@/common/services/system_service';
 import { openTestStores } from '@/common/store/store_test_kit';
-import type { FormEntry } from '@/common/utils/check_utils';
+import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
@@ -120,23 +120,42 @@ export async function openFillingForm(t: RealNameTestState, vipType: 1 | 2, { dr
   const grade = await renderRoute('/grade_selection');
   const gradeController = grade.controller(GradeSelectionController);
   await waitFor(() => expect(gradeController.levelList.length).toBeGreaterThan(0));
-  const form = await grade.open('/filling_information', isReadHistory ? { arguments: { isReadHistory: true } } : {});
+  // As "下一步" of the grade page opens it: with the page's choice.
+  const form = await grade.open('/filling_information', { arguments: isReadHistory ? { grade: gradeController.choice, isReadHistory: true } : { grade: gradeController.choice } });
   const controller = form.controller(FillingInformationController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   return { grade, gradeController, form, controller };
 }
 
-/** The form's entry of `field`, cards and pictures included. */
-export function formEntry(controller: FillingInformationController, field: string): FormEntry {
-  const walk = (list: readonly FormEntry[]): FormEntry | undefined => {
-    for (const each of list) {
+/** The first entry of `field` in a template or form, cards and pictures included. */
+export function entryOf(list: readonly FormEntry[], field: string): FormEntry {
+  const walk = (entries: readonly FormEntry[]): FormEntry | undefined => {
+    for (const each of entries) {
       if (each.field === field) return each;
       const inner = Array.isArray(each.children) ? walk(each.children as FormEntry[]) : undefined;
       if (inner) return inner;
     }
     return undefined;
   };
-  const found = walk(controller.fieldList);
+  const found = walk(list);
   if (!found) throw new Error(`no field ${field}`);
   return found;
+}
+
+/** The form's entry of `field`, cards and pictures included. */
+export function formEntry(controller: FillingInformationController, field: string): FormEntry {
+  return entryOf(controller.fieldList, field);
+}
+
+/**
+ * Fills the fields of a template's copy in the order given, checking before each; `tips` gathers the
+ * error toasts (the test's spy on them). The tips shown, one per failed check, and whether the filled
+ * form passes.
+ */
+export async function tipsWhileFilling(list: FormEntry[], values: [field: string, value: unknown][], tips: string[]): Promise<{ tips: string[]; passed: boolean }> {
+  for (const [field, value] of values) {
+    if (await CheckUtils.check(list)) break;
+    entryOf(list, field).value = value;
+  }
+  return { tips, passed: await CheckUtils.check(list) };
 }

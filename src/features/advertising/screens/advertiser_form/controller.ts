@@ -26,7 +26,7 @@ import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import RealNameAgreementPage from '@/features/membership/screens/agreement/view';
+import { applicationFormData, LicenceSlots, RealNameAgreementPage } from '@/features/membership';
 import { adEnterpriseTemplateField, adPersonTemplateField } from './template';
 
 const logger = log('advertiser-form');
@@ -42,40 +42,9 @@ export interface NotFormArguments {
 
 type FormData = Record<string, unknown>;
 
+/** The advertiser application's form data: the phone's address, the legal-person question open. */
 function initialFormData(): FormData {
-  const address = Registry.maybeFind(LocationService)?.address ?? '';
-  return {
-    address,
-    avatar: '',
-    businessLicense: '',
-    businessTypeId: '',
-    certificateBack: '',
-    certificateFront: '',
-    certificateHand: '',
-    certificateNo: '',
-    certificateType: 1,
-    detailAddress: address,
-    isLegal: -1,
-    legalCertificateBack: '',
-    legalCertificateFront: '',
-    legalCertificateHand: '',
-    legalCertificateNo: '',
-    legalCertificateType: 1,
-    legalName: '',
-    legalPhone: '',
-    name: '',
-    nickname: '',
-    otherLicense: '',
-    phone: '',
-    vipId: -1,
-    vipType: -1,
-    latitude: '',
-    longitude: '',
-    business_scope: '',
-    legalCertificateType_needBack: true,
-    certificateType_needBack: true,
-    memo: '',
-  };
+  return applicationFormData({ address: Registry.maybeFind(LocationService)?.address ?? '', isLegal: -1 });
 }
 
 /** What recognition fills, per certificate block. */
@@ -93,7 +62,6 @@ const asInt = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) ? n : -1;
 };
-const licenceSet = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'null' && value !== '-1';
 
 function snapshot(list: readonly FormEntry[]): FormEntry[] {
   return list.map((entry) => (Array.isArray(entry.children) ? { ...entry, children: snapshot(entry.children as FormEntry[]) } : { ...entry }));
@@ -108,7 +76,8 @@ export class NotFormController {
   ocrTypePicker: WheelPicker = emptyPicker('证件照类型');
   certificateTypePicker: WheelPicker = emptyPicker('证件照类型');
   legalCertificateTypePicker: WheelPicker = emptyPicker('证件照类型');
-  otherLicenses: Record<string, string> = {};
+  /** The other licences' pictures; joined, the set ones go as "otherLicense". */
+  readonly otherLicenses = new LicenceSlots({ unset: ['', 'null', '-1'], order: 'first set' });
   readOnlyFields: string[] = [];
   isJumpReleaseSuccess = false;
   agree = false;
@@ -160,13 +129,7 @@ export class NotFormController {
       this.readOnlyFields.push(key);
     }
     if (record.legalCertificateFront === '') this.readOnlyFields = this.readOnlyFields.filter((key) => key !== 'legalCertificateType');
-    fieldText(this.formData.otherLicense)
-      .split(',')
-      .forEach((part, i) => {
-        if (part === '') return;
-        this.formData[`other_licenses${i + 1}`] = part;
-        this.otherLicenses[`other_licenses${i + 1}`] = part;
-      });
+    for (const [field, address] of this.otherLicenses.load(fieldText(this.formData.otherLicense), { skipEmpty: true })) this.formData[field] = address;
   }
 
   async getDictionaryList(): Promise<void> {
@@ -310,7 +273,7 @@ export class NotFormController {
   /** A picture slot changed; recognition of a portrait side fills the same person's name and number. */
   getCertificateUploadList(records: readonly UploadRecord[], sideField: string, field: string, recognition: OcrInfoVo | null): void {
     const path = records[0]?.path ?? '';
-    if (sideField.includes('other_licenses')) this.otherLicenses[sideField] = path;
+    this.otherLicenses.put(sideField, path);
     this.formData[sideField] = path;
     this.set(sideField, path);
     const target = RECOGNISED[field];
@@ -340,7 +303,7 @@ export class NotFormController {
 
   /** The other licences that are set, joined by ","; "" without any. */
   saveOtherLicense(): void {
-    this.formData.otherLicense = Object.values(this.otherLicenses).filter(licenceSet).join(',');
+    this.formData.otherLicense = this.otherLicenses.joined();
   }
 
   private setBusy(busy: boolean): void {

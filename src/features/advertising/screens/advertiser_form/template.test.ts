@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
+import { CheckUtils } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
+import { entryOf, tipsWhileFilling } from '@/features/membership/real_name_test_kit';
 import { adEnterpriseTemplateField, adPersonTemplateField } from './template';
 
 let tips: string[];
@@ -10,30 +11,6 @@ beforeEach(() => {
   vi.spyOn(Loading, 'error').mockImplementation((text) => void tips.push(text ?? ''));
   return () => vi.restoreAllMocks();
 });
-
-function find(list: readonly FormEntry[], field: string): FormEntry | undefined {
-  for (const entry of list) {
-    if (entry.field === field) return entry;
-    const inner = Array.isArray(entry.children) ? find(entry.children as FormEntry[], field) : undefined;
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-function entryOf(list: readonly FormEntry[], field: string): FormEntry {
-  const entry = find(list, field);
-  if (!entry) throw new Error(`no field ${field}`);
-  return entry;
-}
-
-/** Fills the fields in the order given, checking before each: the tips shown, one per failed check. */
-async function tipsWhileFilling(list: FormEntry[], values: [field: string, value: unknown][]): Promise<{ tips: string[]; passed: boolean }> {
-  for (const [field, value] of values) {
-    if (await CheckUtils.check(list)) break;
-    entryOf(list, field).value = value;
-  }
-  return { tips, passed: await CheckUtils.check(list) };
-}
 
 const PICTURE = 'https://oss.example/demo/id/front.png';
 const PERSON: [string, unknown][] = [
@@ -51,7 +28,7 @@ describe('the advertiser application templates', () => {
   it('a person: business scope, address, the three pictures, the phone, in that order; name and number never refuse', async () => {
     const list = FormConfigUtil.copyFieldList(adPersonTemplateField());
     entryOf(list, 'detailAddress').value = '';
-    expect(await tipsWhileFilling(list, PERSON)).toEqual({ tips: PERSON_TIPS, passed: true });
+    expect(await tipsWhileFilling(list, PERSON, tips)).toEqual({ tips: PERSON_TIPS, passed: true });
     expect(list.map((card) => card.paddingVertical)).toEqual([10, 10, 10]);
   });
 
@@ -66,7 +43,7 @@ describe('the advertiser application templates', () => {
       ['legalCertificateHand', PICTURE],
       ['legalPhone', '0573881234'],
       ['legalPhone', '13857126722'],
-    ]);
+    ], tips);
     expect(result).toEqual({
       tips: [...PERSON_TIPS, '营业执照不能为空', '证件正面照不能为空', '证件反面照不能为空', '证件手持照不能为空', '法人联系方式不能为空', '法人号码格式不正确'],
       passed: true,

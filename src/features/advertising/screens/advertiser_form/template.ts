@@ -1,6 +1,7 @@
 import type { FormEntry } from '@/common/utils/check_utils';
 import { Registry } from '@/common/registry/registry';
 import { LocationService } from '@/common/services/location_service';
+import { licenceCard } from '@/features/membership';
 
 /*
  * The advertiser application as templates of the form engine: cards ("col") of rows in the order they
@@ -14,7 +15,6 @@ const CERTIFICATE_MEMO = '人像和证件图片必须是您本人，图片文字
 const FRONT = 'assets/images/home/real_name/certificate_front.png';
 const BACK = 'assets/images/home/real_name/certificate_back.png';
 const HAND = 'assets/images/home/real_name/holding_id_card.png';
-const LICENSE = 'assets/images/home/real_name/business_license.png';
 
 const rule = (type: number, tips: string) => ({ type, tips });
 
@@ -103,35 +103,6 @@ function person(legal: boolean): FormEntry {
     : card(10, [input('name', '姓名'), input('certificateNo', '身份证号'), input('phone', ' 联系方式', [rule(0, '号码不能为空'), rule(2, '号码格式不正确')])]);
 }
 
-function enterpriseInformation(): FormEntry {
-  const licence = (field: string, title: string, sign: number, tips?: string): FormEntry => ({
-    field,
-    title,
-    type: 3,
-    isIdentification: false,
-    value: '',
-    module: MODULE,
-    imagePath: LICENSE,
-    sign,
-    ...(tips ? { rules: [rule(0, tips)] } : {}),
-  });
-  return card(10, [
-    {
-      type: 'document_upload',
-      field: 'enterprise_nformation',
-      title: '企业信息',
-      hintText: '',
-      value: '',
-      needBack: true,
-      memo: '其他证照背景和营业执照区分，不能一样。企业信息图片必须是真实有效的，图片文字必须清晰可见',
-      showDivider: false,
-      isSelect: false,
-      required: true,
-      children: [licence('businessLicense', '上传营业执照', 21, '营业执照不能为空'), licence('other_licenses1', '其他证照', 22), licence('other_licenses2', '其他证照', 22)],
-    },
-  ]);
-}
-
 let personTemplate: readonly FormEntry[] | undefined;
 let enterpriseTemplate: readonly FormEntry[] | undefined;
 
@@ -143,6 +114,6 @@ export function adPersonTemplateField(): readonly FormEntry[] {
 
 /** An enterprise advertiser's application: the person's cards, the enterprise information and the legal person. */
 export function adEnterpriseTemplateField(): readonly FormEntry[] {
-  enterpriseTemplate ??= [scopeAndAddress(8), certificate(false), person(false), enterpriseInformation(), certificate(true), person(true)];
+  enterpriseTemplate ??= [scopeAndAddress(8), certificate(false), person(false), licenceCard(MODULE, 'application'), certificate(true), person(true)];
   return enterpriseTemplate;
 }

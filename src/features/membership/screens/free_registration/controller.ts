@@ -2,10 +2,9 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { log } from '@/platform/log';
+import { UNDER_REVIEW } from '../../kit/free_registration/under_review';
 
 const logger = log('free-real-name');
-
-export const UNDER_REVIEW = { title: '实名登记审核中', tips: '已提交实名登记信息' } as const;
 
 /**
  * The entry of the free real-name registration: it loads the user's registrations and puts the page

@@ -11,8 +11,8 @@ import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { UNDER_REVIEW } from '../free_registration/controller';
-import { fillPictures, OTHER_LICENSE_FIELDS, otherLicensesOf, registrationTemplate } from '../free_registration/templates';
+import { UNDER_REVIEW } from '../../kit/free_registration/under_review';
+import { fillPictures, OTHER_LICENSE_FIELDS, otherLicensesOf, registrationTemplate } from '../../kit/free_registration/templates';
 
 const logger = log('free-real-name');
 

@@ -4,7 +4,7 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import styles from '../free_registration/free_real_name.module.css';
+import styles from '../../kit/free_registration/pages.module.css';
 import { RealNameInfoController } from './controller';
 
 /** Why the registration is asked for, and that it is free. */

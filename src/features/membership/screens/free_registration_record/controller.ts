@@ -7,7 +7,7 @@ import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { log } from '@/platform/log';
-import { detailTemplates, fillPictures, otherLicensesOf } from '../free_registration/templates';
+import { detailTemplates, fillPictures, otherLicensesOf } from '../../kit/free_registration/templates';
 
 const logger = log('free-real-name');
 

@@ -5,7 +5,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { CACHE, K, draftsWritten, realNameTestSetup, recordPushes } from '../../real_name_test_kit';
-import { GradeSelectionController, NO_PRICE, type GradeSelectionArguments } from './controller';
+import { NO_PRICE } from '../../state/grade_choice';
+import { GradeSelectionController, type GradeSelectionArguments } from './controller';
 
 const t = realNameTestSetup();
 
@@ -134,9 +135,10 @@ describe('"下一步"', () => {
     const { controller } = await open(2);
     fireEvent.click(screen.getByRole('tab', { name: '铂金会员' }));
     const push = recordPushes();
+    expect(controller.choice.level?.name).toBe('铂金会员');
     fireEvent.click(screen.getByText('下一步'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/filling_information'));
-    expect([controller.price, controller.vipId]).toEqual([99900, '1202']);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/filling_information', { arguments: { grade: controller.choice } }));
+    expect([controller.choice.price, controller.choice.vipId]).toEqual([99900, '1202']);
     // The form does not wait for the draft.
     await waitFor(async () => expect(await draftsWritten()).toHaveLength(1));
     const [draft] = await draftsWritten();
@@ -150,7 +152,7 @@ describe('"下一步"', () => {
     const { controller } = await open(2, { isReadStaging: false, isReadHistory: true });
     const push = recordPushes();
     await controller.next();
-    expect(push).toHaveBeenCalledWith('/filling_information', { arguments: { isReadHistory: true } });
+    expect(push).toHaveBeenCalledWith('/filling_information', { arguments: { grade: controller.choice, isReadHistory: true } });
     await waitFor(async () => expect(await draftsWritten()).toHaveLength(1));
   });
 
@@ -171,7 +173,7 @@ describe('"下一步"', () => {
     await controller.next();
     await waitFor(() => expect(t.toasts).toEqual([NO_PRICE]));
     expect([push.mock.calls, located.mock.calls, await draftsWritten()]).toEqual([[], [], []]);
-    expect(controller.price).toBe(0);
+    expect(controller.choice.price).toBe(0);
   });
 
   it('a failed draft still opens the form', async () => {
@@ -181,7 +183,7 @@ describe('"下一步"', () => {
     const { controller } = await open(2);
     const push = recordPushes();
     await controller.next();
-    expect(push).toHaveBeenCalledWith('/filling_information');
+    expect(push).toHaveBeenCalledWith('/filling_information', { arguments: { grade: controller.choice } });
     await waitFor(() => expect(t.toasts).toEqual(['系统繁忙']));
   });
 });
@@ -194,7 +196,7 @@ describe('leaving the page', () => {
     ['the system back', () => Nav.handleBackGesture()],
   ])('after the form was left without saving, %s deletes the drafts of the member type once', async (_way, leave) => {
     const { page, controller } = await open(2);
-    act(() => controller.setIsRemoveStaging(true));
+    act(() => controller.choice.setIsRemoveStaging(true));
     t.staging.setIsStagingNameInfo(true, '{}');
     await act(async () => {
       leave();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { JsonMap } from '@/common/models/codec';
@@ -12,6 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { AuthenticationKey, SetIsStagingType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { Drafts } from '../../state/drafts';
+import { GradeChoice, NO_PRICE } from '../../state/grade_choice';
 
 const logger = log('real-name');
 
@@ -20,8 +21,6 @@ export const UNCERTIFIED = '未认证';
 
 /** Rights of the own record (business-scope and bank-card changes) that the grades do not show. */
 export const HIDDEN_PRIVILEGES: ReadonlySet<string> = new Set(['922504943225671680', '922504994509426688']);
-
-export const NO_PRICE = '该会员等级暂未定价，请选择其他等级';
 
 /** What the grade choice is opened with; every absent key is false or empty. */
 export interface GradeSelectionArguments {
@@ -51,8 +50,9 @@ function wholeNumber(id: unknown): bigint | null {
 
 /**
  * Step 2 of the member authentication: the levels of the member type as tabs, each with its price and
- * rights. The chosen level goes to the service as a draft; the information form above this page reads
- * the chosen level, its price and its id here, and says whether leaving this page drops the drafts.
+ * rights. The chosen level goes to the service as a draft and, as `choice`, to the information form this
+ * page opens: the form reads the chosen level, its price and its id there, and says there whether
+ * leaving this page drops the drafts.
  */
 export class GradeSelectionController {
   levelList: MembershipLevelVipVo[] = [];
@@ -60,9 +60,8 @@ export class GradeSelectionController {
   levelNames: string[] = [];
   /** The selected position in `levelList`. */
   activeIndex = 0;
-  /** The chosen level's price in fen and its id, as of the last "下一步". */
-  price = 0;
-  vipId = '';
+  /** The level shown, its price and id as of the last "下一步", and whether leaving drops the drafts. */
+  readonly choice = new GradeChoice();
   /** The level draft found on opening. */
   stagingLevel: JsonMap = {};
   isReadStaging = false;
@@ -70,21 +69,16 @@ export class GradeSelectionController {
   isUpload = false;
   isAllVip = false;
   uploadVipId = '';
-  /** Leaving this page deletes every draft of the member type (the form was left without saving). */
-  isRemoveStaging = false;
   private going = false;
   private closed = false;
+  private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
     makeObservable<GradeSelectionController, 'showLevels' | 'setPrivileges'>(this, {
       levelList: observableRef,
       levelNames: observableRef,
       activeIndex: observable,
-      price: observable,
-      vipId: observable,
-      isRemoveStaging: observable,
       setActiveIndex: action,
-      setIsRemoveStaging: action,
       showLevels: action,
       setPrivileges: action,
     });
@@ -97,6 +91,7 @@ export class GradeSelectionController {
     this.isUpload = args.isUpload === true;
     this.isAllVip = args.isAllVip === true;
     this.uploadVipId = args.uploadVipId ?? '';
+    this.disposers.push(reaction(() => this.activeLevel, (level) => this.choice.show(level), { fireImmediately: true }));
   }
 
   onReady(): void {
@@ -105,6 +100,7 @@ export class GradeSelectionController {
 
   onClose(): void {
     this.closed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   /** The level draft, then the levels; a failure keeps the placeholder (the request layer has said why). */
@@ -174,22 +170,17 @@ export class GradeSelectionController {
     this.activeIndex = index;
   }
 
-  setIsRemoveStaging(remove: boolean): void {
-    this.isRemoveStaging = remove;
-  }
-
   /** The level shown now; undefined while there is none. */
   get activeLevel(): MembershipLevelVipVo | undefined {
     return this.levelList[this.activeIndex];
   }
 
-  /** Writes the level draft; `price` and `vipId` are set before the first wait. */
+  /** Writes the level draft; the choice's price and id are set before the first wait. */
   staging(): Promise<boolean> {
     const level = this.activeLevel;
     if (!level) return Promise.resolve(false);
-    this.price = priceOf(level) ?? 0;
-    this.vipId = level.id ?? '';
-    const content = { vipId: this.vipId, activeIndex: this.activeIndex, realNameTypeId: this.memberType() };
+    this.choice.charge(priceOf(level) ?? 0, level.id ?? '');
+    const content = { vipId: this.choice.vipId, activeIndex: this.activeIndex, realNameTypeId: this.memberType() };
     return Drafts.write(RealNameService.to.vipType, AuthenticationKey.authentication_level, content);
   }
 
@@ -209,7 +200,7 @@ export class GradeSelectionController {
       // The form does not wait for the draft.
       this.staging().catch((error: unknown) => logger.warn('the level draft was not written', error));
       if (!(await new BaseFlows().useLocation()) || this.closed) return;
-      const opened = this.isReadHistory ? Nav.toNamed('/filling_information', { arguments: { isReadHistory: true } }) : Nav.toNamed('/filling_information');
+      const opened = Nav.toNamed('/filling_information', { arguments: this.isReadHistory ? { grade: this.choice, isReadHistory: true } : { grade: this.choice } });
       opened.catch((error: unknown) => logger.error('the information form did not open', error));
     } finally {
       this.going = false;
@@ -218,7 +209,7 @@ export class GradeSelectionController {
 
   /** Leaving the page: after the form was left without saving, every draft of the member type goes. */
   removeStaging(): void {
-    if (!this.isRemoveStaging) return;
+    if (!this.choice.isRemoveStaging) return;
     RealNameApi.deleteStagingInfo(RealNameService.to.vipType).catch((error: unknown) => logger.warn('the drafts were not deleted', error));
     void StagingService.to.setIsStagingNameInfo(false, '');
   }

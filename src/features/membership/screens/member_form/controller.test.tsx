@@ -119,14 +119,14 @@ describe('pictures and recognition', () => {
       controller.getCertificateUploadList([{ path: FRONT }], 'other_licenses1', 'enterprise_nformation', null);
       controller.getUploadList([{ path: HAND }]);
     });
-    expect([controller.otherLicenses.other_licenses1, controller.formData.avatar]).toEqual([FRONT, HAND]);
+    expect([controller.otherLicenses.pictures.other_licenses1, controller.formData.avatar]).toEqual([FRONT, HAND]);
     act(() => {
       controller.getCertificateUploadList([], 'certificateFront', 'certificateType', null);
       controller.getCertificateUploadList([], 'other_licenses1', 'enterprise_nformation', null);
       controller.getUploadList([]);
     });
     expect(values(controller, ['certificateFront', 'other_licenses1', 'avatar'])).toEqual(['', '', '']);
-    expect([controller.formData.certificateFront, controller.otherLicenses.other_licenses1, controller.formData.avatar]).toEqual(['', '', '']);
+    expect([controller.formData.certificateFront, controller.otherLicenses.pictures.other_licenses1, controller.formData.avatar]).toEqual(['', '', '']);
     // The name recognised with the picture stays.
     expect(controller.formData.name).toBe('沈秀梅');
   });
@@ -165,7 +165,7 @@ describe('a saved form draft', () => {
     expect(sides('certificateType')).toHaveLength(2);
     expect(within(documentOf('certificateType')).getByText('护照')).toBeTruthy();
     expect(controller.businessScopePicker.result).toMatchObject({ label: '横机加工' });
-    expect(controller.otherLicenses).toEqual({ other_licenses1: BACK, other_licenses2: '' });
+    expect(controller.otherLicenses.pictures).toEqual({ other_licenses1: BACK, other_licenses2: '' });
     // The chosen level and member type replace the draft's; the legal certificate type takes the first.
     expect(controller.formData).toMatchObject({ vipId: '1201', vipType: 2, isLegal: 0, legalCertificateType: 1 });
   });
@@ -212,7 +212,7 @@ describe('an approved free registration', () => {
       REGISTRATION.certificateFront, REGISTRATION.certificateBack, REGISTRATION.certificateFront, REGISTRATION.certificateBack, REGISTRATION.businessLicense,
       'https://oss.example/kaizo/o1.jpg', 'https://oss.example/kaizo/o2.jpg',
     ]);
-    expect(controller.otherLicenses.other_licenses3).toBe('https://oss.example/kaizo/o3.jpg');
+    expect(controller.otherLicenses.pictures.other_licenses3).toBe('https://oss.example/kaizo/o3.jpg');
     expect(controller.formData.other_licenses3).toBe('https://oss.example/kaizo/o3.jpg');
     // The number, the name and the hand-held picture are the draft's.
     expect(values(controller, ['certificateNo', 'name', 'certificateHand'])).toEqual(['', '沈秀梅', HAND]);
@@ -243,7 +243,7 @@ describe('leaving the form', () => {
       fireEvent.click(within(dialog()!).getByText('取消'));
       await Nav.settled();
     });
-    expect([form.isOpen(), pageNames(), gradeController.isRemoveStaging]).toEqual([false, ['/test_base', '/grade_selection'], true]);
+    expect([form.isOpen(), pageNames(), gradeController.choice.isRemoveStaging]).toEqual([false, ['/test_base', '/grade_selection'], true]);
     expect(await requests(`${CACHE}/2`, { method: 'DELETE' })).toEqual([]);
   });
 });

@@ -27,10 +27,12 @@ import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_w
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import RealNameAgreementPage from '@/features/membership/screens/agreement/view';
+import RealNameAgreementPage from '../../kit/agreement/view';
 import { Drafts } from '../../state/drafts';
+import { NO_PRICE, type GradeChoice } from '../../state/grade_choice';
+import { applicationFormData } from '../../kit/application/form_data';
+import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
 import { askCancelOrder, showMemberPaySheet } from '../../kit/member_pay_sheet';
-import { GradeSelectionController, NO_PRICE } from '../grade_selection/controller';
 import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
 
@@ -50,43 +52,15 @@ export const SAVE_FAILED = '保存失败';
 export interface FillingInformationArguments {
   /** Fixing an application: the form shows the saved draft whatever its flag says, and closes without asking. */
   isReadHistory?: boolean;
+  /** The grade page's choice: the level, price and id applied for, and whether leaving that page drops the drafts. */
+  grade?: GradeChoice;
 }
 
 export type { FormData };
 
+/** The member application's form data before the draft, the registration and the user fill it. */
 export function initialFormData(): FormData {
-  return {
-    address: '',
-    avatar: '',
-    businessLicense: '',
-    businessTypeId: '',
-    certificateBack: '',
-    certificateFront: '',
-    certificateHand: '',
-    certificateNo: '',
-    certificateType: 1,
-    detailAddress: '',
-    isLegal: 1,
-    legalCertificateBack: '',
-    legalCertificateFront: '',
-    legalCertificateHand: '',
-    legalCertificateNo: '',
-    legalCertificateType: 1,
-    legalName: '',
-    legalPhone: '',
-    name: '',
-    nickname: '',
-    phone: '',
-    otherLicense: '',
-    vipId: -1,
-    vipType: -1,
-    latitude: '',
-    longitude: '',
-    business_scope: '',
-    legalCertificateType_needBack: true,
-    certificateType_needBack: true,
-    memo: '',
-  };
+  return applicationFormData({ address: '', isLegal: 1 });
 }
 
 /** A form-data value as a field shows it: "" for "", -1 and an absent value, else its text. */
@@ -129,8 +103,6 @@ const RECOGNISED: Readonly<Record<string, { name: string; number: string }>> = {
 const emptyPicker = (prompt: string): WheelPicker => ({ data: [], result: { index: 0, label: '' }, prompt });
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const presentText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-/** An other licence's address that counts: not absent, "" or "null". */
-const licenceSet = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'null';
 const asInt = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) ? n : -1;
@@ -158,8 +130,8 @@ function findEntry(list: readonly FormEntry[], field: string): FormEntry | undef
  */
 export class FillingInformationController {
   templateName = ENTERPRISE_TEMPLATE;
-  /** The grade page below this one: its chosen level, price and id, and whether leaving it drops the drafts. */
-  readonly gradeController: GradeSelectionController | undefined;
+  /** The grade page's choice this form was opened with: its level, price and id, and whether leaving that page drops the drafts. */
+  grade: GradeChoice | undefined = undefined;
   /** The working copy of the template; empty until the form is built. */
   fieldList: FormEntry[] = [];
   isAgree = false;
@@ -179,8 +151,8 @@ export class FillingInformationController {
   businessScopePicker: WheelPicker = emptyPicker('经营范围');
   /** "1" when the applicant is the legal person, "0" when not. */
   isLegalValue = '1';
-  /** Other licence field → its picture's address. */
-  otherLicenses: Record<string, string> = {};
+  /** The other licences' pictures; joined, the set ones go as "otherLicense". */
+  readonly otherLicenses = new LicenceSlots({ unset: ['', 'null'], order: 'first set' });
   isReadHistory = false;
   formData: FormData = initialFormData();
   businessTypeList: BaseDictionaryModel[] = [];
@@ -194,14 +166,11 @@ export class FillingInformationController {
   /** A "下一步" or an application is under way; further taps wait for it. */
   busy = false;
   private paySheet: PaySheet | null = null;
-  /** The user put or removed an other-licence picture; until then the draft's or registration's "otherLicense" stands. */
-  private otherLicensesTouched = false;
   private readonly entry: string | null;
   private closed = false;
 
   constructor() {
     this.entry = Registry.scope;
-    this.gradeController = Registry.maybeFind(GradeSelectionController);
     makeObservable<FillingInformationController, 'update' | 'setBusy'>(this, {
       fieldList: observableRef,
       isAgree: observable,
@@ -214,7 +183,9 @@ export class FillingInformationController {
   }
 
   onInit(): void {
-    this.isReadHistory = Nav.argumentsOf('/filling_information', Registry.scope)?.isReadHistory === true;
+    const args = Nav.argumentsOf('/filling_information', Registry.scope);
+    this.isReadHistory = args?.isReadHistory === true;
+    this.grade = args?.grade;
   }
 
   onReady(): void {
@@ -223,10 +194,6 @@ export class FillingInformationController {
 
   onClose(): void {
     this.closed = true;
-  }
-
-  private get staging(): StagingService {
-    return StagingService.to;
   }
 
   /** Start-up: the draft, the approved registration, the dictionary and the certificate types, then the form. */
@@ -258,10 +225,10 @@ export class FillingInformationController {
     const draft = await Drafts.read(RealNameService.to.vipType, AuthenticationKey.authentication_form);
     if (!draft) return;
     this.formData = { ...draft.content };
-    this.otherLicenses = {
+    this.otherLicenses.replace({
       other_licenses1: fieldText(draft.content.other_licenses1),
       other_licenses2: fieldText(draft.content.other_licenses2),
-    };
+    });
     void this.staging.setIsStagingNameInfo(true, draft.text);
     this.isLegalValue = fieldText(draft.content.isLegal);
     this.setVipInfo();
@@ -269,8 +236,7 @@ export class FillingInformationController {
 
   /** The chosen level's id and the member type, into the form data. */
   setVipInfo(): void {
-    const grade = this.gradeController;
-    const level = grade?.levelList[grade.activeIndex];
+    const level = this.grade?.level;
     if (level) this.formData.vipId = level.id ?? '';
     this.formData.vipType = RealNameService.to.vipType;
   }
@@ -302,6 +268,10 @@ export class FillingInformationController {
     preselect(this.legalCertificatePicker, this.formData.legalCertificateType);
     preselect(this.isLegalPicker, this.formData.isLegal);
     if (!this.closed) this.initField();
+  }
+
+  private get staging(): StagingService {
+    return StagingService.to;
   }
 
   /** The first certificate type's value. */
@@ -367,11 +337,7 @@ export class FillingInformationController {
       otherLicense: pass.otherLicense,
     });
     if (presentText(pass.otherLicense)) {
-      pass.otherLicense.split(',').forEach((part, i) => {
-        const key = `other_licenses${i + 1}`;
-        this.formData[key] = part;
-        this.otherLicenses[key] = part;
-      });
+      for (const [field, address] of this.otherLicenses.load(pass.otherLicense)) this.formData[field] = address;
     }
     this.restore(list);
   }
@@ -437,12 +403,9 @@ export class FillingInformationController {
   /** A picture slot of a certificate or the licences changed; recognition fills the same person's name and number. */
   getCertificateUploadList(records: readonly UploadRecord[], sideField: string, field: string, recognition: OcrInfoVo | null): void {
     const path = records[0]?.path ?? '';
-    if (sideField.includes('other_licenses')) {
-      this.otherLicenses[sideField] = path;
-      this.otherLicensesTouched = true;
-    }
     this.formData[sideField] = path;
     this.set(sideField, path);
+    this.otherLicenses.put(sideField, path);
     const target = RECOGNISED[field];
     if (records.length > 0 && recognition && target) {
       for (const [key, value] of [
@@ -538,12 +501,12 @@ export class FillingInformationController {
       cancelText: '取消',
       okText: '保存',
       cancelCallback: () => {
-        this.gradeController?.setIsRemoveStaging(true);
+        this.grade?.setIsRemoveStaging(true);
         Nav.back();
         Nav.removeRoute((entry) => entry.id === this.entry);
       },
       okCallback: () => {
-        this.gradeController?.setIsRemoveStaging(false);
+        this.grade?.setIsRemoveStaging(false);
         Nav.back();
         void this.back();
       },
@@ -569,12 +532,15 @@ export class FillingInformationController {
     void ActionDialog.limitation(createElement(RealNameAgreementPage), () => this.setIsAgree(true), { onCancel: () => this.setIsAgree(false) });
   }
 
-  /** The other-licence pictures joined by ",", into "otherLicense"; untouched empty slots keep the value the form started with. */
+  /**
+   * The other-licence pictures joined by ",", into "otherLicense". Until the user puts or removes one,
+   * two empty slots keep the value the form started with (the draft's or the registration's).
+   */
   saveOtherLicense(): void {
     const licences = this.otherLicenses;
-    if (Object.keys(licences).length === 0) return;
-    if (!this.otherLicensesTouched && licences.other_licenses1 === '' && licences.other_licenses2 === '') return;
-    this.formData.otherLicense = Object.values(licences).filter(licenceSet).join(',');
+    if (licences.isEmpty) return;
+    if (!licences.changed && licences.get(otherLicenceField(0)) === '' && licences.get(otherLicenceField(1)) === '') return;
+    this.formData.otherLicense = licences.joined();
   }
 
   /** Empty "address", "latitude" and "longitude" take the phone's place. */
@@ -663,18 +629,17 @@ export class FillingInformationController {
 
   /** The pay sheet of the chosen level; the application follows a successful payment. */
   private openPaySheet(): void {
-    const grade = this.gradeController;
+    const grade = this.grade;
     const fen = grade?.price ?? 0;
     if (!grade || !(fen > 0)) {
       Loading.error(NO_PRICE);
       return;
     }
-    const level = grade.levelList[grade.activeIndex];
     const sheet = showMemberPaySheet({
       fen,
       vipId: grade.vipId,
       contentLabel: '会员等级',
-      contentText: level?.name || '会员认证',
+      contentText: grade.level?.name || '会员认证',
       entrance: RealNameService.to.entrance,
       onSuccess: () => void this.okCallback(),
       onConfirm: () => this.onConfirm(),

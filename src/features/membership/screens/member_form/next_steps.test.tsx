@@ -290,7 +290,7 @@ describe('the agreement and leaving', () => {
     const { controller, form, gradeController } = await openFillingForm(t, 2);
     act(() => controller.textFormFieldChanged(formEntry(controller, 'nickname'), '锦川新源毛衫厂'));
     if ('data' in reply) await script(`${CACHE}/2`, { method: 'POST', ...reply });
-    gradeController.setIsRemoveStaging(true);
+    gradeController.choice.setIsRemoveStaging(true);
     await act(async () => {
       Nav.handleBackGesture();
       await Nav.settled();
@@ -298,7 +298,7 @@ describe('the agreement and leaving', () => {
     await act(async () => void fireEvent.click(within(screen.getByRole('dialog')).getByText('保存')));
     await waitFor(() => expect(t.toasts).toEqual(told));
     await settle();
-    expect([form.isOpen(), overlayCount(), gradeController.isRemoveStaging]).toEqual([staysOpen, 0, false]);
+    expect([form.isOpen(), overlayCount(), gradeController.choice.isRemoveStaging]).toEqual([staysOpen, 0, false]);
     const [draft] = await formDrafts();
     expect(JSON.parse(draft.content as string)).toMatchObject({ nickname: '锦川新源毛衫厂' });
     expect(draft.submitKey).toMatch(/^[0-9a-f-]{36}$/);

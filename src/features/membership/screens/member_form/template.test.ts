@@ -4,6 +4,7 @@ import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
 import { applyStandinSettings, resetStandin } from '@/test/standin_client';
+import { entryOf, tipsWhileFilling } from '../../real_name_test_kit';
 import { enterpriseTemplateField, personTemplateField } from './template';
 
 beforeAll(() => {
@@ -17,30 +18,6 @@ beforeEach(async () => {
   tips = [];
   vi.spyOn(Loading, 'error').mockImplementation((text) => void tips.push(text ?? ''));
 });
-
-function find(list: readonly FormEntry[], field: string): FormEntry | undefined {
-  for (const entry of list) {
-    if (entry.field === field) return entry;
-    const inner = Array.isArray(entry.children) ? find(entry.children as FormEntry[], field) : undefined;
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-function entryOf(list: readonly FormEntry[], field: string): FormEntry {
-  const entry = find(list, field);
-  if (!entry) throw new Error(`no field ${field}`);
-  return entry;
-}
-
-/** Fills the fields in the order given, checking before each: the tips shown, one per failed check. */
-async function tipsWhileFilling(list: FormEntry[], values: [field: string, value: unknown][]): Promise<{ tips: string[]; passed: boolean }> {
-  for (const [field, value] of values) {
-    if (await CheckUtils.check(list)) break;
-    entryOf(list, field).value = value;
-  }
-  return { tips, passed: await CheckUtils.check(list) };
-}
 
 const PICTURE = 'https://oss.example/demo/id/front.png';
 
@@ -59,7 +36,7 @@ describe('the checks walk the cards in order and stop at the first failing rule'
       ['certificateHand', PICTURE],
       ['phone', '1385712672'],
       ['phone', '13857126721'],
-    ]);
+    ], tips);
     expect(result).toEqual({
       tips: ['头像不能为空', '用户名不能为空', '用户名重复', '经营范围不能为空', '地址不能为空', '证件正面照不能为空', '证件反面照不能为空', '证件手持照不能为空', '号码不能为空', '号码格式不正确'],
       passed: true,
@@ -85,7 +62,7 @@ describe('the checks walk the cards in order and stop at the first failing rule'
       ['legalCertificateBack', PICTURE],
       ['legalCertificateHand', PICTURE],
       ['legalPhone', '13857126721'],
-    ]);
+    ], tips);
     expect(result).toEqual({ tips: ['营业执照不能为空', '证件正面照不能为空', '证件反面照不能为空', '证件手持照不能为空', '法人联系方式不能为空'], passed: true });
   });
 

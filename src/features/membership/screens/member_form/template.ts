@@ -1,6 +1,7 @@
 import type { FormEntry } from '@/common/utils/check_utils';
 import { Registry } from '@/common/registry/registry';
 import { LocationService } from '@/common/services/location_service';
+import { licenceCard } from '../../kit/licences/licence_card';
 
 /*
  * The member information form as templates of the form engine: cards ("col") of fields, in the order
@@ -38,7 +39,6 @@ function picture({ rules: pictureRules, ...keys }: Picture): FormEntry {
 const FRONT = 'assets/images/home/real_name/certificate_front.png';
 const BACK = 'assets/images/home/real_name/certificate_back.png';
 const HAND = 'assets/images/home/real_name/holding_id_card.png';
-const LICENSE = 'assets/images/home/real_name/business_license.png';
 
 const CERTIFICATE_MEMO = '人像和证件图片必须是您本人，图片文字必须清晰可见';
 
@@ -107,25 +107,7 @@ function firstCards(backRequired: boolean): FormEntry[] {
 
 function enterpriseCards(): FormEntry[] {
   return [
-    card(10, 5, [
-      {
-        type: 'document_upload',
-        field: 'enterprise_nformation',
-        title: '企业信息',
-        hintText: '',
-        value: '',
-        required: true,
-        showDivider: false,
-        needBack: true,
-        isSelect: false,
-        memo: '其他证照背景和营业执照区分，不能一样。企业信息图片必须是真实有效的，图片文字必须清晰可见',
-        children: [
-          picture({ field: 'businessLicense', title: '上传营业执照', type: 3, isIdentification: false, imagePath: LICENSE, sign: 21, rules: rules([0, '营业执照不能为空']) }),
-          picture({ field: 'other_licenses1', title: '其他证照', type: 3, isIdentification: false, imagePath: LICENSE, sign: 22 }),
-          picture({ field: 'other_licenses2', title: '其他证照', type: 3, isIdentification: false, imagePath: LICENSE, sign: 22 }),
-        ],
-      },
-    ]),
+    licenceCard(MODULE, 'application'),
     card(7, 5, [{ type: 'pages', field: 'isLegal', title: '是否是法人', hintText: '请选择', value: '是法人', showDivider: false, rules: rules([0, '请选择是否是法人']) }]),
     card(
       10,

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
@@ -86,6 +86,21 @@ describe('the allowances', () => {
     expect(entry(controller, 'company_scene_image').isUpload).toBe(false);
     await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 8000 });
     expect(entry(controller, 'company_scene_image').maxAssets).toBe(6);
+  });
+});
+
+describe('single-field changes', () => {
+  it('"修改经营范围": the scope tapped in the general form goes with its "保存" as one change request', async () => {
+    const { controller } = await open({}, {}, [right('922504943225671680', '{"updateCount": 2}', '{"updateCount": 0}')]);
+    await waitFor(() => expect(controller.businessScopeCount).toBe(2));
+    act(() => void controller.updateBusinessScope());
+    // The general form loads with its first opening.
+    const form = within(await screen.findByTestId('general-forms', {}, { timeout: 5000 }));
+    expect(form.getByTestId('main-app-bar').textContent).toBe('修改经营范围');
+    fireEvent.click(form.getByRole('option', { name: '横机加工' }));
+    fireEvent.click(form.getByText('保存'));
+    await waitFor(() => expect(pageNames().at(-1)).toBe('/release_success'));
+    expect((await sent()).map((r) => [r.updateType, r.updateContent])).toEqual([[6, '1003']]);
   });
 });
 

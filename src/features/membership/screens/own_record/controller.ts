@@ -18,7 +18,8 @@ import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
 import { OrderType, UpdateRealNameType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import type { FormValues } from '@/features/account/screens/general_forms/controller';
+import { openGeneralForms, type FormValues, type GeneralFormEdits } from '@/features/account';
+import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
 import * as Templates from './templates';
 
 const logger = log('own-record');
@@ -45,6 +46,8 @@ const GROUPS = [
   { flag: 'honor_license_image', kind: UpdateRealNameType.honor },
 ] as const;
 const LICENCE_FLAGS = ['other_qualification_pictures', 'other_licenses1', 'other_licenses2'] as const;
+/** The other-licence slots the record shows. */
+const SHOWN_SLOTS = [otherLicenceField(0), otherLicenceField(1)] as const;
 
 type Allowance = 'avatar' | 'nickname' | 'businessScope' | 'address' | 'bankCardNo';
 
@@ -103,9 +106,8 @@ export class MyRealNameAuthenticationController {
   companySceneImage: string[] = [];
   productImage: string[] = [];
   honorLicenseImage: string[] = [];
-  otherQualificationPictures: string[] = [];
-  /** The other licences as loaded, apart from the edited list, for "取消". */
-  private loadedQualifications: string[] = [];
+  /** The other licences by position, the first two in the record's slots; "取消" returns to them as loaded or last sent. */
+  readonly otherQualificationPictures = new LicenceSlots({ unset: [''], order: 'numbered' });
   isEdit = false;
   changedUploads: Record<string, boolean> = {
     product_image: false,
@@ -229,12 +231,11 @@ export class MyRealNameAuthenticationController {
     this.productImage = listOf(record.product_image);
     this.honorLicenseImage = listOf(record.honor_license_image);
     if (present(record.otherLicense)) {
-      this.otherQualificationPictures = splitList(record.otherLicense);
-      record.other_licenses1 = this.otherQualificationPictures[0];
-      if (this.otherQualificationPictures.length >= 2) record.other_licenses2 = this.otherQualificationPictures[1];
-      record.other_qualification_pictures = [...this.otherQualificationPictures];
+      const slots = this.otherQualificationPictures.load(typeof record.otherLicense === 'string' ? record.otherLicense : '');
+      for (const [field, address] of slots.slice(0, SHOWN_SLOTS.length)) record[field] = address;
+      record.other_qualification_pictures = slots.map(([, address]) => address);
     }
-    this.loadedQualifications = [...this.otherQualificationPictures];
+    this.otherQualificationPictures.keep();
     const display = copy(record);
     display.personal_id_photo = [record.certificateFront, record.certificateBack, record.certificateHand].filter(present).map(String);
     display.legal_person_id_photo = [record.legalCertificateFront, record.legalCertificateBack, record.legalCertificateHand].filter(present).map(String);
@@ -339,18 +340,8 @@ export class MyRealNameAuthenticationController {
   }
 
   /** Opens the general form of one field, with the record's values and "保存". */
-  private async openForm(title: string, fieldList: FormEntry[], type: number, onOpen?: (forms: { textFormFieldChanged(entry: FormEntry, text: string): void }) => void): Promise<void> {
-    const [{ default: GeneralFormsPage }, { GeneralFormsController }] = await Promise.all([
-      import('@/features/account/screens/general_forms/view'),
-      import('@/features/account/screens/general_forms/controller'),
-    ]);
-    if (this.closed) return;
-    const forms = new GeneralFormsController();
-    onOpen?.(forms);
-    await Nav.to(GeneralFormsPage, {
-      arguments: { fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind) },
-      controller: () => forms,
-    });
+  private async openForm(title: string, fieldList: FormEntry[], type: number, onOpen?: (forms: GeneralFormEdits) => void): Promise<void> {
+    await openGeneralForms({ fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind) }, onOpen);
   }
 
   private async openIfLeft(kind: Allowance, open: () => Promise<void>): Promise<void> {
@@ -369,7 +360,7 @@ export class MyRealNameAuthenticationController {
     return this.openIfLeft('businessScope', async () => {
       const list = FormConfigUtil.copyFieldList(Templates.updateBusinessScope());
       const options = (Registry.maybeFind(CacheService)?.businessScopeTypeList ?? []).map((entry) => ({ label: entry.value ?? '', value: String(entry.id ?? '') }));
-      let forms: { textFormFieldChanged(entry: FormEntry, text: string): void } | undefined;
+      let forms: GeneralFormEdits | undefined;
       this.setNewValue('business_scope', options, list, 'children');
       this.setNewValue('business_scope', (option: { value: string }, field: string) => forms?.textFormFieldChanged({ field }, option.value), list, 'changeValue');
       await this.openForm('修改经营范围', list, 6, (opened) => (forms = opened));
@@ -494,12 +485,10 @@ export class MyRealNameAuthenticationController {
       this.update();
       return;
     }
-    const slot = side === 'other_licenses1' ? 0 : side === 'other_licenses2' ? 1 : -1;
-    if (slot < 0) return;
+    if (!(SHOWN_SLOTS as readonly string[]).includes(side)) return;
     this.changedUploads[side] = true;
     const path = records[0]?.path ?? '';
-    while (this.otherQualificationPictures.length < slot) this.otherQualificationPictures.push('');
-    this.otherQualificationPictures[slot] = path;
+    this.otherQualificationPictures.put(side, path);
     this.recordInfo[side] = path;
     this.setNewValue(side, path);
     this.setEdit(true);
@@ -516,7 +505,7 @@ export class MyRealNameAuthenticationController {
     }
     const licences = LICENCE_FLAGS.filter((flag) => this.changedUploads[flag]);
     if (licences.length > 0) {
-      const content = this.otherQualificationPictures.filter((url) => url !== '').join(',');
+      const content = this.otherQualificationPictures.joined();
       requests.push({ flags: licences, request: UpdateRealNameRequest.of(UpdateRealNameType.other_qualifications, content) });
     }
     if (requests.length === 0) return;
@@ -539,7 +528,7 @@ export class MyRealNameAuthenticationController {
     }
     this.setEdit(false);
     for (const field of ['product_image', 'honor_license_image', 'company_scene_image', 'other_qualification_pictures']) this.setNewValue(field, false, this.fieldList, 'isRemove');
-    this.loadedQualifications = [...this.otherQualificationPictures];
+    this.otherQualificationPictures.keep();
     this.update();
     Nav.toNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' } }).catch((error: unknown) =>
       logger.error('the result page did not open', error),
@@ -555,7 +544,7 @@ export class MyRealNameAuthenticationController {
     this.companySceneImage = listOf(this.recordInfo.company_scene_image);
     this.productImage = listOf(this.recordInfo.product_image);
     this.honorLicenseImage = listOf(this.recordInfo.honor_license_image);
-    this.otherQualificationPictures = [...this.loadedQualifications];
+    this.otherQualificationPictures.restore();
     this.setEdit(false);
     const list = this.fieldList;
     for (const [field, pictures, uploadable] of [
@@ -567,11 +556,8 @@ export class MyRealNameAuthenticationController {
       this.setNewValue(field, [...pictures], list);
       this.setNewValue(field, uploadable, list, 'isUpload');
     }
-    for (const [slot, side] of [
-      [0, 'other_licenses1'],
-      [1, 'other_licenses2'],
-    ] as const) {
-      const url = this.loadedQualifications[slot] ?? '';
+    for (const side of SHOWN_SLOTS) {
+      const url = this.otherQualificationPictures.get(side) ?? '';
       this.recordInfo[side] = url;
       this.setNewValue(side, url, list);
     }

@@ -1,5 +1,6 @@
 import type { FormEntry } from '@/common/utils/check_utils';
 import { getSettings } from '@/common/values/settings';
+import { licenceCard } from '../../kit/licences/licence_card';
 
 /*
  * The own authentication record as templates of the form engine (a person's eight cards, an
@@ -10,7 +11,6 @@ import { getSettings } from '@/common/values/settings';
 /** Sample values shown as the hints of the enterprise's text rows. */
 const SAMPLE_ID = '330483199001010000';
 const SAMPLE_PHONE = '13800000000';
-const LICENSE = 'assets/images/home/real_name/business_license.png';
 
 /** The platform's logo, the pictures' value until the record's own arrive. */
 const logo = () => getSettings().shareLogoUrl;
@@ -45,18 +45,6 @@ export function personTemplateField(): FormEntry[] {
 const groupPictures = (field: string, title: string, sign: number, extra: FormEntry = {}) =>
   card(10, 5, [showImage(field, title, { isUpload: true, module: '会员认证', sign, ...extra })]);
 
-const licence = (field: string, title: string, sign: number, extra: FormEntry = {}): FormEntry => ({
-  field,
-  title,
-  sign,
-  imagePath: LICENSE,
-  type: 3,
-  isIdentification: false,
-  value: '',
-  module: '会员认证',
-  ...extra,
-});
-
 /** An enterprise member's record. */
 export function enterpriseTemplateField(): FormEntry[] {
   return [
@@ -64,20 +52,7 @@ export function enterpriseTemplateField(): FormEntry[] {
     card(8, 5, [pages('nickname', '用户名', '织音坊')]),
     card(8, 5, [pages('business_scope', '经营范围', '请选择')]),
     card(10, 10, [pages('address', '经营地址', '请输入经营地址...', addressKeys)]),
-    card(10, 5, [
-      {
-        type: 'document_upload',
-        field: 'enterprise_nformation',
-        title: '企业信息',
-        hintText: '',
-        value: '',
-        needBack: true,
-        isSelect: false,
-        required: false,
-        showDivider: false,
-        children: [licence('businessLicense', '营业执照', 21, { isNotRemove: true }), licence('other_licenses1', '其他证照', 22), licence('other_licenses2', '其他证照', 22)],
-      },
-    ]),
+    licenceCard('会员认证', 'record'),
     card(7, 5, [pages('introduce', '店铺简介', '来填写您的店铺简介吧！', { isColumnContent: true })]),
     groupPictures('company_scene_image', '门店或公司场景图', 23),
     groupPictures('product_image', '产品图片', 24),
