@@ -22,7 +22,7 @@ export const DemoPages = {
   /** A service agreement in the agreement dialog: the given title and text, else the member-authentication agreement. */
   realNameAgreement: async (args: { title?: string; content?: string } = {}): Promise<unknown> => {
     const [{ default: RealNameAgreementPage }, { ActionDialog }] = await Promise.all([
-      import('@/features/membership/screens/agreement/view'),
+      import('@/features/membership/kit/agreement/view'),
       import('@/common/widgets/dialog/action_dialog'),
     ]);
     return ActionDialog.limitation(createElement(RealNameAgreementPage, args), () => undefined, { onCancel: () => undefined });

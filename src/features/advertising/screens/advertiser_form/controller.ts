@@ -26,7 +26,7 @@ import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import RealNameAgreementPage from '@/features/membership/screens/agreement/view';
+import { RealNameAgreementPage } from '@/features/membership';
 import { adEnterpriseTemplateField, adPersonTemplateField } from './template';
 
 const logger = log('advertiser-form');

@@ -27,7 +27,7 @@ import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_w
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import RealNameAgreementPage from '@/features/membership/screens/agreement/view';
+import RealNameAgreementPage from '../../kit/agreement/view';
 import { Drafts } from '../../state/drafts';
 import { askCancelOrder, showMemberPaySheet } from '../../kit/member_pay_sheet';
 import { GradeSelectionController, NO_PRICE } from '../grade_selection/controller';

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { script } from '@/test/standin_client';
 import { bodies, idle, K, overlayCount, replied, setUpLoginTests } from '@/features/auth/kit/login/login_test_kit';
-import RealNameAgreementPage from '@/features/membership/screens/agreement/view';
+import { RealNameAgreementPage } from '@/features/membership';
 import UserAgreementPage from './view';
 
 const state = setUpLoginTests();
