@@ -140,7 +140,7 @@ const ROWS = [
     pageName: 'ContactPage',
     title: '发布联系人:ContactPage',
     page: () => import('@/features/post/screens/publish_contacts/view'),
-    controller: () => import('@/features/post/screens/publish_contacts/controller').then((m) => m.ContactController),
+    controller: () => import('@/features/post/kit/contacts/contact_controller').then((m) => m.ContactController),
   },
   {
     name: '/release_add_red',
@@ -154,7 +154,7 @@ const ROWS = [
   {
     name: '/release_payment',
     pageName: 'PaymentPage',
-    page: () => import('@/features/post/screens/publish_payment/view'),
+    page: () => import('@/features/post/screens/publish_red_packet/widgets/payment_sheet'),
     title: '发布红包支付:PaymentPage',
     guard: new OpensOverGuard(null, RED_PACKET_FROM_FORM),
   },

@@ -1,4 +1,5 @@
 // What the post feature lends the other features.
-export { ContentEditor } from './kit/publish/content_editor';
-export { showLinkDialog } from './kit/publish/link_dialog';
+export { ContactController } from './kit/contacts/contact_controller';
+export type { ContentEditor } from './kit/publish/content_editor';
+export { blankPost, PostContentForm, uploadPaths } from './kit/publish/content_form';
 export { PublishBottomBar } from './kit/publish/publish_bottom_bar';

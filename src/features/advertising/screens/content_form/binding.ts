@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { ContactController } from '@/features/post/screens/publish_contacts/controller';
+import { ContactController } from '@/features/post';
 import { PutInFormController } from './controller';
 
 /** The content step's controller and the contact list its contact sheet shows. */

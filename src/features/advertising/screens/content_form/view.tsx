@@ -31,7 +31,7 @@ const PutInFormPage = observer(function PutInFormPage() {
           <BaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
         </div>
       </div>
-      <PublishBottomBar editor={c.editor} submitText="下一步" onSubmit={() => void c.submit()} onLink={() => c.openLink()} />
+      <PublishBottomBar editor={c.editor} submitText="下一步" onSubmit={() => void c.submit()} onLink={() => c.form.openLink()} />
     </div>
   );
 });

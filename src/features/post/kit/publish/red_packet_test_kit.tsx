@@ -44,7 +44,7 @@ export function setUpRedTests(): RedTestState {
     applyStandinSettings();
     Http.init();
     // Loaded up front, a slow first import does not race the assertions.
-    await Promise.all([import('../../screens/publish_red_packet/view'), import('../../screens/publish_payment/view'), import('../../screens/publish_success/view'), import('@/common/services/pay_road'), import('jsencrypt')]);
+    await Promise.all([import('../../screens/publish_red_packet/view'), import('../../screens/publish_red_packet/widgets/payment_sheet'), import('../../screens/publish_success/view'), import('@/common/services/pay_road'), import('jsencrypt')]);
   }, 20_000);
   beforeEach(async () => {
     await resetStandin();

@@ -1,15 +1,11 @@
-import { createElement, type ComponentType } from 'react';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { ReleaseApi } from '@/common/api/release/release_api';
-import { ReleaseContactApi } from '@/common/api/release/contact_api';
 import { SystemApi } from '@/common/api/system_api';
 import type { WheelPicker } from '@/common/components/base/base_add/field_types';
-import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { ChannelResponse } from '@/common/models/home/channel';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { ListElement } from '@/common/models/home/info';
 import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
 import { ReleaseRequest } from '@/common/models/release/release_bean';
 import { ReleaseResponse } from '@/common/models/release/release_response_bean';
 import {
@@ -26,7 +22,6 @@ import { EquityService, LINKS_NOT_ALLOWED } from '@/common/services/equity';
 import { LocationService } from '@/common/services/location_service';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { SystemService } from '@/common/services/system_service';
-import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
 import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
@@ -35,18 +30,16 @@ import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { Loading } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { ReleaseType } from '@/common/values/enum';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { ICommonPictureAlertViews } from '@/common/widgets/dialog/common_alert';
-import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { openRealNameEntry } from '@/common/widgets/dialog/dialog_widget';
-import { TextController } from '@/common/widgets/input/text_controller';
+import type { TextController } from '@/common/widgets/input/text_controller';
 import { showLockScreenAdvice } from '@/common/widgets/lock_screen_advice';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { randomUuid } from '@/platform/uuid';
 import { log } from '@/platform/log';
-import type { ContactPickerProps } from '../publish_contacts/controller';
-import { ContentEditor } from '../../kit/publish/content_editor';
-import { showLinkDialog } from '../../kit/publish/link_dialog';
+import type { ContentEditor } from '../../kit/publish/content_editor';
+import { blankPost, listText, PostContentForm, uploadPaths } from '../../kit/publish/content_form';
+import { PublishFormState, type SendKind, type TitleChoiceOptions } from '../../state/publish_form_state';
 import { templateField1, templateField2, templateField3, templateField4, templateField5 } from './template';
 
 const logger = log('release');
@@ -56,9 +49,6 @@ export interface AddArguments {
   releaseType?: string;
   readLastData?: boolean;
 }
-
-/** How the post went out: from the form ("common") or from the red-packet payment ("redNew"). */
-export type SendKind = 'common' | 'redNew';
 
 /** The content field's notice appears at this many UTF-16 code units. */
 export const CONTENT_LIMIT = 150;
@@ -123,14 +113,6 @@ export function fieldOf(list: readonly FormEntry[], field: string): FormEntry | 
   return undefined;
 }
 
-/** A copy of the rows and fields, the values in them (callbacks, controllers, pickers) shared. */
-function snapshot(list: readonly FormEntry[]): FormEntry[] {
-  return list.map((entry) => (Array.isArray(entry.children) ? { ...entry, children: snapshot(entry.children as FormEntry[]) } : { ...entry }));
-}
-
-/** Words written as a list: "[a, b]". */
-const listText = (items: readonly string[]) => `[${items.join(', ')}]`;
-
 const toInt = (value: unknown): number | null => {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   return /^[-+]?\d+$/.test(text) ? Number(text) : null;
@@ -147,21 +129,6 @@ function dictionaryColumn(name: string, entries: readonly BaseDictionaryModel[])
     result: { label: name, value: first?.itemName ?? '', id: first?.id ?? '', index: 0 },
   };
 }
-
-/** The stored address of an upload report: a grid's record ("path") or an uploaded item ("url"). */
-function pathOf(entry: unknown): string | undefined {
-  if (typeof entry !== 'object' || entry === null) return undefined;
-  const { path, url } = entry as { path?: unknown; url?: unknown };
-  if (typeof path === 'string' && path !== '') return path;
-  if (typeof url === 'string' && url !== '') return url;
-  return undefined;
-}
-
-const pathsOf = (list: readonly unknown[]): { path: string }[] =>
-  list.flatMap((entry) => {
-    const path = pathOf(entry);
-    return path === undefined ? [] : [{ path }];
-  });
 
 const emptyTemplate3 = (): UniteMessageTemplate3Form => ({
   number: 0,
@@ -187,35 +154,16 @@ const emptyTemplate2 = (): UniteMessageTemplate2Form => ({
   shopName: '',
 });
 
-const emptyRequest = (): ReleaseRequest => ({
-  ...ReleaseRequest.empty(),
-  channelId: '',
-  content: '',
-  titleId: '',
-  zoneId: '',
-  address: '',
-  contactUserId: '',
-  linkTitle: '',
-  linkUrl: '',
-  redPacketOrderId: '',
-  imageUrlList: [],
-  videoUrlList: [],
-  videoCoverUrlList: [],
-});
-
 /**
  * The publish form: which template the post gets from its release type, the working copy of it that
  * the form engine draws, and every edit carried both into that copy (what shows and is checked) and
- * into the publish record with its template sub-form (what is sent). The district and title pages
- * pushed over the form call it back (`changeBusinessSelect`, `changeBusinessTitleSelect`); the
- * red-packet payment publishes through `onSend`.
+ * into the publish record with its template sub-form (what is sent). The district, title and
+ * red-packet pages pushed over the form leave their answers in the form's state, which the form
+ * follows (`changeBusinessSelect`, `changeBusinessTitleSelect`, the red packet unticked); the
+ * red-packet payment publishes the post the last submit prepared there.
  */
 export class AddController {
-  releaseType: ReleaseType = ReleaseType.message;
   templateName = '';
-  releaseResponse: ReleaseResponse | undefined;
-  sendRequest: ReleaseRequest | undefined;
-  request: ReleaseRequest = emptyRequest();
   template2Form: UniteMessageTemplate2Form = emptyTemplate2();
   template3Form: UniteMessageTemplate3Form = emptyTemplate3();
   template4Form: UniteMessageTemplate4Form = { tagIdList: [], trainTypeId: '', workAddress: '', workAddressLatitude: '', workAddressLongitude: '' };
@@ -223,23 +171,14 @@ export class AddController {
   zone: BusinessSelectVo | undefined;
   zoneName = '';
   zoneId = '';
-  channel: ChannelResponse | undefined;
   title: BusinessTitleResponse | undefined;
   titleName = '';
   titleId = '';
-  readonly linkTitleController = new TextController();
-  readonly linkUrlController = new TextController();
   horizontalImages: { path: string }[] = [];
   uploadList: { path: string }[] = [];
   videoList: ImageUploadBase[] = [];
   videoCoverList: ImageUploadBase[] = [];
-  contacts: ContactResponse[] = [];
-  contact: ContactResponse | undefined;
-  contactId = '';
-  contactPhone = '选择联系号码';
   redSelected = false;
-  /** The working copy of the template; each update publishes a fresh copy for the form to draw. */
-  fieldList: FormEntry[] = [];
   workTypes: BaseDictionaryModel[] = [];
   salaryRanges: BaseDictionaryModel[] = [];
   skillTypes: BaseDictionaryModel[] = [];
@@ -256,15 +195,22 @@ export class AddController {
   /** Start-up has built the form. */
   ready = false;
   readonly scrollController = new ScrollController();
-  /** The content field, the bottom bar and the emoji panel. */
-  readonly editor = new ContentEditor({
-    onText: (text) => this.contentChanged(text),
+  /** The field list, the content with its editor and word check, the contact and the link. */
+  readonly form = new PostContentForm(blankPost(), {
+    contentLimit: CONTENT_LIMIT,
+    checkWords: (content) => ReleaseApi.checkSensitive(content),
+    flaggedWithoutWords: '您发送的内容中包含敏感词',
+    linkRight: {
+      granted: () => Registry.maybeFind(EquityService)?.isLink === true,
+      refused: () => void ICommonPictureAlertViews.show2(() => openRealNameEntry(Constants.realNameEntrance('B2032')), LINKS_NOT_ALLOWED, screen.h(332), screen.w(300)),
+    },
     onFocusGained: () => {
       // After the tap that gave the focus: a form moved under the finger would take the tap's click.
       if (this.releaseType === ReleaseType.brand) setTimeout(() => this.scrollController.jumpTo(BRAND_FOCUS_OFFSET), 0);
     },
-    onFocusLost: () => void this.checkSensitive(),
+    logger,
   });
+  readonly editor: ContentEditor = this.form.editor;
 
   /** The stack entry it was made for: its arguments are the route's. */
   private readonly entry: string | null;
@@ -277,6 +223,7 @@ export class AddController {
   /** The send under way: further taps join it. */
   private submitting: Promise<void> | null = null;
   private closed = false;
+  private readonly disposers: (() => void)[] = [];
   /** The address as last typed; null while only the phone's position filled it. */
   private typedAddress: string | null = null;
   /** What the user put in (texts, pictures, video, link) against what the form was built with or last published. */
@@ -293,23 +240,77 @@ export class AddController {
     ]),
   );
 
-  constructor() {
+  /** `state`: what the form shares with the pages it opens over itself, registered by its route. */
+  constructor(readonly state: PublishFormState) {
     this.entry = Registry.scope;
     makeObservable(this, {
-      releaseType: observableRef,
-      fieldList: observableRef,
       zoneName: observable,
       titleName: observable,
-      contactPhone: observable,
       redSelected: observable,
       ready: observable,
-      update: action,
-      changeContact: action,
       changeBusinessSelect: action,
       onRedTap: action,
       onRedChangeSelectValue: action,
-      deleteLink: action,
     });
+  }
+
+  // ---- what the form's state and its content form hold ------------------------------------------
+
+  get releaseType(): ReleaseType {
+    return this.state.releaseType;
+  }
+
+  set releaseType(type: ReleaseType) {
+    this.state.releaseType = type;
+  }
+
+  /** The channel of the chosen title. */
+  get channel(): ChannelResponse | undefined {
+    return this.state.channel;
+  }
+
+  set channel(channel: ChannelResponse | undefined) {
+    this.state.channel = channel;
+  }
+
+  /** The post as the last submit prepared it (the same object as `request`). */
+  get sendRequest(): ReleaseRequest | undefined {
+    return this.state.sendRequest;
+  }
+
+  set sendRequest(request: ReleaseRequest | undefined) {
+    this.state.sendRequest = request;
+  }
+
+  /** The post last stored. */
+  get releaseResponse(): ReleaseResponse | undefined {
+    return this.state.releaseResponse;
+  }
+
+  get request(): ReleaseRequest {
+    return this.form.request;
+  }
+
+  set request(request: ReleaseRequest) {
+    this.form.request = request;
+  }
+
+  /** The working copy of the template; each update publishes a fresh copy for the form to draw. */
+  get fieldList(): FormEntry[] {
+    return this.form.fieldList;
+  }
+
+  /** The chosen number's id. */
+  get contactId(): string {
+    return this.form.contactId;
+  }
+
+  get linkTitleController(): TextController {
+    return this.form.linkTitleController;
+  }
+
+  get linkUrlController(): TextController {
+    return this.form.linkUrlController;
   }
 
   // ---- the bottom bar's state, kept by the editor --------------------------------------------
@@ -338,7 +339,27 @@ export class AddController {
 
   onInit(): void {
     this.params = Nav.argumentsOf('/release_add', this.entry) ?? {};
-    this.editor.start();
+    this.form.start();
+    const state = this.state;
+    this.disposers.push(
+      reaction(
+        () => state.district,
+        (choice) => choice && this.changeBusinessSelect(choice.zone),
+      ),
+      reaction(
+        () => state.title,
+        (choice) => choice && this.changeBusinessTitleSelect(choice.title, choice.channel, choice.options).catch((error: unknown) => logger.warn('the title did not go into the form', error)),
+      ),
+      reaction(
+        () => state.redPacketDeclines,
+        () => this.onRedChangeSelectValue(false),
+      ),
+      // A stored post is what the form last published: leaving it asks nothing.
+      reaction(
+        () => state.releaseResponse,
+        () => this.kept.keep(),
+      ),
+    );
   }
 
   onReady(): void {
@@ -347,7 +368,8 @@ export class AddController {
 
   onClose(): void {
     this.closed = true;
-    this.editor.stop();
+    this.form.stop();
+    for (const dispose of this.disposers.splice(0)) dispose();
     void Registry.maybeFind(SystemService)?.cleanSubmitKey();
   }
 
@@ -362,7 +384,8 @@ export class AddController {
       this.releaseType = releaseTypeOfArgument(params.releaseType, () => system?.currentReleaseType ?? ReleaseType.message);
     });
     if (params.readLastData !== undefined) await this.readData();
-    await this.getContactList();
+    // The user's numbers, the default one chosen; a failed request leaves the row to its hint.
+    await this.form.getContactList();
     this.requestDictionaries();
     await this.initField();
     void Registry.maybeFind(RealNameInfoService)?.getData().catch((error: unknown) => logger.warn('real-name records not loaded', error));
@@ -385,18 +408,6 @@ export class AddController {
     runInAction(() => {
       this.releaseType = BY_TEMPLATE[post.type ?? ''] ?? ReleaseType.message;
     });
-  }
-
-  /** The user's numbers; the default one is chosen. A failed request leaves the row to its hint. */
-  async getContactList(): Promise<void> {
-    try {
-      this.contacts = await ReleaseContactApi.all();
-    } catch (error) {
-      logger.warn('the contacts did not load', error);
-      this.contacts = [];
-    }
-    const preferred = this.contacts.find((contact) => contact.isDefault === 1);
-    if (preferred) this.changeContact(preferred);
   }
 
   /** The dictionaries, all requested at once; each list takes its reply, a failed one stays empty. */
@@ -450,7 +461,7 @@ export class AddController {
       set('businessSelect', this.zoneName);
     }
     if (this.title) set('businessTitle', this.titleName);
-    if (this.contact) set('contact', this.contactPhone);
+    this.form.writeField(list);
     const address = Registry.maybeFind(LocationService)?.address ?? '';
     if (address !== '') set('address', address);
     const channel = this.channel;
@@ -465,21 +476,14 @@ export class AddController {
     if (this.uploadList.length > 0) set('upload', this.uploadList.map((entry) => entry.path));
     if (this.videoList.length > 0) set('video', this.videoList[0].url ?? '');
     if (this.horizontalImages.length > 0) set('imageHorizontalUrl', this.horizontalImages.map((entry) => entry.path));
-    set('link', () => this.openLink(), 'onTap');
-    set('link', () => this.deleteLink(), 'onDeleteTap');
     if ((this.request.linkTitle ?? '') !== '' || (this.request.linkUrl ?? '') !== '') {
-      set('link', this.request.linkTitle ?? '', 'linkName');
-      set('link', this.request.linkUrl ?? '', 'linkContent');
-      set('link', true, 'show');
+      this.form.showLink(this.request.linkTitle ?? '', this.request.linkUrl ?? '', list);
     }
-    set('content', this.contentController, 'controller');
-    set('content', this.contentFocus, 'FocusNode');
     set('businessSelect', () => this.onBusinessDistrictSelectTap(), 'onTap');
     set('businessTitle', () => this.onBusinessTitleSelectTap(), 'onTap');
     set('upload', (items: unknown[]) => this.getUploadList(items), 'onUpload');
     set('video', (items: ImageUploadBase[]) => this.getUploadVideoList(items), 'onUpload');
     set('imageHorizontalUrl', (items: unknown[]) => this.getUploadHorizontalUrl(items), 'onUpload');
-    set('contact', () => void this.onContactTap(), 'onTap');
     set('red', () => this.onRedTap(), 'onTap');
     set('red', (value: boolean) => this.onRedChangeSelectValue(value), 'changeSelectValue');
     runInAction(() => (this.redSelected = false));
@@ -575,10 +579,11 @@ export class AddController {
       this.videoCoverList = post.videoCoverUrlList.map((url) => ({ id: randomUuid(), type: 'image', url }));
       this.videoList = post.videoUrlList.map((url) => ({ id: randomUuid(), type: 'video', url }));
     }
-    this.contact = this.contacts.find((contact) => contact.id !== null && contact.id === this.request.contactUserId);
-    if (this.contact) {
-      this.contactId = this.contact.id ?? '';
-      this.contactPhone = this.contact.phone ?? '';
+    const form = this.form;
+    form.contact = form.contacts.find((contact) => contact.id !== null && contact.id === this.request.contactUserId);
+    if (form.contact) {
+      form.contactId = form.contact.id ?? '';
+      form.contactPhone = form.contact.phone ?? '';
     }
     if (hasVideo) {
       FormConfigUtil.setNewValue('video', true, list, 'show');
@@ -619,20 +624,16 @@ export class AddController {
     if (post.type === 'template2') this.template2Form.shopName = String(fieldOf(list, 'shopName')?.value ?? '');
     const title = this.request.linkTitle ?? '';
     const url = this.request.linkUrl ?? '';
-    if (title !== '' || url !== '') {
-      FormConfigUtil.setNewValue('link', title, list, 'linkName');
-      FormConfigUtil.setNewValue('link', url, list, 'linkContent');
-      FormConfigUtil.setNewValue('link', true, list, 'show');
-    }
+    if (title !== '' || url !== '') form.showLink(title, url, list);
   }
 
   /** Publishes the field list as it stands now: the form draws the fresh copy. */
   update(list: FormEntry[] = this.fieldList): void {
-    this.fieldList = snapshot(list);
+    this.form.update(list);
   }
 
   private set(field: string, value: unknown, key = 'value'): void {
-    FormConfigUtil.setNewValue(field, value, this.fieldList, key);
+    this.form.set(field, value, key);
   }
 
   // ---- edits ------------------------------------------------------------------------------------
@@ -641,8 +642,7 @@ export class AddController {
   textFormFieldChanged(entry: FormEntry, text: string): void {
     switch (entry.field) {
       case 'content':
-        this.contentChanged(text);
-        if (text.length >= CONTENT_LIMIT) void ActionDialog.normalSingle('您输入的内容过长，不能超过150字符', '温馨提示', { confirmText: '我知道了' });
+        this.form.contentTyped(text);
         return;
       case 'shopName':
         this.set('shopName', text);
@@ -655,12 +655,6 @@ export class AddController {
         this.update();
         return;
     }
-  }
-
-  /** The content's text, typed or edited by the emoji keys, into the field and the record. */
-  private contentChanged(text: string): void {
-    this.set('content', text);
-    this.request.content = text;
   }
 
   onBusinessDistrictSelectTap(): void {
@@ -699,11 +693,7 @@ export class AddController {
    * The title page's choice with its channel; under "逛逛" the channel sent is the second-level one the
    * title page names.
    */
-  async changeBusinessTitleSelect(
-    title: BusinessTitleResponse,
-    channel: ChannelResponse,
-    { channelItemSecondId = '' }: { channelItemSecondId?: string } = {},
-  ): Promise<void> {
+  async changeBusinessTitleSelect(title: BusinessTitleResponse, channel: ChannelResponse, { channelItemSecondId = '' }: TitleChoiceOptions = {}): Promise<void> {
     runInAction(() => {
       this.channel = channel;
       this.title = title;
@@ -733,19 +723,9 @@ export class AddController {
     await this.initField();
   }
 
-  /** The contact list page, in a sheet; its choice goes to `changeContact`. */
-  async onContactTap(): Promise<void> {
-    const page = (await Nav.lookup('/release_contact').page()).default as ComponentType<ContactPickerProps>;
-    await ActionBottomSheet.normal(createElement(page, { onSelect: (contact: ContactResponse) => this.changeContact(contact) }), { title: '联系号码' });
-  }
-
-  changeContact(contact: ContactResponse | undefined): void {
-    this.contact = contact;
-    this.contactId = contact?.id ?? '';
-    this.contactPhone = contact?.phone ?? '';
-    this.request.contactUserId = this.contactId;
-    this.set('contact', this.contactPhone);
-    this.update();
+  /** The contact list page, in a sheet; its choice goes to the contact field and the record. */
+  onContactTap(): Promise<void> {
+    return this.form.onContactTap();
   }
 
   onJobTap(rows: WheelPicker['result'][]): void {
@@ -776,7 +756,7 @@ export class AddController {
   }
 
   getUploadList(list: readonly unknown[]): void {
-    this.uploadList = pathsOf(list);
+    this.uploadList = uploadPaths(list);
   }
 
   getUploadVideoList(list: readonly ImageUploadBase[]): void {
@@ -785,45 +765,18 @@ export class AddController {
   }
 
   getUploadHorizontalUrl(list: readonly unknown[]): void {
-    this.horizontalImages = pathsOf(list);
+    this.horizontalImages = uploadPaths(list);
   }
 
   // ---- the link -----------------------------------------------------------------------------------
 
   /** Members with the link right get the link dialog; others the upgrade picture. */
   openLink(): void {
-    // The dialogs take the screen: the keyboard goes first.
-    blurFocusedField();
-    if (Registry.maybeFind(UserService)?.checkRealName('LinkToReal') === false) return;
-    if (Registry.maybeFind(EquityService)?.isLink === true) {
-      void showLinkDialog({
-        hasLink: (this.request.linkTitle ?? '') !== '' || (this.request.linkUrl ?? '') !== '',
-        linkTitleController: this.linkTitleController,
-        linkUrlController: this.linkUrlController,
-        onLink: (title, url) => this.checkLink(title, url),
-      });
-      return;
-    }
-    void ICommonPictureAlertViews.show2(() => openRealNameEntry(Constants.realNameEntrance('B2032')), LINKS_NOT_ALLOWED, screen.h(332), screen.w(300));
-  }
-
-  /** A link that passed the dialog's checks goes into the record and the link card. */
-  checkLink(title: string, url: string): void {
-    this.request.linkTitle = title;
-    this.request.linkUrl = url;
-    this.set('link', title, 'linkName');
-    this.set('link', url, 'linkContent');
-    this.set('link', true, 'show');
-    this.update();
+    this.form.openLink();
   }
 
   deleteLink(): void {
-    this.linkTitleController.clear();
-    this.linkUrlController.clear();
-    this.request.linkTitle = '';
-    this.request.linkUrl = '';
-    this.set('link', false, 'show');
-    this.update();
+    this.form.deleteLink();
   }
 
   // ---- the red packet -----------------------------------------------------------------------------
@@ -918,20 +871,12 @@ export class AddController {
   }
 
   /**
-   * Stores the post. With the submission marked, the POST carries the key made when the form opened,
-   * so every attempt of one post reaches the service with one key until one is stored.
+   * Stores the post (see `PublishFormState.send`); a post of the form itself then gives way to the
+   * success page.
    */
   async onSend({ type = 'common' }: { type?: SendKind } = {}): Promise<void> {
-    const system = Registry.maybeFind(SystemService);
-    await system?.readySubmitData();
-    const response = await ReleaseApi.add(this.sendRequest ?? this.request);
-    this.releaseResponse = response;
-    this.kept.keep();
-    await system?.endSubmitData();
-    if (type === 'redNew') {
-      await system?.setSubmitKey();
-      return;
-    }
+    const response = await this.state.send(this.sendRequest ?? this.request, type);
+    if (type === 'redNew') return;
     // The user left the form while the post was on its way: it is stored, and no page goes in its place.
     if (this.closed) return;
     const request = this.sendRequest ?? this.request;
@@ -947,20 +892,5 @@ export class AddController {
     await SystemStore.saveFirstRelease();
     await Nav.settled();
     showLockScreenAdvice();
-  }
-
-  /** Leaving the content: its words are checked; a flagged text is pointed out, publishing stays possible. */
-  async checkSensitive(): Promise<void> {
-    if (this.closed) return;
-    let answer;
-    try {
-      answer = await ReleaseApi.checkSensitive(this.request.content ?? '');
-    } catch (error) {
-      logger.warn('the sensitive-word check failed', error);
-      return;
-    }
-    if (answer.flag !== true || this.closed) return;
-    const text = answer.message.length === 0 ? '您发送的内容中包含敏感词' : `以下内容为敏感词 ${listText(answer.message)}`;
-    void ActionDialog.normalSingle(text, '提示');
   }
 }

@@ -7,7 +7,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { trackedTap } from '@/common/widgets/tracked_tap';
-import { ContactController, type ContactPickerProps } from './controller';
+import { ContactController, type ContactPickerProps } from '../../kit/contacts/contact_controller';
 import { ContactItam } from './widgets/contact_item';
 import styles from './view.module.css';
 

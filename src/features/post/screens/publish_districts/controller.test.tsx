@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http } from '@/common/http/http';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
@@ -9,7 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
-import { AddController } from '../publish/controller';
+import { PublishFormState } from '../../state/publish_form_state';
 import { ReleaseDistrictSelectController } from './controller';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
@@ -29,7 +29,8 @@ const LIVE = '178612345678901323';
 const names = (list: readonly { name?: string | null }[]) => list.map((d) => d.name);
 const groupNames = (c: ReleaseDistrictSelectController) => c.foundIndustryDistricts.map((g) => [g.industryName, g.list.length]);
 
-let form: { changeBusinessSelect: ReturnType<typeof vi.fn> };
+/** The publish form's state below the picker: what it is handed. */
+let form: { chooseDistrict: MockInstance<PublishFormState['chooseDistrict']> };
 let success: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
@@ -41,8 +42,8 @@ beforeEach(async () => {
   await resetStandin();
   await openTestStores();
   Registry.put(SystemService, new SystemService(), { permanent: true }).onClose();
-  form = { changeBusinessSelect: vi.fn() };
-  Registry.put(AddController, form as unknown as AddController, { permanent: true });
+  const state = Registry.put(PublishFormState, new PublishFormState(), { permanent: true });
+  form = { chooseDistrict: vi.spyOn(state, 'chooseDistrict') };
   success = vi.spyOn(Loading, 'success').mockImplementation(() => undefined);
 });
 
@@ -117,8 +118,8 @@ describe('choosing', () => {
     fireEvent.click(chip);
     fireEvent.click(chip);
     await settle();
-    expect(form.changeBusinessSelect).toHaveBeenCalledTimes(1);
-    expect(form.changeBusinessSelect.mock.calls[0][0]).toMatchObject({ id: '178612345678901204', name: '澜湾毛衫小镇' });
+    expect(form.chooseDistrict).toHaveBeenCalledTimes(1);
+    expect(form.chooseDistrict.mock.calls[0][0]).toMatchObject({ id: '178612345678901204', name: '澜湾毛衫小镇' });
     expect(page.isOpen()).toBe(false);
     expect(await requests(SAVE)).toHaveLength(0);
   });
@@ -130,11 +131,11 @@ describe('choosing', () => {
     await act(() => c.onEdit());
     fireEvent.click(within(screen.getByTestId('district-section-business')).getByRole('button', { name: '梭湾横机产业园' }));
     expect(names(c.myDistricts)).toEqual(['桑浦纱线交易中心', '梭湾横机产业园']);
-    expect(form.changeBusinessSelect).not.toHaveBeenCalled();
+    expect(form.chooseDistrict).not.toHaveBeenCalled();
     await act(() => c.onEdit());
     fireEvent.click(within(screen.getByTestId('district-section-business')).getByRole('button', { name: '云梭纱线仓储基地' }));
     await settle();
-    expect(form.changeBusinessSelect.mock.calls[0][0]).toMatchObject({ name: '云梭纱线仓储基地' });
+    expect(form.chooseDistrict.mock.calls[0][0]).toMatchObject({ name: '云梭纱线仓储基地' });
     expect(page.isOpen()).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import { log } from '@/platform/log';
 import { AddDeleteType } from '@/features/feed';
 import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups } from '@/features/feed';
 import { moved, movedAmong } from '@/features/feed';
-import { AddController } from '../publish/controller';
+import { PublishFormState } from '../../state/publish_form_state';
 
 const logger = log('release districts');
 const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
@@ -30,7 +30,8 @@ const withoutId = (list: readonly BusinessSelectVo[], id: string) => list.filter
 
 /**
  * The district picker of the publish form: my industry districts, the hot and the industry districts
- * not among them. A tapped district goes straight to the form, and the page closes. Edit mode adds
+ * not among them. A tapped district goes straight to the form (through the form's state), and the
+ * page closes. Edit mode adds
  * (from the industry section), removes and moves my districts and "完成" saves them; "搜索" narrows the
  * sections to the names holding the text, and edits made meanwhile act on the loaded lists.
  */
@@ -160,8 +161,8 @@ export class ReleaseDistrictSelectController {
   onTap(district: BusinessSelectVo): void {
     if (this.chosen) return;
     this.chosen = true;
-    const form = Registry.maybeFind(AddController);
-    if (form) form.changeBusinessSelect(district);
+    const form = Registry.maybeFind(PublishFormState);
+    if (form) form.chooseDistrict(district);
     else logger.warn('no publish form to take the district');
     Nav.back();
   }

@@ -8,9 +8,9 @@ import { Loading } from '@/common/utils/loading';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { FocusNode, TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { AddController } from '../publish/controller';
-import { PaymentController, type RedPacketDraft } from '../publish_payment/controller';
-import PaymentPage from '../publish_payment/view';
+import { PublishFormState } from '../../state/publish_form_state';
+import { PaymentController, type RedPacketDraft } from './widgets/payment_controller';
+import PaymentPage from './widgets/payment_sheet';
 
 const logger = log('release');
 
@@ -39,16 +39,17 @@ export const twoDecimals = (text: string): string => text.replace(/(\.\d{2})\d+/
 
 /**
  * The red packets of the post being published: how many and how much, checked before the payment
- * sheet opens. The publish form stays open underneath; this page unticks its red-packet mark when left
- * through its top bar. The post goes out once per visit: a payment tried again pays for the same post.
+ * sheet opens. The publish form stays open underneath; this page unticks its red-packet mark (through
+ * the form's state) when left through its top bar. The post goes out once per visit: a payment tried
+ * again pays for the same post.
  */
 export class AddRedController implements RedPacketDraft {
   readonly countController = new TextController();
   readonly totalController = new TextController('0.00');
   readonly countFocus = new FocusNode();
   readonly totalFocus = new FocusNode();
-  /** The open publish form. */
-  readonly form: AddController;
+  /** The state of the open publish form: it holds the post the payment publishes. */
+  readonly post: PublishFormState;
   /** The post published in this visit (by the first payment that got that far). */
   published: ReleaseResponse | undefined = undefined;
   private entryId: string | null = null;
@@ -57,7 +58,7 @@ export class AddRedController implements RedPacketDraft {
   private readonly stops: (() => void)[] = [];
 
   constructor() {
-    this.form = Registry.find(AddController);
+    this.post = Registry.find(PublishFormState);
   }
 
   get countText(): string {
@@ -162,7 +163,7 @@ export class AddRedController implements RedPacketDraft {
   private leave(untick: boolean): void {
     this.countFocus.unfocus();
     this.totalFocus.unfocus();
-    if (untick) this.form.onRedChangeSelectValue(false);
+    if (untick) this.post.declineRedPacket();
     void Registry.maybeFind(SystemService)?.setSubmitKey();
     const id = this.entryId;
     if (id !== null) Nav.removeRoute((entry) => entry.id === id);

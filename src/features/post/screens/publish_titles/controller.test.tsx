@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http } from '@/common/http/http';
 import { ChannelResponse } from '@/common/models/home/channel';
 import { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
@@ -18,7 +18,7 @@ import { plainRoute } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
-import { AddController } from '../publish/controller';
+import { PublishFormState } from '../../state/publish_form_state';
 import { ReleaseBusinessTitleAllController } from './controller';
 import { topmostItem } from '@/common/widgets/positioned_list';
 import { ChannelTitlesItem, ReleaseChannelItemWidget } from './widgets/title_widgets';
@@ -33,13 +33,9 @@ const SAVE = `${K}/v2/title/for/publish/common/save`;
 const ROUTE = '/release_business_title_all';
 const BAR = ['首页', '信息', '招聘', '逛逛', '招聘街', '爆款街', '品牌街'];
 
-interface FakeForm {
-  channel: ChannelResponse | undefined;
-  releaseType: ReleaseType;
-  changeBusinessTitleSelect: ReturnType<typeof vi.fn>;
-}
-
-let form: FakeForm;
+/** The publish form's state below the picker: what the picker opens on, and what it is handed. */
+let form: PublishFormState;
+let chosen: MockInstance<PublishFormState['chooseTitle']>;
 let system: SystemService;
 let realName: RealNameInfoService;
 let success: ReturnType<typeof vi.spyOn>;
@@ -55,8 +51,8 @@ beforeEach(async () => {
   system = Registry.put(SystemService, new SystemService(), { permanent: true });
   system.onClose();
   realName = Registry.put(RealNameInfoService, new RealNameInfoService(), { permanent: true });
-  form = { channel: undefined, releaseType: ReleaseType.message, changeBusinessTitleSelect: vi.fn(async () => undefined) };
-  Registry.put(AddController, form as unknown as AddController, { permanent: true });
+  form = Registry.put(PublishFormState, new PublishFormState(), { permanent: true });
+  chosen = vi.spyOn(form, 'chooseTitle');
   success = vi.spyOn(Loading, 'success').mockImplementation(() => undefined);
 });
 
@@ -217,8 +213,8 @@ describe('choosing a title', () => {
     const { page, c } = await openPicker();
     act(() => c.onTap(titleOf(c, '首页', '厂房出租')));
     act(() => c.onTap(titleOf(c, '首页', '设备转让')));
-    expect(form.changeBusinessTitleSelect).toHaveBeenCalledTimes(1);
-    const [title, channel, options] = form.changeBusinessTitleSelect.mock.calls[0];
+    expect(chosen).toHaveBeenCalledTimes(1);
+    const [title, channel, options] = chosen.mock.calls[0];
     expect([title.name, channel.name, channel.id, options]).toEqual(['厂房出租', '首页', '20', undefined]);
     await settle();
     expect(page.isOpen()).toBe(false);
@@ -231,7 +227,7 @@ describe('choosing a title', () => {
     form.releaseType = ReleaseType.brand;
     const { c } = await openPicker();
     act(() => c.onTap(titleOf(c, '逛逛', titleName)));
-    const [, channel, options] = form.changeBusinessTitleSelect.mock.calls[0];
+    const [, channel, options] = chosen.mock.calls[0];
     expect(channel.name).toBe('逛逛');
     expect(options).toEqual({ channelItemSecondId: second });
   });
@@ -240,7 +236,7 @@ describe('choosing a title', () => {
     form.releaseType = ReleaseType.brand;
     const { c } = await openPicker();
     act(() => c.onTap(BusinessTitleResponse.fromJson({ id: '899', name: '新建标题', typeId: '199' })));
-    expect(form.changeBusinessTitleSelect.mock.calls[0][2]).toEqual({ channelItemSecondId: '9' });
+    expect(chosen.mock.calls[0][2]).toEqual({ channelItemSecondId: '9' });
   });
 
   it('in edit mode a tap never chooses', async () => {
@@ -248,7 +244,7 @@ describe('choosing a title', () => {
     await act(() => c.onEdit());
     const tree = render(<ChannelTitlesItem entry={entryOf(c, '信息')} hiddenTitles={c.myTitles} isEditing isLast={false} onTitleTap={(t) => c.onTap(t)} onAddOrRemove={(t, type) => c.addOrRemoveTap(t, type)} />);
     fireEvent.click(within(tree.container).getByRole('button', { name: '套口' }));
-    expect(form.changeBusinessTitleSelect).not.toHaveBeenCalled();
+    expect(chosen).not.toHaveBeenCalled();
     expect(names(c.myTitles)).toEqual(['横机', '整烫', '急招普工', '套口']);
   });
 });
@@ -274,10 +270,10 @@ describe('the real-name gate', () => {
     act(() => c.onTap(BusinessTitleResponse.fromJson({ id: '990', name: '门店转让', needRealNameType: need })));
     await settle();
     if (outcome === 'taken') {
-      expect(form.changeBusinessTitleSelect).toHaveBeenCalledTimes(1);
+      expect(chosen).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('温馨提示')).toBeNull();
     } else {
-      expect(form.changeBusinessTitleSelect).not.toHaveBeenCalled();
+      expect(chosen).not.toHaveBeenCalled();
       expect(screen.getByText('温馨提示')).toBeTruthy();
       expect(screen.getByRole('button', { name: outcome })).toBeTruthy();
     }
@@ -306,9 +302,9 @@ describe('the real-name gate', () => {
     expect(Nav.topPage?.arguments).toEqual({ type: 1, from: '发布' });
     expect(screen.queryByText('温馨提示')).toBeNull();
     await act(async () => Nav.back(true));
-    await vi.waitFor(() => expect(form.changeBusinessTitleSelect).toHaveBeenCalledTimes(1), LOADED);
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1), LOADED);
     expect(renew).toHaveBeenCalledTimes(1);
-    expect(form.changeBusinessTitleSelect.mock.calls[0][0].name).toBe('横机挡车工');
+    expect(chosen.mock.calls[0][0].name).toBe('横机挡车工');
     await settle();
     expect(page.isOpen()).toBe(false);
   });
@@ -324,7 +320,7 @@ describe('the real-name gate', () => {
     expect(Nav.topPage?.arguments).toEqual({ title: '实名登记', type: 6, freeType: 2, from: '发布' });
     await act(async () => Nav.back());
     await settle();
-    expect(form.changeBusinessTitleSelect).not.toHaveBeenCalled();
+    expect(chosen).not.toHaveBeenCalled();
     expect(page.isOpen()).toBe(true);
     // The gate is open again: "取消" closes the next dialog and nothing is taken.
     act(() => c.onTap(BusinessTitleResponse.fromJson({ id: '990', name: '门店转让', needRealNameType: 2 })));
@@ -333,7 +329,7 @@ describe('the real-name gate', () => {
     await settle();
     expect(screen.queryByText('温馨提示')).toBeNull();
     act(() => c.onTap(titleOf(c, '首页', '厂房出租')));
-    expect(form.changeBusinessTitleSelect).toHaveBeenCalledTimes(1);
+    expect(chosen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -16,7 +16,7 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/features/feed';
 import { moved, movedAmong } from '@/features/feed';
-import { AddController } from '../publish/controller';
+import { PublishFormState } from '../../state/publish_form_state';
 import { ItemPositionsListener, ItemScrollController, topmostItem, type ItemPosition } from '@/common/widgets/positioned_list';
 import { showRealNameDialog, type RealNameDialogKind } from './widgets/real_name_dialog';
 
@@ -58,7 +58,8 @@ const channelWidth = (channel: ChannelResponse | undefined): number => 14 * (cha
  * the text, and edits made meanwhile act on the loaded lists.
  */
 export class ReleaseBusinessTitleAllController {
-  formController: AddController | undefined;
+  /** The state of the publish form below: what it holds, and where the chosen title goes. */
+  formState: PublishFormState | undefined;
   readonly titleScroller = new ItemScrollController();
   readonly titlePositions = new ItemPositionsListener();
   readonly channelScroller = new ScrollController('horizontal');
@@ -118,7 +119,7 @@ export class ReleaseBusinessTitleAllController {
   }
 
   async _initData(): Promise<void> {
-    this.formController = Registry.maybeFind(AddController);
+    this.formState = Registry.maybeFind(PublishFormState);
     this.titlePositions.addListener(this.onPositions);
     void this.getMyList();
     await this.getHotList();
@@ -191,7 +192,7 @@ export class ReleaseBusinessTitleAllController {
   /** The first current channel: the form's channel, else its release type's, else the global channel's. */
   getChannelList(): void {
     if (this.closed || this.titleChannels.length === 0) return;
-    const form = this.formController;
+    const form = this.formState;
     let wanted = form?.channel?.name ?? undefined;
     if (wanted === undefined) {
       wanted = CHANNEL_OF_TYPE[(form?.releaseType ?? ReleaseType.message).name];
@@ -393,14 +394,11 @@ export class ReleaseBusinessTitleAllController {
   onClick(title: BusinessTitleResponse): void {
     if (this.picked || this.closed) return;
     this.picked = true;
-    const form = this.formController ?? Registry.maybeFind(AddController);
+    const form = this.formState ?? Registry.maybeFind(PublishFormState);
     const channel = this.currentChannel ?? ChannelResponse.fromJson({});
     if (!form) logger.warn('no publish form to take the title');
-    else if (channel.name === STROLL_NAME) {
-      form.changeBusinessTitleSelect(title, channel, { channelItemSecondId: this.secondLevelChannel(title, channel) }).catch(logFailure('the form taking the title'));
-    } else {
-      form.changeBusinessTitleSelect(title, channel).catch(logFailure('the form taking the title'));
-    }
+    else if (channel.name === STROLL_NAME) form.chooseTitle(title, channel, { channelItemSecondId: this.secondLevelChannel(title, channel) });
+    else form.chooseTitle(title, channel);
     Nav.back();
   }
 

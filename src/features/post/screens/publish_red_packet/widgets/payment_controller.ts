@@ -8,7 +8,7 @@ import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import type { AddController } from '../publish/controller';
+import type { PublishFormState } from '../../../state/publish_form_state';
 
 const logger = log('pay');
 
@@ -20,8 +20,8 @@ export interface RedPacketDraft {
   /** The count and the total (yuan) as typed; they cannot change while the sheet is open. */
   readonly countText: string;
   readonly totalText: string;
-  /** The open publish form, which publishes the post. */
-  readonly form: Pick<AddController, 'onSend' | 'releaseResponse'>;
+  /** The state of the open publish form, which publishes the post its last submit prepared. */
+  readonly post: Pick<PublishFormState, 'sendForRedPacket'>;
   /** The post published in this visit of the red-packet page. */
   published: ReleaseResponse | undefined;
 }
@@ -66,8 +66,7 @@ export class PaymentController extends PayController<'red_packet_type'> {
     await system.setSubmitKey();
     await system.readySubmitData();
     if (!draft.published) {
-      await draft.form.onSend({ type: 'redNew' });
-      draft.published = draft.form.releaseResponse;
+      draft.published = await draft.post.sendForRedPacket();
       await system.setSubmitKey();
       await system.readySubmitData();
     }

@@ -9,8 +9,8 @@ import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { ContactAddController } from './widgets/contact_add_controller';
-import { ContactAddSheet } from './widgets/contact_add_sheet';
+import { ContactAddController } from './contact_add_controller';
+import { ContactAddSheet } from './contact_add_sheet';
 
 const logger = log('release');
 

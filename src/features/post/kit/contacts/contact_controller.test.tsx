@@ -19,8 +19,8 @@ import { overlayCount } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
-import { AddController, fieldOf } from '../publish/controller';
-import { ContactController } from './controller';
+import { AddController, fieldOf } from '../../screens/publish/controller';
+import { ContactController } from './contact_controller';
 
 const K = '/api/business/user/kaizo';
 const CONTACT = `${K}/contact/user/`;
@@ -35,7 +35,7 @@ beforeAll(async () => {
   applyStandinSettings();
   Http.init();
   // The sheets load on demand; loaded up front, a slow first import does not race the assertions.
-  await Promise.all([import('./view'), import('@/common/widgets/dialog/dialog_widget'), import('jsencrypt')]);
+  await Promise.all([import('../../screens/publish_contacts/view'), import('@/common/widgets/dialog/dialog_widget'), import('jsencrypt')]);
 }, 20_000);
 
 beforeEach(async () => {

@@ -6,9 +6,9 @@ import { Nav } from '@/common/routers/shell/nav';
 import { settle } from '@/test/render_route';
 import { overlayCount } from '@/test/page_stack';
 import { requests, script } from '@/test/standin_client';
-import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
-import { K, openPayment, openRedPage, PUBLISH, setUpRedTests } from '../../kit/publish/red_packet_test_kit';
-import { SUCCESS_DELAY_MS } from './controller';
+import { DEMO_PAY_PASSWORD } from '../../../../../../standin/routes/wallet';
+import { K, openPayment, openRedPage, PUBLISH, setUpRedTests } from '../../../kit/publish/red_packet_test_kit';
+import { SUCCESS_DELAY_MS } from './payment_controller';
 
 const state = setUpRedTests();
 const METHODS = `${K}/order/red/packet/method`;
