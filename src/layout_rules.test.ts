@@ -27,9 +27,7 @@ const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string
     DiscoverController: 'the discover tab is shown inside the main frame',
     StrollHomeController: "the discover tab's feed is shown inside the main frame",
     LoginController: `${REPLACING}: the one-tap login registered by the main frame`,
-    BaseSliverAppBarController: `${REPLACING}: the shared header`,
   },
-  'src/features/start/screens/main_frame/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
   'src/features/feed/screens/street_channel/binding.ts': {
     // The two-street channel shows both streets side by side.
     HotStreet2Controller: 'the hot-style street is shown inside the two-street channel',
@@ -44,41 +42,28 @@ const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string
   'src/features/feed/screens/street_channel/controller.ts': {
     HotStreet2Controller: `${REPLACING}: the two-street channel reaching its streets`,
     BrandStreet2Controller: `${REPLACING}: the two-street channel reaching its streets`,
-    BaseSliverAppBarController: `${REPLACING}: the shared header`,
   },
   'src/features/feed/screens/home/controller.ts': {
     MainController: `${REPLACING}: the home page switching the main frame's tab`,
     StrollHomeController: `${REPLACING}: the home page choosing the discover feed's channel`,
-    BaseSliverAppBarController: `${REPLACING}: the shared header`,
   },
   'src/features/feed/screens/channel/controller.ts': { MainController: `${REPLACING}: a channel tab reading the main frame` },
   'src/features/feed/screens/channel_template/controller.ts': {
     HomeController: `${REPLACING}: the channel page scrolling the home tab to its top`,
-    BaseSliverAppBarController: `${REPLACING}: the shared header`,
   },
-  'src/features/feed/screens/channel_template/binding.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/feed/screens/hot_street/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/feed/screens/image_search/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/feed/screens/district_select/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
   'src/features/feed/screens/search_results/controller.ts': {
     BaseListPageTabController: `${REPLACING}: the search list`,
-    BaseSliverAppBarController: `${REPLACING}: the shared header`,
   },
   'src/features/feed/screens/search_results/binding.ts': { BaseListPageTabController: `${REPLACING}: the search list` },
   'src/features/feed/screens/red_packet_list/binding.ts': {
     BaseListPageTabController: `${REPLACING}: the red-packet list`,
     BaseListPageTabCountController: `${REPLACING}: the red-packet list`,
   },
-  'src/features/feed/kit/street_channel/street_channel_feed.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/feed/kit/title_picker/title_picker_controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/discover/screens/home/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
   'src/features/discover/screens/detail/controller.ts': { BaseMessageController: `${REPLACING}: the comment block` },
   'src/features/discover/screens/mine/controller.ts': {
     MainController: `${REPLACING}: the mine page switching the main frame's tab`,
     StrollHomeController: `${REPLACING}: the mine page choosing the discover feed's channel`,
   },
-  'src/features/recruitment/screens/recruit_list/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
-  'src/features/recruitment/screens/recruit_street/controller.ts': { BaseSliverAppBarController: `${REPLACING}: the shared header` },
   'src/features/account/screens/settings/binding.ts': {
     LoginController: `${REPLACING}: the settings page registering the one-tap login`,
     MainController: `${REPLACING}: the settings page registering the main frame's controller`,

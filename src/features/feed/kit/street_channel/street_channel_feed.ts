@@ -1,4 +1,4 @@
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
@@ -10,11 +10,11 @@ import { CityFeed } from '@/features/feed/kit/feed/city_feed';
  * the feed's posts and pull states.
  */
 export abstract class Street2Feed {
-  readonly headerController: BaseSliverAppBarController;
+  readonly header: FeedHeaderService;
   readonly feed: CityFeed;
   protected constructor() {
-    this.headerController = Registry.find(BaseSliverAppBarController);
-    const header = this.headerController;
+    this.header = Registry.find(FeedHeaderService);
+    const header = this.header;
     this.feed = new CityFeed(
       (page, searchAfter, isMore) =>
         ApiUtil.infoList(page, {

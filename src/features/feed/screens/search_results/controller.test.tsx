@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
@@ -21,7 +22,7 @@ const SEARCH = '/api/business/user/kaizo/search/page';
 
 let system: SystemService;
 let user: UserService;
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -34,7 +35,7 @@ beforeEach(async () => {
   system = Registry.put(SystemService, new SystemService(), { permanent: true });
   system.onClose();
   Registry.put(CacheService, new CacheService(), { permanent: true });
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  header = putFeedHeader(ReleaseType.message);
   user = Registry.put(UserService, new UserService(), { permanent: true });
 });
 

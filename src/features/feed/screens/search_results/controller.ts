@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import type { SearchDetailArguments } from '@/common/routers/route_args';
@@ -26,7 +26,7 @@ export class SearchDetailController {
   chosenDistrict: BusinessSelectVo | null = null;
   list!: BaseListPageTabController;
   private args: SearchDetailArguments | undefined;
-  private header: BaseSliverAppBarController | undefined;
+  private header: FeedHeaderService | undefined;
 
   constructor() {
     makeObservable(this, { channelLabel: observable, districtName: observable });
@@ -35,7 +35,7 @@ export class SearchDetailController {
   onInit(): void {
     this.args = Nav.argumentsOf('/home_search_detail', Registry.scope);
     this.list = Registry.find(BaseListPageTabController, SEARCH_LIST_TAG);
-    this.header = Registry.maybeFind(BaseSliverAppBarController);
+    this.header = Registry.maybeFind(FeedHeaderService);
     this.searchText.setText(this.args?.searchText ?? '');
     // The list starts on the next tick, maybe before its view has drawn: its first search carries the text.
     this.list.keywords = this.searchText.text;

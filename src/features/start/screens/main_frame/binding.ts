@@ -1,4 +1,4 @@
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { provideFeedHeader } from '@/common/components/base/base_sliver_app_bar/controller';
 import { Registry, type Type } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { AdvertisementService } from '@/common/services/advertisement_service';
@@ -75,7 +75,7 @@ export const MainBinding: Binding = {
     // The one-tap login, made for good at its first lookup.
     if (!Registry.isRegistered(LoginController)) Registry.lazyPut(LoginController, () => new LoginController(), { permanent: true });
     Registry.lazyPut(MainController, () => new MainController());
-    Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
+    provideFeedHeader(ReleaseType.message);
     Registry.lazyPut(HomeController, () => new HomeController());
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
     Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
