@@ -21,7 +21,8 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { mountPageStack } from '@/test/page_stack';
 import { wirePorts } from '@/wiring';
-import { BaseSliverAppBarController } from './controller';
+import { BaseSliverAppBarController, provideFeedHeader } from './controller';
+import { putFeedHeader } from './feed_header_test_kit';
 import { FeedHeaderService, onFeedReload } from './feed_header_service';
 
 const TITLES = '/api/business/user/kaizo/v2/title/for/zone/and/channel/all';
@@ -372,5 +373,49 @@ describe('geometry', () => {
     expect(bar.leadingWidth).toBe(115);
     system.setCurrentChannelGlobal(channel('7', { name: '爆款街', showType: 4 }), 2);
     expect(bar.isBrandStreet).toBe(false);
+  });
+});
+
+describe('the header of an entry', () => {
+  const inEntry = <T>(entry: string, fn: () => T): T => Registry.withScope(entry, fn);
+  const headerOf = (entry: string) => inEntry(entry, () => ({ service: Registry.find(FeedHeaderService), bar: Registry.find(BaseSliverAppBarController) }));
+
+  it('registers the service and the view controller over it; a page wanting one only when missing keeps the one under it', async () => {
+    await mountPageStack(['/main', '/channel', '/recruit'], ['/main', '/channel', '/recruit']);
+    const [main, channelPage, recruit] = Nav.stack.map((entry) => entry.id);
+    inEntry(main, () => provideFeedHeader(ReleaseType.message));
+    const below = headerOf(main);
+    expect(below.bar.header).toBe(below.service);
+    expect(below.bar.releaseType).toBe(ReleaseType.message);
+    inEntry(channelPage, () => provideFeedHeader(ReleaseType.brandStreet, { whenMissing: true }));
+    expect(headerOf(channelPage)).toEqual(below);
+    inEntry(recruit, () => provideFeedHeader(ReleaseType.job));
+    const own = headerOf(recruit);
+    expect([own.service === below.service, own.bar.header, own.bar.releaseType]).toEqual([false, own.service, ReleaseType.job]);
+    cleanup();
+  });
+
+  it('a header of its own closes with its entry and stops following the channels; an entry seeing one keeps it', () => {
+    inEntry('recruit', () => provideFeedHeader(ReleaseType.job));
+    const own = headerOf('recruit');
+    const district = vi.spyOn(own.service, 'changeBusinessSelectTitle');
+    const closed = vi.spyOn(own.bar, 'onClose');
+    Registry.releaseRoute('recruit');
+    expect(closed).toHaveBeenCalledTimes(1);
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    expect(district).not.toHaveBeenCalled();
+    const kept = putFeedHeader(ReleaseType.message);
+    inEntry('channel', () => provideFeedHeader(ReleaseType.brandStreet, { whenMissing: true }));
+    expect(headerOf('channel').service).toBe(kept);
+  });
+
+  it('the view controller measures its title again at each measurement the service asks for, until it closes', () => {
+    const measure = vi.spyOn(bar, 'onGetWidgetSize');
+    header.onGetWidgetSize();
+    header.onGetWidgetSize();
+    expect(measure).toHaveBeenCalledTimes(2);
+    bar.onClose();
+    header.onGetWidgetSize();
+    expect(measure).toHaveBeenCalledTimes(2);
   });
 });
