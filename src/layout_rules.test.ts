@@ -51,15 +51,6 @@ const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string
   'src/features/feed/screens/channel_template/controller.ts': {
     HomeController: `${REPLACING}: the channel page scrolling the home tab to its top`,
   },
-  'src/features/feed/screens/search_results/controller.ts': {
-    BaseListPageTabController: `${REPLACING}: the search list`,
-  },
-  'src/features/feed/screens/search_results/binding.ts': { BaseListPageTabController: `${REPLACING}: the search list` },
-  'src/features/feed/screens/red_packet_list/binding.ts': {
-    BaseListPageTabController: `${REPLACING}: the red-packet list`,
-    BaseListPageTabCountController: `${REPLACING}: the red-packet list`,
-  },
-  'src/features/discover/screens/detail/controller.ts': { BaseMessageController: `${REPLACING}: the comment block` },
   'src/features/discover/screens/mine/controller.ts': {
     MainController: `${REPLACING}: the mine page switching the main frame's tab`,
     StrollHomeController: `${REPLACING}: the mine page choosing the discover feed's channel`,
@@ -81,10 +72,6 @@ const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string
   'src/features/post/screens/publish_red_packet/controller.ts': { AddController: `${REPLACING}: the red-packet page handing its packet to the publish form` },
   'src/features/advertising/screens/content_form/binding.ts': { ContactController: `${REPLACING}: the advertisement form's contacts picker` },
   'src/features/membership/screens/member_form/controller.ts': { GradeSelectionController: `${REPLACING}: the member form reading the chosen grade` },
-  'src/test_build/widgets_demo_lists.tsx': {
-    BaseListPageTabController: `${REPLACING}: the list demonstrations`,
-    BaseMessageController: `${REPLACING}: the list demonstrations`,
-  },
 };
 
 const where = (lookup: ControllerLookup) => `${lookup.module}:${lookup.line} ${lookup.call}(${lookup.controller}) of ${lookup.declaredIn}`;

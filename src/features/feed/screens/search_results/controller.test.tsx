@@ -115,6 +115,13 @@ describe('the search results', () => {
     expect(header.zoneId).toBe('0');
   });
 
+  it('shows a list of its own, made under the list tag as the page builds and gone when it leaves', async () => {
+    const { page, list } = await openResults();
+    expect(list.keywords).toBe('羊绒衫');
+    await page.back();
+    expect(Registry.isRegistered(BaseListPageTabController, SEARCH_LIST_TAG)).toBe(false);
+  });
+
   it('hands its text back as it closes', async () => {
     const onClosed = vi.fn();
     const { c, page } = await openResults({ onClosed });
