@@ -48,9 +48,7 @@ const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string
     StrollHomeController: `${REPLACING}: the home page choosing the discover feed's channel`,
   },
   'src/features/feed/screens/channel/controller.ts': { MainController: `${REPLACING}: a channel tab reading the main frame` },
-  'src/features/feed/screens/channel_template/controller.ts': {
-    HomeController: `${REPLACING}: the channel page scrolling the home tab to its top`,
-  },
+  'src/features/feed/screens/channel_template/controller.ts': { HomeController: `${REPLACING}: the channel page scrolling the home tab to its top` },
   'src/features/discover/screens/mine/controller.ts': {
     MainController: `${REPLACING}: the mine page switching the main frame's tab`,
     StrollHomeController: `${REPLACING}: the mine page choosing the discover feed's channel`,
