@@ -92,12 +92,12 @@ const ROWS = [
     page: () => import('@/features/feed/screens/search/view'),
     controller: () => import('@/features/feed/screens/search/controller').then((m) => m.HomeSearchController),
   },
+  // No binding: the list the page shows registers its controller under its tag as it first builds.
   {
     name: '/home_search_detail',
     pageName: 'SearchDetailPage',
     title: '首页搜索结果:SearchDetailPage',
     page: () => import('@/features/feed/screens/search_results/view'),
-    binding: bindingOf('SearchDetailBinding', () => import('@/features/feed/screens/search_results/binding')),
     controller: () => import('@/features/feed/screens/search_results/controller').then((m) => m.SearchDetailController),
   },
   {
@@ -475,12 +475,12 @@ const ROWS = [
     page: () => import('@/features/start/screens/not_pages/view'),
     controller: () => import('@/features/start/screens/not_pages/controller').then((m) => m.NotPagesController),
   },
+  // No binding: the list the page shows registers its controller under its tag as it first builds.
   {
     name: '/red_wars_list',
     pageName: 'RedWarsListPage',
     title: '抢红包列表:RedWarsListPage',
     page: () => import('@/features/feed/screens/red_packet_list/view'),
-    binding: bindingOf('RedWarsListBinding', () => import('@/features/feed/screens/red_packet_list/binding')),
     controller: () => import('@/features/feed/screens/red_packet_list/controller').then((m) => m.RedWarsListController),
   },
   // No binding: the page registers its controller for good when missing, and shares it with the main frame's tab.

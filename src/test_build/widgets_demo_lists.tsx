@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TalentApi } from '@/common/api/home/talent_api';
-import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
 import { BaseListPageTabPage } from '@/common/components/base/base_list_page_tab/view';
 import { BaseListPageTabCountPage } from '@/common/components/base/base_list_page_tab_count/view';
-import { BaseMessageController } from '@/common/components/base/base_message/controller';
+import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { BaseMessagePage } from '@/common/components/base/base_message/view';
 import { CarouselWidget } from '@/common/components/home/carousel_widget';
 import { ChannelList } from '@/common/components/home/channel_list';
@@ -63,9 +62,8 @@ function FeedList() {
   return <FeedListPage pager={pager} />;
 }
 
-/** The search results for a text, registered under their tag as the search page's binding does. */
+/** The search results for a text. */
 function SearchList({ keywords }: { keywords: string }) {
-  useState(() => Registry.lazyPut(BaseListPageTabController, () => new BaseListPageTabController(), { tag: SEARCH_LIST_TAG }));
   return (
     <div style={{ height: '100%', background: '#f5f5f5' }}>
       <BaseListPageTabPage keywords={keywords} />
@@ -202,7 +200,7 @@ function TilesPage({ note }: { note: Note }) {
   );
 }
 
-/** The message blocks of three posts: no comments, three and twelve; "留言" after the first raises its count. */
+/** The message blocks of three posts: no comments, three and twelve; "发表留言" counts a comment on the first, as its detail page would. */
 function MessagePage({ note }: { note: Note }) {
   const [posts, setPosts] = useState<ListElement[]>([]);
   useEffect(() => {
@@ -221,7 +219,7 @@ function MessagePage({ note }: { note: Note }) {
         data-testid="message-sent"
         onClick={() => {
           note('comment sent')();
-          Registry.find(BaseMessageController).onUpdate();
+          PostComments.shared().added(posts[0] ?? null);
         }}
       >
         发表留言

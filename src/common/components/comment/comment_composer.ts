@@ -10,7 +10,7 @@ import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import type { Subscription } from '@/platform/adapter';
 import { keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { log } from '@/platform/log';
-import type { BaseMessageController } from '../base/base_message/controller';
+import type { PostComments } from '../base/base_message/post_comments';
 
 const logger = log('comments');
 
@@ -192,7 +192,7 @@ export class CommentComposer {
    * refused or failed send keeps the text, and the submission stays prepared so that a retry carries
    * the same key.
    */
-  async send(post: ListElement | null, messageController: BaseMessageController): Promise<boolean> {
+  async send(post: ListElement | null, comments: PostComments): Promise<boolean> {
     const content = this.text;
     if (content === '' || !post || this.sending) return false;
     this.sending = true;
@@ -213,7 +213,7 @@ export class CommentComposer {
       await system?.endSubmitData();
       runInAction(() => (this.text = ''));
       this.savedSelection = null;
-      messageController.onUpdate(post);
+      comments.added(post);
       return true;
     } catch (error) {
       // The request stack has shown what went wrong.

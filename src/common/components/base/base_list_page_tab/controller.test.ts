@@ -5,6 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { BaseListPageTabController } from './controller';
+import { SearchListQuery } from './search_query';
 
 const K = '/api/business/user/kaizo';
 
@@ -66,5 +67,29 @@ describe('the search results', () => {
     await controller.start();
     expect([controller.isLoading, controller.items.length]).toEqual([false, 0]);
     expect(await searches()).toEqual([]);
+  });
+});
+
+describe("the host page's searches", () => {
+  it('take their keywords and the district when given, load page 1 again, and stop once the list closes', async () => {
+    const query = new SearchListQuery();
+    system.currentChannelGlobal = ChannelSelectGlobalVo.fromJson({ channelId: '1' });
+    const controller = new BaseListPageTabController(query);
+    controller.onInit();
+    controller.keywords = '羊绒衫';
+    await controller.start();
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    query.search('开衫', '178612345678901202');
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(2));
+    query.search('');
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(3));
+    expect((await searches()).map(({ keywords, zoneId, page }) => [keywords, zoneId, page])).toEqual([
+      ['羊绒衫', '', 1],
+      ['开衫', '178612345678901202', 1],
+      ['', '178612345678901202', 1],
+    ]);
+    controller.onClose();
+    query.search('毛衫');
+    expect(controller.keywords).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BusinessTitleApi } from '@/common/api/business_title_api';
 import { ChannelApi } from '@/common/api/channel_api';
 import { ChannelRequest, type ChannelResponse } from '@/common/models/home/channel';
@@ -11,6 +11,7 @@ import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { log } from '@/platform/log';
 import { PagedListController, PostPager } from '../../system/refresh/post_pager';
+import type { SearchListQuery } from './search_query';
 
 const logger = log('search');
 
@@ -22,7 +23,8 @@ const idOf = (record: { id?: string | number | null } | null | undefined): strin
 
 /**
  * The search results under their title tabs: the channel is the current one (its parent for a
- * sub-channel), the titles of that channel filter the results, "全部" first.
+ * sub-channel), the titles of that channel filter the results, "全部" first. It follows the searches its
+ * host page asks for (`SearchListQuery`).
  */
 export class BaseListPageTabController extends PagedListController<ListElement> {
   zoneId = '';
@@ -47,7 +49,10 @@ export class BaseListPageTabController extends PagedListController<ListElement> 
       }),
   });
 
-  constructor() {
+  private readonly disposers: IReactionDisposer[] = [];
+
+  /** `query`: the searches of the page that shows the list. */
+  constructor(private readonly query?: SearchListQuery) {
     super();
     makeObservable<BaseListPageTabController, 'keep'>(this, {
       zoneId: observable,
@@ -69,8 +74,28 @@ export class BaseListPageTabController extends PagedListController<ListElement> 
     Object.assign(this, patch);
   }
 
+  /** Each search the page asks for: its keywords (and district), then page 1 again. */
+  onInit(): void {
+    const query = this.query;
+    if (!query) return;
+    this.disposers.push(
+      reaction(
+        () => query.request,
+        (request) => {
+          if (!request) return;
+          this.keep(request);
+          void this.onRefresh();
+        },
+      ),
+    );
+  }
+
   onReady(): void {
     this.start().catch((error: unknown) => logger.error('the search list did not start', error));
+  }
+
+  onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   /** Loads the channels, takes the current one, then the titles and the first page. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { Registry } from '@/common/registry/registry';
+import { useOwnController } from '@/common/routers/shell/own_controller';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen, w } from '@/common/style/screen';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
@@ -11,6 +11,7 @@ import { ChannelList } from '../../home/channel_list';
 import { RefreshList } from '../../system/refresh/refresh_list';
 import { TabRow } from '../tab_row';
 import { BaseListPageTabController, SEARCH_LIST_TAG, SEARCH_ROUTE } from './controller';
+import type { SearchListQuery } from './search_query';
 import '../base_list.css';
 
 const logger = log('search');
@@ -19,12 +20,14 @@ export interface BaseListPageTabPageProps {
   routerName?: string;
   keywords: string;
   tag?: string;
+  /** The searches the page asks of the list. */
+  query?: SearchListQuery;
 }
 
 /** The search results: the title tabs with the all-titles button over the paged post list. */
-export const BaseListPageTabPage = observer(function BaseListPageTabPage({ routerName = SEARCH_ROUTE, keywords, tag = SEARCH_LIST_TAG }: BaseListPageTabPageProps): ReactElement {
-  // Registered under its tag by the host page; its start runs once the view has built.
-  const controller = Registry.find(BaseListPageTabController, tag);
+export const BaseListPageTabPage = observer(function BaseListPageTabPage({ routerName = SEARCH_ROUTE, keywords, tag = SEARCH_LIST_TAG, query }: BaseListPageTabPageProps): ReactElement {
+  // Made under its tag when the list first builds, in the page's entry; it starts on the next tick.
+  const controller = useOwnController(BaseListPageTabController, () => new BaseListPageTabController(query), tag);
   // Set on every build; the start sequence reads them.
   controller.routerName = routerName;
   controller.keywords = keywords;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { ListElement } from '@/common/models/home/info';
@@ -7,6 +7,7 @@ import { Registry } from '@/common/registry/registry';
 import { settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { BaseMessageController } from './controller';
+import { PostComments } from './post_comments';
 import { BaseMessagePage } from './view';
 
 const K = '/api/business/user/kaizo';
@@ -65,6 +66,16 @@ describe('the message block', () => {
     expect(post.commentCount).toBe(4);
     await vi.waitFor(async () => expect(await requests(path('186543210987654422'))).toHaveLength(2));
     expect(rows(view)).toHaveLength(3);
+  });
+
+  it("shows a comment its detail page counted on the shared comments: the post's block alone, the rows reloaded", async () => {
+    const { post, view } = await block({ id: '186543210987654422', commentCount: 3 });
+    const other = render(<BaseMessagePage post={ListElement.fromJson({ id: '186543210987654569' })} />);
+    await vi.waitFor(() => expect(within(view.container).getAllByTestId('row')).toHaveLength(3));
+    act(() => PostComments.shared().added(post));
+    const heading = (rendered: ReturnType<typeof render>) => within(rendered.container).getByTestId('message-heading').textContent;
+    expect([heading(view), heading(other)]).toEqual(['用户留言 (4)', '用户留言 (0)']);
+    await vi.waitFor(async () => expect(await requests(path('186543210987654422'))).toHaveLength(2));
   });
 
   it('asks for nothing for a post id that is not a number', async () => {

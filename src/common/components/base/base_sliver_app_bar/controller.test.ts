@@ -21,13 +21,16 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { mountPageStack } from '@/test/page_stack';
 import { wirePorts } from '@/wiring';
-import { BaseSliverAppBarController, onFeedReload } from './controller';
+import { BaseSliverAppBarController, provideFeedHeader } from './controller';
+import { putFeedHeader } from './feed_header_test_kit';
+import { FeedHeaderService, onFeedReload } from './feed_header_service';
 
 const TITLES = '/api/business/user/kaizo/v2/title/for/zone/and/channel/all';
 const JINCHUAN = { ...BusinessSelectVo.nationwide(), id: '178612345678901201', name: '锦川毛衫城' };
 
 let system: SystemService;
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
+let bar: BaseSliverAppBarController;
 let refresh: ReturnType<typeof vi.fn<() => void>>;
 let stopReloads: () => void;
 
@@ -45,16 +48,19 @@ beforeEach(async () => {
   // The headline notice has tests of its own.
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   refresh = vi.fn<() => void>();
-  header = new BaseSliverAppBarController(ReleaseType.message);
+  header = new FeedHeaderService();
   header.onInit();
+  bar = new BaseSliverAppBarController(ReleaseType.message, header);
+  bar.onInit();
   // The header of a feed page is on top, and the page reloads when asked.
-  header.bindHost({ host: 'feed', scrollController: undefined, isStreetStyle: false, titleKey: createRef(), pageTitle: '标题', collapseRange: 0 });
+  bar.bindHost({ host: 'feed', scrollController: undefined, isStreetStyle: false, titleKey: createRef(), pageTitle: '标题', collapseRange: 0 });
   stopReloads = onFeedReload(header, 'feed', refresh);
   screen.update(375, 667);
 });
 
 afterEach(() => {
   stopReloads();
+  bar.onClose();
   header.onClose();
   closeTestStores();
   permissionsSlot.reset();
@@ -189,7 +195,7 @@ describe('districts and titles', () => {
     const stopShop = onFeedReload(header, 'shop', shop);
     const scrolls = { feed: new ScrollController(), shop: new ScrollController() };
     const jumps = [scrolls.feed, scrolls.shop].map((scroll) => vi.spyOn(scroll, 'jumpTo'));
-    const bind = (host: 'feed' | 'shop') => header.bindHost({ host, scrollController: scrolls[host], isStreetStyle: false, titleKey: createRef(), pageTitle: host, collapseRange: 0 });
+    const bind = (host: 'feed' | 'shop') => bar.bindHost({ host, scrollController: scrolls[host], isStreetStyle: false, titleKey: createRef(), pageTitle: host, collapseRange: 0 });
     bind('shop');
     header.selectTitle(2);
     bind('feed');
@@ -215,7 +221,7 @@ describe('the city chip', () => {
 
   it('before a county is known: no city mode, the feed reloads and the location chain retries', async () => {
     const chain = vi.spyOn(BaseFlows.prototype, 'getUseLocation').mockResolvedValue();
-    await header.onLocationTap();
+    await bar.onLocationTap();
     expect(header.titleId).toBe('');
     expect(header.isClickLocation).toBe(false);
     expect(header.cityName).toBe('城市');
@@ -229,7 +235,7 @@ describe('the city chip', () => {
     location.longitude = '120.5561';
     await header.getLocation({ getPermission: false });
     expect([header.cityName, header.isClickLocation]).toEqual(['濮院镇', false]);
-    await header.onLocationTap();
+    await bar.onLocationTap();
     expect([header.titleId, header.isClickLocation]).toEqual(['-1', true]);
     system.currentChannelGlobal = channel('1');
     await header.getBusinessTitleList({ isRefresh: false });
@@ -243,7 +249,7 @@ describe('the city chip', () => {
   ])("names the chip after each place the location service resolves: %s", (_case, geocoded, label) => {
     const service = Registry.put(LocationService, new LocationService({ firstFixAfter: () => new Promise(() => undefined) }));
     Ports.locationService.fill(() => service);
-    const chip = new BaseSliverAppBarController(ReleaseType.message);
+    const chip = new FeedHeaderService();
     chip.onInit();
     const resolve = () =>
       service.keepPlace({
@@ -294,11 +300,11 @@ describe('what the header opens', () => {
   const top = () => ({ name: Nav.currentRoute, arguments: Nav.arguments });
 
   it('the search page, told whether the channel searches by picture', async () => {
-    header.onSearchTap();
+    bar.onSearchTap();
     await Nav.settled();
     expect(top()).toEqual({ name: '/home_search', arguments: { releaseType: ReleaseType.message, onSearchImage: expect.any(Function) } });
     header.hasImageSearch = true;
-    header.onSearchTap();
+    bar.onSearchTap();
     await Nav.settled();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/home_search', '/home_search']);
     expect(top().arguments).toMatchObject({ releaseType: ReleaseType.brand });
@@ -306,25 +312,25 @@ describe('what the header opens', () => {
 
   it('the districts and all titles when logged in, the login prompt otherwise', async () => {
     header.channelType = 2;
-    header.onBusinessAllTap();
+    bar.onBusinessAllTap();
     await Nav.settled();
     expect(top()).toEqual({ name: '/home_business_title_all', arguments: { channelType: 2 } });
-    void header.onBusinessDistrictSelectTap();
+    void bar.onBusinessDistrictSelectTap();
     await Nav.settled();
     expect(top().name).toBe('/home_business_district_select');
     user.isLogin = false;
-    header.onBusinessAllTap();
-    await header.onBusinessDistrictSelectTap();
+    bar.onBusinessAllTap();
+    await bar.onBusinessDistrictSelectTap();
     expect(user.showLogin).toHaveBeenCalledTimes(2);
     expect(Nav.stack).toHaveLength(3);
   });
 
   it('search by picture without the right shows the membership picture instead of the camera', async () => {
     const member = vi.spyOn(dialogs, 'showMemberPicture').mockResolvedValue(undefined);
-    await header.searchImage();
+    await bar.searchImage();
     expect(member).toHaveBeenCalledWith('SearchImg', { beforeEntry: expect.any(Function) });
     user.isLogin = false;
-    await header.searchImage();
+    await bar.searchImage();
     expect(user.showLogin).toHaveBeenCalledTimes(1);
     expect(user.getImageSearchVip).toHaveBeenCalledTimes(1);
   });
@@ -333,19 +339,19 @@ describe('what the header opens', () => {
 describe('geometry', () => {
   it('learns the heights from the layouts; scroll events correct the expansion', () => {
     header.pageTitle = '标题';
-    header.changeExpandedHeight({ maxHeight: 120 }, 0, '标题');
-    expect([header.maxHeight, header.minHeight, header.heightRange, header.expandRatio]).toEqual([120, 56, 64, 1]);
-    header.changeExpandedHeight({ maxHeight: 88 }, 0, '标题');
-    expect([header.expandRatio, header.fadeOpacity]).toEqual([0.5, 1]);
-    header.changeExpandedHeight({ maxHeight: 104 }, 0, '标题');
-    expect([header.expandRatio, header.fadeOpacity]).toEqual([0.75, 0.5]);
+    bar.changeExpandedHeight({ maxHeight: 120 }, 0, '标题');
+    expect([bar.maxHeight, bar.minHeight, bar.heightRange, bar.expandRatio]).toEqual([120, 56, 64, 1]);
+    bar.changeExpandedHeight({ maxHeight: 88 }, 0, '标题');
+    expect([bar.expandRatio, bar.fadeOpacity]).toEqual([0.5, 1]);
+    bar.changeExpandedHeight({ maxHeight: 104 }, 0, '标题');
+    expect([bar.expandRatio, bar.fadeOpacity]).toEqual([0.75, 0.5]);
     // Another header's layout does not count.
-    header.changeExpandedHeight({ maxHeight: 56 }, 0, '招聘街');
-    expect(header.expandRatio).toBe(0.75);
-    header.checkHeight(121);
-    expect([header.expandRatio, header.fadeOpacity]).toEqual([0, 1]);
-    header.checkHeight(9);
-    expect([header.expandRatio, header.fadeOpacity]).toEqual([1, 1]);
+    bar.changeExpandedHeight({ maxHeight: 56 }, 0, '招聘街');
+    expect(bar.expandRatio).toBe(0.75);
+    bar.checkHeight(121);
+    expect([bar.expandRatio, bar.fadeOpacity]).toEqual([0, 1]);
+    bar.checkHeight(9);
+    expect([bar.expandRatio, bar.fadeOpacity]).toEqual([1, 1]);
   });
 
   it.each([
@@ -353,19 +359,63 @@ describe('geometry', () => {
     ['half collapsed', 0.3, 100, 150],
     ['collapsed', 0.05, 100, 90],
   ])('%s: the leading width follows the title and the expansion', (_case, ratio, titleWidth, leading) => {
-    header.expandRatio = ratio;
+    bar.expandRatio = ratio;
     const element = document.createElement('div');
     element.getBoundingClientRect = () => ({ width: titleWidth }) as DOMRect;
-    header.titleKey = { current: element };
-    header.getWidgetSize();
-    expect(header.leadingWidth).toBe(leading);
+    bar.titleKey = { current: element };
+    bar.getWidgetSize();
+    expect(bar.leadingWidth).toBe(leading);
   });
 
   it('a street reached from its bottom tab keeps a leading width of 115', () => {
     system.setCurrentChannelGlobal(channel('7', { name: '爆款街', showType: 4 }), 1);
-    header.getWidgetSize();
-    expect(header.leadingWidth).toBe(115);
+    bar.getWidgetSize();
+    expect(bar.leadingWidth).toBe(115);
     system.setCurrentChannelGlobal(channel('7', { name: '爆款街', showType: 4 }), 2);
-    expect(header.isBrandStreet).toBe(false);
+    expect(bar.isBrandStreet).toBe(false);
+  });
+});
+
+describe('the header of an entry', () => {
+  const inEntry = <T>(entry: string, fn: () => T): T => Registry.withScope(entry, fn);
+  const headerOf = (entry: string) => inEntry(entry, () => ({ service: Registry.find(FeedHeaderService), bar: Registry.find(BaseSliverAppBarController) }));
+
+  it('registers the service and the view controller over it; a page wanting one only when missing keeps the one under it', async () => {
+    await mountPageStack(['/main', '/channel', '/recruit'], ['/main', '/channel', '/recruit']);
+    const [main, channelPage, recruit] = Nav.stack.map((entry) => entry.id);
+    inEntry(main, () => provideFeedHeader(ReleaseType.message));
+    const below = headerOf(main);
+    expect(below.bar.header).toBe(below.service);
+    expect(below.bar.releaseType).toBe(ReleaseType.message);
+    inEntry(channelPage, () => provideFeedHeader(ReleaseType.brandStreet, { whenMissing: true }));
+    expect(headerOf(channelPage)).toEqual(below);
+    inEntry(recruit, () => provideFeedHeader(ReleaseType.job));
+    const own = headerOf(recruit);
+    expect([own.service === below.service, own.bar.header, own.bar.releaseType]).toEqual([false, own.service, ReleaseType.job]);
+    cleanup();
+  });
+
+  it('a header of its own closes with its entry and stops following the channels; an entry seeing one keeps it', () => {
+    inEntry('recruit', () => provideFeedHeader(ReleaseType.job));
+    const own = headerOf('recruit');
+    const district = vi.spyOn(own.service, 'changeBusinessSelectTitle');
+    const closed = vi.spyOn(own.bar, 'onClose');
+    Registry.releaseRoute('recruit');
+    expect(closed).toHaveBeenCalledTimes(1);
+    system.setCurrentChannelGlobal(channel('2'), 1);
+    expect(district).not.toHaveBeenCalled();
+    const kept = putFeedHeader(ReleaseType.message);
+    inEntry('channel', () => provideFeedHeader(ReleaseType.brandStreet, { whenMissing: true }));
+    expect(headerOf('channel').service).toBe(kept);
+  });
+
+  it('the view controller measures its title again at each measurement the service asks for, until it closes', () => {
+    const measure = vi.spyOn(bar, 'onGetWidgetSize');
+    header.onGetWidgetSize();
+    header.onGetWidgetSize();
+    expect(measure).toHaveBeenCalledTimes(2);
+    bar.onClose();
+    header.onGetWidgetSize();
+    expect(measure).toHaveBeenCalledTimes(2);
   });
 });

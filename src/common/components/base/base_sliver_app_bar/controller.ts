@@ -1,43 +1,23 @@
 import type { RefObject } from 'react';
-import { computed, createAtom, makeObservable, observable, observableRef, reaction, runInAction, untracked, type IReactionDisposer } from 'mobx';
-import { BusinessTitleApi } from '@/common/api/business_title_api';
-import { ChannelToApi } from '@/common/api/channel_api';
-import { Http } from '@/common/http/http';
-import type { ChannelVo } from '@/common/models/channel/channel';
-import { BusinessSelectVo, NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME, LOCAL_DISTRICT_FALLBACK_NAME } from '@/common/models/home/business_select_bean';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import { toJsonText } from '@/common/models/lossless';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import { createAtom, makeObservable, observable, reaction, runInAction, untracked, type IReactionDisposer } from 'mobx';
 import { Registry } from '@/common/registry/registry';
+import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
-import { SystemStore } from '@/common/store/system_store';
 import { screen } from '@/common/style/screen';
-import { BaseFlows } from '@/common/flows/base_flows';
 import { Loading } from '@/common/utils/loading';
-import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
+import { PermissionUtil } from '@/common/flows/permission_util';
 import { ReleaseType } from '@/common/values/enum';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
-import { TabController } from './tab_controller';
+import { FeedHeaderService } from './feed_header_service';
 
 const logger = log('header');
 
-/** The header asks the page under it, the one on top, to reload its feed. */
-export interface FeedReload {
-  /** The feed host (`newFeedHost`) whose header was on top when the header changed. */
-  readonly host: string;
-}
-
-/** The channel id of a title load that has none. */
-const DEFAULT_CHANNEL_ID = '1';
-const HOT_TITLE = '热门';
 /** Channel names of the street pages. */
 const STREET_CHANNELS = ['爆款街', '品牌街'];
-
-const hotTitle = (): BusinessTitleResponse => BusinessTitleResponse.pseudoTitle(HOT_TITLE);
 
 /** Runs `fn` after the next frame has been drawn. */
 function afterNextFrame(fn: () => void): void {
@@ -49,80 +29,42 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed`, error);
 }
 
-let feedHosts = 0;
-
-/** A key of its own for a page controller whose feed sits under the shared header. */
-export function newFeedHost(): string {
-  feedHosts += 1;
-  return `feed-${feedHosts}`;
-}
-
-/** Runs `reload` whenever the header asks `host` to reload its feed; the result stops it. */
-export function onFeedReload(header: BaseSliverAppBarController, host: string, reload: () => unknown): IReactionDisposer {
-  return reaction(
-    () => header.feedReload,
-    (request) => {
-      if (request?.host !== host) return;
-      void (async () => reload())().catch(logFailure('feed refresh'));
-    },
-  );
+/**
+ * Registers the shared header for the entry being set up: its service (what the feeds under it read
+ * and change) and the controller of its view. `whenMissing`: only when the entry sees no header yet
+ * (a page opened without the main frame gets one of its own).
+ */
+export function provideFeedHeader(releaseType: ReleaseType, { whenMissing = false }: { whenMissing?: boolean } = {}): void {
+  if (whenMissing && Registry.isRegistered(FeedHeaderService)) return;
+  const header = Registry.put(FeedHeaderService, new FeedHeaderService());
+  Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(releaseType, header));
 }
 
 /**
- * The state of the collapsing header over the first-generation feeds: the district, the titles of the
- * current channel in it (the pseudo-title "热门" first), the chosen title or city mode, whether the
- * channel offers search by picture, and the collapse geometry. One instance serves every header, and
- * acts for the page whose header is on top: changing the district, the title or city mode asks that
- * page to reload its feed (`feedReload`, which the pages observe through `onFeedReload`). It
- * follows the system service's channel selection (the district of the channel chosen) and the
- * location service's places (the city chip); the views follow its observable fields.
+ * The view side of the collapsing header over the first-generation feeds: the collapse geometry, the
+ * widths of the leading area and the search box, and what its taps open. What it shows of the
+ * district, the titles and the city chip is its service's (`FeedHeaderService`). The header that
+ * builds on top hands the service its page's feed host and scroll view.
  */
 export class BaseSliverAppBarController {
-  /** The latest feed reload asked for; none before the first. */
-  feedReload: FeedReload | null = null;
   readonly releaseType: ReleaseType;
-  scrollController: ScrollController | undefined;
-  channelInfo: ChannelVo | undefined;
-  tabController = new TabController(0);
-  /** One label per title. */
-  tabs: string[] = [];
+  /** What the header shows and the feeds under it read. */
+  readonly header: FeedHeaderService;
   /** The header's title area, measured for the leading width. */
   titleKey: RefObject<HTMLElement | null> | undefined;
   titleWidth = 0;
   /** Logical pixels, not design units. */
   leadingWidth = 80;
-  hasImageSearch = false;
   minHeight = 0;
   maxHeight = 0;
   heightRange = 0;
   /** 1 fully expanded, 0 collapsed. Layout results, written as the header lays out with its host's scroll. */
   expandRatio = 1;
   fadeOpacity = 1;
-  /** Title of the header that built last; only its layouts move the geometry. */
-  pageTitle = '标题';
-  businessSelectVo: BusinessSelectVo | undefined;
-  businessName = NATIONWIDE_DISTRICT_NAME;
-  zoneId = NATIONWIDE_DISTRICT_ID;
-  /** Kind of the last title load, for the all-titles page. */
-  channelType = 1;
-  /** The located pseudo-district (id "-1", the county). */
-  locationBusiness: BusinessSelectVo | undefined;
   searchHint = '请输入搜索内容';
-  businessTitleList: BusinessTitleResponse[] = [];
-  currentTitle: BusinessTitleResponse | undefined;
-  /** Empty for "热门", "-1" in city mode. */
-  titleId = '';
-  private _cityName = LOCAL_DISTRICT_FALLBACK_NAME;
   searchWidth = screen.w(345);
   searchMinWidth = screen.w(165);
   isStreetStyle = false;
-  /** The feed host of the header on top. */
-  private hostOnTop = '';
-  private titleLoads = 0;
-  /** A load asked for a feed reload that the newest load still owes. */
-  private refreshOwed = false;
-  /** The stack entry the header belongs to; its location retries end with it. */
-  private owner: string | undefined;
   private closed = false;
   private readonly disposers: IReactionDisposer[] = [];
   /** Scroll views that already carry this header's listener. */
@@ -134,33 +76,13 @@ export class BaseSliverAppBarController {
   /** How far the host scrolls until the header is fully collapsed. */
   private collapseRange = 0;
 
-  constructor(releaseType: ReleaseType) {
+  constructor(releaseType: ReleaseType, header: FeedHeaderService) {
     this.releaseType = releaseType;
-    makeObservable<BaseSliverAppBarController, '_cityName'>(this, {
-      feedReload: observableRef,
-      tabController: observableRef,
-      tabs: observableRef,
+    this.header = header;
+    makeObservable(this, {
       leadingWidth: observable,
-      hasImageSearch: observable,
-      businessSelectVo: observableRef,
-      businessName: observable,
-      zoneId: observable,
-      locationBusiness: observableRef,
       searchHint: observable,
-      businessTitleList: observableRef,
-      currentTitle: observableRef,
-      titleId: observable,
-      _cityName: observable,
-      cityName: computed,
     });
-  }
-
-  /** The city chip's label; it follows the places the location service resolves. */
-  get cityName(): string {
-    return this._cityName;
-  }
-  set cityName(name: string) {
-    this._cityName = name;
   }
 
   /**
@@ -177,11 +99,9 @@ export class BaseSliverAppBarController {
     pageTitle: string;
     collapseRange: number;
   }): void {
-    this.hostOnTop = host.host;
-    this.scrollController = host.scrollController;
+    this.header.takeHost(host.host, host.scrollController, host.pageTitle);
     this.isStreetStyle = host.isStreetStyle;
     this.titleKey = host.titleKey;
-    this.pageTitle = host.pageTitle;
     this.collapseRange = host.collapseRange;
     const scroll = host.scrollController;
     if (scroll && !this.listened.has(scroll)) {
@@ -228,34 +148,12 @@ export class BaseSliverAppBarController {
     return Registry.maybeFind(UserService);
   }
 
-  /**
-   * A channel chosen anywhere (but in the discover feed) brings its district into the header; a place
-   * the location service resolves names the city chip: the county, or "城市" when the place names none.
-   */
+  /** The title is measured again whenever the service asks. */
   onInit(): void {
-    this.owner = Registry.scope ?? undefined;
-    this.disposers.push(
-      reaction(
-        () => this.system?.channelSelection,
-        (selection) => {
-          if (!selection || selection.source === 3) return;
-          this.changeBusinessSelectTitle(selection.district, { isScroll: selection.isScroll }).catch(logFailure('district change'));
-        },
-      ),
-      reaction(
-        () => Ports.locationService.maybe()?.locationInfo,
-        (place) => {
-          const location = Ports.locationService.maybe();
-          if (place && location) this.cityName = location.countyLabel;
-        },
-      ),
-    );
+    this.disposers.push(reaction(() => this.header.layoutRequests, () => this.onGetWidgetSize()));
   }
 
-  /** The first tabs come from the stored titles; the location is checked without a prompt. */
   onReady(): void {
-    this.setTabs(this.system?.businessTitleItems ?? []);
-    void this.getLocation({ getPermission: false });
     this.onGetWidgetSize();
   }
 
@@ -264,194 +162,11 @@ export class BaseSliverAppBarController {
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 
-  private setTabs(titles: readonly BusinessTitleResponse[]): void {
-    runInAction(() => {
-      this.tabs = titles.map((title) => title.name ?? '');
-      this.tabController = new TabController(this.tabs.length);
-    });
-  }
-
-  private async focusMsg(): Promise<void> {
-    await this.system?.getFocusMsg().catch(logFailure('headline notice'));
-  }
-
-  /** Asks the page whose header is on top to reload its feed. */
-  private callRefresh(): void {
-    const host = this.hostOnTop;
-    runInAction(() => (this.feedReload = { host }));
-  }
-
-  // ---- titles and districts -------------------------------------------------
-
-  /**
-   * Loads the titles of the district and the channel (type 1: the current channel; else
-   * `currChannelId`) and selects "热门". The newest load wins: the reply of a load that a later one
-   * replaced changes nothing, and a feed reload that it asked for is made by the later one.
-   */
-  async getBusinessTitleList({
-    currChannelId,
-    isRefresh = true,
-    isScroll = true,
-    type = 1,
-  }: { currChannelId?: string | null; isRefresh?: boolean; isScroll?: boolean; type?: number } = {}): Promise<void> {
-    const load = ++this.titleLoads;
-    if (isRefresh) this.refreshOwed = true;
-    this.onGetWidgetSize();
-    this.channelType = type;
-    runInAction(() => (this.businessTitleList = []));
-    let channelId: string | null | undefined;
-    if (type === 1) {
-      channelId = this.system?.currentChannelGlobal?.channelId;
-      if (isScroll && this.scrollController?.hasClients) this.scrollController.jumpTo(0);
-    } else {
-      channelId = currChannelId;
-    }
-    const zoneId = this.zoneId;
-    let titles: BusinessTitleResponse[];
-    try {
-      titles = await BusinessTitleApi.allV2(zoneId, channelId || DEFAULT_CHANNEL_ID);
-    } catch (error) {
-      logFailure('titles')(error);
-      if (load === this.titleLoads) this.refreshOwed = false;
-      return;
-    }
-    if (load !== this.titleLoads || this.closed) return;
-    const list = [hotTitle(), ...titles];
-    if (zoneId === NATIONWIDE_DISTRICT_ID && channelId === DEFAULT_CHANNEL_ID) {
-      void SystemStore.saveBusinessTitleItems(toJsonText(list.map((title) => BusinessTitleResponse.toJson(title))));
-    }
-    runInAction(() => {
-      this.businessTitleList = list;
-      this.setTabs(list);
-      this.currentTitle = list[0];
-      this.titleId = list[0].id ?? '';
-      this.hasImageSearch = false;
-    });
-    if (type !== 1) void this.getChannelInfo();
-    this.onGetWidgetSize();
-    if (this.refreshOwed) {
-      this.refreshOwed = false;
-      await this.focusMsg();
-      this.callRefresh();
-    }
-  }
-
-  /** Another district: its titles load (and reload the feed); with `isRefresh` the feed reloads at once as well. */
-  async changeBusinessSelectTitle(
-    district: BusinessSelectVo,
-    { isRefresh = false, isScroll = true }: { isRefresh?: boolean; isScroll?: boolean } = {},
-  ): Promise<void> {
-    runInAction(() => {
-      this.businessSelectVo = district;
-      this.zoneId = district.id || NATIONWIDE_DISTRICT_ID;
-      this.businessName = district.name || NATIONWIDE_DISTRICT_NAME;
-      this.currentTitle = hotTitle();
-      this.titleId = '';
-    });
-    this.system?.setChannelMapBusinessSelectVo(district);
-    void this.getBusinessTitleList({ isScroll, type: 1 });
-    if (isRefresh) {
-      await this.focusMsg();
-      this.callRefresh();
-    }
-  }
-
-  /** A title chosen on the all-titles page; a title that is not among the tabs leaves the tab selection. */
-  async changeTitle(title: BusinessTitleResponse): Promise<void> {
-    runInAction(() => {
-      this.currentTitle = title;
-      this.titleId = title.id ?? '';
-      this.tabController.animateTo(this.businessTitleList.findIndex((each) => each.id === title.id));
-    });
-    await this.focusMsg();
-    this.callRefresh();
-  }
-
-  /** A title tab tapped: that title, and the feed from its top. An index without a title does nothing. */
-  selectTitle(index: number): void {
-    const title = this.businessTitleList[index];
-    if (!title) return;
-    this.scrollController?.jumpTo(0);
-    runInAction(() => {
-      this.currentTitle = title;
-      this.titleId = title.id ?? '';
-      this.tabController.animateTo(index);
-    });
-    this.callRefresh();
-  }
-
-  /** The current channel's details: whether it offers search by picture. */
-  async getChannelInfo(): Promise<void> {
-    const channelId = this.system?.currentChannelGlobal?.channelId;
-    if (!channelId) return;
-    try {
-      const info = await ChannelToApi.getChannelInfoById(channelId);
-      if (this.closed) return;
-      this.channelInfo = info;
-      runInAction(() => (this.hasImageSearch = info.isSmartImage === 1));
-    } catch (error) {
-      logFailure('channel details')(error);
-    }
-  }
-
-  /** Search by picture is offered. */
-  get getShowImage(): boolean {
-    return this.hasImageSearch || this.system?.currentChannelGlobal?.isSmartImage === 1;
-  }
-
-  // ---- location -------------------------------------------------------------
-
-  /**
-   * With the location permission, the located county becomes the city chip. Before a county is known
-   * the one location chain of the app retries every 3 s while the header's page is open.
-   */
-  async getLocation({ getPermission = true }: { getPermission?: boolean } = {}): Promise<void> {
-    try {
-      const permissions = new PermissionUtil();
-      const granted = getPermission
-        ? await permissions.locationPermissions()
-        : await permissions.hasPermissions(PermissionUtilType.location);
-      if (!granted || this.closed) return;
-      const location = Ports.locationService.maybe();
-      if (!location?.county) {
-        void this.retryLocation();
-        return;
-      }
-      await this.getLocationBusiness(location);
-    } catch (error) {
-      logger.debug('获取定位权限失败: ', error);
-    }
-  }
-
-  private async retryLocation(): Promise<void> {
-    await new BaseFlows().getUseLocation(this.owner);
-    const location = Ports.locationService.maybe();
-    if (!this.closed && location?.county) await this.getLocationBusiness(location);
-  }
-
-  /** Requests carry the position from now on; the county becomes the located pseudo-district. */
-  async getLocationBusiness(result: Pick<LocationServicePort, 'latitude' | 'longitude'> | null | undefined): Promise<void> {
-    const position: Record<string, string> = {};
-    if (result?.latitude) position.latitude = result.latitude;
-    if (result?.longitude) position.longitude = result.longitude;
-    Http.setHeaders(position);
-    const county = Ports.locationService.maybe()?.county ?? '';
-    runInAction(() => {
-      this.locationBusiness = BusinessSelectVo.local(county);
-      this.cityName = this.locationBusiness.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
-    });
-  }
-
-  /** The feed is limited to the located county. */
-  get isClickLocation(): boolean {
-    return this.titleId === (this.locationBusiness?.id ?? '-1');
-  }
-
   /** The city chip: a guest accepts the privacy agreement first. */
   async onLocationTap(): Promise<void> {
     const go = async () => {
-      await this.getLocation({ getPermission: true });
-      await this.changeLocationData();
+      await this.header.getLocation({ getPermission: true });
+      await this.header.changeLocationData();
     };
     if (this.system?.isGuestMode) {
       await Ports.agreementDialog.require().showAgreement(true, () => void go().catch(logFailure('city mode')));
@@ -460,21 +175,11 @@ export class BaseSliverAppBarController {
     await go();
   }
 
-  /** City mode with the located county; without one the feed reloads unfiltered. */
-  async changeLocationData(): Promise<void> {
-    runInAction(() => {
-      this.cityName = this.locationBusiness?.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
-      this.titleId = this.locationBusiness?.id ?? '';
-    });
-    await this.focusMsg();
-    this.callRefresh();
-  }
-
   // ---- search and the other taps --------------------------------------------
 
   /** The search page, told whether the channel searches by picture. */
   onSearchTap(): void {
-    const releaseType = this.getShowImage ? ReleaseType.brand : ReleaseType.message;
+    const releaseType = this.header.getShowImage ? ReleaseType.brand : ReleaseType.message;
     Nav.toNamed('/home_search', {
       arguments: { releaseType, onSearchImage: () => void this.searchImage().catch(logFailure('picture search')) },
       preventDuplicates: false,
@@ -549,7 +254,7 @@ export class BaseSliverAppBarController {
       user?.showLogin();
       return;
     }
-    Nav.toNamed('/home_business_title_all', { arguments: { channelType: this.channelType } }).catch(logFailure('opening the titles'));
+    Nav.toNamed('/home_business_title_all', { arguments: { channelType: this.header.channelType } }).catch(logFailure('opening the titles'));
   }
 
   // ---- geometry -------------------------------------------------------------
@@ -584,7 +289,7 @@ export class BaseSliverAppBarController {
    * collapsed height and sets the expansion from them. Only the header that built last counts.
    */
   changeExpandedHeight(constraints: { maxHeight: number }, topInset: number, title: string): void {
-    if (title !== this.pageTitle) return;
+    if (title !== this.header.pageTitle) return;
     const h = constraints.maxHeight;
     if (this.maxHeight === 0) this.maxHeight = h;
     else if (this.maxHeight < h) {

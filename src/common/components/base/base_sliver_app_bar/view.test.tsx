@@ -9,18 +9,21 @@ import { Registry } from '@/common/registry/registry';
 import { screen } from '@/common/style/screen';
 import { ReleaseType } from '@/common/values/enum';
 import { ScrollController } from '@/common/widgets/scroll_controller';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from './controller';
+import { BaseSliverAppBarController } from './controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from './feed_header_service';
 import { TabController } from './tab_controller';
 import { BaseSliverAppBar } from './view';
 
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
+let bar: BaseSliverAppBarController;
 let events: string[];
 
 const titles = ['横机', '套口', '手摇'].map((name, i) => ({ ...BusinessTitleResponse.fromJson({}), id: String(501 + i), name }));
 
 beforeEach(() => {
   screen.update(375, 667);
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message));
+  header = Registry.put(FeedHeaderService, new FeedHeaderService());
+  bar = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message, header));
   header.businessTitleList = [BusinessTitleResponse.pseudoTitle('热门'), ...titles];
   header.tabs = header.businessTitleList.map((t) => t.name ?? '');
   header.tabController = new TabController(header.tabs.length);
@@ -74,7 +77,7 @@ describe('the ordinary header', () => {
   ])('scrolled to %j: expansion %d', (offsets, ratio, opacity, width, left, bottom) => {
     render(<Host scroll={new ScrollController()} refresh={vi.fn()} />);
     for (const offset of offsets) scrollTo(offset);
-    expect(header.expandRatio).toBeCloseTo(ratio);
+    expect(bar.expandRatio).toBeCloseTo(ratio);
     expect(dom.getByTestId('header-title').style.opacity).toBe(opacity);
     expect(searchBox().style.width).toBe(px(width));
     expect(searchBox().style.marginLeft).toBe(px(left));
@@ -111,10 +114,10 @@ describe('the ordinary header', () => {
     built();
     for (const offset of [600, 1200, 5000]) scrollTo(offset);
     expect(built()).toBe(0);
-    expect(header.expandRatio).toBe(0);
+    expect(bar.expandRatio).toBe(0);
     scrollTo(0);
     expect(built()).toBeGreaterThan(0);
-    expect(header.expandRatio).toBe(1);
+    expect(bar.expandRatio).toBe(1);
     expect(searchBox().style.width).toBe(px(375));
   });
 
@@ -124,7 +127,7 @@ describe('the ordinary header', () => {
     const { rerender } = render(<Host scroll={scroll} refresh={refresh} />);
     for (let i = 0; i < 5; i++) rerender(<Host scroll={scroll} refresh={refresh} />);
     expect(scroll.listenerCount).toBe(1);
-    const check = vi.spyOn(header, 'checkHeight');
+    const check = vi.spyOn(bar, 'checkHeight');
     scrollTo(40);
     expect(check).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,7 @@ import type { ScrollController } from '@/common/widgets/scroll_controller';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { reportTap, trackedTap } from '@/common/widgets/tracked_tap';
 import { BaseSliverAppBarController } from './controller';
+import type { FeedHeaderService } from './feed_header_service';
 import styles from './view.module.css';
 
 export interface BaseSliverAppBarProps {
@@ -85,6 +86,7 @@ function isStreetStyle(releaseType: ReleaseType): boolean {
 export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSliverAppBarProps) {
   const { releaseType = ReleaseType.message, scrollController, showBack = false, title } = props;
   const controller = useController(BaseSliverAppBarController);
+  const header = controller.header;
   const [titleKey] = useState(() => createRef<HTMLDivElement>());
   const lastLayout = useRef(-1);
   const street = isStreetStyle(releaseType);
@@ -125,7 +127,7 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const goBack = () => {
     Nav.back();
     Registry.maybeFind(SystemService)?.currentChannelGlobalBack();
-    void controller.getBusinessTitleList();
+    void header.getBusinessTitleList();
   };
 
   return (
@@ -160,7 +162,7 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
             ) : null}
             <span className={styles.district} style={{ marginLeft: showBack ? 0 : u(15) }}>
               <span style={{ opacity: textOpacity }}>
-                {TextWidget.button(leftColour, false, controller.businessName, { size: AppTextStyles.font_size_15, weight: 600 })}
+                {TextWidget.button(leftColour, false, header.businessName, { size: AppTextStyles.font_size_15, weight: 600 })}
               </span>
               <Picture
                 name={expanded && props.expandedArrowImg ? props.expandedArrowImg : Images.arrowDown}
@@ -195,25 +197,25 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
             </button>
           </div>
         </div>
-        <TitleRow controller={controller} />
+        <TitleRow controller={controller} header={header} />
       </div>
     </header>
   );
 });
 
 /** The city chip, the title tabs and the all-titles button. */
-const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSliverAppBarController }) {
-  const cityMode = controller.isClickLocation;
-  const selected = controller.tabController.index;
+const TitleRow = observer(function TitleRow({ controller, header }: { controller: BaseSliverAppBarController; header: FeedHeaderService }) {
+  const cityMode = header.isClickLocation;
+  const selected = header.tabController.index;
   const chosen = useRef<HTMLButtonElement | null>(null);
-  const tabs = controller.tabs;
+  const tabs = header.tabs;
   // The chosen tab is brought into the row's view when the choice or the tabs change.
   useEffect(() => {
     chosen.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected, tabs]);
   return (
     <div className={styles.titleRow} style={{ height: u(40) }}>
-      {controller.businessName === NATIONWIDE_DISTRICT_NAME ? (
+      {header.businessName === NATIONWIDE_DISTRICT_NAME ? (
         <button
           type="button"
           className={styles.city}
@@ -225,7 +227,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSl
             className={styles.cityName}
             style={{ fontSize: u(14), fontWeight: cityMode ? 700 : 500, color: cityMode ? '#000000' : '#666666' }}
           >
-            {controller.cityName}
+            {header.cityName}
           </span>
         </button>
       ) : null}
@@ -246,10 +248,10 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: BaseSl
               style={labelStyle}
               ref={isSelected ? chosen : undefined}
               onClick={() => {
-                const title = controller.businessTitleList[index];
+                const title = header.businessTitleList[index];
                 if (!title) return;
                 reportTap(ClickModuleType.changeTitle, title.name ?? '');
-                controller.selectTitle(index);
+                header.selectTitle(index);
               }}
             >
               {label}
@@ -288,7 +290,7 @@ const SearchBox = observer(function SearchBox({
   const outerWidth = Math.min(wanted, screen.width - marginLeft);
   const available = outerWidth - u(30);
   const hintWidth = available > controller.searchMinWidth + u(50) ? u(120) : Math.max(0, available - u(90));
-  const showImage = controller.getShowImage;
+  const showImage = controller.header.getShowImage;
   return (
     <div
       className={styles.searchSlot}

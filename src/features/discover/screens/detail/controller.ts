@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseMessageController } from '@/common/components/base/base_message/controller';
+import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openShop } from '@/common/components/channel_item/shop_card_widget';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { navigateTo } from '@/common/components/info_detail/shop_info_card';
@@ -140,10 +140,9 @@ export class StrollDetailController {
     if (!this.closed) this.keep(post);
   }
 
-  /** The comment block's controller, shared by every block. */
-  get messageController(): BaseMessageController {
-    if (!Registry.isRegistered(BaseMessageController)) Registry.lazyPut(BaseMessageController, () => new BaseMessageController());
-    return Registry.find(BaseMessageController);
+  /** The comments the comment blocks show, shared by every block. */
+  get postComments(): PostComments {
+    return PostComments.shared();
   }
 
   /** The in-app web page of the post's link; an address that is not an absolute web address opens nothing and says so. */
@@ -204,7 +203,7 @@ export class StrollDetailController {
 
   /** Checks and sends the comment; true once the service took it. */
   sendMessage(): Promise<boolean> {
-    return this.comment.send(this.element, this.messageController);
+    return this.comment.send(this.element, this.postComments);
   }
 
   /** The bar reads the post; the first-generation form is shared with the comment block and the operation bar, so it changes in place. */

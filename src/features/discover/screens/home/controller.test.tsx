@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { fakeToken } from '@/common/http/http_test_kit';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
@@ -101,7 +101,7 @@ beforeEach(async () => {
   user = { isLogin: true, showLogin: vi.fn() };
   Registry.put(UserService, user as unknown as UserService, { permanent: true });
   header = { zoneId: '0', cityName: '城市', getLocationBusiness: vi.fn(async () => undefined) };
-  Registry.put(BaseSliverAppBarController, header as unknown as BaseSliverAppBarController, { permanent: true });
+  Registry.put(FeedHeaderService, header as unknown as FeedHeaderService, { permanent: true });
   global = {
     curTabModel: TabModel.fromJson({ channelId: '9', name: '逛逛', showType: 2 }),
     latitude: '',

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { PermissionUtil } from '@/common/flows/permission_util';
@@ -193,8 +193,8 @@ export class StrollHomeController {
     return Registry.maybeFind(SystemService);
   }
 
-  private get header(): BaseSliverAppBarController | undefined {
-    return Registry.maybeFind(BaseSliverAppBarController);
+  private get header(): FeedHeaderService | undefined {
+    return Registry.maybeFind(FeedHeaderService);
   }
 
   private get strollApi(): StrollAPI {

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
@@ -16,12 +16,12 @@ const logger = log('street');
  * its street for a reload (`StreetChannelState`).
  */
 export abstract class Street2Feed {
-  readonly headerController: BaseSliverAppBarController;
+  readonly header: FeedHeaderService;
   readonly feed: CityFeed;
   private stopReloads: IReactionDisposer | undefined;
   protected constructor() {
-    this.headerController = Registry.find(BaseSliverAppBarController);
-    const header = this.headerController;
+    this.header = Registry.find(FeedHeaderService);
+    const header = this.header;
     this.feed = new CityFeed(
       (page, searchAfter, isMore) =>
         ApiUtil.infoList(page, {

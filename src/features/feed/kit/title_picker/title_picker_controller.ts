@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BusinessTitleApi } from '@/common/api/business_title_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { Registry } from '@/common/registry/registry';
@@ -41,7 +41,7 @@ export abstract class TitlePickerController {
   channelId = NO_CHANNEL;
   myTitles: BusinessTitleResponse[] = [];
   groups: BusinessTitleIndustryResponse[] = [];
-  protected header!: BaseSliverAppBarController;
+  protected header!: FeedHeaderService;
   protected args: BusinessTitleAllArguments = { channelType: 1 };
   private saving = false;
   private picked = false;
@@ -81,7 +81,7 @@ export abstract class TitlePickerController {
 
   onInit(): void {
     // The header is registered with the main frame; without it the page does not open.
-    this.header = Registry.find(BaseSliverAppBarController);
+    this.header = Registry.find(FeedHeaderService);
     this.args = this.readArguments() ?? { channelType: 1 };
   }
 

@@ -1,6 +1,6 @@
 // Test set-up of the title pickers: the stand-in, the system service and a header that records its calls.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { Registry } from '@/common/registry/registry';
@@ -31,7 +31,7 @@ export function titlePickerWorld(zoneId: string): TitlePickerWorld {
     world.system = Registry.put(SystemService, new SystemService(), { permanent: true });
     world.system.onClose();
     world.header = { zoneId, changeTitle: vi.fn(async () => undefined), getBusinessTitleList: vi.fn(async () => undefined) };
-    Registry.put(BaseSliverAppBarController, world.header as unknown as BaseSliverAppBarController, { permanent: true });
+    Registry.put(FeedHeaderService, world.header as unknown as FeedHeaderService, { permanent: true });
     world.current = (channel) => (world.system.currentChannelGlobal = channel ? ChannelSelectGlobalVo.fromJson(channel) : null);
   });
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { provideFeedHeader } from '@/common/components/base/base_sliver_app_bar/controller';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import type { Binding } from '@/common/routers/types';
@@ -13,9 +13,7 @@ import { channelTagOf } from './tag';
 export const ChannelTemplateViewBinding: Binding = {
   dependencies(): void {
     if (!Registry.isRegistered(ChannelTemplateViewController)) Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController());
-    if (!Registry.isRegistered(BaseSliverAppBarController)) {
-      Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.brandStreet));
-    }
+    provideFeedHeader(ReleaseType.brandStreet, { whenMissing: true });
     const tag = channelTagOf(Nav.argumentsOf('/channel_template_view', Registry.scope), Registry.scope);
     Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag });
   },

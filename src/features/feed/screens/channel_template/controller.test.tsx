@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { Registry } from '@/common/registry/registry';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   system.onClose();
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   Registry.put(UserService, { isLogin: true, showLogin: vi.fn(), setIsArouse: vi.fn() } as unknown as UserService, { permanent: true });
-  Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  putFeedHeader(ReleaseType.message);
 });
 
 afterEach(() => {
@@ -88,7 +89,7 @@ describe('the channel feed', () => {
     const top = vi.spyOn(home.scrollController, 'jumpTo');
     system.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson({ channelId: '1', name: '信息' }), 1);
     system.setCurrentChannelGlobal(ChannelSelectGlobalVo.fromJson({ channelId: '2', name: '招聘' }), 2);
-    const titles = vi.spyOn(Registry.find(BaseSliverAppBarController), 'getBusinessTitleList');
+    const titles = vi.spyOn(Registry.find(FeedHeaderService), 'getBusinessTitleList');
     const { page } = await openChannel('2', '招聘');
     titles.mockClear();
     await act(async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { ChannelToApi } from '@/common/api/channel_api';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { ChannelVo } from '@/common/models/channel/channel';
 import type { ListElement } from '@/common/models/home/info';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
@@ -48,7 +48,7 @@ export class ChannelTemplateViewController {
   /** Ends on an empty page ("isLastPage" is not read). */
   readonly feed = new PostPager<ListElement>({
     fetch: (page, searchAfter) => {
-      const header = this.headerController;
+      const header = this.header;
       return ApiUtil.infoList(page, {
         zoneId: header.zoneId,
         channelId: this.channelId,
@@ -82,8 +82,8 @@ export class ChannelTemplateViewController {
     });
   }
 
-  get headerController(): BaseSliverAppBarController {
-    return Registry.find(BaseSliverAppBarController);
+  get header(): FeedHeaderService {
+    return Registry.find(FeedHeaderService);
   }
 
   get messageList(): ListElement[] {
@@ -119,7 +119,7 @@ export class ChannelTemplateViewController {
   }
 
   onInit(): void {
-    const header = Registry.maybeFind(BaseSliverAppBarController);
+    const header = Registry.maybeFind(FeedHeaderService);
     if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
   }
 
@@ -135,7 +135,7 @@ export class ChannelTemplateViewController {
 
   _initData(): void {
     this.arguments = Nav.argumentsOf('/channel_template_view', this.entry) ?? {};
-    const header = this.headerController;
+    const header = this.header;
     const hasArguments = Object.keys(this.arguments).length > 0;
     if (hasArguments) {
       const { title, channelId, isShowBack } = this.arguments;
@@ -160,9 +160,9 @@ export class ChannelTemplateViewController {
   async getBanner(): Promise<void> {
     const info = await ChannelToApi.getChannelInfoById(this.channelId);
     action(() => (this.channelInfo = info))();
-    const banners = await BannerApi.banner(asInt(this.headerController.zoneId), asInt(this.channelId));
+    const banners = await BannerApi.banner(asInt(this.header.zoneId), asInt(this.channelId));
     action(() => (this.bannerList = banners))();
-    this.headerController.onGetWidgetSize();
+    this.header.onGetWidgetSize();
   }
 
   async onRefresh(): Promise<void> {
@@ -183,6 +183,6 @@ export class ChannelTemplateViewController {
   /** Leaving the page: the channel before it becomes current again and the header reloads its titles. */
   restoreChannel(): void {
     Registry.maybeFind(SystemService)?.currentChannelGlobalBack();
-    void this.headerController.getBusinessTitleList().catch(logFailure('header titles'));
+    void this.header.getBusinessTitleList().catch(logFailure('header titles'));
   }
 }

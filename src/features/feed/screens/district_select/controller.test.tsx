@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { BusinessSelectCityVo, type BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Ports, type RouteServicePort } from '@/common/registry/ports';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   cache = Registry.put(CacheService, new CacheService(), { permanent: true });
   Registry.put(SystemService, new SystemService(), { permanent: true }).onClose();
   header = { changeBusinessSelectTitle: vi.fn(async () => undefined) };
-  Registry.put(BaseSliverAppBarController, header as unknown as BaseSliverAppBarController, { permanent: true });
+  Registry.put(FeedHeaderService, header as unknown as FeedHeaderService, { permanent: true });
   events = [];
   const analytics: RouteServicePort = { ae: async (name, _type, options) => void events.push(`${name}:${String(options?.detailContent ?? '')}`) };
   Ports.routeService.fill(() => analytics);

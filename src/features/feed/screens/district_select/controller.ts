@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BusinessSelectApi } from '@/common/api/business_select_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import {
   BusinessSelectVo,
@@ -275,7 +275,7 @@ export class BusinessDistrictSelectController {
     const module = this.isOpenFormSearch ? ClickModuleType.changeSearchBusinessDistrict : ClickModuleType.changeCityBusinessDistrict;
     reportTap(module, district.name ?? '');
     if (!this.isOpenFormSearch) {
-      Registry.maybeFind(BaseSliverAppBarController)?.changeBusinessSelectTitle(district, { isRefresh: true }).catch(logFailure('the header district'));
+      Registry.maybeFind(FeedHeaderService)?.changeBusinessSelectTitle(district, { isRefresh: true }).catch(logFailure('the header district'));
     }
     Nav.back(district);
   }

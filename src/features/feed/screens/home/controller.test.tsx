@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { PopupResponse } from '@/common/models/system/popup_bean';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   user = new FakeUser();
   Registry.put(UserService, user as unknown as UserService, { permanent: true });
   Registry.put(RealNameService, new RealNameService(), { permanent: true });
-  Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  putFeedHeader(ReleaseType.message);
   popups = vi.fn<PopupDialogPort>(async () => {});
   Ports.popupDialog.fill(() => popups);
 });

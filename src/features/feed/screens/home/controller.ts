@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { SpreadApi } from '@/common/api/spread_api';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
@@ -77,7 +77,7 @@ export class HomeController {
   spreadList: SpreadResponse[] = [];
   readonly feed = new CityFeed(
     (page, searchAfter, isMore) => {
-      const header = this.headerController;
+      const header = this.header;
       return ApiUtil.infoList(page, {
         zoneId: header.zoneId,
         channelId: '',
@@ -88,7 +88,7 @@ export class HomeController {
         routerName: HOME_FEED_ROUTE,
       });
     },
-    () => this.headerController.isClickLocation,
+    () => this.header.isClickLocation,
   );
   readonly scrollController = new ScrollController();
   /** The feed under the shared header: reloaded when the header asks this page while its header is on top. */
@@ -108,8 +108,8 @@ export class HomeController {
     });
   }
 
-  get headerController(): BaseSliverAppBarController {
-    return Registry.find(BaseSliverAppBarController);
+  get header(): FeedHeaderService {
+    return Registry.find(FeedHeaderService);
   }
 
   get messageList(): ListElement[] {
@@ -144,7 +144,7 @@ export class HomeController {
       this.disposers.push(reaction(() => system.homeReloads, () => void this.refreshInit().catch(logFailure('home reload'))));
       this.disposers.push(reaction(() => system.homeTopRequests, () => this.scrollController.jumpTo(0)));
     }
-    const header = Registry.maybeFind(BaseSliverAppBarController);
+    const header = Registry.maybeFind(FeedHeaderService);
     if (header) this.disposers.push(onFeedReload(header, this.feedHost, () => this.refreshInit()));
   }
 
@@ -195,7 +195,7 @@ export class HomeController {
    */
   async refreshInit(): Promise<void> {
     const channel = asInt(this.system?.currentChannelGlobal?.channelId ?? '1');
-    const district = asInt(this.headerController.businessSelectVo?.id);
+    const district = asInt(this.header.businessSelectVo?.id);
     try {
       const banners = await BannerApi.banner(district, channel);
       this.setBanners(banners);

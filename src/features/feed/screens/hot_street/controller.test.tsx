@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
@@ -22,7 +23,7 @@ const LIST = `${K}/unite/message/page`;
 const HOT_CHANNEL = '7';
 
 let system: SystemService;
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -37,7 +38,7 @@ beforeEach(async () => {
   system.onClose();
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   Registry.put(UserService, { isLogin: true, showLogin: vi.fn(), checkLogin: () => true } as unknown as UserService, { permanent: true });
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.hotStreet), { permanent: true });
+  header = putFeedHeader(ReleaseType.hotStreet);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { tr } from '@/common/i18n/i18n';
@@ -73,8 +73,8 @@ export class HotStreetController implements StreetHost {
     });
   }
 
-  private get headerController(): BaseSliverAppBarController | undefined {
-    return Registry.maybeFind(BaseSliverAppBarController);
+  private get header(): FeedHeaderService | undefined {
+    return Registry.maybeFind(FeedHeaderService);
   }
 
   private get system(): SystemService | undefined {
@@ -104,7 +104,7 @@ export class HotStreetController implements StreetHost {
    * show type while the brand tab is chosen, which make the brand street current again.
    */
   onInit(): void {
-    const header = this.headerController;
+    const header = this.header;
     if (header) this.disposers.push(onFeedReload(header, this.feedHost, () => this.refreshInit()));
     const system = this.system;
     if (system) {
@@ -132,7 +132,7 @@ export class HotStreetController implements StreetHost {
   _initData(): void {
     if (this.started) return;
     this.started = true;
-    void this.headerController?.getBusinessTitleList().catch(logFailure('header titles'));
+    void this.header?.getBusinessTitleList().catch(logFailure('header titles'));
     const tabs = new StreetTabs(2);
     tabs.addListener(() => {
       if (!tabs.indexIsChanging) this.onTabSettled().catch(logFailure('tab switch'));
@@ -149,7 +149,7 @@ export class HotStreetController implements StreetHost {
 
   /** The banners of the header's district and the hot tab's channel; none asked for while either is not a whole number. */
   async getBanner(): Promise<void> {
-    const zoneId = this.headerController?.zoneId ?? '';
+    const zoneId = this.header?.zoneId ?? '';
     const channelId = this.hotStreetChannelId;
     if (!isWholeNumber(zoneId) || !isWholeNumber(channelId)) return;
     const banners = await BannerApi.banner(zoneId, channelId);
@@ -170,7 +170,7 @@ export class HotStreetController implements StreetHost {
 
   /** One page of a tab: the hot tab's channel or the brand street's, in the header's district and title. */
   _getListData(tab: number, page: number, searchAfter: string | null) {
-    const header = this.headerController;
+    const header = this.header;
     return ApiUtil.infoList(page, {
       zoneId: header?.zoneId,
       channelId: tab === HOT_TAB ? this.hotStreetChannelId : BRAND_STREET_CHANNEL,
@@ -187,7 +187,7 @@ export class HotStreetController implements StreetHost {
    */
   async onTabSettled(): Promise<void> {
     this.scrollController.jumpTo(0);
-    const header = this.headerController;
+    const header = this.header;
     if (header) runInAction(() => (header.titleId = SWITCH_TITLE_ID));
     this.hot.reset();
     this.brand.reset();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   const system = Registry.put(SystemService, new SystemService(), { permanent: true });
   system.onClose();
   Registry.put(UserService, { isLogin: true, showLogin: vi.fn(), checkLogin: () => true } as unknown as UserService, { permanent: true });
-  Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.hotStreet), { permanent: true });
+  putFeedHeader(ReleaseType.hotStreet);
 });
 
 afterEach(() => {

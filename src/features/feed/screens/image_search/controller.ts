@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { ImageSearchApi } from '@/common/api/system/image_search_api';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { tr } from '@/common/i18n/i18n';
@@ -60,8 +60,8 @@ export class SmartImageController implements StreetHost {
     });
   }
 
-  private get headerController(): BaseSliverAppBarController | undefined {
-    return Registry.maybeFind(BaseSliverAppBarController);
+  private get header(): FeedHeaderService | undefined {
+    return Registry.maybeFind(FeedHeaderService);
   }
 
   /** The tab shown: the hot tab until the tabs exist. */
@@ -121,7 +121,7 @@ export class SmartImageController implements StreetHost {
 
   /** The banners of the header's district for the hot-style channel; none asked for while the district is not a whole number. */
   async getBanner(): Promise<void> {
-    const zoneId = this.headerController?.zoneId ?? '0';
+    const zoneId = this.header?.zoneId ?? '0';
     if (!isWholeNumber(zoneId)) return;
     const banners = await BannerApi.banner(zoneId, BANNER_CHANNEL);
     if (!this.closed) runInAction(() => (this.bannerItems = banners));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   await resetStandin();
   await openTestStores();
   Registry.put(SystemService, new SystemService(), { permanent: true }).onClose();
-  Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  putFeedHeader(ReleaseType.message);
   user = Registry.put(UserService, new UserService(), { permanent: true });
   error = vi.spyOn(Loading, 'error').mockImplementation(() => undefined);
 });

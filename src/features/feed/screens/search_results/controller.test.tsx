@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
@@ -21,7 +22,7 @@ const SEARCH = '/api/business/user/kaizo/search/page';
 
 let system: SystemService;
 let user: UserService;
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -34,7 +35,7 @@ beforeEach(async () => {
   system = Registry.put(SystemService, new SystemService(), { permanent: true });
   system.onClose();
   Registry.put(CacheService, new CacheService(), { permanent: true });
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  header = putFeedHeader(ReleaseType.message);
   user = Registry.put(UserService, new UserService(), { permanent: true });
 });
 
@@ -112,6 +113,13 @@ describe('the search results', () => {
     await vi.waitFor(async () => expect((await searches()).at(-1)).toMatchObject({ zoneId: '178612345678901202', keywords: '羊绒衫' }));
     expect(box().getByRole('button', { name: '选择商圈' }).textContent).toBe('横溪针织园');
     expect(header.zoneId).toBe('0');
+  });
+
+  it('shows a list of its own, made under the list tag as the page builds and gone when it leaves', async () => {
+    const { page, list } = await openResults();
+    expect(list.keywords).toBe('羊绒衫');
+    await page.back();
+    expect(Registry.isRegistered(BaseListPageTabController, SEARCH_LIST_TAG)).toBe(false);
   });
 
   it('hands its text back as it closes', async () => {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { SearchListQuery } from '@/common/components/base/base_list_page_tab/search_query';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import type { SearchDetailArguments } from '@/common/routers/route_args';
@@ -24,9 +24,10 @@ export class SearchDetailController {
   channelLabel = '';
   districtName = '';
   chosenDistrict: BusinessSelectVo | null = null;
-  list!: BaseListPageTabController;
+  /** The searches asked of the results list. */
+  readonly listQuery = new SearchListQuery();
   private args: SearchDetailArguments | undefined;
-  private header: BaseSliverAppBarController | undefined;
+  private header: FeedHeaderService | undefined;
 
   constructor() {
     makeObservable(this, { channelLabel: observable, districtName: observable });
@@ -34,12 +35,9 @@ export class SearchDetailController {
 
   onInit(): void {
     this.args = Nav.argumentsOf('/home_search_detail', Registry.scope);
-    this.list = Registry.find(BaseListPageTabController, SEARCH_LIST_TAG);
-    this.header = Registry.maybeFind(BaseSliverAppBarController);
+    this.header = Registry.maybeFind(FeedHeaderService);
+    // The list, made as it first builds, starts with this text.
     this.searchText.setText(this.args?.searchText ?? '');
-    // The list starts on the next tick, maybe before its view has drawn: its first search carries the text.
-    this.list.keywords = this.searchText.text;
-    this.list.selectCurrentChannel = true;
   }
 
   onReady(): void {
@@ -63,11 +61,7 @@ export class SearchDetailController {
 
   /** Searches again with the box's text (an empty one lists the channel's posts), narrowed to `zoneId` when given. */
   onSearch(zoneId?: string): void {
-    runInAction(() => {
-      this.list.keywords = this.searchText.text;
-      if (zoneId !== undefined) this.list.zoneId = zoneId;
-    });
-    void this.list.onRefresh();
+    this.listQuery.search(this.searchText.text, zoneId);
   }
 
   /** The district picker, for a logged-in user; a district picked there narrows the results. */

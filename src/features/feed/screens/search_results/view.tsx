@@ -32,7 +32,7 @@ const DistrictButton = observer(function DistrictButton({ controller }: { contro
 const Results = observer(function Results({ controller }: { controller: SearchDetailController }) {
   return (
     <div className={styles.list} data-testid="search-detail-list">
-      <BaseListPageTabPage routerName={SEARCH_ROUTE} keywords={controller.searchText.text} tag={SEARCH_LIST_TAG} />
+      <BaseListPageTabPage routerName={SEARCH_ROUTE} keywords={controller.searchText.text} tag={SEARCH_LIST_TAG} query={controller.listQuery} />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController, type FeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, type FeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Registry } from '@/common/registry/registry';
 import { BrandStreet2Controller } from '@/features/feed/screens/street_channel_brand/controller';
 import { HotStreet2Controller } from '@/features/feed/screens/street_channel_hot/controller';
@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 /** The channel with both streets, their loads stubbed, under a header that asks for reloads. */
 function channelWithStreets() {
   const header = observable({ feedReload: null as FeedReload | null, zoneId: '0', titleId: '', isClickLocation: false }, { feedReload: observableRef });
-  Registry.put(BaseSliverAppBarController, header as unknown as BaseSliverAppBarController, { permanent: true });
+  Registry.put(FeedHeaderService, header as unknown as FeedHeaderService, { permanent: true });
   const hotLoad = vi.spyOn(HotStreet2Controller.prototype, 'refreshInit').mockResolvedValue();
   const brandLoad = vi.spyOn(BrandStreet2Controller.prototype, 'refreshInit').mockResolvedValue();
   Channel2Binding.dependencies();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, type IReactionDisposer } from 'mobx';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { ScrollController } from '@/common/widgets/scroll_controller';
@@ -29,7 +29,7 @@ export class Channel2Controller {
       if (!tabs.indexIsChanging) this.scrollController.jumpTo(0);
     });
     this.tabController = tabs;
-    const header = Registry.maybeFind(BaseSliverAppBarController);
+    const header = Registry.maybeFind(FeedHeaderService);
     if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
   }
 

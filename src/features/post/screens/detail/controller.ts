@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { BaseMessageController } from '@/common/components/base/base_message/controller';
 import { PostPager, type PagerPage } from '@/common/components/system/refresh/post_pager';
+import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
@@ -173,15 +173,15 @@ export class ProductController {
     );
   }
 
-  /** The comment block's controller, shared by every block. */
-  get messageController(): BaseMessageController {
-    return BaseMessageController.shared();
+  /** The comments the comment blocks show, shared by every block. */
+  get postComments(): PostComments {
+    return PostComments.shared();
   }
 
   /** The first comments; opened from a card's comment action, the comment block comes into view. */
   async getMessageList(): Promise<void> {
     if (!this.post) return;
-    await this.messageController.getMessageList(this.post);
+    await this.postComments.load(this.post);
     this.commentsArrived = true;
     this.armCommentAnchor();
   }
@@ -306,7 +306,7 @@ export class ProductController {
    * cleared and the comment block reloads). A refused or failed send keeps the text, the sheet and the key.
    */
   sendMessage(): Promise<boolean> {
-    return this.comment.send(this.post, this.messageController);
+    return this.comment.send(this.post, this.postComments);
   }
 
   // ---- WeChat and the call ----------------------------------------------------------------------

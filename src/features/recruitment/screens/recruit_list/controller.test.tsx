@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routers/types';
@@ -20,7 +21,7 @@ const LIST = `${K}/resume/deliver/page`;
 const RESUME = `${K}/talent/pool/refresh`;
 
 let user: { isLogin: boolean; showLogin: ReturnType<typeof vi.fn>; checkLoginApi: ReturnType<typeof vi.fn>; checkLogin: () => boolean };
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -36,7 +37,7 @@ beforeEach(async () => {
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   user = { isLogin: false, showLogin: vi.fn(), checkLoginApi: vi.fn(async () => true), checkLogin: () => user.isLogin };
   Registry.put(UserService, user as unknown as UserService, { permanent: true });
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.job), { permanent: true });
+  header = putFeedHeader(ReleaseType.job);
 });
 
 afterEach(() => {

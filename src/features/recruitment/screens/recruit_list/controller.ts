@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IReactionDisposer } from 'mobx';
 import { BannerApi } from '@/common/api/banner_api';
 import { TalentApi } from '@/common/api/home/talent_api';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import type { ResumeDeliverListItem } from '@/common/models/home/talent';
@@ -55,8 +55,8 @@ export class RecruitListController {
     });
   }
 
-  private get headerController(): BaseSliverAppBarController | undefined {
-    return Registry.maybeFind(BaseSliverAppBarController);
+  private get header(): FeedHeaderService | undefined {
+    return Registry.maybeFind(FeedHeaderService);
   }
 
   get deliveries(): ResumeDeliverListItem[] {
@@ -77,7 +77,7 @@ export class RecruitListController {
   }
 
   onInit(): void {
-    const header = this.headerController;
+    const header = this.header;
     if (header) this.stopReloads = onFeedReload(header, this.feedHost, () => this.refreshInit());
   }
 
@@ -92,7 +92,7 @@ export class RecruitListController {
   _initData(): void {
     if (this.started) return;
     this.started = true;
-    this.headerController?.onGetWidgetSize();
+    this.header?.onGetWidgetSize();
     void this.getBanner().catch(logFailure('banners'));
     void this.refreshInit();
   }
@@ -115,12 +115,12 @@ export class RecruitListController {
 
   /** The banners of the header's district and the channel; none asked for while either is not a whole number. */
   async getBanner(): Promise<void> {
-    const zoneId = this.headerController?.zoneId ?? '';
+    const zoneId = this.header?.zoneId ?? '';
     const channelId = this.channelId || DEFAULT_RECRUIT_CHANNEL;
     if (!isWholeNumber(zoneId) || !isWholeNumber(channelId)) return;
     const banners = await BannerApi.banner(zoneId, channelId);
     runInAction(() => (this.bannerList = banners));
-    this.headerController?.onGetWidgetSize();
+    this.header?.onGetWidgetSize();
   }
 
   onRefresh(): Promise<void> {
@@ -134,7 +134,7 @@ export class RecruitListController {
   /** One page: only the channel, the cursor, the city mode, the page, the title and the district are filled. */
   _getListData(page: number, searchAfter: string | null) {
     void GromoreAds.getFeedData(FEED_AD_SLOT, page === 1).catch(logFailure('feed ads'));
-    const header = this.headerController;
+    const header = this.header;
     const titleId = header?.titleId ?? '';
     return TalentApi.recruitPage({
       channelId: this.channelId || DEFAULT_RECRUIT_CHANNEL,

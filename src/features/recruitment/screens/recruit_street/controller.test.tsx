@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { Registry } from '@/common/registry/registry';
@@ -15,7 +16,7 @@ import { RecruitStreetController } from './controller';
 
 const PAGE = '/api/business/user/kaizo/unite/message/page';
 
-let header: BaseSliverAppBarController;
+let header: FeedHeaderService;
 
 beforeAll(() => {
   applyStandinSettings();
@@ -30,7 +31,7 @@ beforeEach(async () => {
   system.onClose();
   vi.spyOn(system, 'getFocusMsg').mockResolvedValue();
   Registry.put(UserService, { isLogin: true, showLogin: vi.fn(), checkLogin: () => true } as unknown as UserService, { permanent: true });
-  header = Registry.put(BaseSliverAppBarController, new BaseSliverAppBarController(ReleaseType.message), { permanent: true });
+  header = putFeedHeader(ReleaseType.message);
 });
 
 afterEach(() => {
@@ -107,7 +108,7 @@ describe('the recruitment street', () => {
       await header.changeBusinessSelectTitle({ ...BusinessSelectVo.nationwide(), id: '178612345678901202', name: '横溪针织园' });
     });
     await waitFor(async () => expect((await sent()).at(-1)).toMatchObject({ page: 1, zoneId: '178612345678901202', channelId: '0' }));
-    controller.headerController.titleId = '-1';
+    controller.header.titleId = '-1';
     await act(() => controller.refreshInit());
     expect((await sent()).at(-1)).toMatchObject({ page: 1, titleId: '' });
   });

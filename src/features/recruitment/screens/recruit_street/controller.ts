@@ -1,5 +1,6 @@
 import type { IReactionDisposer } from 'mobx';
-import { BaseSliverAppBarController, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/controller';
+import { provideFeedHeader } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import type { ListElement } from '@/common/models/home/info';
@@ -21,7 +22,7 @@ export const RECRUIT_STREET_CHANNEL = '0';
  * district or the title changes while its header is on top.
  */
 export class RecruitStreetController {
-  readonly headerController: BaseSliverAppBarController;
+  readonly header: FeedHeaderService;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly feedHost = newFeedHost();
@@ -31,10 +32,8 @@ export class RecruitStreetController {
 
   constructor() {
     // Opened without the main frame there is no header yet: this page's entry gets one of its own.
-    if (!Registry.isRegistered(BaseSliverAppBarController)) {
-      Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.job));
-    }
-    this.headerController = Registry.find(BaseSliverAppBarController);
+    provideFeedHeader(ReleaseType.job, { whenMissing: true });
+    this.header = Registry.find(FeedHeaderService);
     this.feed = new PostPager<ListElement>({
       fetch: (page) => this.fetchPage(page),
       refreshController: this.refreshController,
@@ -54,7 +53,7 @@ export class RecruitStreetController {
   }
 
   onInit(): void {
-    this.stopReloads = onFeedReload(this.headerController, this.feedHost, () => this.refreshInit());
+    this.stopReloads = onFeedReload(this.header, this.feedHost, () => this.refreshInit());
   }
 
   onReady(): void {
@@ -67,7 +66,7 @@ export class RecruitStreetController {
 
   /** The header's titles of the current district and channel, then the first page. */
   _initData(): void {
-    void this.headerController.getBusinessTitleList().catch(logFailure('header titles'));
+    void this.header.getBusinessTitleList().catch(logFailure('header titles'));
     void this.refreshInit();
   }
 
@@ -86,7 +85,7 @@ export class RecruitStreetController {
 
   /** One page of the unified list: the header's district and title (the located city sends none), no cursor. */
   private fetchPage(page: number) {
-    const header = this.headerController;
+    const header = this.header;
     return ApiUtil.infoList(page, { zoneId: header.zoneId, channelId: this.channelId, titleId: header.titleId });
   }
 }

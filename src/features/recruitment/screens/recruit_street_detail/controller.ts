@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
 import { MessageApi } from '@/common/api/home/message_api';
-import { BaseMessageController } from '@/common/components/base/base_message/controller';
+import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import type { ListElement } from '@/common/models/home/info';
@@ -77,9 +77,9 @@ export class RecruitStreetDetailController {
     });
   }
 
-  /** The comment block's controller, shared by every comment block. */
-  get messageController(): BaseMessageController {
-    return BaseMessageController.shared();
+  /** The comments the comment blocks show, shared by every block. */
+  get postComments(): PostComments {
+    return PostComments.shared();
   }
 
   onInit(): void {
@@ -231,7 +231,7 @@ export class RecruitStreetDetailController {
     } finally {
       this.sending = false;
     }
-    this.messageController.onUpdate(post);
+    this.postComments.added(post);
     this.setCommentText('');
     // The sheet it was written in closes (and nothing else, should the sheet be gone already).
     if (!this.closed && Nav.top?.kind === 'overlay') Nav.back();

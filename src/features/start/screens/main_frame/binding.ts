@@ -1,4 +1,4 @@
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { provideFeedHeader } from '@/common/components/base/base_sliver_app_bar/controller';
 import { Registry, type Type } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { AdvertisementService } from '@/common/services/advertisement_service';
@@ -71,7 +71,7 @@ export const MainBinding: Binding = {
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
     keepOneTapLogin();
     Registry.lazyPut(MainController, () => new MainController());
-    Registry.lazyPut(BaseSliverAppBarController, () => new BaseSliverAppBarController(ReleaseType.message));
+    provideFeedHeader(ReleaseType.message);
     // The tabs' pages, each registered by its own folder; the hot-style street's tab and its route share
     // one controller for the whole process.
     registerHomeTab();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
@@ -132,14 +132,14 @@ describe('starting the frame', () => {
     expect(AppUtil.checkUpdate).toHaveBeenCalledWith({ showTips: false });
     // The first tab is the current channel, and the header loaded its titles.
     expect([system.currentChannelGlobal?.name, system.currentChannelSource]).toEqual(['首页', 1]);
-    await waitFor(() => expect(Registry.find(BaseSliverAppBarController).tabs[0]).toBe('热门'));
+    await waitFor(() => expect(Registry.find(FeedHeaderService).tabs[0]).toBe('热门'));
   });
 
   it('applies the loaded tabs once, and every tab list the system service loads later with its scroll flag', async () => {
     const apply = vi.spyOn(MainController.prototype, 'setNavigationList');
     const { main } = await started();
     expect(apply.mock.calls).toEqual([[{ isScroll: true }]]);
-    const header = Registry.find(BaseSliverAppBarController);
+    const header = Registry.find(FeedHeaderService);
     const titles = vi.spyOn(header, 'getBusinessTitleList');
     await script(TABS, { data: [{ id: '1', name: '首页', type: 1, linkUrl: '/index' }, { id: '5', name: '我的', type: 1, linkUrl: '/my' }] });
     await act(() => system.getNavagation({ isScroll: false }));
@@ -181,7 +181,7 @@ describe('starting the frame', () => {
 describe('tabs', () => {
   it('a tap shows the tab, makes it the current channel and reports a page view titled with its name', async () => {
     const { main } = await started();
-    const header = Registry.find(BaseSliverAppBarController);
+    const header = Registry.find(FeedHeaderService);
     const titles = vi.spyOn(header, 'getBusinessTitleList');
     await tap('店铺');
     expect([main.currentIndex, main.pageController.page]).toEqual([3, 3]);
@@ -241,7 +241,7 @@ describe('tabs', () => {
     await waitFor(() => expect(hot.tabController).toBeDefined());
     // The brand tab chosen, without the switch's own work.
     runInAction(() => (hot.tabController!.index = 1));
-    const header = Registry.find(BaseSliverAppBarController);
+    const header = Registry.find(FeedHeaderService);
     const load = header.getBusinessTitleList.bind(header);
     const loads: [unknown, string | null | undefined][] = [];
     vi.spyOn(header, 'getBusinessTitleList').mockImplementation((options) => {
@@ -258,7 +258,7 @@ describe('tabs', () => {
   it('the discover tab brings back the channel picked in the discover feed, leaves the district and the titles, and is published as shown', async () => {
     await started();
     system.strollChannel = GridResponse.fromJson({ channelId: '6', name: '产品' });
-    const header = Registry.find(BaseSliverAppBarController);
+    const header = Registry.find(FeedHeaderService);
     const district = vi.spyOn(header, 'changeBusinessSelectTitle');
     const titles = vi.spyOn(header, 'getBusinessTitleList');
     await tap('逛逛');

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { BaseSliverAppBarController } from '@/common/components/base/base_sliver_app_bar/controller';
+import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
@@ -43,14 +43,14 @@ export class MainController {
   currentIndex = 0;
   navigationList: NavigationBottomResponse[] = defaultTabs();
   pageList: TabPage[] = pagesOf(this.navigationList);
-  readonly appBarController: BaseSliverAppBarController;
+  readonly header: FeedHeaderService;
   /** The mine tab has been shown once. */
   isMineEntered = false;
   private closed = false;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
-    this.appBarController = Registry.find(BaseSliverAppBarController);
+    this.header = Registry.find(FeedHeaderService);
     this.pageController.onPageChanged = (page) => void this.onIndexChanged(page).catch(logFailure('tab change'));
     makeObservable(this, {
       currentIndex: observable,
@@ -133,7 +133,7 @@ export class MainController {
     this.publishTabs();
     const first = this.navigationList[0];
     if (first) system?.setCurrentChannelGlobal(selectionOf(first), 1, { isScroll });
-    void this.appBarController.getBusinessTitleList({ isRefresh: false, isScroll });
+    void this.header.getBusinessTitleList({ isRefresh: false, isScroll });
     this.refreshInit();
   }
 
@@ -176,7 +176,7 @@ export class MainController {
         });
       }
     } else if (index !== DISCOVER_INDEX) {
-      void this.appBarController.getBusinessTitleList({ isRefresh: true });
+      void this.header.getBusinessTitleList({ isRefresh: true });
     }
   }
 
