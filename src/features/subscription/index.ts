@@ -1,0 +1,3 @@
+// What the subscription feature lends the other features: nothing so far. Add what another feature needs of
+// this feature's kit here, and import it from '@/features/subscription'.
+export {};
