@@ -3,10 +3,8 @@ import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/routes/sheet_pages';
-import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/routes/login_ports';
-import { CameraMainPort, messageListPagePort } from '@/routes/page_ports';
-import { messageRowsPort } from '@/routes/post_ports';
-import { newItemWidgetPort, resumeAdditionPagePort } from '@/routes/recruit_ports';
+import { bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/routes/login_ports';
+import { messageListPagePort } from '@/routes/page_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
@@ -104,12 +102,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.oneTapLogin.fill(() => oneTapLoginPort);
   Ports.codeLoginSheet.fill(() => codeLoginSheetPort);
   Ports.bindPhonePage.fill(() => bindPhonePagePort);
-  Ports.agreementText.fill(() => agreementTextPort);
-  Ports.messageRows.fill(() => messageRowsPort);
   Ports.messageListPage.fill(() => messageListPagePort);
-  Ports.cameraMain.fill(() => CameraMainPort);
-  Ports.newItemWidget.fill(() => newItemWidgetPort);
-  Ports.resumeAdditionPage.fill(() => resumeAdditionPagePort);
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -1,10 +1,9 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest, ListElement } from '@/common/models/home/info';
-import type { MessageListElement } from '@/common/models/home/message';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { GalleryAsset } from '@/platform/media_picker';
@@ -368,9 +367,6 @@ export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
 }
 
-/** The privacy-agreement text with its links (the body of the agreement dialog). */
-export type AgreementTextPort = () => ReactNode;
-
 export interface CodeLoginSheetPort {
   /** The SMS-code login page as a full-height bottom sheet. */
   showCodeLogin(): unknown;
@@ -387,27 +383,11 @@ export interface ForgetPayPasswordPort {
   open(): Promise<unknown>;
 }
 
-/** A page of a later screen that the shared cards and blocks open. */
-export interface ResumeAdditionPagePort {
-  /** The résumé form: false to create one, true to edit the user's own. */
-  open(edit: boolean): unknown;
-}
-
 export interface MessageListPagePort {
   /** All comments of a post. */
   open(post: ListElement, args: { infoId: string }): unknown;
 }
 
-/** The card of a post in the recruitment flow of the post lists. */
-export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
-
-/** The comment rows of the message block. */
-export interface MessageRowsPort {
-  /** One comment row; `divider` draws the row's divider under it. */
-  MessageItem: ComponentType<{ comment: MessageListElement; post: ListElement; divider: boolean }>;
-  /** What stands in the message block while a post has no comments. */
-  MessageNull: ComponentType;
-}
 
 // ---- the ports ------------------------------------------------------------------------------------
 
@@ -466,14 +446,10 @@ export const Ports = {
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
   /** Provider: the SMS-code login sheet of the entry flows, loaded on first use. */
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
-  /** Provider: the agreement page of the entry flows, with its links, loaded on first use. */
-  agreementText: port<AgreementTextPort>('agreementText'),
   /** Provider: the registered `Global`. */
   globalState: port<GlobalStatePort>('globalState'),
   /** Provider: the in-app camera page of the shared controls, loaded on first use. */
   cameraPage: port<CameraPagePort>('cameraPage'),
-  /** Provider: the bare camera preview, loaded on first use; the plain camera page's body. */
-  cameraMain: port<ComponentType>('cameraMain'),
   /** Provider: the network picture preview of the feed components. */
   imagePreview: port<ImagePreviewPort>('imagePreview'),
   /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
@@ -482,14 +458,8 @@ export const Ports = {
   webPage: port<WebPagePort>('webPage'),
   /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the résumé form of the recruitment screens (src/routes/recruit_ports.tsx). */
-  resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
   /** Provider: the all-comments page of the post details (not built yet). */
   messageListPage: port<MessageListPagePort>('messageListPage'),
-  /** Provider: the recruitment-flow card of the post lists, loaded on first use. */
-  newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
-  /** Provider: the comment rows of the post details, loaded on first use. */
-  messageRows: port<MessageRowsPort>('messageRows'),
 } as const;
 
 /** Test reset: every port empty. */
