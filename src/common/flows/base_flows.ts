@@ -1,5 +1,6 @@
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
+import { TalentApi } from '@/common/api/home/talent_api';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
@@ -95,9 +96,9 @@ function fetchNumber(post: CallablePost, phoneType: PhoneType): Promise<string> 
     case PhoneType.leave_message:
       return InfoListApi.getLeaveMessagePhone(id);
     case PhoneType.talent_info:
-      return Ports.talentPhones.require().talentPhone(id);
+      return TalentApi.getPhone(id);
     case PhoneType.delivery_person:
-      return Ports.talentPhones.require().deliveryPersonPhone(id);
+      return TalentApi.getDeliveryPersonPhone(id);
     default:
       return InfoListApi.getPhone({ messageId: id, type: post.type ?? null, quarter: post.quarter === undefined || post.quarter === null ? null : String(post.quarter) });
   }

@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
+import * as serverPopup from '@/common/widgets/dialog/server_popup';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { PermissionsText } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot, type PermissionKind } from '@/platform/permissions';
@@ -48,7 +49,7 @@ beforeEach(async () => {
   };
   permissionsSlot.set(phone);
   guidance = [];
-  Ports.popupDialog.fill(() => async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }));
+  vi.spyOn(serverPopup, 'showServerPopup').mockImplementation(async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }));
 });
 
 afterEach(() => {

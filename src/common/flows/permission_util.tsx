@@ -9,6 +9,7 @@ import { SystemStore } from '@/common/store/system_store';
 import { screen, w } from '@/common/style/screen';
 import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
+import { showServerPopup } from '@/common/widgets/dialog/server_popup';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { isNative } from '@/platform/adapter';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
@@ -75,9 +76,8 @@ function showBanner(text: string): () => Promise<void> {
  */
 function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>): Promise<void> {
   const popup = Registry.maybeFind(SystemService)?.popupAllList.find(match);
-  const dialog = Ports.popupDialog.maybe();
-  if (!popup || !dialog) return Promise.resolve();
-  return dialog(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
+  if (!popup) return Promise.resolve();
+  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
     logger.warn('guidance popup failed', err),
   );
 }

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
-import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest, ListElement } from '@/common/models/home/info';
 import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
-import type { GalleryAsset } from '@/platform/media_picker';
 import type { TabModel } from '@/common/models/v3/tab_model';
 
 /**
@@ -233,35 +231,10 @@ export interface AliYunPushServicePort {
   isRegistered: boolean;
 }
 
-export interface JPushApiPort {
-  /** Registers a push id under a module name ("aliyun", "huawei", …); true when the service took it. */
-  registerPush(registrationId: string, module: string): Promise<boolean>;
-}
-
-/** The real-name flow: its entrance label, reported by its pages. */
-export interface RealNameServicePort {
-  /** The analytics entrance of the real-name flow; absent or "" when none. */
-  readonly entrance?: string;
-  setEntrance(entrance: string): void;
-}
-
-/** The free real-name registration. */
-export interface RealNameInfoServicePort {
-  /** The free real-name registration dialog; `confirm` runs on "去实名". */
-  realNameDialog(confirm: () => void): unknown;
-  /** Loads the registration state. */
-  getData(): unknown;
-}
-
 /** The wallet's pay-password dialog. */
 export interface PayPasswordDialogPort {
   /** Shows the dialog; "确认" hands the digits typed to `onConfirm` and closes it. Resolves when it has closed. */
   show(onConfirm: (password: string) => Promise<void> | void): Promise<unknown>;
-}
-
-export interface ShareServicePort {
-  /** Shares a web page to WeChat Moments (or tells the user WeChat is not available). */
-  wxShareWebPageTool(link: string, thumbnail: string): void;
 }
 
 /** How the standard bottom sheet opens. */
@@ -306,15 +279,6 @@ export interface EquityServicePort {
   getEquityListInit(vipId?: string | null): Promise<unknown>;
 }
 
-/** The phone numbers of the talent pool, by talent id and by résumé-delivery id. */
-export interface TalentPhonesPort {
-  talentPhone(talentId: string): Promise<string>;
-  deliveryPersonPhone(deliveryId: string): Promise<string>;
-}
-
-/** The server-popup dialog: shows a popup under its own display rules; its confirm button runs `onConfirm`. */
-export type PopupDialogPort = (popup: PopupResponse, onConfirm: () => void) => Promise<void>;
-
 /** The one-tap login controller of the entry flows. */
 export interface OneTapLoginController {
   /** Opens the one-tap login page (or the SMS-code sheet when the carrier's kit refuses). */
@@ -348,18 +312,6 @@ export interface CameraPageArguments {
   /** The longest recording in seconds (video). */
   maxDuration?: number;
   postType: PostType;
-}
-
-/** The in-app camera page, pushed as a page object; it loads with its first opening. */
-export interface CameraPagePort {
-  /** Resolves with the gallery asset of the photo or video taken, or undefined when left without one. */
-  open(args: CameraPageArguments): Promise<GalleryAsset | undefined>;
-}
-
-/** The full-screen preview of stored pictures. */
-export interface ImagePreviewPort {
-  /** Opens the preview of the addresses at one of them. */
-  imagePreviewMethod(urls: readonly string[], index: number): unknown;
 }
 
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
@@ -422,36 +374,20 @@ export const Ports = {
   pushService: port<PushServicePort>('pushService'),
   /** Provider: the registered `AliYunPushService`. */
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
-  /** Provider: `JPushApi`. */
-  jPushApi: port<JPushApiPort>('jPushApi'),
-  /** Provider: the registered `RealNameService`. */
-  realNameService: port<RealNameServicePort>('realNameService'),
-  /** Provider: the registered `RealNameInfoService`. */
-  realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
   /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. */
   payPasswordDialog: port<PayPasswordDialogPort>('payPasswordDialog'),
-  /** Provider: the registered `ShareService`. */
-  shareService: port<ShareServicePort>('shareService'),
   /** Provider: `ActionBottomSheet`, loaded on first use. */
   actionSheet: port<ActionSheetPort>('actionSheet'),
   /** Provider: the entry flows' phone-binding page, loaded on first use. */
   bindPhonePage: port<BindPhonePagePort>('bindPhonePage'),
   /** Provider: the registered `EquityService`. */
   equityService: port<EquityServicePort>('equityService'),
-  /** Provider: the talent and résumé API. */
-  talentPhones: port<TalentPhonesPort>('talentPhones'),
-  /** Provider: `ActionDialog.normalCustom`, loaded on first use. */
-  popupDialog: port<PopupDialogPort>('popupDialog'),
   /** Provider: the one-tap login controller of the entry flows, loaded on first use. */
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
   /** Provider: the SMS-code login sheet of the entry flows, loaded on first use. */
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
   /** Provider: the registered `Global`. */
   globalState: port<GlobalStatePort>('globalState'),
-  /** Provider: the in-app camera page of the shared controls, loaded on first use. */
-  cameraPage: port<CameraPagePort>('cameraPage'),
-  /** Provider: the network picture preview of the feed components. */
-  imagePreview: port<ImagePreviewPort>('imagePreview'),
   /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
   mapPicker: port<MapPickerPort>('mapPicker'),
   /** Provider: the web-view page of the feed components, loaded on first use. */
