@@ -1,9 +1,9 @@
 import Popup from 'antd-mobile/es/components/popup';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen, w } from '@/common/style/screen';
@@ -96,7 +96,7 @@ export const BROWSER_LOCATION_HELP = '请点击浏览器地址栏左侧的网站
 export async function toLocationSettings(open: () => Promise<boolean>): Promise<boolean> {
   if (isNative()) return open();
   if (isGranted(await permissionsSlot.get().request('location'))) {
-    await Ports.locationService.maybe()?.getLocation();
+    await Registry.maybeFind(LocationService)?.getLocation();
     return true;
   }
   const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
@@ -162,7 +162,7 @@ export class PermissionUtil {
   async locationPermissions(): Promise<boolean> {
     if (!(await this.platform.isLocationServiceEnabled())) void showGuidance(LOCATION_POPUP, () => toLocationSettings(openLocationSettings));
     if (await this.requestPermissions('location', { purposeText: PermissionsText.location.value })) {
-      await Ports.locationService.maybe()?.getLocation();
+      await Registry.maybeFind(LocationService)?.getLocation();
       return true;
     }
     void showGuidance(LOCATION_POPUP, () => toLocationSettings(openAppSettings));

@@ -7,9 +7,10 @@ import type { ChannelVo } from '@/common/models/channel/channel';
 import { BusinessSelectVo, NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME, LOCAL_DISTRICT_FALLBACK_NAME } from '@/common/models/home/business_select_bean';
 import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { toJsonText } from '@/common/models/lossless';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import type { LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -243,9 +244,9 @@ export class BaseSliverAppBarController {
         },
       ),
       reaction(
-        () => Ports.locationService.maybe()?.locationInfo,
+        () => Registry.maybeFind(LocationService)?.locationInfo,
         (place) => {
-          const location = Ports.locationService.maybe();
+          const location = Registry.maybeFind(LocationService);
           if (place && location) this.cityName = location.countyLabel;
         },
       ),
@@ -412,7 +413,7 @@ export class BaseSliverAppBarController {
         ? await permissions.locationPermissions()
         : await permissions.hasPermissions(PermissionUtilType.location);
       if (!granted || this.closed) return;
-      const location = Ports.locationService.maybe();
+      const location = Registry.maybeFind(LocationService);
       if (!location?.county) {
         void this.retryLocation();
         return;
@@ -425,7 +426,7 @@ export class BaseSliverAppBarController {
 
   private async retryLocation(): Promise<void> {
     await new BaseFlows().getUseLocation(this.owner);
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     if (!this.closed && location?.county) await this.getLocationBusiness(location);
   }
 
@@ -435,7 +436,7 @@ export class BaseSliverAppBarController {
     if (result?.latitude) position.latitude = result.latitude;
     if (result?.longitude) position.longitude = result.longitude;
     Http.setHeaders(position);
-    const county = Ports.locationService.maybe()?.county ?? '';
+    const county = Registry.maybeFind(LocationService)?.county ?? '';
     runInAction(() => {
       this.locationBusiness = BusinessSelectVo.local(county);
       this.cityName = this.locationBusiness.name ?? LOCAL_DISTRICT_FALLBACK_NAME;
@@ -454,7 +455,7 @@ export class BaseSliverAppBarController {
       await this.changeLocationData();
     };
     if (this.system?.isGuestMode) {
-      await Ports.agreementDialog.require().showAgreement(true, () => void go().catch(logFailure('city mode')));
+      await (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(true, () => void go().catch(logFailure('city mode')));
       return;
     }
     await go();
