@@ -35,9 +35,9 @@ const dialogs: DialogsPort = {
 };
 
 /**
- * Fills every port whose provider is built (see src/common/registry/ports.ts). Services are looked up at
- * each read, so a port gives its service once it is registered. `start` is the start-up itself, whose
- * registered instance is the global state.
+ * Fills every port (see src/common/registry/ports.ts). Services are looked up at each read, so a port
+ * gives its service once it is registered. `start` is the start-up itself, whose registered instance is
+ * the global state.
  */
 export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.userService.fill(() => Registry.maybeFind(UserService));

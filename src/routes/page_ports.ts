@@ -1,5 +1,5 @@
 import type { MessageListPagePort } from '@/common/registry/ports';
-import { Nav } from '../common/routers/shell/nav';
+import { Nav } from '@/common/routers/shell/nav';
 
 /** All comments of a post: the page is pushed as an object, loaded on its first opening. */
 export const messageListPagePort: MessageListPagePort = {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import type { CameraPageArguments } from '@/common/registry/ports';
+import type { CameraPageArguments } from './camera/camera_controller';
 import { sp, w } from '@/common/style/screen';
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { PostType } from '@/common/widgets/upload/post_type';

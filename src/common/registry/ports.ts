@@ -3,15 +3,18 @@ import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest, ListElement } from '@/common/models/home/info';
-import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
 import type { TabModel } from '@/common/models/v3/tab_model';
 
 /**
- * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
- * per provider; its comment names the provider. Start-up fills every port whose provider exists, in one
- * place (`wirePorts` in src/wiring.ts); the others stay empty until their provider is built and adds
- * its line there. Tests fill fakes. A port is read either way:
+ * Ports: how a module reaches a provider it may not import. A port is there for one of three reasons:
+ * the provider sits in a higher layer (the layers of .dependency-cruiser.cjs); the module is part of the
+ * first screen's code and the provider is code that start-up loads; or the provider already imports the
+ * module, so a direct import would close a cycle. There is one port per provider; its comment names the
+ * provider and the users that need it. Start-up fills every port in one place (`wirePorts` in
+ * src/wiring.ts); tests fill fakes. A module that may import its provider does so instead (with
+ * `import()` where the provider loads on first use): src/ports_needed.test.ts fails on a use of a port
+ * that none of the three reasons explains. A port is read either way:
  *
  * - `Ports.x.maybe()`: the provider, or undefined while there is none (the port is empty, or its
  *   service is not registered yet): the step that needs it is left out;
@@ -20,6 +23,7 @@ import type { TabModel } from '@/common/models/v3/tab_model';
  * Adding a port: its interface below, one line in `Ports`, and its line in `wirePorts`. No port leads
  * to a page's or a header's controller: controllers observe the services' state instead.
  */
+/** What `require()` throws while a port is empty: start-up has not filled it yet, or a test left it empty. */
 export class PortNotBuiltError extends Error {
   constructor(name: string) {
     super(`${name} not built yet`);
@@ -306,14 +310,6 @@ export interface GlobalStatePort {
   setCurTabModel(tab: TabModel): void;
 }
 
-/** What the camera page is opened with. */
-export interface CameraPageArguments {
-  mode: 'photo' | 'video';
-  /** The longest recording in seconds (video). */
-  maxDuration?: number;
-  postType: PostType;
-}
-
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
 export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
@@ -344,57 +340,57 @@ export interface MessageListPagePort {
 // ---- the ports ------------------------------------------------------------------------------------
 
 export const Ports = {
-  /** Provider: the registered `UserService`. */
+  /** Provider: the registered `UserService`. For the request stack, the system service (which it imports) and the login guard of the first screen. */
   userService: port<UserServicePort>('userService'),
-  /** Provider: the registered `AuthService`. */
+  /** Provider: the registered `AuthService`. For the login guard: the route table is first-screen code and decides at once; the service loads with start-up. */
   authService: port<AuthServicePort>('authService'),
-  /** Provider: `UserStore`. */
+  /** Provider: `UserStore`. For the request headers. */
   userStore: port<UserStorePort>('userStore'),
-  /** Provider: `SystemStore`. */
+  /** Provider: `SystemStore`. For the request stack and for the first screen's root, splash and notification handler. */
   systemStore: port<SystemStorePort>('systemStore'),
-  /** Provider: the registered `SystemService`. */
+  /** Provider: the registered `SystemService`. For the reply codes' ban and the first screen's lifecycle handler. */
   systemService: port<SystemServicePort>('systemService'),
-  /** Provider: the registered `DeviceService`. */
+  /** Provider: the registered `DeviceService`. For the request headers. */
   deviceService: port<DeviceServicePort>('deviceService'),
-  /** Provider: the registered `ConfigService`. */
+  /** Provider: the registered `ConfigService`. For the translations' locale and the device service (which it imports). */
   configService: port<ConfigServicePort>('configService'),
-  /** Provider: the registered `RouteService` (analytics). */
+  /** Provider: the registered `RouteService` (analytics). For the first screen's routing callback and lifecycle handler. */
   routeService: port<RouteServicePort>('routeService'),
-  /** Provider: `BaseFlows` (the location gate), loaded on first use. */
+  /** Provider: `BaseFlows` (the location gate), loaded on first use. For the system service. */
   baseUtils: port<BaseUtilsPort>('baseUtils'),
-  /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. */
+  /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. For the user service's login prompt. */
   agreementDialog: port<AgreementDialogPort>('agreementDialog'),
-  /** Provider: the dialogs of src/common/widgets/dialog (reply_dialogs.tsx and the membership picture), loaded on first use. */
+  /** Provider: the dialogs of src/common/flows/reply_dialogs.tsx and the membership picture, loaded on first use. For the reply codes and the services. */
   dialogs: port<DialogsPort>('dialogs'),
-  /** Provider: `Global`. */
+  /** Provider: `Global`. For the agreement flow, which runs the start-up's second stage. */
   startUp: port<StartUpPort>('startUp'),
-  /** Provider: the registered `LocationService`. */
+  /** Provider: the registered `LocationService`. For the request headers. */
   locationService: port<LocationServicePort>('locationService'),
-  /** Provider: the registered `PushService`. */
+  /** Provider: the registered `PushService`. For the request headers and the user service (which it imports). */
   pushService: port<PushServicePort>('pushService'),
-  /** Provider: the registered `AliYunPushService`. */
+  /** Provider: the registered `AliYunPushService`. For the request headers and the user service (which it imports). */
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
-  /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. */
+  /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. For the pay service. */
   payPasswordDialog: port<PayPasswordDialogPort>('payPasswordDialog'),
-  /** Provider: `ActionBottomSheet`, loaded on first use. */
+  /** Provider: `ActionBottomSheet`, loaded on first use. For the share service's WeChat login. */
   actionSheet: port<ActionSheetPort>('actionSheet'),
-  /** Provider: the entry flows' phone-binding page, loaded on first use. */
+  /** Provider: the auth feature's phone-binding page, loaded on first use. For the share service's WeChat login. */
   bindPhonePage: port<BindPhonePagePort>('bindPhonePage'),
-  /** Provider: the registered `EquityService`. */
+  /** Provider: the registered `EquityService`. For the user service (which it imports). */
   equityService: port<EquityServicePort>('equityService'),
-  /** Provider: the one-tap login controller of the entry flows, loaded on first use. */
+  /** Provider: the auth feature's one-tap login controller, loaded on first use. For the user service. */
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
-  /** Provider: the SMS-code login sheet of the entry flows, loaded on first use. */
+  /** Provider: the auth feature's SMS-code login sheet, loaded on first use. For the user service. */
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
-  /** Provider: the registered `Global`. */
+  /** Provider: the registered `Global`. For the screens and the geocoder. */
   globalState: port<GlobalStatePort>('globalState'),
-  /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
+  /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. For the map helpers. */
   mapPicker: port<MapPickerPort>('mapPicker'),
-  /** Provider: the web-view page of the feed components, loaded on first use. */
+  /** Provider: the web-view page of the shared components, loaded on first use. For the services, dialogs and flows that open a link. */
   webPage: port<WebPagePort>('webPage'),
-  /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
+  /** Provider: the account feature's forgotten-pay-password sheet, loaded on first use. For the pay-password form. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the all-comments page of the post details (not built yet). */
+  /** Provider: the post feature's all-comments page, loaded on first use. For the comment block of the post details. */
   messageListPage: port<MessageListPagePort>('messageListPage'),
 } as const;
 
