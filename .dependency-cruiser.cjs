@@ -65,7 +65,7 @@ const layers = [
   { name: 'test build', path: ['^src/test_build/'] },
   {
     name: 'entry',
-    path: ['^src/(main|my_app)\\.tsx$', '^src/(global|wiring|app_handlers|all_controller_binding|test_hooks)\\.ts$'],
+    path: ['^src/(main|my_app)\\.tsx$', '^src/(global|wiring|app_handlers|test_hooks)\\.ts$'],
   },
 ];
 

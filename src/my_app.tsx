@@ -11,7 +11,6 @@ import { RoutePages, NOT_FOUND_ROUTE } from '@/routes/route_pages';
 import { LoadingLayer } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { logErrorToFile } from '@/common/utils/error_log';
-import { AllControllerBinding } from '@/all_controller_binding';
 import { LifecycleHandler, onClickNotification, routingCallback } from '@/app_handlers';
 import { appLifecycleSlot } from '@/platform/app_lifecycle';
 import { pushBridgeSlot } from '@/platform/push_bridge';
@@ -50,7 +49,6 @@ export function startShell(): void {
     routingCallback,
     onExit: () => appLifecycleSlot.get().exitApp(),
   });
-  AllControllerBinding.dependencies();
   void Nav.toNamed(INITIAL_ROUTE);
 }
 

@@ -1,22 +1,15 @@
-import { JPushApi } from '@/common/api/jpush_api';
-import { TalentApi } from '@/common/api/home/talent_api';
-import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort, type TalentPhonesPort } from '@/common/registry/ports';
+import { Ports, type DialogsPort, type GlobalStatePort, type StartUpPort } from '@/common/registry/ports';
 import { Registry, type Type } from '@/common/registry/registry';
 import { SheetPages } from '@/routes/sheet_pages';
-import { agreementTextPort, bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/routes/login_ports';
-import { CameraMainPort, messageListPagePort } from '@/routes/page_ports';
-import { messageRowsPort } from '@/routes/post_ports';
-import { newItemWidgetPort, resumeAdditionPagePort } from '@/routes/recruit_ports';
+import { bindPhonePagePort, codeLoginSheetPort, oneTapLoginPort } from '@/routes/login_ports';
+import { messageListPagePort } from '@/routes/page_ports';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { ConfigService } from '@/common/services/config_service';
 import { DeviceService } from '@/common/services/device_service';
 import { EquityService } from '@/common/services/equity';
 import { LocationService } from '@/common/services/location_service';
-import { RealNameInfoService } from '@/common/services/real_name_info_service';
-import { RealNameService } from '@/common/services/real_name_service';
 import { PushService } from '@/common/services/push_service';
 import { RouteService } from '@/common/services/route_service';
-import { ShareService } from '@/common/services/share_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -41,15 +34,10 @@ const dialogs: DialogsPort = {
   showMemberPicture: async (entranceCode) => (await import('@/common/widgets/dialog/dialog_widget')).showMemberPicture(entranceCode),
 };
 
-const talentPhones: TalentPhonesPort = {
-  talentPhone: (talentId) => TalentApi.getPhone(talentId),
-  deliveryPersonPhone: (deliveryId) => TalentApi.getDeliveryPersonPhone(deliveryId),
-};
-
 /**
- * Fills every port whose provider is built (see src/common/registry/ports.ts). Services are looked up at
- * each read, so a port gives its service once it is registered. `start` is the start-up itself, whose
- * registered instance is the global state.
+ * Fills every port (see src/common/registry/ports.ts). Services are looked up at each read, so a port
+ * gives its service once it is registered. `start` is the start-up itself, whose registered instance is
+ * the global state.
  */
 export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.userService.fill(() => Registry.maybeFind(UserService));
@@ -60,11 +48,9 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.deviceService.fill(() => Registry.maybeFind(DeviceService));
   Ports.configService.fill(() => Registry.maybeFind(ConfigService));
   Ports.routeService.fill(() => Registry.maybeFind(RouteService));
-  Ports.shareService.fill(() => Registry.maybeFind(ShareService));
   Ports.locationService.fill(() => Registry.maybeFind(LocationService));
   Ports.pushService.fill(() => Registry.maybeFind(PushService));
   Ports.aliYunPushService.fill(() => Registry.maybeFind(AliYunPushService));
-  Ports.jPushApi.fill(() => JPushApi);
   Ports.baseUtils.fill(() => ({
     useLocation: async () => new (await import('@/common/flows/base_flows')).BaseFlows().useLocation(),
   }));
@@ -73,28 +59,15 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
       (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(fromGuardedAction, onAccept),
   }));
   Ports.equityService.fill(() => Registry.maybeFind(EquityService));
-  Ports.realNameService.fill(() => Registry.maybeFind(RealNameService));
-  Ports.realNameInfoService.fill(() => Registry.maybeFind(RealNameInfoService));
   Ports.dialogs.fill(() => dialogs);
-  Ports.talentPhones.fill(() => talentPhones);
   Ports.actionSheet.fill(() => ({
     normal: async (content, options) => (await import('@/common/flows/bottom_sheet')).ActionBottomSheet.normal(content, options),
   }));
   Ports.payPasswordDialog.fill(() => ({
     show: async (onConfirm) => (await import('@/common/flows/pay_util')).PayUtil.showPayPasswordDialog(onConfirm),
   }));
-  Ports.popupDialog.fill(() => async (popup, onConfirm) =>
-    (await import('@/common/widgets/dialog/action_dialog')).ActionDialog.normalCustom(popup, { onConfirm }),
-  );
-  Ports.cameraPage.fill(() => ({
-    open: async (args) => (await import('@/common/flows/camera/camera_page')).openCameraPage(args),
-  }));
   Ports.webPage.fill(() => ({
     openWebPage: async (url, title) => (await import('@/common/components/system/web_page')).openWebPage(url, title),
-  }));
-  Ports.imagePreview.fill(() => ({
-    imagePreviewMethod: async (urls, index) =>
-      (await import('@/common/components/image_preview/image_network_preview')).ImageNetworkPreview.imagePreviewMethod(urls, index),
   }));
   Ports.mapPicker.fill(() => ({
     mapPicker: async (longitude, latitude, record, postId) =>
@@ -104,12 +77,7 @@ export function wirePorts(start?: StartUpPort & Type<GlobalStatePort>): void {
   Ports.oneTapLogin.fill(() => oneTapLoginPort);
   Ports.codeLoginSheet.fill(() => codeLoginSheetPort);
   Ports.bindPhonePage.fill(() => bindPhonePagePort);
-  Ports.agreementText.fill(() => agreementTextPort);
-  Ports.messageRows.fill(() => messageRowsPort);
   Ports.messageListPage.fill(() => messageListPagePort);
-  Ports.cameraMain.fill(() => CameraMainPort);
-  Ports.newItemWidget.fill(() => newItemWidgetPort);
-  Ports.resumeAdditionPage.fill(() => resumeAdditionPagePort);
   if (start) {
     Ports.startUp.fill(() => start);
     Ports.globalState.fill(() => Registry.maybeFind(start));

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AgreementTextPort, BindPhonePagePort, CodeLoginSheetPort, OneTapLoginController, OneTapLoginPort } from '@/common/registry/ports';
+import type { BindPhonePagePort, CodeLoginSheetPort, OneTapLoginController, OneTapLoginPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 
@@ -50,11 +50,3 @@ export const bindPhonePagePort: BindPhonePagePort = {
     </Suspense>
   ),
 };
-
-const UserAgreementPage = lazy(() => import('@/features/start/screens/user_agreement/view'));
-
-export const agreementTextPort: AgreementTextPort = () => (
-  <Suspense fallback={<div style={{ minHeight: 120 }} />}>
-    <UserAgreementPage />
-  </Suspense>
-);

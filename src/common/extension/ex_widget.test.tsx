@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Ports } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { exList } from './ex_list';
 import { ex, resolveBorder, resolveCorners, resolvePadding, resolveSliverPadding } from './ex_widget';
@@ -9,9 +10,9 @@ afterEach(cleanup);
 
 /** The analytics service, recording events and actions in one log. */
 function analytics(log: unknown[]) {
-  Ports.routeService.fill(() => ({
-    ae: async (name, type, options) => void log.push(['ae', name, type, options]),
-  }));
+  Registry.put(RouteService, {
+    ae: async (...[name, type, options]: Parameters<RouteService['ae']>) => void log.push(['ae', name, type, options]),
+  } as unknown as RouteService, { permanent: true });
 }
 
 describe('tracked taps', () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TalentApi } from '@/common/api/home/talent_api';
 import { Http } from '@/common/http/http';
-import { Ports, type TalentPhonesPort } from '@/common/registry/ports';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -104,7 +105,7 @@ describe('opening a post', () => {
 describe('guarded calls', () => {
   let launcher: FakeUrlLauncher;
   let permissions: FakePermissions;
-  let numbers: TalentPhonesPort & { asked: string[] };
+  let numbers: { asked: string[] };
   let number: string;
   let error: ReturnType<typeof vi.spyOn>;
 
@@ -129,8 +130,9 @@ describe('guarded calls', () => {
       numbers.asked.push(`${kind}:${id}`);
       return number;
     };
-    numbers = { asked: [], talentPhone: fetch('talent'), deliveryPersonPhone: fetch('delivery') };
-    Ports.talentPhones.fill(() => numbers);
+    numbers = { asked: [] };
+    vi.spyOn(TalentApi, 'getPhone').mockImplementation(fetch('talent'));
+    vi.spyOn(TalentApi, 'getDeliveryPersonPhone').mockImplementation(fetch('delivery'));
     error = vi.spyOn(Loading, 'error');
   });
 
@@ -208,7 +210,7 @@ describe('guarded calls', () => {
 
   it('a limited post calls for a listed level and guides every other user to the real-name pages', async () => {
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ entrance: '', setEntrance }));
+    Registry.put(RealNameService, { entrance: '', setEntrance } as unknown as RealNameService, { permanent: true });
     userGate(true);
     await script(POST_PHONE, { data: '13900003333' });
     member(2, 'v3');
@@ -235,7 +237,7 @@ describe('guarded calls', () => {
 
   it('a member of another level is asked to upgrade', async () => {
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ entrance: '', setEntrance }));
+    Registry.put(RealNameService, { entrance: '', setEntrance } as unknown as RealNameService, { permanent: true });
     userGate(true);
     member(2, 'v2');
     await BaseFlows.callNumber(limited(), PhoneType.ordinary_info);

@@ -1,9 +1,10 @@
 import { BannerApi } from '@/common/api/banner_api';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { Ports } from '@/common/registry/ports';
+import { TalentApi } from '@/common/api/home/talent_api';
 import { Registry } from '@/common/registry/registry';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
@@ -50,7 +51,7 @@ async function runLocationChain(owner: string | undefined): Promise<void> {
   const permissions = new PermissionUtil();
   while (ownerOpen()) {
     if (!(await permissions.locationPermissions())) return;
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     if (!location) return;
     await location.getLocation();
     if (location.county !== '') return;
@@ -95,9 +96,9 @@ function fetchNumber(post: CallablePost, phoneType: PhoneType): Promise<string> 
     case PhoneType.leave_message:
       return InfoListApi.getLeaveMessagePhone(id);
     case PhoneType.talent_info:
-      return Ports.talentPhones.require().talentPhone(id);
+      return TalentApi.getPhone(id);
     case PhoneType.delivery_person:
-      return Ports.talentPhones.require().deliveryPersonPhone(id);
+      return TalentApi.getDeliveryPersonPhone(id);
     default:
       return InfoListApi.getPhone({ messageId: id, type: post.type ?? null, quarter: post.quarter === undefined || post.quarter === null ? null : String(post.quarter) });
   }

@@ -2,7 +2,7 @@ import { File as NodeFile } from 'node:buffer';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ports } from '@/common/registry/ports';
+import * as cameraPage from './camera/camera_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   galleryPickerSlot.set(album);
   shot = asset('photo');
   cameraArguments = [];
-  Ports.cameraPage.fill(() => ({ open: (args) => Nav.to(CameraPage, { arguments: args }) }));
+  vi.spyOn(cameraPage, 'openCameraPage').mockImplementation((args) => Nav.to(CameraPage, { arguments: args }));
 });
 
 afterEach(() => {

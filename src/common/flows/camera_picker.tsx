@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Ports, type CameraPageArguments } from '@/common/registry/ports';
+import type { CameraPageArguments } from './camera/camera_controller';
 import { sp, w } from '@/common/style/screen';
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { PostType } from '@/common/widgets/upload/post_type';
@@ -41,7 +41,7 @@ export class CameraPicker {
 
 /** Pushes the camera page and gives what it pops. */
 async function openCamera(args: CameraPageArguments): Promise<GalleryAsset | undefined> {
-  return Ports.cameraPage.require().open(args);
+  return (await import('./camera/camera_page')).openCameraPage(args);
 }
 
 export interface CameraBottomSheetOptions {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { Ports } from '@/common/registry/ports';
+import * as cameraPage from './camera/camera_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { ImageUtils } from '@/common/flows/image_utils';
 import { MapUtil } from '@/common/utils/map_util';
@@ -155,12 +155,10 @@ describe('the picture source sheet', () => {
     album.next = ['a', 'b', 'c', 'd', 'e', 'f'].map(asset);
     galleryPickerSlot.set(album);
     const camera: unknown[] = [];
-    Ports.cameraPage.fill(() => ({
-      open: (args) => {
-        camera.push(args);
-        return Promise.resolve(asset('shot'));
-      },
-    }));
+    vi.spyOn(cameraPage, 'openCameraPage').mockImplementation((args) => {
+      camera.push(args);
+      return Promise.resolve(asset('shot'));
+    });
 
     let { result } = await open(() => new KxBottomSheet().toolPicker());
     await tap(screen.getByText('拍摄'));

@@ -4,6 +4,7 @@ import { Http } from '@/common/http/http';
 import { ListElement } from '@/common/models/home/info';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { mountPageStack, overlayCount, pageNames, settle } from '@/test/page_stack';
@@ -54,7 +55,8 @@ describe('likes and favourites', () => {
     beforeEach(async () => {
       await script(`${K}/message/collection/check/limit`, { data: true });
       entrance = undefined;
-      Ports.realNameService.fill(() => ({ entrance, setEntrance: (value: string) => void (entrance = value) }));
+      const realName = { get entrance() { return entrance; }, setEntrance: (value: string) => void (entrance = value) };
+      Registry.put(RealNameService, realName as unknown as RealNameService, { permanent: true });
     });
 
     const member = (type: number | null) =>

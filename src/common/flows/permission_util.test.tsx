@@ -3,17 +3,18 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';
+import { LocationService } from '@/common/services/location_service';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
+import * as serverPopup from '@/common/widgets/dialog/server_popup';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { PermissionsText } from '@/common/values/enum';
 import { FakePermissions, permissionsSlot, type PermissionKind } from '@/platform/permissions';
 import { BaseFlows } from './base_flows';
 import { PermissionUtil, PermissionUtilType } from './permission_util';
 import { mountPages, overlayCount, settle, unmountPages } from '@/common/utils/shell_test_kit';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
 
 // Whether the app runs on the phone (settings pages to open) or in a browser (none).
 const platform = vi.hoisted(() => ({ native: false }));
@@ -48,7 +49,7 @@ beforeEach(async () => {
   };
   permissionsSlot.set(phone);
   guidance = [];
-  Ports.popupDialog.fill(() => async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }));
+  vi.spyOn(serverPopup, 'showServerPopup').mockImplementation(async (popup, confirm) => void guidance.push({ category: popup.categoryName ?? popup.categoryId ?? '', confirm }));
 });
 
 afterEach(() => {
@@ -147,7 +148,7 @@ describe('location', () => {
     phone.locationServiceOn = false;
     phone.statuses.location = 'granted';
     const getLocation = vi.fn(async () => undefined);
-    Ports.locationService.fill(() => ({ county: '桐乡市', getLocation }) as unknown as LocationServicePort);
+    Registry.put(LocationService, { county: '桐乡市', getLocation } as unknown as LocationService, { permanent: true });
     await expect(util().locationPermissions()).resolves.toBe(true);
     await settle();
     expect(guidance.map((g) => g.category)).toEqual(['location_permission']);
@@ -169,7 +170,7 @@ describe('location', () => {
 
   it('in a browser the guidance asks for the position again: refused, it says how to allow it; allowed, it takes the position', async () => {
     const getLocation = vi.fn(async () => undefined);
-    Ports.locationService.fill(() => ({ county: '', getLocation }) as unknown as LocationServicePort);
+    Registry.put(LocationService, { county: '', getLocation } as unknown as LocationService, { permanent: true });
     await expect(util().locationPermissions()).resolves.toBe(false);
     await settle();
     guidance[0].confirm();
@@ -190,7 +191,7 @@ describe('location', () => {
     phone.onRequest = undefined;
     phone.answers.location = 'granted';
     const getLocation = vi.fn(async () => undefined);
-    Ports.locationService.fill(() => ({ county: '', getLocation }) as unknown as LocationServicePort);
+    Registry.put(LocationService, { county: '', getLocation } as unknown as LocationService, { permanent: true });
     void Nav.toNamed('/main');
     await settle();
     const base = new BaseFlows();
@@ -213,7 +214,7 @@ describe('location', () => {
   it('the chain ends once a fix yields a county', async () => {
     phone.statuses.location = 'granted';
     const location = { county: '', getLocation: vi.fn(async () => void (location.county = '桐乡市')) };
-    Ports.locationService.fill(() => location as unknown as LocationServicePort);
+    Registry.put(LocationService, location as unknown as LocationService, { permanent: true });
     await new BaseFlows().getUseLocation();
     expect(location.getLocation).toHaveBeenCalledTimes(2);
     await expect(new BaseFlows().useLocation()).resolves.toBe(true);

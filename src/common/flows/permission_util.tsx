@@ -1,14 +1,15 @@
 import Popup from 'antd-mobile/es/components/popup';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
 import { screen, w } from '@/common/style/screen';
 import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
+import { showServerPopup } from '@/common/widgets/dialog/server_popup';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { isNative } from '@/platform/adapter';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
@@ -75,9 +76,8 @@ function showBanner(text: string): () => Promise<void> {
  */
 function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>): Promise<void> {
   const popup = Registry.maybeFind(SystemService)?.popupAllList.find(match);
-  const dialog = Ports.popupDialog.maybe();
-  if (!popup || !dialog) return Promise.resolve();
-  return dialog(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
+  if (!popup) return Promise.resolve();
+  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
     logger.warn('guidance popup failed', err),
   );
 }
@@ -96,7 +96,7 @@ export const BROWSER_LOCATION_HELP = '请点击浏览器地址栏左侧的网站
 export async function toLocationSettings(open: () => Promise<boolean>): Promise<boolean> {
   if (isNative()) return open();
   if (isGranted(await permissionsSlot.get().request('location'))) {
-    await Ports.locationService.maybe()?.getLocation();
+    await Registry.maybeFind(LocationService)?.getLocation();
     return true;
   }
   const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
@@ -162,7 +162,7 @@ export class PermissionUtil {
   async locationPermissions(): Promise<boolean> {
     if (!(await this.platform.isLocationServiceEnabled())) void showGuidance(LOCATION_POPUP, () => toLocationSettings(openLocationSettings));
     if (await this.requestPermissions('location', { purposeText: PermissionsText.location.value })) {
-      await Ports.locationService.maybe()?.getLocation();
+      await Registry.maybeFind(LocationService)?.getLocation();
       return true;
     }
     void showGuidance(LOCATION_POPUP, () => toLocationSettings(openAppSettings));

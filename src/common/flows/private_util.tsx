@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
@@ -14,9 +15,15 @@ const logger = log('agreement');
 const REFUSAL_TEXT =
   '您需要同意织音坊隐私政策，才能使用织音坊，否则非常遗憾我们无法为您提供服务，您可以选择游客模式或者直接退出APP。';
 
-/** The agreement page of the entry flows: the service's popup with the links to its documents. */
+/** The agreement text (the service's popup with the links to its documents), loaded with the first agreement shown. */
+const UserAgreementText = lazy(() => import('./agreement/user_agreement'));
+
 function AgreementBody() {
-  return <>{Ports.agreementText.require()()}</>;
+  return (
+    <Suspense fallback={<div style={{ minHeight: 120 }} />}>
+      <UserAgreementText />
+    </Suspense>
+  );
 }
 
 function RefusalNotice() {

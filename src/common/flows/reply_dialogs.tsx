@@ -5,11 +5,13 @@
  */
 import { InfoListApi } from '@/common/api/home/info_api';
 import type { HttpBase } from '@/common/models/http/http_base';
-import { Ports, type UserServicePort } from '@/common/registry/ports';
+import type { UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
+import { RealNameInfoService } from '@/common/services/real_name_info_service';
+import { ShareService } from '@/common/services/share_service';
 import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
 import { BaseFlows } from './base_flows';
@@ -87,7 +89,7 @@ export function releaseShare(envelope: HttpBase): Promise<unknown> {
     () => Nav.back(),
     async () => {
       try {
-        Ports.shareService.require().wxShareWebPageTool(getSettings().storePageUrl, sharePicture());
+        Registry.find(ShareService).wxShareWebPageTool(getSettings().storePageUrl, sharePicture());
         await InfoListApi.sharingFlag();
       } finally {
         Nav.back();
@@ -133,7 +135,7 @@ export function realNameRegistration(confirm: () => void): Promise<unknown> {
 /** The free real-name registration prompt ("R0001"). */
 export function freeRealName(): Promise<unknown> {
   return Promise.resolve(
-    Ports.realNameInfoService.require().realNameDialog(
+    Registry.find(RealNameInfoService).realNameDialog(
       act(() => {
         Nav.back();
         Nav.back();

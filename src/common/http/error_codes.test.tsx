@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ports, type RealNameServicePort } from '@/common/registry/ports';
+import { RealNameInfoService } from '@/common/services/real_name_info_service';
+import { RealNameService } from '@/common/services/real_name_service';
+import { ShareService } from '@/common/services/share_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
@@ -180,7 +182,7 @@ describe('guidance prompts end the call quietly', () => {
 
   it('"B1004" share prompt: only "去分享" closes it; it shares, records the share, and closes', async () => {
     const share = vi.fn(async () => undefined);
-    Ports.shareService.fill(() => ({ wxShareWebPageTool: share }));
+    Registry.put(ShareService, { wxShareWebPageTool: share } as unknown as ShareService, { permanent: true });
     await script('/api/business/user/kaizo/message/share/add/share/flag', { data: true });
     await refusedQuietly('B1004', '分享后可继续查看');
     await vi.waitFor(() => screen.getByText('分享后可继续查看'));
@@ -229,7 +231,8 @@ describe('guidance prompts end the call quietly', () => {
 
   it('"R0001" free real-name prompt renews the submit key; its confirm goes back twice and opens the registration', async () => {
     let confirm: (() => void) | undefined;
-    Ports.realNameInfoService.fill(() => ({ realNameDialog: (action) => void (confirm = action), getData: () => undefined }));
+    const realNameInfo = { realNameDialog: (action: () => void) => void (confirm = action), getData: () => undefined };
+    Registry.put(RealNameInfoService, realNameInfo as unknown as RealNameInfoService, { permanent: true });
     await stack.system.setSubmitKey();
     const before = stack.system.submitKey;
     await openPages('/home', '/detail', '/release_add');
@@ -248,7 +251,7 @@ describe('guidance prompts end the call quietly', () => {
     ['B2151', '关闭广告'],
   ])('"%s" open-membership prompt: a tap on the picture sets the entrance "%s" and opens the real-name entry', async (code, entrance) => {
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    Registry.put(RealNameService, { setEntrance } as unknown as RealNameService, { permanent: true });
     vi.spyOn(BaseFlows.prototype, 'useLocation').mockResolvedValue(true);
     await refusedQuietly(code);
     await vi.waitFor(() => screen.getByTestId('dialog-picture'));
@@ -276,7 +279,7 @@ describe('membership upgrade prompt', () => {
     ['the message when no tip is cached', '', '当前会员等级不足'],
   ])('"B2032" shows %s; a tap on the picture sets "upgrade_vip" and opens the real-name entry', async (_name, tip, shown) => {
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    Registry.put(RealNameService, { setEntrance } as unknown as RealNameService, { permanent: true });
     Registry.put(CacheService, { authUpgradeTips: tip } as CacheService);
     await script('/api/c', { code: 'B2032', message: '当前会员等级不足' });
     expect(await failureOf(Http.get('c'))).toMatchObject({ message: '', code: -1 });

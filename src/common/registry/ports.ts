@@ -1,20 +1,20 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
-import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { AeType } from '@/common/values/enum_buried_point';
 import type { CollectRequest, ListElement } from '@/common/models/home/info';
-import type { MessageListElement } from '@/common/models/home/message';
-import type { PostType } from '@/common/widgets/upload/post_type';
 import type { LifecycleState } from '@/platform/app_lifecycle';
-import type { GalleryAsset } from '@/platform/media_picker';
 import type { TabModel } from '@/common/models/v3/tab_model';
 
 /**
- * Ports: how code reaches a service of a higher layer, or one that is not built yet. There is one port
- * per provider; its comment names the provider. Start-up fills every port whose provider exists, in one
- * place (`wirePorts` in src/wiring.ts); the others stay empty until their provider is built and adds
- * its line there. Tests fill fakes. A port is read either way:
+ * Ports: how a module reaches a provider it may not import. A port is there for one of three reasons:
+ * the provider sits in a higher layer (the layers of .dependency-cruiser.cjs); the module is part of the
+ * first screen's code and the provider is code that start-up loads; or the provider already imports the
+ * module, so a direct import would close a cycle. There is one port per provider; its comment names the
+ * provider and the users that need it. Start-up fills every port in one place (`wirePorts` in
+ * src/wiring.ts); tests fill fakes. A module that may import its provider does so instead (with
+ * `import()` where the provider loads on first use): src/ports_needed.test.ts fails on a use of a port
+ * that none of the three reasons explains. A port is read either way:
  *
  * - `Ports.x.maybe()`: the provider, or undefined while there is none (the port is empty, or its
  *   service is not registered yet): the step that needs it is left out;
@@ -23,6 +23,7 @@ import type { TabModel } from '@/common/models/v3/tab_model';
  * Adding a port: its interface below, one line in `Ports`, and its line in `wirePorts`. No port leads
  * to a page's or a header's controller: controllers observe the services' state instead.
  */
+/** What `require()` throws while a port is empty: start-up has not filled it yet, or a test left it empty. */
 export class PortNotBuiltError extends Error {
   constructor(name: string) {
     super(`${name} not built yet`);
@@ -234,35 +235,10 @@ export interface AliYunPushServicePort {
   isRegistered: boolean;
 }
 
-export interface JPushApiPort {
-  /** Registers a push id under a module name ("aliyun", "huawei", …); true when the service took it. */
-  registerPush(registrationId: string, module: string): Promise<boolean>;
-}
-
-/** The real-name flow: its entrance label, reported by its pages. */
-export interface RealNameServicePort {
-  /** The analytics entrance of the real-name flow; absent or "" when none. */
-  readonly entrance?: string;
-  setEntrance(entrance: string): void;
-}
-
-/** The free real-name registration. */
-export interface RealNameInfoServicePort {
-  /** The free real-name registration dialog; `confirm` runs on "去实名". */
-  realNameDialog(confirm: () => void): unknown;
-  /** Loads the registration state. */
-  getData(): unknown;
-}
-
 /** The wallet's pay-password dialog. */
 export interface PayPasswordDialogPort {
   /** Shows the dialog; "确认" hands the digits typed to `onConfirm` and closes it. Resolves when it has closed. */
   show(onConfirm: (password: string) => Promise<void> | void): Promise<unknown>;
-}
-
-export interface ShareServicePort {
-  /** Shares a web page to WeChat Moments (or tells the user WeChat is not available). */
-  wxShareWebPageTool(link: string, thumbnail: string): void;
 }
 
 /** How the standard bottom sheet opens. */
@@ -307,15 +283,6 @@ export interface EquityServicePort {
   getEquityListInit(vipId?: string | null): Promise<unknown>;
 }
 
-/** The phone numbers of the talent pool, by talent id and by résumé-delivery id. */
-export interface TalentPhonesPort {
-  talentPhone(talentId: string): Promise<string>;
-  deliveryPersonPhone(deliveryId: string): Promise<string>;
-}
-
-/** The server-popup dialog: shows a popup under its own display rules; its confirm button runs `onConfirm`. */
-export type PopupDialogPort = (popup: PopupResponse, onConfirm: () => void) => Promise<void>;
-
 /** The one-tap login controller of the entry flows. */
 export interface OneTapLoginController {
   /** Opens the one-tap login page (or the SMS-code sheet when the carrier's kit refuses). */
@@ -343,33 +310,10 @@ export interface GlobalStatePort {
   setCurTabModel(tab: TabModel): void;
 }
 
-/** What the camera page is opened with. */
-export interface CameraPageArguments {
-  mode: 'photo' | 'video';
-  /** The longest recording in seconds (video). */
-  maxDuration?: number;
-  postType: PostType;
-}
-
-/** The in-app camera page, pushed as a page object; it loads with its first opening. */
-export interface CameraPagePort {
-  /** Resolves with the gallery asset of the photo or video taken, or undefined when left without one. */
-  open(args: CameraPageArguments): Promise<GalleryAsset | undefined>;
-}
-
-/** The full-screen preview of stored pictures. */
-export interface ImagePreviewPort {
-  /** Opens the preview of the addresses at one of them. */
-  imagePreviewMethod(urls: readonly string[], index: number): unknown;
-}
-
 /** The map-app sheet of a post's navigation target (BD-09 coordinates). */
 export interface MapPickerPort {
   mapPicker(longitude: number, latitude: number, record: CollectRequest, postId: string): Promise<unknown>;
 }
-
-/** The privacy-agreement text with its links (the body of the agreement dialog). */
-export type AgreementTextPort = () => ReactNode;
 
 export interface CodeLoginSheetPort {
   /** The SMS-code login page as a full-height bottom sheet. */
@@ -387,109 +331,67 @@ export interface ForgetPayPasswordPort {
   open(): Promise<unknown>;
 }
 
-/** A page of a later screen that the shared cards and blocks open. */
-export interface ResumeAdditionPagePort {
-  /** The résumé form: false to create one, true to edit the user's own. */
-  open(edit: boolean): unknown;
-}
-
 export interface MessageListPagePort {
   /** All comments of a post. */
   open(post: ListElement, args: { infoId: string }): unknown;
 }
 
-/** The card of a post in the recruitment flow of the post lists. */
-export type NewItemWidgetPort = ComponentType<{ infoItem: ListElement }>;
-
-/** The comment rows of the message block. */
-export interface MessageRowsPort {
-  /** One comment row; `divider` draws the row's divider under it. */
-  MessageItem: ComponentType<{ comment: MessageListElement; post: ListElement; divider: boolean }>;
-  /** What stands in the message block while a post has no comments. */
-  MessageNull: ComponentType;
-}
 
 // ---- the ports ------------------------------------------------------------------------------------
 
 export const Ports = {
-  /** Provider: the registered `UserService`. */
+  /** Provider: the registered `UserService`. For the request stack, the system service (which it imports) and the login guard of the first screen. */
   userService: port<UserServicePort>('userService'),
-  /** Provider: the registered `AuthService`. */
+  /** Provider: the registered `AuthService`. For the login guard: the route table is first-screen code and decides at once; the service loads with start-up. */
   authService: port<AuthServicePort>('authService'),
-  /** Provider: `UserStore`. */
+  /** Provider: `UserStore`. For the request headers. */
   userStore: port<UserStorePort>('userStore'),
-  /** Provider: `SystemStore`. */
+  /** Provider: `SystemStore`. For the request stack and for the first screen's root, splash and notification handler. */
   systemStore: port<SystemStorePort>('systemStore'),
-  /** Provider: the registered `SystemService`. */
+  /** Provider: the registered `SystemService`. For the reply codes' ban and the first screen's lifecycle handler. */
   systemService: port<SystemServicePort>('systemService'),
-  /** Provider: the registered `DeviceService`. */
+  /** Provider: the registered `DeviceService`. For the request headers. */
   deviceService: port<DeviceServicePort>('deviceService'),
-  /** Provider: the registered `ConfigService`. */
+  /** Provider: the registered `ConfigService`. For the translations' locale and the device service (which it imports). */
   configService: port<ConfigServicePort>('configService'),
-  /** Provider: the registered `RouteService` (analytics). */
+  /** Provider: the registered `RouteService` (analytics). For the first screen's routing callback and lifecycle handler. */
   routeService: port<RouteServicePort>('routeService'),
-  /** Provider: `BaseFlows` (the location gate), loaded on first use. */
+  /** Provider: `BaseFlows` (the location gate), loaded on first use. For the system service. */
   baseUtils: port<BaseUtilsPort>('baseUtils'),
-  /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. */
+  /** Provider: `PrivateUtil`'s agreement dialog, loaded on first use. For the user service's login prompt. */
   agreementDialog: port<AgreementDialogPort>('agreementDialog'),
-  /** Provider: the dialogs of src/common/widgets/dialog (reply_dialogs.tsx and the membership picture), loaded on first use. */
+  /** Provider: the dialogs of src/common/flows/reply_dialogs.tsx and the membership picture, loaded on first use. For the reply codes and the services. */
   dialogs: port<DialogsPort>('dialogs'),
-  /** Provider: `Global`. */
+  /** Provider: `Global`. For the agreement flow, which runs the start-up's second stage. */
   startUp: port<StartUpPort>('startUp'),
-  /** Provider: the registered `LocationService`. */
+  /** Provider: the registered `LocationService`. For the request headers. */
   locationService: port<LocationServicePort>('locationService'),
-  /** Provider: the registered `PushService`. */
+  /** Provider: the registered `PushService`. For the request headers and the user service (which it imports). */
   pushService: port<PushServicePort>('pushService'),
-  /** Provider: the registered `AliYunPushService`. */
+  /** Provider: the registered `AliYunPushService`. For the request headers and the user service (which it imports). */
   aliYunPushService: port<AliYunPushServicePort>('aliYunPushService'),
-  /** Provider: `JPushApi`. */
-  jPushApi: port<JPushApiPort>('jPushApi'),
-  /** Provider: the registered `RealNameService`. */
-  realNameService: port<RealNameServicePort>('realNameService'),
-  /** Provider: the registered `RealNameInfoService`. */
-  realNameInfoService: port<RealNameInfoServicePort>('realNameInfoService'),
-  /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. */
+  /** Provider: `PayUtil`'s pay-password dialog, loaded on first use. For the pay service. */
   payPasswordDialog: port<PayPasswordDialogPort>('payPasswordDialog'),
-  /** Provider: the registered `ShareService`. */
-  shareService: port<ShareServicePort>('shareService'),
-  /** Provider: `ActionBottomSheet`, loaded on first use. */
+  /** Provider: `ActionBottomSheet`, loaded on first use. For the share service's WeChat login. */
   actionSheet: port<ActionSheetPort>('actionSheet'),
-  /** Provider: the entry flows' phone-binding page, loaded on first use. */
+  /** Provider: the auth feature's phone-binding page, loaded on first use. For the share service's WeChat login. */
   bindPhonePage: port<BindPhonePagePort>('bindPhonePage'),
-  /** Provider: the registered `EquityService`. */
+  /** Provider: the registered `EquityService`. For the user service (which it imports). */
   equityService: port<EquityServicePort>('equityService'),
-  /** Provider: the talent and résumé API. */
-  talentPhones: port<TalentPhonesPort>('talentPhones'),
-  /** Provider: `ActionDialog.normalCustom`, loaded on first use. */
-  popupDialog: port<PopupDialogPort>('popupDialog'),
-  /** Provider: the one-tap login controller of the entry flows, loaded on first use. */
+  /** Provider: the auth feature's one-tap login controller, loaded on first use. For the user service. */
   oneTapLogin: port<OneTapLoginPort>('oneTapLogin'),
-  /** Provider: the SMS-code login sheet of the entry flows, loaded on first use. */
+  /** Provider: the auth feature's SMS-code login sheet, loaded on first use. For the user service. */
   codeLoginSheet: port<CodeLoginSheetPort>('codeLoginSheet'),
-  /** Provider: the agreement page of the entry flows, with its links, loaded on first use. */
-  agreementText: port<AgreementTextPort>('agreementText'),
-  /** Provider: the registered `Global`. */
+  /** Provider: the registered `Global`. For the screens and the geocoder. */
   globalState: port<GlobalStatePort>('globalState'),
-  /** Provider: the in-app camera page of the shared controls, loaded on first use. */
-  cameraPage: port<CameraPagePort>('cameraPage'),
-  /** Provider: the bare camera preview, loaded on first use; the plain camera page's body. */
-  cameraMain: port<ComponentType>('cameraMain'),
-  /** Provider: the network picture preview of the feed components. */
-  imagePreview: port<ImagePreviewPort>('imagePreview'),
-  /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. */
+  /** Provider: `KxBottomSheet.mapPicker`, loaded on first use. For the map helpers. */
   mapPicker: port<MapPickerPort>('mapPicker'),
-  /** Provider: the web-view page of the feed components, loaded on first use. */
+  /** Provider: the web-view page of the shared components, loaded on first use. For the services, dialogs and flows that open a link. */
   webPage: port<WebPagePort>('webPage'),
-  /** Provider: the forgotten-pay-password sheet of the wallet pages, loaded on first use. */
+  /** Provider: the account feature's forgotten-pay-password sheet, loaded on first use. For the pay-password form. */
   forgetPayPassword: port<ForgetPayPasswordPort>('forgetPayPassword'),
-  /** Provider: the résumé form of the recruitment screens (src/routes/recruit_ports.tsx). */
-  resumeAdditionPage: port<ResumeAdditionPagePort>('resumeAdditionPage'),
-  /** Provider: the all-comments page of the post details (not built yet). */
+  /** Provider: the post feature's all-comments page, loaded on first use. For the comment block of the post details. */
   messageListPage: port<MessageListPagePort>('messageListPage'),
-  /** Provider: the recruitment-flow card of the post lists, loaded on first use. */
-  newItemWidget: port<NewItemWidgetPort>('newItemWidget'),
-  /** Provider: the comment rows of the post details, loaded on first use. */
-  messageRows: port<MessageRowsPort>('messageRows'),
 } as const;
 
 /** Test reset: every port empty. */

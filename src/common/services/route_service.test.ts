@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routingCallback } from '@/app_handlers';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
-import { Ports, type RealNameServicePort } from '@/common/registry/ports';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { NOT_FOUND_ROUTE, RoutePages } from '@/routes/route_pages';
@@ -14,6 +13,7 @@ import { AeType, ClickModuleType } from '@/common/values/enum_buried_point';
 import { reportTap } from '@/common/widgets/tracked_tap';
 import { requests, script } from '@/test/standin_client';
 import { AuthService } from '@/common/services/v3/auth_service';
+import { RealNameService } from './real_name_service';
 import { analyticsLanguage, decimalText, findAnalyticsPage, RouteService, type DisplayFacts } from './route_service';
 import { SubscriptionService } from './subscription';
 import { UserService } from './user_service';
@@ -128,7 +128,8 @@ describe('page views', () => {
     const service = await startAnalytics();
     await open('/main');
     await service.pv('招聘');
-    Ports.realNameService.fill(() => ({ setEntrance: () => undefined, entrance: '我的-会员认证' }) as RealNameServicePort);
+    // The main frame's binding registers the real-name flow's service; the flow's entry page names its entrance.
+    Registry.find(RealNameService).setEntrance('我的-会员认证');
     await open('/platform_approval');
     await open('/index_home');
     const pvs = (await events(7)).filter((e) => e.kind === 'pv').map((e) => e.query);

@@ -1,11 +1,11 @@
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { redactValue } from '@/common/http/logger';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
+import { RealNameService } from '@/common/services/real_name_service';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
 import { logErrorToFile } from '@/common/utils/error_log';
@@ -228,6 +228,5 @@ export class RouteService {
 
 /** The real-name flow's entrance label, while that flow's service is there. */
 function realNameEntrance(): string {
-  const service = Ports.realNameService.maybe();
-  return service?.entrance ?? '';
+  return Registry.maybeFind(RealNameService)?.entrance ?? '';
 }

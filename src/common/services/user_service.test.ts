@@ -2,9 +2,10 @@ import { inspect } from 'node:util';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { JPushApi } from '@/common/api/jpush_api';
 import { LoginApi } from '@/common/api/login_api';
 import { Http } from '@/common/http/http';
-import { Ports, type AliYunPushServicePort, type PushServicePort, type RealNameServicePort } from '@/common/registry/ports';
+import { Ports, type AliYunPushServicePort, type PushServicePort } from '@/common/registry/ports';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -22,6 +23,7 @@ import { AuthService } from '@/common/services/v3/auth_service';
 import { SearchHistory } from '@/common/services/v3/search_history';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
+import { RealNameService } from './real_name_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
 
@@ -420,7 +422,7 @@ describe('the login and membership gates', () => {
     await openStores();
     const { user } = await startServices();
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    Registry.put(RealNameService, { setEntrance } as unknown as RealNameService, { permanent: true });
     user.checkRealName('EmojiToReal');
     await vi.waitFor(() => expect(overlayCount()).toBe(1));
     await act(async () => {
@@ -458,10 +460,9 @@ describe('push registration after a login', () => {
       ...push,
     } as PushServicePort & { regId: string };
     const aliyun: AliYunPushServicePort = { deviceId, isRegistered: false };
-    const registerPush = vi.fn(async () => true);
+    const registerPush = vi.spyOn(JPushApi, 'registerPush').mockResolvedValue(true);
     Ports.pushService.fill(() => channel);
     Ports.aliYunPushService.fill(() => aliyun);
-    Ports.jPushApi.fill(() => ({ registerPush }));
     return { channel, aliyun, registerPush };
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TalentApi } from '@/common/api/home/talent_api';
+import { JPushApi } from '@/common/api/jpush_api';
 import { LoginApi } from '@/common/api/login_api';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { ImageSearchApi } from '@/common/api/system/image_search_api';
@@ -12,6 +13,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { CacheUtil } from '@/common/services/cache_service';
 import { forgetLoginCookie } from '@/common/services/login_cookie';
 import { PayService } from '@/common/services/pay_service';
+import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
 import { SEARCH_HISTORY_KINDS } from '@/common/store/search_history_keys';
@@ -254,7 +256,7 @@ export class UserService {
     await UserStore.saveToken(token);
     this.authToken = token;
     this.startRegistrationCheck();
-    const realNameInfo = Ports.realNameInfoService.maybe();
+    const realNameInfo = Registry.maybeFind(RealNameInfoService);
     if (realNameInfo) runStep('real-name registration', () => realNameInfo.getData());
     this.setAutoKey().catch(logFailure('auto-login key'));
     Registry.maybeFind(SystemService)?.setIsGuestMode();
@@ -350,8 +352,7 @@ export class UserService {
     if (this.registrationTickRunning) return;
     const push = Ports.pushService.maybe();
     const aliyun = Ports.aliYunPushService.maybe();
-    const api = Ports.jPushApi.maybe();
-    if (!push || !aliyun || !api) {
+    if (!push || !aliyun) {
       // This build has no push channel: nothing to register.
       this.stopRegistrationCheck();
       return;
@@ -368,11 +369,11 @@ export class UserService {
         if (this.registrationAttempts < REGISTRATION_TICKS_BEFORE_ALIYUN) return;
         // An empty id is never registered.
         if (aliyun.deviceId !== '') {
-          await api.registerPush(aliyun.deviceId, 'aliyun');
+          await JPushApi.registerPush(aliyun.deviceId, 'aliyun');
           aliyun.isRegistered = true;
         }
       } else if (!aliyun.isRegistered) {
-        await api.registerPush(push.regId, push.manufacturer);
+        await JPushApi.registerPush(push.regId, push.manufacturer);
         aliyun.isRegistered = true;
       }
       if (this.registrationTimer === timer) this.stopRegistrationCheck();

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Ports } from '@/common/registry/ports';
-import { Registry } from '@/common/registry/registry';
 import { withStandin } from '@/test/api_cases';
 import { requests, script } from '@/test/standin_client';
-import { wirePorts } from '@/wiring';
 import { DayModel } from '@/common/widgets/calendar/day_model';
 import { AdvertisementService, AuthDataType, type AdvertisementBooking } from './advertisement_service';
 import { RealNameInfoService } from './real_name_info_service';
-import { RealNameService } from './real_name_service';
 
 const K = '/api/business/user/kaizo';
 const day = (year: number, month: number, d: number) => new DayModel({ year, month, day: d, isClose: false });
@@ -130,12 +126,3 @@ describe('the real-name registration state', () => {
   });
 });
 
-it('the ports give the registered real-name services', () => {
-  wirePorts();
-  expect(Ports.realNameService.maybe()).toBeUndefined();
-  const flow = Registry.put(RealNameService, new RealNameService(), { permanent: true });
-  const info = Registry.put(RealNameInfoService, new RealNameInfoService(), { permanent: true });
-  Ports.realNameService.require().setEntrance('我的-会员认证');
-  expect(flow.entrance).toBe('我的-会员认证');
-  expect(Ports.realNameInfoService.require()).toBe(info);
-});

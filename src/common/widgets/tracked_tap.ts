@@ -1,4 +1,5 @@
-import { Ports } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { AeType, type ClickModuleType } from '@/common/values/enum_buried_point';
 import { log } from '@/platform/log';
 
@@ -18,7 +19,7 @@ const labelOf = (name: ClickModuleName | undefined): string =>
  * the service is registered the tap is not reported; a failing report never reaches the caller.
  */
 export function reportTap(aeName?: ClickModuleName, detailContent?: string): void {
-  const analytics = Ports.routeService.maybe();
+  const analytics = Registry.maybeFind(RouteService);
   if (!analytics) return;
   const options = detailContent === undefined ? undefined : { detailContent };
   try {

@@ -4,7 +4,7 @@ import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { ListElement } from '@/common/models/home/info';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
-import { Ports } from '@/common/registry/ports';
+import * as resumeForm from '@/common/flows/resume_form';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -100,8 +100,7 @@ describe('résumé delivery', () => {
     [3, '简历审核未通过，是否进行修改？', true],
   ])('in state %d asks "%s" and opens the résumé form', async (state, question, edit) => {
     user.auditState = state;
-    const open = vi.fn();
-    Ports.resumeAdditionPage.fill(() => ({ open }));
+    const open = vi.spyOn(resumeForm, 'openResumeForm').mockResolvedValue(undefined);
     await deliver();
     expect(screen.getByText(question)).toBeTruthy();
     await tap(screen.getByText('去创建'));

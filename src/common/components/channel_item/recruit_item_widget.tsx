@@ -3,7 +3,6 @@ import { assetUrl } from '@/assets';
 import { TalentApi } from '@/common/api/home/talent_api';
 import type { ListElement } from '@/common/models/home/info';
 import { SubmitResumeRequest } from '@/common/models/home/talent';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import type { SuccessParameters } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
@@ -13,6 +12,7 @@ import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { BaseFlows } from '@/common/flows/base_flows';
+import { openResumeForm } from '@/common/flows/resume_form';
 import { Loading } from '@/common/utils/loading';
 import { getSettings } from '@/common/values/settings';
 import type { Colour } from '@/common/widgets/colour';
@@ -54,11 +54,7 @@ const openSuccessPage = (parameters: SuccessParameters) =>
   Nav.toNamed('/release_success', { parameters }).catch((error: unknown) => logger.error('opening the success page failed', error));
 
 function openResumeAddition(edit: boolean): void {
-  try {
-    void Promise.resolve(Ports.resumeAdditionPage.require().open(edit)).catch((error: unknown) => logger.error('the résumé page failed', error));
-  } catch (error) {
-    logger.warn('the résumé page', error);
-  }
+  openResumeForm(edit).catch((error: unknown) => logger.error('the résumé page failed', error));
 }
 
 /** Sends the delivery under the submit key, then shows its result page or the failure. */

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListElement } from '@/common/models/home/info';
 import type { ResumeDeliverListItem } from '@/common/models/home/talent';
-import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
@@ -22,26 +21,15 @@ const logger = log('feed');
 const BUILD_AHEAD = 4800;
 const OVERSCAN = 600;
 
-/** Where a card of a later screen belongs while it is not built: a grey box; a tap says so. */
-export function NotBuiltBox({ name, height }: { name: string; height: number }): ReactElement {
-  return (
-    <div
-      className="kx-list-frame-placeholder"
-      style={{ height: w(height), borderRadius: 10, marginBottom: w(15) }}
-      role="button"
-      tabIndex={-1}
-      data-testid="not-built"
-      onClick={() => logger.warn(`${name} not built yet`)}
-    />
-  );
-}
+/** The recruitment-flow card, loaded with the first recruitment list that shows. */
+const NewItemWidget = lazy(() => import('../channel_item/new_item_widget').then((m) => ({ default: m.NewItemWidget })));
 
 function NewItem({ post }: { post: ListElement }) {
-  const Card = Ports.newItemWidget.maybe();
-  if (!Card) return <NotBuiltBox name="NewItemWidget" height={450} />;
   return (
     <div style={{ marginBottom: w(15) }}>
-      <Card infoItem={post} />
+      <Suspense fallback={<div style={{ minHeight: 300 }} />}>
+        <NewItemWidget infoItem={post} />
+      </Suspense>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { ListElement } from '@/common/models/home/info';
-import { Ports, resetPorts } from '@/common/registry/ports';
+import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
@@ -45,8 +46,7 @@ describe('the shop header of a post detail', () => {
   });
 
   it('navigates to the shop with the post, or says there are no coordinates', () => {
-    const mapPicker = vi.fn().mockResolvedValue(undefined);
-    Ports.mapPicker.fill(() => ({ mapPicker }));
+    const mapPicker = vi.spyOn(KxBottomSheet.prototype, 'mapPicker').mockResolvedValue(undefined);
     const toast = vi.spyOn(Loading, 'toast');
     const shown = post();
     const view = render(<ShopInfoCard auth={shown.auth!} post={shown} />);

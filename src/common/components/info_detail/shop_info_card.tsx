@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import type { AuthClass, CollectRequest, ListElement } from '@/common/models/home/info';
-import { Ports } from '@/common/registry/ports';
 import { screen, w } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { Marquee } from '@/common/widgets/display/marquee';
@@ -40,7 +39,7 @@ export function navigateTo(latitude: string | null | undefined, longitude: strin
     return;
   }
   Promise.resolve()
-    .then(() => Ports.mapPicker.require().mapPicker(Number(longitude), Number(latitude), collectRecordOf(post), postId))
+    .then(async () => new (await import('@/common/flows/kx_bottom_sheet')).KxBottomSheet().mapPicker(Number(longitude), Number(latitude), collectRecordOf(post), postId))
     .catch((error: unknown) => logger.error('the map sheet could not be opened', error));
 }
 

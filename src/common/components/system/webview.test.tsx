@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { Ports } from '@/common/registry/ports';
 import { Loading } from '@/common/utils/loading';
 import { wirePorts } from '@/wiring';
@@ -13,7 +15,7 @@ beforeEach(async () => {
   await mountPageStack(['/login'], ['/login']);
   clicks = [];
   wirePorts();
-  Ports.routeService.fill(() => ({ ae: async (...args: unknown[]) => void clicks.push(args) }));
+  Registry.put(RouteService, { ae: async (...args: unknown[]) => void clicks.push(args) } as unknown as RouteService, { permanent: true });
 });
 
 async function open(url: string, title: string) {

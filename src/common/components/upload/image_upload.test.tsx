@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Http } from '@/common/http/http';
 import { fakeToken } from '@/common/http/http_test_kit';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
-import { Ports } from '@/common/registry/ports';
+import * as cameraPage from '@/common/flows/camera/camera_page';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
@@ -114,7 +114,7 @@ describe('the upload grid', () => {
     await pick([await picture('q1'), await picture('q2')]);
     await waitFor(() => expect(reports).toHaveLength(1));
     const photo = await picture('photo');
-    Ports.cameraPage.fill(() => ({ open: async () => photo }));
+    vi.spyOn(cameraPage, 'openCameraPage').mockImplementation(async () => photo);
     await tap(addTile());
     await tap(screen.getByText('拍摄'));
     await waitFor(() => expect(reports).toHaveLength(2));

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode } from 'react';
+import { previewPictures } from '@/common/components/image_preview/preview_pictures';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
@@ -325,7 +325,7 @@ export const ImageUploadForm = forwardRef<ImageUploadFormState, ImageUploadFormP
       ? []
       : state.uploadedList.map((entry, index) => (
           <UploadCell key={entry.id} width={width} height={height} onDelete={deletable ? () => state.removeImage(entry) : undefined} testId="upload-cell">
-            <div className="kx-upload-picture" role="button" aria-label="查看图片" style={{ width: '100%', height: '100%', borderRadius: radius ?? 0, overflow: 'hidden' }} onClick={() => Ports.imagePreview.maybe()?.imagePreviewMethod(state.pathList, index)}>
+            <div className="kx-upload-picture" role="button" aria-label="查看图片" style={{ width: '100%', height: '100%', borderRadius: radius ?? 0, overflow: 'hidden' }} onClick={() => void previewPictures(state.pathList, index)}>
               {ImageWidget.urlThumbnail(entry.path, 'cover', { width: '100%', height: '100%', radius: radius ?? 0 })}
             </div>
           </UploadCell>

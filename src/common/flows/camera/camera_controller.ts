@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { CameraPageArguments } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { PostType } from '@/common/widgets/upload/post_type';
@@ -9,6 +8,14 @@ import { log } from '@/platform/log';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { tempDirectorySlot, tempFileName } from '@/platform/temp_directory';
 import { randomUuid } from '@/platform/uuid';
+
+/** What the camera page is opened with. */
+export interface CameraPageArguments {
+  mode: 'photo' | 'video';
+  /** The longest recording in seconds (video). */
+  maxDuration?: number;
+  postType: PostType;
+}
 
 const logger = log('camera');
 

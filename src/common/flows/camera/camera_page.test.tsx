@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ports } from '@/common/registry/ports';
 import { mountPages, pageNames, settle, unmountPages } from '@/common/utils/shell_test_kit';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { FakeCamera, cameraSlot } from '@/platform/camera';
@@ -170,12 +169,8 @@ describe('the image-search camera', () => {
 });
 
 describe('the plain camera page', () => {
-  it('shows the continuous camera view once the editors provide it, a placeholder until then', () => {
+  it('shows the continuous camera view as its whole body', async () => {
     render(<CameraPage />);
-    expect(screen.getByTestId('plain-camera-page').textContent).toBe('CameraMain');
-    cleanup();
-    Ports.cameraMain.fill(() => () => <div>连续拍摄</div>);
-    render(<CameraPage />);
-    expect(screen.getByText('连续拍摄')).toBeTruthy();
+    expect(await within(screen.getByTestId('plain-camera-page')).findByTestId('camera-main')).toBeTruthy();
   });
 });

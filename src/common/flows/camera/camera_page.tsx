@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { observer } from 'mobx-react-lite';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { assetUrl } from '@/assets';
-import type { CameraPageArguments } from '@/common/registry/ports';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
@@ -10,7 +9,7 @@ import { CameraPicker } from '@/common/flows/camera_picker';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { AssetPicture } from '@/common/widgets/media/asset_picture';
 import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
-import { CameraPageController } from './camera_controller';
+import { CameraPageController, type CameraPageArguments } from './camera_controller';
 import './camera.css';
 
 const BACK = 'assets/images/home/hot_street/back_to.png';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDevice, fakeLocation, fakeToken, fakeUserService, openPages, overlayCount, pageNames, settle, setUpHttpStack } from '@/common/http/http_test_kit';
 import { SubmitKey } from '@/common/http/submit_key';
-import { Ports, type AliYunPushServicePort, type PushServicePort, type RealNameServicePort, type SystemStorePort } from '@/common/registry/ports';
+import { Ports, type AliYunPushServicePort, type PushServicePort, type SystemStorePort } from '@/common/registry/ports';
+import { RealNameService } from '@/common/services/real_name_service';
 import { Registry } from '@/common/registry/registry';
 import { CacheService } from '@/common/services/cache_service';
 import { Loading } from '@/common/utils/loading';
@@ -209,7 +210,7 @@ describe('business failures', () => {
   it('"B2032" shows the upgrade picture with the server\'s message; a tap sets "upgrade_vip" and opens the real-name entry', async () => {
     await openPages('/home');
     const setEntrance = vi.fn();
-    Ports.realNameService.fill(() => ({ setEntrance }) as RealNameServicePort);
+    Registry.put(RealNameService, { setEntrance } as unknown as RealNameService, { permanent: true });
     Registry.put(CacheService, { authUpgradeTips: '升级会员，享更多曝光' } as CacheService);
     await script('/api/b', { code: 'B2032', message: '您的会员等级不足，请升级' });
     Loading.show('加载中');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Ports } from '@/common/registry/ports';
 import { ButtonWidget } from './button_widget';
 import { GradientButton } from './gradient_button';
 import { NextButton } from './next_button';
@@ -9,7 +10,7 @@ afterEach(cleanup);
 
 function analytics() {
   const ae = vi.fn();
-  Ports.routeService.fill(() => ({ ae }));
+  Registry.put(RouteService, { ae } as unknown as RouteService, { permanent: true });
   return ae;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { screen as screenStore } from '@/common/style/screen';
@@ -56,7 +56,7 @@ describe('default actions and caller actions', () => {
 
   it('the picture dialog reports its tap under its name, then runs the action; its close reports "返回"', async () => {
     const ae = vi.fn();
-    Ports.routeService.fill(() => ({ ae }));
+    Registry.put(RouteService, { ae } as unknown as RouteService, { permanent: true });
     const okCallback = vi.fn();
     await open(
       new DialogWidget({
@@ -79,11 +79,11 @@ describe('default actions and caller actions', () => {
   });
 
   it('a tap still acts when the analytics report throws', async () => {
-    Ports.routeService.fill(() => ({
+    Registry.put(RouteService, {
       ae: () => {
         throw new Error('analytics failed');
       },
-    }));
+    } as unknown as RouteService, { permanent: true });
     const okCallback = vi.fn();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(new DialogWidget({ type: DialogWidgetType.dialog_image_widget, okCallback }));

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';
 import { Constants } from '@/common/values/constants';
@@ -180,7 +180,7 @@ export type RealNameEntryRoute = '/real_name_determine' | '/authentication_type'
 
 /** Sets the real-name flow's entrance label, goes back and opens the real-name entry (or `route`). */
 export function openRealNameEntry(entrance: string, route: RealNameEntryRoute = '/real_name_determine'): void {
-  Ports.realNameService.maybe()?.setEntrance(entrance);
+  Registry.maybeFind(RealNameService)?.setEntrance(entrance);
   Nav.back();
   Nav.toNamed(route).catch((error: unknown) => logger.error('navigation failed', error));
 }

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { assetUrl } from '@/assets';
-import { Ports } from '@/common/registry/ports';
 import { AppColors } from '@/common/style/app_colors';
 import { screen } from '@/common/style/screen';
 import { configureSettings } from '@/common/values/settings';
@@ -15,7 +16,7 @@ let taps: string[];
 beforeEach(() => {
   configureSettings({ storageBase: `${HOST}/` });
   taps = [];
-  Ports.routeService.fill(() => ({ ae: async (name: string) => void taps.push(name) }));
+  Registry.put(RouteService, { ae: async (name: string) => void taps.push(name) } as unknown as RouteService, { permanent: true });
 });
 
 afterEach(cleanup);

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { LocationService } from '@/common/services/location_service';
 import { FakeMapKit, bd09ToGcj02, gcj02ToBd09, mapKitSlot } from '@/platform/map';
 import { BaiduMapView, DEFAULT_CENTER, type BaiduMapViewProps } from './baidu_map_view';
 
@@ -11,7 +12,9 @@ beforeEach(() => {
   kit = new FakeMapKit();
   mapKitSlot.set(kit);
   position = { latitude: '', longitude: '' };
-  Ports.locationService.fill(() => ({ city: '', county: '', getLocation: async () => undefined, ...position }) as LocationServicePort);
+  // The position is read at each lookup, as the service's own fields are.
+  const location = { city: '', county: '', getLocation: async () => undefined, get latitude() { return position.latitude; }, get longitude() { return position.longitude; } };
+  Registry.put(LocationService, location as unknown as LocationService, { permanent: true });
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/assets';
-import { Ports } from '@/common/registry/ports';
+import { Registry } from '@/common/registry/registry';
+import { LocationService } from '@/common/services/location_service';
 import { BMFBaseMapState } from '@/common/utils/map_util';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
@@ -25,7 +26,7 @@ export const MARKER_ICON = 'assets/images/release/icon_mark.png';
 
 /** The phone's position from the location service, or the default centre while there is none. */
 export function currentPosition(): Coordinate {
-  const location = Ports.locationService.maybe();
+  const location = Registry.maybeFind(LocationService);
   const latitude = location?.latitude ?? '';
   const longitude = location?.longitude ?? '';
   if (latitude === '' || longitude === '') return DEFAULT_CENTER;

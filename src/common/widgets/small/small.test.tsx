@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Ports } from '@/common/registry/ports';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
 import { DividerType, KxDividerWidget } from './kx_divider_widget';
 import { MySettingItem } from './my_setting_item';
@@ -36,7 +37,7 @@ describe('MySettingItem', () => {
 
   it('a row without a tap action still reports the tap; a row with one reports, then runs it', () => {
     const ae = vi.fn(async () => undefined);
-    Ports.routeService.fill(() => ({ ae }));
+    Registry.put(RouteService, { ae } as unknown as RouteService, { permanent: true });
     const onTap = vi.fn(() => expect(ae).toHaveBeenCalledTimes(2));
     render(
       <>

@@ -17,12 +17,18 @@ beforeAll(() => {
   applyStandinSettings();
   Http.init();
 });
+// The rows stand in for the comment rows, which have tests of their own.
+vi.mock('./message_rows', () => ({
+  MessageItemRow: ({ comment, divider }: { comment: { content?: string | null }; divider: boolean }) => (
+    <div data-testid="row" data-divider={String(divider)}>
+      {comment.content}
+    </div>
+  ),
+  MessageNullRow: () => <div data-testid="no-comments" />,
+}));
+
 beforeEach(async () => {
   await resetStandin();
-  Ports.messageRows.fill(() => ({
-    MessageItem: ({ comment, divider }) => <div data-testid="row" data-divider={String(divider)}>{comment.content}</div>,
-    MessageNull: () => <div data-testid="no-comments" />,
-  }));
 });
 afterEach(cleanup);
 

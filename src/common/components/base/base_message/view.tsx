@@ -8,8 +8,8 @@ import { w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
-import { NotBuiltBox } from '../../home/channel_list_variants';
 import { BaseMessageController } from './controller';
+import { MessageItemRow, MessageNullRow } from './message_rows';
 import './base_message.css';
 
 const logger = log('comments');
@@ -40,7 +40,6 @@ export const BaseMessagePage = observer(function BaseMessagePage({ post }: { pos
   }, [controller, post]);
   void controller.countVersion;
   const comments = controller.commentsOf(post);
-  const rows = Ports.messageRows.maybe();
   const shown = comments.slice(0, 3);
   return (
     <div className="kx-message-block" style={{ padding: w(15) }} data-testid="message-block">
@@ -48,18 +47,8 @@ export const BaseMessagePage = observer(function BaseMessagePage({ post }: { pos
         {TextWidget.levelTwoTitle(`用户留言 (${Number(post.commentCount ?? 0)})`, { color: 0xff333333 })}
       </div>
       {shown.length > 0
-        ? shown.map((comment, index) =>
-            rows ? (
-              <rows.MessageItem key={comment.id ?? index} comment={comment} post={post} divider={index < shown.length - 1} />
-            ) : (
-              <div key={comment.id ?? index} data-testid="message-row">
-                <NotBuiltBox name="MessageItem" height={60} />
-              </div>
-            ),
-          )
-        : rows
-          ? <rows.MessageNull />
-          : <NotBuiltBox name="MessageNull" height={60} />}
+        ? shown.map((comment, index) => <MessageItemRow key={comment.id ?? index} comment={comment} post={post} divider={index < shown.length - 1} />)
+        : <MessageNullRow />}
       {comments.length >= 4 ? (
         <div
           className="kx-message-all"

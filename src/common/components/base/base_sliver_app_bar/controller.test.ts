@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Http } from '@/common/http/http';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import type { LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { LocationService } from '@/common/services/location_service';
@@ -213,7 +213,7 @@ describe('the city chip', () => {
 
   beforeEach(() => {
     location = { city: '', county: '', countyLabel: '', locationInfo: undefined, latitude: '', longitude: '', getLocation: vi.fn(async () => {}) };
-    Ports.locationService.fill(() => location);
+    Registry.put(LocationService, location as unknown as LocationService, { permanent: true });
     permissions = new FakePermissions();
     permissions.statuses.location = 'granted';
     permissionsSlot.set(permissions);
@@ -247,8 +247,9 @@ describe('the city chip', () => {
     ['an empty county, kept empty', { county: '', hasCounty: true }, ''],
     ['no county', { county: '', hasCounty: false }, '城市'],
   ])("names the chip after each place the location service resolves: %s", (_case, geocoded, label) => {
+    // A real location service in place of the chip's fake.
+    Registry.delete(LocationService, { force: true });
     const service = Registry.put(LocationService, new LocationService({ firstFixAfter: () => new Promise(() => undefined) }));
-    Ports.locationService.fill(() => service);
     const chip = new FeedHeaderService();
     chip.onInit();
     const resolve = () =>

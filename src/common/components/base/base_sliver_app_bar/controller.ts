@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import { createAtom, makeObservable, observable, reaction, runInAction, untracked, type IReactionDisposer } from 'mobx';
 import { Registry } from '@/common/registry/registry';
-import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
@@ -169,7 +168,7 @@ export class BaseSliverAppBarController {
       await this.header.changeLocationData();
     };
     if (this.system?.isGuestMode) {
-      await Ports.agreementDialog.require().showAgreement(true, () => void go().catch(logFailure('city mode')));
+      await (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(true, () => void go().catch(logFailure('city mode')));
       return;
     }
     await go();

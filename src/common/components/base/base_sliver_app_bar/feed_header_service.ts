@@ -6,7 +6,8 @@ import type { ChannelVo } from '@/common/models/channel/channel';
 import { BusinessSelectVo, NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME, LOCAL_DISTRICT_FALLBACK_NAME } from '@/common/models/home/business_select_bean';
 import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { toJsonText } from '@/common/models/lossless';
-import { Ports, type LocationServicePort } from '@/common/registry/ports';
+import type { LocationServicePort } from '@/common/registry/ports';
+import { LocationService } from '@/common/services/location_service';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -153,9 +154,9 @@ export class FeedHeaderService {
         },
       ),
       reaction(
-        () => Ports.locationService.maybe()?.locationInfo,
+        () => Registry.maybeFind(LocationService)?.locationInfo,
         (place) => {
-          const location = Ports.locationService.maybe();
+          const location = Registry.maybeFind(LocationService);
           if (place && location) this.cityName = location.countyLabel;
         },
       ),
@@ -326,7 +327,7 @@ export class FeedHeaderService {
         ? await permissions.locationPermissions()
         : await permissions.hasPermissions(PermissionUtilType.location);
       if (!granted || this.closed) return;
-      const location = Ports.locationService.maybe();
+      const location = Registry.maybeFind(LocationService);
       if (!location?.county) {
         void this.retryLocation();
         return;
@@ -339,7 +340,7 @@ export class FeedHeaderService {
 
   private async retryLocation(): Promise<void> {
     await new BaseFlows().getUseLocation(this.owner);
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     if (!this.closed && location?.county) await this.getLocationBusiness(location);
   }
 
@@ -349,7 +350,7 @@ export class FeedHeaderService {
     if (result?.latitude) position.latitude = result.latitude;
     if (result?.longitude) position.longitude = result.longitude;
     Http.setHeaders(position);
-    const county = Ports.locationService.maybe()?.county ?? '';
+    const county = Registry.maybeFind(LocationService)?.county ?? '';
     runInAction(() => {
       this.locationBusiness = BusinessSelectVo.local(county);
       this.cityName = this.locationBusiness.name ?? LOCAL_DISTRICT_FALLBACK_NAME;

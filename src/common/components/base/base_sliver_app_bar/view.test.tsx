@@ -4,8 +4,9 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import { Ports, type RouteServicePort } from '@/common/registry/ports';
+import type { RouteServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { screen } from '@/common/style/screen';
 import { ReleaseType } from '@/common/values/enum';
 import { ScrollController } from '@/common/widgets/scroll_controller';
@@ -29,7 +30,7 @@ beforeEach(() => {
   header.tabController = new TabController(header.tabs.length);
   events = [];
   const analytics: RouteServicePort = { ae: async (name, _type, options) => void events.push(`${name}${options?.detailContent ? `:${String(options.detailContent)}` : ''}`) };
-  Ports.routeService.fill(() => analytics);
+  Registry.put(RouteService, analytics as unknown as RouteService, { permanent: true });
 });
 
 afterEach(cleanup);

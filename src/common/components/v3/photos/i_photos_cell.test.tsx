@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpHttpStack, fakeToken } from '@/common/http/http_test_kit';
-import { Ports } from '@/common/registry/ports';
+import * as cameraPage from '@/common/flows/camera/camera_page';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
@@ -216,8 +216,7 @@ describe('picking and uploading', () => {
   it('"拍摄" asks for the camera and adds the photo; a refused permission opens no picker', async () => {
     const uploads = heldUploads();
     const photo = await picture('shot');
-    const open = vi.fn(async () => photo);
-    Ports.cameraPage.fill(() => ({ open }));
+    const open = vi.spyOn(cameraPage, 'openCameraPage').mockImplementation(async () => photo);
     mount(9);
     await choose('拍摄');
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ mode: 'photo' }));

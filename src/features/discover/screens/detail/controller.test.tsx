@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as webPage from '@/common/components/system/web_page';
+import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { Http } from '@/common/http/http';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
-import { Ports, resetPorts } from '@/common/registry/ports';
+import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -183,8 +185,7 @@ describe('the taps', () => {
   });
 
   it('the link opens the web page with an empty title; a link that is not a web address opens nothing and says so', async () => {
-    const openWebPage = vi.fn();
-    Ports.webPage.fill(() => ({ openWebPage }));
+    const openWebPage = vi.spyOn(webPage, 'openWebPage').mockResolvedValue(undefined);
     const toast = vi.spyOn(Loading, 'toast');
     const { controller } = await openDetail();
     fireEvent.click(screen.getByTestId('stroll-link'));
@@ -214,8 +215,7 @@ describe('the taps', () => {
   });
 
   it('"导航" offers the map apps at the shop; without coordinates it says so', async () => {
-    const mapPicker = vi.fn(async () => undefined);
-    Ports.mapPicker.fill(() => ({ mapPicker }));
+    const mapPicker = vi.spyOn(KxBottomSheet.prototype, 'mapPicker').mockResolvedValue(undefined);
     await openDetail();
     fireEvent.click(screen.getByText('导航'));
     await waitFor(() =>

@@ -4,10 +4,9 @@ import { openShop } from '@/common/components/channel_item/shop_card_widget';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { navigateTo } from '@/common/components/info_detail/shop_info_card';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
-import { LINK_NOT_OPENED } from '@/common/components/system/web_page';
+import { LINK_NOT_OPENED, openWebPage } from '@/common/components/system/web_page';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { ListElement } from '@/common/models/home/info';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -152,7 +151,7 @@ export class StrollDetailController {
       return;
     }
     Promise.resolve()
-      .then(() => Ports.webPage.require().openWebPage(address, ''))
+      .then(() => openWebPage(address, ''))
       .catch((error: unknown) => logger.error('the link could not be opened', error));
   }
 

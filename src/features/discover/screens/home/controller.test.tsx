@@ -9,6 +9,7 @@ import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Ports, type GlobalStatePort, type LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { LocationService } from '@/common/services/location_service';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
 import { SystemService } from '@/common/services/system_service';
@@ -423,7 +424,7 @@ describe('city mode', () => {
       fixes: 0,
       getLocation: async () => void (location.fixes += 1),
     };
-    Ports.locationService.fill(() => location);
+    Registry.put(LocationService, location as unknown as LocationService, { permanent: true });
   });
 
   const tapLocation = (feed: StrollHomeController) => act(() => feed.onTapLocation());

@@ -13,6 +13,7 @@ import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { reverseGeocode } from '@/common/services/geocoder';
+import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';
@@ -603,7 +604,7 @@ export class StrollHomeController {
 
   private async locateOnce(): Promise<LocationStep> {
     if (!(await new BaseFlows().useLocation())) return 'done';
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     if (!location || this.closed) return 'done';
     await location.getLocation();
     if (location.county === '') return 'no county';
@@ -623,7 +624,7 @@ export class StrollHomeController {
       this.fallBackToHome();
       return 'done';
     }
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     if (!location || this.closed) return 'done';
     await location.getLocation();
     if (location.county === '') return 'no county';
@@ -645,7 +646,7 @@ export class StrollHomeController {
   }
 
   private keepPosition(): void {
-    const location = Ports.locationService.maybe();
+    const location = Registry.maybeFind(LocationService);
     const global = Ports.globalState.maybe();
     if (!location || !global) return;
     global.setLatitude(location.latitude);

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GridApi } from '@/common/api/grid_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
-import { Ports } from '@/common/registry/ports';
+import * as resumeForm from '@/common/flows/resume_form';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -170,10 +170,9 @@ describe('the actions', () => {
   });
 
   describe('"我的简历"', () => {
-    const openForm = vi.fn();
+    let openForm: MockInstance<typeof resumeForm.openResumeForm>;
     beforeEach(() => {
-      openForm.mockReset();
-      Ports.resumeAdditionPage.fill(() => ({ open: openForm }));
+      openForm = vi.spyOn(resumeForm, 'openResumeForm').mockResolvedValue(undefined);
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { GridApi } from '@/common/api/grid_api';
+import { openResumeForm as openResumeFormPage } from '@/common/flows/resume_form';
 import type { GridResponse } from '@/common/models/index/home/grid_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
@@ -299,9 +299,5 @@ function resumeNotice(height: number, content: string, okText: string, ok: () =>
 }
 
 function openResumeForm(edit: boolean): void {
-  try {
-    void Promise.resolve(Ports.resumeAdditionPage.require().open(edit)).catch(failed('the résumé form'));
-  } catch (error) {
-    logger.warn('the résumé form is not there', error);
-  }
+  openResumeFormPage(edit).catch(failed('the résumé form'));
 }

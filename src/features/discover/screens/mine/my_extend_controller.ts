@@ -6,11 +6,11 @@ import { ChannelResponse } from '@/common/models/home/channel';
 import { ListElement, NewInfoListRequest } from '@/common/models/home/info';
 import { PageTalentRequest, type TalentVo } from '@/common/models/home/talent';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
+import { openResumeForm } from '@/common/flows/resume_form';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { InfoFlowType, MineScreenType } from '@/common/values/enum';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
@@ -287,7 +287,7 @@ export class MyExtendController {
     }
     if (this.tabIndex === 1) {
       try {
-        await Promise.resolve(Ports.resumeAdditionPage.require().open(user.auditState !== 0));
+        await openResumeForm(user.auditState !== 0);
       } catch (error) {
         logger.warn('the résumé form did not open', error);
       }

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { useOwnController } from '@/common/routers/shell/own_controller';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
+import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { sp, w } from '@/common/style/screen';
@@ -49,7 +49,7 @@ function stored(path: string, width: number, height: number, fit: 'contain' | 'c
 }
 
 function toRealName(code: string): void {
-  Ports.realNameService.maybe()?.setEntrance(Constants.realNameEntrance(code));
+  Registry.maybeFind(RealNameService)?.setEntrance(Constants.realNameEntrance(code));
   open('/real_name_determine');
 }
 

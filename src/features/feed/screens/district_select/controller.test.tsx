@@ -3,8 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { BusinessSelectCityVo, type BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { Ports, type RouteServicePort } from '@/common/registry/ports';
+import type { RouteServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
+import { RouteService } from '@/common/services/route_service';
 import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
@@ -41,7 +42,7 @@ beforeEach(async () => {
   Registry.put(FeedHeaderService, header as unknown as FeedHeaderService, { permanent: true });
   events = [];
   const analytics: RouteServicePort = { ae: async (name, _type, options) => void events.push(`${name}:${String(options?.detailContent ?? '')}`) };
-  Ports.routeService.fill(() => analytics);
+  Registry.put(RouteService, analytics as unknown as RouteService, { permanent: true });
   success = vi.spyOn(Loading, 'success').mockImplementation(() => undefined);
 });
 

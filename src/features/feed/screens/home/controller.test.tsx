@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports, type PopupDialogPort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';
@@ -13,6 +12,7 @@ import { Storage } from '@/common/services/storage_service';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ReleaseType } from '@/common/values/enum';
+import * as serverPopup from '@/common/widgets/dialog/server_popup';
 import { permissionsSlot } from '@/platform/permissions';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
@@ -30,7 +30,7 @@ class FakeUser {
 
 let system: SystemService;
 let user: FakeUser;
-let popups: Mock<PopupDialogPort>;
+let popups: MockInstance<typeof serverPopup.showServerPopup>;
 let tour: ReturnType<typeof vi.fn>;
 
 beforeAll(() => {
@@ -51,8 +51,7 @@ beforeEach(async () => {
   Registry.put(UserService, user as unknown as UserService, { permanent: true });
   Registry.put(RealNameService, new RealNameService(), { permanent: true });
   putFeedHeader(ReleaseType.message);
-  popups = vi.fn<PopupDialogPort>(async () => {});
-  Ports.popupDialog.fill(() => popups);
+  popups = vi.spyOn(serverPopup, 'showServerPopup').mockImplementation(async () => {});
 });
 
 afterEach(() => {

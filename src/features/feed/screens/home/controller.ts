@@ -9,7 +9,6 @@ import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { SpreadResponse } from '@/common/models/index/home/spread_bean';
 import type { ListElement } from '@/common/models/home/info';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
@@ -21,6 +20,7 @@ import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
 import { Constants } from '@/common/values/constants';
+import { showServerPopup } from '@/common/widgets/dialog/server_popup';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { log } from '@/platform/log';
@@ -171,11 +171,9 @@ export class HomeController {
   /** The service's popups, each by its own rules, none waiting for another. */
   private showPopups(): void {
     const popups: readonly PopupResponse[] = this.system?.popupAllList ?? [];
-    const dialog = Ports.popupDialog.maybe();
-    if (!dialog) return;
     for (const popup of popups) {
       if (EXCLUDED_POPUPS.includes(popup.categoryName ?? '')) continue;
-      void dialog(popup, () => {}).catch(logFailure('popup'));
+      void showServerPopup(popup, () => {}).catch(logFailure('popup'));
     }
   }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import * as pictures from '@/common/components/image_preview/preview_pictures';
 import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import type { CertificationResultsArguments } from '@/common/routers/route_args';
@@ -20,15 +20,13 @@ const t = realNameTestSetup();
 const RESULTS = '/home_real_name_certification_results';
 const TARGETS = ['/grade_selection', '/home_advertisement_not_select_ad', '/my_real_name_authentication', '/home_advertisement_not_form', '/home_free_real_name_info'];
 const ROUTES = [...TARGETS.map(plainRoute), RoutePages.list.find((r) => r.name === RESULTS)!];
-const preview = vi.fn();
+let preview: MockInstance<typeof pictures.previewPictures>;
 
 let advertisement: AdvertisementService;
 beforeEach(() => {
   advertisement = Registry.put(AdvertisementService, new AdvertisementService(), { permanent: true });
-  Ports.imagePreview.fill(() => ({ imagePreviewMethod: preview }));
-  preview.mockReset();
+  preview = vi.spyOn(pictures, 'previewPictures').mockResolvedValue(undefined);
 });
-afterEach(() => Ports.imagePreview.reset());
 
 async function open(args: CertificationResultsArguments) {
   const page = await renderRoute(RESULTS, { routes: ROUTES, arguments: args });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
+import { previewPictures } from '@/common/components/image_preview/preview_pictures';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
-import { Ports } from '@/common/registry/ports';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
@@ -38,7 +38,7 @@ function ChangeCard({ change }: { change: UpdateRealNameVo }) {
                 role="button"
                 aria-label="查看图片"
                 style={{ borderRadius: w(4) }}
-                onClick={() => Ports.imagePreview.maybe()?.imagePreviewMethod(content.urls, index)}
+                onClick={() => void previewPictures(content.urls, index)}
               >
                 {ImageWidget.urlThumbnail(url, 'cover', { width: '100%', height: '100%' })}
               </div>

@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { EquityService } from '@/common/services/equity';
 import { LocationService } from '@/common/services/location_service';
+import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
@@ -197,7 +197,7 @@ describe('the contact list', () => {
     permissionsSlot.set(permissions);
     const entrances: string[] = [];
     const realName = { setEntrance: (entrance: string) => entrances.push(entrance) };
-    vi.spyOn(Ports.realNameService, 'maybe').mockReturnValue(realName as never);
+    Registry.put(RealNameService, realName as unknown as RealNameService, { permanent: true });
     await openSheet();
     member(0);
     await tap(screen.getByText('新增'));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { MessageItemRow } from '@/common/components/base/base_message/message_rows';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import { Ports } from '@/common/registry/ports';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
@@ -12,7 +12,6 @@ import styles from './view.module.css';
 /** Every comment of a post under "详情", in the post detail's rows. */
 const MessageListPage = observer(function MessageListPage() {
   const c = useController(MessageListController);
-  const rows = Ports.messageRows.maybe();
   const post = c.post;
   return (
     <div className={styles.page} data-testid="message-list-page">
@@ -25,8 +24,8 @@ const MessageListPage = observer(function MessageListPage() {
                 <NullDataWidget marginTop={0} />
               </div>
             )
-          ) : rows && post ? (
-            c.items.map((comment, index) => <rows.MessageItem key={`${comment.id ?? ''}-${index}`} comment={comment} post={post} divider={index < c.items.length - 1} />)
+          ) : post ? (
+            c.items.map((comment, index) => <MessageItemRow key={`${comment.id ?? ''}-${index}`} comment={comment} post={post} divider={index < c.items.length - 1} />)
           ) : null}
         </RefreshList>
       </div>

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Http } from '@/common/http/http';
-import { Ports, resetPorts } from '@/common/registry/ports';
+import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { CacheService } from '@/common/services/cache_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
@@ -100,8 +101,7 @@ describe('the shop of a post', () => {
 
 describe('the bar under the shop', () => {
   it('opens the map apps with the shop coordinates and the post; without coordinates it says so', async () => {
-    const mapPicker = vi.fn().mockResolvedValue(undefined);
-    Ports.mapPicker.fill(() => ({ mapPicker }));
+    const mapPicker = vi.spyOn(KxBottomSheet.prototype, 'mapPicker').mockResolvedValue(undefined);
     const toast = vi.spyOn(Loading, 'toast');
     const post = { id: DIAMOND, type: 'template2', channelId: '2', channelName: '招聘', quarter: '2024Q4', titleId: '601', titleName: '横机挡车工', zoneId: '178612345678901202', zoneName: '横溪针织园' };
     await openShop({ id: DIAMOND, type: 'template2', quarter: '2024Q4', infoItem: post });
@@ -121,8 +121,7 @@ describe('the bar under the shop', () => {
     act(() => screen.getByText('联系老板').click());
     expect(call).toHaveBeenLastCalledWith({ id: DIAMOND, type: 'template2', quarter: '2024Q4', isLimitCall: 1, allowCallVipIdList: ['1102', '1203'] });
     unmountRoutes();
-    const mapPicker = vi.fn();
-    Ports.mapPicker.fill(() => ({ mapPicker }));
+    const mapPicker = vi.spyOn(KxBottomSheet.prototype, 'mapPicker').mockResolvedValue(undefined);
     await openShop();
     act(() => screen.getByText('门店导航').click());
     act(() => screen.getByText('联系老板').click());

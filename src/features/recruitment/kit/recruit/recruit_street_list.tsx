@@ -1,8 +1,8 @@
 import { useRef, type ReactElement } from 'react';
+import { isRecruitTemplate } from '@/common/components/channel_item/recruit_post';
 import { reportBrowse, TrackedItem, useVisibilityTracker } from '@/common/components/home/post_list_base';
 import type { ListElement } from '@/common/models/home/info';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
-import { isRecruitTemplate } from './recruit_facts';
 import { RecruitTemplate } from './recruit_templates';
 import styles from './recruit_kit.module.css';
 

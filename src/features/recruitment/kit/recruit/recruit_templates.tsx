@@ -16,10 +16,9 @@ import { screen } from '@/common/style/screen';
 import { toCss } from '@/common/widgets/colour';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { log } from '@/platform/log';
+import { publisherType, RecruitTemplateType } from '@/common/components/channel_item/recruit_post';
 import {
   membershipYearTag,
-  publisherType,
-  RecruitTemplateType,
   requirementCells,
   shopKindTag,
   shownAmount,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Http } from '@/common/http/http';
-import { Ports } from '@/common/registry/ports';
+import * as resumeForm from '@/common/flows/resume_form';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { PhoneType, TalentType } from '@/common/values/enum';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
@@ -155,8 +155,7 @@ describe('a résumé that does not come', () => {
 
 describe('the button', () => {
   it('of the own résumé: "我的简历" and "编辑简历" opens the résumé form to edit', async () => {
-    const open_ = vi.fn(() => Promise.resolve());
-    vi.spyOn(Ports.resumeAdditionPage, 'require').mockReturnValue({ open: open_ });
+    const open_ = vi.spyOn(resumeForm, 'openResumeForm').mockResolvedValue(undefined);
     await open({ id: '', isOwn: true, talentType: TalentType.ordinary, deliverId: '' });
     expect(screen.getByText('我的简历', { selector: '.kx-app-bar-title *' })).toBeTruthy();
     fireEvent.click(button('编辑简历'));

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { TalentApi } from '@/common/api/home/talent_api';
 import type { JsonMap } from '@/common/models/codec';
-import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { BaseFlows } from '@/common/flows/base_flows';
+import { openResumeForm } from '@/common/flows/resume_form';
 import { BaseUtils } from '@/common/utils/base_utils';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
@@ -129,11 +129,7 @@ export class TalentDetailController {
 
   /** "编辑简历": the résumé form over the user's own résumé. */
   editResume(): void {
-    try {
-      void Promise.resolve(Ports.resumeAdditionPage.require().open(true)).catch((error: unknown) => logger.warn('the résumé form did not open', error));
-    } catch (error) {
-      logger.warn('the résumé form is not available', error);
-    }
+    openResumeForm(true).catch((error: unknown) => logger.warn('the résumé form did not open', error));
   }
 
   /** "马上拨打": the talent of the pool, or the person who delivered the résumé. */

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
+import { PrivateUtil } from '@/common/flows/private_util';
 import { Http } from '@/common/http/http';
 import { GridResponse } from '@/common/models/index/home/grid_bean';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
-import { Ports, type AgreementDialogPort } from '@/common/registry/ports';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
@@ -222,12 +223,11 @@ describe('tabs', () => {
 
   it('a guest changes nothing until the privacy agreement is accepted', async () => {
     let accept: (() => void) | undefined;
-    const agreement: AgreementDialogPort = { showAgreement: vi.fn(async (_guarded, onAccept) => void (accept = onAccept)) };
-    Ports.agreementDialog.fill(() => agreement);
+    const showAgreement = vi.spyOn(PrivateUtil, 'showAgreement').mockImplementation(async (_guarded, onAccept) => void (accept = onAccept));
     system.isGuestModeFlag = true;
     const { main } = await started();
     await tap('招聘');
-    expect(agreement.showAgreement).toHaveBeenCalledWith(true, expect.any(Function));
+    expect(showAgreement).toHaveBeenCalledWith(true, expect.any(Function));
     expect(main.currentIndex).toBe(0);
     act(() => accept!());
     await settle();

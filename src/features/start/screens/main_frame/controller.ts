@@ -115,7 +115,7 @@ export class MainController {
     // The check never fails the start: its own failure is logged where it happens.
     if (SystemStore.getIsNotFirstOpen()) await AppUtil.checkUpdate({ showTips: false }).catch(logFailure('update check'));
     if (this.closed) return;
-    void Promise.resolve(Ports.routeService.maybe()?.ae('开启app', AeType.startApp.value)).catch(logFailure('start event'));
+    void Promise.resolve(Registry.maybeFind(RouteService)?.ae('开启app', AeType.startApp.value)).catch(logFailure('start event'));
   }
 
   /**
@@ -199,7 +199,7 @@ export class MainController {
       analytics?.pv(this.system?.currentChannelGlobal?.name ?? '').catch(logFailure('page view'));
     };
     if (this.system?.isGuestMode) {
-      await Ports.agreementDialog.require().showAgreement(true, go);
+      await (await import('@/common/flows/private_util')).PrivateUtil.showAgreement(true, go);
       return;
     }
     go();

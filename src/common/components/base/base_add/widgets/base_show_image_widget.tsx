@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import { Ports } from '@/common/registry/ports';
 import { screen, w } from '@/common/style/screen';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_widget';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
+import { previewPictures } from '@/common/components/image_preview/preview_pictures';
 import { ImageUploadForm, type ImageUploadFormState, type UploadedPath } from '@/common/components/upload/image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { UploadType } from '@/common/widgets/upload/upload_type';
@@ -61,7 +61,7 @@ export function BaseShowImageWidget({ entry, module, sign }: { entry: FormEntry;
         <div className="kx-show-image-strip" style={{ height: w(85), gap: w(10) }} data-testid="show-image-strip">
           {shown.map((url, index) => (
             <div key={`${index}:${url}`} className="kx-show-image-thumb" style={{ width, height }} data-testid="show-image-thumb">
-              <div role="button" aria-label="查看图片" style={{ width: '100%', height: '100%' }} onClick={() => Ports.imagePreview.maybe()?.imagePreviewMethod([...urls], Math.max(0, urls.indexOf(url)))}>
+              <div role="button" aria-label="查看图片" style={{ width: '100%', height: '100%' }} onClick={() => void previewPictures([...urls], Math.max(0, urls.indexOf(url)))}>
                 {ImageWidget.urlThumbnail(url, 'cover', { width: '100%', height: '100%' })}
               </div>
               {removable ? (

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/assets';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseMessagePage } from '@/common/components/base/base_message/view';
+import { BaseMessagePage } from './view';
 import * as reward from '@/common/components/home/reward/reward_page';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Http } from '@/common/http/http';
@@ -15,7 +15,6 @@ import { Loading } from '@/common/utils/loading';
 import { PhoneType } from '@/common/values/enum';
 import { mountPageStack, overlayCount, pageNames, settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { wirePorts } from '@/wiring';
 import { MessageItem } from './message_item';
 import { MessageNull } from './message_null';
 
@@ -117,8 +116,7 @@ describe('the comment block', () => {
     expect(view.getByTestId('avatar').querySelector('img')?.getAttribute('src')).toContain(picture);
   });
 
-  it('draws its rows through the started ports: three of the post\'s comments, or the empty block', async () => {
-    wirePorts();
+  it('draws its own rows: three of the post\'s comments, or the empty block', async () => {
     Registry.put(UserService, { userInfo: { auth: null, info: null } } as unknown as UserService, { permanent: true });
     const view = render(<BaseMessagePage post={POST} />);
     await waitFor(() => expect(view.getAllByTestId('message-content')).toHaveLength(3));

@@ -1,26 +1,21 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Ports, resetPorts } from '@/common/registry/ports';
-import { CameraPage } from '@/common/flows/camera/plain/camera_page';
 import { FakeCamera, cameraSlot } from '@/platform/camera';
-import { wirePorts } from '@/wiring';
+import { CameraPage } from './camera_page';
 
 let camera: FakeCamera;
 
 beforeEach(() => {
   camera = new FakeCamera();
   cameraSlot.set(camera);
-  wirePorts();
 });
 
 afterEach(() => {
   cleanup();
   cameraSlot.reset();
-  resetPorts();
 });
 
 it('is the plain camera page\'s body: the rear camera\'s preview with "拍摄" once started, released on leaving', async () => {
-  expect(Ports.cameraMain.maybe()).toBeDefined();
   const { unmount } = render(<CameraPage />);
   await waitFor(() => expect(screen.getByText('拍摄')).toBeTruthy());
   expect(screen.getByTestId('camera-main').dataset.ready).toBe('true');

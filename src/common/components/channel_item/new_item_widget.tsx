@@ -1,15 +1,15 @@
 import { useReducer, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import { openPostDetail } from '@/common/components/channel_item/channel_item_widget';
-import { InfoContentRecruit } from '@/common/components/channel_item/recruit_item_widget';
-import { memberTags, MemberTagRow } from '@/common/components/channel_item/shop_card_widget';
 import { PictureStyle, StoredAvatar, StoredPicture } from '@/common/components/image_preview/stored_picture';
 import type { ListElement } from '@/common/models/home/info';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
-import { publisherType, RecruitTemplateType } from './recruit_facts';
-import styles from './recruit_kit.module.css';
+import { openPostDetail } from './channel_item_widget';
+import { InfoContentRecruit } from './recruit_item_widget';
+import { publisherType, RecruitTemplateType } from './recruit_post';
+import { memberTags, MemberTagRow } from './shop_card_widget';
+import styles from './new_item_widget.module.css';
 
 const RECRUIT = 'assets/images/channel/recruit';
 /** Only an enterprise publisher takes résumés. */

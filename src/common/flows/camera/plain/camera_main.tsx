@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { w } from '@/common/style/screen';
 import { cameraSlot } from '@/platform/camera';
 import { log } from '@/platform/log';
-import styles from './view.module.css';
+import styles from './camera_main.module.css';
 
 const logger = log('camera_main');
 

@@ -6,7 +6,7 @@ import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { script } from '@/test/standin_client';
 import { bodies, idle, K, overlayCount, replied, setUpLoginTests } from '@/features/auth/kit/login/login_test_kit';
 import { RealNameAgreementPage } from '@/features/membership';
-import UserAgreementPage from './view';
+import UserAgreementPage from './user_agreement';
 
 const state = setUpLoginTests();
 
