@@ -9,21 +9,21 @@ import { findControllerLookups, folderOf, readTree, type ControllerLookup } from
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** An entry of a lookup still made while its replacement by observable state is under way. */
-const REPLACING = 'being replaced';
-
 /**
- * The modules that may still fetch a controller class of another folder: module → class → why. A host
- * may register the controllers of the screens it shows inside itself; anything else is a lookup being
- * replaced. An entry that allows nothing any more fails the check too, so the list only shrinks.
+ * The modules that may fetch a controller class of another folder: module → class → why. A host may
+ * register the controllers of the screens it shows inside itself. An entry that allows nothing any more
+ * fails the check too, so the list only shrinks.
  */
 const ALLOWED_CONTROLLER_LOOKUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   // The contacts piece of the post kit is made for the route of each form that edits contacts, so the
   // form and its contacts page share one.
   'src/features/post/screens/publish/binding.ts': { ContactController: "the post kit's contacts, made for the publish form's route" },
   'src/features/advertising/screens/content_form/binding.ts': { ContactController: "the post kit's contacts, made for the advertisement form's route" },
-  'src/features/auth/kit/login/login_sheets.tsx': { AccountLoginController: `${REPLACING}: the password login sheet's controller kept for the process` },
-  'src/routes/login_ports.tsx': { LoginController: `${REPLACING}: the one-tap login port standing for the registered controller` },
+  // The password login sheet shows the account login page inside itself and keeps its controller for the
+  // process, as the phone keeps the sheet's typed account.
+  'src/features/auth/kit/login/login_sheets.tsx': { AccountLoginController: 'the password login sheet shows the account login page' },
+  // The one-tap login's controller lives for the process; the port start-up fills stands for it.
+  'src/routes/login_ports.tsx': { LoginController: "the one-tap login's port, filled by start-up" },
 };
 
 const where = (lookup: ControllerLookup) => `${lookup.module}:${lookup.line} ${lookup.call}(${lookup.controller}) of ${lookup.declaredIn}`;
