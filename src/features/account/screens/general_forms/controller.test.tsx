@@ -27,6 +27,8 @@ const nickname = (value = '昵称'): FormEntry => ({ type: 'input', field: 'nick
 async function push(args: GeneralFormsArguments): Promise<GeneralFormsController> {
   await renderRoute('/test_base_top', { routes: [{ name: '/test_base_top', pageName: 'Top', page: async () => ({ default: () => null }) }] });
   act(() => void openGeneralForms(args));
+  // The page loads with its first opening.
+  await vi.waitFor(() => expect(screen.queryByTestId('general-forms')).not.toBeNull(), { timeout: 5000 });
   await settle();
   return Registry.find(GeneralFormsController);
 }
