@@ -41,12 +41,14 @@ import { ensureNodeModules } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveGzipped } from './bench_server.mjs';
 
-const BUDGET_KB = 150;
-const BUDGET_RATIO = 1.3;
+const BUDGET_KB = 95;
+const BUDGET_RATIO = 1.1;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8807);
 const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3, scrollFloor: port + 4 };
 const OUT = resolve('dist-bench');
+/** The parts to run (BENCH_PARTS, comma-separated): paint, scroll, open, db; all by default. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'paint,scroll,open,db').split(',').map((p) => p.trim()));
 
 const CONDITIONS = {
   offline: false,
@@ -59,7 +61,7 @@ const CPU_SLOWDOWN = 4;
 const FEED_POSTS = 1000;
 const SCROLL_ROUNDS = Math.max(1, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
 /** Scroll budgets, app / floor: busy time and longest task at most, fling frames at least. */
-const SCROLL_BUDGET = { busy: 1.5, longest: 1.5, frames: 0.67 };
+const SCROLL_BUDGET = { busy: 1.25, longest: 1.25, frames: 0.9 };
 const FLING_MS = 5000;
 /** The feed's scroll view and its built posts, in the app's home tab and in the scroll floor alike. */
 const FEED_VIEW = '[data-testid="home-page"] [data-testid="refresh-list"]';
