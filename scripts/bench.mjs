@@ -31,21 +31,22 @@
 // Prints the medians, the ratio "first page paint / floor first paint" and the three scroll ratios app / floor:
 // busy (budget 1.5), longest (budget 1.5), frames (at least 0.67). Fails above 150 KB of first-screen
 // JavaScript, a first-paint ratio above 1.3 or a scroll ratio outside its budget. BENCH_RUNS sets the loads per
-// page (default 7), BENCH_PORT the first of five ports used (default 8807), BENCH_FLOOR the floor's source folder.
+// page (default 7), BENCH_PORT the first of six ports used (default 8807), BENCH_FLOOR the floor's source folder.
 /* global window, document, requestAnimationFrame, history, location -- watchFirstPaint and the evaluate callbacks run in the page */
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureNodeModules } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveGzipped } from './bench_server.mjs';
+import { pageOpenFigures } from './bench_open.mjs';
 
 const BUDGET_KB = 95;
 const BUDGET_RATIO = 1.1;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8807);
-const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3, scrollFloor: port + 4 };
+const ports = { app: port, floor: port + 1, standin: port + 2, storage: port + 3, scrollFloor: port + 4, hooks: port + 5 };
 const OUT = resolve('dist-bench');
 /** The parts to run (BENCH_PARTS, comma-separated): paint, scroll, open, db; all by default. */
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'paint,scroll,open,db').split(',').map((p) => p.trim()));
@@ -63,6 +64,7 @@ const SCROLL_ROUNDS = Math.max(1, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
 /** Scroll budgets, app / floor: busy time and longest task at most, fling frames at least. */
 const SCROLL_BUDGET = { busy: 1.25, longest: 1.25, frames: 0.9 };
 const FLING_MS = 5000;
+const OPEN_SESSIONS = Math.max(1, Number(process.env.BENCH_OPEN_SESSIONS ?? 3));
 /** The feed's scroll view and its built posts, in the app's home tab and in the scroll floor alike. */
 const FEED_VIEW = '[data-testid="home-page"] [data-testid="refresh-list"]';
 const FEED_ITEMS = '[data-testid="home-page"] [data-testid="feed-list"] [data-index]';
@@ -85,20 +87,36 @@ function findFloor(setting, name) {
   return found;
 }
 
-async function buildBoth() {
-  const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  rmSync(OUT, { recursive: true, force: true });
-  const origin = `http://127.0.0.1:${ports.app}`;
-  Object.assign(process.env, {
+/** The build settings of an app build served at `origin`. */
+function appSettings(origin, testHooks) {
+  return {
     VITE_API_BASE: `${origin}/api/`,
     VITE_ANALYTICS_BASE: `${origin}/api/push/`,
     VITE_STORAGE_BASE: `http://127.0.0.1:${ports.storage}/`,
     VITE_STORAGE_DOMAIN: `127.0.0.1:${ports.storage}`,
     VITE_MAP_TILE_URL: `${origin}/maptiles/{z}/{x}/{y}.svg`,
-    VITE_TEST_HOOKS: 'false',
-  });
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
+    VITE_GEOCODER_BASE: `${origin}/tianditu/`,
+    VITE_GEOCODER_KEY: 'bench-geocoder-key',
+    VITE_CARRIER_TERMS_HOST: origin,
+    VITE_TEST_HOOKS: testHooks ? 'true' : 'false',
+  };
+}
+
+/** Builds what the parts run need: the production app and the floors, the test build for the openings. */
+async function buildAll() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  rmSync(OUT, { recursive: true, force: true });
+  const builds = [];
+  if (PARTS.has('paint') || PARTS.has('scroll')) builds.push({ out: 'app', port: ports.app, testHooks: false });
+  if (PARTS.has('open')) builds.push({ out: 'hooks', port: ports.hooks, testHooks: true });
+  for (const { out, port: at, testHooks } of builds) {
+    Object.assign(process.env, appSettings(`http://127.0.0.1:${at}`, testHooks));
+    // Profiled openings name their functions: that build is not minified.
+    const minify = !(testHooks && process.env.BENCH_OPEN_PROFILE);
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir: join(OUT, out), emptyOutDir: true, minify } });
+  }
+  if (!PARTS.has('paint') && !PARTS.has('scroll')) return;
 
   // The floors are built from copies inside the project, so their imports resolve to this project's packages.
   for (const [setting, name] of [
@@ -390,60 +408,75 @@ async function scrollFigures(browser, appContext) {
   return reached && within.busy && within.longest && within.frames;
 }
 
+/** The first-screen loads, app and floor alternating; answers whether the paint and JavaScript figures are within budget. */
+async function paintFigures(contexts) {
+  // One unmeasured load of each warms the servers and the browser, and leaves the app's stores behind.
+  await load(contexts.app, 'app');
+  await load(contexts.floor, 'floor');
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await load(contexts.app, 'app'));
+    floor.push(await load(contexts.floor, 'floor'));
+  }
+  const appPaint = median(app.map((r) => r.paint));
+  const floorPaint = median(floor.map((r) => r.paint));
+  const ratio = appPaint / floorPaint;
+  const appJs = kb(median(app.map(jsBytes)));
+  const floorJs = kb(median(floor.map(jsBytes)));
+
+  console.log(`\nJavaScript requested before the first page painted (gzipped, last run):`);
+  for (const s of [...app.at(-1).scripts].sort((a, b) => a.start - b.start)) {
+    console.log(`  ${kb(s.bytes).toFixed(1).padStart(7)} KB  at ${s.start.toFixed(0).padStart(5)} ms  ${s.path}`);
+  }
+  console.log(`\nFirst paint, ${RUNS} loads each (1.6 Mbps, 150 ms RTT, 4× CPU, 375 × 667, cache off):`);
+  console.log(`  app first page paint  ${appPaint.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.paint.toFixed(0)).join(', ')})`);
+  console.log(`  floor first paint     ${floorPaint.toFixed(0).padStart(6)} ms  (runs: ${floor.map((r) => r.paint.toFixed(0)).join(', ')})`);
+  console.log(`  floor JavaScript      ${floorJs.toFixed(1).padStart(6)} KB gzipped`);
+  const appMain = median(app.map((r) => r.main));
+  console.log(`  app "/main" on top    ${appMain.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.main.toFixed(0)).join(', ')}; informational)`);
+  console.log(`first-page-paint ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
+  return appJs <= BUDGET_KB && ratio <= BUDGET_RATIO;
+}
+
 let exitCode = 0;
-await buildBoth();
-const standin = startStandin();
+await buildAll();
+const standin = PARTS.has('paint') || PARTS.has('scroll') || PARTS.has('open') ? startStandin() : null;
 const servers = [];
 try {
-  await waitFor(`http://127.0.0.1:${ports.standin}/`);
-  servers.push(await serveGzipped({ root: join(OUT, 'app'), port: ports.app, apiTarget: `http://127.0.0.1:${ports.standin}` }));
-  servers.push(await serveGzipped({ root: join(OUT, 'floor'), port: ports.floor }));
-  servers.push(await serveGzipped({ root: join(OUT, 'scroll-floor'), port: ports.scrollFloor }));
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  if (standin) await waitFor(`http://127.0.0.1:${ports.standin}/`);
+  const browser = standin ? await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] }) : null;
   try {
-    const contexts = { app: await openContext(browser, 'app'), floor: await openContext(browser, 'floor') };
-    // One unmeasured load of each warms the servers and the browser, and leaves the app's stores behind.
-    await load(contexts.app, 'app');
-    await load(contexts.floor, 'floor');
-    const app = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await load(contexts.app, 'app'));
-      floor.push(await load(contexts.floor, 'floor'));
+    if (PARTS.has('paint') || PARTS.has('scroll')) {
+      servers.push(await serveGzipped({ root: join(OUT, 'app'), port: ports.app, apiTarget: `http://127.0.0.1:${ports.standin}` }));
+      servers.push(await serveGzipped({ root: join(OUT, 'floor'), port: ports.floor }));
+      servers.push(await serveGzipped({ root: join(OUT, 'scroll-floor'), port: ports.scrollFloor }));
+      const contexts = { app: await openContext(browser, 'app'), floor: await openContext(browser, 'floor') };
+      if (PARTS.has('paint') && !(await paintFigures(contexts))) exitCode = 1;
+      if (PARTS.has('scroll') && !(await scrollFigures(browser, contexts.app))) exitCode = 1;
     }
-    const appPaint = median(app.map((r) => r.paint));
-    const floorPaint = median(floor.map((r) => r.paint));
-    const ratio = appPaint / floorPaint;
-    const appJs = kb(median(app.map(jsBytes)));
-    const floorJs = kb(median(floor.map(jsBytes)));
-
-    console.log(`\nJavaScript requested before the first page painted (gzipped, last run):`);
-    for (const s of [...app.at(-1).scripts].sort((a, b) => a.start - b.start)) {
-      console.log(`  ${kb(s.bytes).toFixed(1).padStart(7)} KB  at ${s.start.toFixed(0).padStart(5)} ms  ${s.path}`);
+    if (PARTS.has('open')) {
+      servers.push(await serveGzipped({ root: join(OUT, 'hooks'), port: ports.hooks, apiTarget: `http://127.0.0.1:${ports.standin}` }));
+      const only = process.env.BENCH_OPEN_ROUTES ? process.env.BENCH_OPEN_ROUTES.split(',').map((r) => r.trim()) : undefined;
+      const { within, figures } = await pageOpenFigures({ browser, origin: `http://127.0.0.1:${ports.hooks}`, sessions: OPEN_SESSIONS, only, median, profileTo: process.env.BENCH_OPEN_PROFILE });
+      writeFileSync(join(OUT, 'page_openings.json'), JSON.stringify(figures, null, 1));
+      if (!within) exitCode = 1;
     }
-    console.log(`\nFirst paint, ${RUNS} loads each (1.6 Mbps, 150 ms RTT, 4× CPU, 375 × 667, cache off):`);
-    console.log(`  app first page paint  ${appPaint.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.paint.toFixed(0)).join(', ')})`);
-    console.log(`  floor first paint     ${floorPaint.toFixed(0).padStart(6)} ms  (runs: ${floor.map((r) => r.paint.toFixed(0)).join(', ')})`);
-    console.log(`  floor JavaScript      ${floorJs.toFixed(1).padStart(6)} KB gzipped`);
-    const appMain = median(app.map((r) => r.main));
-    console.log(`  app "/main" on top    ${appMain.toFixed(0).padStart(6)} ms  (runs: ${app.map((r) => r.main.toFixed(0)).join(', ')}; informational)`);
-    console.log(`first-page-paint ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
-    console.log(`first-screen: ${appJs.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
-    if (appJs > BUDGET_KB) exitCode = 1;
-    if (ratio > BUDGET_RATIO) exitCode = 1;
-    if (!(await scrollFigures(browser, contexts.app))) exitCode = 1;
   } finally {
-    await browser.close();
+    await browser?.close();
   }
 } catch (err) {
   console.error(err);
   exitCode = 1;
 } finally {
   await Promise.all(servers.map((s) => s.close()));
-  standin.kill('SIGTERM');
+  standin?.kill('SIGTERM');
 }
 
 // The local message database: one batched upsert of 1,000 messages, and a page of 10 from 10,000 rows.
-const dbBench = spawnSync('npx', ['tsx', 'scripts/bench_database.ts'], { stdio: 'inherit' });
-if (dbBench.status !== 0) exitCode = 1;
+if (PARTS.has('db')) {
+  const dbBench = spawnSync('npx', ['tsx', 'scripts/bench_database.ts'], { stdio: 'inherit' });
+  if (dbBench.status !== 0) exitCode = 1;
+}
 process.exit(exitCode);
