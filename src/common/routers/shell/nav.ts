@@ -436,6 +436,9 @@ class NavImpl<M extends RouteMap<M>> {
             return;
           }
           const route = this.lookup(name);
+          // The page, its binding and its controller load side by side; they are set up in that order.
+          const controllerLoad = route.controller?.();
+          controllerLoad?.catch(() => undefined);
           const [component, binding] = await Promise.all([this.loadPage(route), route.binding?.load()]);
           const entry: StackEntry = {
             id: `r${nextId++}`,
@@ -449,7 +452,7 @@ class NavImpl<M extends RouteMap<M>> {
           };
           if (binding) this.setUp(entry, () => binding.dependencies());
           try {
-            const Controller = await route.controller?.();
+            const Controller = await controllerLoad;
             if (Controller) this.setUp(entry, () => registerController(new Controller()));
           } catch (err) {
             Registry.releaseRoute(entry.id);
