@@ -9,8 +9,6 @@ import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { ContactAddController } from './contact_add_controller';
-import { ContactAddSheet } from './contact_add_sheet';
 
 const logger = log('release');
 
@@ -105,14 +103,20 @@ export class ContactController {
       void showMemberPicture(CONTACT_GATE, { advertisingSpaceChild: null, entryRoute: '/authentication_type', beforeEntry: locate });
       return Promise.resolve();
     }
-    this.sheet = ActionBottomSheet.normal(createElement(ContactAddSheet), {
-      title: this.isEdit ? '编辑联系人' : '新增联系人',
-      scrollControlled: true,
-      controller: () => new ContactAddController(this),
-    }).finally(() => {
-      this.sheet = null;
-      this.setEdit(undefined);
-    });
+    const title = this.isEdit ? '编辑联系人' : '新增联系人';
+    // The sheet's form (the login kit's fields and code sender) loads with its first opening.
+    this.sheet = Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')])
+      .then(([{ ContactAddSheet }, { ContactAddController }]) =>
+        ActionBottomSheet.normal(createElement(ContactAddSheet), {
+          title,
+          scrollControlled: true,
+          controller: () => new ContactAddController(this),
+        }),
+      )
+      .finally(() => {
+        this.sheet = null;
+        this.setEdit(undefined);
+      });
     return this.sheet;
   }
 
