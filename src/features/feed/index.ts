@@ -9,6 +9,7 @@ export { AddDeleteType } from './kit/select/add_delete_type';
 export { BusinessSelectListWidget } from './kit/select/business_select_list_widget';
 export { BusinessTitleSelectItemWidget } from './kit/select/business_title_widgets';
 export { districtsWithout, groupsWithout, matchingDistricts, matchingGroups } from './kit/select/district_lists';
-export { SortableChips, chipKeys, moved, movedAmong } from './kit/select/sortable_chips';
+export { chipKeys, moved, movedAmong } from './kit/select/chip_order';
+export { SortableChips } from './kit/select/sortable_chips';
 export { isChosenName } from './kit/select/title_lists';
 export { isWholeNumber } from './kit/street/street_host';

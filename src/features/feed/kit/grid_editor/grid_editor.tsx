@@ -5,7 +5,8 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { screen, w } from '@/common/style/screen';
 import { ImageSuffixType, ImageWidget } from '@/common/widgets/image/image_widget';
-import { SortableChips, chipKeys } from '@/features/feed/kit/select/sortable_chips';
+import { chipKeys } from '@/features/feed/kit/select/chip_order';
+import { SortableChips } from '@/features/feed/kit/select/sortable_chips';
 import styles from './grid_editor.module.css';
 
 const VIOLET = 0xff2b1a4e;

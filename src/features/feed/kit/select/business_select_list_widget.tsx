@@ -6,7 +6,8 @@ import { screen } from '@/common/style/screen';
 import { AddDeleteType, SelectPictures, badgePicture } from './add_delete_type';
 import { shownIndustryGroups, shownProvinces } from './district_lists';
 import { FitText } from './fit_text';
-import { SortableChips, chipKeys } from './sortable_chips';
+import { chipKeys } from './chip_order';
+import { LazySortableChips } from './lazy_sortable_chips';
 import styles from './select_kit.module.css';
 
 /** The kind of a district section, in display order. */
@@ -79,7 +80,7 @@ interface FullChildProps {
 export function BusinessSelectFullChildWidget({ list, isEdit, onTap, addOrRemoveTap, onDragReorder, badge = AddDeleteType.remove }: FullChildProps): ReactElement {
   const keys = chipKeys(list, (d) => d.id);
   return (
-    <SortableChips keys={keys} enabled={isEdit} onMove={onDragReorder} className={styles.wrap} testId="district-chips">
+    <LazySortableChips keys={keys} enabled={isEdit} onMove={onDragReorder} className={styles.wrap} testId="district-chips">
       {list.map((district, index) => (
         <BusinessSelectItemWidget
           key={keys[index]}
@@ -90,7 +91,7 @@ export function BusinessSelectFullChildWidget({ list, isEdit, onTap, addOrRemove
           onTap={() => (isEdit ? addOrRemoveTap(district, badge) : onTap(district))}
         />
       ))}
-    </SortableChips>
+    </LazySortableChips>
   );
 }
 

@@ -6,7 +6,8 @@ import { screen } from '@/common/style/screen';
 import { toCss, type Colour } from '@/common/widgets/colour';
 import { AddDeleteType, badgePicture } from './add_delete_type';
 import { FitText } from './fit_text';
-import { SortableChips, chipKeys } from './sortable_chips';
+import { chipKeys } from './chip_order';
+import { SortableChips } from './sortable_chips';
 import { isChosenName, shownTitleGroups } from './title_lists';
 import styles from './select_kit.module.css';
 

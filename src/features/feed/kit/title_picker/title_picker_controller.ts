@@ -13,7 +13,7 @@ import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 import { TitleModel } from '@/common/models/v3/title_model';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
-import { moved } from '@/features/feed/kit/select/sortable_chips';
+import { moved } from '@/features/feed/kit/select/chip_order';
 
 const logger = log('titles');
 const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);

@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { log } from '@/platform/log';
 import { beforeLast, editorMemberGate, editorNotice } from '@/features/feed/kit/grid_editor/editor_rules';
-import { moved } from '@/features/feed/kit/select/sortable_chips';
+import { moved } from '@/features/feed/kit/select/chip_order';
 import { asInt, failureLogger } from '@/features/feed/kit/feed/feed_parts';
 
 const logger = log('customized_bottom_tab');

@@ -20,7 +20,7 @@ import { reportTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups, matchingProvinces, provincesWithout } from '@/features/feed/kit/select/district_lists';
-import { moved } from '@/features/feed/kit/select/sortable_chips';
+import { moved } from '@/features/feed/kit/select/chip_order';
 
 const logger = log('districts');
 const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);

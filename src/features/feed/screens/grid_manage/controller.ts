@@ -10,7 +10,7 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { log } from '@/platform/log';
 import { beforeLast, editorMemberGate, editorNotice } from '@/features/feed/kit/grid_editor/editor_rules';
-import { moved } from '@/features/feed/kit/select/sortable_chips';
+import { moved } from '@/features/feed/kit/select/chip_order';
 import { asInt, failureLogger } from '@/features/feed/kit/feed/feed_parts';
 
 const logger = log('cell_grid_manage');
