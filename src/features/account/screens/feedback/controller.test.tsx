@@ -39,9 +39,12 @@ async function open(): Promise<void> {
   page = await renderRoute('/opinion_mailbox');
   c = page.controller(OpinionMailboxController);
   await settle();
+  // The form comes once the page's frame has painted.
+  await screen.findByPlaceholderText(HINT, {}, { timeout: 5000 });
 }
 
-const textArea = () => screen.getByPlaceholderText('欢迎各位织音坊的粉丝提供完整客观的意见或建 议，让我们共同成长！感谢您的支持！') as HTMLTextAreaElement;
+const HINT = '欢迎各位织音坊的粉丝提供完整客观的意见或建 议，让我们共同成长！感谢您的支持！';
+const textArea = () => screen.getByPlaceholderText(HINT) as HTMLTextAreaElement;
 
 function type(text: string): void {
   act(() => void fireEvent.change(textArea(), { target: { value: text } }));

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TalentApi } from '@/common/api/home/talent_api';
 import { SystemApi } from '@/common/api/system_api';
-import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import type { JsonMap } from '@/common/models/codec';
 import type { TalentRequest, TalentVo } from '@/common/models/home/talent';
@@ -229,6 +228,8 @@ export class ResumeAdditionController {
     const before = pickers.map((picker) => picker.result);
     let results: PickerResult[] | null = null;
     try {
+      // The wheel sheets load with the first one opened.
+      const { KxBottomSheet } = await import('@/common/flows/kx_bottom_sheet');
       results = await new KxBottomSheet().resumePicker(pickers, index);
     } finally {
       if (!results) pickers.forEach((picker, i) => (picker.result = before[i]));
