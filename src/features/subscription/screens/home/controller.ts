@@ -27,6 +27,11 @@ export class SubscriptionController {
   }
 
   onReady(): void {
+    // The message list, where a subscriber is sent, loads beside the requests that decide it.
+    const list = Nav.lookup(SUBSCRIPTION_LIST_ROUTE);
+    const ahead = (loading: Promise<unknown> | undefined) => loading?.catch((error: unknown) => logger.warn('the subscription list did not load ahead', error));
+    void ahead(list.page());
+    void ahead(list.controller?.());
     void this.initData();
   }
 

@@ -6,6 +6,7 @@ import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
+import { AfterPaint } from '@/common/widgets/after_paint';
 import shared from '../../kit/widgets/widgets.module.css';
 import { SubscriptionListController } from './controller';
 import styles from './view.module.css';
@@ -46,11 +47,14 @@ const SubscriptionListPage = observer(function SubscriptionListPage(): ReactElem
     <div className={shared.page} data-testid="subscription-list">
       {mainAppBarWidget('订阅消息', { action: [action] })}
       <TabBar c={c} />
-      <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} className={styles.list}>
-        <div style={{ padding: `0 ${w(10)} ${w(25)}` }}>
-          <ChannelList infoItems={c.items} isLoading={c.isLoading} flowType={InfoFlowType.message} />
-        </div>
-      </RefreshList>
+      {/* The list and its loading cards come once the bar has painted. */}
+      <AfterPaint fallback={<div className={styles.list} />}>
+        <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} className={styles.list}>
+          <div style={{ padding: `0 ${w(10)} ${w(25)}` }}>
+            <ChannelList infoItems={c.items} isLoading={c.isLoading} flowType={InfoFlowType.message} />
+          </div>
+        </RefreshList>
+      </AfterPaint>
     </div>
   );
 });
