@@ -5,7 +5,6 @@ import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { toCss } from '@/common/widgets/colour';
-import { captionOf } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
 import { SEX_CHOICES, type ResumeAdditionController } from '../controller';
 import { MAX_TEXT_LENGTH } from '../resume_form';
@@ -73,7 +72,8 @@ const HeaderColumns = observer(function HeaderColumns({ controller }: { controll
     <div className={styles.columns} data-testid="resume-columns">
       {controller.headerPickers.map((picker, i) => (
         <button key={i} type="button" className={styles.headerColumn} onClick={() => void controller.openHeaderSheet(i).catch(failed('the header sheet'))}>
-          <span className={styles.caption}>{captionOf(picker.result)}</span>
+          {/* Every header wheel carries its title (see resume_form.ts); the sheets' picker code loads with the first sheet. */}
+          <span className={styles.caption}>{picker.result.title ?? ''}</span>
           <span className={styles.value}>{picker.result.value ?? ''}</span>
         </button>
       ))}
