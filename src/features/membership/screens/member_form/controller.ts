@@ -23,7 +23,6 @@ import { Loading } from '@/common/utils/loading';
 import { AuthenticationKey } from '@/common/values/enum';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
-import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
 import { Drafts } from '../../state/drafts';
 import { NO_PRICE, type GradeChoice } from '../../state/grade_choice';
@@ -464,9 +463,9 @@ export class FillingInformationController {
   }
 
   private async pick(picker: WheelPicker): Promise<WheelPicker['result'] | null> {
+    // The form's own wheel sheet, loaded with the first picker that opens.
     try {
-      const { KxBottomSheet } = await import('@/common/flows/kx_bottom_sheet');
-      return await new KxBottomSheet().slidingPicker(picker as PickerConfig);
+      return await (await import('@/common/components/base/base_add/widgets/wheel_pickers')).openWheelPicker(picker);
     } catch (error) {
       logger.warn('the picker did not open', error);
       return null;
