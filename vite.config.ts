@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * Modules that start-up loads through `import()` at every start: the browser versions of the platform
- * plugins it calls, the device-id hash and the HTTP transport. The first page renders before start-up, so
+ * plugins it calls, the device-id hash, the HTTP transport, and the route table (the shell loads it once
+ * the first page has painted, src/routes/first_routes.ts). The first page renders before start-up, so
  * they are not preloaded with the page: index.html lists them in an inert template, which src/main.tsx puts
  * into the document as it requests the start-up chunk, so they arrive beside it instead of one round trip
  * after another.
@@ -18,6 +19,7 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/network/dist/esm/web.js',
   '/node_modules/spark-md5/spark-md5.js',
   '/src/common/http/net/axios_client.ts',
+  '/src/routes/route_pages.ts',
 ];
 
 /**

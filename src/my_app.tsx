@@ -5,9 +5,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import { syncBrowserHistory } from '@/common/routers/shell/browser_history';
-import { noteFirstPageCommitted, startUpDone } from '@/common/routers/shell/first_page';
+import { firstPagePainted, noteFirstPageCommitted, startUpDone } from '@/common/routers/shell/first_page';
 import { Ports } from '@/common/registry/ports';
-import { RoutePages, NOT_FOUND_ROUTE } from '@/routes/route_pages';
+import { NOT_FOUND_ROUTE, ROUTE_OBSERVER, SPLASH_ROUTE, loadRouteTable } from '@/routes/first_routes';
 import { LoadingLayer } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { logErrorToFile } from '@/common/utils/error_log';
@@ -17,6 +17,7 @@ import { pushBridgeSlot } from '@/platform/push_bridge';
 import { screen } from '@/common/style/screen';
 import { AppTheme, applyTheme } from '@/common/style/app_theme';
 import { autorun } from 'mobx';
+import { log } from '@/platform/log';
 import './my_app.css';
 
 export const APP_TITLE = '织音坊';
@@ -36,20 +37,29 @@ export function applyStoredFontChoice(): void {
   Constants.selectFont(index);
 }
 
+const logger = log('app');
+
 let started = false;
 
-/** Configures the shell and opens the first route (once per process). */
+/**
+ * Configures the shell and opens the first route (once per process). The shell starts with the splash
+ * row alone; the rest of the table loads once the first page has painted (its chunk is preloaded), or
+ * sooner when a name only the table knows is opened.
+ */
 export function startShell(): void {
   if (started) return;
   started = true;
   Nav.configure({
-    routes: RoutePages.list,
+    routes: [SPLASH_ROUTE],
+    moreRoutes: loadRouteTable,
     notFound: NOT_FOUND_ROUTE,
-    observers: [RoutePages.observer],
+    observers: [ROUTE_OBSERVER],
     routingCallback,
     onExit: () => appLifecycleSlot.get().exitApp(),
   });
   void Nav.toNamed(INITIAL_ROUTE);
+  // A failed load is tried again by the next opening of a name the shell does not know.
+  void firstPagePainted().then(() => Nav.loadRoutes().catch((err: unknown) => logger.error(err)));
 }
 
 /** The lock-screen advice is loaded when a subscription notification is first tapped. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Every use of a port must need it. A port lets a module reach a provider it may not import: one in a
-// higher layer (the layers of .dependency-cruiser.cjs), one outside the first screen's code while the
-// module is part of it (src/main.tsx's static imports), or one that already imports the module (a
-// direct import would close a cycle). A module that can import its provider does so instead.
+// higher layer (the layers of .dependency-cruiser.cjs), one outside the code the shell runs before
+// start-up's while the module is part of it (src/main.tsx's static imports and the route table's), or one
+// that already imports the module (a direct import would close a cycle). A module that can import its
+// provider does so instead.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix, relative } from 'node:path';
@@ -14,6 +15,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PORTS = 'src/common/registry/ports.ts';
 const WIRING = 'src/wiring.ts';
 const ENTRY = 'src/main.tsx';
+/** The shell loads the route table as the first page paints, beside start-up: it must not wait for the services' code. */
+const ROUTE_TABLE = 'src/routes/route_pages.ts';
 /** Pieces start-up fills ports with: what they hand over is traced to what they load. */
 const START_UP_PIECES = /^src\/routes\//;
 /** How a provider is looked up, opened or logged, not what provides: the registry, the ports, the navigation shell, the logger. */
@@ -283,8 +286,9 @@ function users(): Map<string, string[]> {
   return byPort;
 }
 
-const firstScreen = staticClosure(ENTRY);
-const describeLayer = (path: string) => `${path} (${layerOf(path).name}${firstScreen.has(path) ? ', first screen' : ''})`;
+/** The first screen and the route table. */
+const beforeStartUp = new Set([...staticClosure(ENTRY), ...staticClosure(ROUTE_TABLE)]);
+const describeLayer = (path: string) => `${path} (${layerOf(path).name}${beforeStartUp.has(path) ? ', before start-up' : ''})`;
 
 /**
  * Why `user` cannot import `provider` itself; undefined when it can. A provider the filling loads with
@@ -294,7 +298,7 @@ const describeLayer = (path: string) => `${path} (${layerOf(path).name}${firstSc
 function reasonFor(user: string, provider: string, reach: Reach = 'static'): string | undefined {
   if (layerOf(provider).index > layerOf(user).index) return 'higher layer';
   if (reach === 'lazy') return undefined;
-  if (firstScreen.has(user) && !firstScreen.has(provider)) return 'outside the first screen';
+  if (beforeStartUp.has(user) && !beforeStartUp.has(provider)) return 'outside the code before start-up';
   if (staticClosure(provider).has(user)) return 'cycle';
   return undefined;
 }
@@ -333,7 +337,7 @@ describe('the ports', () => {
     ]);
     expect(usedBy.get('userService')).toContain('src/common/http/interceptors/error_interceptor.ts');
     expect(reasonFor('src/common/http/interceptors/error_interceptor.ts', 'src/common/services/user_service.ts')).toBe('higher layer');
-    expect(reasonFor('src/routes/guards/auth_middleware.ts', 'src/common/services/user_service.ts')).toBe('outside the first screen');
+    expect(reasonFor('src/routes/guards/auth_middleware.ts', 'src/common/services/user_service.ts')).toBe('outside the code before start-up');
     expect(reasonFor('src/common/services/system_service.ts', 'src/common/services/user_service.ts')).toBe('cycle');
     expect(reasonFor('src/common/flows/camera_picker.tsx', 'src/common/flows/camera/camera_page.tsx', 'lazy')).toBeUndefined();
     expect(reasonFor('src/features/feed/screens/home/controller.ts', 'src/common/services/user_service.ts')).toBeUndefined();

@@ -2,9 +2,7 @@ import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware';
 import { bindingOf } from './binding_of';
 import { OpensOverGuard } from './guards/opens_over_guard';
-import { RouteObservers } from '../common/routers/route_observers';
-import * as splashPage from '@/features/start/screens/splash/view';
-import { SplashController } from '@/features/start/screens/splash/controller';
+import { NOT_FOUND_ROUTE, ROUTE_HISTORY, ROUTE_OBSERVER, SPLASH_ROUTE } from './first_routes';
 import type { RouteName } from '../common/routers/route_args';
 import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types';
 import { TEST_BUILD } from '@/common/values/build_kind';
@@ -38,10 +36,9 @@ const ROWS = [
     name: '/system_splash',
     pageName: 'SplashPage',
     title: '启动页:SplashPage',
-    // The first route's page comes with the entry chunk: loaded through `import()` it would cost a round
-    // trip for its styles and a module resolution behind every task start-up queued.
-    page: () => Promise.resolve(splashPage),
-    controller: () => Promise.resolve(SplashController),
+    // The shell starts with this row before the table has loaded (first_routes.ts).
+    page: SPLASH_ROUTE.page,
+    controller: SPLASH_ROUTE.controller,
   },
   {
     name: '/system_login',
@@ -1047,12 +1044,7 @@ export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set(
 );
 
 /** Shown for a name that is not in the table. */
-export const NOT_FOUND_ROUTE: RouteEntry = {
-  name: '/notfound',
-  pageName: 'NotFoundPage',
-  page: () => import('@/features/start/screens/not_found/view'),
-  controller: () => import('@/features/start/screens/not_found/controller').then((m) => m.NotFoundController),
-};
+export { NOT_FOUND_ROUTE };
 
 function guardOf(kind: GuardKind | RouteGuard): RouteGuard {
   if (typeof kind !== 'string') return kind;
@@ -1067,7 +1059,7 @@ let built: readonly RouteEntry[] | null = null;
 
 export class RoutePages {
   /**
-   * The route table, built at first use. The shell reads it before start-up has run: the login
+   * The route table, built at first use. The shell may load it before start-up has run: the login
    * guards find `AuthService` when they check.
    */
   static get list(): readonly RouteEntry[] {
@@ -1076,8 +1068,8 @@ export class RoutePages {
   }
 
   /** Names of the open named routes, in stack order (debug output only). */
-  static readonly history: string[] = [];
+  static readonly history: string[] = ROUTE_HISTORY;
 
   /** The application's only navigator observer. */
-  static readonly observer = new RouteObservers(RoutePages.history);
+  static readonly observer = ROUTE_OBSERVER;
 }

@@ -9,12 +9,13 @@ import type { TabModel } from '@/common/models/v3/tab_model';
 /**
  * Ports: how a module reaches a provider it may not import. A port is there for one of three reasons:
  * the provider sits in a higher layer (the layers of .dependency-cruiser.cjs); the module is part of the
- * first screen's code and the provider is code that start-up loads; or the provider already imports the
- * module, so a direct import would close a cycle. There is one port per provider; its comment names the
- * provider and the users that need it. Start-up fills every port in one place (`wirePorts` in
- * src/wiring.ts); tests fill fakes. A module that may import its provider does so instead (with
- * `import()` where the provider loads on first use): src/ports_needed.test.ts fails on a use of a port
- * that none of the three reasons explains. A port is read either way:
+ * code the shell runs before start-up (the first screen, the route table) and the provider is code that
+ * start-up loads; or the provider already imports the module, so a direct import would close a cycle.
+ * There is one port per provider; its comment names the provider and the users that need it. Start-up
+ * fills every port in one place (`wirePorts` in src/wiring.ts); tests fill fakes. A module that may
+ * import its provider does so instead (with `import()` where the provider loads on first use):
+ * src/ports_needed.test.ts fails on a use of a port that none of the three reasons explains. A port is
+ * read either way:
  *
  * - `Ports.x.maybe()`: the provider, or undefined while there is none (the port is empty, or its
  *   service is not registered yet): the step that needs it is left out;
@@ -340,9 +341,9 @@ export interface MessageListPagePort {
 // ---- the ports ------------------------------------------------------------------------------------
 
 export const Ports = {
-  /** Provider: the registered `UserService`. For the request stack, the system service (which it imports) and the login guard of the first screen. */
+  /** Provider: the registered `UserService`. For the request stack, the system service (which it imports) and the login guard of the route table. */
   userService: port<UserServicePort>('userService'),
-  /** Provider: the registered `AuthService`. For the login guard: the route table is first-screen code and decides at once; the service loads with start-up. */
+  /** Provider: the registered `AuthService`. For the login guard: the route table loads beside start-up, not after its code, and its guard may decide before the service is registered. */
   authService: port<AuthServicePort>('authService'),
   /** Provider: `UserStore`. For the request headers. */
   userStore: port<UserStorePort>('userStore'),

@@ -17,6 +17,7 @@ export function showLockScreenAdvice(): void {
     okCallback: async () => {
       Nav.back();
       // The page object with its controller, as the route would give it.
+      await Nav.loadRoutes();
       const route = Nav.lookup('/push_settings');
       const [page, Controller] = await Promise.all([route.page(), route.controller?.()]);
       void Nav.to(page.default, Controller ? { controller: () => new Controller() } : {});

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -124,6 +124,8 @@ export async function openFillingForm(t: RealNameTestState, vipType: 1 | 2, { dr
   const form = await grade.open('/filling_information', { arguments: isReadHistory ? { grade: gradeController.choice, isReadHistory: true } : { grade: gradeController.choice } });
   const controller = form.controller(FillingInformationController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
+  // The form, the agreement and "下一步" follow the page's first paint.
+  await waitFor(() => expect(screen.queryByTestId('filling-next')).not.toBeNull());
   return { grade, gradeController, form, controller };
 }
 

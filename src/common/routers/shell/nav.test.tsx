@@ -166,6 +166,77 @@ describe('page stack', () => {
   });
 });
 
+describe('the rest of the table, loaded later', () => {
+  // The later rows repeat "/a": the configured row stays.
+  const later = [
+    entry('/a', { title: 'later /a' }),
+    entry('/late'),
+    entry('/late_welcome', { guards: [{ check: () => ({ redirect: '/late' }) }] }),
+    entry('/item'),
+  ];
+
+  /** Configures the shell with later rows that arrive when the test releases them. */
+  function withLaterRows(rows: readonly RouteEntry[] | Error) {
+    let release!: () => void;
+    const arrived = new Promise<readonly RouteEntry[]>((resolve, reject) => {
+      release = () => (rows instanceof Error ? reject(rows) : resolve(rows));
+    });
+    const load = vi.fn(() => arrived);
+    Nav.configure({ routes, moreRoutes: load, notFound, observers: [observer] });
+    return { load, release };
+  }
+
+  it('a name only the later rows know, opened before they have loaded, opens through their guard once they have', async () => {
+    const { load, release } = withLaterRows(later);
+    const opened = Nav.toNamed('/late_welcome');
+    void Nav.toNamed('/c');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(names()).toEqual(['/a']);
+    expect(Nav.knows('/late')).toBe(false);
+    release();
+    await Nav.settled();
+    // The opening queued behind it keeps its place.
+    expect(names()).toEqual(['/a', '/late', '/c']);
+    expect(events).toEqual(['push /late', 'push /c']);
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/a', '/b', '/c', '/guarded', '/welcome', '/late', '/late_welcome', '/item']);
+    expect(Nav.lookup('/a')).toBe(routes[0]);
+    expect([Nav.knows('/item-42'), Nav.knows('/nowhere')]).toEqual([true, false]);
+    Nav.back('done');
+    Nav.back('done');
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it('a name the loaded table does not know either opens the not-found page, and the table loads once', async () => {
+    const { load, release } = withLaterRows(later);
+    release();
+    void Nav.toLink('/nowhere');
+    void Nav.toLink('/item-42');
+    void Nav.toLink('/nowhere_else');
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/nowhere', '/item-42', '/nowhere_else']);
+    expect(Nav.stack.map((e) => e.title)).toEqual(['/a:Page', undefined, '/item:Page', undefined]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loadRoutes hands every caller the same promise; an opening whose load fails rejects and the next one loads again', async () => {
+    const { load, release } = withLaterRows(new Error('offline'));
+    const first = Nav.loadRoutes();
+    expect(Nav.loadRoutes()).toBe(first);
+    const opened = Nav.toLink('/late');
+    release();
+    await expect(opened).rejects.toThrow('offline');
+    expect(names()).toEqual(['/a']);
+    load.mockResolvedValue(later);
+    void Nav.toLink('/late');
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/late']);
+    const loaded = Nav.loadRoutes();
+    expect(Nav.loadRoutes()).toBe(loaded);
+    await expect(loaded).resolves.toBe(Nav.routes);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('overlays and the back gesture', () => {
   it('a protected overlay stays on back; an unprotected one closes', async () => {
     const attempts = vi.fn();

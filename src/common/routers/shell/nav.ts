@@ -61,7 +61,13 @@ export interface PageObjectOptions {
 }
 
 export interface ShellConfig {
+  /** The rows the shell starts with. */
   routes: readonly RouteEntry[];
+  /**
+   * The rest of the table, loaded once by `loadRoutes()`: its rows come after `routes`, in its order; a
+   * name `routes` already holds keeps its row there.
+   */
+  moreRoutes?: () => Promise<readonly RouteEntry[]>;
   notFound: RouteEntry;
   observers?: readonly NavigatorObserver[];
   routingCallback?: (routing: Routing) => void;
@@ -104,7 +110,9 @@ const asPredicate = <M,>(test: EntryTest<M>): ((entry: StackEntry) => boolean) =
 class NavImpl<M extends RouteMap<M>> {
   stack: StackEntry[] = [];
   private config: ShellConfig | null = null;
+  private table: readonly RouteEntry[] = [];
   private byName = new Map<string, RouteEntry>();
+  private moreLoading: Promise<readonly RouteEntry[]> | null = null;
   private loaded = new Map<RouteEntry, ComponentType>();
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
@@ -119,18 +127,48 @@ class NavImpl<M extends RouteMap<M>> {
 
   configure(config: ShellConfig): void {
     this.config = config;
+    this.table = config.routes;
     this.byName = new Map(config.routes.map((r) => [r.name, r]));
+    this.moreLoading = null;
   }
 
-  /** The route table in use (empty until configured). */
+  /** The route table in use: the configured rows, then those `loadRoutes()` has added (empty until configured). */
   get routes(): readonly RouteEntry[] {
-    return this.config?.routes ?? [];
+    return this.table;
   }
 
   /**
-   * The route entry for a name. A name with a "-<suffix>" and no row of its own
-   * ("/product_detail-<id>", one entry per post) uses its base row; any other
-   * unknown name the not-found entry.
+   * Loads the rest of the table (`moreRoutes`) once and adds its rows; later calls get the same promise.
+   * A load that fails is tried again at the next call. Resolves with the whole table.
+   */
+  loadRoutes(): Promise<readonly RouteEntry[]> {
+    if (this.moreLoading) return this.moreLoading;
+    const config = this.config;
+    if (!config?.moreRoutes) return Promise.resolve(this.table);
+    const loading = config.moreRoutes().then((rows) => {
+      // Configured again meanwhile: that table stands.
+      if (this.config !== config) return this.table;
+      const added = rows.filter((row) => !this.byName.has(row.name));
+      for (const row of added) this.byName.set(row.name, row);
+      this.table = [...this.table, ...added];
+      return this.table;
+    });
+    this.moreLoading = loading;
+    loading.catch(() => {
+      if (this.moreLoading === loading) this.moreLoading = null;
+    });
+    return loading;
+  }
+
+  /** Whether the table loaded so far has a row for a name (its own, or the base row of "<base>-<suffix>"). */
+  knows(name: string): boolean {
+    return this.byName.has(name) || this.byName.has(name.split('-')[0]);
+  }
+
+  /**
+   * The route entry for a name in the table loaded so far. A name with a "-<suffix>" and no row of its
+   * own ("/product_detail-<id>", one entry per post) uses its base row; any other unknown name the
+   * not-found entry. Openings by name wait for the rest of the table before they settle on that.
    */
   lookup(name: string): RouteEntry {
     const found = this.byName.get(name) ?? this.byName.get(name.split('-')[0]);
@@ -423,6 +461,8 @@ class NavImpl<M extends RouteMap<M>> {
           let name = path;
           // The guard decides before anything of the route exists.
           for (let hops = 0; hops < 8; hops++) {
+            const loading = this.knowOrLoad(name);
+            if (loading) await loading;
             const verdict = this.lookup(name).guards?.[0]?.check(name) ?? true;
             if (verdict === false) {
               resolve(undefined);
@@ -435,6 +475,8 @@ class NavImpl<M extends RouteMap<M>> {
             resolve(undefined);
             return;
           }
+          const loading = this.knowOrLoad(name);
+          if (loading) await loading;
           const route = this.lookup(name);
           // The page, its binding and its controller load side by side; they are set up in that order.
           const controllerLoad = route.controller?.();
@@ -464,6 +506,11 @@ class NavImpl<M extends RouteMap<M>> {
         }
       });
     });
+  }
+
+  /** A name the rows so far do not know waits for the rest of the table; a known one goes on at once (no promise). */
+  private knowOrLoad(name: string): Promise<unknown> | undefined {
+    return this.knows(name) || !this.config?.moreRoutes ? undefined : this.loadRoutes();
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '@/assets';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useLeavePrompt } from '@/common/flows/leave_prompt';
@@ -35,13 +35,16 @@ export interface CalculatorFrameProps {
   bottomBar: ReactNode;
 }
 
-/** A calculator page: the app bar with "历史", the tab header and pages between, the bottom bar under them. */
+/**
+ * A calculator page: the app bar with "历史", the tab header and pages between, the bottom bar under them.
+ * The pages may load after the frame (a lazy view): their place stays empty until they come.
+ */
 export function CalculatorFrame({ title, toolboxKey, unsaved, children, bottomBar }: CalculatorFrameProps): ReactElement {
   const back = useLeavePrompt(unsaved);
   return (
     <div className={styles.frame}>
       {mainAppBarWidget(title, { action: [<HistoryAction key="history" toolboxKey={toolboxKey} />], onTap: back })}
-      {children}
+      <Suspense fallback={<div className={styles.pagerScroll} />}>{children}</Suspense>
       {bottomBar}
     </div>
   );

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ToolsApi } from '@/common/api/home/tools_api';
-import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { KeptContent } from '@/common/flows/leave_prompt';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Loading } from '@/common/utils/loading';
@@ -229,6 +228,8 @@ export abstract class ProfitCalculatorController {
   /** The year row's sheet "请选择您的年度信息": "完成" takes the year under the wheel; closing it otherwise changes nothing. */
   async pickYear(): Promise<void> {
     blurFocusedField();
+    // The sheets' code loads with the first tap on the year, not with the calculator.
+    const { KxBottomSheet } = await import('@/common/flows/kx_bottom_sheet');
     const chosen = await new KxBottomSheet().slidingPicker(this.yearPicker);
     if (chosen?.value !== undefined && !this.closed) this.setYear(chosen.value);
   }

@@ -1,5 +1,4 @@
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
-import { ImageUtils } from '@/common/flows/image_utils';
 import { Nav } from '@/common/routers/shell/nav';
 import { ShareType } from '@/common/services/share_service';
 import { Loading } from '@/common/utils/loading';
@@ -53,7 +52,10 @@ export function saveChartPicture(isSaved: boolean, card: HTMLElement | null): vo
     Loading.error(NOT_SAVED);
     return;
   }
-  ImageUtils.getImageData(card).catch((error: unknown) => logger.warn('the chart picture was not saved', error));
+  // The picture and gallery code loads with the first save, not with the calculator.
+  import('@/common/flows/image_utils')
+    .then(({ ImageUtils }) => ImageUtils.getImageData(card))
+    .catch((error: unknown) => logger.warn('the chart picture was not saved', error));
 }
 
 /** The web page and the mini-program page that show a saved record. */

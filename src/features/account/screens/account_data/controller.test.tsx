@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
@@ -54,6 +54,8 @@ afterEach(() => {
 
 async function open(type?: string) {
   const page = await renderRoute('/information_modification', type === undefined ? {} : { arguments: { type } });
+  // The form follows the page's first paint.
+  await waitFor(() => expect(document.querySelector('.kx-login-form')).not.toBeNull());
   await settle();
   return { page, c: page.controller(InformationModificationController) };
 }

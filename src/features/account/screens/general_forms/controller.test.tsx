@@ -29,6 +29,8 @@ async function push(args: GeneralFormsArguments): Promise<GeneralFormsController
   act(() => void openGeneralForms(args));
   // The page loads with its first opening.
   await vi.waitFor(() => expect(screen.queryByTestId('general-forms')).not.toBeNull(), { timeout: 5000 });
+  // Its form follows the page's first paint.
+  await vi.waitFor(() => expect(screen.queryByTestId('base-add')).not.toBeNull(), { timeout: 5000 });
   await settle();
   return Registry.find(GeneralFormsController);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen } from '@/common/style/screen';
@@ -15,7 +15,7 @@ const GeneralFormsPage = observer(function GeneralFormsPage() {
     <div className={styles.page} data-testid="general-forms">
       {mainAppBarWidget(c.title)}
       <div className={styles.body}>
-        <BaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
+        <LazyBaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
       </div>
       {c.args.isShowSave ? (
         <div className={styles.bar} data-testid="general-forms-save">

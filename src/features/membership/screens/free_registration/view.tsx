@@ -1,8 +1,13 @@
+import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { FreeRealNameController } from './controller';
 
-/** The registration entry: a blank page while the registrations load. */
+/** The registration entry: the app bar over a blank page while the registrations load. */
 export default function FreeRealNamePage() {
   useController(FreeRealNameController);
-  return <div style={{ height: '100%', background: '#ffffff' }} data-testid="free-real-name" />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }} data-testid="free-real-name">
+      {mainAppBarWidget('免费实名登记')}
+    </div>
+  );
 }

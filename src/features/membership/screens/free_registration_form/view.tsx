@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
@@ -36,7 +36,7 @@ const RealNameInfoPage = observer(function RealNameInfoPage() {
       <div className={styles.scroll}>
         <Notice />
         <div style={{ padding: `0 ${w(10)} ${w(55)}` }}>
-          <BaseAddWeight list={controller.fieldList} />
+          <LazyBaseAddWeight list={controller.fieldList} />
         </div>
       </div>
       <div className={styles.bar} style={{ borderRadius: `${w(20)} ${w(20)} 0 0`, padding: `${w(10)} 0 ${w(15)}` }}>

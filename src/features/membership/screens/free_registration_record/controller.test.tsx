@@ -14,6 +14,8 @@ async function open(pass: Record<string, unknown> | '', args?: { isEdit?: boolea
   const page = await renderRoute('/home_free_real_name_detail', { routes: ROUTES, ...(args ? { arguments: args } : {}) });
   const controller = page.controller(RealNameDetailController);
   await waitFor(() => expect(controller.sections).toHaveLength(3));
+  // The sections' forms follow the page's first paint.
+  await waitFor(() => expect(screen.queryAllByTestId('base-add-loading')).toEqual([]));
   return controller;
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
@@ -17,7 +17,7 @@ function Section({ section }: { section: DetailSection }) {
         {section.title}
         <div className={styles.underline} style={{ width: w(20 * section.title.length), height: w(4), marginTop: w(2) }} />
       </div>
-      <BaseAddWeight list={section.list} />
+      <LazyBaseAddWeight list={section.list} />
     </div>
   );
 }

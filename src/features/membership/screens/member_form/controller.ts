@@ -4,7 +4,6 @@ import { RealNameApi } from '@/common/api/system/real_name_api';
 import { SystemApi } from '@/common/api/system_api';
 import type { MemoSpan, UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
 import type { PaySheet } from '@/common/components/home/pay/pay_widget';
-import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { tr } from '@/common/i18n/i18n';
 import type { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
@@ -22,17 +21,13 @@ import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
 import { AuthenticationKey } from '@/common/values/enum';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
-import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import RealNameAgreementPage from '../../kit/agreement/view';
 import { Drafts } from '../../state/drafts';
 import { NO_PRICE, type GradeChoice } from '../../state/grade_choice';
 import { applicationFormData } from '../../kit/application/form_data';
 import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
-import { askCancelOrder, showMemberPaySheet } from '../../kit/member_pay_sheet';
 import { applicationOf, integerOf, personApplication, type FormData } from './application';
 import { templateOf } from './template';
 
@@ -468,8 +463,9 @@ export class FillingInformationController {
   }
 
   private async pick(picker: WheelPicker): Promise<WheelPicker['result'] | null> {
+    // The form's own wheel sheet, loaded with the first picker that opens.
     try {
-      return await new KxBottomSheet().slidingPicker(picker as PickerConfig);
+      return await (await import('@/common/components/base/base_add/widgets/wheel_pickers')).openWheelPicker(picker);
     } catch (error) {
       logger.warn('the picker did not open', error);
       return null;
@@ -529,7 +525,13 @@ export class FillingInformationController {
   /** The agreement dialog: "同意" accepts the agreement, "不同意" takes the acceptance back. */
   showAgreement(): void {
     blurFocusedField();
-    void ActionDialog.limitation(createElement(RealNameAgreementPage), () => this.setIsAgree(true), { onCancel: () => this.setIsAgree(false) });
+    // The dialog and the agreement's page load when the link is tapped.
+    Promise.all([import('@/common/widgets/dialog/action_dialog'), import('../../kit/agreement/view')])
+      .then(([{ ActionDialog }, { default: RealNameAgreementPage }]) => {
+        if (this.closed) return;
+        void ActionDialog.limitation(createElement(RealNameAgreementPage), () => this.setIsAgree(true), { onCancel: () => this.setIsAgree(false) });
+      })
+      .catch((error: unknown) => logger.error('the agreement did not open', error));
   }
 
   /**
@@ -573,7 +575,7 @@ export class FillingInformationController {
     try {
       if (await this.passes()) {
         if (this.paid) await this.submit();
-        else this.openPaySheet();
+        else await this.openPaySheet();
       }
     } catch (error) {
       // The request layer has said what failed; nothing was sent past the step that failed.
@@ -628,13 +630,16 @@ export class FillingInformationController {
   }
 
   /** The pay sheet of the chosen level; the application follows a successful payment. */
-  private openPaySheet(): void {
+  private async openPaySheet(): Promise<void> {
     const grade = this.grade;
     const fen = grade?.price ?? 0;
     if (!grade || !(fen > 0)) {
       Loading.error(NO_PRICE);
       return;
     }
+    // The pay sheet and its methods load when the form has passed its checks.
+    const { showMemberPaySheet } = await import('../../kit/member_pay_sheet');
+    if (this.closed) return;
     const sheet = showMemberPaySheet({
       fen,
       vipId: grade.vipId,
@@ -657,7 +662,10 @@ export class FillingInformationController {
 
   /** The pay sheet's close button: asks before the sheet goes; the form and its draft stay. */
   onConfirm(): void {
-    askCancelOrder(() => this.closePaySheet());
+    // The sheet is open, so its module has loaded.
+    import('../../kit/member_pay_sheet')
+      .then(({ askCancelOrder }) => askCancelOrder(() => this.closePaySheet()))
+      .catch((error: unknown) => logger.error('the cancel question did not open', error));
   }
 
   /** The payment went through: the application follows. */

@@ -274,8 +274,8 @@ describe('the agreement and leaving', () => {
     const { controller } = await openFillingForm(t, 1);
     for (const [button, agreed] of [['同意', true], ['不同意', false]] as const) {
       await act(async () => void fireEvent.click(screen.getByText('《会员认证协议》')));
-      await settle();
-      const dialog = screen.getByRole('dialog');
+      // The agreement loads with the first tap.
+      const dialog = await screen.findByRole('dialog');
       await waitFor(() => expect(within(dialog).getByTestId('real-name-agreement')).toBeTruthy());
       await act(async () => void fireEvent.click(within(dialog).getByText(button, { exact: true })));
       await settle();

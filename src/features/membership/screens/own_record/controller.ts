@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ShopApi } from '@/common/api/home/shop_api';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import type { UploadRecord } from '@/common/components/base/base_add/field_types';
-import { askCancelOrder, showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/home/pay/pay_widget';
 import { parseJson } from '@/common/models/lossless';
 import type { PrivilegeVo } from '@/common/models/privilege/privilege';
 import { UpdateRealNameRequest } from '@/common/models/real_name/real_name_bean';
@@ -135,6 +135,8 @@ export class MyRealNameAuthenticationController {
   /** Rises when the picture groups are put back as loaded: the form is drawn afresh, without what its controls kept. */
   formGeneration = 0;
   private paySheet: PaySheet | null = null;
+  /** The pay sheet's module is on its way. */
+  private payOpening = false;
   private closed = false;
 
   constructor() {
@@ -570,12 +572,23 @@ export class MyRealNameAuthenticationController {
 
   /** "押金提交": the pay sheet of the level's deposit, unless one is recorded. */
   submitDeposit(): void {
-    if (present(this.displayInfo.deposit) || this.paySheet) return;
+    if (present(this.displayInfo.deposit) || this.paySheet || this.payOpening) return;
     const amount = Registry.maybeFind(EquityService)?.deposit ?? '';
     if (!(Number(amount) > 0)) {
       Loading.toast(NO_DEPOSIT_AMOUNT);
       return;
     }
+    // The pay sheet and its methods load with the first tap.
+    this.payOpening = true;
+    import('@/common/components/home/pay/pay_widget')
+      .then(({ showPayWidget }) => {
+        if (!this.closed) this.openPaySheet(showPayWidget, amount);
+      })
+      .catch((error: unknown) => logger.error('the pay sheet did not open', error))
+      .finally(() => (this.payOpening = false));
+  }
+
+  private openPaySheet(showPayWidget: typeof ShowPayWidget, amount: string): void {
     const sheet = showPayWidget(
       {
         orderType: OrderType.deposit,
@@ -594,7 +607,10 @@ export class MyRealNameAuthenticationController {
   }
 
   onConfirm(): void {
-    askCancelOrder(() => this.closePaySheet());
+    // The sheet is open, so its module has loaded.
+    import('@/common/components/home/pay/pay_widget')
+      .then(({ askCancelOrder }) => askCancelOrder(() => this.closePaySheet()))
+      .catch((error: unknown) => logger.error('the cancel question did not open', error));
   }
 
   private closePaySheet(): void {

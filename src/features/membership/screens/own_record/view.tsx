@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
@@ -33,7 +33,7 @@ const MyRealNameAuthenticationPage = observer(function MyRealNameAuthenticationP
       {mainAppBarWidget(tr('my_real_name_authentication'))}
       <div className={styles.scroll}>
         <div style={{ padding: `0 ${w(10)} ${w(30)}` }}>
-          <BaseAddWeight key={controller.formGeneration} list={controller.fieldList} />
+          <LazyBaseAddWeight key={controller.formGeneration} list={controller.fieldList} />
         </div>
       </div>
       {bottom}

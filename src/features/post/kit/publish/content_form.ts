@@ -191,6 +191,7 @@ export class PostContentForm {
 
   /** The contact list page, in a sheet; its choice goes to `changeContact`. */
   async onContactTap(): Promise<void> {
+    await Nav.loadRoutes();
     const page = (await Nav.lookup('/release_contact').page()).default as ComponentType<ContactPickerProps>;
     await ActionBottomSheet.normal(createElement(page, { onSelect: (contact: ContactResponse) => this.changeContact(contact) }), { title: '联系号码' });
   }

@@ -31,6 +31,8 @@ beforeEach(async () => {
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(`success:${text}`));
   const page = await renderRoute('/annual_sweater_profit');
   c = page.controller(AnnualSweaterProfitController);
+  // The tabs load after the frame has been painted.
+  await screen.findByTestId('profit-form', undefined, { timeout: 5000 });
 });
 
 afterEach(() => {

@@ -32,6 +32,8 @@ beforeEach(async () => {
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(`success:${text}`));
   page = await renderRoute('/once_sweater_cost');
   c = page.controller(OnceSweaterCostController);
+  // The tabs load after the frame has been painted.
+  await screen.findByTestId('accounting-price-form', undefined, { timeout: 5000 });
 });
 
 afterEach(() => {

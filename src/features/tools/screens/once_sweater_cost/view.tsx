@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
+import { lazyAfterPaint } from '@/features/tools/kit/after_paint';
 import { CalculatorFrame } from '@/features/tools/kit/calculator_frame';
-import { CalculatorPager } from '@/features/tools/kit/calculator_pager';
 import { ToolBottomBar } from '@/features/tools/kit/tool_bottom_bar';
 import { OnceSweaterCostController } from './controller';
-import { AccountingPriceForm } from './widgets/accounting_price_form';
-import { ChartShowPage } from './widgets/chart_show_page';
+
+// The tabs (pager, rows, chart, picture upload) load once the frame has been painted.
+const CostPages = lazyAfterPaint(() => import('./widgets/cost_pages'));
 
 /** "单件毛衣成本核算": the cost form and its chart in two tabs, with their bottom bar. */
 const OnceSweaterCostPage = observer(function OnceSweaterCostPage() {
@@ -22,7 +23,7 @@ const OnceSweaterCostPage = observer(function OnceSweaterCostPage() {
   );
   return (
     <CalculatorFrame title={tr('once_sweater_cost')} toolboxKey={c.toolboxKey} unsaved={() => c.kept.unsaved} bottomBar={bar}>
-      <CalculatorPager tabs={c.tabs} currentIndex={c.currentIndex} onIndexChange={(index) => c.setCurrentIndex(index)} pages={[<AccountingPriceForm key="form" />, <ChartShowPage key="chart" />]} />
+      <CostPages />
     </CalculatorFrame>
   );
 });

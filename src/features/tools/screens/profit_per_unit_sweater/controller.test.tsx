@@ -33,6 +33,8 @@ beforeEach(async () => {
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(`success:${text}`));
   const page = await renderRoute('/profit_per_unit_sweater');
   c = page.controller(ProfitPerUnitSweaterController);
+  // The tabs load after the frame has been painted.
+  await screen.findByTestId('profit-form', undefined, { timeout: 5000 });
 });
 
 afterEach(() => {
@@ -73,7 +75,8 @@ async function openYearSheet(): Promise<void> {
   await act(async () => {
     screen.getByTestId('year-row').click();
   });
-  await settle();
+  // The sheet's code loads with the first tap.
+  await screen.findByText('请选择您的年度信息', undefined, { timeout: 5000 });
   await settle();
 }
 const wheelItem = (label: string) => screen.getAllByText(label).find((el) => el.closest('.adm-picker-view-column-item'))!;
