@@ -1,6 +1,9 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-/** Runs `run` once the next frame has been painted; answers a cancel. */
+/**
+ * Runs `run` once the next frame has been painted, in a task posted from the frame after it: the tasks the
+ * painted frame set off (its own callbacks, replies that came meanwhile) go first. Answers a cancel.
+ */
 export function afterNextPaint(run: () => void): () => void {
   let cancelled = false;
   const go = () => {
@@ -10,8 +13,9 @@ export function afterNextPaint(run: () => void): () => void {
     const timer = setTimeout(go, 0);
     return () => clearTimeout(timer);
   }
-  // A task posted from an animation frame runs after that frame is painted.
-  const frame = requestAnimationFrame(() => setTimeout(go, 0));
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => setTimeout(go, 0));
+  });
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
@@ -19,11 +23,21 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * Starts `load` (the import of a part a page shows once its data has come) when the page's first frame has
+ * painted, so that the part's code arrives while the data is on its way. A failed load is left to the part's
+ * own loading, which asks again.
+ */
+export function useLoadAfterPaint(load: () => Promise<unknown>): void {
+  useEffect(() => afterNextPaint(() => void load().catch(() => undefined)), [load]);
+}
+
+/**
  * A component whose module loads after the page around it has painted: a heavy part of a page (a form
  * engine, a picker) comes after the page's frame instead of holding it back. Until it has loaded,
- * `placeholder` holds its place; once loaded it shows at once wherever it is used again.
+ * `placeholder` (or what it makes of the part's props) holds its place; once loaded it shows at once
+ * wherever it is used again.
  */
-export function lazyAfterPaint<P extends object>(load: () => Promise<ComponentType<P>>, placeholder: ReactNode = null): ComponentType<P> {
+export function lazyAfterPaint<P extends object>(load: () => Promise<ComponentType<P>>, placeholder: ReactNode | ((props: P) => ReactNode) = null): ComponentType<P> {
   let loaded = false;
   const Part = lazy(() =>
     load().then((component) => {
@@ -34,9 +48,10 @@ export function lazyAfterPaint<P extends object>(load: () => Promise<ComponentTy
   function AfterPaint(props: P): ReactElement {
     const [due, setDue] = useState(loaded);
     useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
-    if (!due) return <>{placeholder}</>;
+    const holder = typeof placeholder === 'function' ? placeholder(props) : placeholder;
+    if (!due) return <>{holder}</>;
     return (
-      <Suspense fallback={placeholder}>
+      <Suspense fallback={holder}>
         <Part {...props} />
       </Suspense>
     );

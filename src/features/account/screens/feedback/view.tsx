@@ -1,17 +1,13 @@
-import { lazy } from 'react';
 import { observer } from 'mobx-react-lite';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
-import { AfterPaint } from '@/common/widgets/after_paint';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { OpinionMailboxController } from './controller';
 import styles from './view.module.css';
-
-// The form engine with its picture grid loads once the page's frame has painted.
-const BaseAddWeight = lazy(() => import('@/common/components/base/base_add/base_add_weight').then((m) => ({ default: m.BaseAddWeight })));
 
 /** "意见信箱": the opinion text, up to nine pictures and "提交". */
 const OpinionMailboxPage = observer(function OpinionMailboxPage() {
@@ -20,9 +16,7 @@ const OpinionMailboxPage = observer(function OpinionMailboxPage() {
     <div className={styles.page} data-testid="opinion-mailbox">
       {mainAppBarWidget(tr('opinion_mailbox'))}
       <div className={styles.body}>
-        <AfterPaint fallback={null}>
-          <BaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
-        </AfterPaint>
+        <LazyBaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
       </div>
       <div className={styles.bar}>
         {ButtonWidget.textFilled('提交', screen.sp(18), {

@@ -1,8 +1,6 @@
-import { lazy, type ReactElement } from 'react';
-import { AfterPaint } from '@/common/widgets/after_paint';
+import type { ReactElement } from 'react';
+import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import type { SortableChipsProps } from './sortable_chips';
-
-const SortableChips = lazy(() => import('./sortable_chips').then((m) => ({ default: m.SortableChips })));
 
 /** The chips in the places `SortableChips` gives them, none of them movable. */
 function StillChips({ keys, className, style, testId, children }: SortableChipsProps): ReactElement {
@@ -19,11 +17,7 @@ function StillChips({ keys, className, style, testId, children }: SortableChipsP
  * `SortableChips` whose drag code loads once the page's frame has painted: until it is there the chips
  * show in their places and taps reach them; only lifting waits for it.
  */
-export function LazySortableChips(props: SortableChipsProps): ReactElement {
-  const still = <StillChips {...props} />;
-  return (
-    <AfterPaint fallback={still}>
-      <SortableChips {...props} />
-    </AfterPaint>
-  );
-}
+export const LazySortableChips = lazyAfterPaint(
+  () => import('./sortable_chips').then((m) => m.SortableChips),
+  (props: SortableChipsProps) => <StillChips {...props} />,
+);

@@ -1,11 +1,11 @@
-import { lazy, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen, w } from '@/common/style/screen';
-import { AfterPaint } from '@/common/widgets/after_paint';
+import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { StreetTabBar, StreetTabPages, useTabViews } from '@/features/feed/kit/street/street_tab_view';
 import { SmartImageController } from './controller';
@@ -13,8 +13,8 @@ import styles from './view.module.css';
 
 // The two result lists (cards, pictures, video, the brand swiper) load once the band has painted, while the
 // first replies are on their way; the panel holding them stays hidden until then.
-const HostStreetList = lazy(() => import('@/features/feed/kit/street/hot_street_list').then((m) => ({ default: m.HostStreetList })));
-const BrandStreetList = lazy(() => import('@/features/feed/kit/street/brand_street_list').then((m) => ({ default: m.BrandStreetList })));
+const HostStreetList = lazyAfterPaint(() => import('@/features/feed/kit/street/hot_street_list').then((m) => m.HostStreetList));
+const BrandStreetList = lazyAfterPaint(() => import('@/features/feed/kit/street/brand_street_list').then((m) => m.BrandStreetList));
 
 const selected = () => ({ color: '#ffffff', fontSize: screen.sp(21), fontWeight: 700 });
 const other = () => ({ color: '#ffffff', fontSize: screen.sp(18), fontWeight: 400 });
@@ -53,12 +53,8 @@ const SmartImagePage = observer(function SmartImagePage() {
         </div>
         <StreetTabPages tabs={tabs} views={views} testId="smart-image-views">
           {[
-            <AfterPaint key="hot" fallback={null}>
-              <HostStreetList posts={c.hot.items} isLoading={c.hot.isLoading} showBanner={false} host={c} />
-            </AfterPaint>,
-            <AfterPaint key="brand" fallback={null}>
-              <BrandStreetList posts={c.brand.items} isLoading={c.brand.isLoading} host={c} />
-            </AfterPaint>,
+            <HostStreetList key="hot" posts={c.hot.items} isLoading={c.hot.isLoading} showBanner={false} host={c} />,
+            <BrandStreetList key="brand" posts={c.brand.items} isLoading={c.brand.isLoading} host={c} />,
           ]}
         </StreetTabPages>
       </div>

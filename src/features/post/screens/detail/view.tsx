@@ -5,7 +5,7 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
-import { useLoadAfterPaint } from '@/common/widgets/after_paint';
+import { useLoadAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { ProductController } from './controller';
 import { BottomCard } from './widgets/bottom_card';
 import styles from './view.module.css';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/assets';
 import { BackArrow } from '@/common/components/system/main_app_bar';
 import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
-import { useLoadAfterPaint } from '@/common/widgets/after_paint';
+import { useLoadAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { ResumeAdditionController } from './controller';
 import styles from './view.module.css';
 

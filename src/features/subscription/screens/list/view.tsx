@@ -2,14 +2,16 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChannelList } from '@/common/components/home/channel_list';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { InfoFlowType } from '@/common/values/enum';
-import { AfterPaint } from '@/common/widgets/after_paint';
+import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import shared from '../../kit/widgets/widgets.module.css';
 import { SubscriptionListController } from './controller';
 import styles from './view.module.css';
+
+// The list and its loading cards come once the bar has painted.
+const RefreshList = lazyAfterPaint(() => import('@/common/components/system/refresh/refresh_list').then((m) => m.RefreshList), <div className={styles.list} />);
 
 const TabBar = observer(function TabBar({ c }: { c: SubscriptionListController }): ReactElement {
   return (
@@ -47,14 +49,11 @@ const SubscriptionListPage = observer(function SubscriptionListPage(): ReactElem
     <div className={shared.page} data-testid="subscription-list">
       {mainAppBarWidget('订阅消息', { action: [action] })}
       <TabBar c={c} />
-      {/* The list and its loading cards come once the bar has painted. */}
-      <AfterPaint fallback={<div className={styles.list} />}>
-        <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} className={styles.list}>
-          <div style={{ padding: `0 ${w(10)} ${w(25)}` }}>
-            <ChannelList infoItems={c.items} isLoading={c.isLoading} flowType={InfoFlowType.message} />
-          </div>
-        </RefreshList>
-      </AfterPaint>
+      <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} className={styles.list}>
+        <div style={{ padding: `0 ${w(10)} ${w(25)}` }}>
+          <ChannelList infoItems={c.items} isLoading={c.isLoading} flowType={InfoFlowType.message} />
+        </div>
+      </RefreshList>
     </div>
   );
 });
