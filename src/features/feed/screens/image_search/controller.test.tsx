@@ -158,7 +158,8 @@ describe('the brand matches', () => {
     await switchTo(controller, 1);
     expect(controller.brand.isLoading).toBe(false);
     expect(controller.refreshControllerBrand.header).toBe('failed');
-    expect(screen.getByTestId('brand-empty')).toBeTruthy();
+    // The result lists load once the band has painted.
+    expect(await screen.findByTestId('brand-empty')).toBeTruthy();
     await switchTo(controller, 0);
     await switchTo(controller, 1);
     expect(controller.brand.items.length).toBeGreaterThan(0);

@@ -13,8 +13,9 @@ import styles from './view.module.css';
 
 // The two result lists (cards, pictures, video, the brand swiper) load once the band has painted, while the
 // first replies are on their way; the panel holding them stays hidden until then.
-const HostStreetList = lazyAfterPaint(() => import('@/features/feed/kit/street/hot_street_list').then((m) => m.HostStreetList));
-const BrandStreetList = lazyAfterPaint(() => import('@/features/feed/kit/street/brand_street_list').then((m) => m.BrandStreetList));
+const lists = () => import('./widgets/result_lists');
+const HostStreetList = lazyAfterPaint(() => lists().then((m) => m.HostStreetList));
+const BrandStreetList = lazyAfterPaint(() => lists().then((m) => m.BrandStreetList));
 
 const selected = () => ({ color: '#ffffff', fontSize: screen.sp(21), fontWeight: 700 });
 const other = () => ({ color: '#ffffff', fontSize: screen.sp(18), fontWeight: 400 });
