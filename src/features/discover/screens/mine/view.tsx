@@ -39,7 +39,10 @@ const SUBSCRIPTION = '订阅';
 const SHOP_NEEDS_REAL_NAME = new Set([0, 1, 3, 4]);
 const ADVERTISER_APPROVED = 2;
 
-/** A packaged picture by name or path ("images/icon_leave.png"), or a picture at an http address. */
+/**
+ * A packaged picture by name or path ("images/icon_leave.png"), or a picture at an http address. The packaged
+ * drawings load lazily: the page's first frame does not wait for their decoding.
+ */
 function picture(path: string, width: number, height: number, fit: 'contain' | 'cover' | 'fill' = 'contain'): ReactElement | null {
   if (path.startsWith('http')) return IImage.network(path, w(height), w(width), { fit });
   const src = assetUrl(path);

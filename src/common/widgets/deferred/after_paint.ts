@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False while the calling view builds its first frame, true from the task after that frame was painted.
@@ -20,9 +20,4 @@ export function usePainted(): boolean {
     };
   }, [painted]);
   return painted;
-}
-
-/** Its children once the view around it has been painted; `fallback` (nothing by default) until then. */
-export function AfterPaint({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }): ReactNode {
-  return usePainted() ? children : fallback;
 }
