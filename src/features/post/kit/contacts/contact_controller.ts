@@ -9,8 +9,7 @@ import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { ContactAddController } from './contact_add_controller';
-import { ContactAddSheet } from './contact_add_sheet';
+import type { ContactAddController } from './contact_add_controller';
 
 const logger = log('release');
 
@@ -105,15 +104,21 @@ export class ContactController {
       void showMemberPicture(CONTACT_GATE, { advertisingSpaceChild: null, entryRoute: '/authentication_type', beforeEntry: locate });
       return Promise.resolve();
     }
-    this.sheet = ActionBottomSheet.normal(createElement(ContactAddSheet), {
-      title: this.isEdit ? '编辑联系人' : '新增联系人',
-      scrollControlled: true,
-      controller: () => new ContactAddController(this),
-    }).finally(() => {
+    this.sheet = this.openAddSheet().finally(() => {
       this.sheet = null;
       this.setEdit(undefined);
     });
     return this.sheet;
+  }
+
+  /** The sheet and its code entry load when it first opens, not with the forms that register this controller. */
+  private async openAddSheet(): Promise<void> {
+    const [{ ContactAddSheet }, { ContactAddController: AddController }] = await Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')]);
+    await ActionBottomSheet.normal(createElement(ContactAddSheet), {
+      title: this.isEdit ? '编辑联系人' : '新增联系人',
+      scrollControlled: true,
+      controller: (): ContactAddController => new AddController(this),
+    });
   }
 
   /** A row chosen: members hand it to the form; the sheet stays open. */
