@@ -1,7 +1,6 @@
 import { useCallback, useContext, useRef } from 'react';
 import { ScopeContext, useBackGuard } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { log } from '@/platform/log';
 
 const logger = log('leave');
@@ -54,7 +53,9 @@ export function useLeavePrompt(unsaved: () => boolean): () => void {
     if (!asking.current) {
       asking.current = true;
       const leave = () => Nav.removeRoute((each) => each.id === entry);
-      ActionDialog.normal(LEAVE_PROMPT, leave, { confirmText: '确定' })
+      // The dialog loads when a form first asks, not with every form.
+      import('@/common/widgets/dialog/action_dialog')
+        .then(({ ActionDialog }) => ActionDialog.normal(LEAVE_PROMPT, leave, { confirmText: '确定' }))
         .catch((error: unknown) => logger.warn('the leave prompt did not open', error))
         .finally(() => (asking.current = false));
     }

@@ -19,8 +19,8 @@ describe('the calendar on screen', () => {
     vi.spyOn(Loading, 'toast').mockImplementation((t) => void toasts.push(t));
     const chosen = vi.fn();
     const { rerender } = render(<CalendarPage unavailableDates={[]} now={now} onChosen={chosen} />);
-    // The first months come with the first frame, the others right after it.
-    expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(2);
+    // The first month comes with the first frame, the others right after it.
+    expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(1);
     await waitFor(() => expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12));
     expect(screen.getByText('2026年3月')).toBeTruthy();
     expect(screen.getByText('2027年2月')).toBeTruthy();

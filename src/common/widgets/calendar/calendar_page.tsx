@@ -87,8 +87,8 @@ function Header({ count }: { count: number }) {
   );
 }
 
-/** The months of the first frame: more than the area shows at once; the others follow once it is painted. */
-const FIRST_MONTHS = 2;
+/** The months of the first frame (the first fills the area below the header); the others follow once it is painted. */
+const FIRST_MONTHS = 1;
 
 /** False in the first frame, true from a task after it has been painted. */
 function usePainted(): boolean {
@@ -107,8 +107,8 @@ function usePainted(): boolean {
 
 /**
  * The twelve cards under the header, in an area the screen's height less 257 pixels high, or filling the
- * height left to the calendar (`fill`). A month is some seventy elements: the first ones are drawn with
- * the page, the rest right after.
+ * height left to the calendar (`fill`). A month is a hundred-odd elements: the first is drawn with the
+ * page, the rest right after.
  */
 function Months({ items, onTap, onLongPress, fill = false }: { items: CalendarItemViewModel[]; onTap: DayCallback; onLongPress: DayCallback; fill?: boolean }) {
   const shown = usePainted() ? items : items.slice(0, FIRST_MONTHS);

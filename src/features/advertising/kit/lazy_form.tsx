@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { BaseAddWeightProps } from '@/common/components/base/base_add/base_add_weight';
+import { usePainted } from './first_frame';
 
 /**
  * The form engine with its pickers, uploaders and sheets is the heaviest part of a form page; the pages
@@ -20,29 +21,6 @@ export function preloadFormEngine(): void {
 }
 
 const Engine = lazy(() => loadEngine().then((m) => ({ default: m.BaseAddWeight })));
-
-/** Runs `run` in a task after the next frame has been painted. */
-export function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const post = () => {
-    if (!cancelled) timer = setTimeout(run, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(post) : undefined;
-  if (frame === undefined) post();
-  return () => {
-    cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-/** False for the page's first frame, true once it has been painted. */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
-}
 
 /**
  * `BaseAddWeight`, loaded after the page's first frame: nothing stands in its place until then (the

@@ -22,9 +22,13 @@ const advertiserStatus = (): number => Number(SystemService.to.authUser.advertis
 export class HomeAdvertisementController {
   private closed = false;
 
-  onReady(): void {
-    this.warmUp();
+  /**
+   * The entry shows nothing of its own: the record is asked for as the route opens, not after the blank
+   * page has been drawn, and the page that replaces the entry opens once the page stack has placed it.
+   */
+  onInit(): void {
     void this._initData();
+    this.warmUp();
   }
 
   /**
