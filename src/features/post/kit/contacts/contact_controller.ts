@@ -9,7 +9,6 @@ import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import type { ContactAddController } from './contact_add_controller';
 
 const logger = log('release');
 
@@ -113,11 +112,11 @@ export class ContactController {
 
   /** The sheet and its code entry load when it first opens, not with the forms that register this controller. */
   private async openAddSheet(): Promise<void> {
-    const [{ ContactAddSheet }, { ContactAddController: AddController }] = await Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')]);
-    await ActionBottomSheet.normal(createElement(ContactAddSheet), {
+    const [sheet, added] = await Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')]);
+    await ActionBottomSheet.normal(createElement(sheet.ContactAddSheet), {
       title: this.isEdit ? '编辑联系人' : '新增联系人',
       scrollControlled: true,
-      controller: (): ContactAddController => new AddController(this),
+      controller: () => new added.ContactAddController(this),
     });
   }
 
