@@ -90,17 +90,15 @@ function Header({ count }: { count: number }) {
 /** The months of the first frame (the first fills the area below the header); the others follow once it is painted. */
 const FIRST_MONTHS = 1;
 
-/** False in the first frame, true from a task after it has been painted. */
+/** False in the first frame, true from the animation frame after it was painted. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [painted]);
   return painted;
 }

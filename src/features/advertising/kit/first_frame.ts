@@ -1,24 +1,23 @@
 import { useEffect, useState } from 'react';
 
-/** Runs `run` in a task after the next frame has been painted; answers what cancels it. */
+/**
+ * Runs `run` once the next frame has been painted: in the animation frame after it, so that it starts
+ * neither that frame nor the tasks queued behind it. Answers what cancels it.
+ */
 export function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const post = () => {
-    if (!cancelled) timer = setTimeout(run, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(post) : undefined;
-  if (frame === undefined) post();
-  return () => {
-    cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
- * False while the component's first frame is drawn, true from a task after it has been painted: a page
- * draws its frame at once and the heavy parts of its body right after.
+ * False while the component's first frame is drawn, true once it has been painted: a page draws its
+ * frame at once and the heavy parts of its body right after.
  */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
