@@ -6,6 +6,7 @@ import { screen, sp, w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { CalendarPageDetailState, CalendarPageState, type CalendarOptions } from './calendar_state';
 import { TimeUtil } from './calendar_view_model';
+import { usePainted } from '@/common/utils/after_paint';
 import type { CalendarItemViewModel, DayModel } from './day_model';
 import './calendar.css';
 
@@ -89,19 +90,6 @@ function Header({ count }: { count: number }) {
 
 /** The months of the first frame (the first fills the area below the header); the others follow once it is painted. */
 const FIRST_MONTHS = 1;
-
-/** False in the first frame, true from the animation frame after it was painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [painted]);
-  return painted;
-}
 
 /**
  * The twelve cards under the header, in an area the screen's height less 257 pixels high, or filling the

@@ -5,7 +5,7 @@ import type { ImageUploadProps } from '@/common/components/upload/image_upload';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
-import { lazyAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/utils/after_paint';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
 import { ReasonForCancellationController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';
@@ -14,7 +14,7 @@ import styles from '../../kit/deletion/log_off.module.css';
 const CELL = 70;
 
 // The picture grid (album, camera and upload code) loads once the page's frame has been painted.
-const ImageUpload = lazyAfterPaint<ImageUploadProps>(() => import('@/common/components/upload/image_upload').then((m) => ({ default: m.ImageUpload })));
+const ImageUpload = lazyViewAfterPaint<ImageUploadProps>(() => import('@/common/components/upload/image_upload').then((m) => ({ default: m.ImageUpload })));
 
 const Reasons = observer(function Reasons({ c }: { c: ReasonForCancellationController }): ReactElement {
   const rows = [...c.reasons.map((reason) => reason.itemName ?? ''), '其他原因'];

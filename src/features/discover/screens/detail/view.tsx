@@ -8,7 +8,7 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { Styles } from '@/common/widgets/v3/styles';
-import { usePainted } from '@/common/widgets/deferred/after_paint';
+import { usePainted } from '@/common/utils/after_paint';
 import { StrollDetailController } from './controller';
 import { AuthInfoView } from './widgets/auth_info_view';
 import { BottomCard } from './widgets/bottom_card';

@@ -19,7 +19,7 @@ import type { MyAppInfo } from '@/common/models/v3/mine';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { wholeYuan, yuanText } from '@/features/discover/state/money';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { usePainted } from '@/common/widgets/deferred/after_paint';
+import { usePainted } from '@/common/utils/after_paint';
 import { MineController } from './controller';
 import styles from './view.module.css';
 

@@ -10,7 +10,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { sp, w } from '@/common/style/screen';
-import { lazyAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/utils/after_paint';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
@@ -23,7 +23,7 @@ const GOLD = '#C89B2D';
 const CONSENT_HEIGHT = 24;
 
 // The consent line (check box and agreement link) loads once the page's frame has been painted.
-const PageAgreementWidget2 = lazyAfterPaint<PageAgreementWidget2Props>(() =>
+const PageAgreementWidget2 = lazyViewAfterPaint<PageAgreementWidget2Props>(() =>
   import('@/common/components/login/page_agreement_widget').then((m) => ({ default: m.PageAgreementWidget2 })),
 );
 

@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { AvatarWidget } from '@/common/widgets/image/avatar_widget';
 import { ImageWidgetType } from '@/common/widgets/image/image_widget';
-import { usePainted } from '@/common/widgets/deferred/after_paint';
+import { usePainted } from '@/common/utils/after_paint';
 import { TalentDetailController } from './controller';
 import styles from './view.module.css';
 
