@@ -2,10 +2,11 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import type { BaseAddWeightProps } from '@/common/components/base/base_add/base_add_weight';
 import { usePainted } from '@/common/utils/after_paint';
 
-/**
+/*
  * The form engine with its pickers, uploaders and sheets is the heaviest part of a form page; the pages
  * of this feature load it apart, so that their frame (app bar, steps, buttons) shows at once. Their rows
- * come from requests made when the page opens, so the engine is there before it has anything to draw.
+ * come from requests made when the page opens, so the engine has mostly loaded by the time it has
+ * anything to draw.
  */
 let engineLoaded = false;
 const loadEngine = () =>
