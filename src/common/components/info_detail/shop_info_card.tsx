@@ -1,20 +1,47 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import type { AuthClass, ListElement } from '@/common/models/home/info';
+import type { AuthClass, CollectRequest, ListElement } from '@/common/models/home/info';
 import { screen, w } from '@/common/style/screen';
+import { Loading } from '@/common/utils/loading';
 import { Marquee } from '@/common/widgets/display/marquee';
 import { AvatarWidget, MemberImageWidget } from '@/common/widgets/image/avatar_widget';
 import { ImageWidgetType } from '@/common/widgets/image/image_widget';
+import { log } from '@/platform/log';
 import { MemberTagRow, memberTags, openShop } from '../channel_item/shop_card_widget';
-import { navigateTo } from './navigate_to';
 import './info_detail.css';
 
-export { NO_COORDINATES, collectRecordOf, navigateTo } from './navigate_to';
+const logger = log('detail');
 
+export const NO_COORDINATES = '该信息无经纬度，无法唤起第三方地图';
 /** A name shorter than this is one plain line; a longer one scrolls. */
 const SCROLLING_NAME = 11;
 /** The member badge of an author without a level. */
 const NO_LEVEL = '6';
+
+/** What a navigation to a post's place logs with it. */
+export function collectRecordOf(post: ListElement | null | undefined): CollectRequest {
+  return {
+    channelId: post?.channelId ?? null,
+    channelName: post?.channelName ?? null,
+    messageType: post?.type ?? null,
+    quarter: post?.quarter ?? null,
+    titleId: post?.titleId ?? null,
+    titleName: post?.titleName ?? null,
+    zoneId: post?.zoneId ?? null,
+    zoneName: post?.zoneName ?? null,
+  };
+}
+
+/** The map apps for a place of a post (BD-09); a missing coordinate only says so. */
+export function navigateTo(latitude: string | null | undefined, longitude: string | null | undefined, post: ListElement | null | undefined, postId: string): void {
+  if (!latitude || !longitude) {
+    Loading.toast(NO_COORDINATES);
+    return;
+  }
+  Promise.resolve()
+    .then(async () => new (await import('@/common/flows/kx_bottom_sheet')).KxBottomSheet().mapPicker(Number(longitude), Number(latitude), collectRecordOf(post), postId))
+    .catch((error: unknown) => logger.error('the map sheet could not be opened', error));
+}
 
 /**
  * The shop header above a post of an authenticated author: avatar, member badge, name and tags (a tap

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { afterNextPaint } from '@/common/utils/after_paint';
+import { afterNextPaint } from '@/common/routers/shell/after_paint';
 
 /**
  * Starts `load` (the import of a part a page shows once its data has come) when the page's first frame has

@@ -6,7 +6,7 @@ import { screen, sp, w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { CalendarPageDetailState, CalendarPageState, type CalendarOptions } from './calendar_state';
 import { TimeUtil } from './calendar_view_model';
-import { usePainted } from '@/common/utils/after_paint';
+import { usePainted } from '@/common/routers/shell/after_paint';
 import type { CalendarItemViewModel, DayModel } from './day_model';
 import './calendar.css';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { BaseAddWeightProps } from '@/common/components/base/base_add/base_add_weight';
-import { usePainted } from '@/common/utils/after_paint';
+import { usePainted } from '@/common/routers/shell/after_paint';
 
 /*
  * The form engine with its pickers, uploaders and sheets is the heaviest part of a form page; the pages

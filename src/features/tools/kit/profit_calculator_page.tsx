@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { lazyViewAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { CalculatorFrame } from './calculator_frame';
 import type { ProfitCalculatorController } from './profit_calculator';
 import { ToolBottomBar } from './tool_bottom_bar';

@@ -5,7 +5,7 @@ import type { ImageUploadProps } from '@/common/components/upload/image_upload';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
-import { lazyViewAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
 import { ReasonForCancellationController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';

@@ -5,7 +5,7 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_widget';
 import { log } from '@/platform/log';
-import { afterNextPaint } from '@/common/utils/after_paint';
+import { afterNextPaint } from '@/common/routers/shell/after_paint';
 import { LazyBaseAddWeight, preloadFormEngine } from '@/features/advertising/kit/lazy_form';
 import { MyAdvertisementController } from './controller';
 import styles from './view.module.css';

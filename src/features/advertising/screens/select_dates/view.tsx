@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
-import { usePainted } from '@/common/utils/after_paint';
+import { usePainted } from '@/common/routers/shell/after_paint';
 import { WizardFrame } from '@/features/advertising/kit/booking/wizard_frame';
 import { PutInTimeController } from './controller';
 import styles from './view.module.css';

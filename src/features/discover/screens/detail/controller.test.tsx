@@ -228,7 +228,7 @@ describe('the taps', () => {
     const toast = vi.spyOn(Loading, 'toast');
     await openDetail(shop({ shopAddressLongitude: '', shopAddressLatitude: null }));
     fireEvent.click(screen.getByText('导航'));
-    expect(toast).toHaveBeenCalledWith('该信息无经纬度，无法唤起第三方地图');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该信息无经纬度，无法唤起第三方地图'));
     expect(mapPicker).toHaveBeenCalledTimes(1);
   });
 

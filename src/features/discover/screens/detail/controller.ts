@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openShop } from '@/common/components/channel_item/shop_card_widget';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
-import { navigateTo } from '@/common/components/info_detail/navigate_to';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { LINK_NOT_OPENED, openWebPage } from '@/common/components/system/web_page';
 import { BaseFlows } from '@/common/flows/base_flows';
@@ -183,7 +182,10 @@ export class StrollDetailController {
   /** The map apps for the shop's place; without its coordinates a toast says so. */
   navigate(): void {
     const post = this.unite;
-    navigateTo(post.shopAddressLatitude, post.shopAddressLongitude, this.element, post.id ?? '');
+    // The shop card's module (with the navigation) loads with the first tap.
+    import('@/common/components/info_detail/shop_info_card')
+      .then(({ navigateTo }) => navigateTo(post.shopAddressLatitude, post.shopAddressLongitude, this.element, post.id ?? ''))
+      .catch((error: unknown) => logger.warn('the navigation failed', error));
   }
 
   /** The publisher's shop page (login first). */

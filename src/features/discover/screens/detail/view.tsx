@@ -1,14 +1,13 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
-import { useController } from '@/common/routers/shell/hooks';
+import { useController, usePainted } from '@/common/routers/shell/hooks';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { Styles } from '@/common/widgets/v3/styles';
-import { usePainted } from '@/common/utils/after_paint';
 import { StrollDetailController } from './controller';
 import { AuthInfoView } from './widgets/auth_info_view';
 import { BottomCard } from './widgets/bottom_card';

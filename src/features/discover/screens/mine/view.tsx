@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type CSSProperties, type ReactElement } from 
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { Registry } from '@/common/registry/registry';
+import { usePainted } from '@/common/routers/shell/hooks';
 import { useOwnController } from '@/common/routers/shell/own_controller';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
@@ -19,7 +20,6 @@ import type { MyAppInfo } from '@/common/models/v3/mine';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { wholeYuan, yuanText } from '@/features/discover/state/money';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { usePainted } from '@/common/utils/after_paint';
 import { MineController } from './controller';
 import styles from './view.module.css';
 

@@ -10,7 +10,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { sp, w } from '@/common/style/screen';
-import { lazyViewAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';

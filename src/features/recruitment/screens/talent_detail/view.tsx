@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import { useController } from '@/common/routers/shell/hooks';
+import { useController, usePainted } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { AvatarWidget } from '@/common/widgets/image/avatar_widget';
 import { ImageWidgetType } from '@/common/widgets/image/image_widget';
-import { usePainted } from '@/common/utils/after_paint';
 import { TalentDetailController } from './controller';
 import styles from './view.module.css';
 

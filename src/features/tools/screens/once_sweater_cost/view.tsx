@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
-import { lazyViewAfterPaint } from '@/common/utils/after_paint';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { CalculatorFrame } from '@/features/tools/kit/calculator_frame';
 import { ToolBottomBar } from '@/features/tools/kit/tool_bottom_bar';
 import { OnceSweaterCostController } from './controller';
