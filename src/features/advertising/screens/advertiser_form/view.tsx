@@ -4,7 +4,7 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { LazyBaseAddWeight } from '@/features/advertising/kit/lazy_form';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { AGREEMENT_LINK, NotFormController } from './controller';
 import styles from './view.module.css';
 

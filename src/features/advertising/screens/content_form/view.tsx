@@ -4,7 +4,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { isBlankTap } from '@/common/widgets/dialog/dialog_layer';
 import { MyDropAction, WIZARD_STEPS } from '@/features/advertising/kit/booking/wizard_frame';
-import { LazyBaseAddWeight } from '@/features/advertising/kit/lazy_form';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { PublishBottomBar } from '@/features/post';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';

@@ -6,7 +6,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_widget';
 import { log } from '@/platform/log';
 import { afterNextPaint } from '@/common/routers/shell/after_paint';
-import { LazyBaseAddWeight, preloadFormEngine } from '@/features/advertising/kit/lazy_form';
+import { LazyBaseAddWeight, preloadFormEngine } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { MyAdvertisementController } from './controller';
 import styles from './view.module.css';
 
