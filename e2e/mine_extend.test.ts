@@ -61,6 +61,8 @@ test('筛选: the first opening loads the four dictionaries in order, the next n
 
   await extend(page).getByRole('button', { name: '筛选' }).click();
   await expect(drawer.getByTestId('drawer-section')).toHaveCount(4);
+  // Tapped once the drawer is at rest: a tap while it still slides in may not reach the mask.
+  await untilStill(page);
   await page.mouse.click(10, 300);
   await expect(drawer).toHaveCount(0);
   expect(await pages()).toBe(before);

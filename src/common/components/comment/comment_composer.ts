@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { graphemes, insertAtSelection, withoutLastGrapheme, type TextRange } from '@/common/utils/emoji_text';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
+import type { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import type { Subscription } from '@/platform/adapter';
 import { keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { log } from '@/platform/log';
@@ -17,6 +17,13 @@ const logger = log('comments');
 /** The emoji panel and the keyboard trade places after this long. */
 export const PANEL_DELAY_MS = 10;
 export const SEND_FAILED = '留言发送失败，请稍后再试';
+
+/** A notice with one button; the dialog loads with the first notice, not with the post's detail. */
+function notice(...args: Parameters<typeof ActionDialog.normalSingle>): void {
+  import('@/common/widgets/dialog/action_dialog')
+    .then((m) => m.ActionDialog.normalSingle(...args))
+    .catch((error: unknown) => logger.warn('the notice did not show', error));
+}
 
 /** The membership status of the authentication record the system service holds; an absent one is 0. */
 export function systemVipStatus(): number {
@@ -149,7 +156,7 @@ export class CommentComposer {
   /** A change of the text; one longer than the limit is refused with a notice. */
   setText(next: string): boolean {
     if (this.lengthOf(next) > this.maxLength) {
-      void ActionDialog.normalSingle(`您输入的内容过长，不能超过${this.maxLength}字符`, '温馨提示', { confirmText: '我知道了' });
+      notice(`您输入的内容过长，不能超过${this.maxLength}字符`, '温馨提示', { confirmText: '我知道了' });
       return false;
     }
     this.text = next;
@@ -200,7 +207,7 @@ export class CommentComposer {
       const check = await ReleaseApi.checkSensitive(content);
       if (check.flag === null || check.flag === undefined) return false;
       if (check.flag) {
-        void ActionDialog.normalSingle(`以下内容为敏感词 [${check.message.join(', ')}]`, '提示');
+        notice(`以下内容为敏感词 [${check.message.join(', ')}]`, '提示');
         return false;
       }
       const system = Registry.maybeFind(SystemService);

@@ -70,3 +70,6 @@ export function useBackGuard(guard: () => boolean): void {
   const { shown, depth } = useContext(ShownContext);
   useEffect(() => (id === undefined || !shown ? undefined : Nav.guardBack(id, guard, depth)), [id, guard, shown, depth]);
 }
+
+/** Pages reach the after-paint flag with the shell's other page hooks. */
+export { usePainted } from './after_paint';

@@ -1,26 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-
-/**
- * Runs `run` once the next frame has been painted, in a task posted from the frame after it: the tasks the
- * painted frame set off (its own callbacks, replies that came meanwhile) go first. Answers a cancel.
- */
-export function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  const go = () => {
-    if (!cancelled) run();
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(go, 0);
-    return () => clearTimeout(timer);
-  }
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => setTimeout(go, 0));
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
+import { afterNextPaint } from '@/common/routers/shell/after_paint';
 
 /**
  * Starts `load` (the import of a part a page shows once its data has come) when the page's first frame has

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/utils/loading';
 import { CalendarPage, CalendarPageDetail } from './calendar_page';
@@ -14,12 +14,14 @@ afterEach(() => {
 });
 
 describe('the calendar on screen', () => {
-  it('shows the window, today, grey days and the count; a long press and a tap choose a run', () => {
+  it('shows the window, today, grey days and the count; a long press and a tap choose a run', async () => {
     const toasts: string[] = [];
     vi.spyOn(Loading, 'toast').mockImplementation((t) => void toasts.push(t));
     const chosen = vi.fn();
     const { rerender } = render(<CalendarPage unavailableDates={[]} now={now} onChosen={chosen} />);
-    expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12);
+    // The first month comes with the first frame, the others right after it.
+    expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12));
     expect(screen.getByText('2026年3月')).toBeTruthy();
     expect(screen.getByText('2027年2月')).toBeTruthy();
     expect(screen.getByText('合计投放天数')).toBeTruthy();
@@ -44,8 +46,9 @@ describe('the calendar on screen', () => {
     expect(chosen).toHaveBeenCalledTimes(2);
   });
 
-  it('the detail twin marks its days with "已投" and ignores taps', () => {
+  it('the detail twin marks its days with "已投" and ignores taps', async () => {
     render(<CalendarPageDetail dates={['2026-03-16', '2026-03-18', '2026-03-25']} now={now} />);
+    await waitFor(() => expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12));
     expect(screen.getByText('3天')).toBeTruthy();
     expect(screen.getAllByText('已投')).toHaveLength(2);
     fireEvent.click(day('2026-3', '25'));

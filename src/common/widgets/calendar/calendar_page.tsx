@@ -6,6 +6,7 @@ import { screen, sp, w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { CalendarPageDetailState, CalendarPageState, type CalendarOptions } from './calendar_state';
 import { TimeUtil } from './calendar_view_model';
+import { usePainted } from '@/common/routers/shell/after_paint';
 import type { CalendarItemViewModel, DayModel } from './day_model';
 import './calendar.css';
 
@@ -87,14 +88,19 @@ function Header({ count }: { count: number }) {
   );
 }
 
+/** The months of the first frame (the first fills the area below the header); the others follow once it is painted. */
+const FIRST_MONTHS = 1;
+
 /**
  * The twelve cards under the header, in an area the screen's height less 257 pixels high, or filling the
- * height left to the calendar (`fill`).
+ * height left to the calendar (`fill`). A month is a hundred-odd elements: the first is drawn with the
+ * page, the rest right after.
  */
 function Months({ items, onTap, onLongPress, fill = false }: { items: CalendarItemViewModel[]; onTap: DayCallback; onLongPress: DayCallback; fill?: boolean }) {
+  const shown = usePainted() ? items : items.slice(0, FIRST_MONTHS);
   return (
     <div className="kx-calendar-months" data-fill={fill || undefined} style={{ height: fill ? undefined : Math.max(0, screen.height - 257), marginBottom: w(12) }}>
-      {items.map((item) => (
+      {shown.map((item) => (
         <CalendarItem key={`${item.year}-${item.month}`} model={item} onTap={onTap} onLongPress={onLongPress} />
       ))}
       <div style={{ height: w(40) }} />

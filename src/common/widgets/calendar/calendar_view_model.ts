@@ -93,8 +93,7 @@ export class CalendarViewModel {
    * The month's days. In the current month (told by its number: the window holds it once) days before
    * today are closed and today reads "今"; `allClose` closes every day.
    */
-  getDayModelList(year: number, month: number, allClose: boolean): DayModel[] {
-    const today = this.now();
+  getDayModelList(year: number, month: number, allClose: boolean, today: Date = this.now()): DayModel[] {
     const isThisMonth = month === today.getMonth() + 1;
     const days: DayModel[] = [];
     for (let day = 1; day <= TimeUtil.daysInMonth(year, month); day++) {
@@ -105,8 +104,22 @@ export class CalendarViewModel {
     return days;
   }
 
-  /** One card's data per month of the window, in order. */
+  /**
+   * One card's data per month of the window, in order. A month's day records are made when its list is
+   * first read (a calendar draws its first month before the others), against the clock read here.
+   */
   getItemList({ allClose = false }: { allClose?: boolean } = {}): CalendarItemViewModel[] {
-    return this.list.map(({ year, month }) => ({ year, month, list: this.getDayModelList(year, month, allClose) }));
+    const today = this.now();
+    return this.list.map(({ year, month }) => {
+      let days: DayModel[] | undefined;
+      const build = () => this.getDayModelList(year, month, allClose, today);
+      return {
+        year,
+        month,
+        get list() {
+          return (days ??= build());
+        },
+      };
+    });
   }
 }

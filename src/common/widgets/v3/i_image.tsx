@@ -14,13 +14,18 @@ export interface PictureSize {
   width?: Length;
   height?: Length;
   fit?: BoxFit;
+  /**
+   * Loads once the page's frame has been laid out, not while it is built: a drawing costs the frame its
+   * decoding, so a page that opens quickly draws its own pictures a frame later.
+   */
+  lazy?: boolean;
 }
 
 const MASK_SIZE: Record<BoxFit, string> = { contain: 'contain', 'scale-down': 'contain', cover: 'cover', fill: '100% 100%', none: 'auto' };
 
 const px = (n: Length | undefined) => (typeof n === 'number' ? `${n}px` : n);
 
-function AssetPicture({ name, color, fit = 'contain', width, height }: PictureSize & { name: string; color?: Colour }): ReactElement {
+function AssetPicture({ name, color, fit = 'contain', width, height, lazy = false }: PictureSize & { name: string; color?: Colour }): ReactElement {
   const src = assetUrl(`images/${name}.${ImageFormatExtension.value}`);
   const size: CSSProperties = { width: px(width), height: px(height) };
   if (color !== undefined && src !== '') {
@@ -35,7 +40,18 @@ function AssetPicture({ name, color, fit = 'contain', width, height }: PictureSi
     );
   }
   if (src === '') return <span className="kx-v3-asset" aria-hidden="true" data-asset={name} style={size} />;
-  return <img className="kx-v3-asset" src={src} alt="" aria-hidden="true" data-asset={name} draggable={false} style={{ ...size, objectFit: fit }} />;
+  return (
+    <img
+      className="kx-v3-asset"
+      src={src}
+      alt=""
+      aria-hidden="true"
+      data-asset={name}
+      draggable={false}
+      loading={lazy ? 'lazy' : undefined}
+      style={{ ...size, objectFit: fit }}
+    />
+  );
 }
 
 const isAddress = (path: string) => path.startsWith('http');
@@ -43,8 +59,8 @@ const isAddress = (path: string) => path.startsWith('http');
 /** Packaged pictures by name, stored pictures by address, and a loader that tells them apart. */
 export const IImage = {
   /** The packaged picture "images/<name>.png" (contained by default), tinted with `color` when given. */
-  asset(name: string, { color, fit = 'contain', height, width }: PictureSize & { color?: Colour } = {}): ReactElement {
-    return <AssetPicture name={name} color={color} fit={fit} width={width} height={height} />;
+  asset(name: string, { color, fit = 'contain', height, width, lazy }: PictureSize & { color?: Colour } = {}): ReactElement {
+    return <AssetPicture name={name} color={color} fit={fit} width={width} height={height} lazy={lazy} />;
   },
 
   /**

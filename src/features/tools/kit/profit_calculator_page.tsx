@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { lazyAfterPaint } from './after_paint';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { CalculatorFrame } from './calculator_frame';
 import type { ProfitCalculatorController } from './profit_calculator';
 import { ToolBottomBar } from './tool_bottom_bar';
 
 // The tabs (pager, rows, chart, picture upload) load once the frame has been painted.
-const ProfitCalculatorBody = lazyAfterPaint(() => import('./profit_calculator_body'));
+const ProfitCalculatorBody = lazyViewAfterPaint(() => import('./profit_calculator_body'));
 
 export interface ProfitCalculatorPageProps {
   c: ProfitCalculatorController;

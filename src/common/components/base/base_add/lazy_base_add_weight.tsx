@@ -9,3 +9,9 @@ export const LazyBaseAddWeight = lazyAfterPaint<BaseAddWeightProps>(
   () => import('./base_add_weight').then((m) => m.BaseAddWeight),
   <div data-testid="base-add-loading" />,
 );
+
+/** Starts loading the form engine: a page that draws its form only once its data has come calls it when it is up. */
+export function preloadFormEngine(): void {
+  // A failed load is left to the form itself, which asks again and reaches the page's error boundary.
+  import('./base_add_weight').catch(() => undefined);
+}

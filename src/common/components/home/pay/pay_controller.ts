@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ReleaseBillApi } from '@/common/api/release/bill_api';
 import type { PayResultModel } from '@/common/models/home/pay';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { PayService, type PayMethodEntry } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
-import { PayUtil, type OrderChoice, type OrderExtras } from '@/common/flows/pay_util';
+import type { OrderChoice, OrderExtras } from '@/common/flows/pay_util';
 import type { OrderType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import type { Subscription } from '@/platform/adapter';
@@ -179,8 +178,12 @@ export class PayController<K extends KindName = KindName> {
     }
   }
 
-  /** Creates the order of the chosen method (after the wallet's pay password). */
-  protected createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
+  /**
+   * Creates the order of the chosen method (after the wallet's pay password). The order and pay-password
+   * code loads with the first payment: a paying page shows its amount and methods without it.
+   */
+  protected async createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
+    const { PayUtil } = await import('@/common/flows/pay_util');
     return PayUtil.redOrder(this.params.extra, choice, this.params.orderType);
   }
 
@@ -241,5 +244,7 @@ export class PayController<K extends KindName = KindName> {
 
 /** Closes an unpaid order's bill without waiting; a failure is logged. */
 function closeBill(order: PayResultModel): void {
-  ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? '').catch((error: unknown) => logger.warn('the bill was not closed', error));
+  import('@/common/api/release/bill_api')
+    .then(({ ReleaseBillApi }) => ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? ''))
+    .catch((error: unknown) => logger.warn('the bill was not closed', error));
 }

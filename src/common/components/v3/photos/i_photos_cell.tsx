@@ -7,7 +7,6 @@ import type { GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
 import { SystemPermission } from '@/common/flows/v3/system_permission';
 import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
-import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { browsableSources, isLocalPhoto, PhotosGridState, type IPhotosController, type PhotoEntry } from './photos_state';
 import styles from './photos.module.css';
@@ -78,7 +77,10 @@ export const IPhotosCell = observer(function IPhotosCell({ initialPhotos, maxCou
   };
   const view = (index: number) => {
     KeyboardUtil.keyboardHide();
-    IBrowserPhotosPage.show(index, browsableSources(state.photos)).catch((error: unknown) => logger.warn('the browser failed', error));
+    // The browser (and the image viewer under it) loads with its first opening.
+    import('@/common/widgets/v3/i_browser_photos_page')
+      .then(({ IBrowserPhotosPage }) => IBrowserPhotosPage.show(index, browsableSources(state.photos)))
+      .catch((error: unknown) => logger.warn('the browser failed', error));
   };
   const remove = (key: string) => {
     KeyboardUtil.keyboardHide();
@@ -99,7 +101,7 @@ export const IPhotosCell = observer(function IPhotosCell({ initialPhotos, maxCou
       ))}
       {state.photos.length < maxCount ? (
         <button type="button" className={styles.add} style={{ width: side, height: side }} aria-label="添加图片" onClick={add}>
-          {IImage.asset('icon_image_add', { width: w(32), height: w(32) })}
+          {IImage.asset('icon_image_add', { width: w(32), height: w(32), lazy: true })}
         </button>
       ) : null}
     </div>

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import { CameraPicker } from '@/common/flows/camera_picker';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { log } from '@/platform/log';
 import { discardTempFile } from '@/platform/temp_directory';
@@ -120,6 +119,7 @@ export class PhotosGridState {
   /** The album: the local pictures come preselected, and only the room left can be added. */
   async pickFromGallery(): Promise<void> {
     const preselected = localPhotos(this.photos).map((entry) => entry.src as GalleryAsset);
+    const { CameraPicker } = await import('@/common/flows/camera_picker');
     const picked = await CameraPicker.assets(this.remainingCount + preselected.length, 'image', preselected);
     if (!picked || this.closed) return;
     const known = new Set(preselected.map((asset) => asset.id));
@@ -128,6 +128,7 @@ export class PhotosGridState {
 
   /** The camera: one photo. */
   async pickFromCamera(): Promise<void> {
+    const { CameraPicker } = await import('@/common/flows/camera_picker');
     const photo = await CameraPicker.takePhoto();
     if (!photo || this.closed) return;
     this.add([photo]);

@@ -1,13 +1,20 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RadioWidget } from '@/common/components/base/base_add/widgets/radio_widget';
-import { ImageUpload } from '@/common/components/upload/image_upload';
+import type { ImageUploadProps } from '@/common/components/upload/image_upload';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
 import { ReasonForCancellationController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';
+
+/** Side of a picture cell and of the add tile. */
+const CELL = 70;
+
+// The picture grid (album, camera and upload code) loads once the page's frame has been painted.
+const ImageUpload = lazyViewAfterPaint<ImageUploadProps>(() => import('@/common/components/upload/image_upload').then((m) => ({ default: m.ImageUpload })));
 
 const Reasons = observer(function Reasons({ c }: { c: ReasonForCancellationController }): ReactElement {
   const rows = [...c.reasons.map((reason) => reason.itemName ?? ''), '其他原因'];
@@ -47,7 +54,9 @@ const ReasonForCancellationPage = observer(function ReasonForCancellationPage():
           添加图片证据（选填）
         </div>
         <div style={{ marginTop: w(15) }}>
-          <ImageUpload maxAssets={9} spacing={15} width={screen.w(70)} height={screen.w(70)} hintText="" module="注销申请" sign={2} onItemsChanged={(items) => c.setPictures(items)} />
+          <Suspense fallback={<div style={{ height: screen.w(CELL) }} />}>
+            <ImageUpload maxAssets={9} spacing={15} width={screen.w(CELL)} height={screen.w(CELL)} hintText="" module="注销申请" sign={2} onItemsChanged={(items) => c.setPictures(items)} />
+          </Suspense>
         </div>
         <div style={{ marginTop: w(80) }}>
           <StepButton text={tr('submit')} ready={c.reasonChosen} onTap={() => void c.onSignIn()} />

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/common/registry/registry';
@@ -39,6 +39,8 @@ async function open(authType: number, args?: NotFormArguments) {
   const page = await renderRoute(FORM, { routes: ROUTES, ...(args ? { arguments: args } : {}) });
   const controller = page.controller(NotFormController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
+  // The form engine comes after the page's first paint.
+  await waitFor(() => expect(screen.queryAllByTestId('base-add-loading')).toEqual([]));
   await settle();
   return controller;
 }

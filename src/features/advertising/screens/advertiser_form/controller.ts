@@ -5,7 +5,6 @@ import { PopupApi } from '@/common/api/popup_api';
 import { ReleaseContactApi } from '@/common/api/release/contact_api';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import type { UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
-import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { tr } from '@/common/i18n/i18n';
 import { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
 import type { ContactResponse } from '@/common/models/release/contact_bean';
@@ -22,7 +21,6 @@ import { SystemService } from '@/common/services/system_service';
 import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
@@ -246,6 +244,8 @@ export class NotFormController {
     if (this.businessScopePicker.data.length === 0) return;
     let choice: WheelPicker['result'] | null = null;
     try {
+      // The picker sheet loads when it is first asked for, not with the page.
+      const { KxBottomSheet } = await import('@/common/flows/kx_bottom_sheet');
       choice = await new KxBottomSheet().slidingPicker(this.businessScopePicker as PickerConfig);
     } catch (error) {
       logger.warn('the picker did not open', error);
@@ -298,7 +298,9 @@ export class NotFormController {
     blurFocusedField();
     const popup = this.agreementPopup;
     const page = popup ? createElement(RealNameAgreementPage, { title: popup.title ?? undefined, content: popup.content ?? '' }) : createElement(RealNameAgreementPage);
-    void ActionDialog.limitation(page, () => this.setAgree(true), { onCancel: () => this.setAgree(false) });
+    import('@/common/widgets/dialog/action_dialog')
+      .then(({ ActionDialog }) => ActionDialog.limitation(page, () => this.setAgree(true), { onCancel: () => this.setAgree(false) }))
+      .catch((error: unknown) => logger.warn('the agreement did not open', error));
   }
 
   /** The other licences that are set, joined by ","; "" without any. */

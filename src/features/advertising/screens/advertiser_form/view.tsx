@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
 import { PageAgreementWidget } from '@/common/components/login/page_agreement_widget';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { AGREEMENT_LINK, NotFormController } from './controller';
 import styles from './view.module.css';
 
@@ -16,7 +16,7 @@ const NotFormPage = observer(function NotFormPage() {
       {mainAppBarWidget('免费申请广告主')}
       <div className={styles.scroll}>
         <div style={{ padding: `0 ${w(10)} ${w(40)}` }}>
-          <BaseAddWeight list={controller.fieldList} onChange={(entry, text) => controller.textFormFieldChanged(entry, text)} />
+          <LazyBaseAddWeight list={controller.fieldList} onChange={(entry, text) => controller.textFormFieldChanged(entry, text)} />
           <div className={styles.agreement} style={{ margin: `${w(20)} 0 ${w(25)}` }}>
             <PageAgreementWidget
               isChecked={controller.agree}

@@ -31,6 +31,8 @@ async function openForm(placement: 1 | 2) {
   const page = await renderRoute('/home_advertisement_put_in_form');
   const c = page.controller(PutInFormController);
   await waitFor(() => expect(c.fieldList.length).toBeGreaterThan(0), { timeout: 4000 });
+  // The form engine loads apart from the page.
+  await screen.findByTestId('base-add', undefined, { timeout: 4000 });
   await settle();
   return c;
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
 import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { isBlankTap } from '@/common/widgets/dialog/dialog_layer';
 import { MyDropAction, WIZARD_STEPS } from '@/features/advertising/kit/booking/wizard_frame';
+import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { PublishBottomBar } from '@/features/post';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
@@ -28,7 +28,7 @@ const PutInFormPage = observer(function PutInFormPage() {
         data-testid="put-in-form-body"
       >
         <div style={{ padding: `${w(10)} ${w(10)} ${w(30)}` }}>
-          <BaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
+          <LazyBaseAddWeight list={c.fieldList} onChange={(entry, text) => c.textFormFieldChanged(entry, text)} />
         </div>
       </div>
       <PublishBottomBar editor={c.editor} submitText="下一步" onSubmit={() => void c.submit()} onLink={() => c.form.openLink()} />

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { SystemService } from '@/common/services/system_service';
@@ -7,12 +8,41 @@ const logger = log('advertising');
 
 export const UNDER_REVIEW = { title: '广告主审核中', tips: '已提交广告主申请' } as const;
 
+/** The page that takes the entry's place for an advertiser status (see `checkAdvertisement`). */
+function statusRoute(status: number): RouteName {
+  if (status === 2) return '/home_advertisement_select_business';
+  if (status === 1) return '/home_advertisement_review';
+  if (status === 4) return '/home_real_name_certification_results';
+  return '/home_advertisement_not_select_ad';
+}
+
+const advertiserStatus = (): number => Number(SystemService.to.authUser.advertisement?.status ?? NaN);
+
 /** The advertising entry: refreshes the authentication record and puts the page of the advertiser status in its place. */
 export class HomeAdvertisementController {
   private closed = false;
 
-  onReady(): void {
+  /**
+   * The entry shows nothing of its own: the record is asked for as the route opens, not after the blank
+   * page has been drawn, and the page that replaces the entry opens once the page stack has placed it.
+   */
+  onInit(): void {
     void this._initData();
+    this.warmUp();
+  }
+
+  /**
+   * The page the status known so far leads to starts loading while the record is refreshed: the status
+   * rarely changes, and when it has, the other page loads as it opens.
+   */
+  warmUp(): void {
+    const status = advertiserStatus();
+    if (Number.isNaN(status)) return;
+    const load = async () => {
+      const route = Nav.lookup(statusRoute(status));
+      await Promise.all([route.page(), route.controller?.(), route.binding?.load()]);
+    };
+    load().catch((error: unknown) => logger.debug('the next page did not load ahead', error));
   }
 
   onClose(): void {
@@ -37,8 +67,8 @@ export class HomeAdvertisementController {
 
   /** The page of the advertiser status, in place of the entry. */
   checkAdvertisement(): void {
-    const status = Number(SystemService.to.authUser.advertisement?.status ?? NaN);
     const failed = (error: unknown) => logger.error('the advertising page did not open', error);
+    const status = advertiserStatus();
     if (status === 2) Nav.offNamed('/home_advertisement_select_business').catch(failed);
     else if (status === 1) Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW } }).catch(failed);
     else if (status === 4) Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '广告主', type: 2 } }).catch(failed);

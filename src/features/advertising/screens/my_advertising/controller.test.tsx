@@ -27,6 +27,8 @@ async function open(latestStatus: number, self = record()) {
 async function shown(self = record()) {
   const opened = await open(2, self);
   await waitFor(() => expect(opened.c.record).not.toBeNull(), { timeout: 5000 });
+  // The form engine loads apart from the page.
+  await screen.findByTestId('base-add', undefined, { timeout: 5000 });
   await settle();
   return opened;
 }

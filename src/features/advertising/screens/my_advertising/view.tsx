@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_widget';
 import { log } from '@/platform/log';
+import { afterNextPaint } from '@/common/routers/shell/after_paint';
+import { LazyBaseAddWeight, preloadFormEngine } from '@/common/components/base/base_add/lazy_base_add_weight';
 import { MyAdvertisementController } from './controller';
 import styles from './view.module.css';
 
@@ -14,10 +15,12 @@ const logger = log('my_advertisement');
 /** "我是广告主": the record read-only, "去修改" below it. */
 const MyAdvertisementPage = observer(function MyAdvertisementPage(): ReactElement {
   const c = useController(MyAdvertisementController);
+  // The record is drawn once it has loaded; the form engine loads meanwhile.
+  useEffect(() => afterNextPaint(preloadFormEngine), []);
   return (
     <div className={styles.page} data-testid="my-advertisement-page">
       {mainAppBarWidget(tr('my_adv'))}
-      <div className={styles.body}>{c.record ? <BaseAddWeight list={c.fieldList} /> : null}</div>
+      <div className={styles.body}>{c.record ? <LazyBaseAddWeight list={c.fieldList} /> : null}</div>
       <div className={styles.bar}>
         <ButtonWidget
           type={ButtonWidgetType.primary}

@@ -22,6 +22,8 @@ async function open(time: Date) {
   vi.setSystemTime(time);
   const page = await renderRoute('/home_advertisement_put_in_time');
   const controller = page.controller(PutInTimeController);
+  // The calendar draws its first month with the page and the others right after.
+  await waitFor(() => expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12));
   const push = recordPushes();
   return { controller, push };
 }

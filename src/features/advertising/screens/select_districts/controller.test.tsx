@@ -18,6 +18,8 @@ async function open({ loaded = true }: { loaded?: boolean } = {}) {
   const page = await renderRoute('/home_advertisement_select_business');
   const controller = page.controller(SelectBusinessController);
   if (loaded) await waitFor(() => expect([controller.nationwideList.length > 0, controller.appointList.length > 0]).toEqual([true, true]));
+  // The tabs load after the wizard's frame.
+  await screen.findByTestId('nationwide-page', undefined, { timeout: 4000 });
   const push = recordPushes();
   return { page, controller, push };
 }

@@ -117,7 +117,8 @@ describe('the page', () => {
     expect(tags()).toEqual(['5年', '会员', '门店', '押金2000元']);
     expect(screen.getByTestId('stroll-cover').querySelector('img')!.getAttribute('src')).toBe(`${getSettings().storageBase}demo/store/laozaotou.png`);
     expect(within(screen.getByTestId('stroll-pictures')).getAllByLabelText('查看图片')).toHaveLength(2);
-    expect(screen.getByTestId('message-block')).toBeTruthy();
+    // The comments block follows once the page has been painted.
+    expect(await screen.findByTestId('message-block')).toBeTruthy();
     expect(within(screen.getByTestId('stroll-pictures')).getByTestId('info-operate')).toBeTruthy();
   });
 
@@ -178,6 +179,8 @@ describe('the taps', () => {
     fireEvent.click(screen.getByTestId('stroll-cover'));
     fireEvent.click(within(screen.getByTestId('stroll-pictures')).getAllByLabelText('查看图片')[1]);
     const list = [`${getSettings().storageBase}demo/store/laozaotou.png!v3_index_detail`, 'https://oss.example/hall.png!v3_index_detail', 'https://oss.example/dish.png!v3_index_detail'];
+    // The browser loads with its first opening.
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
     expect(show.mock.calls).toEqual([
       [0, list],
       [2, list],
@@ -225,7 +228,7 @@ describe('the taps', () => {
     const toast = vi.spyOn(Loading, 'toast');
     await openDetail(shop({ shopAddressLongitude: '', shopAddressLatitude: null }));
     fireEvent.click(screen.getByText('导航'));
-    expect(toast).toHaveBeenCalledWith('该信息无经纬度，无法唤起第三方地图');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该信息无经纬度，无法唤起第三方地图'));
     expect(mapPicker).toHaveBeenCalledTimes(1);
   });
 
@@ -289,8 +292,10 @@ describe('the comment sheet', () => {
   async function openSheet(post = shop()) {
     const opened = await openDetail(post);
     await act(async () => void fireEvent.click(screen.getByText('留个言吧')));
+    // The sheet loads with its first opening.
+    const sheet = await screen.findByTestId('comment-sheet');
     await settle();
-    return { ...opened, input: screen.getByTestId('comment-input') as HTMLTextAreaElement, sheet: screen.getByTestId('comment-sheet') };
+    return { ...opened, input: screen.getByTestId('comment-input') as HTMLTextAreaElement, sheet };
   }
   const comments = () => requests(`${K}/message/comment/add/186543210987660001`);
   const type = (input: HTMLTextAreaElement, text: string) => act(() => void fireEvent.change(input, { target: { value: text } }));

@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openShop } from '@/common/components/channel_item/shop_card_widget';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
-import { navigateTo } from '@/common/components/info_detail/shop_info_card';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { LINK_NOT_OPENED, openWebPage } from '@/common/components/system/web_page';
 import { BaseFlows } from '@/common/flows/base_flows';
@@ -19,7 +18,6 @@ import { CommonApi } from '@/common/api/v3/common_api';
 import { Generations } from '@/common/models/v3/generations';
 import { Unite } from '@/common/models/v3/unite';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
-import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
 
 const logger = log('stroll');
 
@@ -164,7 +162,10 @@ export class StrollDetailController {
 
   /** Opens the browser at a picture: 0 the cover, n the n-th further picture. */
   showBigImage(index: number): void {
-    IBrowserPhotosPage.show(index, this.bigImages()).catch((error: unknown) => logger.warn('the browser failed', error));
+    // The browser (and the image viewer under it) loads with its first opening.
+    import('@/common/widgets/v3/i_browser_photos_page')
+      .then(({ IBrowserPhotosPage }) => IBrowserPhotosPage.show(index, this.bigImages()))
+      .catch((error: unknown) => logger.warn('the browser failed', error));
   }
 
   /** The share sheet of the post, for a logged-in user. */
@@ -181,7 +182,10 @@ export class StrollDetailController {
   /** The map apps for the shop's place; without its coordinates a toast says so. */
   navigate(): void {
     const post = this.unite;
-    navigateTo(post.shopAddressLatitude, post.shopAddressLongitude, this.element, post.id ?? '');
+    // The shop card's module (with the navigation) loads with the first tap.
+    import('@/common/components/info_detail/shop_info_card')
+      .then(({ navigateTo }) => navigateTo(post.shopAddressLatitude, post.shopAddressLongitude, this.element, post.id ?? ''))
+      .catch((error: unknown) => logger.warn('the navigation failed', error));
   }
 
   /** The publisher's shop page (login first). */

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseMessagePage } from '@/common/components/base/base_message/view';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
-import { useController } from '@/common/routers/shell/hooks';
+import { useController, usePainted } from '@/common/routers/shell/hooks';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
@@ -13,6 +12,9 @@ import { StrollDetailController } from './controller';
 import { AuthInfoView } from './widgets/auth_info_view';
 import { BottomCard } from './widgets/bottom_card';
 import styles from './view.module.css';
+
+// The comments block lies below the post: it loads once the page has been painted.
+const BaseMessagePage = lazy(() => import('@/common/components/base/base_message/view').then((m) => ({ default: m.BaseMessagePage })));
 
 /** The place of a shop: its shop address, else the post's address. */
 const placeOf = (shopAddress: string | null | undefined, address: string | null | undefined): string => shopAddress || address || '';
@@ -39,7 +41,7 @@ const InfoBlock = observer(function InfoBlock({ controller }: { controller: Stro
             {post.linkTitle ?? ''}
           </div>
           <div className={styles.linkUrl} style={{ marginTop: w(4), gap: w(4), fontSize: w(12) }}>
-            {IImage.asset('icon_link', { width: w(14), height: w(14) })}
+            {IImage.asset('icon_link', { width: w(14), height: w(14), lazy: true })}
             <span>{link}</span>
           </div>
         </div>
@@ -50,15 +52,15 @@ const InfoBlock = observer(function InfoBlock({ controller }: { controller: Stro
       <div className={styles.factsRow} style={{ marginTop: w(8) }}>
         <div className={styles.facts} style={{ gap: w(6) }}>
           <span className={styles.fact} style={{ gap: w(4) }} data-testid="stroll-views">
-            {IImage.asset('icon_page_view', { width: w(14), height: w(14) })}
+            {IImage.asset('icon_page_view', { width: w(14), height: w(14), lazy: true })}
             <span>{Number(post.browserCount ?? 0) + 1}</span>
           </span>
           <span className={styles.fact} style={{ gap: w(4) }}>
-            {IImage.asset('icon_open_hour', { width: w(14), height: w(14) })}
+            {IImage.asset('icon_open_hour', { width: w(14), height: w(14), lazy: true })}
             <span>{BaseUtils.getFormattedDateTime(post.auditTime ?? '')}</span>
           </span>
           <span className={styles.fact} style={{ gap: w(4), maxWidth: w(230) }}>
-            {IImage.asset('icon_location_gray2', { width: w(14), height: w(14) })}
+            {IImage.asset('icon_location_gray2', { width: w(14), height: w(14), lazy: true })}
             <span>{placeOf(post.shopAddress, post.address)}</span>
           </span>
         </div>
@@ -105,9 +107,10 @@ const StrollDetailPage = observer(function StrollDetailPage(): ReactElement {
   const controller = useController(StrollDetailController);
   const element = controller.element;
   const hasPictures = (controller.unite.imageUrlList ?? []).length > 0;
+  const painted = usePainted();
   const share = (
     <button key="share" type="button" className={styles.share} onClick={() => controller.share()} data-testid="stroll-share">
-      {IImage.asset('icon_nav_share', { width: w(20), height: w(20) })}
+      {IImage.asset('icon_nav_share', { width: w(20), height: w(20), lazy: true })}
       <span style={{ fontSize: w(10) }}>分享</span>
     </button>
   );
@@ -118,9 +121,11 @@ const StrollDetailPage = observer(function StrollDetailPage(): ReactElement {
         <InfoBlock controller={controller} />
         {hasPictures ? <div className={styles.gap} style={{ height: w(15) }} /> : null}
         {hasPictures ? <PicturesBlock controller={controller} /> : null}
-        {element ? (
+        {element && painted ? (
           <div className={styles.comments} style={{ margin: w(10), borderRadius: w(10) }}>
-            <BaseMessagePage post={element} />
+            <Suspense fallback={null}>
+              <BaseMessagePage post={element} />
+            </Suspense>
           </div>
         ) : null}
       </div>

@@ -121,6 +121,7 @@ describe('loading', () => {
   it('a return to the mine tab reloads the page and then tells the extension list', async () => {
     const controller = new MineController();
     controller.onInit();
+    controller.onReady();
     await vi.waitFor(() => expect(grid).toHaveBeenCalledTimes(1));
     system.setShownTab(0, NavigationBottomResponse.fromJson({ linkUrl: '/index' }));
     system.setShownTab(4, NavigationBottomResponse.fromJson({ linkUrl: '/my' }));

@@ -108,6 +108,10 @@ export class MineController {
         },
       ),
     );
+  }
+
+  /** The page loads once its first frame is on its way (the next tick). */
+  onReady(): void {
     void this.initData().catch(failed('loading the mine page'));
   }
 

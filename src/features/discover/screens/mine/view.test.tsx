@@ -80,10 +80,12 @@ describe('MinePage header', () => {
 });
 
 describe('MinePage cards', () => {
-  it('hides the balance until the eye row is tapped, then shows it in yuan', () => {
+  it('hides the balance until the eye row is tapped, then shows it in yuan', async () => {
     controller.state.walletInfo = WalletInfo.fromJson({ balance: 1234 });
     render(<MinePage />);
-    expect(screen.getByTestId('wallet-balance').textContent).toBe('¥****');
+    // The wallet lies below the first screen: it is built once the page has been painted.
+    expect(screen.queryByTestId('mine-wallet')).toBeNull();
+    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('¥****');
     fireEvent.click(screen.getByTestId('wallet-eyes'));
     expect(screen.getByTestId('wallet-balance').textContent).toBe('¥12.34');
   });
@@ -99,8 +101,9 @@ describe('MinePage cards', () => {
     for (const title of ['去投放', '已投放', '广告主', '草稿箱']) expect(card().getByText(title)).toBeTruthy();
   });
 
-  it('leaves out the résumé card while there are no résumé entries', () => {
+  it('leaves out the résumé card while there are no résumé entries', async () => {
     render(<MinePage />);
+    await screen.findByTestId('mine-other');
     expect(screen.queryByTestId('mine-resume')).toBeNull();
     act(() => runInAction(() => (controller.resumeList = [{ icon: 'x.png', title: '我的简历', route: '/delivery_records' }])));
     expect(screen.getByTestId('mine-resume')).toBeTruthy();

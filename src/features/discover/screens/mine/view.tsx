@@ -1,7 +1,8 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { Registry } from '@/common/registry/registry';
+import { usePainted } from '@/common/routers/shell/hooks';
 import { useOwnController } from '@/common/routers/shell/own_controller';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
@@ -20,9 +21,11 @@ import { AuthService } from '@/common/services/v3/auth_service';
 import { wholeYuan, yuanText } from '@/features/discover/state/money';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { MineController } from './controller';
-import { EndDrawer } from './end_drawer_view';
-import { MyExtendPage } from './my_extend_view';
 import styles from './view.module.css';
+
+// Below the first screen: the extension list and the talent filter's drawer load once the page has been painted.
+const MyExtendPage = lazy(() => import('./my_extend_view').then((m) => ({ default: m.MyExtendPage })));
+const EndDrawer = lazy(() => import('./end_drawer_view').then((m) => ({ default: m.EndDrawer })));
 
 const logger = log('mine page');
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
@@ -36,11 +39,14 @@ const SUBSCRIPTION = '订阅';
 const SHOP_NEEDS_REAL_NAME = new Set([0, 1, 3, 4]);
 const ADVERTISER_APPROVED = 2;
 
-/** A packaged picture by name or path ("images/icon_leave.png"), or a picture at an http address. */
+/**
+ * A packaged picture by name or path ("images/icon_leave.png"), or a picture at an http address. The packaged
+ * drawings load lazily: the page's first frame does not wait for their decoding.
+ */
 function picture(path: string, width: number, height: number, fit: 'contain' | 'cover' | 'fill' = 'contain'): ReactElement | null {
   if (path.startsWith('http')) return IImage.network(path, w(height), w(width), { fit });
   const src = assetUrl(path);
-  return src === '' ? null : <img src={src} alt="" draggable={false} style={{ width: w(width), height: w(height), objectFit: fit, flex: 'none' }} />;
+  return src === '' ? null : <img src={src} alt="" draggable={false} loading="lazy" style={{ width: w(width), height: w(height), objectFit: fit, flex: 'none' }} />;
 }
 
 /** A stored picture of the service (a key is joined to the storage host). */
@@ -288,22 +294,10 @@ const WalletCard = observer(function WalletCard({ controller }: { controller: Mi
   );
 });
 
-/** The second generation's mine tab: profile and scheme card, shortcuts, cards, wallet, entries and the extension list. */
-const MinePage = observer(function MinePage(): ReactElement {
-  const controller = useOwnController(MineController, () => new MineController());
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const attach = (element: HTMLDivElement | null) => {
-    controller.scrollController.attach(element);
-    setScroll(element);
-  };
+/** What lies below the first screen: the wallet, the résumé and other entries, the extension list and the drawer. */
+const BelowFirstScreen = observer(function BelowFirstScreen({ controller, scroll }: { controller: MineController; scroll: HTMLDivElement | null }) {
   return (
-    <div className={styles.page} ref={attach} data-testid="mine-page">
-      <Header controller={controller} />
-      <Shortcuts controller={controller} />
-      <Card title="我的发布" action={{ text: '去发布', onTap: toRelease }} height={155} top={20} testId="mine-publish">
-        <Entries controller={controller} entries={controller.publishList} isPublish />
-      </Card>
-      <AdvertisingCard controller={controller} />
+    <>
       <WalletCard controller={controller} />
       {controller.resumeList.length > 0 ? (
         <Card height={120} top={15} testId="mine-resume">
@@ -314,10 +308,37 @@ const MinePage = observer(function MinePage(): ReactElement {
         <Entries controller={controller} entries={controller.otherList} />
       </Card>
       <div className={styles.extend} style={{ marginTop: w(15) }}>
-        <MyExtendPage scrollParent={scroll} />
+        <Suspense fallback={null}>
+          <MyExtendPage scrollParent={scroll} />
+        </Suspense>
       </div>
       <div style={{ height: w(20) }} />
-      <EndDrawer mine={controller} />
+      <Suspense fallback={null}>
+        <EndDrawer mine={controller} />
+      </Suspense>
+    </>
+  );
+});
+
+/** The second generation's mine tab: profile and scheme card, shortcuts, cards, wallet, entries and the extension list. */
+const MinePage = observer(function MinePage(): ReactElement {
+  const controller = useOwnController(MineController, () => new MineController());
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const attach = (element: HTMLDivElement | null) => {
+    controller.scrollController.attach(element);
+    setScroll(element);
+  };
+  // The first screen is built at once, the rest once it has been painted.
+  const painted = usePainted();
+  return (
+    <div className={styles.page} ref={attach} data-testid="mine-page">
+      <Header controller={controller} />
+      <Shortcuts controller={controller} />
+      <Card title="我的发布" action={{ text: '去发布', onTap: toRelease }} height={155} top={20} testId="mine-publish">
+        <Entries controller={controller} entries={controller.publishList} isPublish />
+      </Card>
+      <AdvertisingCard controller={controller} />
+      {painted ? <BelowFirstScreen controller={controller} scroll={scroll} /> : null}
     </div>
   );
 });

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { CameraPicker } from '@/common/flows/camera_picker';
 import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -241,12 +240,14 @@ export class StrollPublishController {
   }
 
   async _pickerPhotos(): Promise<void> {
+    const { CameraPicker } = await import('@/common/flows/camera_picker');
     const picked = await CameraPicker.assets(1, 'image');
     await this.uploadMainImage(picked?.[0]);
   }
 
   async _pickerCamera(): Promise<void> {
     if (!(await SystemPermission.requestPermission('camera'))) return;
+    const { CameraPicker } = await import('@/common/flows/camera_picker');
     await this.uploadMainImage(await CameraPicker.takePhoto());
   }
 

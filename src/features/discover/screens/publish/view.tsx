@@ -1,11 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, sp, w } from '@/common/style/screen';
 import { withoutLastGrapheme } from '@/common/utils/emoji_text';
 import { useAssetThumbnail } from '@/common/widgets/media/asset_picture';
-import { EmojiPanel } from '@/common/widgets/emoji/emoji_panel';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { log } from '@/platform/log';
 import { IPhotosCell } from '@/common/components/v3/photos/i_photos_cell';
@@ -20,6 +19,8 @@ import { EmojiToolView, KeyboardToolView, PublishLinkAlertView, ViolationTipView
 import styles from './view.module.css';
 
 const logger = log('stroll publish');
+/** The emoji panel loads when it first opens. */
+const EmojiPanel = lazy(() => import('@/common/widgets/emoji/emoji_panel').then((m) => ({ default: m.EmojiPanel })));
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -35,7 +36,7 @@ function ChoiceRow({ label, value, onTap, testId }: { label: string; value: stri
       <span className={styles.rowValue} style={{ color: value === '' ? '#999999' : '#333333' }}>
         {value === '' ? '请选择' : value}
       </span>
-      {IImage.asset('icon_ad_back', { width: w(16), height: w(16) })}
+      {IImage.asset('icon_ad_back', { width: w(16), height: w(16), lazy: true })}
     </button>
   );
 }
@@ -130,7 +131,7 @@ const Form = observer(function Form({ controller }: { controller: StrollPublishC
         >
           {stats.mainImageFile.path === '' ? (
             <>
-              {IImage.asset('icon_image_add', { width: w(36), height: w(36) })}
+              {IImage.asset('icon_image_add', { width: w(36), height: w(36), lazy: true })}
               <span style={{ color: '#999999', fontSize: sp(13), marginTop: w(6) }}>选择主图</span>
             </>
           ) : (
@@ -207,11 +208,13 @@ const StrollPublishPage = observer(function StrollPublishPage(): ReactElement {
         {stats.isShowEmoji ? (
           <div className={styles.emoji} style={{ height: w(300) }} onClick={stop} data-testid="publish-emoji">
             <EmojiToolView onKeyboard={() => controller.onTapSysKeyboard()} onDone={() => controller.onTapCloseEmoji()} />
-            <EmojiPanel
-              height={screen.w(260)}
-              onEmojiSelected={(emoji) => controller.onEmojiSelected(emoji)}
-              onBackspacePressed={() => controller.reasonController.setText(withoutLastGrapheme(controller.reasonController.text).text)}
-            />
+            <Suspense fallback={<div style={{ height: w(260) }} />}>
+              <EmojiPanel
+                height={screen.w(260)}
+                onEmojiSelected={(emoji) => controller.onEmojiSelected(emoji)}
+                onBackspacePressed={() => controller.reasonController.setText(withoutLastGrapheme(controller.reasonController.text).text)}
+              />
+            </Suspense>
           </div>
         ) : null}
         <Overlays controller={controller} />

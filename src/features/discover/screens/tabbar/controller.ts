@@ -44,7 +44,8 @@ export class HomeController {
     makeObservable(this, { currentIndex: observable, changePage: action });
   }
 
-  onInit(): void {
+  /** The check starts once the bar's first frame is on its way (the next tick). */
+  onReady(): void {
     this.checkLogin().catch((error: unknown) => logger.warn('the login check failed', error));
   }
 

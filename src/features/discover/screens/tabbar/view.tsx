@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -9,13 +9,15 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { log } from '@/platform/log';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { IImage } from '@/common/widgets/v3/i_image';
-import StrollHomePage from '@/features/discover/screens/home/view';
-import MinePage from '@/features/discover/screens/mine/view';
 import { HomeController, MINE_POSITION, TabbarState, type TabPageKind } from './controller';
 import { HomePage, HotHomePage, JobHomePage } from './placeholder_pages';
 import styles from './view.module.css';
 
 const logger = log('tab bar');
+
+// The discover feed and the mine page load when a tab first shows them.
+const StrollHomePage = lazy(() => import('@/features/discover/screens/home/view'));
+const MinePage = lazy(() => import('@/features/discover/screens/mine/view'));
 
 /** A tab's picture in the image host's icon style. */
 const icon = (path: string | null) => IImage.network(`${BaseUtils.getUploadPath(path ?? '')}!v3_icon`, w(24), w(24));
@@ -59,7 +61,9 @@ const TabbarPage = observer(function TabbarPage() {
   return (
     <div className={styles.page} data-testid="tabbar">
       <div className={styles.body}>
-        <TabPage kind={state.pages[current]} />
+        <Suspense fallback={null}>
+          <TabPage kind={state.pages[current]} />
+        </Suspense>
       </div>
       <nav className={styles.bar} role="tablist" data-testid="tabbar-items">
         {state.tabs.map((tab, position) => (

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { GalleryApi } from '@/common/api/gallery_api';
-import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
-import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
-import { isGalleryPathExpired, type GalleryDetailVo } from '@/common/models/home/gallery_bean';
+import type { GalleryDetailVo } from '@/common/models/home/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GalleryService } from '@/common/services/gallery';
@@ -83,7 +80,8 @@ export class PopularGalleryDetailController {
 
   /**
    * A long press on picture `index`: its address, fetched afresh first when the signature has expired (a
-   * failed fetch opens nothing and keeps the old one), goes to the download sheet.
+   * failed fetch opens nothing and keeps the old one), goes to the download sheet. The sheet's code and
+   * the address check load with the first press, not with the viewer.
    */
   async onLongPress(index: number, nowMs: number = Date.now()): Promise<void> {
     const picture = this.pictures[index];
@@ -93,8 +91,10 @@ export class PopularGalleryDetailController {
       logger.warn(`picture ${picture.id ?? ''} has no address to download`);
       return;
     }
+    const [{ isGalleryPathExpired }, { KxBottomSheet }] = await Promise.all([import('@/common/models/home/gallery_bean'), import('@/common/flows/kx_bottom_sheet')]);
     if (isGalleryPathExpired(path, nowMs)) {
       try {
+        const { GalleryApi } = await import('@/common/api/gallery_api');
         path = await GalleryApi.detailImageById(picture.id ?? '');
       } catch (error) {
         logger.warn('a fresh picture address could not be had', error);
@@ -105,9 +105,11 @@ export class PopularGalleryDetailController {
     await new KxBottomSheet().downloadImagePicker(path, this.isDownload);
   }
 
+  /** "分享": the share sheet, whose code loads with the first share. */
   async share(): Promise<void> {
     const picture = this.pictures[this.currentIndex];
     if (!picture) return;
+    const { ActionBottomSheet } = await import('@/common/flows/bottom_sheet');
     await ActionBottomSheet.shareSheet(shareAddress(picture.id ?? ''), '来自分享', { description: '爆款图库' });
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { OrderApi } from '@/common/api/order_api';
-import { showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/home/pay/pay_widget';
 import {
   OrderGalleryBillRequest,
   galleryRemainingDays,
@@ -145,8 +144,10 @@ export class GalleryPayController {
     this.buying = true;
     try {
       const amount = galleryStrategyPrice(detail).payAmount;
+      // The order and pay sheet code loads with the first purchase, not with the page.
+      const [{ OrderApi }, { showPayWidget }] = await Promise.all([import('@/common/api/order_api'), import('@/common/components/home/pay/pay_widget')]);
       const bill = await OrderApi.getGalleryOrderBillId(OrderGalleryBillRequest.of(detail));
-      this.openPaySheet(String(SubscriptionUtils.convertMoney(amount)), bill.billId ?? '');
+      this.openPaySheet(showPayWidget, String(SubscriptionUtils.convertMoney(amount)), bill.billId ?? '');
     } catch (error) {
       // The request stack has shown its notice; nothing was paid.
       logger.warn('the gallery bill could not be had', error);
@@ -155,7 +156,7 @@ export class GalleryPayController {
     }
   }
 
-  private openPaySheet(price: string, billId: string): void {
+  private openPaySheet(showPayWidget: typeof ShowPayWidget, price: string, billId: string): void {
     const sheet = showPayWidget(
       {
         orderType: OrderType.gallery,

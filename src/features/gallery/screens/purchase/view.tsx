@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PageAgreementWidget2 } from '@/common/components/login/page_agreement_widget';
+import type { PageAgreementWidget2Props } from '@/common/components/login/page_agreement_widget';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { galleryStrategyPrice, type GalleryActivityStrategyDetail } from '@/common/models/home/gallery_bean';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
@@ -10,6 +10,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { sp, w } from '@/common/style/screen';
+import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
@@ -18,6 +19,13 @@ import styles from './view.module.css';
 
 const logger = log('gallery');
 const GOLD = '#C89B2D';
+/** Height of the consent line (its link's text). */
+const CONSENT_HEIGHT = 24;
+
+// The consent line (check box and agreement link) loads once the page's frame has been painted.
+const PageAgreementWidget2 = lazyViewAfterPaint<PageAgreementWidget2Props>(() =>
+  import('@/common/components/login/page_agreement_widget').then((m) => ({ default: m.PageAgreementWidget2 })),
+);
 
 /** Hours, minutes and seconds, two digits each (more for the hours of a long offer). */
 export function clockText(ms: number): string {
@@ -157,7 +165,9 @@ const Footer = observer(function Footer({ c }: { c: GalleryPayController }): Rea
         {c.status === 1 || c.status === 2 ? '确认协议并立即续费' : '确认协议并立即开通'}
       </button>
       <div style={{ marginTop: w(12) }}>
-        <PageAgreementWidget2 isChecked={c.agreed} onCheckChanged={(_index, value) => c.setAgreed(value)} agreementUrl={agreement} />
+        <Suspense fallback={<div style={{ height: w(CONSENT_HEIGHT) }} />}>
+          <PageAgreementWidget2 isChecked={c.agreed} onCheckChanged={(_index, value) => c.setAgreed(value)} agreementUrl={agreement} />
+        </Suspense>
       </div>
     </div>
   );

@@ -103,21 +103,21 @@ export class ContactController {
       void showMemberPicture(CONTACT_GATE, { advertisingSpaceChild: null, entryRoute: '/authentication_type', beforeEntry: locate });
       return Promise.resolve();
     }
-    const title = this.isEdit ? '编辑联系人' : '新增联系人';
-    // The sheet's form (the login kit's fields and code sender) loads with its first opening.
-    this.sheet = Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')])
-      .then(([{ ContactAddSheet }, { ContactAddController }]) =>
-        ActionBottomSheet.normal(createElement(ContactAddSheet), {
-          title,
-          scrollControlled: true,
-          controller: () => new ContactAddController(this),
-        }),
-      )
-      .finally(() => {
-        this.sheet = null;
-        this.setEdit(undefined);
-      });
+    this.sheet = this.openAddSheet().finally(() => {
+      this.sheet = null;
+      this.setEdit(undefined);
+    });
     return this.sheet;
+  }
+
+  /** The sheet and its code entry load when it first opens, not with the forms that register this controller. */
+  private async openAddSheet(): Promise<void> {
+    const [sheet, added] = await Promise.all([import('./contact_add_sheet'), import('./contact_add_controller')]);
+    await ActionBottomSheet.normal(createElement(sheet.ContactAddSheet), {
+      title: this.isEdit ? '编辑联系人' : '新增联系人',
+      scrollControlled: true,
+      controller: () => new added.ContactAddController(this),
+    });
   }
 
   /** A row chosen: members hand it to the form; the sheet stays open. */

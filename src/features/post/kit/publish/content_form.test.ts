@@ -32,6 +32,12 @@ function notices() {
   return shown;
 }
 
+/** A notice shows once the dialog module has loaded: after this, every notice asked for so far has shown. */
+async function noticesShown() {
+  await import('@/common/widgets/dialog/action_dialog');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The link dialogs opened, by their titles. */
 function linkDialogs() {
   const titles: (string | undefined)[] = [];
@@ -46,22 +52,24 @@ describe('the content', () => {
     ['one short of the limit', 149, []],
     ['at the limit', 150, ['温馨提示: 您输入的内容过长，不能超过150字符']],
     ['beyond it', 151, ['温馨提示: 您输入的内容过长，不能超过150字符']],
-  ])('typed %s: the field and the record take the text', (_name, length, shown) => {
+  ])('typed %s: the field and the record take the text', async (_name, length, shown) => {
     const seen = notices();
     const form = makeForm();
     form.fieldList = template();
     const text = '针'.repeat(length);
     form.contentTyped(text);
+    await noticesShown();
     expect(seen).toEqual(shown);
     expect(fieldOf(form.fieldList, 'content').value).toBe(text);
     expect(form.request.content).toBe(text);
   });
 
-  it('the limit is the form\'s own', () => {
+  it('the limit is the form\'s own', async () => {
     const seen = notices();
     const form = makeForm({ contentLimit: 500 });
     form.contentTyped('针'.repeat(499));
     form.contentTyped('针'.repeat(500));
+    await noticesShown();
     expect(seen).toEqual(['温馨提示: 您输入的内容过长，不能超过500字符']);
   });
 });
@@ -79,6 +87,7 @@ describe('the word check', () => {
     const form = makeForm({ ...options, checkWords });
     form.contentChanged('高仿羊绒衫');
     await form.checkSensitive();
+    await noticesShown();
     expect(checkWords).toHaveBeenCalledWith('高仿羊绒衫');
     expect(seen).toEqual(shown);
   });
@@ -95,6 +104,7 @@ describe('the word check', () => {
     answer({ flag: true, message: ['高仿'] });
     await checking;
     await form.checkSensitive();
+    await noticesShown();
     expect(checkWords).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([]);
   });

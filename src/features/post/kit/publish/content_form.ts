@@ -10,7 +10,6 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { FormConfigUtil } from '@/common/utils/form_config_util';
-import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { Logger } from '@/platform/log';
@@ -156,7 +155,7 @@ export class PostContentForm {
   contentTyped(text: string): void {
     this.contentChanged(text);
     const limit = this.options.contentLimit;
-    if (text.length >= limit) void ActionDialog.normalSingle(`您输入的内容过长，不能超过${limit}字符`, '温馨提示', { confirmText: '我知道了' });
+    if (text.length >= limit) this.notice(`您输入的内容过长，不能超过${limit}字符`, '温馨提示', { confirmText: '我知道了' });
   }
 
   /** Leaving the content: its words are checked; a flagged text is pointed out, nothing is blocked. */
@@ -172,7 +171,14 @@ export class PostContentForm {
     if (answer.flag !== true || this.closed) return;
     const withoutWords = this.options.flaggedWithoutWords;
     const text = answer.message.length === 0 && withoutWords !== undefined ? withoutWords : `以下内容为敏感词 ${listText(answer.message)}`;
-    void ActionDialog.normalSingle(text, '提示');
+    this.notice(text, '提示');
+  }
+
+  /** A notice with one button; the dialog loads when the first one shows, not with the form. */
+  private notice(text: string, title: string, options?: { confirmText: string }): void {
+    import('@/common/widgets/dialog/action_dialog')
+      .then(({ ActionDialog }) => ActionDialog.normalSingle(text, title, options))
+      .catch((error: unknown) => this.options.logger.warn('the notice did not show', error));
   }
 
   // ---- the contact --------------------------------------------------------------------------------

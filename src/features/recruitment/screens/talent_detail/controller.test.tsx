@@ -39,6 +39,8 @@ async function open(args?: Args) {
   const page = await renderRoute('/talent_detail', args ? { arguments: args } : {});
   const c = page.controller(TalentDetailController);
   await vi.waitFor(() => expect(Object.keys(c.data).length).toBeGreaterThan(0));
+  // The cards follow the page's frame.
+  await screen.findAllByTestId('form-col');
   await settle();
   return c;
 }
@@ -145,6 +147,7 @@ describe('a résumé that does not come', () => {
     const page = await renderRoute('/talent_detail', {});
     const c = page.controller(TalentDetailController);
     await vi.waitFor(async () => expect(await requests(SELF)).toHaveLength(1));
+    await screen.findAllByTestId('form-col');
     await settle();
     expect(c.data).toEqual({});
     expect(screen.getByTestId('talent-head').textContent).toBe('');

@@ -1,13 +1,15 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import { useController } from '@/common/routers/shell/hooks';
+import { useController, usePainted } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { AvatarWidget } from '@/common/widgets/image/avatar_widget';
 import { ImageWidgetType } from '@/common/widgets/image/image_widget';
 import { TalentDetailController } from './controller';
 import styles from './view.module.css';
+
+// The form renderer (with every kind of field it knows) loads once the page's frame has been painted: the cards follow it.
+const BaseAddWeight = lazy(() => import('@/common/components/base/base_add/base_add_weight').then((m) => ({ default: m.BaseAddWeight })));
 
 const given = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
@@ -36,13 +38,18 @@ const Head = observer(function Head({ c }: { c: TalentDetailController }): React
 /** "人才详情" or "我的简历": one résumé read-only, with the call or the edit button below. */
 const TalentDetailPage = observer(function TalentDetailPage(): ReactElement {
   const c = useController(TalentDetailController);
+  const painted = usePainted();
   return (
     <div className={styles.page} data-testid="talent-detail">
       {mainAppBarWidget(c.title)}
       <div className={styles.body}>
         <Head c={c} />
         <div style={{ margin: `0 ${w(10)}`, paddingBottom: w(50) }}>
-          <BaseAddWeight list={c.fieldList} />
+          {painted ? (
+            <Suspense fallback={null}>
+              <BaseAddWeight list={c.fieldList} />
+            </Suspense>
+          ) : null}
         </div>
       </div>
       <div className={styles.bar}>

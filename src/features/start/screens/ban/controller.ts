@@ -30,6 +30,8 @@ export class BanController {
   message = '';
   private args: BanArguments = {};
   private closed = false;
+  /** The service's answer, asked for as the page opens (the page itself is empty, so nothing waits for its frame). */
+  private asked: Promise<boolean> | null = null;
 
   constructor() {
     makeObservable(this, { isBan: observable, message: observable });
@@ -37,6 +39,11 @@ export class BanController {
 
   onInit(): void {
     this.args = Nav.argumentsOf('/system_ban', Registry.scope) ?? {};
+    if (!('ban' in this.args)) {
+      this.asked = LoginApi.checkBan();
+      // Read by `checkBan`; a page closed before then drops it.
+      this.asked.catch(() => undefined);
+    }
   }
 
   onReady(): void {
@@ -60,9 +67,11 @@ export class BanController {
 
   /** Asks the service; a banned account with a stored login sees the notice, anyone else goes on. */
   async checkBan(): Promise<void> {
+    const asked = this.asked ?? LoginApi.checkBan();
+    this.asked = null;
     let banned: boolean;
     try {
-      banned = await LoginApi.checkBan();
+      banned = await asked;
     } catch (error) {
       // Without an answer the stored ban stands: the notice shows the stored message.
       logger.warn('ban check failed', error);

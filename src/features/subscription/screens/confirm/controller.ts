@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { OrderApi } from '@/common/api/order_api';
 import { PayController, WECHAT_FAILED } from '@/common/components/home/pay/pay_controller';
-import { PayUtil, type OrderChoice } from '@/common/flows/pay_util';
-import { OrderSubscriptionCreateForm, type PayResultModel } from '@/common/models/home/pay';
-import { OrderSubscribeTitleBillRequest, type OrderSubscribeTitleBillVo } from '@/common/models/home/subscription_bean';
-import { subscriptionTitleCost } from '@/common/models/home/subscription_price_bean';
+import type { OrderChoice } from '@/common/flows/pay_util';
+import type { PayResultModel } from '@/common/models/home/pay';
+import type { OrderSubscribeTitleBillVo } from '@/common/models/home/subscription_bean';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
 import { Nav } from '@/common/routers/shell/nav';
 import { SubscriptionService } from '@/common/services/subscription';
 import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
-import { showLockScreenAdvice } from '@/common/widgets/lock_screen_advice';
 import { log } from '@/platform/log';
 
 const logger = log('subscription');
@@ -74,11 +71,19 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
     this.billVo = bill;
   }
 
-  /** The lines and total of the chosen titles under the chosen strategy, and their bill. */
+  /**
+   * The lines and total of the chosen titles under the chosen strategy, and their bill. The price and
+   * bill code loads here, so the page's frame does not wait for it.
+   */
   async getData(): Promise<{ items: BillItem[]; total: number; bill: OrderSubscribeTitleBillVo }> {
     const service = SubscriptionService.to;
     const strategy = service.selectStrategyList[0];
     if (!strategy || strategy.days === null || strategy.discount === null) throw new Error('no duration with its days and discount was chosen');
+    const [{ OrderApi }, { OrderSubscribeTitleBillRequest }, { subscriptionTitleCost }] = await Promise.all([
+      import('@/common/api/order_api'),
+      import('@/common/models/home/subscription_bean'),
+      import('@/common/models/home/subscription_price_bean'),
+    ]);
     let total = 0;
     const items = service.selectTitleList.map((title) => {
       const amount = subscriptionTitleCost(title, strategy);
@@ -98,7 +103,8 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
     await this.onPay();
   }
 
-  protected override createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
+  protected override async createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
+    const [{ PayUtil }, { OrderSubscriptionCreateForm }] = await Promise.all([import('@/common/flows/pay_util'), import('@/common/models/home/pay')]);
     return PayUtil.redOrder(OrderSubscriptionCreateForm.of(this.billVo ?? { billId: null }), choice, OrderType.subscription);
   }
 
@@ -122,7 +128,7 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
     );
     if (SystemStore.getIsNotFirstSubscribe()) return;
     await SystemStore.saveFirstSubscribe();
-    await Nav.settled();
+    const [{ showLockScreenAdvice }] = await Promise.all([import('@/common/widgets/lock_screen_advice'), Nav.settled()]);
     showLockScreenAdvice();
   }
 }

@@ -13,7 +13,7 @@ export function AuthInfoItemCell({ icon, text }: { icon: string; text: string })
   return (
     <span className={styles.authTag} style={{ paddingLeft: w(8) }} data-testid="auth-tag">
       <span className={styles.authTagIcon} style={{ top: w(-1), width: w(15), height: w(18) }}>
-        {IImage.asset(icon, { width: w(15), height: w(18) })}
+        {IImage.asset(icon, { width: w(15), height: w(18), lazy: true })}
       </span>
       <span className={styles.authTagLabel} style={{ height: w(16), paddingLeft: w(10), paddingRight: w(5), fontSize: w(9) }}>
         {text}

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { CommentSheet } from '@/common/components/comment/comment_sheet';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { w } from '@/common/style/screen';
 import { log } from '@/platform/log';
@@ -16,10 +15,15 @@ const IDLE_SEND = '#B6B6B6';
 /** Opens the comment sheet over the page; a post that takes no comments opens nothing. */
 export function openCommentSheet(controller: StrollDetailController): void {
   if (!controller.openMessage()) return;
-  ActionBottomSheet.normal(<CommentSheet composer={controller.comment} send={() => controller.sendMessage()} idleSendColor={IDLE_SEND} />, {
-    isShowClose: false,
-    scrollControlled: true,
-  }).catch((error: unknown) => logger.error('the comment sheet failed', error));
+  // The sheet (and its emoji panel) loads with its first opening.
+  import('@/common/components/comment/comment_sheet')
+    .then(({ CommentSheet }) =>
+      ActionBottomSheet.normal(<CommentSheet composer={controller.comment} send={() => controller.sendMessage()} idleSendColor={IDLE_SEND} />, {
+        isShowClose: false,
+        scrollControlled: true,
+      }),
+    )
+    .catch((error: unknown) => logger.error('the comment sheet failed', error));
 }
 
 /** The bar under the post: "留个言吧" opens the comment sheet, and the booking call ("已完成" once the offer has ended). */
@@ -41,7 +45,7 @@ export const BottomCard = observer(function BottomCard({ controller }: { control
           onClick={() => controller.call()}
           data-testid="stroll-call"
         >
-          <img src={assetUrl('assets/images/channel/recruit/white_phone2.png')} alt="" draggable={false} style={{ width: w(14), height: w(14) }} />
+          <img src={assetUrl('assets/images/channel/recruit/white_phone2.png')} alt="" draggable={false} loading="lazy" style={{ width: w(14), height: w(14) }} />
           {called ? '已订座' : '马上订座'}
         </button>
       )}
