@@ -554,10 +554,21 @@ export class FillingInformationController {
     this.formData.longitude = location?.longitude ?? '';
   }
 
+  /**
+   * The detailed address as its field shows it: the field starts with the phone's address, which the
+   * form data holds only once the user edits it.
+   */
+  private keepShownDetailAddress(): void {
+    if (fieldText(this.formData.detailAddress) !== '') return;
+    const shown = fieldText(findEntry(this.fieldList, 'detailAddress')?.value);
+    if (shown !== '') this.formData.detailAddress = shown;
+  }
+
   /** Keeps the form on the service as the member type's draft; true when the service kept it. */
   async stagingInfo(): Promise<boolean> {
     this.saveOtherLicense();
     this.fillPlace();
+    this.keepShownDetailAddress();
     this.formData.businessTypeName = this.formData.business_scope;
     void this.staging.setIsStagingNameInfo(true, JSON.stringify(this.formData));
     try {

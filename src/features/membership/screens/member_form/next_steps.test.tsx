@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
 import { Registry } from '@/common/registry/registry';
@@ -9,7 +10,7 @@ import { overlayCount } from '@/test/page_stack';
 import { pageNames, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { CACHE, draftsWritten, formEntry, K, openFillingForm, realNameTestSetup, type FormOptions } from '../../real_name_test_kit';
+import { CACHE, draftsWritten, FORM_ADDRESS, formEntry, K, openFillingForm, realNameTestSetup, type FormOptions } from '../../real_name_test_kit';
 import { APPLICATION_KEYS } from './application';
 import { FillingInformationController } from './controller';
 
@@ -302,6 +303,30 @@ describe('the agreement and leaving', () => {
     const [draft] = await formDrafts();
     expect(JSON.parse(draft.content as string)).toMatchObject({ nickname: '锦川新源毛衫厂' });
     expect(draft.submitKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+  it.each([
+    ["the phone's, as the field shows it", null],
+    ['one the user typed', '浙江省嘉兴市桐乡市锦川镇新源路66号'],
+  ])('"保存" of the leave prompt keeps the detailed address, %s, and the reopened form shows it', async (_case, typed) => {
+    const { controller, grade, gradeController } = await openFillingForm(t, 2);
+    expect(formEntry(controller, 'detailAddress').value).toBe(FORM_ADDRESS);
+    if (typed) act(() => controller.textFormFieldChanged(formEntry(controller, 'detailAddress'), typed));
+    await act(async () => {
+      Nav.handleBackGesture();
+      await Nav.settled();
+    });
+    await act(async () => void fireEvent.click(within(screen.getByRole('dialog')).getByText('保存')));
+    await waitFor(() => expect(t.toasts).toEqual(['保存成功']));
+    const kept = typed ?? FORM_ADDRESS;
+    const [draft] = await formDrafts();
+    expect(JSON.parse(draft.content as string)).toMatchObject({ detailAddress: kept });
+
+    // The phone has moved since: the form shows the draft's address.
+    runInAction(() => (t.location.address = '浙江省嘉兴市桐乡市濮院镇'));
+    const form = await grade.open('/filling_information', { arguments: { grade: gradeController.choice } });
+    const reopened = form.controller(FillingInformationController);
+    await waitFor(() => expect(reopened.fieldList.length).toBeGreaterThan(0));
+    expect(formEntry(reopened, 'detailAddress').value).toBe(kept);
   });
 });
 
