@@ -139,7 +139,7 @@ test('upgrade opens the lower grades with the sent one chosen; edit opens the pe
   await expect.poll(() => routes(page)).toEqual(['/main', '/real_name_equity', '/my_real_name_authentication']);
 });
 
-test('messages from another origin or another frame, non-JSON ones and a price that is no number do nothing', async ({ page }) => {
+test('messages from another origin or another frame, non-JSON ones, a price that is no number and a level outside the member\'s list do nothing', async ({ page }) => {
   const { web } = await openRights(page, () => scriptReply(page, `${K}/authentication/info/update/list/not/pass`, { method: 'POST', data: [] }));
   const renewal = (price: string) => JSON.stringify({ price, id: '1201' });
   // The app's own origin.
@@ -155,7 +155,8 @@ test('messages from another origin or another frame, non-JSON ones and a price t
   await page.frameLocator('#other-frame').getByText('立即续费').click();
   // The right frame, with messages that are not commands.
   await web.evaluate(() => {
-    for (const message of ['立即续费', '{"price":29900,"id":"1201"}', '{"price":"二九九","id":"1201"}', '{"price":"29900"}', '[1]']) {
+    // The last: a personal member's level, at a price of its own, to an enterprise member's page.
+    for (const message of ['立即续费', '{"price":29900,"id":"1201"}', '{"price":"二九九","id":"1201"}', '{"price":"29900"}', '[1]', '{"price":"1","id":"1101"}']) {
       window.parent.postMessage({ channel: 'openMemberRenewal', message }, '*');
     }
     window.parent.postMessage('openMemberRenewal', '*');
@@ -163,6 +164,7 @@ test('messages from another origin or another frame, non-JSON ones and a price t
     window.parent.postMessage({ channel: 'openToEdit', message: '不是JSON' }, '*');
   });
   await expect.poll(async () => (await requests(page, { path: `${K}/authentication/info/update/list/not/pass` })).length).toBe(1);
+  await expect.poll(async () => (await requests(page, { path: `${K}/vip/list/2` })).length).toBe(1);
   // Then one that is: its sheet is the only thing opened, at the level's listed price rather than the one sent.
   await web.evaluate((message) => window.parent.postMessage({ channel: 'openMemberRenewal', message }, '*'), renewal('19900'));
   await expect(sheet(page).getByTestId('pay-methods')).toBeVisible();

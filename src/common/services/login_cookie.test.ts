@@ -4,6 +4,7 @@ import { configureSettings, getSettings } from '@/common/values/settings';
 import { cookieSlot, FakeCookies } from '@/platform/cookies';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { script } from '@/test/standin_client';
+import { loginCookieOrigin } from './login_cookie';
 import { K, openStores, setUpServiceTests, startServices } from './service_test_kit';
 import type { UserService } from './user_service';
 
@@ -12,8 +13,9 @@ setUpServiceTests();
 const WEB = 'https://m.zhiyinfang.example';
 let cookies: FakeCookies;
 let host: string;
+let testHooks: boolean;
 beforeEach(() => {
-  host = getSettings().userWebHost;
+  ({ userWebHost: host, testHooks } = getSettings());
   configureSettings({ userWebHost: WEB });
   cookieSlot.set((cookies = new FakeCookies()));
   filesystemSlot.set(new MemoryFilesystem());
@@ -21,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   cookieSlot.reset();
   filesystemSlot.reset();
-  configureSettings({ userWebHost: host });
+  configureSettings({ userWebHost: host, testHooks });
 });
 
 it.each([
@@ -43,4 +45,26 @@ it.each([
   await change(user);
 
   await vi.waitFor(() => expect(cookies.removed).toEqual([{ origin: WEB, name: 'token' }]));
+});
+
+it.each<[string, string | null]>([
+  ['https://m.zhiyinfang.example/', 'https://m.zhiyinfang.example'],
+  ['https://m.zhiyinfang.example:8443', 'https://m.zhiyinfang.example:8443'],
+  // Loopback hosts are secure contexts over plain http too.
+  ['http://127.0.0.1:8789', 'http://127.0.0.1:8789'],
+  ['http://localhost:8789/', 'http://localhost:8789'],
+  ['http://[::1]:8789', 'http://[::1]:8789'],
+  ['http://127.0.0.2', 'http://127.0.0.2'],
+  ['http://LOCALHOST', 'http://localhost'],
+  ['http://m.zhiyinfang.example', null],
+  ['http://127.0.0.1.example.cn', null],
+  ['http://localhost.example.cn', null],
+  ['http://10.0.2.2:8789', null],
+  ['ws://127.0.0.1:8789', null],
+  ['file:///member/interets', null],
+  ['m.zhiyinfang.example', null],
+  ['', null],
+])('outside a test build, the login cookie of %s goes to %s', (web, origin) => {
+  configureSettings({ testHooks: false });
+  expect(loginCookieOrigin(web)).toBe(origin);
 });

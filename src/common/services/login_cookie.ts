@@ -1,4 +1,3 @@
-import { TEST_BUILD } from '@/common/values/build_kind';
 import { getSettings } from '@/common/values/settings';
 import { cookieSlot } from '@/platform/cookies';
 import { log } from '@/platform/log';
@@ -8,12 +7,15 @@ const logger = log('login-cookie');
 /** The cookie that carries the login token to the pages of the user web host. */
 const LOGIN_COOKIE = 'token';
 
-/** The stand-in's loopback host names, known to test builds alone. */
-const LOOPBACK = new Set<string>(TEST_BUILD ? ['127.0.0.1', 'localhost', '[::1]'] : []);
+/**
+ * A loopback host: "localhost", an address of 127.0.0.0/8 or "[::1]". Browsers and web views take a page
+ * of one as a secure context over plain http as well.
+ */
+const isLoopback = (hostname: string): boolean => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 
 /**
- * The origin of the user web host when the login cookie may go there: an https address, or, in a test
- * build, the local stand-in's plain http listener. Null for anything else.
+ * The origin of the user web host when the login cookie may go there: an https address, or a plain http
+ * address of a loopback host (the local stand-in's listener, say). Null for anything else.
  */
 export function loginCookieOrigin(host: string = getSettings().userWebHost): string | null {
   let url: URL;
@@ -23,7 +25,7 @@ export function loginCookieOrigin(host: string = getSettings().userWebHost): str
     return null;
   }
   if (url.protocol === 'https:') return url.origin;
-  return url.protocol === 'http:' && getSettings().testHooks && LOOPBACK.has(url.hostname) ? url.origin : null;
+  return url.protocol === 'http:' && isLoopback(url.hostname) ? url.origin : null;
 }
 
 /** Gives the user web host at `origin` the login token as its cookie; false when it could not be set. */

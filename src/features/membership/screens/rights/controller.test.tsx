@@ -108,27 +108,43 @@ describe('the page', () => {
   });
 
   it.each([
-    ['a plain http host', 'http://m.zhiyinfang.example', true],
-    ['a local http host outside a test build', 'http://127.0.0.1:8789', false],
-  ])('%s gets no login cookie and no frame, and the log says why', async (_case, web, inTestBuild) => {
+    ['a loopback http host outside a test build', 'http://127.0.0.1:8789'],
+    ['"localhost" over http', 'http://localhost:8789'],
+  ])('%s gets the login cookie and the frame', async (_case, web) => {
+    configureSettings({ userWebHost: web, testHooks: false });
+    const { frame } = await open();
+    expect(cookies.set).toEqual([{ origin: web, name: 'token', value: TOKEN }]);
+    expect(frame.getAttribute('src')).toMatch(new RegExp(`^${web}/member/interets\\?vipType=2&`));
+  });
+
+  it.each([
+    ['a plain http host', 'http://m.zhiyinfang.example'],
+    ['no web host at all', ''],
+  ])('%s gets no login cookie and no frame: the page says it cannot be shown, the log says why, and the arrow goes back', async (_case, web) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    configureSettings({ userWebHost: web, testHooks: inTestBuild });
-    await renderRoute('/real_name_equity', { routes: ROUTES });
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[real-name]', expect.stringContaining('not an https address')));
+    configureSettings({ userWebHost: web, testHooks: true });
+    const page = await renderRoute('/real_name_equity', { routes: ROUTES });
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[real-name]', expect.stringContaining('not an https address'));
     await settle();
     expect(cookies.set).toEqual([]);
     expect(screen.queryByTestId('equity-frame')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('返回'));
+      await Nav.settled();
+    });
+    expect(page.isOpen()).toBe(false);
   });
 });
 
 describe('the commands', () => {
-  it('renewal: the pay sheet of the sent price and level; paid, the approval wait opens', async () => {
+  it('renewal: the pay sheet of the level at its price; paid, the approval wait opens', async () => {
     const { post } = await open();
-    await post('openMemberRenewal', '{"price":"29900","id":"7"}');
-    await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('299.00'));
+    await post('openMemberRenewal', '{"price":"99900","id":"1202"}');
+    await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('999.00'));
     expect(screen.getByText('会员认证-续费')).toBeTruthy();
     // A second tap while the sheet is up opens no second one.
-    await post('openMemberRenewal', '{"price":"29900","id":"7"}');
+    await post('openMemberRenewal', '{"price":"99900","id":"1202"}');
     expect(screen.getAllByTestId('pay-widget')).toHaveLength(1);
 
     alipaySlot.set(new FakeAlipay());
@@ -138,7 +154,7 @@ describe('the commands', () => {
     await waitFor(() => expect(pageNames().at(-1)).toBe('/platform_approval'));
     await settle();
     expect(overlayCount()).toBe(0);
-    expect((await requests(`${K}/order/authentication/create`)).map((r) => r.json)).toEqual([{ amount: 1, extra: { vipId: '7' }, entrance: 'renew', price: 29900, type: 'alipay' }]);
+    expect((await requests(`${K}/order/authentication/create`)).map((r) => r.json)).toEqual([{ amount: 1, extra: { vipId: '1202' }, entrance: 'renew', price: 99900, type: 'alipay' }]);
     alipaySlot.reset();
   });
 
@@ -148,7 +164,7 @@ describe('the commands', () => {
     ['another frame', { source: window }],
   ])('a renewal from %s does nothing', async (_case, from) => {
     const { post } = await open();
-    await post('openMemberRenewal', '{"price":"29900","id":"7"}', from);
+    await post('openMemberRenewal', '{"price":"99900","id":"1202"}', from);
     await settle();
     expect(screen.queryByTestId('pay-widget')).toBeNull();
   });
@@ -161,15 +177,30 @@ describe('the commands', () => {
   });
 
   it.each([
+    ['of the other member type', '{"price":"1","id":"1101"}'],
+    ['that no list holds', '{"price":"29900","id":"7"}'],
+    ['listed without a price', '{"price":"29900","id":"1204"}'],
+    ['listed at 0', '{"price":"29900","id":"1200"}'],
+  ])('renewal of a level %s is refused: no pay sheet, no order, and the log says so', async (_case, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { post } = await open();
+    await post('openMemberRenewal', message);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[real-name]', expect.stringContaining('is refused')));
+    await settle();
+    expect(screen.queryByTestId('pay-widget')).toBeNull();
+    expect(await requests(`${K}/order/authentication/create`)).toEqual([]);
+  });
+
+  it.each([
     ['not JSON', '续费'],
-    ['a price of 0', '{"price":"0","id":"7"}'],
-    ['a negative price', '{"price":"-29900","id":"7"}'],
-    ['a price of a fraction of a fen', '{"price":"29900.5","id":"7"}'],
-    ['a price that is a number', '{"price":29900,"id":"7"}'],
-    ['a price that is no number', '{"price":"二九九","id":"7"}'],
+    ['a price of 0', '{"price":"0","id":"1202"}'],
+    ['a negative price', '{"price":"-29900","id":"1202"}'],
+    ['a price of a fraction of a fen', '{"price":"29900.5","id":"1202"}'],
+    ['a price that is a number', '{"price":29900,"id":"1202"}'],
+    ['a price that is no number', '{"price":"二九九","id":"1202"}'],
     ['no id', '{"price":"29900"}'],
-    ['a list', '["29900","7"]'],
-    ['not a text', { price: '29900', id: '7' }],
+    ['a list', '["29900","1202"]'],
+    ['not a text', { price: '29900', id: '1202' }],
   ])('a renewal message that is %s does nothing', async (_case, message) => {
     const { post } = await open();
     await post('openMemberRenewal', message);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RealNameApi } from '@/common/api/system/real_name_api';
 import type { PaySheet } from '@/common/components/home/pay/pay_widget';
 import type { VipAuth } from '@/common/models/login/userinfo_bean';
@@ -72,12 +72,12 @@ function fenOf(value: unknown): number | null {
   return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
 }
 
-/** The renewal's price of a level: its price in the service's list of the member's type, else the one sent. */
-async function renewalPrice(sent: number, levelId: string): Promise<number> {
+/** The price of a level in the service's list of the member's type; null when the list has no such level or no price for it. */
+async function listedPrice(levelId: string): Promise<number | null> {
   const type = Number(Registry.maybeFind(SystemService)?.authUser.vip?.type ?? 1);
   const levels = Number.isInteger(type) ? await RealNameApi.getMembershipLevel(type) : [];
   const listed = Number(levels.find((level) => level.id === levelId)?.price ?? NaN);
-  return Number.isSafeInteger(listed) && listed > 0 ? listed : sent;
+  return Number.isSafeInteger(listed) && listed > 0 ? listed : null;
 }
 
 /** An id as the commands send it: a text, or a number written as one. */
@@ -90,13 +90,20 @@ const idOf = (value: unknown): string | null => (typeof value === 'string' ? val
 export class RealNameEquityController {
   /** Null until the cookie is set; the frame loads its address then. */
   webViewController: EquityWebView | null = null;
+  /** The user web host may not get the login cookie: the page is not loaded, and says so. */
+  unavailable = false;
   private paySheetHandle: PaySheet | null = null;
   private editing = false;
   private closed = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
   constructor() {
-    makeObservable<RealNameEquityController, 'setWebView'>(this, { webViewController: observableRef, setWebView: action });
+    makeObservable<RealNameEquityController, 'setWebView' | 'setUnavailable'>(this, {
+      webViewController: observableRef,
+      unavailable: observable,
+      setWebView: action,
+      setUnavailable: action,
+    });
   }
 
   onInit(): void {
@@ -116,7 +123,8 @@ export class RealNameEquityController {
   async setUpWebView(): Promise<void> {
     const origin = loginCookieOrigin();
     if (!origin) {
-      logger.warn('the user web host is not an https address: the rights page is not loaded and gets no login cookie');
+      logger.warn('the user web host is not an https address nor a loopback one: the rights page is not loaded and gets no login cookie');
+      this.setUnavailable();
       return;
     }
     const address = equityAddress(origin, Registry.maybeFind(SystemService)?.authUser.vip, new Date());
@@ -131,6 +139,10 @@ export class RealNameEquityController {
 
   private setWebView(view: EquityWebView): void {
     this.webViewController = view;
+  }
+
+  private setUnavailable(): void {
+    this.unavailable = true;
   }
 
   /** The view hands over its frame, so that only that frame's messages count. */
@@ -153,23 +165,27 @@ export class RealNameEquityController {
 
   /**
    * {"price": fen as text, "id": the level}: the renewal's pay sheet. The price must be a whole number of
-   * fen above 0; a level of the service's list is charged at its listed price whatever the page sent.
-   * Anything else does nothing.
+   * fen above 0, and the level one of the service's list of the member's type, which is charged at its
+   * listed price whatever the page sent. Anything else does nothing.
    */
   async memberRenewal(message: string): Promise<void> {
     const body = objectOf(message);
     const sent = fenOf(body?.price);
     const id = body?.id;
     if (sent === null || typeof id !== 'string') return;
-    let price: number;
+    let price: number | null;
     try {
-      price = await renewalPrice(sent, id);
+      price = await listedPrice(id);
     } catch (error) {
       // The request layer has said why the levels did not come.
       logger.warn('the levels of the renewal did not come', error);
       return;
     }
     if (this.closed) return;
+    if (price === null) {
+      logger.warn('the rights page asked to renew a level without a price in the member\'s list: the renewal is refused');
+      return;
+    }
     if (price !== sent) logger.warn('the rights page sent a renewal price other than the level\'s; the level\'s is charged');
     this.paySheet(price, id, () => this.okMemberRenewal());
   }

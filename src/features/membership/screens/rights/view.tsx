@@ -5,7 +5,10 @@ import { useController } from '@/common/routers/shell/hooks';
 import { RealNameEquityController } from './controller';
 import styles from './view.module.css';
 
-/** The member rights page: the platform's web page of the member's grade, nothing else. */
+/**
+ * The member rights page: the platform's web page of the member's grade, nothing else; a notice instead
+ * when that page may not be loaded.
+ */
 const RealNameEquityPage = observer(function RealNameEquityPage() {
   const controller = useController(RealNameEquityController);
   const view = controller.webViewController;
@@ -24,6 +27,10 @@ const RealNameEquityPage = observer(function RealNameEquityPage() {
             referrerPolicy="no-referrer"
             data-testid="equity-frame"
           />
+        ) : controller.unavailable ? (
+          <p className={styles.failed} data-testid="equity-unavailable">
+            页面加载失败
+          </p>
         ) : null}
       </div>
     </div>
