@@ -208,3 +208,32 @@ test('an enterprise: 下一步 refuses in order and orders nothing; the sheet as
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({ isLegal: 0, certificateNo: '330483198603210027', legalName: '沈建国', legalCertificateNo: '330402198805203325', businessLicense: 'demo/license/business.png', vipId: '1201', vipType: 2 });
 });
+
+test('"保存" of the leave prompt keeps the detailed address the phone filled in: the reopened form shows it', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await scriptReply(page, `${A}/self`, { data: { name: '锦川恒织毛衫厂', vip: { status: 0 } } });
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await toNamed(page, '/authentication_type');
+  await route(page, '/authentication_type').getByText('企业认证').tap();
+  const grade = route(page, '/grade_selection');
+  await expect(grade.getByRole('tab').first()).toBeVisible();
+  await grade.getByRole('button', { name: '下一步' }).tap();
+  let form = route(page, '/filling_information');
+  await expect(input(form, 'detailAddress')).toHaveValue(/锦川镇/);
+  const address = await input(form, 'detailAddress').inputValue();
+
+  await form.getByLabel('返回').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('是否需要暂存认证信息')).toBeVisible();
+  await dialog.getByText('保存', { exact: true }).tap();
+  await toastPasses(page, '保存成功');
+  await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection']);
+
+  await grade.getByRole('button', { name: '下一步' }).tap();
+  form = route(page, '/filling_information');
+  await expect(form.getByTestId('base-add')).toBeVisible();
+  await expect(input(form, 'detailAddress')).toHaveValue(address);
+  await shot(page, 'draft_address');
+});
