@@ -235,5 +235,6 @@ test('"保存" of the leave prompt keeps the detailed address the phone filled i
   form = route(page, '/filling_information');
   await expect(form.getByTestId('base-add')).toBeVisible();
   await expect(input(form, 'detailAddress')).toHaveValue(address);
+  await input(form, 'detailAddress').scrollIntoViewIfNeeded();
   await shot(page, 'draft_address');
 });
