@@ -1,32 +1,65 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startedUp, startReturning, tapAndType } from './app_start';
+import { sentTo, startedUp, startReturning, tapAndType } from './app_start';
 import { loadingCleared, shooter, toastPasses } from './screen';
 
 const shot = shooter('login');
 
 const DEMO_PHONE = '13857126721';
 
-/** The login prompt of an action that needs a login: in a browser the carrier's page cannot show, so the SMS-code sheet opens. */
+/** Every text the toast shows from the start on, in order, in `window.toastsSeen`. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/**
+ * The login prompt of an action that needs a login: the web build has no one-tap login, so the SMS-code
+ * sheet opens directly, with no failure of the carrier's kit to report: the first toast is that of a code
+ * asked for without a number.
+ */
 async function openCodeSheet(page: Page) {
+  await recordToasts(page);
   await startReturning(page);
   await startedUp(page);
   await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
-  await expect(page.getByTestId('code-login')).toBeVisible();
+  const code = page.getByTestId('code-login');
+  await expect(code).toBeVisible();
+  await code.getByText('获取验证码').click();
+  await toastPasses(page, '请先输入手机号，再获取验证码');
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual(['请先输入手机号，再获取验证码']);
 }
 
 const sheet = (page: Page, id: string) => page.getByTestId(id);
 
-test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent, the agreement asked for, and the login closes the sheet', async ({ page }) => {
+test('SMS-code login: the sheet opens directly; a code is sent, the agreement asked for, and the login closes the sheet', async ({ page }) => {
   await openCodeSheet(page);
   const code = sheet(page, 'code-login');
-  await toastPasses(page, /终端环境检测失败/);
   await shot(page, 'code_sheet');
 
   await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  // The code field takes the code at once, while the code is being asked for (its request held until then).
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/business/user/kaizo/phone/login/code', async (route) => {
+    await held;
+    await route.continue();
+  });
   await code.getByText('获取验证码').click();
+  await expect(page.getByText('验证码发送中～')).toBeVisible();
+  await tapAndType(page, code.getByPlaceholder('请输入验证码'), '123456');
+  release();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(code.getByText(/重新发送\(5\d\)/)).toBeVisible();
-  await tapAndType(page, code.getByPlaceholder('请输入验证码'), '123456');
+  await expect(code.getByPlaceholder('请输入验证码')).toHaveValue('123456');
+  await page.unroute('**/api/business/user/kaizo/phone/login/code');
 
   await code.getByText('登录', { exact: true }).click();
   await expect(page.getByText('温馨提示')).toBeVisible();
@@ -44,12 +77,10 @@ test('SMS-code login: the kit\'s refusal hands over to the sheet; a code is sent
 test('field errors show under the fields; the password sheet and the forgotten-password sheets open from the SMS-code sheet', async ({ page }) => {
   await openCodeSheet(page);
   const code = sheet(page, 'code-login');
-  const refusal = toastPasses(page, /终端环境检测失败/);
   await code.locator('.adm-checkbox').click();
   await code.getByText('登录', { exact: true }).click();
   await expect(code.getByText('手机号 不能为空')).toBeVisible();
   await expect(code.getByText('验证码 不能为空')).toBeVisible();
-  await refusal;
   await shot(page, 'code_errors');
 
   await code.getByText('密码登录').click();
@@ -105,6 +136,34 @@ test('field errors show under the fields; the password sheet and the forgotten-p
   await expect(account.locator('.kx-login-row .adm-checkbox-checked')).toHaveCount(1);
 });
 
+test('one code a minute per number: the sheet opened again and the forgotten-password sheet follow the countdown and send nothing', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await openCodeSheet(page);
+  const code = sheet(page, 'code-login');
+  await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await code.getByText('获取验证码').click();
+  await toastPasses(page, '发送成功');
+  await expect(code.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
+  await page.goBack();
+  await expect(code).toHaveCount(0);
+
+  await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
+  await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await code.getByText('获取验证码').click();
+  await toastPasses(page, '请勿重复发送验证码');
+  await expect(code.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
+  await shot(page, 'code_again');
+
+  await code.getByText('密码登录').click();
+  await sheet(page, 'account-login').getByText('忘记密码?').click();
+  const forget = sheet(page, 'forget-password');
+  await tapAndType(page, forget.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await forget.getByText('获取验证码').click();
+  await toastPasses(page, '请勿重复发送验证码');
+  await expect(forget.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
+  expect(await sentTo(page, '/api/business/user/kaizo/phone/login/code')).toHaveLength(1);
+});
+
 test('a WeChat login without a bound phone asks for the phone; back keeps the sheet; binding closes it', async ({ page }) => {
   await startReturning(page);
   await startedUp(page);
@@ -120,7 +179,7 @@ test('a WeChat login without a bound phone asks for the phone; back keeps the sh
   await binding.getByText('获取验证码').click();
   await expect(binding.getByText(/重新发送/)).toBeVisible();
   await tapAndType(page, binding.getByPlaceholder('请输入验证码'), '123456');
-  // Sending the code turns input off until its indicator is dismissed.
+  // The send's indicator and its toast go before the confirmation.
   await loadingCleared(page);
   await binding.getByText('确认').click();
   // Closed on the service's yes (the toasts of the profile load that follows may cover "绑定成功").

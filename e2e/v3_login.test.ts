@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, startedUp, tapAndType } from './app_start';
-import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
+import { loadingCleared, shooter, toast, toastPasses, untilStill } from './screen';
 
 const shot = shooter('v3_login');
 const K = '/api/business/user/kaizo';
@@ -93,8 +93,11 @@ test.describe('the second generation\'s tab bar and logins', () => {
     for (let i = 1; i <= 2; i++) {
       await login.getByRole('button', { name: '登录', exact: true }).click();
       await expect.poll(async () => (await sent(page, `${K}/login/`)).filter((r) => r.method === 'POST').length).toBe(i);
-      // The service's refusal shows nothing of its own on this page; the indicator goes.
-      await loadingCleared(page);
+      // The indicator goes and the service's refusal shows.
+      await expect(toast(page)).toHaveText('账号或密码错误');
+      await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
+      if (i === 1) await shot(page, 'password_refused');
+      await expect(toast(page)).toBeHidden();
     }
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await toastPasses(page, '请滑动滑块验证');
@@ -184,6 +187,7 @@ test.describe('the second generation\'s tab bar and logins', () => {
     for (let i = 1; i <= 2; i++) {
       await login.getByRole('button', { name: '登录', exact: true }).tap();
       await expect.poll(passwordTries).toBe(i);
+      await toastPasses(page, '账号或密码错误');
       await loadingCleared(page);
     }
     await page.goBack();
@@ -197,16 +201,33 @@ test.describe('the second generation\'s tab bar and logins', () => {
     expect(await passwordTries()).toBe(2);
   });
 
-  test('the one-tap page: "一键登录" on the web reports the kit\'s failure; the system back leaves it open', async ({ page }) => {
+  test('the one-tap page: the web build has no one-tap login, so "一键登录" opens the SMS-code sheet; its login closes the page, the system back does not', async ({ page }) => {
     await start(page, '/login_home');
     const home = page.getByTestId('login-home');
     await expect(home.getByRole('button', { name: '一键登录' })).toBeVisible();
     await untilStill(page);
     await shot(page, 'one_tap');
     await home.getByRole('button', { name: '一键登录' }).click();
-    await toastPasses(page, '验证失败，请切换其他方式登录');
+    const code = page.getByTestId('code-login');
+    await expect(code).toBeVisible();
+    await untilStill(page);
+    await shot(page, 'one_tap_code_sheet');
+    // Back closes the sheet; the page itself stays.
+    await page.goBack();
+    await expect(code).toHaveCount(0);
     await page.goBack();
     await expect(home).toBeVisible();
     expect(await routes(page)).toEqual(['/main', '/login_home']);
+
+    await home.getByRole('button', { name: '一键登录' }).click();
+    await tapAndType(page, code.getByPlaceholder('请输入手机号'), PHONE);
+    await code.getByText('获取验证码').click();
+    await tapAndType(page, code.getByPlaceholder('请输入验证码'), '123456');
+    await toastPasses(page, '发送成功');
+    await code.locator('.adm-checkbox').click();
+    await code.getByText('登录', { exact: true }).click();
+    await expect(code).toHaveCount(0);
+    await expect.poll(() => routes(page)).toEqual(['/main']);
+    expect((await tokens(page)).token).not.toBe('');
   });
 });

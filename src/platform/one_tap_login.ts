@@ -103,6 +103,8 @@ export class OneTapPlatformError extends Error {
 export const ONE_TAP_ENVIRONMENT_FAILED = '600025';
 
 export interface OneTapLoginKit {
+  /** Whether the kit is part of this build at all: false in the web build, which has no one-tap login. */
+  readonly available: boolean;
   /** Sets the kit up; false when it could not be. */
   initSdk(config: OneTapInitConfig): Promise<boolean>;
   /** Replaces the one event handler (null removes it). */
@@ -122,6 +124,7 @@ export interface OneTapLoginKit {
  * showing the page fails as the kit does on a device it does not support.
  */
 class UnavailableOneTapLogin implements OneTapLoginKit {
+  readonly available = false;
   async initSdk(): Promise<boolean> {
     return false;
   }
@@ -151,6 +154,7 @@ function kitError(error: unknown): OneTapPlatformError {
 }
 
 export class NativeOneTapLogin implements OneTapLoginKit {
+  readonly available = true;
   private handler: ((event: OneTapEvent) => void) | null = null;
   private listening: Promise<PluginListenerHandle> | null = null;
 
@@ -198,6 +202,8 @@ export const oneTapLoginSlot = adapterSlot<OneTapLoginKit>(() => (isNative() ? n
 
 /** A scriptable kit for tests: what it answers, what it was asked, and events on demand. */
 export class FakeOneTapLogin implements OneTapLoginKit {
+  /** False stands for the web build's kit. */
+  available = true;
   /** What `initSdk` answers. */
   initAnswer = true;
   /** A result code `initSdk` fails with (instead of answering). */

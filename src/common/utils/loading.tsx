@@ -90,9 +90,9 @@ export class Loading {
     present('indicator', text ?? 'Loading...');
   }
 
-  /** Shows the indicator with "上传中~"; input stays as it is. */
-  static showLoading(): void {
-    present('indicator', '上传中~');
+  /** Shows the indicator with the text ("上传中~" without one); input stays as it is. */
+  static showLoading(text = '上传中~'): void {
+    present('indicator', text);
   }
 
   /** After 2 s turns input back on and hides whatever indicator or toast is shown. */

@@ -1,11 +1,13 @@
+import { Registry } from '@/common/registry/registry';
+
 /** How long after a code was sent another may be asked for the same number. */
 export const RESEND_WAIT_MS = 60_000;
 
 /**
  * What the phone login pages keep per phone number for the app's life, whichever page asks and however
  * often it is opened again: when a code was last sent to the number (its resend countdown runs for a
- * minute from then) and how many password attempts were made with it. Registered permanently by the
- * bindings of those pages; nothing is stored on the phone.
+ * minute from then) and how many password attempts were made with it. Every SMS-code form follows the same
+ * countdown (`phoneLoginLedger()`). Registered permanently at its first use; nothing is stored on the phone.
  */
 export class PhoneLoginLedger {
   private readonly sentAt = new Map<string, number>();
@@ -36,4 +38,10 @@ export class PhoneLoginLedger {
     this.attempts.set(phone, count);
     return count;
   }
+}
+
+/** The one ledger of the app's life, registered permanently at its first use. */
+export function phoneLoginLedger(): PhoneLoginLedger {
+  Registry.lazyPut(PhoneLoginLedger, () => new PhoneLoginLedger(), { permanent: true });
+  return Registry.find(PhoneLoginLedger);
 }

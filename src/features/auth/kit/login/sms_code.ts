@@ -12,6 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { VerificationCodeRequest } from '@/common/models/account/login_request_bean';
 import { log } from '@/platform/log';
+import { phoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 
 const logger = log('login');
 
@@ -176,9 +177,14 @@ export interface SmsCodeOptions {
 /** The login sheets' code request: a refusal fails with "验证码发送失败，请稍后重试". */
 const loginSend = (request: VerificationCodeRequest): Promise<boolean> => LoginApi.getverificationCodeLogin(request);
 
+/** The phone bound to the account, as the profile shows it ("" without one). */
+const boundPhone = (): string => Registry.maybeFind(UserService)?.userInfo.info?.phone ?? '';
+
 /**
  * The phone and code fields of an SMS-code sheet with the code button: the send under a fresh key and
- * the 60-second countdown. One per sheet; `dispose` stops the countdown when the sheet closes.
+ * the 60-second countdown. The countdown belongs to the number (the phone login ledger keeps when its
+ * code went), so a sheet opened again, or any other code form with the same number, shows the one that
+ * runs and sends nothing until it has ended. One per sheet; `dispose` stops its ticks when the sheet closes.
  */
 export class SmsCodeSender {
   readonly phone = new TextController();
@@ -190,6 +196,8 @@ export class SmsCodeSender {
   sending = false;
   lastEncryption: RsaResult | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** Waits for the first whole second of a countdown that began before this sender followed it. */
+  private alignTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly quietWhileCounting: boolean;
   private readonly send: (request: VerificationCodeRequest) => Promise<boolean>;
   private readonly request: (() => Promise<boolean>) | undefined;
@@ -202,7 +210,7 @@ export class SmsCodeSender {
     this.request = request;
     this.announce = announce;
     this.labelAtStart = labelAtStart;
-    makeObservable<SmsCodeSender, 'tick' | 'started' | 'setSending'>(this, {
+    makeObservable<SmsCodeSender, 'tick' | 'follow' | 'setSending'>(this, {
       buttonText: observable,
       secondsLeft: observable,
       maySend: observable,
@@ -210,7 +218,7 @@ export class SmsCodeSender {
       filled: computed,
       busy: computed,
       tick: action,
-      started: action,
+      follow: action,
       setSending: action,
     });
   }
@@ -222,6 +230,7 @@ export class SmsCodeSender {
 
   /** A tap on the code button. */
   getVerificationCode(): void {
+    this.followRunningCountdown();
     if (this.quietWhileCounting && !this.maySend) return;
     if (!isMobile(this.phone.text)) {
       Loading.error('请先输入手机号，再获取验证码');
@@ -234,11 +243,16 @@ export class SmsCodeSender {
     void this.getCode();
   }
 
-  /** Sends the code to the encrypted number; the countdown starts once the service has sent it. */
+  /**
+   * Sends the code to the encrypted number; the countdown starts once the service has sent it. While the
+   * number's countdown runs nothing is sent. The indicator leaves the form usable: the code may be typed
+   * while the request runs.
+   */
   async getCode(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || this.followRunningCountdown()) return;
+    const number = this.number();
     this.setSending(true);
-    if (this.announce) Loading.show('验证码发送中～');
+    if (this.announce) Loading.showLoading('验证码发送中～');
     let sent: boolean;
     try {
       sent = this.request ? await this.request() : await this.sendToPhone();
@@ -256,8 +270,23 @@ export class SmsCodeSender {
       return;
     }
     if (this.announce) Loading.success('发送成功');
-    this.started();
-    this.initTimer();
+    if (number !== '') phoneLoginLedger().codeSent(number);
+    this.follow();
+  }
+
+  /** The number the code goes to: the typed one, or the bound phone for a code that needs none typed. */
+  private number(): string {
+    return this.request ? boundPhone() : this.phone.text;
+  }
+
+  /** Follows the countdown that runs for the number (sent from here or from another form); true when one runs. */
+  private followRunningCountdown(): boolean {
+    if (!this.maySend) return true;
+    const number = this.number();
+    const start = number === '' ? null : phoneLoginLedger().countdownStart(number);
+    if (start === null) return false;
+    this.follow(start);
+    return true;
   }
 
   /** The typed number under a fresh key, to the code request of the sheet. */
@@ -276,20 +305,33 @@ export class SmsCodeSender {
     this.sending = sending;
   }
 
-  private started(): void {
-    this.maySend = false;
-  }
-
   private showCount = action((seconds: number) => {
     this.secondsLeft = seconds;
     this.buttonText = tr('login_code_resend_code', { num: seconds });
   });
 
-  /** The one-second countdown. */
-  initTimer(): void {
+  /**
+   * The one-second countdown of a code sent now, or at `start` (a countdown that runs already): each tick
+   * falls on a whole second after the send.
+   */
+  private follow(start?: number): void {
     this.stopTimer();
-    if (this.labelAtStart) this.showCount(COUNTDOWN_SECONDS);
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.maySend = false;
+    const every = () => setInterval(() => this.tick(), 1000);
+    if (start === undefined) {
+      this.secondsLeft = COUNTDOWN_SECONDS;
+      if (this.labelAtStart) this.showCount(COUNTDOWN_SECONDS);
+      this.timer = every();
+      return;
+    }
+    const elapsed = Math.max(0, Math.floor((Date.now() - start) / 1000));
+    this.secondsLeft = COUNTDOWN_SECONDS - elapsed;
+    if (elapsed > 0 || this.labelAtStart) this.showCount(this.secondsLeft);
+    this.alignTimer = setTimeout(() => {
+      this.alignTimer = null;
+      this.tick();
+      if (!this.maySend) this.timer = every();
+    }, Math.max(0, start + (elapsed + 1) * 1000 - Date.now()));
   }
 
   private tick(): void {
@@ -306,7 +348,9 @@ export class SmsCodeSender {
 
   private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
+    if (this.alignTimer !== null) clearTimeout(this.alignTimer);
     this.timer = null;
+    this.alignTimer = null;
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LoginApi } from '@/common/api/login_api';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
@@ -90,7 +91,7 @@ describe('the SMS code', () => {
     await sendFails();
   }, 8000);
 
-  it('stops counting when the sheet closes; a new sheet may send at once', async () => {
+  it('keeps counting for the number when the sheet closes: the sheet opened again sends nothing and shows the countdown', async () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
@@ -100,7 +101,33 @@ describe('the SMS code', () => {
     await idle(() => expect(overlayCount()).toBe(0));
     await open();
     expect(controller()).not.toBe(first);
-    expect(controller().sms.maySend).toBe(true);
+    await type('请输入手机号', DEMO_PHONE);
+    await tap('获取验证码');
+    expect(controller().sms.maySend).toBe(false);
+    expect(state.toasts.at(-1)).toBe('请勿重复发送验证码');
+    expect(await bodies('phone/login/code')).toHaveLength(1);
+    // Another number may have its code at once.
+    await act(async () => Nav.handleBackGesture());
+    await idle(() => expect(overlayCount()).toBe(0));
+    await open();
+    await type('请输入手机号', '13957331234');
+    await tap('获取验证码');
+    await idle(async () => expect(await bodies('phone/login/code')).toHaveLength(2));
+  });
+
+  it('leaves the code field usable while the code is being asked for', async () => {
+    let answer!: (sent: true) => void;
+    vi.spyOn(LoginApi, 'getverificationCodeLogin').mockImplementation(() => new Promise<true>((resolve) => (answer = resolve)));
+    await open();
+    await type('请输入手机号', DEMO_PHONE);
+    await tap('获取验证码');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect([Loading.state.text, Loading.state.blocking]).toEqual(['验证码发送中～', false]);
+    await type('请输入验证码', DEMO_CODE);
+    await act(async () => answer(true));
+    await idle(() => expect(state.toasts).toEqual(['发送成功']));
+    expect(Loading.state.blocking).toBe(false);
+    expect(controller().codeText.text).toBe(DEMO_CODE);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { Ports } from '@/common/registry/ports';
+import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
 import { FakeOneTapLogin, oneTapLoginSlot } from '@/platform/one_tap_login';
 import { script } from '@/test/standin_client';
@@ -60,6 +61,27 @@ describe('showing the page', () => {
     void controller.showLogin();
     await screen.findByTestId('code-login');
     expect(state.toasts).toEqual([message]);
+  });
+
+  it('without the kit (the web build) opens the SMS-code sheet at once and reports nothing; none for a logged-in user', async () => {
+    const kit = new FakeOneTapLogin();
+    kit.available = false;
+    const { controller } = await ready(kit);
+    state.user.authRequestId = 'r-1';
+    void controller.showLogin();
+    await screen.findByTestId('code-login');
+    await idle();
+    expect(kit.shown).toEqual([]);
+    expect(state.toasts).toEqual([]);
+    expect(state.user.isArouse).toBe(false);
+    await act(async () => Nav.handleBackGesture());
+    await idle(() => expect(overlayCount()).toBe(0));
+    expect(state.user.authRequestId).toBe('');
+
+    state.user.isLoginState = true;
+    await controller.showLogin();
+    await idle();
+    expect(overlayCount()).toBe(0);
   });
 
   it('that the kit refuses opens no SMS-code sheet for a logged-in user', async () => {

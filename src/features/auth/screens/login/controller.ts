@@ -105,24 +105,31 @@ export class LoginController implements OneTapLoginController {
     }
   }
 
-  /** Opens the kit's page; when it cannot show, the SMS-code sheet for a user who is not logged in. */
+  /**
+   * Opens the kit's page; when it cannot show, the SMS-code sheet for a user who is not logged in. A build
+   * without the kit (the web) does not try it: the SMS-code sheet opens at once, with nothing to report.
+   */
   async showLogin(): Promise<void> {
     const user = this.user;
-    if (!this.page) {
+    const available = kit().available;
+    if (available && !this.page) {
       this.loginInit();
       user.setIsArouse({ isArouseItem: false });
     }
     user.authRequestId = '';
     user.setIsArouse({ isArouseItem: false });
-    try {
-      await kit().loginWithConfig(this.page!, PAGE_TIMEOUT);
-    } catch (error) {
-      if (!(error instanceof OneTapPlatformError)) throw error;
-      Loading.error(sdkMessage(error.code));
-      if (!user.isLogin) {
-        await showCodeLogin();
-        user.authRequestId = '';
+    if (available) {
+      try {
+        await kit().loginWithConfig(this.page!, PAGE_TIMEOUT);
+        return;
+      } catch (error) {
+        if (!(error instanceof OneTapPlatformError)) throw error;
+        Loading.error(sdkMessage(error.code));
       }
+    }
+    if (!user.isLogin) {
+      await showCodeLogin();
+      user.authRequestId = '';
     }
   }
 

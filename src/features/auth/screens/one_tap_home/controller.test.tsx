@@ -11,9 +11,12 @@ import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_rou
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
+import { showCodeLogin } from '@/features/auth/kit/login/login_sheets';
 import { DEFAULT_ERROR, LoginHomeController } from './controller';
 
 vi.mock('@/features/auth/kit/login/sms_code', () => ({ completeLogin: vi.fn(async (token: string) => token !== '') }));
+// The SMS-code sheet is the login kit's; here it only has to be opened (and to log in when a test says so).
+vi.mock('@/features/auth/kit/login/login_sheets', () => ({ showCodeLogin: vi.fn(async () => undefined) }));
 
 const EXCHANGE = '/api/business/user/kaizo/phone/login/auto';
 
@@ -32,6 +35,7 @@ beforeEach(async () => {
   kit = new FakeOneTapLogin();
   oneTapLoginSlot.set(kit);
   vi.mocked(completeLogin).mockClear();
+  vi.mocked(showCodeLogin).mockClear();
 });
 
 afterEach(() => {
@@ -113,6 +117,24 @@ describe('the one-tap login page', () => {
     expect(completeLogin).not.toHaveBeenCalled();
     expect(pageNames()).toEqual(['/test_base', '/login_home']);
     expect(Loading.state.blocking).toBe(false);
+  });
+
+  it.each([
+    ['a login there closes the page', true, ['/test_base']],
+    ['closed without a login, the page stays', false, ['/test_base', '/login_home']],
+  ])('without the kit (the web build) "一键登录" opens the SMS-code sheet and reports nothing: %s', async (_case, logsIn, pages) => {
+    kit.available = false;
+    vi.mocked(showCodeLogin).mockImplementationOnce(async () => {
+      if (logsIn) Registry.find(AuthService).setIsLogin(true);
+    });
+    await open();
+    const toasts = vi.spyOn(Loading, 'toast');
+    await act(() => screen.getByRole('button', { name: '一键登录' }).click());
+    await vi.waitFor(() => expect(showCodeLogin).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(kit.calls).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(pageNames()).toEqual(pages);
   });
 
   it('the system back leaves the page open; the back arrow closes it and gives the kit\'s handler up', async () => {

@@ -4,6 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
+import { oneTapLoginSlot } from '@/platform/one_tap_login';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
 import { AliAuthBridge, AliAuthConfig, type AliAuthEvent } from '@/features/auth/state/ali_auth_bridge';
 import { AuthService } from '@/common/services/v3/auth_service';
@@ -38,8 +39,14 @@ export class LoginHomeController {
     this.bridge.close();
   }
 
+  /** Shows the kit's page; a build without the kit (the web) opens the SMS-code sheet instead, and a login there ends the page. */
   async onClickOneKeyLogin(): Promise<void> {
-    await this.bridge.login();
+    if (oneTapLoginSlot.get().available) {
+      await this.bridge.login();
+      return;
+    }
+    await (await import('../../kit/login/login_sheets')).showCodeLogin();
+    if (Registry.maybeFind(AuthService)?.isLogin && !this.closed) Nav.back();
   }
 
   _onEvent(event: AliAuthEvent): void {

@@ -182,6 +182,22 @@ describe('logging in', () => {
     expect(completeLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the service\'s answer to a wrong password', null, '账号或密码错误'],
+    ['a refusal the request stack shows itself', { method: 'POST', code: 'E0001', message: '账号已冻结' }, '账号已冻结'],
+  ])('a refused password login (%s) ends the indicator and shows the message', async (_case, reply, message) => {
+    if (reply) await script(PASSWORD_LOGIN, reply);
+    await open();
+    act(() => button('未同意').click());
+    act(() => screen.getByText('密码登录', { selector: 'span' }).click());
+    type(field('phone-field'), PHONE);
+    type(screen.getByTestId('password-field').querySelector('input')!, 'wrong-pass');
+    await act(() => c.phoneLogin());
+    expect(Loading.state.blocking).toBe(false);
+    expect(toastText()).toBe(message);
+    expect(pageNames()).toEqual(['/test_base', '/phone_login']);
+  });
+
   it('a short code or password is answered before anything is sent', async () => {
     await open();
     act(() => button('未同意').click());

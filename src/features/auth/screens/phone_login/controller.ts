@@ -4,9 +4,11 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';
 import { Loading } from '@/common/utils/loading';
+import { tr } from '@/common/i18n/i18n';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { ResultFailure } from '@/common/http/v3/handle_error';
 import { finishLogin } from '@/features/auth/kit/phone_login/finish_login';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { CODE_LENGTH, PHONE_LENGTH, PhoneLoginState, ResendCountdown } from '@/features/auth/state/phone_login_state';
@@ -16,6 +18,8 @@ const logger = log('phone login');
 
 /** Password attempts that need no slide. */
 const FREE_ATTEMPTS = 2;
+/** The refusal the request stack answers with a picture of its own. */
+const UPGRADE_PICTURE = 'B2032';
 
 /** The carrier's terms page. */
 export function privacyTerms(): void {
@@ -106,11 +110,15 @@ export class PhoneLoginController {
       return;
     }
     this.state.set('isLoginFaild', this.ledger.noteAttempt(account));
-    await this.request(() => this.login.phoneLogin({ account, password: this.codeController.text }));
+    await this.request(() => this.login.phoneLogin({ account, password: this.codeController.text }), { tellRefusal: true });
   }
 
-  /** One login request under the blocking indicator; a failure leaves the page as it is. */
-  private async request(send: () => Promise<string | null>): Promise<void> {
+  /**
+   * One login request under the blocking indicator; a failure leaves the page as it is. With
+   * `tellRefusal` the service's refusal ("账号或密码错误") shows once the indicator is gone (a toast the
+   * request stack showed goes with the indicator, so it is shown again).
+   */
+  private async request(send: () => Promise<string | null>, { tellRefusal = false }: { tellRefusal?: boolean } = {}): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     Loading.show();
@@ -121,6 +129,7 @@ export class PhoneLoginController {
     } catch (error) {
       logger.warn('the login failed', error);
       Loading.dismissNow();
+      if (tellRefusal && error instanceof ResultFailure && error.message !== '' && error.businessCode !== UPGRADE_PICTURE) Loading.toast(tr(error.message));
     } finally {
       this.busy = false;
     }
