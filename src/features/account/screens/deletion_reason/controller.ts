@@ -99,6 +99,9 @@ export class ReasonForCancellationController {
     this.submitting = true;
     try {
       if (await confirmDeletion()) await this.deleteAccount();
+    } catch (error) {
+      // The question could not be shown (its code did not load): nothing is sent.
+      logger.warn('the last question did not open', error);
     } finally {
       this.submitting = false;
     }
