@@ -7,8 +7,36 @@ const shot = shooter('account_deletion');
 const K = '/api/business/user/kaizo';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
+/** The deletion's last question, answered with `choice`. */
+async function answer(page: Page, choice: '取消' | '确定注销'): Promise<void> {
+  const dialog = page.locator('.kx-dialog-card').filter({ hasText: '确定注销账号吗？注销后无法恢复' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(choice, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The identity check passed with the demo code and the notice accepted: the reason page is on top. */
+async function throughCheckAndNotice(page: Page): Promise<void> {
+  await page.evaluate(() => window.__velmora!.toNamed('/cancel_out_account'));
+  const identity = route(page, '/cancel_out_account');
+  await identity.getByText('获取验证码').click();
+  await toastPasses(page, '发送成功');
+  await tapAndType(page, identity.getByPlaceholder('请输入验证码'), '123456');
+  await identity.getByText('下一步').click();
+  const notice = route(page, '/logout_reminder');
+  await notice.getByText('我已阅读并同意').click();
+  await notice.getByText('下一步').click();
+  await expect(route(page, '/reason_for_cancellation').getByRole('radio')).toHaveCount(6);
+}
+
 test('the account deletion: identity, notice and reason, then signed out on the first tab', async ({ page }) => {
   await startLoggedIn(page);
+  // A link to a later step opens nothing before the identity check.
+  for (const later of ['/reason_for_cancellation', '/logout_reminder']) {
+    await page.evaluate((name) => window.__velmora!.toNamed(name), later);
+    await toastPasses(page, '请先完成身份验证');
+  }
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
   await page.evaluate(() => window.__velmora!.toNamed('/cancel_out_account'));
   const identity = route(page, '/cancel_out_account');
   await expect(identity.getByTestId('main-app-bar')).toContainText('注销申请');
@@ -44,11 +72,17 @@ test('the account deletion: identity, notice and reason, then signed out on the 
   await toastPasses(page, '请选择注销原因');
   await reasons.getByRole('radio', { name: '其他原因' }).click();
   await reasons.getByText('提交').click();
+  await shot(page, 'last_question');
+  await answer(page, '确定注销');
   await toastPasses(page, '注销失败，请重试');
   const box = reasons.getByPlaceholder('请详细描述原因，以便我们更好地服务...');
   await tapAndType(page, box, '厂子转给亲戚经营了，以后用他的账号');
   await shot(page, 'reason');
   await reasons.getByText('提交').click();
+  await answer(page, '取消');
+  expect(await sentTo(page, '/api/user/system/account/logout')).toHaveLength(1);
+  await reasons.getByText('提交').click();
+  await answer(page, '确定注销');
   await toastPasses(page, '注销成功');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
@@ -116,7 +150,7 @@ test('a deleted account leaves nothing of its own in the browser; its remembered
 
   // An evidence picture whose upload the bucket refused stays on the phone until the account goes.
   await page.request.post('/__control/scripts', { data: { path: '/', method: 'POST', status: 403, raw: 'refused', times: 1 } });
-  await page.evaluate(() => window.__velmora!.toNamed('/reason_for_cancellation'));
+  await throughCheckAndNotice(page);
   const reasons = route(page, '/reason_for_cancellation');
   await reasons.getByLabel('添加图片').click();
   const chooser = page.waitForEvent('filechooser');
@@ -132,6 +166,7 @@ test('a deleted account leaves nothing of its own in the browser; its remembered
 
   await reasons.getByRole('radio', { name: '已有其他账号' }).click();
   await reasons.getByText('提交').click();
+  await answer(page, '确定注销');
   await toastPasses(page, '注销成功');
   await expect.poll(() => page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
   await expect.poll(async () => {

@@ -10,6 +10,7 @@ import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware
 import { AuthService } from '@/common/services/v3/auth_service';
 import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
 import { OpensOverGuard } from './guards/opens_over_guard';
+import { AfterStepGuard } from './guards/after_step_guard';
 
 vi.mock('@/common/services/storage_service', () => ({ Storage: { getString: () => '', setString: async () => true } }));
 
@@ -18,6 +19,8 @@ const LOGIN_ROUTES = [
   '/zone_search', '/title_search', '/stroll_Publish_result', '/mine', '/my_publish', '/definite_detail',
 ];
 const RED_PACKET_ROUTES = ['/release_add_red', '/release_payment'];
+/** The account deletion's steps after its identity check. */
+const LATER_DELETION_STEPS = ['/logout_reminder', '/reason_for_cancellation'];
 const UNTITLED = ['/system_set_http', '/text_list', '/settings_font_setting', '/tabbar'];
 
 beforeEach(async () => {
@@ -76,13 +79,14 @@ describe('RoutePages.list', () => {
     expect(RoutePages.list.slice(31, 44).every((e) => e.title === undefined)).toBe(true);
   });
 
-  it('guards the twelve login routes, "/wel_come" and the red-packet pages, one guard each', () => {
+  it('guards the twelve login routes, "/wel_come", the red-packet pages and the later deletion steps, one guard each', () => {
     const guarded = RoutePages.list.filter((e) => e.guards);
-    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come', ...RED_PACKET_ROUTES].sort());
+    expect(guarded.map((e) => e.name).sort()).toEqual([...LOGIN_ROUTES, '/wel_come', ...RED_PACKET_ROUTES, ...LATER_DELETION_STEPS].sort());
     for (const e of guarded) expect(e.guards).toHaveLength(1);
     for (const name of LOGIN_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(AuthMiddleware);
     expect(entry('/wel_come').guards![0]).toBeInstanceOf(RouteWelcomeMiddleware);
     for (const name of RED_PACKET_ROUTES) expect(entry(name).guards![0]).toBeInstanceOf(OpensOverGuard);
+    for (const name of LATER_DELETION_STEPS) expect(entry(name).guards![0]).toBeInstanceOf(AfterStepGuard);
   });
 
   it('marks every route whose page is not built as still showing the placeholder page', () => {

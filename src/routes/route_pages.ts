@@ -2,6 +2,8 @@ import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware';
 import { bindingOf } from './binding_of';
 import { OpensOverGuard } from './guards/opens_over_guard';
+import { AfterStepGuard } from './guards/after_step_guard';
+import { deletionIdentityPassed, IDENTITY_CHECK_FIRST } from '@/features/account';
 import { NOT_FOUND_ROUTE, ROUTE_HISTORY, ROUTE_OBSERVER, SPLASH_ROUTE } from './first_routes';
 import type { RouteName } from '../common/routers/route_args';
 import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types';
@@ -29,6 +31,9 @@ interface RouteRow {
 
 /** The red packet of a post is added on its publish form; its page and payment sheet work only over it. */
 const RED_PACKET_FROM_FORM = '请在发布页发红包';
+
+/** The account deletion's notice and reason open only over its passed identity check. */
+const AFTER_IDENTITY_CHECK = new AfterStepGuard(deletionIdentityPassed, IDENTITY_CHECK_FIRST);
 
 /** Every named route, in lookup order (the first entry matching a name wins). */
 const ROWS = [
@@ -640,6 +645,7 @@ const ROWS = [
     pageName: 'CancelOutAccountPage',
     title: '注销账号-身份验证:CancelOutAccountPage',
     page: () => import('@/features/account/screens/deletion_check/view'),
+    binding: bindingOf('CancelOutAccountBinding', () => import('@/features/account/screens/deletion_check/binding')),
     controller: () => import('@/features/account/screens/deletion_check/controller').then((m) => m.CancelOutAccountController),
   },
   {
@@ -648,6 +654,7 @@ const ROWS = [
     title: '注销账号-注销提醒:LogoutReminderPage',
     page: () => import('@/features/account/screens/deletion_notice/view'),
     controller: () => import('@/features/account/screens/deletion_notice/controller').then((m) => m.LogoutReminderController),
+    guard: AFTER_IDENTITY_CHECK,
   },
   {
     name: '/reason_for_cancellation',
@@ -655,6 +662,7 @@ const ROWS = [
     title: '注销账号-注销原因:ReasonForCancellationPage',
     page: () => import('@/features/account/screens/deletion_reason/view'),
     controller: () => import('@/features/account/screens/deletion_reason/controller').then((m) => m.ReasonForCancellationController),
+    guard: AFTER_IDENTITY_CHECK,
   },
   {
     name: '/my_recolha',

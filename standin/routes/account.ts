@@ -34,6 +34,8 @@ interface AccountState {
   changeTokens: Set<string>;
   /** The bound phone's code was checked since the last phone change: the next change may be made. */
   boundPhoneChecked: boolean;
+  /** The phone bound to the demo account now: the demo phone until a phone change. */
+  boundPhone: string;
 }
 
 const accountState = (session: Session): AccountState =>
@@ -43,6 +45,7 @@ const accountState = (session: Session): AccountState =>
     wechatBound: true,
     changeTokens: new Set<string>(),
     boundPhoneChecked: false,
+    boundPhone: DEMO_ACCOUNT,
   }));
 
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
@@ -69,12 +72,15 @@ const isPlain = (ctx: EndpointContext): boolean => !('key' in ((ctx.json as Json
 /** A field of a login body: as it is sent by the second generation, else decrypted. */
 const loginField = (ctx: EndpointContext, name: string): string | null => (isPlain(ctx) ? field(ctx, name) : decrypted(ctx, name));
 
-/** "Sends" the SMS code to the encrypted "phone": false for a text that is no phone number. */
-/** The profile shows the demo account's phone masked; the service knows whose it is. */
-const unmasked = (phone: string | null): string | null => (phone === maskPhone(DEMO_ACCOUNT) ? DEMO_ACCOUNT : phone);
+/** The profile shows the bound phone masked (after a phone change, the new one); the service knows whose it is. */
+function unmasked(ctx: EndpointContext, phone: string | null): string | null {
+  const bound = accountState(ctx.session).boundPhone;
+  return phone === maskPhone(bound) ? bound : phone;
+}
 
+/** "Sends" the SMS code to the encrypted "phone": false for a text that is no phone number. */
 export function sendSmsCode(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): EndpointAnswer {
-  const phone = unmasked(plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
+  const phone = unmasked(ctx, plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
   if (phone === null) return KEY_EXPIRED;
   if (!isPhone(phone)) return { data: false };
   accountState(ctx.session).codes.set(phone, DEMO_SMS_CODE);
@@ -83,7 +89,7 @@ export function sendSmsCode(ctx: EndpointContext, { plain = false }: { plain?: b
 
 /** The encrypted "phone" of the body when its "code" is the one sent to it, else the refusal. */
 export function verifiedPhone(ctx: EndpointContext, { plain = false }: { plain?: boolean } = {}): { phone: string } | { refusal: EndpointAnswer } {
-  const phone = unmasked(plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
+  const phone = unmasked(ctx, plain ? loginField(ctx, 'phone') : decrypted(ctx, 'phone'));
   if (phone === null) return { refusal: KEY_EXPIRED };
   const sent = accountState(ctx.session).codes.get(phone);
   return sent !== undefined && sent === field(ctx, 'code') ? { phone } : { refusal: WRONG_CODE };
@@ -144,6 +150,7 @@ function registerAccount(table: EndpointTable): void {
     const result = verifiedPhone(ctx);
     if ('refusal' in result) return result.refusal;
     state.boundPhoneChecked = false;
+    state.boundPhone = result.phone;
     profileChanges(ctx.session).phone = maskPhone(result.phone);
     return { data: true };
   });

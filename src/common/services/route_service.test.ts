@@ -5,6 +5,8 @@ import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
+import { CredentialService } from '@/common/store/credential_service';
+import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
 import { NOT_FOUND_ROUTE, RoutePages } from '@/routes/route_pages';
 import { Nav } from '@/common/routers/shell/nav';
 import { anyNav } from '@/test/any_nav';
@@ -165,6 +167,39 @@ describe('action events', () => {
       { ...BASE, actionType: 'start', actionName: '开启app', pathname: '' },
       { ...BASE, pathname: '/index_home', pageTitle: '首页', actionType: 'click', actionName: '切换标题', detailContent: '横机' },
       { ...BASE, pathname: '/index_home', pageTitle: '首页', actionType: 'click', actionName: '点击事件' },
+    ]);
+  });
+});
+
+describe('the user of the events', () => {
+  it('follows the profile: none after a sign-out, the next user after a login', async () => {
+    // The sign-out forgets the login kept in the protected store.
+    credentialStoreSlot.set(new MemoryCredentialStore());
+    await Registry.putAsync(CredentialService, () => new CredentialService().init());
+    credentialStoreSlot.reset();
+    await startAnalytics();
+    const user = Registry.find(UserService);
+    // The user of each event, by kind (events sent together may arrive in either order).
+    const users = (sent: Sent[]) => sent.map((e) => [e.kind, e.query.userId, e.query.userName]).sort();
+    await open('/index_home');
+    expect(users(await events(1))).toEqual([['pv', BASE.userId, BASE.userName]]);
+
+    user.clean();
+    await open('/home_search', 1000);
+    await Registry.find(RouteService).ae('点击事件', AeType.click);
+    expect(users((await events(4)).slice(1))).toEqual([
+      ['ae', '', ''],
+      ['pv', '', ''],
+      ['st', '', ''],
+    ]);
+
+    runInAction(() => {
+      user.userInfo = UserInfoResponse.fromJson({ info: { userId: '186512345678909999', name: '桐乡李老板' } });
+    });
+    await open('/index_mine', 1000);
+    expect(users((await events(6)).slice(4))).toEqual([
+      ['pv', '186512345678909999', '桐乡李老板'],
+      ['st', '186512345678909999', '桐乡李老板'],
     ]);
   });
 });

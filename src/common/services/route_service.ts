@@ -1,3 +1,4 @@
+import { compareStructural, reaction, type IReactionDisposer } from 'mobx';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { redactValue } from '@/common/http/logger';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
@@ -5,6 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
+import type { UserInfoResponse } from '@/common/models/login/userinfo_bean';
 import { RealNameService } from '@/common/services/real_name_service';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
@@ -101,6 +103,11 @@ export function findAnalyticsPage(routes: readonly RouteEntry[], name: string): 
 
 const wireValue = (type: AeTypeValue): string => (typeof type === 'string' ? type : type.value);
 
+/** Who the events are about: the profile's account id and name; empty texts while no one is logged in. */
+function userFieldsOf(profile: UserInfoResponse): { userId: string; userName: string } {
+  return { userId: profile.info?.userId ?? profile.extraInfo?.userId ?? '', userName: profile.info?.name ?? '' };
+}
+
 /** An analytics request that failed: nothing is retried or shown; it goes to the console and the error log. */
 function reportSendFailure(error: unknown): void {
   logger.error(error);
@@ -109,8 +116,9 @@ function reportSendFailure(error: unknown): void {
 
 /**
  * The analytics service: a page view ("pv") whenever the visible page changes, the stay time ("st") of
- * the page left, and action events ("ae"). Every event copies one base record of device and user facts,
- * read once per process. Events are sent without waiting and never retried.
+ * the page left, and action events ("ae"). Every event copies one base record: the device facts, read
+ * once per process, and the user's, which follow the profile (each login, sign-out, change of user and
+ * deletion). Events are sent without waiting and never retried.
  */
 export class RouteService {
   private base = new BuriedBaseModel();
@@ -118,6 +126,7 @@ export class RouteService {
   private previous: PreviousRoute = { name: '', title: null, time: 0, stayTime: 0 };
   private readonly facts: () => Promise<DisplayFacts>;
   private readonly now: () => number;
+  private followingUser: IReactionDisposer | null = null;
 
   constructor(options: { facts?: () => Promise<DisplayFacts>; now?: () => number } = {}) {
     this.facts = options.facts ?? browserDisplayFacts;
@@ -135,12 +144,33 @@ export class RouteService {
 
   /** Starts filling the base record without waiting for it. */
   async init(): Promise<RouteService> {
+    this.followUser();
     void this._initData();
     return this;
   }
 
   onInit(): void {
+    this.followUser();
     void this._initData();
+  }
+
+  onClose(): void {
+    this.followingUser?.();
+    this.followingUser = null;
+  }
+
+  /** Rewrites the user fields of a filled base record whenever the profile names another user (or none). */
+  private followUser(): void {
+    const user = Registry.maybeFind(UserService);
+    if (this.followingUser || !user) return;
+    this.followingUser = reaction(
+      () => userFieldsOf(user.userInfo),
+      (fields) => {
+        // An unfilled record reads the profile of the moment when it is filled.
+        if (this.base.fields.appKey) this.base = this.base.copyWith(fields);
+      },
+      { equals: compareStructural },
+    );
   }
 
   /** Page view of the current route, after the stay time of the page left. A non-empty `title` replaces the page title. */
@@ -206,6 +236,7 @@ export class RouteService {
       const facts = await this.facts();
       if (!facts.timeZone) throw new Error('no time zone');
       const profile = Registry.find(UserService).userInfo;
+      this.followUser();
       const width = (facts.logicalWidth * facts.devicePixelRatio).toFixed(0);
       const height = (facts.logicalHeight * facts.devicePixelRatio).toFixed(0);
       this.base = new BuriedBaseModel({
@@ -216,8 +247,7 @@ export class RouteService {
         height,
         devicePixelRatio: decimalText(facts.devicePixelRatio),
         screen: `${width}x${height}`,
-        userId: profile.info?.userId ?? profile.extraInfo?.userId ?? '',
-        userName: profile.info?.name ?? '',
+        ...userFieldsOf(profile),
       });
       logger.debug('analytics base record', redactValue(this.base.toJson()));
     } catch (error) {

@@ -59,4 +59,13 @@ describe('RsaKeyService', () => {
     const kept = stores.secure.data.get(CLIENT_KEY_ENTRY)!;
     expect(createPublicKey(createPrivateKey(kept)).export({ type: 'spki', format: 'der' }).toString('base64')).toBe(pair.publicKey);
   });
+
+  it('keeps no pair that was being made when it was forgotten', async () => {
+    const { stores, keys } = await start();
+    const making = keys.keys();
+    await keys.forget();
+    const made = await making;
+    expect(stores.secure.data.has(CLIENT_KEY_ENTRY)).toBe(false);
+    await expect(keys.keys()).resolves.not.toBe(made);
+  });
 });

@@ -18,6 +18,8 @@ const CLIENT_KEY_BITS = 1024;
  */
 export class RsaKeyService {
   private pair: Promise<ClientKeyPair> | null = null;
+  /** Counts the pairs forgotten, so a pair being made for a forgotten one is not kept. */
+  private forgotten = 0;
 
   static get to(): RsaKeyService {
     return Registry.find(RsaKeyService);
@@ -29,14 +31,29 @@ export class RsaKeyService {
    * in the meantime share it.
    */
   keys(): Promise<ClientKeyPair> {
-    this.pair ??= this.keptOrNew().catch((error: unknown) => {
-      this.pair = null;
+    if (this.pair) return this.pair;
+    const pair = this.keptOrNew().catch((error: unknown) => {
+      if (this.pair === pair) this.pair = null;
       throw error;
     });
-    return this.pair;
+    this.pair = pair;
+    return pair;
+  }
+
+  /**
+   * Forgets the pair, here and in the protected store (a sign-out, a change of user, a deletion): the
+   * wallet could otherwise tie every account of the phone together by its public key. The next need makes
+   * a new one. Resolves false when the store refused the removal.
+   */
+  forget(): Promise<boolean> {
+    this.forgotten += 1;
+    this.pair = null;
+    const store = Registry.maybeFind(CredentialService);
+    return store ? store.remove(CLIENT_KEY_ENTRY) : Promise.resolve(true);
   }
 
   private async keptOrNew(): Promise<ClientKeyPair> {
+    const forgotten = this.forgotten;
     const store = Registry.find(CredentialService);
     const kept = store.get(CLIENT_KEY_ENTRY);
     if (kept !== '') {
@@ -47,6 +64,8 @@ export class RsaKeyService {
       }
     }
     const made = await generateKeyPair(CLIENT_KEY_BITS);
+    // Forgotten while it was made: it serves the request that asked for it, and is not kept.
+    if (forgotten !== this.forgotten) return made;
     if (!(await store.set(CLIENT_KEY_ENTRY, made.privateKeyPem))) logger.warn('the client key could not be kept; it serves this run only');
     return made;
   }

@@ -77,6 +77,12 @@ export class StorageService {
     return Array.isArray(value) ? [...value] : [];
   }
 
+  /** The keys that hold a value now. */
+  keys(): string[] {
+    this.opened();
+    return [...this.values.keys()];
+  }
+
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, String(value));
   }

@@ -23,6 +23,8 @@ import { AuthService } from '@/common/services/v3/auth_service';
 import { SearchHistory } from '@/common/services/v3/search_history';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
+import { CLIENT_KEY_ENTRY } from './rsa_key_service';
+import { putClientKeys } from './rsa_key_test_kit';
 import { RealNameService } from './real_name_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
@@ -240,6 +242,29 @@ describe('what the account leaves on the phone', () => {
   });
 });
 
+describe('the search histories of the phone', () => {
+  it("a deletion takes those of every earlier login too; a guest's stay", async () => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    const stores = await openStores({ '.stroll_search_history': JSON.stringify(['毛衫市场']) }, { token: 'st-first' });
+    Registry.put(AuthService, new AuthService());
+    const { user } = await startServices();
+    const historyKeys = () => [...stores.preferences.data.keys()].filter((key) => key.endsWith('_search_history')).sort();
+    await user.getProfile({ setNavagation: false });
+    await new SearchHistory('stroll_search_history').write(['桑蚕丝开衫']);
+    await user.logout();
+    await user.setToken('st-second');
+    await user.getProfile({ setNavagation: false });
+    await new SearchHistory('zone_search_history').write(['锦川毛衫城']);
+    expect(historyKeys()).toHaveLength(3);
+
+    await user.exitDeletedAccount();
+
+    await vi.waitFor(() => expect(historyKeys()).toEqual(['.stroll_search_history']));
+    filesystemSlot.reset();
+  });
+});
+
 describe('a login after an expired session', () => {
   it.each([
     ['another user', { user: { id: '186512345678909999' }, info: { phone: '13900001111' } }, false],
@@ -288,6 +313,35 @@ describe("the wallet's pay state", () => {
 
     await expect(pay.checkPayPassword()).resolves.toBe(false);
     expect(await requests(`${WALLET}/check/set/password`)).toHaveLength(2);
+    filesystemSlot.reset();
+  });
+});
+
+describe('the client key pair', () => {
+  it.each([
+    ['a logout', (user: UserService) => user.logout()],
+    ['a deletion', (user: UserService) => user.exitDeletedAccount()],
+    ['a local sign-out', async (user: UserService) => user.clean()],
+    ["another user's login", async (user: UserService) => {
+      await script(`${K}/login/`, { method: 'GET', data: { user: { id: '186512345678909999' }, info: { phone: '13900001111' } } });
+      await user.setToken('st-second');
+      await user.getProfile({ setNavagation: false });
+    }],
+  ])('goes with the user after %s: the next one gets a pair of its own', async (_name, change) => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    const stores = await openStores({}, { token: 'st-first' });
+    const { user } = await startServices();
+    await user.getProfile({ setNavagation: false });
+    const keys = await putClientKeys();
+    const first = await keys.keys();
+
+    await change(user);
+
+    await vi.waitFor(() => expect(stores.secure.data.has(CLIENT_KEY_ENTRY)).toBe(false));
+    const next = await keys.keys();
+    expect(next.publicKey).not.toBe(first.publicKey);
+    expect(stores.secure.data.get(CLIENT_KEY_ENTRY)).toBe(next.privateKeyPem);
     filesystemSlot.reset();
   });
 });

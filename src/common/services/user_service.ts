@@ -14,9 +14,10 @@ import { CacheUtil } from '@/common/services/cache_service';
 import { forgetLoginCookie } from '@/common/services/login_cookie';
 import { PayService } from '@/common/services/pay_service';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
-import { Storage } from '@/common/services/storage_service';
+import { RsaKeyService } from '@/common/services/rsa_key_service';
+import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
-import { SEARCH_HISTORY_KINDS } from '@/common/store/search_history_keys';
+import { isAccountSearchHistoryKey } from '@/common/store/search_history_keys';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
@@ -286,7 +287,7 @@ export class UserService {
     const previous = storedIdentity();
     if (previous !== '' && previous !== identityOf(profile)) {
       void forgetLoginCookie();
-      Registry.maybeFind(PayService)?.forgetUser();
+      forgetWalletKeys();
       await clearMessages();
     }
     this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
@@ -496,26 +497,18 @@ export class UserService {
    * the phone (`wipeAccountData`). Never fails: a step that does is logged and the others still run.
    */
   async exitDeletedAccount(): Promise<void> {
-    // The second generation's histories are kept under the login token, which the sign-out forgets.
-    const auth = Registry.maybeFind(AuthService);
-    const histories =
-      auth && auth.token !== ''
-        ? await Promise.all(SEARCH_HISTORY_KINDS.map((kind) => auth.searchHistoryKey(kind))).catch((error: unknown) => {
-            logFailure('naming the search histories')(error);
-            return [];
-          })
-        : [];
     this.exit();
-    await this.wipeAccountData(histories);
+    await this.wipeAccountData();
   }
 
   /**
    * Wipes what a deleted account leaves on the phone: what a logout forgets (the push registration mark,
    * the subscription switch, the message database and its sync position) and besides the stored
-   * profile, the remembered account and password, the search histories (`historyKeys`: this login's
-   * second-generation ones) and every file of the temporary directory (picked and taken pictures).
+   * profile, the remembered account and password, the search histories (the second generation's of every
+   * login on this phone, which are kept under digests of tokens no longer known) and every file of the
+   * temporary directory (picked and taken pictures).
    */
-  private async wipeAccountData(historyKeys: readonly string[]): Promise<void> {
+  private async wipeAccountData(): Promise<void> {
     const aliyun = Ports.aliYunPushService.maybe();
     if (aliyun) aliyun.isRegistered = false;
     void SystemStore.saveIsOpenSubscribe('');
@@ -526,7 +519,8 @@ export class UserService {
     void UserStore.removeLogin();
     this.historyList = [];
     void UserStore.removeSearchHistory();
-    for (const key of historyKeys) void Storage.remove(key);
+    const storage = Registry.find(StorageService);
+    for (const key of storage.keys().filter(isAccountSearchHistoryKey)) void storage.remove(key);
     await CacheUtil.clean().catch(logFailure('clearing the temporary directory'));
   }
 
@@ -536,9 +530,9 @@ export class UserService {
     this.forgetProfile();
   }
 
-  /** The local half of every sign-out: the profile (the second generation's too), the login flags, the phone binding, the login page mark, the wallet's pay state. */
+  /** The local half of every sign-out: the profile (the second generation's too), the login flags, the phone binding, the login page mark, the wallet's pay state and the client key pair. */
   private forgetProfile(): void {
-    Registry.maybeFind(PayService)?.forgetUser();
+    forgetWalletKeys();
     Registry.maybeFind(AuthService)?.setUserInfo(null);
     this.userInfo = emptyProfile();
     this.isLoginState = false;
@@ -632,6 +626,15 @@ export class UserService {
     void UserStore.saveLoginAccount(account);
     void UserStore.saveLoginPassword(password);
   }
+}
+
+/**
+ * What the wallet knows of the user: the pay state, and the client key pair its tokens are encrypted for
+ * (one pair for every account of the phone would tie the accounts together; the next need makes a new one).
+ */
+function forgetWalletKeys(): void {
+  Registry.maybeFind(PayService)?.forgetUser();
+  Registry.maybeFind(RsaKeyService)?.forget().catch(logFailure('removing the client key pair'));
 }
 
 /** Deletes the local message database and resets its sync position. */

@@ -17,3 +17,10 @@ export async function searchHistoryKey(token: string, kind: SearchHistoryKind): 
   const owner = token === '' ? '' : await sha256Hex(token);
   return `${owner}.${kind}`;
 }
+
+const ACCOUNT_HISTORY_KEY = new RegExp(`^[0-9a-f]{64}\\.(${SEARCH_HISTORY_KINDS.join('|')})$`);
+
+/** Whether a preferences key holds a search history of some account (not the logged-out user's). */
+export function isAccountSearchHistoryKey(key: string): boolean {
+  return ACCOUNT_HISTORY_KEY.test(key);
+}

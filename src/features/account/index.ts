@@ -2,3 +2,4 @@
 export { openGeneralForms } from './kit/general_forms/open_general_forms';
 export type { GeneralFormEdits } from './kit/general_forms/open_general_forms';
 export type { FormValues } from './screens/general_forms/controller';
+export { deletionIdentityPassed, IDENTITY_CHECK_FIRST } from './state/deletion_identity';

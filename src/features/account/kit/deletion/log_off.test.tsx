@@ -2,18 +2,24 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginApi } from '@/common/api/login_api';
+import { SensitiveApi } from '@/common/api/sensitive_api';
+import { UserApi } from '@/common/api/user_api';
 import { Http } from '@/common/http/http';
 import { parseJson } from '@/common/models/lossless';
 import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
+import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
+import { SecureRequests } from '@/common/utils/secure_requests';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
+import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { CancelOutAccountController } from '../../screens/deletion_check/controller';
 import { LogoutReminderController } from '../../screens/deletion_notice/controller';
@@ -47,6 +53,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Loading, 'error').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Loading, 'success').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => {
@@ -68,6 +75,25 @@ async function tap(element: HTMLElement) {
   await settle();
 }
 const button = (name: string) => screen.getAllByText(name, { exact: true }).at(-1)!;
+
+/** The controller of the page on top. */
+const onTop = <T,>(type: new () => T): T => Registry.withScope(Nav.topPage!.id, () => Registry.find(type));
+
+/**
+ * The identity check passed as a user passes it: the code sent to the bound phone, typed and accepted.
+ * The notice is on top of it then; the check's page is returned.
+ */
+async function passIdentityCheck() {
+  const page = await renderRoute('/cancel_out_account');
+  await tap(button('获取验证码'));
+  await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+  await type(screen.getByPlaceholderText('请输入验证码'), '123456');
+  await tap(button('下一步'));
+  await vi.waitFor(() => expect(Nav.currentRoute).toBe('/logout_reminder'), { timeout: 4000 });
+  await settle();
+  toasts.length = 0;
+  return page;
+}
 
 describe('the identity check', () => {
   it.each([
@@ -117,6 +143,22 @@ describe('the identity check', () => {
     expect(opened).toHaveBeenCalledWith('/logout_reminder');
   });
 
+  it('after a phone change, sends the code to the new number and accepts it', async () => {
+    await putClientKeys();
+    await SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken('123456'));
+    await LoginApi.getverificationCodeLogin(await SecureRequests.verificationCode('13912345678'));
+    expect(await UserApi.updateBindingPhone(await SecureRequests.codeLogin('13912345678', '123456'))).toBe(true);
+    // The profile is read back with the login's token, as the account page does after the change.
+    Ports.userStore.fill(() => ({ getToken: () => 'st-live' }));
+    await user.getProfileRefresh();
+    Ports.userStore.reset();
+
+    await passIdentityCheck();
+
+    expect(screen.getByTestId('bound-phone').textContent).toBe('+86 139****5678');
+    expect(await requests(CHECK)).toHaveLength(1);
+  });
+
   it('without a bound phone says "未获取到手机号，无法获取验证码"', async () => {
     runInAction(() => (user.userInfo = { ...PROFILE, info: null }));
     await renderRoute('/cancel_out_account');
@@ -127,10 +169,34 @@ describe('the identity check', () => {
   });
 });
 
+describe('the order of the steps', () => {
+  const REFUSED = /refused by its guard/;
+
+  it.each(['/logout_reminder', '/reason_for_cancellation'])('%s opened by name alone says the check comes first and stays closed', async (name) => {
+    await expect(renderRoute(name)).rejects.toThrow(REFUSED);
+    expect(toasts).toEqual(['请先完成身份验证']);
+    expect(await requests()).toEqual([]);
+  });
+
+  it('the reason opens only over a passed check that is still open', async () => {
+    const unpassed = await renderRoute('/cancel_out_account');
+    await expect(unpassed.open('/reason_for_cancellation')).rejects.toThrow(REFUSED);
+    unmountRoutes();
+
+    const passed = await passIdentityCheck();
+    await passed.open('/reason_for_cancellation');
+    expect(pageNames()).toEqual(['/test_base', '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation']);
+    for (let open = 3; open > 0; open--) act(() => Nav.back());
+    await settle();
+    expect(pageNames()).toEqual(['/test_base']);
+    await expect(passed.open('/reason_for_cancellation')).rejects.toThrow(REFUSED);
+  });
+});
+
 describe('the notice', () => {
   it('shows the notice without running its scripts, links its own caption, and asks for the tick', async () => {
-    const page = await renderRoute('/logout_reminder');
-    const c = page.controller(LogoutReminderController);
+    await passIdentityCheck();
+    const c = onTop(LogoutReminderController);
     await vi.waitFor(() => expect(c.html).not.toBeNull(), { timeout: 4000 });
     await settle();
     const notice = screen.getByText(/账号注销后/).closest('div')!;
@@ -148,8 +214,7 @@ describe('the notice', () => {
 
   it('links "《织音坊账号注销须知》" while no notice is loaded', async () => {
     await script(`${K}/popup/category/code/cancellation_notice`, { delayMs: 500, data: [] });
-    await renderRoute('/logout_reminder');
-    await settle();
+    await passIdentityCheck();
     expect(screen.getByTestId('page-agreement').textContent).toBe('我已阅读并同意《织音坊账号注销须知》');
   });
 });
@@ -157,11 +222,18 @@ describe('the notice', () => {
 describe('the reason', () => {
   async function openReasons(reasons?: unknown[]) {
     if (reasons) await script(DICTIONARY, { data: reasons });
-    const page = await renderRoute('/reason_for_cancellation');
+    const page = await (await passIdentityCheck()).open('/reason_for_cancellation');
     const c = page.controller(ReasonForCancellationController);
     await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5), { timeout: 4000 });
     await settle();
     return c;
+  }
+  const QUESTION = '确定注销账号吗？注销后无法恢复';
+  /** The last question before the deletion, answered with `choice`. */
+  async function answer(choice: '取消' | '确定注销') {
+    await screen.findByText(QUESTION, undefined, { timeout: 4000 });
+    await tap(button(choice));
+    expect(screen.queryByText(QUESTION)).toBeNull();
   }
   const radios = () => screen.getAllByRole('radio').map((r) => `${r.textContent}${r.getAttribute('aria-checked') === 'true' ? '✓' : ''}`);
   const reason = (itemName: string, id: string) => ({ id, itemName, code: 'reason_for_cancellation' });
@@ -172,6 +244,7 @@ describe('the reason', () => {
     expect(radios()).toEqual(['不再从事毛衫行业', '信息太多打扰', '已有其他账号', '找到了工作', '担心账号安全✓', '其他原因']);
     await tap(button('提交'));
     expect(toasts).toEqual(['请选择注销原因']);
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(await requests(RECORD)).toEqual([]);
   });
 
@@ -181,6 +254,7 @@ describe('the reason', () => {
     expect(screen.getByPlaceholderText('请详细描述原因，以便我们更好地服务...')).toBeTruthy();
     await tap(screen.getAllByRole('radio')[4]);
     await tap(button('提交'));
+    await answer('确定注销');
     await vi.waitFor(() => expect(toasts).toEqual(['注销失败，请重试']), { timeout: 4000 });
     expect((await requests(RECORD)).map((r) => r.json)).toEqual([{ assets: '[]', memo: null, reason: '' }]);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '' }]);
@@ -191,11 +265,14 @@ describe('the reason', () => {
     await script(RECORD, { code: 'A0400', message: '提交失败' });
     const c = await openReasons();
     await tap(screen.getAllByRole('radio')[0]);
-    await c.onSignIn();
+    const submitted = c.onSignIn();
+    await answer('确定注销');
+    await submitted;
+    expect(await requests(RECORD)).toHaveLength(1);
     expect(await requests(DELETE)).toEqual([]);
   });
 
-  it('a deletion signs out, forgets the remembered login and the pictures, and shows the main frame\'s first tab', async () => {
+  it('"提交" asks once more; after "确定注销" a deletion signs out, forgets the remembered login and the pictures, and shows the main frame\'s first tab', async () => {
     const temp = new MemoryTempDirectory({ 'picked_evidence.jpg': 900 });
     tempDirectorySlot.set(temp);
     user.setAccountAndPassword('13857126721', 'hengzhi2024');
@@ -203,6 +280,10 @@ describe('the reason', () => {
     const count = user.logoutCount;
     await tap(screen.getAllByRole('radio')[2]);
     await tap(button('提交'));
+    await answer('取消');
+    expect([await requests(RECORD), await requests(DELETE), user.isLogin]).toEqual([[], [], true]);
+    await tap(button('提交'));
+    await answer('确定注销');
     await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1), { timeout: 4000 });
     expect(toasts).toEqual(['注销成功']);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '已有其他账号' }]);

@@ -7,12 +7,13 @@ import { Loading } from '@/common/utils/loading';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { log } from '@/platform/log';
 import { SmsCodeSender } from '@/features/auth';
+import { DeletionIdentity } from '../../state/deletion_identity';
 
 const logger = log('account');
 
 /**
  * "请先验证身份": an SMS code to the phone bound to the account, checked by the service before the
- * deletion notice opens.
+ * deletion notice opens; the passed check (the page's `DeletionIdentity`) lets the later steps open.
  */
 export class CancelOutAccountController {
   /** The profile's phone, read once. */
@@ -55,6 +56,7 @@ export class CancelOutAccountController {
     this.checking = true;
     try {
       if (await LoginApi.verifyPhoneNumber(await SecureRequests.codeLogin(this.phone, code))) {
+        Registry.maybeFind(DeletionIdentity)?.pass();
         await Nav.toNamed('/logout_reminder');
       } else {
         Loading.error('身份验证失败');

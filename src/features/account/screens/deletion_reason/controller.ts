@@ -21,7 +21,8 @@ export const assetsText = (urls: readonly string[]): string => `[${urls.join(', 
 
 /**
  * "选择注销原因": the reason (one of the service's, or "其他原因" with a text), optional pictures, and
- * "提交", which records the reason, deletes the account and signs out.
+ * "提交", which asks once more, then records the reason, deletes the account and signs out. The page opens
+ * only over the passed identity check (its route's guard).
  */
 export class ReasonForCancellationController {
   reasons: BaseDictionaryModel[] = [];
@@ -86,8 +87,8 @@ export class ReasonForCancellationController {
   }
 
   /**
-   * "提交": the reason recorded, then the deletion; a deleted account is signed out, its data wiped from
-   * the phone, and the main frame shows its first tab.
+   * "提交": asked once more ("确定注销"), the reason recorded, then the deletion; a deleted account is
+   * signed out, its data wiped from the phone, and the main frame shows its first tab.
    */
   async onSignIn(): Promise<void> {
     if (!this.reasonChosen) {
@@ -96,6 +97,17 @@ export class ReasonForCancellationController {
     }
     if (this.submitting) return;
     this.submitting = true;
+    try {
+      if (await confirmDeletion()) await this.deleteAccount();
+    } catch (error) {
+      // The question could not be shown (its code did not load): nothing is sent.
+      logger.warn('the last question did not open', error);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async deleteAccount(): Promise<void> {
     const reason = this.reasonText;
     Loading.show('提交中');
     try {
@@ -115,8 +127,26 @@ export class ReasonForCancellationController {
       // The request layer has told the user; nothing more is sent and every input stays.
       void Loading.dismiss();
       logger.warn('the account was not deleted', error);
-    } finally {
-      this.submitting = false;
     }
   }
+}
+
+/** "确定注销账号吗？注销后无法恢复": true for "确定注销"; "取消" or a close keeps the account. */
+async function confirmDeletion(): Promise<boolean> {
+  const { DialogWidget, DialogWidgetType } = await import('@/common/widgets/dialog/dialog_widget');
+  let answered = false;
+  const dialog = new DialogWidget({
+    type: DialogWidgetType.dialog_basics_text,
+    title: '温馨提示',
+    content: '确定注销账号吗？注销后无法恢复',
+    cancelText: '取消',
+    okText: '确定注销',
+    okCallback: () => {
+      // A second tap before the dialog has gone must not close the page under it.
+      if (answered) return;
+      answered = true;
+      Nav.back(true);
+    },
+  });
+  return (await DialogWidget.showDialogKx<boolean>(dialog)) === true;
 }
