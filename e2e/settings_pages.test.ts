@@ -7,6 +7,7 @@ const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', 
 const BOX = '/api/business/user/kaizo/comment/box/';
 
 const shot = shooter('settings_pages');
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
@@ -148,7 +149,7 @@ test('"关于织音坊": logo, name, slogan and rows; a licence opens the previe
   await settings.getByText('关于织音坊').click();
   const about = page.getByTestId('about-velmora');
   await expect(about.getByText('找活找货就找织音坊')).toBeVisible();
-  await expect(about.getByTestId('about-row')).toHaveText(['客服微信zhiyinfang-kf', /^版本号/, 'ICP备案号', '营业执照', '人力资源服务许可证', '增值业务许可证', '错误日志下载']);
+  await expect(about.getByTestId('about-row')).toHaveText(['客服微信zhiyinfang-kf', `版本号${version}`, 'ICP备案号', '营业执照', '人力资源服务许可证', '增值业务许可证', '错误日志下载']);
   await untilStill(page);
   await shot(page, 'about');
 
