@@ -11,6 +11,7 @@ import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
 import { showServerPopup } from '@/common/widgets/dialog/server_popup';
 import { TextWidget } from '@/common/widgets/text/text_widget';
+import { Loading } from '@/common/utils/loading';
 import { isNative } from '@/platform/adapter';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
 import { log } from '@/platform/log';
@@ -72,15 +73,26 @@ function showBanner(text: string): () => Promise<void> {
 
 /**
  * Shows the first popup of the service's list that `match` accepts, with `confirm` on its confirm
- * button. Without such a popup (the list may not be loaded yet) the refusal is not explained.
+ * button. Without such a popup (the list may not be loaded yet), or when its own rules hold it back
+ * now, `otherwise` is toasted in its place; without `otherwise` the refusal is not explained.
  */
-function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>): Promise<void> {
+function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>, otherwise?: string): Promise<void> {
+  const instead = () => {
+    if (otherwise) Loading.toast(otherwise);
+  };
   const popup = Registry.maybeFind(SystemService)?.popupAllList.find(match);
-  if (!popup) return Promise.resolve();
-  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
+  if (!popup) {
+    instead();
+    return Promise.resolve();
+  }
+  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err)), instead).catch((err: unknown) =>
     logger.warn('guidance popup failed', err),
   );
 }
+
+/** Toasted for a refusal where the service's list has no popup to explain it. */
+export const CAMERA_REFUSED = '未获取相机权限';
+export const STORAGE_REFUSED = '未获取存储权限';
 
 const openAppSettings = () => permissionsSlot.get().openAppSettings();
 const openLocationSettings = () => permissionsSlot.get().openLocationSettings();
@@ -171,7 +183,7 @@ export class PermissionUtil {
 
   async cameraPermissions(): Promise<boolean> {
     const granted = await this.requestPermissions('camera', { purposeText: PermissionsText.camera.value });
-    if (!granted) void showGuidance(byCategory('album_permission'), openAppSettings);
+    if (!granted) void showGuidance(byCategory('album_permission'), openAppSettings, CAMERA_REFUSED);
     return granted;
   }
 
@@ -184,7 +196,7 @@ export class PermissionUtil {
     if (sdk < 33) granted = await storage();
     else if (sdk === 33) granted = (await storage()) || (await photos());
     else granted = await photos();
-    if (!granted) void showGuidance(byCategory('photos_permission'), openAppSettings);
+    if (!granted) void showGuidance(byCategory('photos_permission'), openAppSettings, STORAGE_REFUSED);
     return granted;
   }
 
