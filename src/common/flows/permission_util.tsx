@@ -99,21 +99,34 @@ const openLocationSettings = () => permissionsSlot.get().openLocationSettings();
 
 export const BROWSER_LOCATION_TITLE = '浏览器未允许定位';
 export const BROWSER_LOCATION_HELP = '请点击浏览器地址栏左侧的网站信息图标，在网站设置中将“位置”设为“允许”，然后再试一次。';
+export const BROWSER_NOTIFICATION_TITLE = '浏览器未允许通知';
+export const BROWSER_NOTIFICATION_HELP = '请点击浏览器地址栏左侧的网站信息图标，在网站设置中将“通知”设为“允许”，然后再试一次。';
+
+/** What a browser that still refuses is told, by the permission asked for again. */
+const BROWSER_REFUSALS = {
+  location: { title: BROWSER_LOCATION_TITLE, help: BROWSER_LOCATION_HELP },
+  notification: { title: BROWSER_NOTIFICATION_TITLE, help: BROWSER_NOTIFICATION_HELP },
+} as const;
 
 /**
- * "去设置" of a location refusal. The phone opens its settings page (`open`). A browser has none to
- * open: the position is asked for again (the browser shows its prompt where it still may), and a
- * browser that still refuses is told how to allow it in its site settings.
+ * A browser has no settings page to open in place of the phone's: the permission is asked for again
+ * (the browser shows its prompt where it still may), and a browser that still refuses is told how to
+ * allow it in its site settings. True when the browser now allows it.
  */
+export async function askBrowserAgain(kind: keyof typeof BROWSER_REFUSALS): Promise<boolean> {
+  if (isGranted(await permissionsSlot.get().request(kind))) return true;
+  const { title, help } = BROWSER_REFUSALS[kind];
+  const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
+  void ActionDialog.normalSingle(help, title, { confirmText: '知道了' });
+  return false;
+}
+
+/** "去设置" of a location refusal: the phone opens its settings page (`open`); a browser is asked again. */
 export async function toLocationSettings(open: () => Promise<boolean>): Promise<boolean> {
   if (isNative()) return open();
-  if (isGranted(await permissionsSlot.get().request('location'))) {
-    await Registry.maybeFind(LocationService)?.getLocation();
-    return true;
-  }
-  const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
-  void ActionDialog.normalSingle(BROWSER_LOCATION_HELP, BROWSER_LOCATION_TITLE, { confirmText: '知道了' });
-  return false;
+  if (!(await askBrowserAgain('location'))) return false;
+  await Registry.maybeFind(LocationService)?.getLocation();
+  return true;
 }
 
 /** Counts a refused call in the system service, which stores the count. */

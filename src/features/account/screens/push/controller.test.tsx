@@ -13,6 +13,10 @@ import { overlayCount } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { PushSettingsController } from './controller';
 
+// The phone (settings pages to open) unless a test runs in a browser (none).
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@/platform/adapter', async (original) => ({ ...(await original<typeof import('@/platform/adapter')>()), isNative: () => platform.native }));
+
 let phone: FakePermissions;
 let lifecycle: FakeLifecycle;
 let push: { resumePush: ReturnType<typeof vi.fn>; stopPush: ReturnType<typeof vi.fn> };
@@ -53,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  platform.native = true;
   unmountRoutes();
   permissionsSlot.reset();
   appLifecycleSlot.reset();
@@ -156,6 +161,36 @@ describe('switching on', () => {
     expect(shown()).toBe(true);
     expect(SystemStore.getIsOpenPush()).toBe(true);
     expect(push.resumePush).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser "确认" asks the browser: allowed, the switch, flag and channel turn on', async () => {
+    platform.native = false;
+    await open();
+    phone.answers = { notification: 'granted' };
+    await tap(toggle());
+    await tap(screen.getByText('确认'));
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    expect(phone.requests).toEqual(['notification', 'notification']);
+    expect(phone.opened).toEqual([]);
+    expect(SystemStore.getIsOpenPush()).toBe(true);
+    expect(push.resumePush).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('浏览器未允许通知')).toBeNull();
+  });
+
+  it('in a browser still refused, it says how to allow notifications there, and the next return checks again', async () => {
+    platform.native = false;
+    await open();
+    await tap(toggle());
+    await tap(screen.getByText('确认'));
+    await vi.waitFor(() => expect(screen.queryByText('浏览器未允许通知')).not.toBeNull());
+    expect(screen.getByText(/网站设置中将“通知”设为“允许”/)).toBeTruthy();
+    expect(phone.requests).toEqual(['notification', 'notification']);
+    expect(shown()).toBe(false);
+    expect(push.resumePush).not.toHaveBeenCalled();
+    await tap(screen.getByText('知道了'));
+    phone.statuses = { notification: 'granted' };
+    await comeBack();
+    expect(shown()).toBe(true);
   });
 
   it('where the settings cannot be opened the flag stays set, so the next return checks', async () => {
