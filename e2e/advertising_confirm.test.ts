@@ -178,7 +178,7 @@ test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach t
 test('with the camera refused, a main picture still comes from the album, and "拍摄" of the detail pictures says the camera is refused', async ({ page }) => {
   const form = await carouselContent(page);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Browser.setPermission', { permission: { name: 'videoCapture' }, setting: 'denied' });
+  await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied' });
   const chooser = page.waitForEvent('filechooser');
   await form.getByText('横版', { exact: true }).tap();
   await (await chooser).setFiles([photo()]);
