@@ -8,6 +8,8 @@ import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { showLockScreenAdvice } from '@/common/widgets/lock_screen_advice';
 import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
+import { FakeKeyboard, keyboardSlot } from '@/platform/keyboard';
+import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { overlayCount } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
@@ -47,6 +49,9 @@ beforeEach(async () => {
   await openTestStores();
   phone = new FakePermissions();
   permissionsSlot.set(phone);
+  // The phone's keyboard, which the pages follow and the dialogs' buttons close.
+  keyboardSlot.set(new FakeKeyboard());
+  keyboardInsetSlot.set(new FakeKeyboardInset());
   lifecycle = new FakeLifecycle();
   appLifecycleSlot.set(lifecycle);
   system = new SystemService();
@@ -60,6 +65,8 @@ afterEach(() => {
   platform.native = true;
   unmountRoutes();
   permissionsSlot.reset();
+  keyboardSlot.reset();
+  keyboardInsetSlot.reset();
   appLifecycleSlot.reset();
   closeTestStores();
 });
