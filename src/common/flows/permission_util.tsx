@@ -90,9 +90,9 @@ function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => P
   );
 }
 
-/** Toasted for a refusal where the service's list has no popup to explain it. */
-export const CAMERA_REFUSED = '未获取相机权限';
-export const STORAGE_REFUSED = '未获取存储权限';
+/** Toasted for a refusal where no popup of the service's list explains it. */
+const CAMERA_REFUSED = '未获取相机权限';
+const STORAGE_REFUSED = '未获取存储权限';
 
 const openAppSettings = () => permissionsSlot.get().openAppSettings();
 const openLocationSettings = () => permissionsSlot.get().openLocationSettings();
