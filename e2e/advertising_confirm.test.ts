@@ -2,15 +2,6 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sentTo, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
 import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
-import { findChromium } from '../scripts/chromium.mjs';
-
-// The cropping fields ask for the camera first: Chromium's fake camera, granted without a prompt.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
 
 const shot = shooter('advertising_confirm');
 const K = '/api/business/user/kaizo';
@@ -140,7 +131,10 @@ test('the content step: the carousel\'s rows, then a top message written, checke
   expect(held.days).toEqual(DAYS);
 });
 
-test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach the advertisement', async ({ page }) => {
+const photo = () => ({ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/IMG_0412.jpg', import.meta.url)) });
+
+/** A logged-in user on the content step of a carousel booking of 横溪针织园's 招聘 channel; the step's form. */
+async function carouselContent(page: Page) {
   await page.request.post('/__control/reset');
   await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
   await startReturning(page);
@@ -150,12 +144,18 @@ test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach t
   expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), carousel)).toBe('loaded');
   await page.evaluate((days) => window.__velmora!.advertising.compose(days), DAYS);
   await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_put_in_form'));
-  const form = page.locator('[data-route="/home_advertisement_put_in_form"]').last();
-  const editor = page.locator('[data-route="/publish_main_image"]');
+  return page.locator('[data-route="/home_advertisement_put_in_form"]').last();
+}
+
+const cropEditor = (page: Page) => page.locator('[data-route="/publish_main_image"]');
+
+test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach the advertisement', async ({ page }) => {
+  const form = await carouselContent(page);
+  const editor = cropEditor(page);
   for (const [hint, ratio] of [['横版', '3'], ['竖版', '1.38']] as const) {
     const chooser = page.waitForEvent('filechooser');
     await form.getByText(hint, { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/IMG_0412.jpg', import.meta.url)) }]);
+    await (await chooser).setFiles([photo()]);
     await expect(editor.getByTestId('crop-editor')).toHaveAttribute('data-aspect', ratio);
     await expect(editor.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true);
     await editor.getByRole('button', { name: '确认' }).click();
@@ -173,4 +173,26 @@ test('the carousel\'s main pictures are cropped at 3.0 and 1.38 and both reach t
   await expect(confirm(page).getByTestId('slot-card')).toContainText('轮播图第一张');
   const held = await page.evaluate(() => window.__velmora!.advertising.state());
   expect(held.placement).toBe(1);
+});
+
+test('with the camera refused, a main picture still comes from the album, and "拍摄" of the detail pictures says the camera is refused', async ({ page }) => {
+  const form = await carouselContent(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied' });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByText('横版', { exact: true }).tap();
+  await (await chooser).setFiles([photo()]);
+  await expect(cropEditor(page).getByTestId('crop-editor')).toHaveAttribute('data-aspect', '3');
+  await page.evaluate(() => window.__velmora!.back());
+  await expect(cropEditor(page)).toHaveCount(0);
+  await expect(form.locator('[data-field="upload1"] [aria-disabled]')).toHaveCount(0);
+
+  await form.locator('[data-field="upload"] .kx-upload-add').tap();
+  await page.locator('.kx-camera-sheet-body').getByText('拍摄').tap();
+  const guidance = page.getByRole('dialog').filter({ hasText: '相机权限说明' });
+  await expect(guidance.getByText('去设置')).toBeVisible();
+  await untilStill(page);
+  await shot(page, 'camera_refused');
+  await guidance.getByText('暂不开启').tap();
+  await expect(guidance).toHaveCount(0);
 });

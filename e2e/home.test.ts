@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startReturning } from './app_start';
+import { sentTo, startLoggedIn, startReturning } from './app_start';
 import { scrollToEnd } from './list_gestures';
 import { shooter } from './screen';
 
@@ -31,6 +31,32 @@ test('the home tab shows the nine-grid, the banners, the promotion slots and the
   const release = (await header.locator('button', { hasText: '发布' }).boundingBox())!;
   expect([district.x + district.width <= box.x, box.x + box.width <= release.x]).toEqual([true, true]);
   await shot(page, 'feed');
+});
+
+test('collapsed, a long district name is cut with an ellipsis before the search box, its ▾ after it and outside the box', async ({ page }) => {
+  await startLoggedIn(page);
+  const header = home(page).getByTestId('base-sliver-app-bar');
+  const district = header.getByRole('button', { name: '商圈' });
+  await district.tap();
+  const picker = page.getByTestId('district-select-page');
+  const feed = page.waitForResponse((r) => r.url().endsWith('/index/message/page'));
+  await picker.getByTestId('district-section-hot').getByRole('button', { name: '横溪针织园' }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(district).toContainText('横溪针织园');
+  await feed;
+  await expect(home(page).getByTestId('post-card').first()).toBeVisible();
+  // Expanded, the search box lies below the district: the name shows whole.
+  const name = district.getByText('横溪针织园');
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await home(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 600));
+  await expect(header.getByTestId('header-title')).toBeHidden();
+  await expect.poll(() => name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  const box = (await header.getByTestId('search-box').locator(':scope > div').boundingBox())!;
+  const named = (await name.boundingBox())!;
+  const arrow = (await district.locator('img').boundingBox())!;
+  expect([named.x + named.width <= arrow.x, arrow.x + arrow.width <= box.x]).toEqual([true, true]);
+  await expect(district.locator('img')).toBeVisible();
+  await shot(page, 'long_district');
 });
 
 test('the feed asks for its next page ahead and pages to its end: each page once, in order, and every post shown', async ({ page }) => {

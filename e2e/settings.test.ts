@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { startReturning, startedUp } from './app_start';
 import { shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('settings');
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 const LOGOUT = '/api/business/user/kaizo/login/';
 const SWITCH = '/api/business/user/kaizo/subscribe/title/user/change/push/switch';
 
@@ -42,7 +44,7 @@ test.describe('the settings hub', () => {
     const settings = await openSettings(page);
     await expect(page.getByTestId('main-app-bar').last()).toHaveText('我的设置');
     await expect(settings.getByText('退出登录')).toBeVisible();
-    await expect(settings.getByText(/^版本/)).toBeVisible();
+    await expect(settings.getByText(/^版本/)).toHaveText(`版本${version}`);
     const toggle = settings.getByRole('switch');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await untilStill(page);

@@ -7,6 +7,7 @@ const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', 
 const BOX = '/api/business/user/kaizo/comment/box/';
 
 const shot = shooter('settings_pages');
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
@@ -87,6 +88,24 @@ test('"推送设置": the switch shows the permission; off asks, and the return 
   await expect.poll(() => stored(page, 'is_open_push')).toBe(true);
 });
 
+test('"推送设置" in a browser that does not allow notifications: "确认" asks it, and refused it says how to allow them', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByText('推送设置').click();
+  const toggle = page.getByTestId('push-settings').getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.tap();
+  await expect(page.getByText('接收通知消息需要开启通知权限?')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).tap();
+  const help = page.getByRole('dialog').filter({ hasText: '浏览器未允许通知' });
+  await expect(help).toContainText('网站设置');
+  await untilStill(page);
+  await shot(page, 'push_browser_refused');
+  await help.getByRole('button', { name: '知道了' }).tap();
+  await expect(help).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(await stored(page, 'is_open_push')).not.toBe(true);
+});
+
 test('"权限设置": four rows, each "已开启" or "去设置", read again on the return from the settings', async ({ page, context }) => {
   await startReturning(page);
   await startedUp(page);
@@ -148,7 +167,7 @@ test('"关于织音坊": logo, name, slogan and rows; a licence opens the previe
   await settings.getByText('关于织音坊').click();
   const about = page.getByTestId('about-velmora');
   await expect(about.getByText('找活找货就找织音坊')).toBeVisible();
-  await expect(about.getByTestId('about-row')).toHaveText(['客服微信zhiyinfang-kf', /^版本号/, 'ICP备案号', '营业执照', '人力资源服务许可证', '增值业务许可证', '错误日志下载']);
+  await expect(about.getByTestId('about-row')).toHaveText(['客服微信zhiyinfang-kf', `版本号${version}`, 'ICP备案号', '营业执照', '人力资源服务许可证', '增值业务许可证', '错误日志下载']);
   await untilStill(page);
   await shot(page, 'about');
 

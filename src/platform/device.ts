@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { adapterSlot } from './adapter';
+import { BUILD_VERSION } from './build_version';
 
 /** What the phone tells about itself. */
 export interface DeviceFacts {
@@ -24,7 +25,7 @@ export interface PackageFacts {
 
 export interface DeviceInfoReader {
   info(): Promise<DeviceFacts>;
-  /** null where the platform has no package information (the web). */
+  /** The installed package's facts; in a browser the build's version and no build number; null where they cannot be read. */
   packageInfo(): Promise<PackageFacts | null>;
 }
 
@@ -41,7 +42,7 @@ class CapacitorDeviceInfo implements DeviceInfoReader {
   }
 
   async packageInfo(): Promise<PackageFacts | null> {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!Capacitor.isNativePlatform()) return { version: BUILD_VERSION, build: '' };
     try {
       const { version, build } = await App.getInfo();
       return { version, build };

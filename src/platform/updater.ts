@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
-import { version as buildVersion } from '../../package.json';
+import { BUILD_VERSION } from './build_version';
 import { Emitter, PluginEvents, adapterSlot, isNative, pluginAnswer, type Subscription } from './adapter';
 
 /** What the in-app updater is given for one update. */
@@ -100,11 +100,11 @@ class BrowserInstaller implements PackageInstaller {
   }
 
   async versionCode(): Promise<string> {
-    return buildVersion;
+    return BUILD_VERSION;
   }
 
   async versionName(): Promise<string> {
-    return buildVersion;
+    return BUILD_VERSION;
   }
 
   onEvent(): Subscription {

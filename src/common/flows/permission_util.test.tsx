@@ -8,6 +8,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
+import { Loading } from '@/common/utils/loading';
 import * as serverPopup from '@/common/widgets/dialog/server_popup';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
 import { PermissionsText } from '@/common/values/enum';
@@ -244,6 +245,34 @@ describe('storage by SDK level', () => {
     await expect(util().storagePermissions()).resolves.toBe(false);
     expect(during.photos).toContain(PermissionsText.photos.value);
     expect(guidance.map((g) => g.category)).toEqual(['photos_permission']);
+  });
+});
+
+describe('a picture permission refused with no popup to explain it', () => {
+  const refusals = [
+    ['the camera', () => util().cameraPermissions(), '未获取相机权限'],
+    ['files and media', () => util().storagePermissions(), '未获取存储权限'],
+  ] as const;
+
+  it.each(refusals)('%s: the service lists none, and a toast says so', async (_, ask, text) => {
+    runInAction(() => (Registry.find(SystemService).popupAllList = []));
+    const toast = vi.spyOn(Loading, 'toast');
+    await expect(ask()).resolves.toBe(false);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it.each(refusals)('%s: its popup is held back by its own rules, and a toast comes in its place', async (_, ask, text) => {
+    vi.mocked(serverPopup.showServerPopup).mockImplementation(async (_popup, _confirm, held) => held?.());
+    const toast = vi.spyOn(Loading, 'toast');
+    await expect(ask()).resolves.toBe(false);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[text]]));
+  });
+
+  it('a popup that shows is the only word of it', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    await util().storagePermissions();
+    expect(guidance.map((g) => g.category)).toEqual(['photos_permission']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,7 @@ import { PermissionsText } from '@/common/values/enum';
 import { enumOf, type MemberOf } from '@/common/values/enumeration';
 import { showServerPopup } from '@/common/widgets/dialog/server_popup';
 import { TextWidget } from '@/common/widgets/text/text_widget';
+import { Loading } from '@/common/utils/loading';
 import { isNative } from '@/platform/adapter';
 import { isGranted, permissionsSlot, type PermissionKind } from '@/platform/permissions';
 import { log } from '@/platform/log';
@@ -72,36 +73,60 @@ function showBanner(text: string): () => Promise<void> {
 
 /**
  * Shows the first popup of the service's list that `match` accepts, with `confirm` on its confirm
- * button. Without such a popup (the list may not be loaded yet) the refusal is not explained.
+ * button. Without such a popup (the list may not be loaded yet), or when its own rules hold it back
+ * now, `otherwise` is toasted in its place; without `otherwise` the refusal is not explained.
  */
-function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>): Promise<void> {
+function showGuidance(match: (popup: PopupResponse) => boolean, confirm: () => Promise<boolean>, otherwise?: string): Promise<void> {
+  const instead = () => {
+    if (otherwise) Loading.toast(otherwise);
+  };
   const popup = Registry.maybeFind(SystemService)?.popupAllList.find(match);
-  if (!popup) return Promise.resolve();
-  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err))).catch((err: unknown) =>
+  if (!popup) {
+    instead();
+    return Promise.resolve();
+  }
+  return showServerPopup(popup, () => void confirm().catch((err: unknown) => logger.warn('settings page not opened', err)), instead).catch((err: unknown) =>
     logger.warn('guidance popup failed', err),
   );
 }
+
+/** Toasted for a refusal where no popup of the service's list explains it. */
+const CAMERA_REFUSED = '未获取相机权限';
+const STORAGE_REFUSED = '未获取存储权限';
 
 const openAppSettings = () => permissionsSlot.get().openAppSettings();
 const openLocationSettings = () => permissionsSlot.get().openLocationSettings();
 
 export const BROWSER_LOCATION_TITLE = '浏览器未允许定位';
 export const BROWSER_LOCATION_HELP = '请点击浏览器地址栏左侧的网站信息图标，在网站设置中将“位置”设为“允许”，然后再试一次。';
+export const BROWSER_NOTIFICATION_TITLE = '浏览器未允许通知';
+export const BROWSER_NOTIFICATION_HELP = '请点击浏览器地址栏左侧的网站信息图标，在网站设置中将“通知”设为“允许”，然后再试一次。';
+
+/** What a browser that still refuses is told, by the permission asked for again. */
+const BROWSER_REFUSALS = {
+  location: { title: BROWSER_LOCATION_TITLE, help: BROWSER_LOCATION_HELP },
+  notification: { title: BROWSER_NOTIFICATION_TITLE, help: BROWSER_NOTIFICATION_HELP },
+} as const;
 
 /**
- * "去设置" of a location refusal. The phone opens its settings page (`open`). A browser has none to
- * open: the position is asked for again (the browser shows its prompt where it still may), and a
- * browser that still refuses is told how to allow it in its site settings.
+ * A browser has no settings page to open in place of the phone's: the permission is asked for again
+ * (the browser shows its prompt where it still may), and a browser that still refuses is told how to
+ * allow it in its site settings. True when the browser now allows it.
  */
+export async function askBrowserAgain(kind: keyof typeof BROWSER_REFUSALS): Promise<boolean> {
+  if (isGranted(await permissionsSlot.get().request(kind))) return true;
+  const { title, help } = BROWSER_REFUSALS[kind];
+  const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
+  void ActionDialog.normalSingle(help, title, { confirmText: '知道了' });
+  return false;
+}
+
+/** "去设置" of a location refusal: the phone opens its settings page (`open`); a browser is asked again. */
 export async function toLocationSettings(open: () => Promise<boolean>): Promise<boolean> {
   if (isNative()) return open();
-  if (isGranted(await permissionsSlot.get().request('location'))) {
-    await Registry.maybeFind(LocationService)?.getLocation();
-    return true;
-  }
-  const { ActionDialog } = await import('@/common/widgets/dialog/action_dialog');
-  void ActionDialog.normalSingle(BROWSER_LOCATION_HELP, BROWSER_LOCATION_TITLE, { confirmText: '知道了' });
-  return false;
+  if (!(await askBrowserAgain('location'))) return false;
+  await Registry.maybeFind(LocationService)?.getLocation();
+  return true;
 }
 
 /** Counts a refused call in the system service, which stores the count. */
@@ -171,7 +196,7 @@ export class PermissionUtil {
 
   async cameraPermissions(): Promise<boolean> {
     const granted = await this.requestPermissions('camera', { purposeText: PermissionsText.camera.value });
-    if (!granted) void showGuidance(byCategory('album_permission'), openAppSettings);
+    if (!granted) void showGuidance(byCategory('album_permission'), openAppSettings, CAMERA_REFUSED);
     return granted;
   }
 
@@ -184,7 +209,7 @@ export class PermissionUtil {
     if (sdk < 33) granted = await storage();
     else if (sdk === 33) granted = (await storage()) || (await photos());
     else granted = await photos();
-    if (!granted) void showGuidance(byCategory('photos_permission'), openAppSettings);
+    if (!granted) void showGuidance(byCategory('photos_permission'), openAppSettings, STORAGE_REFUSED);
     return granted;
   }
 

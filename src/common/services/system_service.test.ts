@@ -124,8 +124,10 @@ describe('popups', () => {
       ['802', 0, 'red_packet'],
       ['803', 0, 'Telephone_permission'],
       ['804', 0, 'location_permission'],
+      ['805', 0, 'album_permission'],
+      ['806', 0, 'photos_permission'],
     ]);
-    expect(SystemStore.getPopupList()?.map((p) => [p.id, p.count])).toEqual([['801', 3], ['802', 0], ['803', 0], ['804', 0]]);
+    expect(SystemStore.getPopupList()?.map((p) => [p.id, p.count])).toEqual([['801', 3], ['802', 0], ['803', 0], ['804', 0], ['805', 0], ['806', 0]]);
     expect(system.getPopupByCategoryValue()?.id).toBe('801');
     expect(HomeStore.getRedPacketTips()).toBe('红包来啦 \n 发布信息抢红包');
   });

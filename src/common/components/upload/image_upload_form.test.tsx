@@ -106,8 +106,10 @@ function mount(overrides: Partial<ImageUploadFormProps> = {}) {
     ...overrides,
   };
   // The page stack is on screen already (the sheet and the crop editor open there).
-  render(<ImageUploadForm ref={ref} {...props} />);
-  return { paths, items, state: () => ref.current!, value: props.value };
+  const view = render(<ImageUploadForm ref={ref} {...props} />);
+  /** The host draws again (its own state changed), with the same parameters. */
+  const redrawHost = () => view.rerender(<ImageUploadForm ref={ref} {...props} />);
+  return { paths, items, state: () => ref.current!, value: props.value, redrawHost };
 }
 
 const cells = () => screen.queryAllByTestId('upload-cell');
@@ -330,16 +332,31 @@ describe('the form upload grid: cropping', () => {
     expect([...temp.files.keys()]).toEqual([]);
   });
 
-  it('stops at a refused camera permission, and says "无文件" for an asset without a file', async () => {
+  it('picks from the album without asking for the camera, and says "无文件" for an asset without a file', async () => {
     mount({ uploadType: UploadType.cropping });
-    phone.answers = { camera: 'permanentlyDenied' };
-    await tap(addTile());
-    expect(album.calls).toEqual([]);
-    phone.answers = { camera: 'granted', storage: 'granted', photos: 'granted' };
+    phone.answers = { camera: 'permanentlyDenied', storage: 'granted', photos: 'granted' };
     const toast = vi.spyOn(Loading, 'toast');
     album.next = [{ id: 'nf', type: 'image', title: 'nf.jpg', path: '' }];
     await tap(addTile());
+    expect(album.calls).toHaveLength(1);
+    expect(phone.requests).not.toContain('camera');
     expect(toast).toHaveBeenCalledWith('无文件');
     expect(cropArguments).toEqual([]);
+  });
+
+  it('a refused album permission says so and leaves the tile to be tapped again', async () => {
+    const { redrawHost } = mount({ uploadType: UploadType.cropping });
+    phone.answers = { storage: 'permanentlyDenied', photos: 'permanentlyDenied' };
+    // The host draws again while the system asks.
+    phone.onRequest = () => void act(() => redrawHost());
+    const toast = vi.spyOn(Loading, 'toast');
+    await tap(addTile());
+    expect(toast).toHaveBeenCalledWith('未获取存储权限');
+    expect(album.calls).toEqual([]);
+    expect(addTile()?.closest('[aria-disabled]')).toBeNull();
+    phone.answers = { storage: 'granted', photos: 'granted' };
+    album.next = [await picture('c2')];
+    await tap(addTile());
+    expect(album.calls).toHaveLength(1);
   });
 });

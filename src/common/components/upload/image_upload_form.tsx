@@ -99,6 +99,12 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
     this.props.onItemsChanged?.(this.imageUploadList);
   }
 
+  /** The add tile shows whether it waits: it is drawn again with each change. */
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.redraw();
+  }
+
   private get purpose(): UploadPurpose {
     return { module: this.props.module ?? '', sign: this.props.sign ?? 0 };
   }
@@ -135,12 +141,12 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
       await showMemberPicture('VedioToReal', { advertisingSpaceChild: <></> });
       return;
     }
-    this.busy = true;
+    this.setBusy(true);
     let picked: GalleryAsset[] | undefined;
     try {
       picked = await new CameraBottomSheet({ selectedAssets: [], postType: this.props.postType, maxAssets: this.props.maxAssets - this.uploadedList.length }).wxPicker();
     } finally {
-      this.busy = false;
+      this.setBusy(false);
     }
     if (!picked || picked.length === 0) return;
     const kind = picked.length === 1 && picked[0].type === 'video' ? PostType.video : PostType.image;
@@ -153,12 +159,11 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
   /** The add tile in cropping mode: the album for one picture, then the crop editor. */
   async okCallbackCropping(): Promise<void> {
     if (this.busy) return;
-    this.busy = true;
+    this.setBusy(true);
     let cropped: GalleryAsset | undefined;
     try {
-      const permissions = new PermissionUtil();
-      if (!(await permissions.cameraPermissions())) return;
-      if (!(await permissions.storagePermissions())) return;
+      // The album alone serves here: no camera is asked for.
+      if (!(await new PermissionUtil().storagePermissions())) return;
       const picked = await CameraPicker.assets(1, 'image', []);
       if (!picked || picked.length === 0) return;
       const file = picked[0].path;
@@ -173,7 +178,7 @@ export class ImageUploadFormState extends GridState<ImageUploadFormProps> {
         await discardTempFile(file);
       }
     } finally {
-      this.busy = false;
+      this.setBusy(false);
     }
     if (!cropped) return;
     this.currentPostType = PostType.image;

@@ -152,12 +152,15 @@ describe('the service popup', () => {
     const system = Registry.put(SystemService, new SystemService());
     const once = popup({ showNum: 1 });
     system.popupAllList = [once];
-    await open(() => ActionDialog.normalCustom(system.popupAllList[0]));
+    const onHeld = vi.fn();
+    await open(() => ActionDialog.normalCustom(system.popupAllList[0], { onHeld }));
     expect(screen.getByText('秋冬新款上市')).toBeTruthy();
     expect(system.popupAllList[0]).toMatchObject({ count: 1, countTime: '2024-06-15' });
     await back();
-    await ActionDialog.normalCustom(system.popupAllList[0]);
+    expect(onHeld).not.toHaveBeenCalled();
+    await ActionDialog.normalCustom(system.popupAllList[0], { onHeld });
     expect(overlayCount()).toBe(0);
+    expect(onHeld).toHaveBeenCalledTimes(1);
     expect(SystemStore.getPopupList()?.map((p) => [p.id, p.count, p.countTime])).toEqual([['9001', 1, '2024-06-15']]);
   });
 

@@ -296,11 +296,14 @@ export class ActionDialog {
   /**
    * A popup of the service under its own rules (see `popupMayShow`); when it may show, its shown count
    * and day are raised and stored before it opens. Its buttons act by "clickType"; `onConfirm` runs
-   * after a route button not named "取消".
+   * after a route button not named "取消"; `onHeld` runs instead of the popup when its rules hold it back.
    */
-  static async normalCustom(popup: PopupResponse, { onConfirm }: { onConfirm?: () => void } = {}): Promise<void> {
+  static async normalCustom(popup: PopupResponse, { onConfirm, onHeld }: { onConfirm?: () => void; onHeld?: () => void } = {}): Promise<void> {
     const now = dayjs();
-    if (!popupMayShow(popup, now)) return;
+    if (!popupMayShow(popup, now)) {
+      onHeld?.();
+      return;
+    }
     const buttons = (popup.buttonList ?? []).filter((b) => toInt(b.enable) === 0);
     Object.assign(popup, { count: (toInt(popup.count) ?? 0) + 1, countTime: now.format(TODAY_FORMAT) });
     Registry.maybeFind(SystemService)?.changePopupResponse(popup);

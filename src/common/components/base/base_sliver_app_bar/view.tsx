@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
@@ -59,6 +59,38 @@ const Images = {
 
 const u = (n: number) => screen.w(n);
 
+/** The least room between the district (its arrow included) and the search box beside it. */
+const DISTRICT_GAP = 6;
+
+/**
+ * Where the collapsing search box rises beside the district, the district is held to the room left of
+ * it (its name cut with an ellipsis, the arrow kept); elsewhere it is at least `leadingWidth` wide and
+ * as wide as its name. Measured after each layout, and again when the box changes its size (its text
+ * laid out anew), and written to the element, so it costs no render.
+ */
+function useDistrictBeforeSearch(leading: RefObject<HTMLDivElement>, district: RefObject<HTMLSpanElement>, search: RefObject<HTMLDivElement>, leadingWidth: number): void {
+  const least = useRef(leadingWidth);
+  least.current = leadingWidth;
+  const [fit] = useState(() => () => {
+    const area = leading.current;
+    const line = district.current?.getBoundingClientRect();
+    const box = search.current?.getBoundingClientRect();
+    if (!area || !line || !box) return;
+    const beside = box.top < line.bottom && box.bottom > line.top;
+    const room = Math.max(0, box.left - area.getBoundingClientRect().left - DISTRICT_GAP);
+    area.style.minWidth = `${beside ? Math.min(least.current, room) : least.current}px`;
+    area.style.maxWidth = beside ? `${room}px` : '';
+  });
+  useLayoutEffect(fit);
+  useEffect(() => {
+    const box = search.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [fit, search]);
+}
+
 function Picture({ name, width, height, style }: { name: string; width: number; height: number; style?: CSSProperties }) {
   return <img className={styles.picture} src={assetUrl(name) || name} alt="" width={width} height={height} style={style} draggable={false} />;
 }
@@ -88,6 +120,9 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const controller = useController(BaseSliverAppBarController);
   const header = controller.header;
   const [titleKey] = useState(() => createRef<HTMLDivElement>());
+  const leadingArea = useRef<HTMLDivElement>(null);
+  const districtLine = useRef<HTMLSpanElement>(null);
+  const searchBox = useRef<HTMLDivElement>(null);
   const lastLayout = useRef(-1);
   const street = isStreetStyle(releaseType);
   // On top: shown (not in a hidden tab) on the page on top, or outside any page.
@@ -123,6 +158,7 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
   const background = props.expandedBackgroundImg ?? Images.background;
   const titleContent = props.child ?? TextWidget.maximumTitle(title ?? tr('app_name'), props.expandedTitleColor ?? 0xff333333);
   const showTitle = street || expanded;
+  useDistrictBeforeSearch(leadingArea, districtLine, searchBox, leadingWidth);
 
   const goBack = () => {
     Nav.back();
@@ -138,13 +174,13 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
     >
       <div className={styles.bar} style={{ height: extent }}>
         <img className={styles.background} src={assetUrl(background) || background} alt="" draggable={false} />
-        <SearchBox controller={controller} street={street} ratio={ratio} />
+        <SearchBox controller={controller} street={street} ratio={ratio} box={searchBox} />
         <div className={styles.toolbar} style={{ top: TOP_INSET, height: Math.min(TOOLBAR_HEIGHT, extent - TOP_INSET - u(40)) }}>
           <div
+            ref={leadingArea}
             className={styles.leading}
             role="button"
             aria-label="商圈"
-            style={{ width: leadingWidth }}
             onClick={trackedTap(() => void controller.onBusinessDistrictSelectTap(), ClickModuleType.toBusinessDistrict)}
           >
             {showBack ? (
@@ -160,9 +196,9 @@ export const BaseSliverAppBar = observer(function BaseSliverAppBar(props: BaseSl
                 </svg>
               </button>
             ) : null}
-            <span className={styles.district} style={{ marginLeft: showBack ? 0 : u(15) }}>
-              <span style={{ opacity: textOpacity }}>
-                {TextWidget.button(leftColour, false, header.businessName, { size: AppTextStyles.font_size_15, weight: 600 })}
+            <span ref={districtLine} className={styles.district} style={{ marginLeft: showBack ? 0 : u(15) }}>
+              <span className={styles.districtName} style={{ opacity: textOpacity }}>
+                {TextWidget.button(leftColour, false, header.businessName, { size: AppTextStyles.font_size_15, weight: 600, maxLines: 1, overflow: 'ellipsis' })}
               </span>
               <Picture
                 name={expanded && props.expandedArrowImg ? props.expandedArrowImg : Images.arrowDown}
@@ -278,10 +314,13 @@ const SearchBox = observer(function SearchBox({
   controller,
   street,
   ratio,
+  box,
 }: {
   controller: BaseSliverAppBarController;
   street: boolean;
   ratio: number;
+  /** The bordered box the user sees. */
+  box: RefObject<HTMLDivElement>;
 }) {
   const searchWidth = controller.setSearchWidth(screen.width * ratio);
   const wanted = Math.max(street ? u(345) : searchWidth + u(90), controller.searchMinWidth);
@@ -303,7 +342,7 @@ const SearchBox = observer(function SearchBox({
         style={{ width: outerWidth, height: u(30), marginLeft, padding: `0 ${u(15)}px` }}
         onClick={trackedTap(() => controller.onSearchTap(), ClickModuleType.toSearch)}
       >
-        <div className={styles.searchInner} style={{ padding: `0 ${u(15)}px` }}>
+        <div ref={box} className={styles.searchInner} style={{ padding: `0 ${u(15)}px` }}>
           <span className={styles.searchGroup}>
             <Picture name={Images.search} width={u(14)} height={u(14)} />
             <span className={styles.hint} style={{ width: hintWidth, marginLeft: u(5), fontSize: u(14) }}>

@@ -8,10 +8,16 @@ import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { showLockScreenAdvice } from '@/common/widgets/lock_screen_advice';
 import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
+import { FakeKeyboard, keyboardSlot } from '@/platform/keyboard';
+import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { overlayCount } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { PushSettingsController } from './controller';
+
+// The phone (settings pages to open) unless a test runs in a browser (none).
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@/platform/adapter', async (original) => ({ ...(await original<typeof import('@/platform/adapter')>()), isNative: () => platform.native }));
 
 let phone: FakePermissions;
 let lifecycle: FakeLifecycle;
@@ -43,6 +49,9 @@ beforeEach(async () => {
   await openTestStores();
   phone = new FakePermissions();
   permissionsSlot.set(phone);
+  // The phone's keyboard, which the pages follow and the dialogs' buttons close.
+  keyboardSlot.set(new FakeKeyboard());
+  keyboardInsetSlot.set(new FakeKeyboardInset());
   lifecycle = new FakeLifecycle();
   appLifecycleSlot.set(lifecycle);
   system = new SystemService();
@@ -53,8 +62,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  platform.native = true;
   unmountRoutes();
   permissionsSlot.reset();
+  keyboardSlot.reset();
+  keyboardInsetSlot.reset();
   appLifecycleSlot.reset();
   closeTestStores();
 });
@@ -156,6 +168,36 @@ describe('switching on', () => {
     expect(shown()).toBe(true);
     expect(SystemStore.getIsOpenPush()).toBe(true);
     expect(push.resumePush).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser "确认" asks the browser: allowed, the switch, flag and channel turn on', async () => {
+    platform.native = false;
+    await open();
+    phone.answers = { notification: 'granted' };
+    await tap(toggle());
+    await tap(screen.getByText('确认'));
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    expect(phone.requests).toEqual(['notification', 'notification']);
+    expect(phone.opened).toEqual([]);
+    expect(SystemStore.getIsOpenPush()).toBe(true);
+    expect(push.resumePush).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('浏览器未允许通知')).toBeNull();
+  });
+
+  it('in a browser still refused, it says how to allow notifications there, and the next return checks again', async () => {
+    platform.native = false;
+    await open();
+    await tap(toggle());
+    await tap(screen.getByText('确认'));
+    await vi.waitFor(() => expect(screen.queryByText('浏览器未允许通知')).not.toBeNull());
+    expect(screen.getByText(/网站设置中将“通知”设为“允许”/)).toBeTruthy();
+    expect(phone.requests).toEqual(['notification', 'notification']);
+    expect(shown()).toBe(false);
+    expect(push.resumePush).not.toHaveBeenCalled();
+    await tap(screen.getByText('知道了'));
+    phone.statuses = { notification: 'granted' };
+    await comeBack();
+    expect(shown()).toBe(true);
   });
 
   it('where the settings cannot be opened the flag stays set, so the next return checks', async () => {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { openWebPage } from '@/common/components/system/web_page';
-import { PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
+import { askBrowserAgain, PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { SystemService } from '@/common/services/system_service';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
+import { isNative } from '@/platform/adapter';
 import { appLifecycleSlot, type LifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
 import { permissionsSlot } from '@/platform/permissions';
@@ -76,19 +77,30 @@ export class PushSettingsController {
       return;
     }
     if (await this.permissions.hasPermissions(PermissionUtilType.notification)) {
-      runInAction(() => (this.isOpen = true));
-      this.pushChannel(true);
-      Registry.find(SystemService).setIsOpenPush(true);
+      this.follow(true);
       return;
     }
-    if (await confirm('接收通知消息需要开启通知权限?')) await this.openNotificationSettings();
+    if (!(await confirm('接收通知消息需要开启通知权限?'))) return;
+    if (isNative()) {
+      await this.openNotificationSettings();
+      return;
+    }
+    // A browser has no settings page to open: it is asked itself. Still refused, the next return checks again.
+    runInAction(() => (this.isReturnFromSetting = true));
+    if (!(await askBrowserAgain('notification'))) return;
+    runInAction(() => (this.isReturnFromSetting = false));
+    this.follow(true);
   }
 
   /** The first return to the foreground after the system settings: the switch, flag and channel follow the phone. */
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
     if (state !== 'resumed' || !this.isReturnFromSetting) return;
     runInAction(() => (this.isReturnFromSetting = false));
-    const granted = await this.permissions.hasPermissions(PermissionUtilType.notification);
+    this.follow(await this.permissions.hasPermissions(PermissionUtilType.notification));
+  }
+
+  /** The switch, the stored push flag and the push channel follow what is allowed. */
+  private follow(granted: boolean): void {
     runInAction(() => (this.isOpen = granted));
     Registry.find(SystemService).setIsOpenPush(granted);
     this.pushChannel(granted);
