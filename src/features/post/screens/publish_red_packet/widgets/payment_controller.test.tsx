@@ -133,6 +133,18 @@ describe('paying', () => {
     expect(Nav.topPage?.parameters).toEqual({ zoneId: '', channelId: '', titleId: '', releaseResponse: 'null' });
   });
 
+  it('the largest packets, 1000 of 5000 yuan in all, are ordered as exact integers', async () => {
+    await openRedPage();
+    await openPayment('1000', '5000');
+    await choose('alipay');
+    await confirm();
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    const [order] = await orders();
+    expect(order.json).toMatchObject({ extra: { amount: 1000 }, price: 500000 });
+    expect(order.body).toContain('"price":500000');
+    expect(order.body).toContain('"amount":1000');
+  });
+
   it('Alipay: paid, then the result page after the delay', async () => {
     await openRedPage();
     await openPayment();
