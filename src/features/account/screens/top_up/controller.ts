@@ -55,7 +55,8 @@ export class ChargeOnlineController extends PayController<'recharge_type'> {
       void this.onConfirm();
     } else if (value === 'cancel') {
       this.amount = this.amount.slice(0, -1);
-    } else {
+    } else if (!/\.\d{2}$/.test(this.amount)) {
+      // Whole fen: nothing more is taken after two decimals.
       this.amount += value;
     }
   }
