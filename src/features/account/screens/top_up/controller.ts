@@ -86,9 +86,9 @@ export class ChargeOnlineController extends PayController<'recharge_type'> {
     Nav.back();
   }
 
-  /** Not paid: the page stays with its amount and method. */
-  protected override failed(): void {
-    Loading.error(RECHARGE_FAILED);
+  /** Not paid: the page stays with its amount and method; "充值失败,请稍后再试" unless the service's own reason is on screen. */
+  protected override failed(explained: boolean): void {
+    if (!explained) Loading.error(RECHARGE_FAILED);
   }
 
   protected override weChatFailed(): void {

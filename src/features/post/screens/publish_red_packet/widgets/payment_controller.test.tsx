@@ -145,6 +145,20 @@ describe('paying', () => {
     expect(order.body).toContain('"amount":1000');
   });
 
+  it("a wallet short of the total: back to the red-packet page with the service's reason alone, the bill closed", async () => {
+    await openRedPage();
+    await openPayment('10', '128.51');
+    await choose('balance');
+    await confirm();
+    await typePassword(DEMO_PAY_PASSWORD);
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(overlayCount()).toBe(0));
+    await settle();
+    expect(state.toasts).toEqual(['余额不足']);
+    expect(Nav.topPage?.name).toBe('/release_add_red');
+    expect(await published()).toHaveLength(1);
+  });
+
   it('Alipay: paid, then the result page after the delay', async () => {
     await openRedPage();
     await openPayment();
