@@ -17,7 +17,7 @@ const WALLET_ID = '188812345678900001';
 const USER_ID = '186512345678901234';
 const KEY_EXPIRED: EndpointAnswer = { code: 'A0401', message: '密钥已失效，请重试' };
 /** A bill above the balance: refused with its reason, nothing is taken and the bill stays open. */
-export const SHORT_BALANCE: EndpointAnswer = { code: 'A0405', message: '余额不足' };
+const SHORT_BALANCE: EndpointAnswer = { code: 'A0405', message: '余额不足' };
 
 export interface WalletState {
   balance: number;

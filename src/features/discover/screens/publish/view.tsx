@@ -40,7 +40,6 @@ function ChoiceRow({ label, value, onTap, testId }: { label: string; value: stri
   );
 }
 
-/** The chosen main picture, from the phone's copy of the file. */
 /** The stored main picture (its copy on the phone is gone once it is stored). */
 function MainPicture({ url }: { url: string }): ReactElement {
   return <span className={styles.mainPicture}>{IImage.network(url, '100%', '100%', { fit: 'cover' })}</span>;
