@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sentTo, startReturning, startedUp, tapAndType, typePayPassword } from './app_start';
-import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
+import { loadingCleared, shooter, toast, toastPasses, untilStill } from './screen';
 
 const shot = shooter('advertising_confirm');
 const K = '/api/business/user/kaizo';
@@ -11,9 +11,10 @@ const DAYS = ['2026-09-17', '2026-09-18', '2026-09-19'];
 const confirm = (page: Page) => page.locator('[data-route="/home_advertisement_adv_confirm"]').last();
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 
-/** A logged-in user whose booking of the third top message of 横溪针织园's 招聘 channel has its content. */
-async function start(page: Page, { weChat = false } = {}): Promise<void> {
+/** A logged-in user whose booking of the third top message of 横溪针织园's 招聘 channel has its content (at the day price in fen given). */
+async function start(page: Page, { weChat = false, dayPrice = undefined as number | undefined } = {}): Promise<void> {
   await page.request.post('/__control/reset');
+  if (dayPrice !== undefined) await page.request.post('/__control/scripts', { data: { path: `${K}/order/advertisement/price`, data: dayPrice } });
   await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
   await startReturning(page);
   await startedUp(page);
@@ -31,6 +32,23 @@ async function start(page: Page, { weChat = false } = {}): Promise<void> {
   await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_adv_confirm'));
   await expect(confirm(page).getByTestId('pay-methods')).toBeVisible();
 }
+
+test("a wallet short of the total: the service's reason alone, and the page stays", async ({ page }) => {
+  // 50 元 a day over 3 days, more than the wallet's 128.50 元.
+  await start(page, { dayPrice: 5000 });
+  await expect(confirm(page).getByTestId('price-card')).toContainText('150元');
+  await confirm(page).getByTestId('pay-method-balance').tap();
+  await confirm(page).getByText('确认投放').tap();
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).tap();
+  await expect(toast(page).getByText('余额不足')).toBeVisible();
+  await shot(page, 'short_balance');
+  await expect(toast(page)).toBeHidden();
+  await expect(page.getByText('广告投放失败,请稍后再试')).toHaveCount(0);
+  await loadingCleared(page);
+  expect(await routes(page)).toContain('/home_advertisement_adv_confirm');
+  expect(await sentTo(page, `${K}/bill/close`)).toHaveLength(1);
+});
 
 test('the booking priced in whole yuan, paid from the wallet, and the result page', async ({ page }) => {
   await start(page);

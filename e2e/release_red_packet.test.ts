@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sentTo, startLoggedIn, tapAndType, typePayPassword } from './app_start';
-import { loadingCleared, shooter, toastPasses, untilStill } from './screen';
+import { loadingCleared, shooter, toast, toastPasses, untilStill } from './screen';
 
 const shot = shooter('release_red_packet');
 const K = '/api/business/user/kaizo';
@@ -74,6 +74,37 @@ test('the count and total are checked, the wallet pays, and the result page take
   expect(order.json).toMatchObject({ amount: 1, entrance: null, price: 1250, type: 'balance', extra: { amount: 10, messageType: 'template1', note: null } });
   const recommended = await sent(page, `${K}/unite/message/after/publish/recommend`);
   expect(recommended[0].json).toMatchObject({ zoneId: '', channelId: '', titleId: '' });
+});
+
+test('twenty nines are refused before anything is sent; a wallet short of the total gives the service\'s reason', async ({ page }) => {
+  const { red } = await openRedPage(page);
+  await page.keyboard.type('9'.repeat(20));
+  await tapAndType(page, total(page), '9'.repeat(20));
+  await red.getByText('塞钱进红包').tap();
+  await expect(toast(page).getByText('红包个数最多1000个')).toBeVisible();
+  await shot(page, 'too_many');
+  await expect(toast(page)).toBeHidden();
+  await tapAndType(page, count(page), '1000', { replace: true });
+  await tapAndType(page, total(page), '5000.01');
+  await red.getByText('塞钱进红包').tap();
+  await toastPasses(page, '红包金额不超过5000元');
+  expect(await sent(page, PUBLISH)).toHaveLength(0);
+  expect(await sent(page, CREATE)).toHaveLength(0);
+
+  await tapAndType(page, total(page), '200');
+  await red.getByText('塞钱进红包').tap();
+  await sheet(page).getByTestId('pay-method-balance').tap();
+  await sheet(page).getByTestId('pay-confirm').tap();
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).tap();
+  await expect(toast(page).getByText('余额不足')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await shot(page, 'short_balance');
+  await expect(toast(page)).toBeHidden();
+  expect(await routes(page)).toContain('/release_add_red');
+  const [order] = await sent(page, CREATE);
+  expect(order.json).toMatchObject({ price: 20000, type: 'balance', extra: { amount: 1000 } });
+  expect(await sent(page, `${K}/bill/close`)).toHaveLength(1);
 });
 
 test('WeChat: a failed payment closes the sheet; the second attempt pays for the post already out', async ({ page }) => {

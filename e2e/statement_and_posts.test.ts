@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startLoggedIn } from './app_start';
+import { sentTo, startLoggedIn, typePayPassword } from './app_start';
 import { pullDown } from './list_gestures';
 import { shooter, untilStill } from './screen';
 
@@ -8,6 +8,24 @@ const K = '/api/business/user/kaizo';
 
 const statement = (page: Page) => page.locator('[data-route="/definite_detail"]');
 const billBodies = async (page: Page) => (await sentTo(page, `${K}/bill/all`)).map((r) => r.json);
+
+test('收支明细 lists a wallet payment of the session first, and the wallet card shows the balance after it', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => window.__velmora!.payments.payTip('balance'));
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).tap();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.payments.log())).toEqual(['paid']);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+  await page.getByTestId('wallet-eyes').tap();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('¥120.0');
+  await page.getByTestId('mine-wallet').getByText('收支明细', { exact: true }).tap();
+  const view = statement(page);
+  await expect(view.getByTestId('bill-amount')).toHaveText(['-8.5', '-10.0', '-50.0', '+12.4', '+200.0', '+8.8', '-300.0']);
+  await expect(view.getByTestId('bill-row').first()).toContainText('打赏');
+  await expect(view.getByTestId('bill-row').first()).toContainText('余额支付');
+  await untilStill(page);
+  await shot(page, 'session_payment');
+});
 
 test('收支明细: this month from the wallet card, the filter sheet, a month from the picker and pull-down', async ({ page }) => {
   const now = new Date();

@@ -25,7 +25,7 @@ async function call(path: string, body?: unknown, method = body === undefined ? 
 const data = async (path: string, body?: unknown, method?: string) => (await call(path, body, method)).data;
 
 /** Pays a trade from the demo wallet as the pay sheet does: the pay password, then the pay token, both under the service key. */
-async function payFromWallet(tradeNo: string): Promise<boolean> {
+async function walletPay(tradeNo: string): Promise<Json> {
   const serviceKey = createPublicKey({ key: Buffer.from(await data(`${K}/system/key/k1`), 'base64'), format: 'der', type: 'spki' });
   const underService = (text: string) => publicEncrypt({ key: serviceKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64');
   const own = generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'der' }, privateKeyEncoding: { type: 'pkcs1', format: 'pem' } });
@@ -35,8 +35,9 @@ async function payFromWallet(tradeNo: string): Promise<boolean> {
   const sealed = await data('/api/business/wallet/history/token/pay', { key: 'k1', password: underService('258369'), publicKey: own.publicKey.toString('base64') });
   const token = decrypter.decrypt(sealed);
   if (!token) throw new Error('no pay token');
-  return data('/api/business/wallet/history/pay', { key: 'k1', payToken: underService(token), tradeNo });
+  return call('/api/business/wallet/history/pay', { key: 'k1', payToken: underService(token), tradeNo });
 }
+const payFromWallet = async (tradeNo: string): Promise<boolean> => (await walletPay(tradeNo)).data;
 
 const titleIds = (list: Json[]) => list.map((entry) => String(entry.titleId));
 const paidOrders = async () => data(`${O}/page`, { orderStatus: 2, page: 1 });
@@ -74,6 +75,47 @@ describe('a title subscription paid from the balance', () => {
       billList: [{ totalAmount: '36.45', tradeType: 'balance', outTradeNo }],
     });
     expect(orders.list[0].billList[0].tradeTime.slice(0, 10)).toBe(today);
+  });
+});
+
+describe('the wallet', () => {
+  const order = async (path: string, price: number, type = 'balance') =>
+    (await data(`${K}/order/${path}`, { amount: 1, extra: {}, entrance: null, price, type })).outTradeNo as string;
+  const balance = async () => (await data('/api/business/wallet/self')).balance as number;
+  const statement = async (query: Json = {}) =>
+    (await data(`${K}/bill/all`, { year: dayjs().year(), month: dayjs().month() + 1, type: '', billType: '', page: 1, ...query })) as Json[];
+  const rows = async (query?: Json) => (await statement(query))[0].list as Json[];
+
+  it('refuses a payment above the balance with its reason, and takes nothing', async () => {
+    const tradeNo = await order('red/packet/create/for/message', 12851);
+    const reply = await walletPay(tradeNo);
+    expect(reply).toMatchObject({ code: 'A0405', message: '余额不足', success: false });
+    expect(await balance()).toBe(12850);
+    expect(await data(`${K}/bill/paid`, { tradeNo })).toBe(false);
+    expect((await rows()).map((row) => row.totalAmount)).not.toContain('12851');
+  });
+
+  it("lists the session's wallet payments and top-ups before the month's fixtures, newest first, and the balance agrees", async () => {
+    const fixtures = await rows();
+    expect(await payFromWallet(await order('red/packet/create/for/message', 1250))).toBe(true);
+    expect(await payFromWallet(await order('advertisement/create', 33))).toBe(true);
+    const topUp = await order('recharge/create', 20000, 'alipay');
+    // An order paid through Alipay is paid once its notice has come.
+    expect(await balance()).toBe(12850 - 1250 - 3300);
+    expect(await call(`${K}/bill/notify`, { tradeNo: topUp })).toMatchObject({ data: true });
+    expect(await call(`${K}/bill/notify`, { tradeNo: topUp })).toMatchObject({ data: false });
+    expect(await balance()).toBe(12850 - 1250 - 3300 + 20000);
+
+    const listed = await rows();
+    expect(listed.slice(3)).toEqual(fixtures);
+    expect(listed.slice(0, 3).map(({ subject, totalAmount, type, payType, billType, status }) => ({ subject, totalAmount, type, payType, billType, status }))).toEqual([
+      { subject: '钱包充值', totalAmount: '20000', type: 1, payType: 'alipay', billType: undefined, status: 2 },
+      { subject: '广告投放', totalAmount: '3300', type: 2, payType: 'balance', billType: undefined, status: 2 },
+      { subject: '红包', totalAmount: '1250', type: 2, payType: 'balance', billType: undefined, status: 2 },
+    ]);
+    expect(listed[0].payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await rows({ billType: '2' })).map((row) => row.subject)).toEqual(['红包', '红包-招聘套口工', '红包剩余退回']);
+    expect((await rows({ type: '1' })).map((row) => row.subject)).toEqual(['钱包充值', '钱包充值', '打赏-羊绒开衫新款']);
   });
 });
 

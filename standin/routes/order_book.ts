@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { Session } from '../app';
 import { sessionData } from './kit';
 
@@ -40,10 +41,19 @@ interface OrderBook {
   seq: number;
   bills: Map<string, Bill>;
   orders: Order[];
+  /** The bills paid in the session, in the order they were paid. */
+  paid: Bill[];
 }
 
 export const orderBook = (session: Session): OrderBook =>
-  sessionData(session, 'orders', () => ({ seq: 0, bills: new Map<string, Bill>(), orders: [] }));
+  sessionData(session, 'orders', () => ({ seq: 0, bills: new Map<string, Bill>(), orders: [], paid: [] }));
+
+/** Marks an open bill paid now. */
+export function markPaid(session: Session, bill: Bill): void {
+  bill.status = 'paid';
+  bill.paidAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  orderBook(session).paid.push(bill);
+}
 
 /** The bill of an order's trade number. */
 export function billByTradeNo(session: Session, tradeNo: string): Bill | undefined {

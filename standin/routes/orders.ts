@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { galleryOffer } from './gallery';
 import type { EndpointAnswer, EndpointContext, EndpointTable } from './kit';
 import { billByTradeNo, orderBook, type Bill, type BillFirst, type Kind } from './order_book';
+import { paidByProvider } from './wallet';
 import { STRATEGIES, currentActivity, paidSubscriptionOrders, priceRows } from './subscription';
 
 /**
@@ -10,7 +11,7 @@ import { STRATEGIES, currentActivity, paidSubscriptionOrders, priceRows } from '
  * choice against the offer and opens a bill with its total in fen, and an order is then created once per
  * bill. The other kinds open their bill with the order, for the price sent (in fen; the advertisement's
  * price is its total in whole yuan). A price must be a whole number. A bill is open until it is paid
- * (from the wallet) or closed. The payment-method lists are plain fixtures.
+ * (from the wallet, or by the payment provider's notice) or closed. The payment-method lists are plain fixtures.
  */
 
 const O = 'business/user/kaizo/order';
@@ -170,5 +171,7 @@ export function register(table: EndpointTable): void {
     bill.status = 'closed';
     return { data: true };
   });
+  // Sent by the payment provider (a test or a demo walk stands in for it), never by the app.
+  table.post('business/user/kaizo/bill/notify', (ctx) => ({ data: paidByProvider(ctx.session, billByTradeNo(ctx.session, text(body(ctx).tradeNo) ?? '')) }));
   table.post('business/user/kaizo/bill/paid', (ctx) => ({ data: billByTradeNo(ctx.session, text(body(ctx).tradeNo) ?? '')?.status === 'paid' }));
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { serviceTime } from './account';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { orderBook, type Kind } from './order_book';
 
 /**
  * Endpoints of the second-generation screens: the discover channel's children, titles by channel,
@@ -156,7 +157,38 @@ interface BillRow extends Json {
   billType: string;
 }
 
-/** The statement of one month, grouped by month: the rows of the bill type and income/expense kind asked for. */
+/** What a bill paid in the session is listed as: its subject, icon and bill type ("" for a kind without one). */
+const SESSION_BILLS: Record<Kind, { subject: string; icon: string; billType: string }> = {
+  red_packet: { subject: '红包', icon: 'demo/icon/bill_red_packet.png', billType: '2' },
+  advertisement: { subject: '广告投放', icon: 'demo/icon/bill_ad.png', billType: '3' },
+  authentication: { subject: '会员认证', icon: 'demo/icon/bill_vip.png', billType: '4' },
+  recharge: { subject: '钱包充值', icon: 'demo/icon/bill_recharge.png', billType: '5' },
+  reward: { subject: '打赏', icon: 'demo/icon/bill_reward.png', billType: '6' },
+  deposit: { subject: '保证金', icon: 'demo/icon/bill_deposit.png', billType: '' },
+  subscription: { subject: '标题订阅', icon: 'demo/icon/bill_subscribe.png', billType: '' },
+  gallery: { subject: '爆款图库', icon: 'demo/icon/bill_gallery.png', billType: '' },
+};
+
+/** The bills paid in the session, newest first, as fixture rows dated by their payment: a top-up is income, the rest expense. */
+function sessionRows(ctx: EndpointContext): BillRow[] {
+  const now = dayjs();
+  return orderBook(ctx.session)
+    .paid.toReversed()
+    .map((bill) => {
+      const paidAt = dayjs(bill.paidAt);
+      const { subject, icon, billType } = SESSION_BILLS[bill.kind];
+      const monthsAgo = (now.year() - paidAt.year()) * 12 + now.month() - paidAt.month();
+      return {
+        monthsAgo, day: paidAt.date(), hour: paidAt.format('HH:mm:ss'), billType,
+        payType: bill.payType ?? null, subject, icon, totalAmount: String(bill.total), refundAmount: null, type: bill.kind === 'recharge' ? 1 : 2, status: 2,
+      };
+    });
+}
+
+/**
+ * The statement of one month, grouped by month: the rows of the bill type and income/expense kind asked
+ * for, the bills paid in the session (newest first) before the fixture's.
+ */
 function statement(ctx: EndpointContext): Json[] {
   const query = body(ctx);
   const year = Number(text(query.year));
@@ -164,7 +196,7 @@ function statement(ctx: EndpointContext): Json[] {
   const page = Number(text(query.page)) || 1;
   if (!Number.isInteger(year) || !Number.isInteger(month) || page > 1) return [];
   const now = dayjs();
-  const rows = ctx.state.fixture<BillRow[]>('_data/bills').flatMap(({ monthsAgo: back, day: dayOfMonth, hour, billType, ...row }) => {
+  const rows = [...sessionRows(ctx), ...ctx.state.fixture<BillRow[]>('_data/bills')].flatMap(({ monthsAgo: back, day: dayOfMonth, hour, billType, ...row }) => {
     const [monthsAgo, day] = [Number(back), Number(dayOfMonth)];
     const first = now.subtract(monthsAgo, 'month').startOf('month');
     if (first.year() !== year || first.month() + 1 !== month) return [];

@@ -1,14 +1,14 @@
 import { constants, createPublicKey, publicEncrypt, randomUUID } from 'node:crypto';
-import dayjs from 'dayjs';
 import type { Session } from '../app';
-import { billByTradeNo } from './order_book';
+import { billByTradeNo, markPaid, type Bill } from './order_book';
 import { decryptUnderKey } from './records';
 import { bodyMap, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * The demo user's wallet: a balance in fen and a pay password. The pay-token request checks the pay
  * password (encrypted under a service key) and hands out a one-use token, encrypted with the public key
- * the client sends; a wallet payment decrypts that token again and debits the bill's total.
+ * the client sends; a wallet payment decrypts that token again and debits the bill's total, or refuses a
+ * bill above the balance with a business error and its reason.
  */
 
 /** The demo wallet's pay password. */
@@ -16,6 +16,8 @@ export const DEMO_PAY_PASSWORD = '258369';
 const WALLET_ID = '188812345678900001';
 const USER_ID = '186512345678901234';
 const KEY_EXPIRED: EndpointAnswer = { code: 'A0401', message: '密钥已失效，请重试' };
+/** A bill above the balance: refused with its reason, nothing is taken and the bill stays open. */
+const SHORT_BALANCE: EndpointAnswer = { code: 'A0405', message: '余额不足' };
 
 export interface WalletState {
   balance: number;
@@ -46,6 +48,17 @@ export function encryptForClient(publicKey: string, text: string): string | null
   }
 }
 
+/**
+ * The payment provider's notice of a bill paid through it (Alipay, WeChat): the bill is paid, and a top-up
+ * credits the wallet. False for a bill that is not open or was ordered for the wallet.
+ */
+export function paidByProvider(session: Session, bill: Bill | undefined): boolean {
+  if (!bill || bill.status !== 'open' || !bill.payType || bill.payType === 'balance') return false;
+  if (bill.kind === 'recharge') walletState(session).balance += bill.total;
+  markPaid(session, bill);
+  return true;
+}
+
 export function register(table: EndpointTable): void {
   table.get('business/wallet/self', (ctx) => {
     const wallet = walletState(ctx.session);
@@ -73,10 +86,9 @@ export function register(table: EndpointTable): void {
     if (!wallet.payTokens.delete(token)) return { code: 'A0403', message: '支付凭证无效，请重新输入支付密码' };
     const bill = billByTradeNo(ctx.session, field(ctx, 'tradeNo'));
     if (!bill || bill.status !== 'open') return { code: 'A0404', message: '账单不存在或已关闭' };
-    if (wallet.balance < bill.total) return { data: false };
+    if (wallet.balance < bill.total) return SHORT_BALANCE;
     wallet.balance -= bill.total;
-    bill.status = 'paid';
-    bill.paidAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    markPaid(ctx.session, bill);
     return { data: true };
   });
 }

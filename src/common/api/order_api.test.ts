@@ -146,9 +146,10 @@ describe('wallet and bill', () => {
     await expect(ReleaseBillApi.closeBildByTradeNo(created.outTradeNo!)).resolves.toBe(false);
   });
 
-  it('a payment above the balance is answered false, and its bill then closes once', async () => {
+  it('a payment above the balance is refused with its reason, takes nothing, and its bill then closes once', async () => {
     const created = await OrderApi.createChargeOrder({ amount: 1, extra: { reason: null }, entrance: null, price: 20000, type: 'balance' });
-    await expect(payWith(await payToken(DEMO_PAY_PASSWORD), created.outTradeNo!)).resolves.toBe(false);
+    await expect(payWith(await payToken(DEMO_PAY_PASSWORD), created.outTradeNo!)).rejects.toMatchObject({ message: '余额不足' });
+    await expect(ReleaseWalletApi.walletSelf()).resolves.toMatchObject({ balance: 12850 });
     await expect(ReleaseBillApi.closeBildByTradeNo(created.outTradeNo!)).resolves.toBe(true);
     expect((await requests('/api/business/user/kaizo/bill/close'))[0].json).toEqual({ tradeNo: created.outTradeNo });
     await expect(ReleaseBillApi.closeBildByTradeNo(created.outTradeNo!)).resolves.toBe(false);

@@ -14,7 +14,7 @@ import type { OrderType } from '@/common/values/enum';
 import { alipaySlot } from '@/platform/alipay';
 import { log } from '@/platform/log';
 import { weChatSlot, type WeChatPayRequest } from '@/platform/wechat';
-import { PAYING, type PayMethodEntry } from './pay_service';
+import { PAYING, refusedWithReason, type PayMethodEntry } from './pay_service';
 
 const logger = log('pay');
 
@@ -98,7 +98,8 @@ export function weChatContent(order: PayResultModel): WeChatPayContent {
 
 /**
  * Pays the order's bill from the wallet with the pay token (enciphered for the client's key): deciphered,
- * then encrypted again under a fresh service key. A payment the wallet refuses closes the bill.
+ * then encrypted again under a fresh service key. A payment the wallet refuses (false, or a refusal with
+ * its reason, which is thrown on) closes the bill.
  */
 export async function payFromWallet(order: PayResultModel, cipherToken: string): Promise<boolean> {
   const tradeNo = (order.content ?? '').split(':')[1];
@@ -111,7 +112,13 @@ export async function payFromWallet(order: PayResultModel, cipherToken: string):
     const util = new EncryptUtil();
     const token = await util.decryptString((await RsaKeyService.to.keys()).privateKeyPem, cipherToken);
     const { rsa, uuid } = await util.getRsa(token);
-    const paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });
+    let paid = false;
+    try {
+      paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });
+    } catch (error) {
+      if (refusedWithReason(error)) closeBill(order);
+      throw error;
+    }
     if (!paid) closeBill(order);
     return paid;
   } finally {

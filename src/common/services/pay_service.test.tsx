@@ -12,7 +12,7 @@ import { mountPageStack, overlayCount, pageNames, settle } from '@/test/page_sta
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { DEMO_PAY_PASSWORD } from '../../../standin/routes/wallet';
-import { PayService, type PayMethodEntry } from './pay_service';
+import { PayService, refusedWithReason, type PayMethodEntry } from './pay_service';
 import { putClientKeys } from './rsa_key_test_kit';
 
 const O = '/api/business/user/kaizo/order';
@@ -181,8 +181,19 @@ describe('the wallet road', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('a payment above the balance is answered false and its bill is closed', async () => {
+  it('a payment above the balance is refused with its reason and its bill is closed', async () => {
     const { result: pending } = await startOrder('balance', 20000);
+    await typePassword(DEMO_PAY_PASSWORD);
+    const order = (await pending)!;
+    const refusal: unknown = await pay.onPay([ROWS.balance], 0, order).catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: '余额不足', code: 200 });
+    expect(refusedWithReason(refusal)).toBe(true);
+    await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: order.outTradeNo }]));
+  });
+
+  it('a payment the wallet answers false is not paid and its bill is closed', async () => {
+    await script(`${WALLET}/history/pay`, { data: false });
+    const { result: pending } = await startOrder('balance', 100);
     await typePassword(DEMO_PAY_PASSWORD);
     const order = (await pending)!;
     await expect(pay.onPay([ROWS.balance], 0, order)).resolves.toBe(false);

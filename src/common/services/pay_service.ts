@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppException } from '@/common/http/app_exception';
 import type { PayMethodType, PayResultModel } from '@/common/models/home/pay';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -15,6 +16,14 @@ export interface PayMethodEntry {
 
 /** Shown while a wallet payment runs. */
 export const PAYING = '支付中';
+
+/**
+ * Whether a payment failed because the service refused it with a reason of its own (a business refusal,
+ * "余额不足"): the request layer has shown that reason, so a paying page adds no notice of its own.
+ */
+export function refusedWithReason(error: unknown): boolean {
+  return error instanceof AppException && error.kind === 'badResponse' && error.code === 200 && error.message !== '';
+}
 
 /** The calls and the SDKs load with the first payment, not with the first screen. */
 const road = () => import('./pay_road');

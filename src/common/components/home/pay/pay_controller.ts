@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { PayResultModel } from '@/common/models/home/pay';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { PayService, type PayMethodEntry } from '@/common/services/pay_service';
+import { PayService, refusedWithReason, type PayMethodEntry } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import type { OrderChoice, OrderExtras } from '@/common/flows/pay_util';
@@ -44,7 +44,11 @@ export interface PayWidgetParams<K extends KindName = KindName> {
   entrance?: string | null;
   /** Runs after a successful payment; the paying page closes the sheet and moves on. */
   onSuccess: () => void;
-  /** Runs when paying fails or is refused; without it the sheet closes with "打赏失败,请稍后再试". */
+  /**
+   * Runs when paying fails or is refused; without it the sheet closes with "打赏失败,请稍后再试". A refusal
+   * whose reason the service gave (shown by the request layer) runs neither: the sheet stays or closes as
+   * it would, with that reason alone.
+   */
   onFailure?: () => void;
 }
 
@@ -162,17 +166,19 @@ export class PayController<K extends KindName = KindName> {
       this.order = order;
       if (entry.type === 'wechat') this.weChatOrder = order;
       let paid = false;
+      let explained = false;
       try {
         paid = await PayService.to.onPay(this.methods, this.selected, order);
       } catch (error) {
         logger.warn('the payment failed', error);
+        explained = refusedWithReason(error);
         void Loading.dismiss();
       }
       if (!paid) this.weChatOrder = undefined;
       if (this.closed) return;
       if (paid && entry.type === 'wechat') awaitingWeChat = true;
       else if (paid) await this.paidAtOnce();
-      else this.failed();
+      else this.failed(explained);
     } finally {
       if (!awaitingWeChat) this.unlock();
     }
@@ -209,8 +215,14 @@ export class PayController<K extends KindName = KindName> {
     Loading.success(TIP_FAILED);
   }
 
-  protected failed(): void {
-    if (this.params.onFailure) this.params.onFailure();
+  /**
+   * Not paid. `explained`: the service refused the payment and the request layer has shown its reason,
+   * which the page's own failure notice would cover; the page then adds none.
+   */
+  protected failed(explained = false): void {
+    if (explained) {
+      if (!this.params.onFailure) this.close();
+    } else if (this.params.onFailure) this.params.onFailure();
     else this.cancelCallback();
   }
 

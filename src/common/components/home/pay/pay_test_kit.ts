@@ -43,9 +43,9 @@ export function setUpPayTests(pages: readonly string[]): PayKits {
   return kits;
 }
 
-/** Types the pay password into its dialog and confirms it. */
+/** Types the pay password into its dialog (which loads with the first payment) and confirms it. */
 export async function typePassword(digits: string): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy());
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy(), { timeout: 4000 });
   const input = document.querySelector('[data-testid="pay-password"] input') as HTMLInputElement;
   await act(async () => void fireEvent.change(input, { target: { value: digits } }));
   await act(async () => void fireEvent.click(screen.getByText('确认')));

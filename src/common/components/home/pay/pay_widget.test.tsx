@@ -141,6 +141,30 @@ describe('paying', () => {
   });
 });
 
+describe('a wallet short of the amount', () => {
+  beforeEach(() => putClientKeys());
+
+  it.each([
+    ["with the opener's failure handler the sheet stays", true, 1],
+    ['without one the sheet closes', false, 0],
+  ])("%s; the service's reason is the only notice and the bill is closed", async (_case, handler, overlays) => {
+    const error = vi.spyOn(Loading, 'error');
+    const onFailure = vi.fn();
+    const sheet = await open({ price: '128.51', ...(handler ? { onFailure } : {}) });
+    await choose('balance');
+    await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
+    await typePassword(DEMO_PAY_PASSWORD);
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(overlayCount()).toBe(overlays));
+    await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'));
+    await settle();
+    expect(error.mock.calls).toEqual([['余额不足']]);
+    expect(success).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
 describe('WeChat', () => {
   it('code 0 ends in "支付成功"; another code or none closes the bill, says so and keeps the sheet', async () => {
     const sheet = await open();

@@ -142,6 +142,18 @@ describe('the amount', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('takes no key past two decimals, and orders the amount as keyed', async () => {
+    const { page } = await open();
+    fireEvent.click(method('支付宝'));
+    fireEvent.click(screen.getByTestId('charge-amount'));
+    await keys('5', '0', '.', '5', '5', '5', '.', '1');
+    expect(amountShown()).toBe('¥50.55');
+    await keys('cancel', '9', '确定');
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    expect(toasts).toEqual(['充值成功']);
+    expect(await prices()).toMatchObject([{ price: 5059 }]);
+  });
+
   it('that is no amount gets "请输入金额", hides the keypad and orders nothing', async () => {
     await open();
     fireEvent.click(screen.getByTestId('charge-amount'));

@@ -55,7 +55,8 @@ export class ChargeOnlineController extends PayController<'recharge_type'> {
       void this.onConfirm();
     } else if (value === 'cancel') {
       this.amount = this.amount.slice(0, -1);
-    } else {
+    } else if (!/\.\d{2}$/.test(this.amount)) {
+      // Whole fen: nothing more is taken after two decimals.
       this.amount += value;
     }
   }
@@ -85,9 +86,9 @@ export class ChargeOnlineController extends PayController<'recharge_type'> {
     Nav.back();
   }
 
-  /** Not paid: the page stays with its amount and method. */
-  protected override failed(): void {
-    Loading.error(RECHARGE_FAILED);
+  /** Not paid: the page stays with its amount and method; "充值失败,请稍后再试" unless the service's own reason is on screen. */
+  protected override failed(explained: boolean): void {
+    if (!explained) Loading.error(RECHARGE_FAILED);
   }
 
   protected override weChatFailed(): void {

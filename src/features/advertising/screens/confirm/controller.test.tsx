@@ -89,6 +89,21 @@ describe('booking', () => {
     expect(wizard.zoneId).toBe('');
   });
 
+  it("the wallet short of the total: the service's reason alone, the bill closed and the page kept", async () => {
+    // 50 元 a day over 3 days: more than the 128.50 元 of the wallet.
+    await script(`${O}/price`, { data: 5000 });
+    const c = await openConfirm();
+    await tap(screen.getByTestId('pay-method-balance'));
+    await tapText('确认投放');
+    await typePassword(DEMO_PAY_PASSWORD);
+    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(c.paying).toBe(false));
+    await settle();
+    expect((await orders()).map((o) => o.json)).toMatchObject([{ price: 150, type: 'balance' }]);
+    expect(state.toasts).toEqual(['余额不足']);
+    expect(pageNames()).toEqual(['/test_base', '/home_advertisement_adv_confirm']);
+  });
+
   it('a failed Alipay payment says so and a retry orders the same advertisement; a changed request creates it anew', async () => {
     await openConfirm();
     state.alipay.answer('cancelled');

@@ -134,8 +134,9 @@ export class AdvConfirmController extends PayController<'advertisement_type'> {
     this.paySuccess();
   }
 
-  protected override failed(): void {
-    Loading.error(BOOKING_FAILED);
+  /** Not paid: "广告投放失败,请稍后再试", unless the service's own reason is on screen. */
+  protected override failed(explained: boolean): void {
+    if (!explained) Loading.error(BOOKING_FAILED);
   }
 
   /** The wizard starts afresh and the result page takes this one's place. */

@@ -286,6 +286,20 @@ describe('pictures', () => {
     expect(controller.stats.mainImageFile.path).toBe('picked_m1.jpg');
   });
 
+  it("the main picture's copy on the phone goes once it is stored, and the preview shows the stored picture; an upload without an address keeps its copy", async () => {
+    vi.spyOn(CommonApi.prototype, 'loadFileOSS').mockResolvedValueOnce('https://oss.example/main_1.jpg').mockResolvedValueOnce('');
+    const { controller } = await openPublish();
+    await pickMain(await picture('m1'));
+    await vi.waitFor(() => expect(temp.deleted).toEqual(['picked_m1.jpg']));
+    expect(controller.mainImageUrl).toBe('https://oss.example/main_1.jpg');
+    await vi.waitFor(() => expect(screen.getByTestId('main-picture').querySelector('img')?.getAttribute('src')).toBe('https://oss.example/main_1.jpg'));
+    await pickMain(await picture('m2'));
+    await vi.waitFor(() => expect(CommonApi.prototype.loadFileOSS).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(temp.deleted).toEqual(['picked_m1.jpg']);
+    expect(temp.files.has('picked_m2.jpg')).toBe(true);
+  });
+
   it('publishing waits for the grid\'s uploads and sends only their addresses; a picture left on the phone stops it', async () => {
     const toast = vi.spyOn(Loading, 'toast');
     let finish: (url: string) => void = () => undefined;

@@ -12,6 +12,7 @@ import { FocusNode, TextController } from '@/common/widgets/input/text_controlle
 import type { Subscription } from '@/platform/adapter';
 import { keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { log } from '@/platform/log';
+import { discardTempFile } from '@/platform/temp_directory';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { CommonApi } from '@/common/api/v3/common_api';
 import { ContactApi } from '@/common/api/v3/contact_api';
@@ -59,8 +60,8 @@ function bottomSafeInset(): number {
 export class StrollPublishStats {
   zone: Zone = Zone.fromJson({});
   title: TitleModel = TitleModel.fromJson({});
-  /** The main picture's preview; no picture while its path is empty. */
-  mainImageFile: { path: string } = { path: '' };
+  /** The main picture: the path it was picked at (empty while there is none) and its stored address, which the preview shows. */
+  mainImageFile: { path: string; url: string } = { path: '', url: '' };
   isReasonFocused = false;
   isShowEmoji = false;
   private hideTip: boolean;
@@ -251,7 +252,10 @@ export class StrollPublishController {
     await this.uploadMainImage(await CameraPicker.takePhoto());
   }
 
-  /** Uploads the main picture; an upload without an address keeps the picture before and says so. */
+  /**
+   * Uploads the main picture; once stored, its copy on the phone goes. An upload without an address keeps
+   * the picture before and says so.
+   */
   private async uploadMainImage(asset: GalleryAsset | undefined): Promise<void> {
     if (!asset || this.closed) return;
     Loading.show('上传中');
@@ -268,8 +272,9 @@ export class StrollPublishController {
       Loading.toast('上传失败');
       return;
     }
+    await discardTempFile(asset.path);
     this.mainImageUrl = url;
-    if (!this.closed) runInAction(() => (this.stats.mainImageFile = { path: asset.path }));
+    if (!this.closed) runInAction(() => (this.stats.mainImageFile = { path: asset.path, url }));
   }
 
   /** Authenticated users may add a link; anyone else gets the guide to authentication. */

@@ -4,7 +4,6 @@ import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, sp, w } from '@/common/style/screen';
 import { withoutLastGrapheme } from '@/common/utils/emoji_text';
-import { useAssetThumbnail } from '@/common/widgets/media/asset_picture';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { log } from '@/platform/log';
 import { IPhotosCell } from '@/common/components/v3/photos/i_photos_cell';
@@ -41,10 +40,9 @@ function ChoiceRow({ label, value, onTap, testId }: { label: string; value: stri
   );
 }
 
-/** The chosen main picture, from the phone's copy of the file. */
-function MainPicture({ path }: { path: string }): ReactElement {
-  const thumbnail = useAssetThumbnail({ id: path, type: 'image', title: '', path }, 600);
-  return thumbnail.state === 'ready' ? <img className={styles.mainPicture} src={thumbnail.url} alt="主图" draggable={false} /> : <span />;
+/** The stored main picture (its copy on the phone is gone once it is stored). */
+function MainPicture({ url }: { url: string }): ReactElement {
+  return <span className={styles.mainPicture}>{IImage.network(url, '100%', '100%', { fit: 'cover' })}</span>;
 }
 
 function openLink(controller: StrollPublishController): void {
@@ -135,7 +133,7 @@ const Form = observer(function Form({ controller }: { controller: StrollPublishC
               <span style={{ color: '#999999', fontSize: sp(13), marginTop: w(6) }}>选择主图</span>
             </>
           ) : (
-            <MainPicture path={stats.mainImageFile.path} />
+            <MainPicture url={stats.mainImageFile.url} />
           )}
         </button>
         <div className={styles.reasonRow} style={{ padding: `${w(12)} 0` }} onClick={stop}>

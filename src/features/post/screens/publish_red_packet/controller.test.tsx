@@ -20,6 +20,10 @@ describe('the checks of "塞钱进红包"', () => {
     ['10 packets of 0.99 yuan', '10', '0.99', '红包金额最低1元'],
     ['an empty total', '10', '', '红包金额最低1元'],
     ['a total that is no number', '10', '1.2.3', '红包金额最低1元'],
+    ['1001 packets', '1001', '5', '红包个数最多1000个'],
+    ['a total above 5000 yuan', '10', '5000.01', '红包金额不超过5000元'],
+    ['twenty nines in both fields', '9'.repeat(20), '9'.repeat(20), '红包个数最多1000个'],
+    ['twenty nines as the total', '10', '9'.repeat(20), '红包金额不超过5000元'],
   ])('%s is refused with its notice and nothing opens or is sent', async (_case, count, total, notice) => {
     await openRedPage();
     await typeInto('red-count', count);
@@ -28,6 +32,7 @@ describe('the checks of "塞钱进红包"', () => {
     await vi.waitFor(() => expect(state.toasts).toEqual([notice]));
     expect(overlayCount()).toBe(0);
     expect(await requests(`${K}/order/red/packet/method`)).toEqual([]);
+    expect(await requests(PUBLISH)).toEqual([]);
   });
 
   it('10 packets of 1 yuan open the payment sheet, once for a double tap, with the total as typed', async () => {

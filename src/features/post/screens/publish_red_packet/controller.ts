@@ -17,10 +17,15 @@ const logger = log('release');
 export const COUNT_EMPTY = '红包个数不能为空';
 export const COUNT_TOO_LOW = '红包个数最低10个';
 export const TOTAL_TOO_LOW = '红包金额最低1元';
+export const COUNT_TOO_HIGH = '红包个数最多1000个';
+export const TOTAL_TOO_HIGH = '红包金额不超过5000元';
 export const LEAVE_QUESTION = '确认不发红包吗？';
 
 const MIN_COUNT = 10;
 const MIN_TOTAL = 1;
+export const MAX_COUNT = 1000;
+/** The largest total, in yuan: the same ceiling as a tip and a top-up. */
+export const MAX_TOTAL = 5000;
 
 /** The count as a whole number; NaN for anything else (an empty text, "10.5"). */
 export function wholeNumberOf(text: string): number {
@@ -113,7 +118,10 @@ export class AddRedController implements RedPacketDraft {
     if (Number.isNaN(count) || count < MIN_COUNT) Loading.error(COUNT_TOO_LOW);
   }
 
-  /** The first failing check names itself; then the payment sheet, one at a time. */
+  /**
+   * The first failing check names itself (10 to 1000 packets, 1 to 5000 yuan); then the payment sheet,
+   * one at a time. Nothing is published or ordered before the checks pass.
+   */
   onTap(): Promise<void> {
     if (this.sheet) return this.sheet;
     const problem = this.problem();
@@ -135,8 +143,10 @@ export class AddRedController implements RedPacketDraft {
     if (this.countText.trim() === '') return COUNT_EMPTY;
     const count = wholeNumberOf(this.countText);
     if (Number.isNaN(count) || count < MIN_COUNT) return COUNT_TOO_LOW;
+    if (count > MAX_COUNT) return COUNT_TOO_HIGH;
     const total = decimalOf(this.totalText);
     if (Number.isNaN(total) || total < MIN_TOTAL) return TOTAL_TOO_LOW;
+    if (total > MAX_TOTAL) return TOTAL_TOO_HIGH;
     return null;
   }
 

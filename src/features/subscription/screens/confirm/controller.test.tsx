@@ -100,6 +100,19 @@ describe('paying', () => {
     expect(SystemStore.getIsNotFirstSubscribe()).toBe(true);
   });
 
+  it("a wallet payment the service refuses with its reason: that reason alone, the bill closed and the page kept", async () => {
+    await script('/api/business/wallet/history/pay', { code: 'A0405', message: '余额不足' });
+    const c = await openConfirm();
+    await tap(screen.getByTestId('pay-method-balance'));
+    await tapText('确认支付');
+    await typePassword(DEMO_PAY_PASSWORD);
+    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(c.paying).toBe(false));
+    await settle();
+    expect(state.toasts).toEqual(['余额不足']);
+    expect(Nav.topPage?.name).toBe('/home_subscription_subscription_confirm');
+  });
+
   it('Alipay after an earlier subscription: the result page and no advice', async () => {
     await SystemStore.saveFirstSubscribe();
     await openConfirm();

@@ -112,9 +112,9 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
     void this.paySuccess();
   }
 
-  /** Not paid: the payment's own notice, then this one; the page stays. */
-  protected override failed(): void {
-    Loading.error(SUBSCRIPTION_FAILED);
+  /** Not paid: the payment's own notice, then this one unless the service's own reason is on screen; the page stays. */
+  protected override failed(explained: boolean): void {
+    if (!explained) Loading.error(SUBSCRIPTION_FAILED);
   }
 
   protected override weChatFailed(): void {

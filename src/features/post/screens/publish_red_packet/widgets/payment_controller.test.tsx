@@ -133,6 +133,32 @@ describe('paying', () => {
     expect(Nav.topPage?.parameters).toEqual({ zoneId: '', channelId: '', titleId: '', releaseResponse: 'null' });
   });
 
+  it('the largest packets, 1000 of 5000 yuan in all, are ordered as exact integers', async () => {
+    await openRedPage();
+    await openPayment('1000', '5000');
+    await choose('alipay');
+    await confirm();
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    const [order] = await orders();
+    expect(order.json).toMatchObject({ extra: { amount: 1000 }, price: 500000 });
+    expect(order.body).toContain('"price":500000');
+    expect(order.body).toContain('"amount":1000');
+  });
+
+  it("a wallet short of the total: back to the red-packet page with the service's reason alone, the bill closed", async () => {
+    await openRedPage();
+    await openPayment('10', '128.51');
+    await choose('balance');
+    await confirm();
+    await typePassword(DEMO_PAY_PASSWORD);
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(overlayCount()).toBe(0));
+    await settle();
+    expect(state.toasts).toEqual(['余额不足']);
+    expect(Nav.topPage?.name).toBe('/release_add_red');
+    expect(await published()).toHaveLength(1);
+  });
+
   it('Alipay: paid, then the result page after the delay', async () => {
     await openRedPage();
     await openPayment();
