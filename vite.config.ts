@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -76,9 +76,30 @@ function featureEntriesWithoutSideEffects(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), featureEntriesWithoutSideEffects(), preloadAtStartup(STARTUP_MODULES)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
-  server: { host: '127.0.0.1' },
+/**
+ * The developer pages' rows (src/routes/developer_pages.ts) in test builds and test runs alone, the builds
+ * whose `TEST_BUILD` holds: any other build reads the module as an empty list, so the pages' modules never
+ * enter its module graph (leaving the rows out behind `TEST_BUILD` alone still emitted their chunks).
+ */
+function developerPagesInTestBuilds(testBuild: boolean): Plugin {
+  const rows = /\/src\/routes\/developer_pages\.ts$/;
+  return {
+    name: 'developer-pages-in-test-builds',
+    enforce: 'pre',
+    load(id) {
+      return !testBuild && rows.test(id) ? 'export const DEVELOPER_ROWS = [];\n' : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // As src/common/values/build_kind.ts decides it.
+  const testBuild = env.VITE_TEST_HOOKS === 'true' || mode === 'test';
+  return {
+    plugins: [react(), featureEntriesWithoutSideEffects(), developerPagesInTestBuilds(testBuild), preloadAtStartup(STARTUP_MODULES)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+    server: { host: '127.0.0.1' },
+  };
 });

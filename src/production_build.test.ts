@@ -59,7 +59,25 @@ const FORBIDDEN: [what: string, pattern: RegExp][] = [
   ["the stand-in's control path", /\/__control/],
   ['paths of the stand-in', /\bstandin\b/i],
   ["the stand-in's address", /127\.0\.0\.1|localhost:87\d\d/],
+  ['the developer pages (style demos, test list, one-tap demo)', /\/style_styles_index|\/text_list|\/debug_page|测试列表|一键登录demo/],
 ];
+
+/** The built files that index.html reaches: the files it names, then those they name, and so on. */
+function reachable(files: readonly { name: string; text: string }[]): Set<string> {
+  const byBase = new Map(files.map((f) => [f.name.slice(f.name.lastIndexOf('/') + 1), f]));
+  const seen = new Set<string>(['index.html']);
+  const queue = files.filter((f) => f.name === 'index.html');
+  for (let file = queue.pop(); file; file = queue.pop()) {
+    for (const name of file.text.match(/[\w.-]+\.(?:js|css|wasm)\b/g) ?? []) {
+      const named = byBase.get(name);
+      if (named && !seen.has(named.name)) {
+        seen.add(named.name);
+        queue.push(named);
+      }
+    }
+  }
+  return seen;
+}
 
 describe('a production build', () => {
   let out = '';
@@ -76,6 +94,11 @@ describe('a production build', () => {
   it('holds the app', () => {
     expect(files.map((f) => f.name)).toContain('index.html');
     expect(files.filter((f) => f.name.endsWith('.js')).length).toBeGreaterThan(10);
+  });
+
+  it('ships no script that nothing loads', () => {
+    const loaded = reachable(files);
+    expect(files.filter((f) => f.name.endsWith('.js') && !loaded.has(f.name)).map((f) => f.name)).toEqual([]);
   });
 
   it.each(FORBIDDEN)('ships none of: %s', (_what, pattern) => {
