@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../vite.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -96,6 +97,18 @@ describe('a production build', () => {
     expect(files.filter((f) => f.name.endsWith('.js')).length).toBeGreaterThan(10);
   });
 
+  it('gives index.html a Content-Security-Policy of its own scripts and no inline script', () => {
+    const html = files.find((f) => f.name === 'index.html')!.text;
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    const scripts = html.match(/<script\b[^>]*>[^<]*<\/script>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((tag) => !/\bsrc="/.test(tag) || />[^<]+</.test(tag))).toEqual([]);
+  });
+
   it('ships no script that nothing loads', () => {
     const loaded = reachable(files);
     expect(files.filter((f) => f.name.endsWith('.js') && !loaded.has(f.name)).map((f) => f.name)).toEqual([]);
@@ -103,5 +116,32 @@ describe('a production build', () => {
 
   it.each(FORBIDDEN)('ships none of: %s', (_what, pattern) => {
     expect(files.filter((f) => pattern.test(f.text)).map((f) => f.name)).toEqual([]);
+  });
+});
+
+describe("the Content-Security-Policy of a build's settings", () => {
+  const directives = (env: Record<string, string>) =>
+    Object.fromEntries(contentSecurityPolicy(env).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  it('names the hosts of the address settings where the app reaches them', () => {
+    const policy = directives({
+      VITE_API_BASE: 'https://api.example.cn/api/',
+      VITE_ANALYTICS_BASE: 'https://log.example.cn/api/push/',
+      VITE_STORAGE_BASE: 'http://127.0.0.1:9132/',
+      VITE_GEOCODER_BASE: 'https://geo.example.cn/tianditu/',
+      VITE_MAP_TILE_URL: 'https://tiles.example.cn/{z}/{x}/{y}.png',
+      VITE_USER_WEB_HOST: 'http://127.0.0.1:9133',
+      VITE_DEFAULT_AVATAR_URL: '',
+    });
+    expect(policy['connect-src']).toEqual(expect.arrayContaining(['https://api.example.cn', 'https://log.example.cn', 'http://127.0.0.1:9132', 'https://geo.example.cn']));
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:', 'http://127.0.0.1:9132', 'https://tiles.example.cn']));
+    expect(policy['media-src']).toEqual(expect.arrayContaining(['blob:', 'http://127.0.0.1:9132']));
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:9133']));
+    expect(policy['script-src']).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+  });
+
+  it('leaves out settings that are empty or no address', () => {
+    const policy = contentSecurityPolicy({ VITE_API_BASE: '', VITE_STORAGE_BASE: 'not an address', VITE_USER_WEB_HOST: 'javascript:alert(1)' });
+    expect(policy).not.toMatch(/not an address|javascript|undefined|null/);
   });
 });
