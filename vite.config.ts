@@ -137,7 +137,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
 
 /**
  * Puts the Content-Security-Policy of the build's settings into index.html right after its charset, before
- * anything it governs. Builds only: the dev server's own client runs inline scripts.
+ * anything it governs. The Android host writes its bridge script in right after "<head>", ahead of the
+ * policy, which a meta element applies only to what follows it. Builds only: the dev server's own client
+ * runs inline scripts.
  */
 function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plugin {
   const charset = '<meta charset="UTF-8" />';
