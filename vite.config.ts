@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -76,9 +76,101 @@ function featureEntriesWithoutSideEffects(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), featureEntriesWithoutSideEffects(), preloadAtStartup(STARTUP_MODULES)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
-  server: { host: '127.0.0.1' },
+/**
+ * The developer pages' rows (src/routes/developer_pages.ts) in test builds and test runs alone, the builds
+ * whose `TEST_BUILD` holds: any other build reads the module as an empty list, so the pages' modules never
+ * enter its module graph (leaving the rows out behind `TEST_BUILD` alone still emitted their chunks).
+ */
+function developerPagesInTestBuilds(testBuild: boolean): Plugin {
+  const rows = /\/src\/routes\/developer_pages\.ts$/;
+  return {
+    name: 'developer-pages-in-test-builds',
+    enforce: 'pre',
+    load(id) {
+      return !testBuild && rows.test(id) ? 'export const DEVELOPER_ROWS = [];\n' : null;
+    },
+  };
+}
+
+/** The origin of an address setting; null for an empty or unreadable one. */
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const { origin } = new URL(address.replace(/\{[a-z]\}/g, '0'));
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's Content-Security-Policy, written into index.html by the build from its address settings:
+ * scripts only from the app's own files (no inline script; WebAssembly for sql.js), requests to
+ * the API, analytics, storage and geocoder hosts, pictures and videos of the storage host, the map tiles
+ * and the service's https addresses (data: and blob: pictures of the pickers, the camera and the posters),
+ * frames of the user web host and of the in-app web page's http(s) addresses. Uploads post to the bucket
+ * address the signature names (any https one), and the pictures a poster or a save fetches come from the
+ * service's addresses, hence https: for requests. Inline styles stay: the views set them.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const origins = (...names: string[]) => [...new Set(names.map((name) => originOf(env[name])).filter((o): o is string => o !== null))];
+  const storage = origins('VITE_STORAGE_BASE', 'VITE_DEFAULT_AVATAR_URL', 'VITE_SHARE_LOGO_URL');
+  const pictures = [...storage, ...origins('VITE_MAP_TILE_URL')];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    // heic2any's HEIF decoder (a blob worker, which takes the page's policy) builds functions from strings,
+    // so HEIF pictures need 'unsafe-eval'; sql.js's WebAssembly would need 'wasm-unsafe-eval' alone.
+    ['script-src', "'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...pictures],
+    ['media-src', "'self'", 'data:', 'blob:', 'https:', ...storage],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", 'https:', 'data:', 'blob:', ...origins('VITE_API_BASE', 'VITE_ANALYTICS_BASE', 'VITE_STORAGE_BASE', 'VITE_GEOCODER_BASE', 'VITE_MAP_TILE_URL')],
+    ['frame-src', 'http:', 'https:', ...origins('VITE_USER_WEB_HOST', 'VITE_CARRIER_TERMS_HOST')],
+    ['worker-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/**
+ * Puts the Content-Security-Policy of the build's settings into index.html right after its charset, before
+ * anything it governs. The Android host writes its bridge script in right after "<head>", ahead of the
+ * policy, which a meta element applies only to what follows it. Builds only: the dev server's own client
+ * runs inline scripts.
+ */
+function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(charset)) throw new Error(`content-security-policy: index.html has no ${charset}`);
+        const policy = contentSecurityPolicy(env).replace(/"/g, '&quot;');
+        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // As src/common/values/build_kind.ts decides it.
+  const testBuild = env.VITE_TEST_HOOKS === 'true' || mode === 'test';
+  return {
+    plugins: [
+      react(),
+      featureEntriesWithoutSideEffects(),
+      developerPagesInTestBuilds(testBuild),
+      preloadAtStartup(STARTUP_MODULES),
+      contentSecurityPolicyMeta(env),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -79,6 +79,8 @@ test('"推送设置": the switch shows the permission; off asks, and the return 
   await comeBack(page);
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => stored(page, 'is_open_push')).toBe(false);
+  await untilStill(page);
+  await shot(page, 'push_switched_off');
 
   await context.grantPermissions(['notifications']);
   await comeBack(page);

@@ -15,3 +15,19 @@ test('a later start hands over to the main frame in place of the splash', async 
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(['/main']);
 });
+
+test('the splash page already has antd-mobile\'s base variables: an "off" switch of a later page has its track', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  // Each variable as the colour it paints with (the build may write "#eee" for "#eeeeee").
+  const variables = await page.evaluate(() =>
+    ['--adm-color-border', '--adm-color-text', '--adm-color-weak'].map((name) => {
+      const probe = document.body.appendChild(document.createElement('i'));
+      probe.style.color = `var(${name}, transparent)`;
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }),
+  );
+  expect(variables).toEqual(['rgb(238, 238, 238)', 'rgb(51, 51, 51)', 'rgb(153, 153, 153)']);
+});

@@ -53,6 +53,27 @@ test('the form grid uploads three picks in order under "上传中~" and says "�
   await expect(cells).toHaveCount(4);
 });
 
+test('a chosen file that is no picture, whatever its name, is left out with a toast and never signed', async ({ page }) => {
+  await start(page);
+  await show(page, 'image_upload');
+  const grid = page.getByTestId('form-grid');
+  const cells = grid.getByTestId('upload-cell');
+  await expect(cells).toHaveCount(2);
+  const note = { name: 'note.html', mimeType: 'image/jpeg', buffer: Buffer.from('<!doctype html><title>备忘</title><p>明早九点到厂</p>') };
+  await pickFromAlbum(page, grid.getByLabel('添加图片'), [note]);
+  await expect(toast(page).getByText('已略过1个不是图片的文件')).toBeVisible();
+  await shot(page, 'not_a_picture');
+  await expect(toast(page)).toBeHidden();
+  await expect(cells).toHaveCount(2);
+  expect(await road(page)).toEqual([]);
+
+  // Beside a picture it is left out the same way; the picture goes up alone.
+  await pickFromAlbum(page, grid.getByLabel('添加图片'), [note, photo('IMG_0412')]);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(cells).toHaveCount(3);
+  expect(await road(page)).toEqual(['sign', 'storage', 'record']);
+});
+
 test('a failure in the middle of a batch keeps the earlier cells, shows no success, and the tile works again', async ({ page }) => {
   await start(page);
   await page.request.post('/__control/scripts', { data: { path: '/api/resource/signature', code: 'A0500', message: '签名服务繁忙，请稍后再试', skip: 1, times: 1 } });

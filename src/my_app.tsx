@@ -2,6 +2,11 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+// antd-mobile's colour, size and radius variables (light and dark), which its components read. The app
+// imports the components one by one, and the library's global style that also carries them comes only
+// with the whole library; these two sheets hold the variables alone.
+import 'antd-mobile/es/global/theme-default.css';
+import 'antd-mobile/es/global/theme-dark.css';
 import { Nav } from '@/common/routers/shell/nav';
 import { NavigatorView } from '@/common/routers/shell/navigator_view';
 import { syncBrowserHistory } from '@/common/routers/shell/browser_history';

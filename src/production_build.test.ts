@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../vite.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -59,7 +60,25 @@ const FORBIDDEN: [what: string, pattern: RegExp][] = [
   ["the stand-in's control path", /\/__control/],
   ['paths of the stand-in', /\bstandin\b/i],
   ["the stand-in's address", /127\.0\.0\.1|localhost:87\d\d/],
+  ['the developer pages (style demos, test list, one-tap demo)', /\/style_styles_index|\/text_list|\/debug_page|测试列表|一键登录demo/],
 ];
+
+/** The built files that index.html reaches: the files it names, then those they name, and so on. */
+function reachable(files: readonly { name: string; text: string }[]): Set<string> {
+  const byBase = new Map(files.map((f) => [f.name.slice(f.name.lastIndexOf('/') + 1), f]));
+  const seen = new Set<string>(['index.html']);
+  const queue = files.filter((f) => f.name === 'index.html');
+  for (let file = queue.pop(); file; file = queue.pop()) {
+    for (const name of file.text.match(/[\w.-]+\.(?:js|css|wasm)\b/g) ?? []) {
+      const named = byBase.get(name);
+      if (named && !seen.has(named.name)) {
+        seen.add(named.name);
+        queue.push(named);
+      }
+    }
+  }
+  return seen;
+}
 
 describe('a production build', () => {
   let out = '';
@@ -78,7 +97,51 @@ describe('a production build', () => {
     expect(files.filter((f) => f.name.endsWith('.js')).length).toBeGreaterThan(10);
   });
 
+  it('gives index.html a Content-Security-Policy of its own scripts and no inline script', () => {
+    const html = files.find((f) => f.name === 'index.html')!.text;
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    const scripts = html.match(/<script\b[^>]*>[^<]*<\/script>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((tag) => !/\bsrc="/.test(tag) || />[^<]+</.test(tag))).toEqual([]);
+  });
+
+  it('ships no script that nothing loads', () => {
+    const loaded = reachable(files);
+    expect(files.filter((f) => f.name.endsWith('.js') && !loaded.has(f.name)).map((f) => f.name)).toEqual([]);
+  });
+
   it.each(FORBIDDEN)('ships none of: %s', (_what, pattern) => {
     expect(files.filter((f) => pattern.test(f.text)).map((f) => f.name)).toEqual([]);
+  });
+});
+
+describe("the Content-Security-Policy of a build's settings", () => {
+  const directives = (env: Record<string, string>) =>
+    Object.fromEntries(contentSecurityPolicy(env).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  it('names the hosts of the address settings where the app reaches them', () => {
+    const policy = directives({
+      VITE_API_BASE: 'https://api.example.cn/api/',
+      VITE_ANALYTICS_BASE: 'https://log.example.cn/api/push/',
+      VITE_STORAGE_BASE: 'http://127.0.0.1:9132/',
+      VITE_GEOCODER_BASE: 'https://geo.example.cn/tianditu/',
+      VITE_MAP_TILE_URL: 'https://tiles.example.cn/{z}/{x}/{y}.png',
+      VITE_USER_WEB_HOST: 'http://127.0.0.1:9133',
+      VITE_DEFAULT_AVATAR_URL: '',
+    });
+    expect(policy['connect-src']).toEqual(expect.arrayContaining(['https://api.example.cn', 'https://log.example.cn', 'http://127.0.0.1:9132', 'https://geo.example.cn']));
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:', 'http://127.0.0.1:9132', 'https://tiles.example.cn']));
+    expect(policy['media-src']).toEqual(expect.arrayContaining(['blob:', 'http://127.0.0.1:9132']));
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:9133']));
+    expect(policy['script-src']).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+  });
+
+  it('leaves out settings that are empty or no address', () => {
+    const policy = contentSecurityPolicy({ VITE_API_BASE: '', VITE_STORAGE_BASE: 'not an address', VITE_USER_WEB_HOST: 'javascript:alert(1)' });
+    expect(policy).not.toMatch(/not an address|javascript|undefined|null/);
   });
 });

@@ -20,12 +20,79 @@ export interface PickOptions {
   requestType: AssetType;
   /** Assets chosen before; they stay chosen and come first in the result. */
   selected?: readonly GalleryAsset[];
+  /** Hears the names of chosen files that are not of the requested kind (left out of the result). */
+  refused?: (names: readonly string[]) => void;
 }
 
 /** The phone's album picker. */
 export interface GalleryPicker {
   /** The chosen assets, or null when the user left the picker without a choice. */
   pick(options: PickOptions): Promise<GalleryAsset[] | null>;
+}
+
+const ascii = (bytes: Uint8Array, from: number, length: number) => String.fromCharCode(...bytes.subarray(from, from + length));
+
+/** ISO media brands of still pictures: HEIF (HEIC) and AVIF. */
+const PICTURE_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1', 'mif2', 'avif', 'avis']);
+/** ISO media brands of sound alone. */
+const SOUND_BRANDS = new Set(['M4A ', 'M4B ', 'M4P ', 'F4A ', 'F4B ']);
+/** The first atoms of a QuickTime movie written without an "ftyp" atom. */
+const MOVIE_ATOMS = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
+/** The TIFF tag only a camera-raw (DNG) picture carries: DNGVersion. */
+const DNG_VERSION_TAG = 0xc612;
+
+/** An ISO media file (MP4, MOV, 3GP, HEIF, AVIF) by its "ftyp" box: a picture or a video by its brands. */
+function isoMediaKind(head: Uint8Array): AssetType | null {
+  const major = ascii(head, 8, 4);
+  const size = Math.min(head.length, new DataView(head.buffer, head.byteOffset).getUint32(0));
+  const brands = [major];
+  for (let at = 16; at + 4 <= size; at += 4) brands.push(ascii(head, at, 4));
+  if (brands.some((brand) => PICTURE_BRANDS.has(brand))) return 'image';
+  return SOUND_BRANDS.has(major) ? null : 'video';
+}
+
+/** A TIFF file that is a camera-raw (DNG) picture: its first directory holds the DNGVersion tag. */
+function isDng(head: Uint8Array): boolean {
+  const view = new DataView(head.buffer, head.byteOffset, head.length);
+  const little = head[0] === 0x49;
+  const directory = view.getUint32(4, little);
+  if (directory + 2 > head.length) return false;
+  const entries = view.getUint16(directory, little);
+  for (let i = 0; i < entries; i++) {
+    const at = directory + 2 + i * 12;
+    if (at + 2 > head.length) return false;
+    if (view.getUint16(at, little) === DNG_VERSION_TAG) return true;
+  }
+  return false;
+}
+
+/** How much of a file `mediaKindOf` reads: a camera-raw picture's first directory lies within it. */
+export const MEDIA_HEAD_BYTES = 65_536;
+
+/**
+ * What a file is by its first bytes, not by its name: a picture the app takes (JPEG, PNG, GIF, WebP,
+ * HEIF, AVIF, camera-raw DNG), a video (MP4, MOV and the other ISO media files, WebM as the browser's
+ * camera writes it), or null for anything else.
+ */
+export function mediaKindOf(head: Uint8Array): AssetType | null {
+  const starts = (...bytes: number[]) => bytes.every((byte, i) => head[i] === byte);
+  if (starts(0xff, 0xd8, 0xff)) return 'image';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image';
+  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return 'image';
+  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') return 'image';
+  if (head.length >= 12 && ascii(head, 4, 4) === 'ftyp') return isoMediaKind(head);
+  if (head.length >= 8 && MOVIE_ATOMS.has(ascii(head, 4, 4))) return 'video';
+  if (starts(0x1a, 0x45, 0xdf, 0xa3)) return 'video';
+  if ((starts(0x49, 0x49, 0x2a, 0x00) || starts(0x4d, 0x4d, 0x00, 0x2a)) && head.length >= 8) return isDng(head) ? 'image' : null;
+  return null;
+}
+
+/** The chosen files of the requested kind, by their first bytes; the others' names go to `refused`. */
+async function ofKind(files: readonly File[], kind: AssetType, refused?: (names: readonly string[]) => void): Promise<File[]> {
+  const heads = await Promise.all(files.map(async (file) => new Uint8Array(await file.slice(0, MEDIA_HEAD_BYTES).arrayBuffer())));
+  const kept = files.filter((_, i) => mediaKindOf(heads[i]) === kind);
+  if (kept.length < files.length) refused?.(files.filter((file) => !kept.includes(file)).map((file) => file.name));
+  return kept;
 }
 
 /** What a system picker may still add: the preselected assets of the requested kind count against the limit. */
@@ -74,13 +141,18 @@ class NativeGalleryPicker implements GalleryPicker {
   }
 }
 
-/** A browser's file chooser; files beyond the limit are left out. */
+/**
+ * A browser's file chooser. Its "accept" is only a hint (the user may choose any file), so each file is
+ * taken by its first bytes: files of another kind are left out and named to `refused`, files beyond the
+ * limit are left out. Nothing left is no choice.
+ */
 class WebGalleryPicker implements GalleryPicker {
   async pick(options: PickOptions): Promise<GalleryAsset[] | null> {
     const { kept, room } = roomFor(options);
     if (room === 0) return kept;
-    const files = await chooseFiles(options.requestType === 'image' ? 'image/*' : 'video/*', room > 1);
-    if (!files || files.length === 0) return null;
+    const chosen = await chooseFiles(options.requestType === 'image' ? 'image/*' : 'video/*', room > 1);
+    const files = await ofKind(chosen ?? [], options.requestType, options.refused);
+    if (files.length === 0) return null;
     const picked: GalleryAsset[] = [];
     for (const file of files.slice(0, room)) picked.push(await keep(file, file.name, options.requestType));
     return [...kept, ...picked];
@@ -123,8 +195,11 @@ export class FakeGalleryPicker implements GalleryPicker {
 
 /** The phone's own camera app: one photo from the back lens, flash off. */
 export interface SystemCamera {
-  /** The photo taken, copied into the temporary directory; null when the user left the camera. */
-  takePhoto(): Promise<GalleryAsset | null>;
+  /**
+   * The photo taken, copied into the temporary directory; null when the user left the camera, or when
+   * what came back is no picture (its name then goes to `refused`).
+   */
+  takePhoto(refused?: (names: readonly string[]) => void): Promise<GalleryAsset | null>;
 }
 
 /** The system camera through the camera plugin (its highest quality; the plugin leaves the flash off). */
@@ -146,11 +221,14 @@ class NativeSystemCamera implements SystemCamera {
   }
 }
 
-/** A browser's file chooser that asks for the back camera where the browser has one. */
+/**
+ * A browser's file chooser that asks for the back camera where the browser has one; where it has none the
+ * user may choose any file, which is taken only when its first bytes are a picture's.
+ */
 class WebSystemCamera implements SystemCamera {
-  async takePhoto(): Promise<GalleryAsset | null> {
+  async takePhoto(refused?: (names: readonly string[]) => void): Promise<GalleryAsset | null> {
     const files = await chooseFiles('image/*', false, 'environment');
-    const file = files?.[0];
+    const [file] = await ofKind(files?.slice(0, 1) ?? [], 'image', refused);
     return file ? keep(file, file.name, 'image') : null;
   }
 }

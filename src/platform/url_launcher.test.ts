@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NativeUrlLauncher, type AppLauncherPlugin } from './url_launcher';
+import { NativeUrlLauncher, telUrl, type AppLauncherPlugin } from './url_launcher';
 
 function launcher() {
   const plugin = {
@@ -38,5 +38,26 @@ describe('the native URL launcher', () => {
     expect(await native.launch(url)).toBe(false);
     expect(plugin.canOpenUrl).not.toHaveBeenCalled();
     expect(plugin.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "tel:" address of a number', () => {
+  it.each([
+    ['0573-8888 6666', 'tel:057388886666'],
+    ['+86 139 0000 1111', 'tel:+8613900001111'],
+    ['电话：13900001111', 'tel:13900001111'],
+    ['0573-88881234转8021', 'tel:057388881234'],
+    ['0573-88881234 分机 8021', 'tel:057388881234'],
+    ['0573-88881234 ext. 8021', 'tel:057388881234'],
+    ['0573-88881234 EXT8021', 'tel:057388881234'],
+    ['0573-88881234 x8021', 'tel:057388881234'],
+    ['0573-88881234,8021', 'tel:057388881234'],
+    ['0573-88881234，8021', 'tel:057388881234'],
+    ['0573-88881234;8021', 'tel:057388881234'],
+    ['0573-88881234#8021', 'tel:057388881234'],
+    ['暂无', null],
+    ['转8021', null],
+  ])('%s dials %s', (number, url) => {
+    expect(telUrl(number)).toBe(url);
   });
 });

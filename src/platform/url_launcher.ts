@@ -9,12 +9,16 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** Where an extension starts: "转", "分机", "ext", an "x" after the number, or a pause or wait mark. */
+const EXTENSION = /转|分机|ext|(?<=\d\s*)x|[,，;；#]/i;
+
 /**
- * The "tel:" address of a phone number, built from its digits and "+" only (so no other text of the
- * number reaches the address); null when the number has no digit.
+ * The "tel:" address of a phone number, built from the digits and "+" of its main number only (so no
+ * other text of the number reaches the address, and an extension is not dialled as part of it); null
+ * when the main number has no digit.
  */
 export function telUrl(number: string): string | null {
-  const dialable = number.replace(/[^\d+]/g, '');
+  const dialable = number.split(EXTENSION)[0].replace(/[^\d+]/g, '');
   return /\d/.test(dialable) ? `tel:${dialable}` : null;
 }
 

@@ -8,13 +8,13 @@ import { NOT_FOUND_ROUTE, ROUTE_HISTORY, ROUTE_OBSERVER, SPLASH_ROUTE } from './
 import type { RouteName } from '../common/routers/route_args';
 import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types';
 import { TEST_BUILD } from '@/common/values/build_kind';
+import { DEVELOPER_ROWS } from './developer_pages';
 
 /** The shared page of every route whose own page is not written yet. */
 const placeholder = (): Promise<PageModule> => import('@/features/start/screens/placeholder/view');
 
-// The developer pages (the style demos, the test list, the one-tap demo) are rows of the table only in
-// test builds: a production bundle holds neither their rows nor their chunks, and a link to one opens the
-// not-found page.
+// The developer pages (developer_pages.ts) are rows of the table only in test builds and test runs: a
+// production bundle holds neither their rows nor their chunks, and a link to one opens the not-found page.
 
 type GuardKind = 'login' | 'welcome';
 
@@ -256,87 +256,7 @@ const ROWS = [
     page: () => import('@/features/start/screens/ban/view'),
     controller: () => import('@/features/start/screens/ban/controller').then((m) => m.BanController),
   },
-  // The style demos and the test list: test builds only.
-  ...(TEST_BUILD ? ([
-  {
-    name: '/style_bottom_sheet',
-    pageName: 'BottomSheetPage',
-    page: () => import('@/features/dev/screens/style_bottom_sheet/view'),
-    controller: () => import('@/features/dev/screens/style_bottom_sheet/controller').then((m) => m.BottomSheetController),
-  },
-  {
-    name: '/style_buttons',
-    pageName: 'ButtonsPage',
-    page: () => import('@/features/dev/screens/style_buttons/view'),
-    controller: () => import('@/features/dev/screens/style_buttons/controller').then((m) => m.ButtonsController),
-  },
-  {
-    name: '/style_carousel',
-    pageName: 'CarouselPage',
-    page: () => import('@/features/dev/screens/style_carousel/view'),
-    controller: () => import('@/features/dev/screens/style_carousel/controller').then((m) => m.CarouselController),
-  },
-  {
-    name: '/style_components',
-    pageName: 'ComponentsPage',
-    page: () => import('@/features/dev/screens/style_components/view'),
-    controller: () => import('@/features/dev/screens/style_components/controller').then((m) => m.ComponentsController),
-  },
-  {
-    name: '/style_group_list',
-    pageName: 'GroupListPage',
-    page: () => import('@/features/dev/screens/style_group_list/view'),
-    controller: () => import('@/features/dev/screens/style_group_list/controller').then((m) => m.GroupListController),
-  },
-  {
-    name: '/style_icon',
-    pageName: 'IconPage',
-    page: () => import('@/features/dev/screens/style_icon/view'),
-    controller: () => import('@/features/dev/screens/style_icon/controller').then((m) => m.IconController),
-  },
-  {
-    name: '/style_image',
-    pageName: 'ImagePage',
-    page: () => import('@/features/dev/screens/style_image/view'),
-    controller: () => import('@/features/dev/screens/style_image/controller').then((m) => m.ImageController),
-  },
-  {
-    name: '/style_inputs',
-    pageName: 'InputsPage',
-    page: () => import('@/features/dev/screens/style_inputs/view'),
-    controller: () => import('@/features/dev/screens/style_inputs/controller').then((m) => m.InputsController),
-  },
-  {
-    name: '/style_other',
-    pageName: 'OtherPage',
-    page: () => import('@/features/dev/screens/style_other/view'),
-    controller: () => import('@/features/dev/screens/style_other/controller').then((m) => m.OtherController),
-  },
-  {
-    name: '/style_styles_index',
-    pageName: 'StylesIndexPage',
-    page: () => import('@/features/dev/screens/style_styles_index/view'),
-    controller: () => import('@/features/dev/screens/style_styles_index/controller').then((m) => m.StylesIndexController),
-  },
-  {
-    name: '/style_text',
-    pageName: 'TextPage',
-    page: () => import('@/features/dev/screens/style_text/view'),
-    controller: () => import('@/features/dev/screens/style_text/controller').then((m) => m.TextController),
-  },
-  {
-    name: '/style_text_form',
-    pageName: 'TextFormPage',
-    page: () => import('@/features/dev/screens/style_text_form/view'),
-    controller: () => import('@/features/dev/screens/style_text_form/controller').then((m) => m.TextFormController),
-  },
-  {
-    name: '/text_list',
-    pageName: 'TestListPage',
-    page: () => import('@/features/dev/screens/test_list/view'),
-    controller: () => import('@/features/dev/screens/test_list/controller').then((m) => m.TestListController),
-  },
-  ] as const) : []),
+  ...(TEST_BUILD ? DEVELOPER_ROWS : []),
   {
     name: '/shop_detail',
     pageName: 'ShopPage',
@@ -762,7 +682,6 @@ const ROWS = [
     page: () => import('@/features/feed/screens/bottom_tab_editor/view'),
     controller: () => import('@/features/feed/screens/bottom_tab_editor/controller').then((m) => m.CustomizedBottomTabController),
   },
-  ...(TEST_BUILD ? ([{ name: '/debug_page', pageName: 'DebugPage', title: '一键登录demo:DebugPage', page: () => import('@/features/dev/screens/debug/view') }] as const) : []),
   {
     name: '/publish_main_image',
     pageName: 'PublishMainImagePage',

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as cameraPage from './camera/camera_page';
 import { Nav } from '@/common/routers/shell/nav';
+import { Loading } from '@/common/utils/loading';
 import { PostType } from '@/common/widgets/upload/post_type';
-import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
+import { FakeGalleryPicker, galleryPickerSlot, systemCameraSlot, type GalleryAsset } from '@/platform/media_picker';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { CameraBottomSheet, CameraPicker } from './camera_picker';
@@ -127,7 +128,7 @@ describe('the picking sheet', () => {
     const selected = [asset('a')];
     const { result } = await openSheet(PostType.image, selected, 3);
     await tap('从手机相册选择');
-    expect(album.calls).toEqual([{ maxAssets: 3, requestType: 'image', selected }]);
+    expect(album.calls).toEqual([{ maxAssets: 3, requestType: 'image', selected, refused: expect.any(Function) }]);
     expect((await result)?.map((a) => a.id)).toEqual(['a', 'x', 'y']);
   });
 
@@ -169,15 +170,51 @@ describe('the browser album', () => {
     tempDirectorySlot.set(new MemoryTempDirectory());
   });
 
+  // jsdom's files cannot be read; Node's can.
+  const file = (bytes: string | Uint8Array, name: string) => new NodeFile([bytes], name) as unknown as File;
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+  const HEIC = new Uint8Array([0, 0, 0, 20, ...[...'ftypheic'].map((c) => c.charCodeAt(0)), 0, 0, 0, 0, ...[...'mif1'].map((c) => c.charCodeAt(0))]);
+  const MP4 = new Uint8Array([0, 0, 0, 20, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), 0, 0, 2, 0, ...[...'mp41'].map((c) => c.charCodeAt(0))]);
+
   it('keeps the first files up to the room, copied under generated names', async () => {
-    // jsdom's files cannot be read; Node's can.
-    const file = (bits: string, name: string) => new NodeFile([bits], name) as unknown as File;
-    chooses([file('aa', 'IMG_7.HEIC'), file('b', '../../etc/x.jpg'), file('c', 'c.jpg')]);
+    chooses([file(HEIC, 'IMG_7.HEIC'), file(JPEG, '../../etc/x.jpg'), file(JPEG, 'c.jpg')]);
     const picked = await CameraPicker.assets(3, 'image', [asset('kept')]);
     expect(picked?.map((a) => a.title)).toEqual(['kept.jpg', 'IMG_7.HEIC', '../../etc/x.jpg']);
     expect(picked?.[1].path).toMatch(/^picked_[0-9a-f-]{36}\.HEIC$/);
     expect(picked?.[2].path).toMatch(/^picked_[0-9a-f-]{36}\.jpg$/);
-    expect(await tempDirectorySlot.get().size(picked![1].path)).toBe(2);
+    expect(await tempDirectorySlot.get().size(picked![1].path)).toBe(HEIC.length);
+  });
+
+  it('takes a file by its first bytes, not its name: the others are left out, room and all, with a toast', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    chooses([file('<!doctype html><p>note</p>', 'note.html'), file(JPEG, 'a.jpg'), file('not a picture', 'b.jpg'), file(MP4, 'c.mp4'), file(JPEG, 'd.png')]);
+    const picked = await CameraPicker.assets(2, 'image');
+    expect(picked?.map((a) => [a.title, a.type])).toEqual([['a.jpg', 'image'], ['d.png', 'image']]);
+    expect(toast).toHaveBeenCalledWith('已略过3个不是图片的文件');
+
+    toast.mockClear();
+    chooses([file(JPEG, 'IMG_1.jpg'), file(MP4, 'VID_1.mp4')]);
+    expect((await CameraPicker.assets(1, 'video'))?.map((a) => [a.title, a.type])).toEqual([['VID_1.mp4', 'video']]);
+    expect(toast).toHaveBeenCalledWith('已略过1个不是视频的文件');
+  });
+
+  it('gives nothing, and writes nothing, when no chosen file is of the kind asked for', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    chooses([file('<!doctype html>', 'note.html')]);
+    expect(await CameraPicker.assets(9, 'image')).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('已略过1个不是图片的文件');
+    expect(await tempDirectorySlot.get().list('')).toEqual([]);
+  });
+
+  it('the browser\'s system camera, a file chooser too, takes only a picture', async () => {
+    systemCameraSlot.reset();
+    const refused = vi.fn();
+    chooses([file('<!doctype html>', 'note.html')]);
+    expect(await systemCameraSlot.get().takePhoto(refused)).toBeNull();
+    expect(refused).toHaveBeenCalledWith(['note.html']);
+    chooses([file(JPEG, 'IMG_2.jpg')]);
+    expect((await systemCameraSlot.get().takePhoto(refused))?.title).toBe('IMG_2.jpg');
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it('gives nothing when the chooser is cancelled', async () => {

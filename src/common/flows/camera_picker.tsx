@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { CameraPageArguments } from './camera/camera_controller';
 import { sp, w } from '@/common/style/screen';
+import { Loading } from '@/common/utils/loading';
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { galleryPickerSlot, type AssetType, type GalleryAsset } from '@/platform/media_picker';
@@ -13,6 +14,15 @@ const logger = log('media');
 /** The longest video the camera records, in seconds. */
 const VIDEO_SECONDS = 30;
 
+/** Said when chosen files were left out for not being pictures (or videos). */
+export const refusedText = (kind: AssetType, count: number): string => `已略过${count}个不是${kind === 'image' ? '图片' : '视频'}的文件`;
+
+/** Toasts the files a picker left out for not being of the kind asked for. */
+export const sayRefused =
+  (kind: AssetType) =>
+  (names: readonly string[]): void =>
+    Loading.toast(refusedText(kind, names.length));
+
 /** The album picker, the camera shortcuts and the sheet they are offered in. None keeps state. */
 export class CameraPicker {
   /** Shows a modal bottom sheet; resolves with what it closes with (undefined: closed without a result). */
@@ -20,9 +30,12 @@ export class CameraPicker {
     return iShowCommonSheet<T>(content);
   }
 
-  /** The album picker: the chosen assets (the preselected ones first), or undefined when left without a choice. */
+  /**
+   * The album picker: the chosen assets (the preselected ones first), or undefined when left without a
+   * choice; files that are not of the kind asked for are left out with a toast.
+   */
   static async assets(maxAssets: number, requestType: AssetType, selectedAssets?: readonly GalleryAsset[]): Promise<GalleryAsset[] | undefined> {
-    return (await galleryPickerSlot.get().pick({ maxAssets, requestType, selected: selectedAssets })) ?? undefined;
+    return (await galleryPickerSlot.get().pick({ maxAssets, requestType, selected: selectedAssets, refused: sayRefused(requestType) })) ?? undefined;
   }
 
   static takePhoto(): Promise<GalleryAsset | undefined> {

@@ -160,7 +160,7 @@ describe('the image-search camera', () => {
   it('opens the album for one picture and closes with the first it gives; an empty answer keeps it open', async () => {
     const { result } = await open({ mode: 'photo', postType: PostType.smartImage });
     await tap('相册');
-    expect(album.calls).toEqual([{ maxAssets: 1, requestType: 'image', selected: [] }]);
+    expect(album.calls).toEqual([{ maxAssets: 1, requestType: 'image', selected: [], refused: expect.any(Function) }]);
     expect(screen.getByTestId('take-search')).toBeTruthy();
     album.next = [recent('a1')];
     await tap('打开相册');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { itSendsEach, onlyRequest, op } from '@/test/api_cases';
-import { script } from '@/test/standin_client';
+import { requests, script } from '@/test/standin_client';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { RemoteDataSource } from './remote_data_source';
 
@@ -208,6 +208,12 @@ describe('requests', () => {
     await script(`${K}/channel/child/9%2F..%2F1%3Fx`, { data: [] });
     await source().loadChannelChild('9/../1?x');
     expect((await onlyRequest(`${K}/channel/child/9%2F..%2F1%3Fx`)).query).toEqual({});
+  });
+
+  it.each(['.', '..'])('refuse the path parameter "%s" before anything is sent', async (id) => {
+    await expect(source().loadChannelChild(id)).rejects.toThrow(TypeError);
+    await expect(source().loadUniteMessageWithTypeAndId(id, '1')).rejects.toThrow(TypeError);
+    expect(await requests()).toEqual([]);
   });
 
   it('copy the caller\'s map, so a later change does not reach the request', async () => {

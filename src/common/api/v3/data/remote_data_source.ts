@@ -78,8 +78,15 @@ export abstract class RemoteDataSource {
 
 const K = '/api/business/user/kaizo';
 
-/** A path parameter: percent-encoded, so a value never changes the path around it. */
-const segment = (value: string) => encodeURIComponent(value);
+/**
+ * A path parameter: percent-encoded, so a value never changes the path around it. "." and ".." stay as
+ * they are under encoding and would name the path itself or its parent, so they are refused before
+ * anything is sent (the operations that take one are async, so the refusal is a rejection).
+ */
+function segment(value: string): string {
+  if (value === '.' || value === '..') throw new TypeError(`"${value}" is not a path parameter`);
+  return encodeURIComponent(value);
+}
 
 class RestDataSource extends RemoteDataSource {
   constructor(private readonly client: AxiosInstance) {
@@ -121,16 +128,16 @@ class RestDataSource extends RemoteDataSource {
   loadUniteMessage(map: JsonMap) {
     return this.post(`${K}/unite/message/page`, Decoders.pageOf(Unite), map);
   }
-  loadTitleChannel(channelId: string) {
+  async loadTitleChannel(channelId: string) {
     return this.post(`${K}/title/channel/${segment(channelId)}`, Decoders.listOf(TitleModel));
   }
-  loadChannelChild(channelId: string) {
+  async loadChannelChild(channelId: string) {
     return this.get(`${K}/channel/child/${segment(channelId)}`, Decoders.listOf(Channel));
   }
   loadChannelAll(map: JsonMap) {
     return this.post(`${K}/channel/all`, Decoders.listOf(Channel), map);
   }
-  loadTitleIndustryZone(zoneId: string) {
+  async loadTitleIndustryZone(zoneId: string) {
     return this.post(`${K}/title/industry/zone/${segment(zoneId)}`, Decoders.listOf(ChannelTitles));
   }
   loadTitleUserSelf(map: JsonMap) {
@@ -163,7 +170,7 @@ class RestDataSource extends RemoteDataSource {
   loadSearchRecommend() {
     return this.post(`${K}/search/history/recommend`, Decoders.texts);
   }
-  loadTitleIndustryChannel(channelId: string) {
+  async loadTitleIndustryChannel(channelId: string) {
     return this.post(`${K}/title/industry/channel/${segment(channelId)}`, Decoders.listOf(IndustryTitle));
   }
   loadZoneHot(map: JsonMap) {
@@ -202,7 +209,7 @@ class RestDataSource extends RemoteDataSource {
   refreshMessage(map: JsonMap) {
     return this.post(`${K}/unite/message/refresh`, Decoders.boolean, map);
   }
-  loadMessageBrowserAdd(id: string, map: JsonMap) {
+  async loadMessageBrowserAdd(id: string, map: JsonMap) {
     return this.post(`${K}/message/browser/add/${segment(id)}`, Decoders.untyped, map);
   }
   loadUniteMessagePulish(map: JsonMap) {
@@ -211,10 +218,10 @@ class RestDataSource extends RemoteDataSource {
   loadContactUserAll() {
     return this.post(`${K}/contact/user/all`, Decoders.listOf(Contact));
   }
-  loadTitleUserSaveByZone(zoneId: string, titleIds: readonly IntegerId[], contentType: string) {
+  async loadTitleUserSaveByZone(zoneId: string, titleIds: readonly IntegerId[], contentType: string) {
     return this.postIds(`${K}/common/title/user/save/by/zone/${segment(zoneId)}`, titleIds, contentType);
   }
-  loadTitleUserSaveByChannel(channelId: string, titleIds: readonly IntegerId[], contentType: string) {
+  async loadTitleUserSaveByChannel(channelId: string, titleIds: readonly IntegerId[], contentType: string) {
     return this.postIds(`${K}/common/title/user/save/by/channel/${segment(channelId)}`, titleIds, contentType);
   }
   async loadZoneUserSave(zoneIds: readonly IntegerId[], contentType: string) {

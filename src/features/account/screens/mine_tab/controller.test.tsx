@@ -8,7 +8,15 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { wirePorts } from '@/wiring';
 
+const build = vi.hoisted(() => ({ test: true }));
+vi.mock('@/common/values/build_kind', () => ({
+  get TEST_BUILD() {
+    return build.test;
+  },
+}));
+
 beforeEach(async () => {
+  build.test = true;
   await openTestStores({ first_open: 'true' });
   wirePorts();
 });
@@ -47,4 +55,12 @@ it.each([
   fireEvent.click(screen.getByRole('button', { name: label }));
   await settle();
   expect(open).toHaveBeenCalledWith(route);
+});
+
+it('shows the style demos\' button in test builds only', async () => {
+  withProfile({ name: '沈建明' });
+  build.test = false;
+  await renderRoute('/index_mine');
+  expect(screen.queryByRole('button', { name: 'StylePage' })).toBeNull();
+  expect(screen.getByRole('button', { name: '我的收藏' })).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
+import { TEST_BUILD } from '@/common/values/build_kind';
 import { log } from '@/platform/log';
 import { MineController } from './controller';
 import styles from './view.module.css';
@@ -16,13 +17,14 @@ const open = (name: '/settings' | '/style_styles_index' | '/my_recolha' | '/my_m
   Nav.toNamed(name).catch((error: unknown) => logger.error(`${name} could not be opened`, error));
 };
 
-/** An early sample of the user's own page: the live name among fixed figures, and three buttons. */
+/** An early sample of the user's own page: the live name among fixed figures, and its buttons. */
 const MinePage = observer(function MinePage() {
   useController(MineController);
   const name = Registry.maybeFind(UserService)?.userInfo.info?.name ?? '';
   const primary = AppTheme.current.colorScheme.primary;
   const buttons: [string, () => void][] = [
-    ['StylePage', open('/style_styles_index')],
+    // The style demos are a developer page of test builds alone.
+    ...(TEST_BUILD ? [['StylePage', open('/style_styles_index')] as [string, () => void]] : []),
     ['我的收藏', open('/my_recolha')],
     ['我的留言', open('/my_mensagem')],
   ];

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CameraPicker } from '@/common/flows/camera_picker';
+import { CameraPicker, sayRefused } from '@/common/flows/camera_picker';
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { Nav } from '@/common/routers/shell/nav';
 import { log } from '@/platform/log';
@@ -37,7 +37,7 @@ export class PictureUploadController {
 
   /** "图片选取": one photo with the phone's camera. */
   async pickPicture(): Promise<void> {
-    const photo = await systemCameraSlot.get().takePhoto();
+    const photo = await systemCameraSlot.get().takePhoto(sayRefused('image'));
     if (photo) this.append([photo]);
   }
 

@@ -1,0 +1,92 @@
+/**
+ * The developer pages' rows of the route table: the style demos, the test list and the one-tap demo.
+ * The table holds them in test builds and test runs only (`TEST_BUILD`); any other build reads this module
+ * as an empty list (the plugin "developer-pages-in-test-builds" of vite.config.ts), so none of their code
+ * reaches its bundle, not even as chunks nothing loads.
+ */
+export const DEVELOPER_ROWS = [
+  {
+    name: '/style_bottom_sheet',
+    pageName: 'BottomSheetPage',
+    page: () => import('@/features/dev/screens/style_bottom_sheet/view'),
+    controller: () => import('@/features/dev/screens/style_bottom_sheet/controller').then((m) => m.BottomSheetController),
+  },
+  {
+    name: '/style_buttons',
+    pageName: 'ButtonsPage',
+    page: () => import('@/features/dev/screens/style_buttons/view'),
+    controller: () => import('@/features/dev/screens/style_buttons/controller').then((m) => m.ButtonsController),
+  },
+  {
+    name: '/style_carousel',
+    pageName: 'CarouselPage',
+    page: () => import('@/features/dev/screens/style_carousel/view'),
+    controller: () => import('@/features/dev/screens/style_carousel/controller').then((m) => m.CarouselController),
+  },
+  {
+    name: '/style_components',
+    pageName: 'ComponentsPage',
+    page: () => import('@/features/dev/screens/style_components/view'),
+    controller: () => import('@/features/dev/screens/style_components/controller').then((m) => m.ComponentsController),
+  },
+  {
+    name: '/style_group_list',
+    pageName: 'GroupListPage',
+    page: () => import('@/features/dev/screens/style_group_list/view'),
+    controller: () => import('@/features/dev/screens/style_group_list/controller').then((m) => m.GroupListController),
+  },
+  {
+    name: '/style_icon',
+    pageName: 'IconPage',
+    page: () => import('@/features/dev/screens/style_icon/view'),
+    controller: () => import('@/features/dev/screens/style_icon/controller').then((m) => m.IconController),
+  },
+  {
+    name: '/style_image',
+    pageName: 'ImagePage',
+    page: () => import('@/features/dev/screens/style_image/view'),
+    controller: () => import('@/features/dev/screens/style_image/controller').then((m) => m.ImageController),
+  },
+  {
+    name: '/style_inputs',
+    pageName: 'InputsPage',
+    page: () => import('@/features/dev/screens/style_inputs/view'),
+    controller: () => import('@/features/dev/screens/style_inputs/controller').then((m) => m.InputsController),
+  },
+  {
+    name: '/style_other',
+    pageName: 'OtherPage',
+    page: () => import('@/features/dev/screens/style_other/view'),
+    controller: () => import('@/features/dev/screens/style_other/controller').then((m) => m.OtherController),
+  },
+  {
+    name: '/style_styles_index',
+    pageName: 'StylesIndexPage',
+    page: () => import('@/features/dev/screens/style_styles_index/view'),
+    controller: () => import('@/features/dev/screens/style_styles_index/controller').then((m) => m.StylesIndexController),
+  },
+  {
+    name: '/style_text',
+    pageName: 'TextPage',
+    page: () => import('@/features/dev/screens/style_text/view'),
+    controller: () => import('@/features/dev/screens/style_text/controller').then((m) => m.TextController),
+  },
+  {
+    name: '/style_text_form',
+    pageName: 'TextFormPage',
+    page: () => import('@/features/dev/screens/style_text_form/view'),
+    controller: () => import('@/features/dev/screens/style_text_form/controller').then((m) => m.TextFormController),
+  },
+  {
+    name: '/text_list',
+    pageName: 'TestListPage',
+    page: () => import('@/features/dev/screens/test_list/view'),
+    controller: () => import('@/features/dev/screens/test_list/controller').then((m) => m.TestListController),
+  },
+  {
+    name: '/debug_page',
+    pageName: 'DebugPage',
+    title: '一键登录demo:DebugPage',
+    page: () => import('@/features/dev/screens/debug/view'),
+  },
+] as const;
