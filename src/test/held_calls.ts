@@ -1,6 +1,7 @@
 // Test kit: holds the calls of a method (a request of an API or a service) until the test lets them
 // go on, so that the test does something while the request is on its way and then answers it.
 import { vi } from 'vitest';
+import { BASE_ROUTE, type RenderedRoute } from './render_route';
 
 export interface HeldCalls {
   /** Resolves at the first call. */
@@ -30,4 +31,11 @@ export function holdCalls<T extends object>(target: T, method: keyof T & string)
     }
   }) as never);
   return { called, release, done };
+}
+
+/** Once `held` holds a request of `page`, opens the base page over it and then lets the request go on. */
+export async function openOverWhileHeld(page: RenderedRoute, held: HeldCalls): Promise<void> {
+  await held.called;
+  await page.open(BASE_ROUTE);
+  held.release();
 }

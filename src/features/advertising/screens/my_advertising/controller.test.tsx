@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { RoutePages } from '@/routes/route_pages';
-import { holdCalls } from '@/test/held_calls';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
@@ -73,9 +73,7 @@ describe('the advertiser\'s own page', () => {
     // The result page is a plain one here: its own loads are not this test's.
     const routes = [RoutePages.list.find((r) => r.name === '/home_advertisement_putting_my_advertisement')!, plainRoute('/release_success')];
     const page = await renderRoute('/home_advertisement_putting_my_advertisement', { routes });
-    await latest.called;
-    await page.open('/test_base');
-    latest.release();
+    await openOverWhileHeld(page, latest);
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']));
   });
 

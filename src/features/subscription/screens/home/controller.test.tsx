@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
 import { SubscriptionService } from '@/common/services/subscription';
 import { RoutePages } from '@/routes/route_pages';
-import { holdCalls } from '@/test/held_calls';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
@@ -44,9 +44,7 @@ describe('the subscription entry', () => {
     const titles = holdCalls(SubscriptionService.to, 'getSubscriptionTitleUserList');
     // The list is a plain page here: its own loads are not this test's.
     const page = await dispatch({ tabs: TAB, routes: [RoutePages.list.find((r) => r.name === '/home_subscription')!, plainRoute(SUBSCRIPTION_LIST_ROUTE)] });
-    await titles.called;
-    await page.open('/test_base');
-    titles.release();
+    await openOverWhileHeld(page, titles);
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', SUBSCRIPTION_LIST_ROUTE, '/test_base']));
   });
 
