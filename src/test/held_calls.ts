@@ -12,7 +12,10 @@ export interface HeldCalls {
   readonly done: Promise<void>;
 }
 
-/** Holds every call of `target[method]` until `release()`; the calls then run the method itself. */
+/**
+ * Holds every call of `target[method]` until `release()`; the calls then run the method itself (a
+ * prototype's method holds the calls of every instance).
+ */
 export function holdCalls<T extends object>(target: T, method: keyof T & string): HeldCalls {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -21,11 +24,11 @@ export function holdCalls<T extends object>(target: T, method: keyof T & string)
   let signalDone!: () => void;
   const done = new Promise<void>((resolve) => (signalDone = resolve));
   const original = target[method] as (...args: unknown[]) => unknown;
-  vi.spyOn(target, method as never).mockImplementation((async (...args: unknown[]) => {
+  vi.spyOn(target, method as never).mockImplementation((async function (this: unknown, ...args: unknown[]) {
     signalCalled();
     await gate;
     try {
-      return await original.apply(target, args);
+      return await original.apply(this, args);
     } finally {
       signalDone();
     }
