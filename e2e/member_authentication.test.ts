@@ -83,6 +83,33 @@ test('the entry replaces itself by the step of every member status; status 3 is 
   await expect.poll(() => routes(page)).toEqual(['/main']);
 });
 
+test('a page opened over the entry while its record loads stays on top; back from it shows the step in the entry\'s place', async ({ page }) => {
+  await start(page);
+  await memberIs(page, { status: 1 });
+  // The browser holds the record until the other page is open.
+  let asked!: () => void;
+  const held = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/authentication/info/self', async (request) => {
+    asked();
+    await released;
+    await request.continue();
+  });
+  await toNamed(page, '/real_name_determine');
+  await held;
+  await toNamed(page, '/tools_tool');
+  await expect.poll(() => routes(page)).toEqual(['/main', '/real_name_determine', '/tools_tool']);
+  release();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/platform_approval', '/tools_tool']);
+  await untilStill(page);
+  await shot(page, 'opened_over_the_entry');
+  await page.goBack();
+  await expect(route(page, '/platform_approval').getByText('请小主耐心等待审批...')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', '/platform_approval']);
+  await shot(page, 'step_in_the_entry_place');
+});
+
 test('the type choice writes the draft of the chosen type with the submit key; a failed draft keeps the user there', async ({ page }) => {
   await start(page, () => memberIs(page, { status: 0 }));
   await toNamed(page, '/authentication_type');

@@ -113,6 +113,18 @@ export type OpenOptions<S> = Declared<S> & {
 /** The options parameter of an opening: required when the spec requires arguments or parameters. */
 export type OpenArgs<S> = Partial<Declared<S>> extends Declared<S> ? [options?: OpenOptions<S>] : [options: OpenOptions<S>];
 
+/** Options of putting a route of spec `S` in the place of a page. */
+export type ReplaceOptions<S> = OpenOptions<S> & {
+  /**
+   * The id of the page entry to replace (a controller's own `Registry.scope`): the new page takes its
+   * place wherever it is then, and nothing opens once it has left. Without it the top page is replaced.
+   */
+  replacing?: string;
+};
+
+/** The options parameter of a replacement, required as that of an opening is. */
+export type ReplaceArgs<S> = Partial<Declared<S>> extends Declared<S> ? [options?: ReplaceOptions<S>] : [options: ReplaceOptions<S>];
+
 /** A route's arguments as its page reads them (undefined when it was opened without). */
 export type ArgumentsOf<S> = 'arguments' extends keyof S ? Exclude<S[keyof S & 'arguments'], undefined> : never;
 

@@ -166,6 +166,48 @@ describe('page stack', () => {
   });
 });
 
+describe('a replacement that names the page it replaces', () => {
+  // "/b" asks for "/c" in its place; what happened on the stack meanwhile decides where "/c" goes.
+  it.each([
+    { meanwhile: 'nothing', act: () => undefined, stack: ['/a', '/c'], events: ['replace /b->/c'], routed: ['/c'], address: '/c' },
+    { meanwhile: 'a page opened on top', act: () => void Nav.toNamed('/a', { preventDuplicates: false }), stack: ['/a', '/c', '/a'], events: ['push /a', 'replace /b->/c'], routed: ['/a'], address: '/a' },
+    { meanwhile: 'the page left', act: () => Nav.back(), stack: ['/a'], events: ['pop /b'], routed: ['/a'], address: '/a' },
+  ])('$meanwhile: the stack becomes $stack', async ({ act: meanwhile, stack, events: seen, routed, address }) => {
+    const stop = syncBrowserHistory();
+    const asking = Nav.toNamed('/b');
+    await Nav.settled();
+    const b = Nav.topPage!.id;
+    const controller = Registry.find(PageController);
+    events.length = 0;
+    routing.mockReset();
+    meanwhile();
+    const replaced = Nav.offNamed('/c', { replacing: b });
+    await Nav.settled();
+    expect(names()).toEqual(stack);
+    expect(events).toEqual(seen);
+    expect(window.location.pathname).toBe(address);
+    await expect(asking).resolves.toBeUndefined();
+    expect(controller.closed).toBe(true);
+    expect(routing.mock.calls.map(([r]) => r.current)).toEqual(routed);
+    if (!stack.includes('/c')) await expect(replaced).resolves.toBeUndefined();
+    stop();
+  });
+
+  it('an asking page that leaves before the replacement\'s turn comes opens nothing', async () => {
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    const b = Nav.topPage!.id;
+    // Both wait behind an opening that is still loading.
+    void Nav.toNamed('/c');
+    Nav.removeRoute((e) => e.id === b);
+    const replaced = Nav.offNamed('/b', { replacing: b });
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/c']);
+    expect(bindingRuns).toEqual(['/b']);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+});
+
 describe('the rest of the table, loaded later', () => {
   // The later rows repeat "/a": the configured row stays.
   const later = [

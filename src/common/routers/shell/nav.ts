@@ -7,6 +7,7 @@ import type {
   NavigatorObserver,
   OpenArgs,
   ParametersOf,
+  ReplaceArgs,
   ResultOf,
   RouteEntry,
   RouteInfo,
@@ -41,6 +42,8 @@ interface NavOptions {
   parameters?: Record<string, string>;
   /** Opening the route that is already on top does nothing (default true). */
   preventDuplicates?: boolean;
+  /** The page entry the opening replaces: it opens only while that entry is on the stack. */
+  replacing?: string;
 }
 
 export interface OverlayOptions {
@@ -245,10 +248,28 @@ class NavImpl<M extends RouteMap<M>> {
     return toNamed.call(this, name, {});
   }
 
-  /** Replaces the top page with a named route. */
-  offNamed<N extends NameOf<M>>(name: N, ...[options]: OpenArgs<M[N]>): Promise<ResultOf<M[N]> | undefined> {
-    return this.open(name, { preventDuplicates: false, ...(options as NavOptions | undefined) }, (entry) => {
-      const old = this.topPage;
+  /**
+   * Replaces a page with a named route: the top page as the new one is placed, or the page entry
+   * `replacing` names. That entry on top is replaced there; one below the top is replaced where it
+   * lies and the top stays; one gone from the stack opens nothing (the promise resolves with undefined).
+   */
+  offNamed<N extends NameOf<M>>(name: N, ...[options]: ReplaceArgs<M[N]>): Promise<ResultOf<M[N]> | undefined> {
+    const opts: NavOptions = { preventDuplicates: false, ...(options as NavOptions | undefined) };
+    return this.open(name, opts, (entry) => {
+      const old = opts.replacing === undefined ? this.topPage : this.pageEntry(opts.replacing);
+      if (opts.replacing !== undefined && !old) {
+        // The page that asked left while the new one loaded.
+        this.dispose(entry, undefined);
+        return;
+      }
+      if (old && old !== this.topPage) {
+        this.commit(() => {
+          this.stack = this.stack.map((e) => (e === old ? entry : e));
+        });
+        this.notify((o) => o.didReplace(info(entry), info(old)));
+        this.dispose(old, undefined);
+        return;
+      }
       this.commit(() => {
         this.stack = old ? [...this.stack.filter((e) => e !== old), entry] : [...this.stack, entry];
       });
@@ -457,6 +478,11 @@ class NavImpl<M extends RouteMap<M>> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.chain(async () => {
         try {
+          // A replacement whose page has left opens nothing.
+          if (options.replacing !== undefined && !this.pageEntry(options.replacing)) {
+            resolve(undefined);
+            return;
+          }
           const { path, query } = splitQuery(rawName);
           let name = path;
           // The guard decides before anything of the route exists.
@@ -506,6 +532,11 @@ class NavImpl<M extends RouteMap<M>> {
         }
       });
     });
+  }
+
+  /** The page entry of an id on the stack. */
+  private pageEntry(id: string): StackEntry | undefined {
+    return this.stack.find((e) => e.id === id && e.kind === 'page');
   }
 
   /** A name the rows so far do not know waits for the rest of the table; a known one goes on at once (no promise). */

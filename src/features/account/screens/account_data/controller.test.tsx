@@ -280,11 +280,13 @@ describe('the login password', () => {
 
   it('a first password is set without an old one and ends on "设置成功"', async () => {
     const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
-    await open('edit_password');
+    const { page } = await open('edit_password');
     await type('请输入新密码', 'jinchuan2025');
     await type('请再次输入密码', 'jinchuan2025');
     await tap('确认');
-    await vi.waitFor(() => expect(off).toHaveBeenCalledWith('/release_success', { parameters: { isRecommend: 'false', isShowTips: 'false', title: '设置成功', titleString: '设置成功' } }), { timeout: 4000 });
+    // The result page takes this page's own place, wherever it is by then.
+    const parameters = { isRecommend: 'false', isShowTips: 'false', title: '设置成功', titleString: '设置成功' };
+    await vi.waitFor(() => expect(off).toHaveBeenCalledWith('/release_success', { parameters, replacing: page.entry.id }), { timeout: 4000 });
     const [sent] = await bodies(`${K}/login/update/password`);
     expect(sent.oldPassword).toBeNull();
   });

@@ -61,6 +61,8 @@ export class InformationModificationController {
   readonly payAgain = new TextController();
   private submitting = false;
   private closed = false;
+  /** Its own stack entry, which the result page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     makeObservable<InformationModificationController, 'setBoundPhoneChecked'>(this, {
@@ -206,7 +208,7 @@ export class InformationModificationController {
         return;
       }
       if (!(await LoginApi.resetPassword(await SecureRequests.resetPassword(this.profilePhone, next))) || this.closed) return;
-      await Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', isShowTips: 'false', title: '设置成功', titleString: '设置成功' } });
+      await Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', isShowTips: 'false', title: '设置成功', titleString: '设置成功' }, replacing: this.entry });
     });
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommentApi } from '@/common/api/comment_api';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
@@ -9,6 +10,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { openTestStores } from '@/common/store/store_test_kit';
 import type { FormEntry } from '@/common/utils/check_utils';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { OpinionMailboxController } from './controller';
@@ -95,6 +97,14 @@ describe('the opinion mailbox', () => {
     });
     expect(SubmitKey.isReadySubmit).toBe(false);
     expect(Nav.topPage?.parameters).toEqual({ isRecommend: 'false', isShowTips: 'false', title: '意见提交成功', titleString: '提交成功' });
+  });
+
+  it('a page opened over the form while the text is on its way stays on top, with the result page in the form\'s place under it', async () => {
+    const sending = holdCalls(CommentApi, 'submitComment');
+    await open();
+    await submit();
+    await openOverWhileHeld(page, sending);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']), { timeout: 5000 });
   });
 
   it('sends an empty text and no pictures as they are', async () => {

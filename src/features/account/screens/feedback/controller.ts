@@ -26,6 +26,8 @@ export class OpinionMailboxController {
   requestMap: Record<string, unknown> = { content: '', descUrls: '', title: FEEDBACK_TITLE, type: FEEDBACK_TYPE };
   /** A submission is on its way: a second tap meanwhile sends nothing more. */
   sending = false;
+  /** Its own stack entry, which the result page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     makeObservable(this, { fieldList: observableRef, imageList: observableRef, sending: observable });
@@ -69,7 +71,7 @@ export class OpinionMailboxController {
       await system.readySubmitData();
       await CommentApi.submitComment(request);
       await system.endSubmitData();
-      await Nav.offNamed('/release_success', { parameters: { ...SENT_PARAMETERS } });
+      await Nav.offNamed('/release_success', { parameters: { ...SENT_PARAMETERS }, replacing: this.entry });
     } catch (error) {
       // The request layer has told the user; the form keeps its text and pictures.
       logger.warn('the feedback was not sent', error);

@@ -1,13 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdvertisementApi } from '@/common/api/home/advertisement_api';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';
 import { CacheService } from '@/common/services/cache_service';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { plainRoute } from '@/test/page_stack';
-import { pageNames, renderRoute, settle } from '@/test/render_route';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '@/features/membership/real_name_test_kit';
 import { NotFormController, type NotFormArguments } from './controller';
@@ -34,9 +36,12 @@ function find(list: readonly FormEntry[], field: string): FormEntry | undefined 
   return undefined;
 }
 
+/** The form's entry, as the last `open` opened it. */
+let page: RenderedRoute;
+
 async function open(authType: number, args?: NotFormArguments) {
   service.setAuthType(authType);
-  const page = await renderRoute(FORM, { routes: ROUTES, ...(args ? { arguments: args } : {}) });
+  page = await renderRoute(FORM, { routes: ROUTES, ...(args ? { arguments: args } : {}) });
   const controller = page.controller(NotFormController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   // The form engine comes after the page's first paint.
@@ -127,6 +132,20 @@ describe('the application form', () => {
     await waitFor(async () => expect(await sent(1)).toHaveLength(1));
     await settle();
     expect(pageNames().at(-1)).toBe(page);
+  });
+
+  it.each([
+    [undefined, '/home_advertisement_select_business'],
+    [{ isJumpReleaseSuccess: true }, '/release_success'],
+  ])('opened with %j, a page opened over the form while it is saved stays on top, with %s in the form\'s place under it', async (args, next) => {
+    await script(SAVE(1), { method: 'POST', data: true });
+    const c = await open(1, args);
+    fill(c);
+    const saving = holdCalls(AdvertisementApi, 'getAddAdvertisementNum');
+    const saved = c.submit();
+    await openOverWhileHeld(page, saving);
+    await act(() => saved);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', next, '/test_base']));
   });
 
   it('an empty dictionary and no certificate types leave the wheels without a choice', async () => {

@@ -84,6 +84,8 @@ export class NotFormController {
   dictionaryList: BaseDictionaryModel[] = [];
   busy = false;
   private closed = false;
+  /** Its own stack entry, which the next page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     makeObservable<NotFormController, 'update' | 'setBusy'>(this, { fieldList: observableRef, agree: observable, busy: observable, setAgree: action, update: action, setBusy: action });
@@ -355,10 +357,10 @@ export class NotFormController {
       }
       const failed = (error: unknown) => logger.error('the next page did not open', error);
       if (this.isJumpReleaseSuccess) {
-        Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' } }).catch(failed);
+        Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' }, replacing: this.entry }).catch(failed);
         return;
       }
-      Nav.offNamed('/home_advertisement_select_business').catch(failed);
+      Nav.offNamed('/home_advertisement_select_business', { replacing: this.entry }).catch(failed);
     } catch (error) {
       // The request layer has said why; the form stays as it was.
       logger.warn('the application was not saved', error);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { AuthUser } from '@/common/models/login/userinfo_bean';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
@@ -49,6 +51,14 @@ describe('the advertising entry', () => {
     await renderRoute(ENTRY, { routes: ROUTES });
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', target]));
     expect(Nav.stack.at(-1)!.arguments).toEqual(args);
+  });
+
+  it('a page opened over it while the record loads stays on top, with the status page in the entry\'s place under it', async () => {
+    await script(`${K}/authentication/info/self`, { data: { advertisement: { status: 1 } } });
+    const refresh = holdCalls(AuthenticationApi, 'getSelf');
+    const page = await renderRoute(ENTRY, { routes: ROUTES });
+    await openOverWhileHeld(page, refresh);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));
   });
 
   it('keeps a booking loaded for editing once, then starts afresh', async () => {
@@ -108,6 +118,15 @@ describe('the advertiser type', () => {
     });
     await waitFor(() => expect(pageNames().at(-1)).toBe('/home_advertisement_not_form'));
     expect(pageNames().filter((name) => name === '/home_advertisement_not_form')).toHaveLength(1);
+  });
+
+  it('a page opened over it while the registration is on its way stays on top, with the district choice in its place under it', async () => {
+    member(null, { status: 2, type: 2 });
+    const registering = holdCalls(AuthenticationApi, 'autoAdvertisement');
+    const page = await renderRoute(TYPE, { routes: ROUTES });
+    await tap('企业广告主');
+    await openOverWhileHeld(page, registering);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_select_business', '/test_base']));
   });
 
   it('a registration the service refuses says so and stays', async () => {

@@ -31,6 +31,8 @@ export class NotSelectAdController {
   busy = false;
   private isEdit = false;
   private closed = false;
+  /** Its own stack entry, which the district choice replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     const vip = Registry.maybeFind(SystemService)?.authUser.vip;
@@ -120,6 +122,6 @@ export class NotSelectAdController {
       Loading.error(AUTO_REGISTER_FAILED);
       return;
     }
-    await Nav.offNamed('/home_advertisement_select_business').catch((error: unknown) => logger.error('the district choice did not open', error));
+    await Nav.offNamed('/home_advertisement_select_business', { replacing: this.entry }).catch((error: unknown) => logger.error('the district choice did not open', error));
   }
 }

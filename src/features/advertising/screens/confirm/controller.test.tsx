@@ -7,7 +7,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { DayModel } from '@/common/widgets/calendar/day_model';
 import { appLifecycleSlot, FakeLifecycle } from '@/platform/app_lifecycle';
-import { pageNames, renderRoute, settle } from '@/test/render_route';
+import { BASE_ROUTE, pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import { K, setUpSubscriptionTests, tap, tapText } from '@/features/subscription/subscription_test_kit';
@@ -32,8 +32,11 @@ beforeEach(() => {
   });
 });
 
+/** The confirmation's entry, as the last `openConfirm` opened it. */
+let page: RenderedRoute;
+
 async function openConfirm({ methods = true } = {}) {
-  const page = await renderRoute('/home_advertisement_adv_confirm');
+  page = await renderRoute('/home_advertisement_adv_confirm');
   if (methods) await screen.findByTestId('pay-methods', {}, { timeout: 4000 });
   return page.controller(AdvConfirmController);
 }
@@ -145,6 +148,15 @@ describe('booking', () => {
     await waitFor(() => expect(state.weChat.payments).toHaveLength(2), { timeout: 4000 });
     act(() => state.weChat.respondToPayment(0));
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review']));
+  });
+
+  it('WeChat: a page opened over the confirmation before the payment has answered stays on top, with the result page in its place under it', async () => {
+    await openConfirm();
+    await tapText('确认投放');
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await page.open(BASE_ROUTE);
+    act(() => state.weChat.respondToPayment(0));
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));
   });
 
   it('"保存草稿" keeps the request as JSON and returns to the main frame only once it is stored', async () => {

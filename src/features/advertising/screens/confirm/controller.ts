@@ -5,6 +5,7 @@ import { PayController } from '@/common/components/home/pay/pay_controller';
 import { PayUtil, type OrderChoice } from '@/common/flows/pay_util';
 import type { PayResultModel } from '@/common/models/home/pay';
 import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';
@@ -37,6 +38,8 @@ export class AdvConfirmController extends PayController<'advertisement_type'> {
   private confirming = false;
   private stopLifecycle: (() => void) | null = null;
   private gone = false;
+  /** Its own stack entry, which the result page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     super({ orderType: OrderType.advertisement_type, price: '0', contentText: '', extra: { advertisementId: '' }, entrance: null, onSuccess: () => undefined });
@@ -142,7 +145,7 @@ export class AdvConfirmController extends PayController<'advertisement_type'> {
   /** The wizard starts afresh and the result page takes this one's place. */
   paySuccess(): void {
     AdvertisementService.to.initData();
-    Nav.offNamed('/home_advertisement_review', { arguments: { title: '广告审核中', tips: '已提交广告申请', backAll: true } }).catch((error: unknown) =>
+    Nav.offNamed('/home_advertisement_review', { arguments: { title: '广告审核中', tips: '已提交广告申请', backAll: true }, replacing: this.entry }).catch((error: unknown) =>
       logger.error('the result page did not open', error),
     );
   }

@@ -1,3 +1,4 @@
+import { Registry } from '@/common/registry/registry';
 import type { RouteName } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
@@ -20,6 +21,7 @@ const advertiserStatus = (): number => Number(SystemService.to.authUser.advertis
 
 /** The advertising entry: refreshes the authentication record and puts the page of the advertiser status in its place. */
 export class HomeAdvertisementController {
+  private entry: string | undefined;
   private closed = false;
 
   /**
@@ -27,6 +29,7 @@ export class HomeAdvertisementController {
    * page has been drawn, and the page that replaces the entry opens once the page stack has placed it.
    */
   onInit(): void {
+    this.entry = Registry.scope ?? undefined;
     void this._initData();
     this.warmUp();
   }
@@ -65,13 +68,14 @@ export class HomeAdvertisementController {
     this.checkAdvertisement();
   }
 
-  /** The page of the advertiser status, in place of the entry. */
+  /** The page of the advertiser status, in place of the entry (under a page opened over it meanwhile). */
   checkAdvertisement(): void {
     const failed = (error: unknown) => logger.error('the advertising page did not open', error);
     const status = advertiserStatus();
-    if (status === 2) Nav.offNamed('/home_advertisement_select_business').catch(failed);
-    else if (status === 1) Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW } }).catch(failed);
-    else if (status === 4) Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '广告主', type: 2 } }).catch(failed);
-    else Nav.offNamed('/home_advertisement_not_select_ad').catch(failed);
+    const replacing = this.entry;
+    if (status === 2) Nav.offNamed('/home_advertisement_select_business', { replacing }).catch(failed);
+    else if (status === 1) Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW }, replacing }).catch(failed);
+    else if (status === 4) Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '广告主', type: 2 }, replacing }).catch(failed);
+    else Nav.offNamed('/home_advertisement_not_select_ad', { replacing }).catch(failed);
   }
 }

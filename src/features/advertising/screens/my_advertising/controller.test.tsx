@@ -1,7 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
-import { renderRoute, settle } from '@/test/render_route';
+import { RoutePages } from '@/routes/route_pages';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { plainRoute } from '@/test/page_stack';
+import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { MyAdvertisementController, mask } from './controller';
@@ -21,7 +24,7 @@ async function open(latestStatus: number, self = record()) {
   await script(SELF, { data: self });
   const offs = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   const page = await renderRoute('/home_advertisement_putting_my_advertisement');
-  return { c: page.controller(MyAdvertisementController), offs };
+  return { c: page.controller(MyAdvertisementController), offs, entry: page.entry.id };
 }
 
 async function shown(self = record()) {
@@ -58,10 +61,20 @@ describe('the advertiser\'s own page', () => {
     [1, '/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' } }, 0],
     [3, '/home_real_name_certification_results', { arguments: { title: '广告主信息修改', type: 4 } }, 2],
   ])('a latest change with status %s gives way to %s', async (status, route, options, authType) => {
-    const { offs } = await open(status);
-    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, options), { timeout: 5000 });
+    const { offs, entry } = await open(status);
+    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, { ...options, replacing: entry }), { timeout: 5000 });
     expect(w.service.authType).toBe(authType);
     expect(screen.queryByTestId('document-upload')).toBeNull();
+  });
+
+  it('a page opened over it while the latest change loads stays on top, with the result page in its place under it', async () => {
+    await script(LATEST, { data: { ...record(), auditStatus: 1 } });
+    const latest = holdCalls(w.service, 'changeAdvFormUseDataType');
+    // The result page is a plain one here: its own loads are not this test's.
+    const routes = [RoutePages.list.find((r) => r.name === '/home_advertisement_putting_my_advertisement')!, plainRoute('/release_success')];
+    const page = await renderRoute('/home_advertisement_putting_my_advertisement', { routes });
+    await openOverWhileHeld(page, latest);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']));
   });
 
   it('去修改 loads the latest application and opens the form for the record\'s kind', async () => {

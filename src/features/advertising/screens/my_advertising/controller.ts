@@ -45,6 +45,7 @@ export class MyAdvertisementController {
   fieldList: FormEntry[] = [];
   certificatePicker: WheelPicker | null = null;
   legalCertificatePicker: WheelPicker | null = null;
+  private readonly entry = Registry.scope ?? undefined;
   private closed = false;
 
   constructor() {
@@ -59,7 +60,10 @@ export class MyAdvertisementController {
     this.closed = true;
   }
 
-  /** The latest change of the record decides: its result page, or the record itself. */
+  /**
+   * The latest change of the record decides: its result page in this page's place (under a page opened
+   * over it meanwhile), or the record itself.
+   */
   async open(): Promise<void> {
     const service = AdvertisementService.to;
     await service.changeAdvFormUseDataType(AuthDataType.advertiser, true);
@@ -68,11 +72,11 @@ export class MyAdvertisementController {
     const status = numberOf(latest?.auditStatus);
     if (status === AuditStatus.rejected) {
       service.setAuthType(numberOf(latest?.authType) ?? 0);
-      await Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '广告主信息修改', type: 4 } });
+      await Nav.offNamed('/home_real_name_certification_results', { arguments: { title: '广告主信息修改', type: 4 }, replacing: this.entry });
       return;
     }
     if (status === AuditStatus.auditing) {
-      await Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' } });
+      await Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: '管理员审核中～', titleString: '修改成功' }, replacing: this.entry });
       return;
     }
     await this.getMyAdvInfo();

@@ -5,9 +5,12 @@ import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
@@ -120,5 +123,19 @@ describe('the forgotten-password road', () => {
     act(() => screen.getByTestId('send-code').click());
     await vi.waitFor(() => expect(c.state.isTimeCountingDown).toBe(false));
     expect(await requests(SEND)).toHaveLength(2);
+  });
+});
+
+describe('the new password', () => {
+  it('a page opened over it while the password is on its way stays on top, with the phone login in its place under it', async () => {
+    top = 'reset-password';
+    const saving = holdCalls(LoginUsecases.prototype, 'updatePassword');
+    const routes = [RoutePages.list.find((row) => row.name === '/reset_password')!, plainRoute('/phone_login')];
+    const page = await renderRoute('/reset_password', { routes, arguments: { verify: PHONE } });
+    type(input('password-field'), 'ab12cd');
+    type(input('confirm-field'), 'ab12cd');
+    act(() => button('确定').click());
+    await openOverWhileHeld(page, saving);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/phone_login', '/test_base']));
   });
 });

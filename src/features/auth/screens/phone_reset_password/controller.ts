@@ -16,6 +16,8 @@ export class ResetPasswordController {
   readonly confirmController = new TextController();
   private disposers: IReactionDisposer[] = [];
   private busy = false;
+  /** Its own stack entry, which the phone login replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor(
     readonly verify: string | null,
@@ -42,7 +44,7 @@ export class ResetPasswordController {
     try {
       await this.login.updatePassword({ account: this.verify ?? '', password: this.passwordController.text });
       Loading.dismissNow();
-      await Nav.offNamed('/phone_login');
+      await Nav.offNamed('/phone_login', { replacing: this.entry });
     } catch (error) {
       logger.warn('the password was not changed', error);
       Loading.dismissNow();

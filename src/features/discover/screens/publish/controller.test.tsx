@@ -9,7 +9,8 @@ import { Loading } from '@/common/utils/loading';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { CommonApi } from '@/common/api/v3/common_api';
 import { ContactApi } from '@/common/api/v3/contact_api';
@@ -17,6 +18,7 @@ import { TitleModel } from '@/common/models/v3/title_model';
 import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
 import { Zone } from '@/common/models/v3/zone';
 import { AuthService } from '@/common/services/v3/auth_service';
+import { StrollAPI } from '@/common/api/v3/stroll_api';
 import { StrollPublishController, TIP_KEY } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
@@ -129,6 +131,17 @@ describe('the checks', () => {
 });
 
 describe('publishing', () => {
+  it('a page opened over the form while the post is on its way stays on top, with the result page in the form\'s place under it', async () => {
+    await script(`${K}/contact/user/all`, { data: [], times: 1 });
+    const sending = holdCalls(StrollAPI.prototype, 'loadUniteMessagePulish');
+    const { page, controller } = await openPublish({ channel: { id: '9', name: '逛逛' } });
+    fill(controller);
+    const published = controller.loadMessagePublish();
+    await openOverWhileHeld(page, sending);
+    await act(() => published);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/stroll_Publish_result', '/test_base']));
+  });
+
   it('sends the body in its key order under "发布中..." and gives way to the result page', async () => {
     const shown = vi.spyOn(Loading, 'show');
     await script(`${K}/contact/user/all`, { data: [], times: 1 });

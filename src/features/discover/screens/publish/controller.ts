@@ -344,7 +344,7 @@ export class StrollPublishController {
       } finally {
         Loading.dismissNow();
       }
-      if (!this.closed) Nav.offNamed('/stroll_Publish_result').catch((error: unknown) => logger.error('the result page did not open', error));
+      if (!this.closed) Nav.offNamed('/stroll_Publish_result', { replacing: this.entry ?? undefined }).catch((error: unknown) => logger.error('the result page did not open', error));
     } catch (error) {
       // A transport failure has been told by the request stack; a refusal by the service is told here. The form stays.
       if (error instanceof ResultFailure && !TOLD_CODES.has(error.businessCode)) Loading.toast(error.message || PUBLISH_FAILED);

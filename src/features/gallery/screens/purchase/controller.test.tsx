@@ -8,15 +8,15 @@ import { PayService } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
-import { overlayCount } from '@/test/page_stack';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
+import { overlayCount, plainRoute } from '@/test/page_stack';
+import { BASE_ROUTE, pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { GalleryPayController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const BILL = `${K}/order/gallery/get/bill`;
-const routes = RoutePages.list.filter((r) => r.name === '/home_popular_gallery_pay');
+const routes = [...RoutePages.list.filter((r) => r.name === '/home_popular_gallery_pay'), plainRoute('/home_advertisement_review')];
 
 let errors: string[];
 
@@ -42,8 +42,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The purchase page's entry, as the last `open` opened it. */
+let page: RenderedRoute;
+
 async function open() {
-  const page = await renderRoute('/home_popular_gallery_pay', { routes });
+  page = await renderRoute('/home_popular_gallery_pay', { routes });
   const c = page.controller(GalleryPayController);
   await waitFor(() => expect(screen.getAllByTestId('gallery-plan')).toHaveLength(4));
   return c;
@@ -80,6 +83,13 @@ describe('the gallery purchase', () => {
     expect((await requests(BILL)).map((r) => r.json)).toEqual([{ activityUserId: '4121', strategyId: '4201' }]);
     await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('9.90'));
     expect(overlayCount()).toBe(1);
+  });
+
+  it('paid while a page was opened over it: that page stays on top, with the result page in the purchase page\'s place under it', async () => {
+    const c = await open();
+    await page.open(BASE_ROUTE);
+    act(() => c.okCallback());
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));
   });
 
   it('an offer that has ended when the page loads is none: the plan price and no offer in the bill', async () => {

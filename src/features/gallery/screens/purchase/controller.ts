@@ -56,6 +56,8 @@ export class GalleryPayController {
   agreed = false;
   private buying = false;
   private paySheet: PaySheet | null = null;
+  /** Its own stack entry, which the result page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     makeObservable<GalleryPayController, 'keepOrder' | 'keepOffer'>(this, {
@@ -199,7 +201,7 @@ export class GalleryPayController {
     this.gallery.purchased();
     this.paySheet?.close();
     this.paySheet = null;
-    Nav.offNamed('/home_advertisement_review', { arguments: { title: '支付成功', tips: '已成功购买爆款图库', backAll: true, subTips: '' } }).catch((error: unknown) =>
+    Nav.offNamed('/home_advertisement_review', { arguments: { title: '支付成功', tips: '已成功购买爆款图库', backAll: true, subTips: '' }, replacing: this.entry }).catch((error: unknown) =>
       logger.error('the result page could not be opened', error),
     );
   }

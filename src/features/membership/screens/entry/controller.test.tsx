@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { pageNames, renderRoute } from '@/test/render_route';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { script } from '@/test/standin_client';
 import { K, memberIs, realNameTestSetup } from '../../real_name_test_kit';
 import { ACCOUNT_RESTRICTED } from './controller';
@@ -84,26 +85,24 @@ describe('what keeps the user off the flow', () => {
   });
 
   it('an entry left during the refresh opens nothing', async () => {
-    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, delayMs: 100 });
-    const fetched = vi.spyOn(AuthenticationApi, 'getSelf');
+    await memberIs({ status: 1 });
+    const refresh = holdCalls(AuthenticationApi, 'getSelf');
     const page = await renderRoute('/real_name_determine');
+    await refresh.called;
     await page.back();
+    refresh.release();
     await act(async () => {
-      await fetched.mock.results[0].value;
+      await refresh.done;
       await Nav.settled();
     });
     expect(pageNames()).toEqual(['/test_base']);
   });
 
-  it('a page opened over the entry during the refresh stays; the entry opens nothing over it', async () => {
-    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, delayMs: 100 });
-    const fetched = vi.spyOn(AuthenticationApi, 'getSelf');
+  it('a page opened over the entry during the refresh stays on top, with the step in the entry\'s place under it', async () => {
+    await memberIs({ status: 1 });
+    const refresh = holdCalls(AuthenticationApi, 'getSelf');
     const page = await renderRoute('/real_name_determine');
-    await page.open('/test_base');
-    await act(async () => {
-      await fetched.mock.results[0].value;
-      await Nav.settled();
-    });
-    expect(pageNames()).toEqual(['/test_base', '/real_name_determine', '/test_base']);
+    await openOverWhileHeld(page, refresh);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/platform_approval', '/test_base']));
   });
 });

@@ -17,9 +17,11 @@ import type { FormEntry } from '@/common/utils/check_utils';
 import { Loading } from '@/common/utils/loading';
 import { ReleaseType } from '@/common/values/enum';
 import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset';
-import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
+import { PublishFormState } from '@/features/post/state/publish_form_state';
 import { AddController, fieldOf } from './controller';
 import { templateField1, templateField2, templateField3, templateField4, templateField5 } from './template';
 
@@ -236,6 +238,16 @@ describe('publishing', () => {
     await settle();
     expect(Nav.topPage?.name).toBe('/release_success');
     expect(screen.queryByText('是否在锁屏下接收订阅通知')).toBeNull();
+  });
+
+  it('a page opened over the form while the post is on its way stays on top, with the success page in the form\'s place under it', async () => {
+    await Storage.setBool('first_release', true);
+    const { page, controller } = await openForm({ readLastData: true });
+    const sending = holdCalls(PublishFormState.prototype, 'send');
+    const sent = controller.submit();
+    await openOverWhileHeld(page, sending);
+    await act(() => sent);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']));
   });
 
   it('a refused publish keeps the form, and the next attempt carries the same key', async () => {

@@ -881,6 +881,7 @@ export class AddController {
     if (this.closed) return;
     const request = this.sendRequest ?? this.request;
     Nav.offNamed('/release_success', {
+      replacing: this.entry ?? undefined,
       parameters: {
         zoneId: request.zoneId ?? '',
         channelId: request.channelId ?? '',

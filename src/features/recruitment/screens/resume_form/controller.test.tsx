@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TalentApi } from '@/common/api/home/talent_api';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { Registry } from '@/common/registry/registry';
@@ -9,6 +10,7 @@ import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { overlayCount, plainRoute } from '@/test/page_stack';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { RoutePages } from '@/routes/route_pages';
@@ -194,6 +196,15 @@ describe('saving', () => {
     expect(pageNames().at(-1)).toBe('/release_success');
     expect(Nav.parameters).toEqual({ isRecommend: 'false', title: '登记成功', titleString: '登记成功' });
     expect(SubmitKey.isReadySubmit).toBe(false);
+  });
+
+  it('a page opened over the form while the résumé is on its way stays on top, with the result page in the form\'s place under it', async () => {
+    const { page, controller } = await filled();
+    const saving = holdCalls(TalentApi, 'saveResume');
+    const saved = controller.submitForm();
+    await openOverWhileHeld(page, saving);
+    await act(() => saved);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']));
   });
 
   it('the own résumé is changed without the key and the result says "修改成功"', async () => {

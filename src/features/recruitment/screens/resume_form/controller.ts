@@ -317,7 +317,7 @@ export class ResumeAdditionController {
     Registry.maybeFind(UserService)?.setResume(Number(stored?.auditState ?? 0), stored?.auditMemo ?? '');
     if (this.closed) return;
     const done = this.editMode ? '修改成功' : '登记成功';
-    Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: done, titleString: done } }).catch((error: unknown) =>
+    Nav.offNamed('/release_success', { parameters: { isRecommend: 'false', title: done, titleString: done }, replacing: this.entry ?? undefined }).catch((error: unknown) =>
       logger.error('the result page could not be opened', error),
     );
   }

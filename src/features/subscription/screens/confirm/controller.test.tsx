@@ -5,7 +5,7 @@ import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/home/subscr
 import type { SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemStore } from '@/common/store/system_store';
-import { pageNames, renderRoute, settle } from '@/test/render_route';
+import { BASE_ROUTE, pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import { K, setUpSubscriptionTests, tap, tapText } from '../../subscription_test_kit';
@@ -34,10 +34,13 @@ async function openConfirm({
   state.service.subscriptionTitlePriceCurrent = offer;
   // Unless scripted, the stand-in opens a bill of its own for the titles.
   if (bill) await script(`${O}/get/bill`, { data: bill });
-  const page = await renderRoute('/home_subscription_subscription_confirm');
+  page = await renderRoute('/home_subscription_subscription_confirm');
   if (methods) await screen.findByTestId('pay-methods', {}, { timeout: 4000 });
   return page.controller(SubscriptionConfirmController);
 }
+
+/** The confirmation's entry, as the last `openConfirm` opened it. */
+let page: RenderedRoute;
 
 const cards = () => screen.queryAllByTestId('bill-card').map((card) => card.textContent);
 const total = () => screen.getByTestId('bill-total').textContent;
@@ -173,5 +176,15 @@ describe('paying', () => {
     state.weChat.respondToPayment(-1);
     await settle();
     expect(await requests(CLOSE)).toHaveLength(1);
+  });
+
+  it('WeChat: a page opened over the confirmation before the payment has answered stays on top, with the result page in its place under it', async () => {
+    await openConfirm();
+    await tap(screen.getByTestId('pay-method-wechat'));
+    await tapText('确认支付');
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await page.open(BASE_ROUTE);
+    state.weChat.respondToPayment(0);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));
   });
 });

@@ -4,6 +4,7 @@ import type { OrderChoice } from '@/common/flows/pay_util';
 import type { PayResultModel } from '@/common/models/home/pay';
 import type { OrderSubscribeTitleBillVo } from '@/common/models/home/subscription_bean';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SubscriptionService } from '@/common/services/subscription';
 import { SystemStore } from '@/common/store/system_store';
@@ -36,6 +37,8 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
   allMoney = 0;
   billVo: OrderSubscribeTitleBillVo | null = null;
   private gone = false;
+  /** Its own stack entry, which the result page replaces. */
+  private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
     super({ orderType: OrderType.subscription, price: '0', contentText: '', extra: { billId: '' }, entrance: ENTRANCE, onSuccess: () => undefined });
@@ -123,7 +126,7 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
 
   /** The result page in this page's place; after the first subscription of the phone, the lock-screen advice over it. */
   async paySuccess(): Promise<void> {
-    Nav.offNamed('/home_advertisement_review', { arguments: { title: '支付成功', tips: '已成功订阅标题', backAll: true, subTips: '' } }).catch((error: unknown) =>
+    Nav.offNamed('/home_advertisement_review', { arguments: { title: '支付成功', tips: '已成功订阅标题', backAll: true, subTips: '' }, replacing: this.entry }).catch((error: unknown) =>
       logger.error('the result page did not open', error),
     );
     if (SystemStore.getIsNotFirstSubscribe()) return;

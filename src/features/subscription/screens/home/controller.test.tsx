@@ -1,19 +1,25 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
-import { renderRoute, settle } from '@/test/render_route';
+import type { RouteEntry } from '@/common/routers/types';
+import { SubscriptionService } from '@/common/services/subscription';
+import { RoutePages } from '@/routes/route_pages';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
+import { plainRoute } from '@/test/page_stack';
+import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { S, setUpSubscriptionTests } from '../../subscription_test_kit';
+import { SUBSCRIPTION_LIST_ROUTE } from './controller';
 
 setUpSubscriptionTests();
 
 const heldTitles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `h${i}`, titleId: `50${i}`, rfTitleName: `标题${i}` }));
 
-async function dispatch(options: { tabs: unknown[]; held?: number; max?: unknown; arguments?: Record<string, unknown> }) {
+async function dispatch(options: { tabs: unknown[]; held?: number; max?: unknown; arguments?: Record<string, unknown>; routes?: RouteEntry[] }) {
   await script(`${S}/user/all/tab`, { data: options.tabs });
   await script(`${S}/user/all`, { data: heldTitles(options.held ?? 0) });
   await script(`${S}/user/max/count`, { data: options.max ?? 5 });
-  await renderRoute('/home_subscription', options.arguments ? { arguments: options.arguments } : {});
+  return renderRoute('/home_subscription', { ...(options.arguments ? { arguments: options.arguments } : {}), ...(options.routes ? { routes: options.routes } : {}) });
 }
 
 const TAB = [{ id: '1', titleId: '501', titleName: '横机' }];
@@ -29,9 +35,17 @@ describe('the subscription entry', () => {
   ])('%s: the entry gives its place to the right page', async (_case, options, route, args) => {
     // The pages themselves are not opened: their loads would outlive the test.
     const replace = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
-    await dispatch(options);
+    const page = await dispatch(options);
     await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
-    expect(replace.mock.calls[0]).toEqual(args ? [route, { arguments: args }] : [route]);
+    expect(replace.mock.calls[0]).toEqual([route, { ...(args ? { arguments: args } : {}), replacing: page.entry.id }]);
+  });
+
+  it('a page opened over the entry while it loads stays on top, with the next page in the entry\'s place under it', async () => {
+    const titles = holdCalls(SubscriptionService.to, 'getSubscriptionTitleUserList');
+    // The list is a plain page here: its own loads are not this test's.
+    const page = await dispatch({ tabs: TAB, routes: [RoutePages.list.find((r) => r.name === '/home_subscription')!, plainRoute(SUBSCRIPTION_LIST_ROUTE)] });
+    await openOverWhileHeld(page, titles);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', SUBSCRIPTION_LIST_ROUTE, '/test_base']));
   });
 
   it('loads the titles, the limit and the tabs one after another', async () => {

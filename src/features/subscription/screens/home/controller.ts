@@ -20,10 +20,12 @@ export interface SubscriptionArguments {
  */
 export class SubscriptionController {
   private opened: SubscriptionArguments | undefined;
+  private entry: string | undefined;
   private closed = false;
 
   onInit(): void {
-    this.opened = Nav.argumentsOf('/home_subscription', Registry.scope);
+    this.entry = Registry.scope ?? undefined;
+    this.opened = Nav.argumentsOf('/home_subscription', this.entry ?? null);
   }
 
   onReady(): void {
@@ -52,11 +54,13 @@ export class SubscriptionController {
     }
     if (this.closed) return;
     const open = (promise: Promise<unknown>) => promise.catch((error: unknown) => logger.error('the subscription page did not open', error));
+    // The next page takes this entry's place, under a page opened over it meanwhile.
+    const replacing = this.entry;
     if (service.subscriptionTitleUserHistoryList.length > 0) {
       const type = this.opened?.type;
-      void open(type === undefined || type === null ? Nav.offNamed(SUBSCRIPTION_LIST_ROUTE) : Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, { arguments: { type: 'my' } }));
+      void open(type === undefined || type === null ? Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, { replacing }) : Nav.offNamed(SUBSCRIPTION_LIST_ROUTE, { arguments: { type: 'my' }, replacing }));
       return;
     }
-    void open(Nav.offNamed(service.isSubscriptionTitleNumOverMax ? SUBSCRIPTION_MAP_ROUTE : SUBSCRIPTION_AUTO_ROUTE));
+    void open(Nav.offNamed(service.isSubscriptionTitleNumOverMax ? SUBSCRIPTION_MAP_ROUTE : SUBSCRIPTION_AUTO_ROUTE, { replacing }));
   }
 }
