@@ -9,6 +9,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { UserService } from '@/common/services/user_service';
 import type { FormEntry } from '@/common/utils/check_utils';
+import { RealNameInfoApi } from '@/common/api/home/real_name_info_api';
+import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests } from '@/test/standin_client';
@@ -119,6 +121,18 @@ describe('the pictures sent', () => {
 });
 
 describe('after the save', () => {
+  it('a page opened over the form while it saves stays on top, with the review notice in the form\'s place', async () => {
+    latest(null);
+    const { form, controller } = await open();
+    await put(controller, 'certificateFront', 'https://oss.example/front.jpg');
+    await put(controller, 'certificateBack', 'https://oss.example/back.jpg');
+    const saving = holdCalls(RealNameInfoApi, 'save');
+    const submitted = controller.submit();
+    await openOverWhileHeld(form, saving);
+    await act(() => submitted);
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/main', '/home_advertisement_review', '/test_base']));
+  });
+
   it('from the detail: the form closes and the detail gives its place to the review notice', async () => {
     latest({ type: 2, auditStatus: 3, certificateFront: 'f.png', certificateBack: 'b.png', businessLicense: 'l.png' });
     const { controller } = await open({ from: '详情' }, ['/main', '/home_free_real_name_detail']);

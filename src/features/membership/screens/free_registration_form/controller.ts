@@ -65,13 +65,16 @@ export class RealNameInfoController {
   busy = false;
   private args: RealNameInfoArguments = {};
   private closed = false;
+  /** This page's own entry: the review notice takes its place, even with a page opened over it. */
+  private entry: string | undefined;
 
   constructor() {
     makeObservable<RealNameInfoController, 'update' | 'setBusy'>(this, { fieldList: observableRef, busy: observable, update: action, setBusy: action });
   }
 
   onInit(): void {
-    this.args = Nav.argumentsOf('/home_free_real_name_info', Registry.scope) ?? {};
+    this.entry = Registry.scope ?? undefined;
+    this.args = Nav.argumentsOf('/home_free_real_name_info', this.entry ?? null) ?? {};
   }
 
   onReady(): void {
@@ -179,7 +182,7 @@ export class RealNameInfoController {
       Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW } }).catch(failed);
       return;
     }
-    Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW } }).catch(failed);
+    Nav.offNamed('/home_advertisement_review', { arguments: { ...UNDER_REVIEW }, replacing: this.entry }).catch(failed);
   }
 
   /** Asks whether to go on publishing: "是" closes the form with true, "否" returns to the main frame. */
