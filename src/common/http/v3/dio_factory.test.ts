@@ -216,7 +216,7 @@ describe('business failures', () => {
     Loading.show('加载中');
     expect(await failureOf(client().post('/api/b'))).toMatchObject({ message: '您的会员等级不足，请升级' });
     expect(Loading.state.visible).toBe(false);
-    await vi.waitFor(() => screen.getByText('您的会员等级不足，请升级'), { timeout: 4000 });
+    await vi.waitFor(() => screen.getByText('您的会员等级不足，请升级'));
     await act(() => fireEvent.click(screen.getByTestId('picture-alert-image')));
     await settle();
     expect(setEntrance).toHaveBeenCalledWith('upgrade_vip');

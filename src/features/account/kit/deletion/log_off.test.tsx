@@ -86,7 +86,7 @@ describe('the identity check', () => {
     expect(screen.getByText('请先验证身份')).toBeTruthy();
     expect(screen.getByTestId('bound-phone').textContent).toBe('+86 138****6721');
     await tap(button('获取验证码'));
-    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
     await ticks.run(1);
     await tap(button('重新发送(59)'));
     expect(await requests(`${K}/phone/login/code`)).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('the identity check', () => {
     const c = page.controller(CancelOutAccountController);
     const opened = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await tap(button('获取验证码'));
-    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
     await type(screen.getByPlaceholderText('请输入验证码'), '12345.');
     await c.isVerification();
     expect(toasts.at(-1)).toBe('身份验证失败');
@@ -131,7 +131,7 @@ describe('the notice', () => {
   it('shows the notice without running its scripts, links its own caption, and asks for the tick', async () => {
     const page = await renderRoute('/logout_reminder');
     const c = page.controller(LogoutReminderController);
-    await vi.waitFor(() => expect(c.html).not.toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
     await settle();
     const notice = screen.getByText(/账号注销后/).closest('div')!;
     expect(notice.querySelector('script')).toBeNull();
@@ -159,7 +159,7 @@ describe('the reason', () => {
     if (reasons) await script(DICTIONARY, { data: reasons });
     const page = await renderRoute('/reason_for_cancellation');
     const c = page.controller(ReasonForCancellationController);
-    await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5));
     await settle();
     return c;
   }
@@ -181,7 +181,7 @@ describe('the reason', () => {
     expect(screen.getByPlaceholderText('请详细描述原因，以便我们更好地服务...')).toBeTruthy();
     await tap(screen.getAllByRole('radio')[4]);
     await tap(button('提交'));
-    await vi.waitFor(() => expect(toasts).toEqual(['注销失败，请重试']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['注销失败，请重试']));
     expect((await requests(RECORD)).map((r) => r.json)).toEqual([{ assets: '[]', memo: null, reason: '' }]);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '' }]);
     expect([c.selected, c.reasonChosen, user.isLogin]).toEqual([4, true, true]);
@@ -203,7 +203,7 @@ describe('the reason', () => {
     const count = user.logoutCount;
     await tap(screen.getAllByRole('radio')[2]);
     await tap(button('提交'));
-    await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1), { timeout: 4000 });
+    await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1));
     expect(toasts).toEqual(['注销成功']);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '已有其他账号' }]);
     expect([user.isLogin, UserStore.getLoginAccount(), UserStore.getLoginPassword(), temp.files.size]).toEqual([false, '', '', 0]);

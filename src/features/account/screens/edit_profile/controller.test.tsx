@@ -61,7 +61,7 @@ async function tap(element: HTMLElement) {
   });
   await settle();
 }
-const kindShown = () => screen.findByTestId('modification-kind', {}, { timeout: 8000 }).then((line) => line.textContent);
+const kindShown = () => screen.findByTestId('modification-kind').then((line) => line.textContent);
 
 describe('the account data', () => {
   it('lists the rows with the loaded flags and the profile\'s phone', async () => {
@@ -81,7 +81,7 @@ describe('the account data', () => {
     const asked = vi.spyOn(LoginApi, 'isEditPassword').mockRejectedValue(new Error('服务繁忙'));
     const bound = vi.spyOn(LoginApi, 'checkBindingWx');
     await open(false);
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     await settle();
     expect(bound).not.toHaveBeenCalled();
     expect(row('登录密码').textContent).toBe('登录密码设置密码');
@@ -113,11 +113,11 @@ describe('the WeChat account', () => {
     await open();
     await script(UNBIND, { data: false, times: 1 });
     await tap(row('微信账号'));
-    await vi.waitFor(async () => expect(await requests(UNBIND)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(UNBIND)).toHaveLength(1));
     await settle();
     expect(row('微信账号').textContent).toBe('微信账号解绑');
     await tap(row('微信账号'));
-    await vi.waitFor(() => expect(row('微信账号').textContent).toBe('微信账号绑定'), { timeout: 4000 });
+    await vi.waitFor(() => expect(row('微信账号').textContent).toBe('微信账号绑定'));
   });
 
   it('binds through WeChat where it is installed, and says "暂不支持微信一键登录" where not', async () => {

@@ -26,9 +26,9 @@ async function open(latestStatus: number, self = record()) {
 
 async function shown(self = record()) {
   const opened = await open(2, self);
-  await waitFor(() => expect(opened.c.record).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(opened.c.record).not.toBeNull());
   // The form engine loads apart from the page.
-  await screen.findByTestId('base-add', undefined, { timeout: 5000 });
+  await screen.findByTestId('base-add');
   await settle();
   return opened;
 }
@@ -59,7 +59,7 @@ describe('the advertiser\'s own page', () => {
     [3, '/home_real_name_certification_results', { arguments: { title: '广告主信息修改', type: 4 } }, 2],
   ])('a latest change with status %s gives way to %s', async (status, route, options, authType) => {
     const { offs } = await open(status);
-    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, options), { timeout: 5000 });
+    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, options));
     expect(w.service.authType).toBe(authType);
     expect(screen.queryByTestId('document-upload')).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('the advertiser\'s own page', () => {
     await shown(record({ authType: 1 }));
     const push = recordPushes();
     act(() => screen.getByRole('button', { name: '去修改' }).click());
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/home_advertisement_not_form', { arguments: { isJumpReleaseSuccess: true } }), { timeout: 5000 });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/home_advertisement_not_form', { arguments: { isJumpReleaseSuccess: true } }));
     expect(w.service.authType).toBe(1);
     expect(w.service.authInfo?.auditStatus).toBe(2);
   });

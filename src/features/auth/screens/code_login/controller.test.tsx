@@ -21,7 +21,7 @@ describe('the SMS code', () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']));
     const [sent] = await bodies('phone/login/code');
     expect(Object.keys(sent)).toEqual(['key', 'phone']);
     expect(sent.phone).not.toContain(DEMO_PHONE);

@@ -84,7 +84,7 @@ describe('the allowances', () => {
     await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], delayMs: 2000 });
     const { controller } = await open({ sceneUrls: 'demo/shop/scene_1.png' });
     expect(entry(controller, 'company_scene_image').isUpload).toBe(false);
-    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true));
     expect(entry(controller, 'company_scene_image').maxAssets).toBe(6);
   });
 });
@@ -95,7 +95,7 @@ describe('single-field changes', () => {
     await waitFor(() => expect(controller.businessScopeCount).toBe(2));
     act(() => void controller.updateBusinessScope());
     // The general form loads with its first opening.
-    const form = within(await screen.findByTestId('general-forms', {}, { timeout: 5000 }));
+    const form = within(await screen.findByTestId('general-forms'));
     expect(form.getByTestId('main-app-bar').textContent).toBe('修改经营范围');
     fireEvent.click(form.getByRole('option', { name: '横机加工' }));
     fireEvent.click(form.getByText('保存'));

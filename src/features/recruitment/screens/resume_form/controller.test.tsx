@@ -115,7 +115,7 @@ describe('the choices', () => {
   it('a dismissed sheet leaves the form and its columns as they were', async () => {
     const { controller } = await ready();
     const opening = controller.openHeaderSheet(1);
-    await screen.findByText('完成', {}, { timeout: 5000 });
+    await screen.findByText('完成');
     controller.headerPickers[1].result = { ...controller.headerPickers[1].data[2] };
     await act(async () => {
       Nav.back();
@@ -128,7 +128,7 @@ describe('the choices', () => {
   it('"完成" on the job-intention sheet after one wheel moved keeps the other three', async () => {
     const { controller } = await ready(true);
     const opening = controller.openJobIntentionSheet(2);
-    await screen.findByText('完成', {}, { timeout: 5000 });
+    await screen.findByText('完成');
     controller.jobIntentionPickers[2].result = { ...controller.jobIntentionPickers[2].data[5] };
     await act(async () => {
       fireEvent.click(screen.getByText('完成'));

@@ -15,7 +15,7 @@ const bodies = async () => (await requests(PUSH)).map((r) => r.json as Record<st
 async function openList(args?: { type?: string }) {
   const page = await renderRoute('/home_subscription_list', args ? { arguments: args } : {});
   const c = page.controller(SubscriptionListController);
-  await waitFor(() => expect(c.items.length).toBeGreaterThan(0), { timeout: 4000 });
+  await waitFor(() => expect(c.items.length).toBeGreaterThan(0));
   await settle();
   return c;
 }

@@ -17,7 +17,7 @@ const order = (orderNo: string | null, details: unknown[] = [], history: unknown
 async function openOrders() {
   const page = await renderRoute('/home_subscription_my_order');
   const c = page.controller(SubscriptionMyOrderController);
-  await waitFor(() => expect(c.isLoading).toBe(false), { timeout: 4000 });
+  await waitFor(() => expect(c.isLoading).toBe(false));
   await settle();
   return c;
 }

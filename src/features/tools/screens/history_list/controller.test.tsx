@@ -159,7 +159,7 @@ describe('searching and paging', () => {
     await vi.waitFor(async () => expect(await sent('2')).toHaveLength(2));
     // Typing alone searches nothing, and the old rows stay while the search runs.
     expect(rows()).toHaveLength(10);
-    await vi.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await vi.waitFor(() => expect(rows()).toHaveLength(5));
     const [, search] = await sent('2');
     expect(search).toMatchObject({ keywords: '2024', page: 1 });
     expect(descriptions()).toEqual(['2024 · A12', '2024 · JC-2418 "双股"\\半精纺', '2024 · JC24-118', '2024 · YR-0932', '2024 · LW-2506']);
