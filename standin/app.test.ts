@@ -207,6 +207,16 @@ describe('styled pictures, the demo video and scripts in the middle of a batch',
     expect((await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_banner')).status).toBe(200);
   });
 
+  it("draws the host's default avatar, which the app shows for a person without one", async () => {
+    for (const path of ['/default_avatar.png', '/s/two/default_avatar.png!v3_icon']) {
+      const avatar = await standin.storageApp.request(path);
+      expect([path, avatar.status, avatar.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml']);
+      expect(await avatar.text()).toContain('<svg');
+    }
+    const info = await (await standin.storageApp.request('/default_avatar.png?x-oss-process=image/info')).json();
+    expect([info.ImageWidth.value, info.ImageHeight.value]).toEqual(['400', '400']);
+  });
+
   it('serves the demo video as WebM', async () => {
     const video = await standin.storageApp.request('/demo/video/knitting_line.webm');
     expect(video.headers.get('content-type')).toBe('video/webm');
