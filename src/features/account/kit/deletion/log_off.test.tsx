@@ -14,7 +14,7 @@ import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { CancelOutAccountController } from '../../screens/deletion_check/controller';
 import { LogoutReminderController } from '../../screens/deletion_notice/controller';
 import { assetsText, ReasonForCancellationController } from '../../screens/deletion_reason/controller';
@@ -147,10 +147,11 @@ describe('the notice', () => {
   });
 
   it('links "《织音坊账号注销须知》" while no notice is loaded', async () => {
-    await script(`${K}/popup/category/code/cancellation_notice`, { delayMs: 500, data: [] });
+    await script(`${K}/popup/category/code/cancellation_notice`, { hold: 'notice', data: [] });
     await renderRoute('/logout_reminder');
     await settle();
     expect(screen.getByTestId('page-agreement').textContent).toBe('我已阅读并同意《织音坊账号注销须知》');
+    await release('notice');
   });
 });
 

@@ -12,7 +12,7 @@ import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { ModifyDataController } from './controller';
 
 const K = '/api/business/user/kaizo';
@@ -71,10 +71,11 @@ describe('the account data', () => {
   });
 
   it('reads "绑定" and "设置密码" until the flags come, and without a phone "暂无号码"', async () => {
-    await script(HAS_PASSWORD, { delayMs: 300, data: true });
+    await script(HAS_PASSWORD, { hold: 'flags', data: true });
     runInAction(() => (user.userInfo = { ...PROFILE, info: null }));
     await open(false);
     expect(rows()).toEqual(['微信修改', 'QQ修改', '暂无号码修改', '微信账号绑定', '登录密码设置密码', '支付密码修改']);
+    await release('flags');
   });
 
   it('a failed password question keeps both defaults and asks nothing about WeChat', async () => {

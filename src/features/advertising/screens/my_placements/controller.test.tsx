@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { K, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { MyDropController } from './controller';
 
@@ -33,9 +33,10 @@ const rowTexts = (testId: string) =>
 
 describe('my placements', () => {
   it('shows the placeholder until the first answer, then page 1 of the approved ones by their days', async () => {
-    await script(PAGE, { delayMs: 300, times: 1 });
+    await script(PAGE, { hold: 'page', times: 1 });
     const page = await renderRoute('/my_drop');
     expect(screen.getByTestId('drop-tab-pass').querySelector('[data-shimmer="shimmer_my_drop"]')).not.toBeNull();
+    await release('page');
     const c = page.controller(MyDropController);
     await waitFor(() => expect(c.isFirstLoad).toBe(false));
     expect(await asked()).toMatchObject([{ page: 1, auditStatus: 2, rows: 10 }]);

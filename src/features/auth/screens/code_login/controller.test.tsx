@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
-import { script } from '@/test/standin_client';
+import { script, release } from '@/test/standin_client';
 import { showCodeLogin } from '../../kit/login/login_sheets';
 import { bodies, countdownTicks, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../../kit/login/login_test_kit';
 import { CodeLoginController } from './controller';
@@ -174,13 +174,14 @@ describe('the login', () => {
   });
 
   it('sends one login for a double tap', async () => {
-    await script(`${K}/phone/login/`, { data: 'tok-1', delayMs: 200 });
+    await script(`${K}/phone/login/`, { data: 'tok-1', hold: 'login' });
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await type('请输入验证码', DEMO_CODE);
     await tickConsent();
     await tap('登录');
     await tap('登录');
+    await release('login');
     await idle(() => expect(UserStore.getToken()).not.toBe(''));
     expect(await bodies('phone/login/')).toHaveLength(1);
   });

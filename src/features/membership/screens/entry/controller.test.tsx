@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationApi } from '@/common/api/system/authentication_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { pageNames, renderRoute } from '@/test/render_route';
-import { script } from '@/test/standin_client';
+import { script, release } from '@/test/standin_client';
 import { K, memberIs, realNameTestSetup } from '../../real_name_test_kit';
 import { ACCOUNT_RESTRICTED } from './controller';
 
@@ -84,10 +84,11 @@ describe('what keeps the user off the flow', () => {
   });
 
   it('an entry left during the refresh opens nothing', async () => {
-    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, delayMs: 100 });
+    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, hold: 'status' });
     const fetched = vi.spyOn(AuthenticationApi, 'getSelf');
     const page = await renderRoute('/real_name_determine');
     await page.back();
+    await release('status');
     await act(async () => {
       await fetched.mock.results[0].value;
       await Nav.settled();
@@ -96,10 +97,11 @@ describe('what keeps the user off the flow', () => {
   });
 
   it('a page opened over the entry during the refresh stays; the entry opens nothing over it', async () => {
-    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, delayMs: 100 });
+    await script(`${K}/authentication/info/self`, { data: { vip: { status: 1 } }, hold: 'status' });
     const fetched = vi.spyOn(AuthenticationApi, 'getSelf');
     const page = await renderRoute('/real_name_determine');
     await page.open('/test_base');
+    await release('status');
     await act(async () => {
       await fetched.mock.results[0].value;
       await Nav.settled();
