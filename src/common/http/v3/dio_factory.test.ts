@@ -141,7 +141,8 @@ describe('transport failures', () => {
   });
 
   it('a cancelled request and a timed-out one show nothing and take the indicator down', async () => {
-    await script('/api/slow', { data: 1, delayMs: 400 });
+    // Held past the time-out; the session's next reset lets it go.
+    await script('/api/slow', { data: 1, hold: 'slow' });
     const abort = new AbortController();
     Loading.show('加载中');
     const cancelled = failureOf(client().get('/api/slow', { signal: abort.signal }));
