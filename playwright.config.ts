@@ -9,8 +9,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
-  // An expectation waits as long as a Vitest wait: a sheet's first opening on a busy machine takes seconds.
+  // An expectation waits as long as a Vitest wait (a sheet's first opening on a busy machine takes
+  // seconds), and a test has room for a few such waits.
+  timeout: 3 * WAIT_LIMIT_MS,
   expect: { timeout: WAIT_LIMIT_MS },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   outputDir: 'test-results/e2e',

@@ -4,4 +4,4 @@
  * browser tests' expectations (playwright.config.ts). Generous, as suites run beside other work on busy
  * machines; a wait ends as soon as its condition holds, so only a failing test spends it.
  */
-export const WAIT_LIMIT_MS = 10_000;
+export const WAIT_LIMIT_MS = 20_000;

@@ -128,7 +128,7 @@ describe('opening a post', () => {
   it('opened at its comments, brings the comment block into view once the comments are there', async () => {
     const slide = vi.spyOn(ProductController.prototype, 'changeSlideView');
     const { controller } = await openDetail(COMMENTED, { activeIndex: 1 });
-    await waitFor(() => expect(slide).toHaveBeenCalledWith(1), { timeout: COMMENT_ANCHOR_MS * 4 });
+    await waitFor(() => expect(slide).toHaveBeenCalledWith(1));
     expect(slide).toHaveBeenCalledTimes(1);
     expect(controller.activeIndex).toBe(1);
     unmountRoutes();
