@@ -28,7 +28,7 @@ beforeAll(async () => {
   Http.init();
   // The modification page loads on the first tap; loading it up front keeps a slow import from racing the checks.
   await Promise.all([import('@/features/account/screens/account_data/view'), import('@/features/account/screens/account_data/controller')]);
-}, 20_000);
+});
 
 beforeEach(async () => {
   await resetStandin();

@@ -18,9 +18,12 @@ const BOX = '/api/business/user/kaizo/comment/box/';
 let page: RenderedRoute;
 let c: OpinionMailboxController;
 
-beforeAll(() => {
+beforeAll(async () => {
   applyStandinSettings();
   Http.init();
+  // The form engine loads after the page's frame; loaded up front, a slow first import (the run's first
+  // files find every module cold) does not outlast the wait for the form.
+  await import('@/common/components/base/base_add/base_add_weight');
 });
 
 beforeEach(async () => {

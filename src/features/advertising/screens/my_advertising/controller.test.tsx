@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
@@ -7,6 +7,12 @@ import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/boo
 import { MyAdvertisementController, mask } from './controller';
 
 const w = wizardTestSetup();
+
+// The form engine loads after the page's frame; loaded up front, a slow first import (the run's first
+// files find every module cold) does not outlast the wait for the form.
+beforeAll(async () => {
+  await import('@/common/components/base/base_add/base_add_weight');
+});
 const LATEST = `${K}/advertiser/latest/history`;
 const SELF = `${K}/advertiser/self`;
 

@@ -80,7 +80,7 @@ describe('the SMS code', () => {
     vi.spyOn(EncryptUtil.prototype, 'getRsa').mockRejectedValue(new TypeError('Failed to fetch'));
     await sendFails();
     expect(await bodies('phone/login/code')).toEqual([]);
-  }, 8000);
+  });
 
   it.each([
     ['the service refuses the send', { data: false }],
@@ -88,7 +88,7 @@ describe('the SMS code', () => {
   ])('leaves no indicator and no countdown when %s', async (_case, reply) => {
     await script(`${K}/phone/login/code`, reply);
     await sendFails();
-  }, 8000);
+  });
 
   it('stops counting when the sheet closes; a new sheet may send at once', async () => {
     await open();

@@ -36,7 +36,7 @@ beforeAll(async () => {
   Http.init();
   // The sheets load on demand; loaded up front, a slow first import does not race the assertions.
   await Promise.all([import('../../screens/publish_contacts/view'), import('@/common/widgets/dialog/dialog_widget'), import('jsencrypt')]);
-}, 20_000);
+});
 
 beforeEach(async () => {
   await resetStandin();
