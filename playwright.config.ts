@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { WAIT_LIMIT_MS } from './src/test/wait_limit';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
 
@@ -8,7 +9,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  // An expectation waits as long as a Vitest wait (a sheet's first opening on a busy machine takes
+  // seconds), and a test has room for a few such waits.
+  timeout: 3 * WAIT_LIMIT_MS,
+  expect: { timeout: WAIT_LIMIT_MS },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   outputDir: 'test-results/e2e',
   use: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearScripts, scriptReply, sentTo, startLoggedIn, swipe } from './app_start';
+import { clearScripts, releaseReply, scriptReply, sentTo, startLoggedIn, swipe } from './app_start';
 import { pullDown } from './list_gestures';
 import { shooter } from './screen';
 
@@ -36,11 +36,12 @@ const firstPages = async (page: Page, auditStatus: number) => (await statuses(pa
 
 test('我的投放: the shimmer until the first answer, the rows by their days, tabs by tap and swipe, pull-down and the empty tab', async ({ page }) => {
   await start(page);
-  await scriptReply(page, PAGE, { delayMs: 1500, times: 1 });
+  await scriptReply(page, PAGE, { hold: 'page', times: 1 });
   await page.evaluate(() => window.__velmora!.toNamed('/my_drop'));
   const drop = myDrop(page);
   await expect(drop.getByTestId('main-app-bar')).toContainText('我的投放');
   await expect(drop.locator('[data-shimmer="shimmer_my_drop"]').first()).toBeVisible();
+  await releaseReply(page, 'page');
   const pass = drop.getByTestId('drop-tab-pass');
   await expect(pass.getByTestId('drop-row').first()).toBeVisible();
   await expect(drop.locator('.adm-tabs-tab')).toHaveText(['审核通过', '审核驳回', '待审核']);

@@ -25,6 +25,12 @@ export async function scriptReply(page: Page, path: string, reply: Record<string
   expect(response.ok()).toBe(true);
 }
 
+/** Lets the replies go that a script with `hold: name` holds. */
+export async function releaseReply(page: Page, hold: string): Promise<void> {
+  const response = await page.request.post('/__control/release', { data: { hold } });
+  expect(response.ok()).toBe(true);
+}
+
 export async function clearScripts(page: Page): Promise<void> {
   await page.request.delete('/__control/scripts');
 }

@@ -71,7 +71,7 @@ test('uploads a licence, reads an identity card and keeps the scene pictures', a
   await expect(page.getByText('识别失败，请重新上传人像面')).toBeVisible();
   await shot(page, 'recognition_failed');
   await expect.poll(async () => (await log(page)).filter((e) => e.startsWith('idCard frontImage')).at(-1)).toBe('idCard frontImage idCard 1 back:');
-  await expect(page.getByText('正在识别中...')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText('正在识别中...')).toHaveCount(0);
 
   const scenes = page.locator('[data-field="scenes"]');
   await scenes.scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedInDemo, scriptReply } from './app_start';
+import { openLoggedInDemo, releaseReply, scriptReply } from './app_start';
 import { pullDown, pullUp, scrollToEnd, scrollUntil } from './list_gestures';
 import { shooter } from './screen';
 
@@ -135,7 +135,7 @@ test('"投简历" again while its delivery is on its way starts nothing: one del
   const DELIVER = `${K}/resume/deliver/deliver`;
   await open(page, 'lists_recruit', async () => {
     await scriptReply(page, `${K}/authentication/info/self`, { data: { vip: { type: 1, status: 2, name: '金牌会员', vipId: '1002' } } });
-    await scriptReply(page, DELIVER, { delayMs: 2500, times: 1 });
+    await scriptReply(page, DELIVER, { hold: 'delivery', times: 1 });
   });
   const deliveries = async () => (await (await page.request.get(`/__control/requests?path=${DELIVER}`)).json()) as { headers: Record<string, string> }[];
   const button = top(page).getByTestId('refresh-list').getByTestId('recruit-card').first().getByRole('button', { name: '投简历' });
@@ -143,6 +143,7 @@ test('"投简历" again while its delivery is on its way starts nothing: one del
   await page.getByText('去投递').tap();
   await expect.poll(async () => (await deliveries()).length).toBe(1);
   await button.tap();
+  await releaseReply(page, 'delivery');
   await expect(page.locator('[data-route="/release_success"]')).toBeVisible();
   await expect(page.getByText('是否向该企业投递简历？')).toHaveCount(0);
   const sent = await deliveries();

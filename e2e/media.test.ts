@@ -52,7 +52,7 @@ test('saving a picture from storage says "保存成功"; a missing one "保存�
   expect((await download).suggestedFilename()).toMatch(/^velmora_\d+\.jpg$/);
   await expect(page.getByText('保存成功')).toBeVisible();
   await shot(page, 'saved');
-  await expect(page.getByText('保存成功')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('保存成功')).toHaveCount(0);
 
   await page.evaluate((url) => window.__velmora!.media.download(url), `${storage(baseURL)}/demo/product/none.txt`);
   await expect(page.getByText('保存失败')).toBeVisible();

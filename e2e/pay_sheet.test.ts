@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startedUp, tapAndType, typePayPassword as typePassword } from './app_start';
+import { releaseReply, scriptReply, startedUp, tapAndType, typePayPassword as typePassword } from './app_start';
 import { shooter, untilStill } from './screen';
 
 const shot = shooter('pay_sheet');
@@ -156,14 +156,15 @@ test('WeChat: the sheet stays locked until its own order\'s outcome; a second ta
 test('a sheet closed while its order is being created hands nothing to WeChat and closes that order\'s bill', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__velmora!.weChat.fake(true));
-  await scriptReply(page, CREATE, { delayMs: 3000, times: 1 });
+  await scriptReply(page, CREATE, { hold: 'create', times: 1 });
   await show(page, 'pay_sheet');
   await sheet(page).getByTestId('pay-method-wechat').tap();
   await sheet(page).getByTestId('pay-confirm').tap();
   await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
   await page.getByTestId('action-sheet').locator('.kx-sheet-close button').tap();
   await expect(overlays(page)).toHaveCount(0);
+  await releaseReply(page, 'create');
   const closed = async () => (await sent(page, '/api/business/user/kaizo/bill/close')).map((r) => r.json.tradeNo);
-  await expect.poll(closed, { timeout: 8000 }).toHaveLength(1);
+  await expect.poll(closed).toHaveLength(1);
   expect((await closed())[0]).toMatch(/\S/);
 });

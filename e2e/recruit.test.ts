@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { scriptReply, startReturning, startedUp, tapAndType } from './app_start';
+import { releaseReply, scriptReply, startReturning, startedUp, tapAndType } from './app_start';
 import { pullDown, scrollToEnd } from './list_gestures';
 import { shooter, toast, untilStill } from './screen';
 
@@ -112,10 +112,11 @@ async function openRecruitDetail(page: Page, args: Record<string, unknown>): Pro
 }
 
 test('the recruitment detail: "努力加载中～", then the post, its work address, comments, the notice and hot jobs that grow at the end', async ({ page }) => {
-  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template3/${STREET_POST}`, { delayMs: 800, times: 1 }));
+  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template3/${STREET_POST}`, { hold: 'detail', times: 1 }));
   await openRecruitDetail(page, { id: STREET_POST, type: 'template3' });
   await expect(detail(page).getByText('努力加载中～')).toBeVisible();
   await shot(page, 'detail_loading');
+  await releaseReply(page, 'detail');
   const body = detail(page).getByTestId('recruit-detail-body');
   await expect(body.getByTestId('recruit-column').first()).toBeVisible();
   await expect(body.getByTestId('recruit-column').first().getByTestId('info-operate')).toHaveCount(0);

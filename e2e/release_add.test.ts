@@ -74,6 +74,13 @@ test('a restored post publishes once with its key, the success page takes its pl
   expect(post.json).toMatchObject({ content: RESTORED, zoneId: '178612345678901201', titleId: '501', channelId: '1', contactUserId: '187012345678900001' });
   await page.getByText('取消').tap();
   await expect(page.getByText('是否在锁屏下接收订阅通知')).toBeHidden();
+
+  // 我的发布 opens on the posts under review: the new one leads them.
+  await page.evaluate(() => window.__velmora!.toNamed('/my_publish'));
+  const first = page.locator('[data-route="/my_publish"]').getByTestId('publish-row').first();
+  await expect(first).toContainText(RESTORED);
+  await expect(first.getByTestId('audit-badge')).toHaveAttribute('data-badge', 'icon_audit');
+  await shot(page, 'in_my_posts');
 });
 
 test('typing brings the rules and the tool box; emoji go in at the cursor and backspace takes one whole', async ({ page }) => {

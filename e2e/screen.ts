@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { WAIT_LIMIT_MS } from '../src/test/wait_limit';
 
 /**
  * Resolves once the page has come to rest: fonts loaded, the pictures on screen decoded, every CSS or
@@ -7,7 +8,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * `document.getAnimations()`). Animations that never end (a spinner, a pulsing button) are not waited
  * for. Throws when the page is still moving after `timeoutMs`.
  */
-export async function untilStill(page: Page, timeoutMs = 5000): Promise<void> {
+export async function untilStill(page: Page, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   await page.evaluate(async (limit) => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const deadline = performance.now() + limit;

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearScripts, scriptReply, startedUp, startReturning } from './app_start';
+import { clearScripts, releaseReply, scriptReply, startedUp, startReturning } from './app_start';
 import { pullDown, scrollToEnd, scrollUntil } from './list_gestures';
 import { shooter } from './screen';
 
@@ -40,11 +40,12 @@ async function tapTab(page: Page, name: string): Promise<Sent> {
 
 test('the discover tab: the shimmer, then the zone, the search bar, the channels, the titles, the banner and the posts; an empty page says so', async ({ page }) => {
   await page.request.post('/__control/reset');
-  await scriptReply(page, POSTS, { data: { list: [], page: 1, rows: 10, total: 0 }, delayMs: 1500, times: 1 });
+  await scriptReply(page, POSTS, { data: { list: [], page: 1, rows: 10, total: 0 }, hold: 'posts', times: 1 });
   await startReturning(page);
   await bar(page).getByRole('button', { name: '逛逛' }).click();
   await expect(feed(page).getByTestId('stroll-loading')).toBeVisible();
   await shot(page, 'loading');
+  await releaseReply(page, 'posts');
   await expect(feed(page).getByText('现在还没有数据哦')).toBeVisible();
   await shot(page, 'empty');
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { scriptReply, startedUp, startReturning, tapAndType } from './app_start';
+import { releaseReply, scriptReply, startedUp, startReturning, tapAndType } from './app_start';
 import { shooter, toastPasses, untilStill } from './screen';
 
 const shot = shooter('stroll_detail');
@@ -45,7 +45,7 @@ async function pickFromAlbum(page: Page, files: ReturnType<typeof photo>[]) {
 
 test('the photo grid uploads one picture after another under spinners; a picture deleted while it uploads stays deleted', async ({ page }) => {
   await openPhotos(page, async () => {
-    await scriptReply(page, '/', { method: 'POST', delayMs: 1200, times: 3 });
+    await scriptReply(page, '/', { method: 'POST', hold: 'uploads', times: 3 });
   });
   await expect(tiles(page)).toHaveCount(1);
   await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
@@ -64,7 +64,8 @@ test('the photo grid uploads one picture after another under spinners; a picture
   await tiles(page).nth(1).getByLabel('删除').click();
   await expect(tiles(page)).toHaveCount(3);
   await expect(grid(page).getByLabel('添加图片')).toBeVisible();
-  await expect(report(page)).toHaveText('上报 3 张，其中未上传 0 张', { timeout: 10_000 });
+  await releaseReply(page, 'uploads');
+  await expect(report(page)).toHaveText('上报 3 张，其中未上传 0 张');
   await expect(tiles(page)).toHaveCount(3);
   await expect(grid(page).getByTestId('photo-uploading')).toHaveCount(0);
   // One at a time: each signature waited for the upload before it.

@@ -109,7 +109,7 @@ test('the positioned list: the same items on every start, scroll and jump to the
   const first = await list.locator('[data-item="0"]').evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]);
   await shot(page, 'positioned_list');
   await list.locator('[data-key="Scroll5000"]').click();
-  await expect(list.getByTestId('last-item')).toHaveText('Last Item: 5000', { timeout: 10_000 });
+  await expect(list.getByTestId('last-item')).toHaveText('Last Item: 5000');
   await expect(list.locator('[data-item="5000"]')).toBeVisible();
   await list.locator('[data-key="Jump0"]').click();
   await expect(list.getByTestId('first-item')).toHaveText('First Item: 0');

@@ -80,6 +80,8 @@ test('the delivery records: the posts delivered to, or the empty view', async ({
 
 test('résumé management: pages to the end, refreshes from page 1, a card opens the delivered résumé and calls its sender', async ({ page }) => {
   await startLoggedIn(page);
+  const missing: string[] = [];
+  page.on('response', (response) => void (response.status() === 404 && missing.push(response.url())));
   await openRoute(page, '/resume_management');
   const management = route(page, '/resume_management');
   const list = management.getByTestId('refresh-list');
@@ -89,6 +91,12 @@ test('résumé management: pages to the end, refreshes from page 1, a card opens
 
   await scrollToEnd(list, management.getByTestId('refresh-footer'), '没有更多数据');
   await expect(management.getByTestId('talent-item')).toHaveCount(25);
+  // A sender without an avatar shows the picture host's default one; no picture is missing.
+  const plain = management.getByTestId('talent-item').filter({ has: page.locator('img[src*="default_avatar"]') }).first();
+  await scrollUntil(list, plain);
+  await expect.poll(() => plain.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, 'resume_management_default_avatar');
+  expect(missing).toEqual([]);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, list, 160);
   await expect(management.getByTestId('refresh-header')).toHaveText('刷新成功');

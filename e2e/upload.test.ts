@@ -47,7 +47,7 @@ test('the form grid uploads three picks in order under "上传中~" and says "�
   expect(await road(page)).toEqual(['sign', 'storage', 'record', 'sign', 'storage', 'record', 'sign', 'storage', 'record']);
   await expect(cells.nth(4).locator('img.adm-image-img')).toBeVisible();
   await shot(page, 'form_uploaded');
-  await expect(page.getByText('上传成功')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('上传成功')).toHaveCount(0);
 
   await cells.first().getByAltText('删除').click();
   await expect(cells).toHaveCount(4);

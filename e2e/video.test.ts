@@ -23,7 +23,7 @@ test('inline: the cover before the first play, the play icon again at the end', 
   await expect(playIcon(page)).toHaveCount(0);
   await expect.poll(() => paused(page)).toBe(false);
   // The three-second clip ends: the icon is back, over the last frame and without the cover.
-  await expect(playIcon(page)).toBeVisible({ timeout: 8000 });
+  await expect(playIcon(page)).toBeVisible();
   await expect(frame.locator('.kx-video-cover')).toHaveCount(0);
   await shot(page, 'ended');
 });
@@ -39,7 +39,7 @@ test('full screen shares the player; after a system back the inline end watch wo
   await full.locator('.kx-video-full-body').click();
   await expect.poll(() => paused(page)).toBe(false);
   await shot(page, 'full_playing');
-  await expect(full.getByAltText('播放')).toBeVisible({ timeout: 8000 });
+  await expect(full.getByAltText('播放')).toBeVisible();
   await shot(page, 'full_ended');
   await page.goBack();
   await expect(full).toHaveCount(0);
@@ -47,7 +47,7 @@ test('full screen shares the player; after a system back the inline end watch wo
   await expect(playIcon(page)).toBeVisible();
   await playIcon(page).click();
   await expect.poll(() => paused(page)).toBe(false);
-  await expect(playIcon(page)).toBeVisible({ timeout: 8000 });
+  await expect(playIcon(page)).toBeVisible();
   expect(await paused(page)).toBe(true);
 });
 

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin, envelopeText, type RecordedRequest, type Standin } from './app';
 import { parseStandinJson } from './json';
 
@@ -117,6 +117,29 @@ describe('scripts', () => {
     expect(await recorded()).toHaveLength(1);
   });
 
+  it('holds a reply until its hold is released; a reset lets held replies go', async () => {
+    await call('/__control/scripts', json({ path: '/api/system/ping', hold: 'ping', data: 'late', times: 3 }));
+    const answered: string[] = [];
+    const ping = async () => void answered.push((await (await call('/api/system/ping')).json()).data);
+    const held = [ping(), ping()];
+    // A reply of another path comes back while the two are held.
+    await call('/api/sample/post/page');
+    await vi.waitFor(async () => expect(await recorded('?path=/api/system/ping')).toHaveLength(2));
+    expect(answered).toEqual([]);
+    expect((await call('/__control/release', json({ hold: 'pong' }))).status).toBe(400);
+    expect((await call('/__control/release', json({ hold: 'ping' }))).status).toBe(200);
+    await Promise.all(held);
+    await ping();
+    expect(answered).toEqual(['late', 'late', 'late']);
+
+    await call('/__control/scripts', json({ path: '/api/system/ping', hold: 'ping' }));
+    const last = ping();
+    await vi.waitFor(async () => expect(await recorded('?path=/api/system/ping')).toHaveLength(4));
+    await call('/__control/reset', { method: 'POST' });
+    await last;
+    expect(answered).toEqual(['late', 'late', 'late', 'pong']);
+  });
+
   it.each([
     [{ code: 'X' }],
     [{ path: 'api/x' }],
@@ -124,6 +147,7 @@ describe('scripts', () => {
     [{ path: '/api/x', status: 99 }],
     [{ path: '/api/x', delayMs: -1 }],
     [{ path: '/api/x', method: 'PATCH' }],
+    [{ path: '/api/x', hold: '' }],
   ])('refuses the script %j', async (body) => {
     const response = await call('/__control/scripts', json(body));
     expect(response.status).toBe(400);
@@ -181,6 +205,16 @@ describe('styled pictures, the demo video and scripts in the middle of a batch',
     await call('/s/two/__control/scripts', json({ path: '/demo/product/sweater_1.png!v3_icon', status: 404 }));
     expect((await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_icon')).status).toBe(404);
     expect((await standin.storageApp.request('/s/two/demo/product/sweater_1.png!v3_banner')).status).toBe(200);
+  });
+
+  it("draws the host's default avatar, which the app shows for a person without one", async () => {
+    for (const path of ['/default_avatar.png', '/s/two/default_avatar.png!v3_icon']) {
+      const avatar = await standin.storageApp.request(path);
+      expect([path, avatar.status, avatar.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml']);
+      expect(await avatar.text()).toContain('<svg');
+    }
+    const info = await (await standin.storageApp.request('/default_avatar.png?x-oss-process=image/info')).json();
+    expect([info.ImageWidth.value, info.ImageHeight.value]).toEqual(['400', '400']);
   });
 
   it('serves the demo video as WebM', async () => {

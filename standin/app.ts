@@ -54,6 +54,11 @@ export interface ScriptedReply {
   status?: number;
   /** Waits this long before answering. */
   delayMs?: number;
+  /**
+   * Holds each matching reply until a test releases this name (POST "/__control/release" {"hold"}), so
+   * a test orders events by its own signal; a reset of the session releases every hold.
+   */
+  hold?: string;
   /** A body sent as it stands (not an envelope). */
   raw?: string;
   /** Content type of `raw`; "text/html; charset=utf-8" when left out. */
@@ -70,6 +75,27 @@ interface ActiveScript extends ScriptedReply {
   skipping: number;
   /** `data` as JSON text, digits kept. */
   dataText?: string;
+  /** The hold of `hold`, as it was when the script came. */
+  gate?: Hold;
+}
+
+/** A named hold: closed until released, then every reply it held and any later one of its scripts passes. */
+class Hold {
+  private released = false;
+  private readonly waiting: (() => void)[] = [];
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  passed(): Promise<void> {
+    return this.released ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  release(): void {
+    this.released = true;
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
 }
 
 interface StoredFile {
@@ -83,12 +109,31 @@ export class Session {
   readonly files = new Map<string, StoredFile>();
   /** What endpoints keep for this session (see standin/routes/kit.ts). */
   readonly data = new Map<string, unknown>();
+  /** Holds of the scripts by name. */
+  readonly holds = new Map<string, Hold>();
 
   reset(): void {
+    this.releaseHolds();
     this.requests.length = 0;
     this.scripts.length = 0;
     this.files.clear();
     this.data.clear();
+  }
+
+  /** The hold of a name; a name released before is held afresh. */
+  hold(name: string): Hold {
+    let hold = this.holds.get(name);
+    if (!hold || hold.isReleased) {
+      hold = new Hold();
+      this.holds.set(name, hold);
+    }
+    return hold;
+  }
+
+  /** Lets every held reply go, so none waits for a script that is gone. */
+  releaseHolds(): void {
+    for (const hold of this.holds.values()) hold.release();
+    this.holds.clear();
   }
 
   /** The first script for this request that has uses left; takes one use. */
@@ -214,6 +259,12 @@ async function readJson(c: Context): Promise<unknown> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a script asks before its reply: its hold released, then its delay. */
+async function beforeReply(script: ActiveScript | undefined): Promise<void> {
+  await script?.gate?.passed();
+  if (script?.delayMs) await sleep(script.delayMs);
+}
+
 /** Splits "/s/<session>/rest" into the session and the rest; everything else is the default session. */
 function sessionMiddleware(state: StandinState) {
   return async (c: Context<Env>, next: () => Promise<void>) => {
@@ -277,6 +328,7 @@ function parseScript(body: unknown): ActiveScript | string {
   if (s.message !== undefined && typeof s.message !== 'string') return '"message" must be a text';
   if (s.raw !== undefined && typeof s.raw !== 'string') return '"raw" must be a text';
   if (s.contentType !== undefined && typeof s.contentType !== 'string') return '"contentType" must be a text';
+  if (s.hold !== undefined && (typeof s.hold !== 'string' || s.hold === '')) return '"hold" must be a name';
   const status = s.status === undefined ? undefined : Number(s.status);
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an HTTP status';
   const delayMs = s.delayMs === undefined ? undefined : Number(s.delayMs);
@@ -293,6 +345,7 @@ function parseScript(body: unknown): ActiveScript | string {
     dataText: 'data' in s ? stringifyLossless(s.data) ?? 'null' : undefined,
     status,
     delayMs,
+    hold: s.hold as string | undefined,
     raw: s.raw as string | undefined,
     contentType: s.contentType as string | undefined,
     remaining: times,
@@ -300,7 +353,7 @@ function parseScript(body: unknown): ActiveScript | string {
   };
 }
 
-/** "/__control/…": recorded requests, scripts, reset. */
+/** "/__control/…": recorded requests, scripts, releasing held replies, reset. */
 async function control(c: Context<Env>, path: string): Promise<Response> {
   const session = c.get('session');
   const method = c.req.method;
@@ -328,10 +381,20 @@ async function control(c: Context<Env>, path: string): Promise<Response> {
     }
     const script = parseScript(body);
     if (typeof script === 'string') return c.json({ error: script }, 400);
+    if (script.hold !== undefined) script.gate = session.hold(script.hold);
     session.scripts.push(script);
     return c.json({ ok: true });
   }
+  if (path === '/__control/release' && method === 'POST') {
+    const body = await readJson(c);
+    const name = (body as { hold?: unknown } | undefined)?.hold;
+    const hold = typeof name === 'string' ? session.holds.get(name) : undefined;
+    if (!hold) return c.json({ error: `no script holds replies under ${JSON.stringify(name ?? null)}` }, 400);
+    hold.release();
+    return c.json({ ok: true });
+  }
   if (path === '/__control/scripts' && method === 'DELETE') {
+    session.releaseHolds();
     session.scripts.length = 0;
     return c.json({ ok: true });
   }
@@ -345,7 +408,7 @@ async function control(c: Context<Env>, path: string): Promise<Response> {
 /** "/api/…": a scripted reply, else the fixture, else 404 in the envelope. */
 async function api(c: Context<Env>, state: StandinState, path: string): Promise<Response> {
   const script = c.get('session').takeScript(c.req.method, path);
-  if (script?.delayMs) await sleep(script.delayMs);
+  await beforeReply(script);
   if (script?.raw !== undefined) {
     return c.body(script.raw, (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
   }
@@ -382,7 +445,7 @@ const GEOCODER_PATH = '/tianditu/geocoder';
 async function geocoder(c: Context<Env>, state: StandinState): Promise<Response> {
   const session = c.get('session');
   const script = session.takeScript(c.req.method, GEOCODER_PATH);
-  if (script?.delayMs) await sleep(script.delayMs);
+  await beforeReply(script);
   if (script?.raw !== undefined) {
     return c.body(script.raw, (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'application/json; charset=utf-8' });
   }
@@ -458,7 +521,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   storageApp.post('*', async (c) => {
     // A script for a storage path answers with its body and status (a bucket that answers something else).
     const script = c.get('session').takeScript('POST', c.get('path'));
-    if (script?.delayMs) await sleep(script.delayMs);
+    await beforeReply(script);
     if (script?.raw !== undefined || script?.status !== undefined) {
       const status = script.status ?? 200;
       // A 204 has no body at all.
@@ -486,7 +549,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   storageApp.get('*', async (c) => {
     // A script for a storage path answers with its status alone (a picture style that is missing).
     const script = c.get('session').takeScript('GET', c.get('path'));
-    if (script?.delayMs) await sleep(script.delayMs);
+    await beforeReply(script);
     if (script?.status !== undefined) return c.text(script.status >= 400 ? 'Not Found' : '', script.status as 200);
     // "<key>!<style>" is the picture in a storage style: the stand-in serves every style as the picture itself.
     const name = withoutStyle(decodeURIComponent(c.get('path').slice(1)));

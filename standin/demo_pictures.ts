@@ -3,6 +3,7 @@
  * drawn picture (SVG) in a colour of its own, so the demo needs no outside host. Each kind is drawn
  * at the ratio of the place that shows it (the feeds' banners, the home tab's promotion slots, the
  * 40 × 40 shortcut icons …), with Chinese words, a single character on the small icons, or nothing.
+ * The host's own default avatar ("default_avatar.png") is drawn too.
  */
 const PALETTE = ['#fc4500', '#ff7200', '#347afb', '#3fbc1d', '#c89b2d', '#ba7630', '#e6b121', '#4a6267'];
 const FONT = 'Noto Sans CJK SC, sans-serif';
@@ -200,12 +201,24 @@ function drawingOf(kind: string, name: string): Drawing {
   return card(400, 300, words);
 }
 
+/** The picture host's avatar for a person without one: a grey head and shoulders on a round light ground. */
+const DEFAULT_AVATAR_KEY = 'default_avatar.png';
+const DEFAULT_AVATAR_SIZE = 400;
+const DEFAULT_AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="${DEFAULT_AVATAR_SIZE}" height="${DEFAULT_AVATAR_SIZE}" viewBox="0 0 400 400">
+<clipPath id="disc"><circle cx="200" cy="200" r="200"/></clipPath>
+<g clip-path="url(#disc)">
+<rect width="400" height="400" fill="#e8eaee"/>
+<circle cx="200" cy="158" r="74" fill="#b9bec7"/>
+<path d="M56 400 C56 300 122 252 200 252 C278 252 344 300 344 400 Z" fill="#b9bec7"/>
+</g>
+</svg>`;
+
 /** Object storage's picture information ("?x-oss-process=image/info") of a demo picture. */
 export function demoPictureInfo(path: string): Record<string, { value: string }> | null {
   const match = DEMO_PATH.exec(path);
   const picture = demoPicture(path);
-  if (!match || picture === null) return null;
-  const { width, height } = drawingOf(match[1], match[2]);
+  if (picture === null) return null;
+  const { width, height } = match ? drawingOf(match[1], match[2]) : { width: DEFAULT_AVATAR_SIZE, height: DEFAULT_AVATAR_SIZE };
   return {
     FileSize: { value: String(new TextEncoder().encode(picture).length) },
     Format: { value: 'svg' },
@@ -233,6 +246,7 @@ function words(text: string, width: number, height: number, centreY: number): st
 }
 
 export function demoPicture(path: string): string | null {
+  if (path === DEFAULT_AVATAR_KEY) return DEFAULT_AVATAR;
   const match = DEMO_PATH.exec(path);
   if (!match) return null;
   const [, kind, name] = match;

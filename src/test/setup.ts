@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
 import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -10,14 +10,20 @@ import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { configureSettings } from '@/common/values/settings';
 import { setDebugLogging } from '@/platform/log';
 import { FakeNetwork, networkSlot } from '@/platform/network';
+import { WAIT_LIMIT_MS } from './wait_limit';
 
 // Request logging stays off in tests: it is a debugging aid, and its volume hides failures.
 configureSettings({ debugLog: false });
 setDebugLogging(false);
 
-// Pages load their chunks with import(): on a busy machine the first one can take more than the
-// library's one second, so a wait for what such a page shows gives it longer before it fails.
-configure({ asyncUtilTimeout: 4000 });
+// Pages load their chunks with import(), and replies come from the stand-in: on a busy machine the first
+// can take far more than the libraries' one second, so every wait gives them the shared limit before it
+// fails (a wait that names its own timeout keeps it).
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const { waitFor, waitUntil } = vi;
+const withLimit = <T extends object>(options: number | T | undefined) => (typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options });
+vi.waitFor = ((callback, options) => waitFor(callback, withLimit(options))) as typeof vi.waitFor;
+vi.waitUntil = ((callback, options) => waitUntil(callback, withLimit(options))) as typeof vi.waitUntil;
 
 // jsdom lays nothing out and has no resize observer: one that never reports, for the lists that watch
 // their items' sizes. Nor does it scroll: the code fields scroll themselves into view a moment after

@@ -51,6 +51,11 @@ export async function script(path: string, reply: Omit<ScriptedReply, 'path'>): 
   await control('POST', 'scripts', { ...reply, path });
 }
 
+/** Lets the replies go that scripts with `hold: name` hold (each waits until then). */
+export async function release(hold: string): Promise<void> {
+  await control('POST', 'release', { hold });
+}
+
 /** The requests this file's session received, optionally only those of one path (and method, host). */
 export async function requests(
   path?: string,

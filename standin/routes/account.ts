@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Session } from '../app';
 import { decryptUnderKey, issueToken } from './records';
 import { encryptForClient, walletState } from './wallet';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaTime, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { profileChanges } from './profile_changes';
 
 /**
@@ -50,11 +50,8 @@ const accountState = (session: Session): AccountState =>
 
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
 export const maskPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`;
-/** Local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
-export const serviceTime = (date = new Date()): string => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-};
+/** A moment as the service writes it: "yyyy-MM-dd HH:mm:ss" in China time, whatever the machine's zone. */
+export const serviceTime = (date = new Date()): string => chinaTime(date.getTime());
 
 export function field(ctx: EndpointContext, name: string): string {
   const value = (ctx.json as Json | undefined)?.[name];

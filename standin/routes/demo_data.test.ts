@@ -159,3 +159,52 @@ describe('the subscribed messages', () => {
     expect(post.auditTime).toBe('2024-12-20 18:57:43');
   });
 });
+
+describe('posts published in the session', () => {
+  const PAGE = `${K}/unite/message/self/page`;
+  const underReview = async () => (await data(PAGE, { page: 1, auditStatus: 1 })).list as Json[];
+
+  it('lead my posts, the newest first, under review with their zone, title, cover and time', async () => {
+    const earlier = (await underReview()).map((post) => String(post.id));
+    const first = await data(`${K}/unite/message/`, { zoneId: '178612345678901201', titleId: '501', channelId: '1', content: '来样加工羊绒衫', imageUrlList: ['upload/a.png'] });
+    const second = await data(`${K}/unite/message/`, { zoneName: '桑浦纱线交易中心', titleName: '纱线', content: '求购羊毛纱', imageUrlList: [], videoUrlList: ['v.mp4'], videoCoverUrlList: ['upload/v.png'], template2: {} });
+    const listed = await underReview();
+    expect(listed.map((post) => String(post.id))).toEqual([second.id, first.id, ...earlier]);
+    expect(listed[0]).toMatchObject({ zoneName: '桑浦纱线交易中心', titleName: '纱线', content: '求购羊毛纱', auditStatus: 1, isRefresh: 0, type: 'template2', quarter: second.quarter, coverUrl: 'upload/v.png' });
+    expect(listed[1]).toMatchObject({ zoneName: '锦川毛衫城', titleName: '横机', type: 'template1', imageHorizontalUrl: 'upload/a.png', coverUrl: 'upload/a.png' });
+    expect(listed[1].publishTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    // Completed, it leaves the tab for the finished ones.
+    expect(await data(`${K}/unite/message/complete?messageId=${first.id}`)).toBe(true);
+    expect((await underReview()).map((post) => String(post.id))).toEqual([second.id, ...earlier]);
+    expect((await data(PAGE, { page: 1, auditStatus: 4 })).list[0]).toMatchObject({ id: first.id, auditStatus: 4 });
+  });
+});
+
+describe('times the stand-in writes', () => {
+  const zone = process.env.TZ;
+  // The machine's zone is not the phone's: what is written is China time, as the fixtures are.
+  beforeAll(() => void (process.env.TZ = 'America/New_York'));
+  afterAll(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
+  const chinaNow = () => dayjs(Date.now() + 8 * 3600_000 + new Date().getTimezoneOffset() * 60_000).format('YYYY-MM-DD HH:mm:ss');
+
+  it.each([
+    ['a post published, in my posts', async () => {
+      await data(`${K}/unite/message/`, { content: '来样加工', imageUrlList: [] });
+      return (await data(`${K}/unite/message/self/page`, { page: 1, auditStatus: 1 })).list[0].publishTime;
+    }],
+    ['a comment sent', async () => {
+      await data(`${K}/message/comment/add/186543210987654408`, { quarter: '2024Q4', messageType: 'template1', content: '还在吗' });
+      return (await data(`${K}/message/comment/page/message/186543210987654408`, '{"messageId":186543210987654408,"page":1}')).list[0].gmtCreate;
+    }],
+    ['a tool result saved', async () => {
+      await data(`${K}/toolbox/data/history/key/3`, { name: '羊毛衫', content: '{"a":1}' });
+      return (await data(`${K}/toolbox/data/history/page/key/3`, { toolboxId: 3, page: 1 })).list[0].gmtCreate;
+    }],
+    ['a file recorded', async () => (await data('/api/file/record/', { path: 'upload/a.png' })).gmtCreate],
+  ])('%s: China time', async (_name, written) => {
+    const before = chinaNow();
+    const time = await written();
+    expect([before <= time, time <= chinaNow()]).toEqual([true, true]);
+  });
+});

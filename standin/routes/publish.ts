@@ -45,16 +45,23 @@ function templateOf(release: Json): string {
   return 'template1';
 }
 
-function quarterOf(date: Date): string {
-  return `${date.getFullYear()}Q${Math.floor(date.getMonth() / 3) + 1}`;
+/** The quarter of a service time ("2025-05-18 09:12:40" → "2025Q2"). */
+function quarterOf(time: string): string {
+  return `${time.slice(0, 4)}Q${Math.floor((Number(time.slice(5, 7)) - 1) / 3) + 1}`;
+}
+
+/** The posts published in this session, the newest first, each as it was sent with its id, quarter and time. */
+export function publishedPosts(ctx: EndpointContext): Json[] {
+  return [...publishState(ctx).posts].reverse();
 }
 
 function registerRelease(table: EndpointTable): void {
   table.post(`${K}/unite/message/`, (ctx) => {
     const state = publishState(ctx);
     const release = (ctx.json ?? {}) as Json;
-    const post = { id: newId(state), type: templateOf(release), quarter: quarterOf(new Date()) };
-    state.posts.push({ ...release, ...post });
+    const publishTime = serviceTime();
+    const post = { id: newId(state), type: templateOf(release), quarter: quarterOf(publishTime) };
+    state.posts.push({ ...release, ...post, publishTime });
     return { data: post };
   });
   table.post(`${K}/unite/message/publish/check`, () => ({ data: true }));

@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
 import { ACCESS_KEY_ID, signPolicy } from '../storage_policy';
+import { serviceTime } from './account';
 import type { EndpointContext, EndpointTable } from './kit';
 
 /**
@@ -55,7 +56,7 @@ function fileRecord(ctx: EndpointContext) {
       ...sent,
       createUserId: '186500000000000002',
       createUserName: '沈建明',
-      gmtCreate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      gmtCreate: serviceTime(),
       id: String(188000000000000000n + BigInt(recordSeq)),
       md5: stored ? createHash('md5').update(stored.bytes).digest('hex') : null,
       size: stored ? String(stored.bytes.length) : null,

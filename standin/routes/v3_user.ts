@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { serviceTime } from './account';
+import { publishedPosts } from './publish';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { orderBook, type Kind } from './order_book';
 
@@ -135,7 +136,42 @@ function registerTitles(table: EndpointTable): void {
 
 // ---- mine ----------------------------------------------------------------------
 
-const myPosts = (ctx: EndpointContext): Json[] => sessionData(ctx.session, 'v3.myPosts', () => ctx.state.fixture<Json[]>('_data/my_posts'));
+/** The rows of the posts published in this session by id: made once, so completing or refreshing one stays. */
+const publishedRows = (ctx: EndpointContext) => sessionData(ctx.session, 'v3.publishedRows', () => new Map<string, Json>());
+
+/** A post just published as a row of my posts: under review, its first picture (or video cover) as its cover. */
+function publishedRow(ctx: EndpointContext, post: Json): Json {
+  const first = (list: unknown) => (Array.isArray(list) && list.length > 0 ? text(list[0]) : null);
+  const cover = first(post.imageUrlList) ?? first(post.videoCoverUrlList);
+  const zone = zones(ctx).find((z) => text(z.id) === text(post.zoneId));
+  const title = Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat().find((t) => text(t.id) === text(post.titleId));
+  return {
+    zoneName: text(post.zoneName) || (zone ? text(zone.name) : null),
+    publishTime: post.publishTime,
+    auditStatus: 1,
+    imageHorizontalUrl: cover,
+    imageVerticalUrl: null,
+    content: text(post.content),
+    titleName: text(post.titleName) || (title ? text(title.name) : null),
+    id: text(post.id),
+    quarter: post.quarter,
+    type: post.type,
+    isRefresh: 0,
+    auditRemark: null,
+    coverUrl: cover,
+  };
+}
+
+/** The user's posts: those published in this session, the newest first, then the demo user's earlier ones. */
+function myPosts(ctx: EndpointContext): Json[] {
+  const rows = publishedRows(ctx);
+  const published = publishedPosts(ctx).map((post) => {
+    const id = text(post.id);
+    if (!rows.has(id)) rows.set(id, publishedRow(ctx, post));
+    return rows.get(id)!;
+  });
+  return [...published, ...sessionData(ctx.session, 'v3.myPosts', () => ctx.state.fixture<Json[]>('_data/my_posts'))];
+}
 
 /** One page of the user's posts: by one audit state or several, or by words. */
 function myPostsPage(ctx: EndpointContext): Json {

@@ -177,14 +177,14 @@ describe('the share sheet', () => {
     await vi.waitFor(() => expect(weChat.webPageShares).toHaveLength(1));
     expect(weChat.webPageShares[0]).toMatchObject({ scene: 'timeline', description: '羊绒开衫' });
     // The same record sent while the first is still in flight would share its request.
-    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(1), { timeout: 10000 });
+    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(1));
     await openShare({ infoItem: POST });
     await tap(screen.getByText('QQ空间'));
     await openShare({ infoItem: POST, description: '羊绒开衫' });
     await tap(screen.getByText('QQ'));
     await vi.waitFor(() => expect(qq.shares).toHaveLength(2));
     expect(qq.shares.map((s) => [s.scene, s.summary])).toEqual([[1, undefined], [0, '羊绒开衫']]);
-    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(2), { timeout: 10000 });
+    await vi.waitFor(async () => expect((await requests()).filter((r) => r.path.includes('/message/share/add/'))).toHaveLength(2));
   });
 
   it('on a phone without WeChat or QQ each target says it is not available', async () => {

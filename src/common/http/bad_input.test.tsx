@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decode, int, text, z } from '@/common/models/codec';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
-import { script } from '@/test/standin_client';
+import { script, release } from '@/test/standin_client';
 import { AppException, UNREADABLE_REPLY_MESSAGE } from './app_exception';
 import { Http } from './http';
 import { openPages, pageNames, settle, setUpHttpStack } from './http_test_kit';
@@ -60,11 +60,12 @@ describe('bad replies give a clear failure and leave no indicator up', () => {
 
   it('a reply that arrives after the page that asked has closed reaches its caller; nothing breaks', async () => {
     await openPages('/home', '/detail');
-    await script('/api/late', { data: { ok: true }, delayMs: 300 });
+    await script('/api/late', { data: { ok: true }, hold: 'late' });
     const call = Http.post('late', { isLoading: true });
     Nav.back();
     await settle();
     expect(pageNames()).toEqual(['/home']);
+    await release('late');
     await expect(call).resolves.toEqual({ ok: true });
     await indicatorGone();
   });

@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import { configureSettings } from '@/common/values/settings';
-import { requests, resetStandin, script, sessionUrl, storageUrl, applyStandinSettings } from '@/test/standin_client';
+import { requests, resetStandin, script, sessionUrl, storageUrl, applyStandinSettings, release } from '@/test/standin_client';
 import { AppException, UNREADABLE_REPLY_MESSAGE } from './app_exception';
 import { Http } from './http';
 import { HttpMethod } from './http_method';
@@ -188,12 +188,13 @@ describe('per-call loading flag', () => {
   });
 
   it('dismisses on the own reply only, whatever other calls did meanwhile', async () => {
-    await script('/api/demo/slow', { data: 'slow', delayMs: 200 });
+    await script('/api/demo/slow', { data: 'slow', hold: 'slow' });
     await script('/api/demo/fast', { data: 'fast' });
     const slow = Http.post('demo/slow', { isLoading: true });
     await Http.post('demo/fast', { isLoading: false });
     expect(Loading.show).toHaveBeenCalledTimes(1);
     expect(Loading.dismiss).not.toHaveBeenCalled();
+    await release('slow');
     await slow;
     expect(Loading.dismiss).toHaveBeenCalledTimes(1);
   });

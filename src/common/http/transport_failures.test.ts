@@ -75,7 +75,8 @@ describe('bad responses by status', () => {
 describe('failures without a reply', () => {
   it('a receive time-out fails with the client message, code -1, no notice', async () => {
     NetUtil.instance.init({ timeoutMs: 150 });
-    await script('/api/slow', { data: 1, delayMs: 500 });
+    // Held past the time-out; the session's next reset lets it go.
+    await script('/api/slow', { data: 1, hold: 'slow' });
     const failure = await failureOf(Http.get('slow'));
     expect(failure).toMatchObject({ code: -1, kind: 'receiveTimeout' });
     expect(failure?.message).toMatch(/^The request took longer than 0:00:00\.150000 /);
@@ -86,7 +87,7 @@ describe('failures without a reply', () => {
     NetUtil.instance.init({ timeoutMs: 150 });
     await stack.system.setSubmitKey();
     await stack.system.readySubmitData();
-    await script('/api/business/user/kaizo/comment/box/', { data: true, delayMs: 500 });
+    await script('/api/business/user/kaizo/comment/box/', { data: true, hold: 'slow' });
     expect(await failureOf(Http.post('business/user/kaizo/comment/box/', { data: { content: '建议' } }))).toMatchObject({ code: -1 });
     expect([stack.system.isReadySubmit, stack.system.submitKey]).toEqual([false, '']);
     expect(await notices()).toEqual(['网络信号差或已中断，请稍后再试。']);

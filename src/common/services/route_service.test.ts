@@ -62,7 +62,7 @@ async function events(count: number): Promise<Sent[]> {
     const sent = (await requests()).filter((r) => r.path.startsWith('/api/push/'));
     got = sent.map((r) => ({ kind: r.path.slice('/api/push/'.length), query: r.query }));
     expect(got.length).toBeGreaterThanOrEqual(count);
-  }, { timeout: 5000 });
+  });
   // Every event handed to the client by now has had its reply, so the stand-in holds all of them.
   const handedOver = KINDS.flatMap((kind) => vi.mocked(BuryingPointApi[kind]).mock.results.map((r) => r.value as Promise<void>));
   await Promise.allSettled(handedOver);
@@ -110,7 +110,7 @@ describe('page views', () => {
     const [pv] = await events(1);
     expect(pv.query).toMatchObject({ pathname, pageTitle });
     // The subscription entry puts its list in its place once its state has loaded: here, not in the next test.
-    if (route === '/home_subscription') await vi.waitFor(() => expect(Nav.currentRoute).toBe('/home_subscription_list'), { timeout: 5000 });
+    if (route === '/home_subscription') await vi.waitFor(() => expect(Nav.currentRoute).toBe('/home_subscription_list'));
   });
 
   it('untitled or unknown routes send nothing, not even the stay time', async () => {
@@ -150,7 +150,7 @@ describe('page views', () => {
     await script('/api/push/pv', { code: 'B0500', message: '埋点服务繁忙' });
     await open('/index_home');
     await events(1);
-    await vi.waitFor(() => expect(logged).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     expect(error).not.toHaveBeenCalled();
   });
 });

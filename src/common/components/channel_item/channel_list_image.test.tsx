@@ -35,7 +35,7 @@ describe('the picture grid of a post', () => {
     fireEvent.error(cells[2].querySelector('img')!);
     expect(cells[2].querySelector('img')?.getAttribute('src')).toBe('https://img.example.cn/demo/p2.png');
     fireEvent.click(cells[1]);
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(2));
     expect(Nav.top?.arguments).toEqual({
       images: ['https://img.example.cn/demo/p0.png', 'https://img.example.cn/demo/p1.png', 'https://img.example.cn/demo/p2.png'],
       initialIndex: 1,

@@ -14,7 +14,7 @@ import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { FakeVideoThumbnails, videoThumbnailsSlot } from '@/platform/video_thumbnail';
 import { mountPageStack, plainRoute, settle } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, storageUrl, release } from '@/test/standin_client';
 import { ImageUploadForm, type ImageUploadFormProps, type ImageUploadFormState, type UploadedPath } from './image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { UploadType } from '@/common/widgets/upload/upload_type';
@@ -226,11 +226,12 @@ describe('the form upload grid: a batch that fails', () => {
   });
 
   it('takes no tap on the add tile while a batch runs', async () => {
-    await script('/api/resource/signature', { delayMs: 300, times: 1 });
+    await script('/api/resource/signature', { hold: 'signature', times: 1 });
     const { items } = mount();
     await pickFromAlbum([await picture('s1')]);
     await tap(addTile());
     expect(screen.queryByText('从手机相册选择')).toBeNull();
+    await release('signature');
     await waitFor(() => expect(items).toHaveLength(1));
   });
 });

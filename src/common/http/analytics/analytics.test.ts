@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BuriedBaseModel } from '@/common/models/analytics/buried_base_model';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { Http } from '../http';
 import { fakeDevice, fakeLocation, fakeToken, fakeUserService, setUpHttpStack } from '../http_test_kit';
 import { Ports, type PushServicePort, type AliYunPushServicePort } from '@/common/registry/ports';
@@ -104,11 +104,12 @@ describe('analytics requests', () => {
   it('neither shows nor dismisses the main stack indicator', async () => {
     const show = vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
     const dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue(undefined);
-    await script('/api/slow', { data: 1, delayMs: 200 });
+    await script('/api/slow', { data: 1, hold: 'slow' });
     const main = Http.post('slow', { isLoading: true });
     await Http2.get('pv');
     expect(show).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
+    await release('slow');
     await main;
     expect(dismiss).toHaveBeenCalledTimes(1);
   });

@@ -141,7 +141,8 @@ describe('transport failures', () => {
   });
 
   it('a cancelled request and a timed-out one show nothing and take the indicator down', async () => {
-    await script('/api/slow', { data: 1, delayMs: 400 });
+    // Held past the time-out; the session's next reset lets it go.
+    await script('/api/slow', { data: 1, hold: 'slow' });
     const abort = new AbortController();
     Loading.show('加载中');
     const cancelled = failureOf(client().get('/api/slow', { signal: abort.signal }));
@@ -216,7 +217,7 @@ describe('business failures', () => {
     Loading.show('加载中');
     expect(await failureOf(client().post('/api/b'))).toMatchObject({ message: '您的会员等级不足，请升级' });
     expect(Loading.state.visible).toBe(false);
-    await vi.waitFor(() => screen.getByText('您的会员等级不足，请升级'), { timeout: 4000 });
+    await vi.waitFor(() => screen.getByText('您的会员等级不足，请升级'));
     await act(() => fireEvent.click(screen.getByTestId('picture-alert-image')));
     await settle();
     expect(setEntrance).toHaveBeenCalledWith('upgrade_vip');

@@ -17,7 +17,7 @@ import { BaseFlows } from '@/common/flows/base_flows';
 import { ReleaseType } from '@/common/values/enum';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { mountPageStack } from '@/test/page_stack';
 import { wirePorts } from '@/wiring';
@@ -102,11 +102,12 @@ describe('title loads', () => {
 
   it('keeps the last load: a late reply of an older one changes nothing, its feed reload is made once', async () => {
     system.currentChannelGlobal = channel('2');
-    await script(`${TITLES}/0/2`, { delayMs: 300, times: 1, data: [{ id: '9', name: '旧标题' }] });
+    await script(`${TITLES}/0/2`, { hold: 'older', times: 1, data: [{ id: '9', name: '旧标题' }] });
     const older = header.getBusinessTitleList({ isRefresh: true });
     await vi.waitFor(async () => expect(await requests(`${TITLES}/0/2`)).toHaveLength(1));
     system.currentChannelGlobal = channel('1');
     await header.getBusinessTitleList({ isRefresh: false });
+    await release('older');
     await older;
     expect(names()).toEqual(['热门', '横机', '套口', '手摇', '缝盘', '整烫', '挑撑', '洗水', '纱线', '辅料']);
     expect(header.tabs).toHaveLength(10);

@@ -45,7 +45,7 @@ export function setUpPayTests(pages: readonly string[]): PayKits {
 
 /** Types the pay password into its dialog (which loads with the first payment) and confirms it. */
 export async function typePassword(digits: string): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy(), { timeout: 4000 });
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-password"] input')).toBeTruthy());
   const input = document.querySelector('[data-testid="pay-password"] input') as HTMLInputElement;
   await act(async () => void fireEvent.change(input, { target: { value: digits } }));
   await act(async () => void fireEvent.click(screen.getByText('确认')));

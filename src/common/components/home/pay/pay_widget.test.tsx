@@ -52,7 +52,7 @@ async function confirm(times = 1): Promise<void> {
   await act(async () => {
     for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByTestId('pay-confirm'));
   });
-  await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'), { timeout: 3000 });
+  await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'));
   await settle();
 }
 const created = async () => (await requests(CREATE)).map((r) => r.json);
@@ -154,7 +154,7 @@ describe('a wallet short of the amount', () => {
     await choose('balance');
     await act(async () => void fireEvent.click(screen.getByTestId('pay-confirm')));
     await typePassword(DEMO_PAY_PASSWORD);
-    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
     await vi.waitFor(() => expect(overlayCount()).toBe(overlays));
     await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'));
     await settle();
@@ -271,7 +271,7 @@ describe('a sheet closed while its order is being created', () => {
     expect(await requests('/api/business/wallet/history/pay')).toEqual([]);
     expect(sheet.onSuccess).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(Loading.state.visible).toBeFalsy(), { timeout: 3000 });
+    await vi.waitFor(() => expect(Loading.state.visible).toBeFalsy());
   }
 
   it('alipay: the order is not paid and its bill is closed', async () => {

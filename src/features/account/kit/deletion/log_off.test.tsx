@@ -20,7 +20,7 @@ import { SecureRequests } from '@/common/utils/secure_requests';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { CancelOutAccountController } from '../../screens/deletion_check/controller';
 import { LogoutReminderController } from '../../screens/deletion_notice/controller';
 import { assetsText, ReasonForCancellationController } from '../../screens/deletion_reason/controller';
@@ -86,10 +86,10 @@ const onTop = <T,>(type: new () => T): T => Registry.withScope(Nav.topPage!.id, 
 async function passIdentityCheck() {
   const page = await renderRoute('/cancel_out_account');
   await tap(button('获取验证码'));
-  await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+  await vi.waitFor(() => expect(toasts).toContain('发送成功'));
   await type(screen.getByPlaceholderText('请输入验证码'), '123456');
   await tap(button('下一步'));
-  await vi.waitFor(() => expect(Nav.currentRoute).toBe('/logout_reminder'), { timeout: 4000 });
+  await vi.waitFor(() => expect(Nav.currentRoute).toBe('/logout_reminder'));
   await settle();
   toasts.length = 0;
   return page;
@@ -112,7 +112,7 @@ describe('the identity check', () => {
     expect(screen.getByText('请先验证身份')).toBeTruthy();
     expect(screen.getByTestId('bound-phone').textContent).toBe('+86 138****6721');
     await tap(button('获取验证码'));
-    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
     await ticks.run(1);
     await tap(button('重新发送(59)'));
     expect(await requests(`${K}/phone/login/code`)).toHaveLength(1);
@@ -130,7 +130,7 @@ describe('the identity check', () => {
     const c = page.controller(CancelOutAccountController);
     const opened = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await tap(button('获取验证码'));
-    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
     await type(screen.getByPlaceholderText('请输入验证码'), '12345.');
     await c.isVerification();
     expect(toasts.at(-1)).toBe('身份验证失败');
@@ -197,7 +197,7 @@ describe('the notice', () => {
   it('shows the notice without running its scripts, links its own caption, and asks for the tick', async () => {
     await passIdentityCheck();
     const c = onTop(LogoutReminderController);
-    await vi.waitFor(() => expect(c.html).not.toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
     await settle();
     const notice = screen.getByText(/账号注销后/).closest('div')!;
     expect(notice.querySelector('script')).toBeNull();
@@ -213,9 +213,11 @@ describe('the notice', () => {
   });
 
   it('links "《织音坊账号注销须知》" while no notice is loaded', async () => {
-    await script(`${K}/popup/category/code/cancellation_notice`, { delayMs: 500, data: [] });
+    await script(`${K}/popup/category/code/cancellation_notice`, { hold: 'notice', data: [] });
     await passIdentityCheck();
+    await settle();
     expect(screen.getByTestId('page-agreement').textContent).toBe('我已阅读并同意《织音坊账号注销须知》');
+    await release('notice');
   });
 });
 
@@ -224,14 +226,14 @@ describe('the reason', () => {
     if (reasons) await script(DICTIONARY, { data: reasons });
     const page = await (await passIdentityCheck()).open('/reason_for_cancellation');
     const c = page.controller(ReasonForCancellationController);
-    await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5));
     await settle();
     return c;
   }
   const QUESTION = '确定注销账号吗？注销后无法恢复';
   /** The last question before the deletion, answered with `choice`. */
   async function answer(choice: '取消' | '确定注销') {
-    await screen.findByText(QUESTION, undefined, { timeout: 4000 });
+    await screen.findByText(QUESTION, undefined);
     await tap(button(choice));
     expect(screen.queryByText(QUESTION)).toBeNull();
   }
@@ -255,7 +257,7 @@ describe('the reason', () => {
     await tap(screen.getAllByRole('radio')[4]);
     await tap(button('提交'));
     await answer('确定注销');
-    await vi.waitFor(() => expect(toasts).toEqual(['注销失败，请重试']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['注销失败，请重试']));
     expect((await requests(RECORD)).map((r) => r.json)).toEqual([{ assets: '[]', memo: null, reason: '' }]);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '' }]);
     expect([c.selected, c.reasonChosen, user.isLogin]).toEqual([4, true, true]);
@@ -284,7 +286,7 @@ describe('the reason', () => {
     expect([await requests(RECORD), await requests(DELETE), user.isLogin]).toEqual([[], [], true]);
     await tap(button('提交'));
     await answer('确定注销');
-    await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1), { timeout: 4000 });
+    await vi.waitFor(() => expect(user.logoutCount).toBe(count + 1));
     expect(toasts).toEqual(['注销成功']);
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '已有其他账号' }]);
     expect([user.isLogin, UserStore.getLoginAccount(), UserStore.getLoginPassword(), temp.files.size]).toEqual([false, '', '', 0]);

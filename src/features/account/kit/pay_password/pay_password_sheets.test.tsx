@@ -76,7 +76,7 @@ describe('the SMS check', () => {
     expect(toasts).toEqual(['请先输入手机号，再获取验证码']);
     await type('请输入手机号', '13857126721');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
     await ticks.run(1);
     await tap('重新发送(59)');
     expect(toasts.at(-1)).toBe('请勿重复发送验证码');
@@ -100,7 +100,7 @@ describe('the SMS check', () => {
     await type('请输入手机号', '13857126721');
     await type('请输入验证码', '654321');
     await tap('下一步');
-    await vi.waitFor(async () => expect(await requests(TOKEN)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(TOKEN)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('forget-pay-password')).toBeTruthy();
     expect(screen.queryByTestId('reset-pay-password')).toBeNull();
@@ -116,7 +116,7 @@ describe('the new pay password', () => {
     expect((screen.getByPlaceholderText('请输入六位数新密码') as HTMLInputElement).value).toBe('258369');
     await type('请再次输入六位数新密码', '258369');
     await tap('确定');
-    await vi.waitFor(() => expect(toasts).toEqual(['密码修改成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['密码修改成功']));
     await settle();
     expect(screen.queryByTestId('reset-pay-password')).toBeNull();
     expect(await requests(CHANGE)).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('the new pay password', () => {
     await type('请输入六位数新密码', '258369');
     await type('请再次输入六位数新密码', '258369');
     await tap('确定');
-    await vi.waitFor(async () => expect(await requests(CHANGE)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(CHANGE)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('reset-pay-password')).toBeTruthy();
     expect(toasts).toEqual([]);

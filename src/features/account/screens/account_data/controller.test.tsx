@@ -102,7 +102,7 @@ describe('the WeChat id and the QQ number', () => {
     expect(field('请输入微信号').value).toBe('jinchuan_hengzhi');
     await type('请输入微信号', 'hengzhi_2025');
     await tap('确认');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(await bodies(`${K}/system/user/extra/info/update/wechat`)).toEqual([{ memo: '微信号修改', qq: null, userId: 0, wechat: 'hengzhi_2025' }]);
     expect(toasts).toEqual(['修改成功']);
     expect(user.userInfo.extraInfo?.wechat).toBe('hengzhi_2025');
@@ -114,7 +114,7 @@ describe('the WeChat id and the QQ number', () => {
     expect(field('请输入QQ号').value).toBe('2876543210');
     await type('请输入QQ号', '123');
     await tap('确认');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(await bodies(`${K}/system/user/extra/info/update/qq`)).toEqual([{ memo: 'qq号修改', qq: '123', userId: 0, wechat: null }]);
     expect(toasts).toEqual(['请稍后再试']);
     expect(user.userInfo.extraInfo?.qq).toBe('2876543210');
@@ -136,18 +136,18 @@ describe('the WeChat id and the QQ number', () => {
     expect(field('请输入QQ号').value).toBe('');
     await type('请输入QQ号', '2876543211');
     await tap('确认');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(user.userInfo.extraInfo).toBeNull();
   });
 
   it('the app bar\'s back reads the profile again; the system back does not', async () => {
     const first = await open();
     fireEvent.click(screen.getByLabelText('返回'));
-    await vi.waitFor(() => expect(first.page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(first.page.isOpen()).toBe(false));
     expect(refresh).toHaveBeenCalledTimes(1);
     const second = await open();
     await act(async () => Nav.back());
-    await vi.waitFor(() => expect(second.page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(second.page.isOpen()).toBe(false));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
@@ -157,7 +157,7 @@ describe('the phone', () => {
   async function enterBoundPhoneCode(code: string) {
     expect(field('请输入手机号').value).toBe(PROFILE.info?.phone);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
     await type('请输入验证码', code);
     await tap('下一步');
   }
@@ -194,7 +194,7 @@ describe('the phone', () => {
     expect(toasts).toEqual(['请先输入手机号，再获取验证码']);
     await type('请输入新手机号', '13957331234');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
     await ticks.run(1);
     expect(screen.getByTestId('code-button').textContent).toBe('重新发送(59)');
     await tap('重新发送(59)');
@@ -205,7 +205,7 @@ describe('the phone', () => {
 
     await type('请输入验证码', '123456');
     await tap('确认');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(toasts.at(-1)).toBe('修改成功');
     const [sent] = await bodies(`${K}/phone/login/change/bind`);
     expect(sent).toMatchObject({ code: '123456', key: expect.any(String), phone: expect.any(String) });
@@ -219,10 +219,10 @@ describe('the phone', () => {
     await checkBoundPhone();
     await type('请输入新手机号', '13957331234');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toEqual(['验证码发送失败，请稍后重试']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码发送失败，请稍后重试']));
     expect(screen.getByTestId('code-button').dataset.busy).toBe('false');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
   });
 });
 
@@ -261,7 +261,7 @@ describe('the login password', () => {
     await type('请输入新密码', 'jinchuan-knit-2025');
     await type('请再次输入密码', 'jinchuan-knit-2025');
     await tap('确认');
-    await vi.waitFor(() => expect(logout).toHaveBeenCalledWith({ prompt: '修改成功，请重新登录！', isArouseLogin: true }), { timeout: 4000 });
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledWith({ prompt: '修改成功，请重新登录！', isArouseLogin: true }));
     const [sent] = await bodies(`${K}/login/update/password`);
     expect(sent).toMatchObject({ account: '138****6721', key: expect.any(String) });
     expect([sent.password, sent.oldPassword].every((text) => typeof text === 'string' && text.length > 100)).toBe(true);
@@ -274,7 +274,7 @@ describe('the login password', () => {
     await type('请输入新密码', 'jinchuan2025');
     await type('请再次输入密码', 'jinchuan2025');
     await tap('确认');
-    await vi.waitFor(() => expect(toasts).toEqual(['修改失败，请稍后再试']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['修改失败，请稍后再试']));
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -286,7 +286,7 @@ describe('the login password', () => {
     await tap('确认');
     // The result page takes this page's own place, wherever it is by then.
     const parameters = { isRecommend: 'false', isShowTips: 'false', title: '设置成功', titleString: '设置成功' };
-    await vi.waitFor(() => expect(off).toHaveBeenCalledWith('/release_success', { parameters, replacing: page.entry.id }), { timeout: 4000 });
+    await vi.waitFor(() => expect(off).toHaveBeenCalledWith('/release_success', { parameters, replacing: page.entry.id }));
     const [sent] = await bodies(`${K}/login/update/password`);
     expect(sent.oldPassword).toBeNull();
   });
@@ -301,7 +301,7 @@ describe('the pay password', () => {
     const { page } = await open('pay_password');
     expect(field('请输入手机号').value).toBe(PROFILE.info?.phone);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
     await ticks.run(1);
     await tap('重新发送(59)');
     expect(await requests('/api/sensitive/phone/change/code')).toHaveLength(1);
@@ -311,7 +311,7 @@ describe('the pay password', () => {
     expect(field('请输入6位数密码').value).toBe('258369');
     await type('请再次输入6位数密码', '258369');
     await tap('确认');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(toasts.at(-1)).toBe('密码设置成功');
     expect(check).toHaveBeenCalled();
     expect((await bodies('/api/sensitive/phone/change/token/phone'))[0]).toMatchObject({ code: '123456', publicKey: expect.stringMatching(/^MI/) });
@@ -337,8 +337,8 @@ describe('the pay password', () => {
     await script('/api/sensitive/phone/change/code', { data: { phone: null, token: null }, times: 1 });
     await open('pay_password');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toEqual(['验证码发送失败，请稍后重试']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码发送失败，请稍后重试']));
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toasts).toContain('发送成功'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
   });
 });

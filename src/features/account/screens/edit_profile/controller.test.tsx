@@ -12,7 +12,7 @@ import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { ModifyDataController } from './controller';
 
 const K = '/api/business/user/kaizo';
@@ -28,7 +28,7 @@ beforeAll(async () => {
   Http.init();
   // The modification page loads on the first tap; loading it up front keeps a slow import from racing the checks.
   await Promise.all([import('@/features/account/screens/account_data/view'), import('@/features/account/screens/account_data/controller')]);
-}, 20_000);
+});
 
 beforeEach(async () => {
   await resetStandin();
@@ -61,7 +61,7 @@ async function tap(element: HTMLElement) {
   });
   await settle();
 }
-const kindShown = () => screen.findByTestId('modification-kind', {}, { timeout: 8000 }).then((line) => line.textContent);
+const kindShown = () => screen.findByTestId('modification-kind').then((line) => line.textContent);
 
 describe('the account data', () => {
   it('lists the rows with the loaded flags and the profile\'s phone', async () => {
@@ -71,17 +71,18 @@ describe('the account data', () => {
   });
 
   it('reads "绑定" and "设置密码" until the flags come, and without a phone "暂无号码"', async () => {
-    await script(HAS_PASSWORD, { delayMs: 300, data: true });
+    await script(HAS_PASSWORD, { hold: 'flags', data: true });
     runInAction(() => (user.userInfo = { ...PROFILE, info: null }));
     await open(false);
     expect(rows()).toEqual(['微信修改', 'QQ修改', '暂无号码修改', '微信账号绑定', '登录密码设置密码', '支付密码修改']);
+    await release('flags');
   });
 
   it('a failed password question keeps both defaults and asks nothing about WeChat', async () => {
     const asked = vi.spyOn(LoginApi, 'isEditPassword').mockRejectedValue(new Error('服务繁忙'));
     const bound = vi.spyOn(LoginApi, 'checkBindingWx');
     await open(false);
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     await settle();
     expect(bound).not.toHaveBeenCalled();
     expect(row('登录密码').textContent).toBe('登录密码设置密码');
@@ -113,11 +114,11 @@ describe('the WeChat account', () => {
     await open();
     await script(UNBIND, { data: false, times: 1 });
     await tap(row('微信账号'));
-    await vi.waitFor(async () => expect(await requests(UNBIND)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(UNBIND)).toHaveLength(1));
     await settle();
     expect(row('微信账号').textContent).toBe('微信账号解绑');
     await tap(row('微信账号'));
-    await vi.waitFor(() => expect(row('微信账号').textContent).toBe('微信账号绑定'), { timeout: 4000 });
+    await vi.waitFor(() => expect(row('微信账号').textContent).toBe('微信账号绑定'));
   });
 
   it('binds through WeChat where it is installed, and says "暂不支持微信一键登录" where not', async () => {

@@ -36,7 +36,7 @@ afterEach(() => {
 async function open() {
   const page = await renderRoute('/my_recolha');
   const c = page.controller(MyRecolhaController);
-  await vi.waitFor(() => expect(c.firstLoad).toBe(false), { timeout: 4000 });
+  await vi.waitFor(() => expect(c.firstLoad).toBe(false));
   await settle();
   return c;
 }
@@ -53,7 +53,7 @@ describe('the favourites', () => {
     );
     c.loadMore();
     c.loadMore();
-    await vi.waitFor(() => expect(c.list).toHaveLength(15), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.list).toHaveLength(15));
     expect(c.isLastPage).toBe(true);
     c.loadMore();
     await settle();
@@ -67,7 +67,7 @@ describe('the favourites', () => {
     const c = await open();
     await script(PAGE, { data: { list: [], isLastPage: false } });
     c.loadMore();
-    await vi.waitFor(async () => expect(await requests(PAGE)).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(PAGE)).toHaveLength(2));
     await settle();
     expect([c.list.length, c.loadingMore]).toEqual([10, true]);
     c.loadMore();
@@ -79,8 +79,8 @@ describe('the favourites', () => {
     const c = await open();
     c.searchController.setText('羊');
     for (let i = 0; i < 3; i++) c.debounceOnPressed();
-    await vi.waitFor(async () => expect(await requests(PAGE)).toHaveLength(2), { timeout: 4000 });
-    await vi.waitFor(() => expect(c.list).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(PAGE)).toHaveLength(2));
+    await vi.waitFor(() => expect(c.list).toHaveLength(2));
     await settle();
     expect((await pagesAsked())[1]).toEqual({ page: 1, keywords: '羊' });
     expect(await requests(PAGE)).toHaveLength(2);
@@ -115,7 +115,7 @@ describe('removing a favourite', () => {
     await act(async () => fireEvent.click(within(cards()[1]).getByText('取消收藏')));
     await settle();
     await act(async () => fireEvent.click(screen.getByText('确认', { exact: true })));
-    await vi.waitFor(() => expect(toasts).toEqual(['取消成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toEqual(['取消成功']));
     await settle();
     expect(c.list).toHaveLength(9);
     expect(c.list).not.toContain(second);

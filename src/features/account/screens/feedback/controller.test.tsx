@@ -20,9 +20,12 @@ const BOX = '/api/business/user/kaizo/comment/box/';
 let page: RenderedRoute;
 let c: OpinionMailboxController;
 
-beforeAll(() => {
+beforeAll(async () => {
   applyStandinSettings();
   Http.init();
+  // The form engine loads after the page's frame; loaded up front, a slow first import (the run's first
+  // files find every module cold) does not outlast the wait for the form.
+  await import('@/common/components/base/base_add/base_add_weight');
 });
 
 beforeEach(async () => {
@@ -42,7 +45,7 @@ async function open(): Promise<void> {
   c = page.controller(OpinionMailboxController);
   await settle();
   // The form comes once the page's frame has painted.
-  await screen.findByPlaceholderText(HINT, {}, { timeout: 5000 });
+  await screen.findByPlaceholderText(HINT);
 }
 
 const HINT = '欢迎各位织音坊的粉丝提供完整客观的意见或建 议，让我们共同成长！感谢您的支持！';
@@ -84,7 +87,7 @@ describe('the opinion mailbox', () => {
     type('希望增加羊毛纱线的每日行情');
     uploaded('https://oss.example/fb/1.png', 'https://oss.example/fb/2.png', 'https://oss.example/fb/3.png');
     await submit(2);
-    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success']), { timeout: 5000 });
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success']));
     const sent = await requests(BOX, { method: 'POST' });
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['submit-key']).toBe(key);
@@ -104,13 +107,13 @@ describe('the opinion mailbox', () => {
     await open();
     await submit();
     await openOverWhileHeld(page, sending);
-    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']), { timeout: 5000 });
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success', '/test_base']));
   });
 
   it('sends an empty text and no pictures as they are', async () => {
     await open();
     await submit();
-    await vi.waitFor(async () => expect(await requests(BOX, { method: 'POST' })).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await requests(BOX, { method: 'POST' })).toHaveLength(1));
     const [sent] = await requests(BOX, { method: 'POST' });
     expect(sent.json).toMatchObject({ content: '', descUrls: '' });
   });
@@ -122,13 +125,13 @@ describe('the opinion mailbox', () => {
     type('纱线价格');
     uploaded('https://oss.example/fb/1.png');
     await submit();
-    await vi.waitFor(async () => expect(await requests(BOX, { method: 'POST' })).toHaveLength(1), { timeout: 5000 });
-    await vi.waitFor(() => expect(c.sending).toBe(false), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await requests(BOX, { method: 'POST' })).toHaveLength(1));
+    await vi.waitFor(() => expect(c.sending).toBe(false));
     expect(page.isOpen()).toBe(true);
     expect(textArea().value).toBe('纱线价格');
     expect(c.imageList.map((image) => image.url)).toEqual(['https://oss.example/fb/1.png']);
     await submit();
-    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success']), { timeout: 5000 });
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/test_base', '/release_success']));
     const sent = await requests(BOX, { method: 'POST' });
     expect(sent.map((r) => r.headers['submit-key'])).toEqual([key, key]);
     expect(sent[1].json).toMatchObject({ content: '纱线价格', descUrls: 'https://oss.example/fb/1.png' });

@@ -28,9 +28,9 @@ async function push(args: GeneralFormsArguments): Promise<GeneralFormsController
   await renderRoute('/test_base_top', { routes: [{ name: '/test_base_top', pageName: 'Top', page: async () => ({ default: () => null }) }] });
   act(() => void openGeneralForms(args));
   // The page loads with its first opening.
-  await vi.waitFor(() => expect(screen.queryByTestId('general-forms')).not.toBeNull(), { timeout: 5000 });
+  await vi.waitFor(() => expect(screen.queryByTestId('general-forms')).not.toBeNull());
   // Its form follows the page's first paint.
-  await vi.waitFor(() => expect(screen.queryByTestId('base-add')).not.toBeNull(), { timeout: 5000 });
+  await vi.waitFor(() => expect(screen.queryByTestId('base-add')).not.toBeNull());
   await settle();
   return Registry.find(GeneralFormsController);
 }

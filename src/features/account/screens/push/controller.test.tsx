@@ -228,7 +228,7 @@ it('pushed by the lock-screen advice the page has its controller and stops obser
   showLockScreenAdvice();
   await settle();
   await tap(screen.getByText('去设置'));
-  await vi.waitFor(() => expect(screen.getByTestId('push-settings')).toBeTruthy(), { timeout: 5000 });
+  await vi.waitFor(() => expect(screen.getByTestId('push-settings')).toBeTruthy());
   await settle();
   expect(shown()).toBe(true);
   await tap(toggle());

@@ -187,7 +187,7 @@ describe('the other rows', () => {
     await vi.waitFor(() => expect(user.lastLoginTime).not.toBe(''));
     act(() => row('常用设备').click());
     // The general form page loads with its first opening.
-    const form = await screen.findByTestId('general-forms', undefined, { timeout: 5000 });
+    const form = await screen.findByTestId('general-forms');
     await within(form).findByText('设备类型');
     expect(within(form).getByTestId('main-app-bar').textContent).toBe('常用设备');
     for (const text of ['设备类型', 'HUAWEI', '设备编号', 'NOH-AN00', '最近登录时间', '2024-05-20 08:31:12']) expect(within(form).getByText(text)).toBeTruthy();

@@ -53,7 +53,7 @@ afterEach(() => {
 async function open(): Promise<{ page: RenderedRoute; c: ChargeOnlineController }> {
   const page = await renderRoute('/mine_charge_online');
   const c = page.controller(ChargeOnlineController);
-  await vi.waitFor(() => expect(c.methods.length).toBeGreaterThan(0), { timeout: 4000 });
+  await vi.waitFor(() => expect(c.methods.length).toBeGreaterThan(0));
   await settle();
   return { page, c };
 }
@@ -125,7 +125,7 @@ describe('the amount', () => {
 
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('cancel', 'cancel', 'cancel', '确定');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(await prices()).toMatchObject([{ price: 500000 }]);
   });
 
@@ -149,7 +149,7 @@ describe('the amount', () => {
     await keys('5', '0', '.', '5', '5', '5', '.', '1');
     expect(amountShown()).toBe('¥50.55');
     await keys('cancel', '9', '确定');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(toasts).toEqual(['充值成功']);
     expect(await prices()).toMatchObject([{ price: 5059 }]);
   });
@@ -170,7 +170,7 @@ describe('paying', () => {
     fireEvent.click(method('支付宝'));
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('1', '0', '.', '5', '确定');
-    await vi.waitFor(() => expect(page.isOpen()).toBe(false), { timeout: 4000 });
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
     expect(await prices()).toEqual([{ amount: 1, price: 1050, type: 'alipay', entrance: null, extra: { reason: null } }]);
     expect(toasts).toEqual(['充值成功']);
   });
@@ -181,7 +181,7 @@ describe('paying', () => {
     fireEvent.click(method('支付宝'));
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('5', '确定');
-    await vi.waitFor(() => expect(toasts).toContain('充值失败,请稍后再试'), { timeout: 4000 });
+    await vi.waitFor(() => expect(toasts).toContain('充值失败,请稍后再试'));
     expect(page.isOpen()).toBe(true);
     expect([c.amount, c.selected]).toEqual(['5', 1]);
   });
@@ -190,7 +190,7 @@ describe('paying', () => {
     const { page } = await open();
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('3', '0', '确定');
-    await vi.waitFor(() => expect(weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(weChat.payments).toHaveLength(1));
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('确定');
     expect(await requests(CREATE)).toHaveLength(1);
@@ -206,16 +206,16 @@ describe('paying', () => {
     const { page } = await open();
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('2', '0', '确定');
-    await vi.waitFor(() => expect(weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(weChat.payments).toHaveLength(1));
     const tradeNo = weChat.payments[0].extData;
     await act(async () => weChat.respond({ kind: 'pay', errCode: -2, extData: tradeNo }));
-    await vi.waitFor(async () => expect((await requests(CLOSE_BILL)).map((r) => r.json)).toEqual([{ tradeNo }]), { timeout: 4000 });
+    await vi.waitFor(async () => expect((await requests(CLOSE_BILL)).map((r) => r.json)).toEqual([{ tradeNo }]));
     expect(toasts).toEqual(['充值失败,请稍后再试']);
     expect(page.isOpen()).toBe(true);
 
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('确定');
-    await vi.waitFor(() => expect(weChat.payments).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(weChat.payments).toHaveLength(2));
     await act(async () => weChat.respond({ kind: 'pay', errCode: 0, extData: weChat.payments[1].extData }));
     await settle();
     expect(page.isOpen()).toBe(false);

@@ -37,7 +37,7 @@ let page: RenderedRoute;
 
 async function openConfirm({ methods = true } = {}) {
   page = await renderRoute('/home_advertisement_adv_confirm');
-  if (methods) await screen.findByTestId('pay-methods', {}, { timeout: 4000 });
+  if (methods) await screen.findByTestId('pay-methods', {});
   return page.controller(AdvConfirmController);
 }
 
@@ -81,7 +81,7 @@ describe('booking', () => {
     await tap(screen.getByTestId('pay-method-balance'));
     await tapText('确认投放');
     await typePassword(DEMO_PAY_PASSWORD);
-    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review']), { timeout: 4000 });
+    await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review']));
     const [ad] = await created();
     expect(ad.json).toMatchObject({ content: '秋冬羊绒衫新款到店，欢迎来样定制', zoneId: '178612345678901202' });
     const [order] = await orders();
@@ -99,7 +99,7 @@ describe('booking', () => {
     await tap(screen.getByTestId('pay-method-balance'));
     await tapText('确认投放');
     await typePassword(DEMO_PAY_PASSWORD);
-    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
     await waitFor(() => expect(c.paying).toBe(false));
     await settle();
     expect((await orders()).map((o) => o.json)).toMatchObject([{ price: 150, type: 'balance' }]);
@@ -112,11 +112,11 @@ describe('booking', () => {
     state.alipay.answer('cancelled');
     await tap(screen.getByTestId('pay-method-alipay'));
     await tapText('确认投放');
-    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '广告投放失败,请稍后再试']), { timeout: 4000 });
+    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '广告投放失败,请稍后再试']));
     await tapText('确认投放');
-    await waitFor(async () => expect(await orders()).toHaveLength(2), { timeout: 4000 });
+    await waitFor(async () => expect(await orders()).toHaveLength(2));
     // The second attempt has ended (a tap while it pays is ignored) when it has said it failed.
-    await waitFor(() => expect(state.toasts).toHaveLength(4), { timeout: 4000 });
+    await waitFor(() => expect(state.toasts).toHaveLength(4));
     await settle();
     const [first, second] = (await orders()).map((o) => (o.json as { extra: unknown }).extra);
     expect(second).toEqual(first);
@@ -125,27 +125,27 @@ describe('booking', () => {
     wizard.setReleaseRequest({ ...wizard.releaseRequest!, content: '改过的内容' });
     await waitFor(() => expect(Nav.topPage?.name).toBe('/home_advertisement_adv_confirm'));
     await tapText('确认投放');
-    await waitFor(async () => expect(await created()).toHaveLength(2), { timeout: 4000 });
+    await waitFor(async () => expect(await created()).toHaveLength(2));
     // The third attempt fails as the first two did; its toasts must not reach the next test.
-    await waitFor(() => expect(state.toasts).toHaveLength(6), { timeout: 4000 });
+    await waitFor(() => expect(state.toasts).toHaveLength(6));
   });
 
   it('WeChat: a failure closes the bill; two resumes before paying still give one reaction to the result', async () => {
     await openConfirm();
     await tapText('确认投放');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1));
     act(() => state.weChat.respondToPayment(-2));
     await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
     expect(state.toasts).toEqual(['微信支付失败,请稍后再试']);
 
     for (const loads of [2, 3]) {
       act(() => lifecycle.emit('resumed'));
-      await waitFor(async () => expect(await requests(`${O}/method`)).toHaveLength(loads), { timeout: 4000 });
+      await waitFor(async () => expect(await requests(`${O}/method`)).toHaveLength(loads));
       await settle();
     }
     expect(state.weChat.listeners).toBe(1);
     await tapText('确认投放');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(2));
     act(() => state.weChat.respondToPayment(0));
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review']));
   });
@@ -153,7 +153,7 @@ describe('booking', () => {
   it('WeChat: a page opened over the confirmation before the payment has answered stays on top, with the result page in its place under it', async () => {
     await openConfirm();
     await tapText('确认投放');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1));
     await page.open(BASE_ROUTE);
     act(() => state.weChat.respondToPayment(0));
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));

@@ -30,9 +30,9 @@ async function openForm(placement: 1 | 2) {
   Object.assign(wizard, { placement, placementSequence: placement === 1 ? 0 : 2, unit: placement === 1 ? '张' : '个' });
   const page = await renderRoute('/home_advertisement_put_in_form');
   const c = page.controller(PutInFormController);
-  await waitFor(() => expect(c.fieldList.length).toBeGreaterThan(0), { timeout: 4000 });
+  await waitFor(() => expect(c.fieldList.length).toBeGreaterThan(0));
   // The form engine loads apart from the page.
-  await screen.findByTestId('base-add', undefined, { timeout: 4000 });
+  await screen.findByTestId('base-add');
   await settle();
   return c;
 }

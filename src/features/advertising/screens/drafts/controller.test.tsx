@@ -17,7 +17,7 @@ const booking = (dateList: string[], placement: number, channelName = '产品') 
 async function open() {
   const page = await renderRoute('/home_advertisement_putting_drafts');
   const c = page.controller(DraftsController);
-  await waitFor(() => expect(c.isLoading).toBe(false), { timeout: 5000 });
+  await waitFor(() => expect(c.isLoading).toBe(false));
   await settle();
   return c;
 }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { RoutePages } from '@/routes/route_pages';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
@@ -10,6 +10,12 @@ import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/boo
 import { MyAdvertisementController, mask } from './controller';
 
 const w = wizardTestSetup();
+
+// The form engine loads after the page's frame; loaded up front, a slow first import (the run's first
+// files find every module cold) does not outlast the wait for the form.
+beforeAll(async () => {
+  await import('@/common/components/base/base_add/base_add_weight');
+});
 const LATEST = `${K}/advertiser/latest/history`;
 const SELF = `${K}/advertiser/self`;
 
@@ -29,9 +35,9 @@ async function open(latestStatus: number, self = record()) {
 
 async function shown(self = record()) {
   const opened = await open(2, self);
-  await waitFor(() => expect(opened.c.record).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(opened.c.record).not.toBeNull());
   // The form engine loads apart from the page.
-  await screen.findByTestId('base-add', undefined, { timeout: 5000 });
+  await screen.findByTestId('base-add');
   await settle();
   return opened;
 }
@@ -62,7 +68,7 @@ describe('the advertiser\'s own page', () => {
     [3, '/home_real_name_certification_results', { arguments: { title: '广告主信息修改', type: 4 } }, 2],
   ])('a latest change with status %s gives way to %s', async (status, route, options, authType) => {
     const { offs, entry } = await open(status);
-    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, { ...options, replacing: entry }), { timeout: 5000 });
+    await waitFor(() => expect(offs).toHaveBeenCalledWith(route, { ...options, replacing: entry }));
     expect(w.service.authType).toBe(authType);
     expect(screen.queryByTestId('document-upload')).toBeNull();
   });
@@ -81,7 +87,7 @@ describe('the advertiser\'s own page', () => {
     await shown(record({ authType: 1 }));
     const push = recordPushes();
     act(() => screen.getByRole('button', { name: '去修改' }).click());
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/home_advertisement_not_form', { arguments: { isJumpReleaseSuccess: true } }), { timeout: 5000 });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/home_advertisement_not_form', { arguments: { isJumpReleaseSuccess: true } }));
     expect(w.service.authType).toBe(1);
     expect(w.service.authInfo?.auditStatus).toBe(2);
   });

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { K, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { MyDropController } from './controller';
 
@@ -21,7 +21,7 @@ const row = (id: string) => ({ id, auditStatus: 2, placement: 1, placementSequen
 async function open() {
   const page = await renderRoute('/my_drop');
   const c = page.controller(MyDropController);
-  await waitFor(() => expect(c.isFirstLoad).toBe(false), { timeout: 5000 });
+  await waitFor(() => expect(c.isFirstLoad).toBe(false));
   await settle();
   return c;
 }
@@ -33,11 +33,12 @@ const rowTexts = (testId: string) =>
 
 describe('my placements', () => {
   it('shows the placeholder until the first answer, then page 1 of the approved ones by their days', async () => {
-    await script(PAGE, { delayMs: 300, times: 1 });
+    await script(PAGE, { hold: 'page', times: 1 });
     const page = await renderRoute('/my_drop');
     expect(screen.getByTestId('drop-tab-pass').querySelector('[data-shimmer="shimmer_my_drop"]')).not.toBeNull();
+    await release('page');
     const c = page.controller(MyDropController);
-    await waitFor(() => expect(c.isFirstLoad).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(c.isFirstLoad).toBe(false));
     expect(await asked()).toMatchObject([{ page: 1, auditStatus: 2, rows: 10 }]);
     const rows = rowTexts('drop-tab-pass');
     expect(rows.slice(0, 5)).toEqual([
@@ -52,7 +53,7 @@ describe('my placements', () => {
   it('a tab tap or a settled swipe loads page 1 of that tab; the reply settles the tab that asked', async () => {
     const c = await open();
     act(() => screen.getByText('审核驳回').click());
-    await waitFor(() => expect(rowTexts('drop-tab-reject').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(rowTexts('drop-tab-reject').length).toBeGreaterThan(0));
     expect(rowTexts('drop-tab-reject')[0]).toMatch(/^已驳回轮播图第一张/);
     expect((await asked()).at(-1)).toMatchObject({ page: 1, auditStatus: 3 });
 
@@ -60,7 +61,7 @@ describe('my placements', () => {
     await script(PAGE, { delayMs: 400, times: 1, data: { list: [{ ...row('P1'), auditStatus: 1 }] } });
     act(() => c.changeTab(2));
     act(() => c.changeTab(0));
-    await waitFor(() => expect(c.pagers[2].items.map((i) => i.id)).toEqual(['P1']), { timeout: 5000 });
+    await waitFor(() => expect(c.pagers[2].items.map((i) => i.id)).toEqual(['P1']));
     expect(c.tabIndex).toBe(0);
     expect(c.pagers[0].items.some((i) => i.id === 'P1')).toBe(false);
     expect((await asked()).slice(-2).map((a) => a.auditStatus)).toEqual([1, 2]);

@@ -25,7 +25,7 @@ async function open(id: string) {
 
 async function loaded(id: string) {
   const c = await open(id);
-  await waitFor(() => expect(c.advertisement).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(c.advertisement).not.toBeNull());
   await settle();
   return c;
 }
@@ -107,7 +107,7 @@ describe('the placement detail', () => {
 
   it.each([['a failed load', 'missing-ad'], ['an empty id', ''], ['a dot id', '..']])('%s leaves the page empty under its app bar', async (_, id) => {
     const c = await open(id);
-    if (id === 'missing-ad') await waitFor(async () => expect((await requests()).some((r) => r.path === `${UNITE}${id}`)).toBe(true), { timeout: 5000 });
+    if (id === 'missing-ad') await waitFor(async () => expect((await requests()).some((r) => r.path === `${UNITE}${id}`)).toBe(true));
     await settle();
     expect(c.advertisement).toBeNull();
     expect(screen.queryByTestId('status-group')).toBeNull();

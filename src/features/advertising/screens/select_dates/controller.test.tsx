@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DayModel } from '@/common/widgets/calendar/day_model';
 import { renderRoute } from '@/test/render_route';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
-import { requests, script } from '@/test/standin_client';
+import { release, requests, script } from '@/test/standin_client';
 import { NO_DAYS, PutInTimeController } from './controller';
 
 const DATES = `${K}/advertisement/date/unavailable`;
@@ -93,11 +93,12 @@ describe('the chosen days', () => {
   });
 
   it('a day chosen before the answer that it names as taken is unchosen, in the wizard state too', async () => {
-    await script(DATES, { delayMs: 300, data: ['2026-10-5', '2026-10-6'] });
+    await script(DATES, { hold: 'dates', data: ['2026-10-5', '2026-10-6'] });
     await open(new Date(2026, 8, 16, 10));
     tap('2026-10', '5');
     tap('2026-10', '9');
     expect(w.service.selectDayStringList).toEqual(['2026-10-05', '2026-10-09']);
+    await release('dates');
     await waitFor(() => expect(dayCell('2026-10', '5').dataset.closed).toBe('true'));
     expect(w.service.selectDayStringList).toEqual(['2026-10-09']);
     expect(document.querySelector('.kx-calendar-header')!.textContent).toBe('合计投放天数1天');

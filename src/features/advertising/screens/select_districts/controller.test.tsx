@@ -19,7 +19,7 @@ async function open({ loaded = true }: { loaded?: boolean } = {}) {
   const controller = page.controller(SelectBusinessController);
   if (loaded) await waitFor(() => expect([controller.nationwideList.length > 0, controller.appointList.length > 0]).toEqual([true, true]));
   // The tabs load after the wizard's frame.
-  await screen.findByTestId('nationwide-page', undefined, { timeout: 4000 });
+  await screen.findByTestId('nationwide-page');
   const push = recordPushes();
   return { page, controller, push };
 }

@@ -25,7 +25,7 @@ async function open(args: { id?: string | null; isBanner?: boolean }) {
 
 async function loaded(args: { id?: string | null; isBanner?: boolean }) {
   const opened = await open(args);
-  await waitFor(() => expect(opened.c.advertisement).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(opened.c.advertisement).not.toBeNull());
   await settle();
   return opened;
 }
@@ -85,7 +85,7 @@ describe('the slideshow detail', () => {
 
   it.each([['a failed load', 'no-such-ad'], ['an empty id', ''], ['a dot id', '.'], ['no id', null]])('%s leaves the body empty; the call does nothing', async (_, id) => {
     const { c } = await open({ id });
-    if (id === 'no-such-ad') await waitFor(async () => expect((await requests()).some((r) => r.path === `${UNITE}${id}`)).toBe(true), { timeout: 5000 });
+    if (id === 'no-such-ad') await waitFor(async () => expect((await requests()).some((r) => r.path === `${UNITE}${id}`)).toBe(true));
     await settle();
     expect(c.advertisement).toBeNull();
     expect(screen.queryByTestId('slideshow-heading')).toBeNull();

@@ -67,7 +67,7 @@ export function setUpLoginTests(prefs: Record<string, string> = {}, secrets: Rec
 /** Opens a sheet and waits until it shows. */
 export async function openSheet(open: () => Promise<unknown>, testId: string): Promise<HTMLElement> {
   void open();
-  return screen.findByTestId(testId, {}, { timeout: 4000 });
+  return screen.findByTestId(testId);
 }
 
 /** Types into the field of the top sheet. */
@@ -90,7 +90,7 @@ export async function tap(text: string | HTMLElement): Promise<void> {
 /** Asks for the SMS code of the top sheet and waits until it is sent; the toast log starts afresh. */
 export async function sendCode(state: LoginTestState): Promise<void> {
   await tap('获取验证码');
-  await vi.waitFor(() => expect(state.toasts).toContain('发送成功'), { timeout: 4000 });
+  await vi.waitFor(() => expect(state.toasts).toContain('发送成功'));
   state.toasts = [];
 }
 
@@ -126,7 +126,7 @@ export async function bodies(path: string): Promise<Record<string, unknown>[]> {
  */
 export async function idle(check?: () => unknown): Promise<void> {
   await settle();
-  if (check) await vi.waitFor(check, { timeout: 4000 });
+  if (check) await vi.waitFor(check);
   await settle();
 }
 
@@ -139,7 +139,7 @@ export async function replied(path: string): Promise<void> {
   await vi.waitFor(() => {
     sent = requestsSent.findLast((r) => r.path.replace(/^\//, '') === `business/user/kaizo/${path}`);
     expect(sent, `a request to ${path}`).toBeDefined();
-  }, { timeout: 4000 });
+  });
   await sent!.reply.catch(() => undefined);
   await settle();
 }

@@ -22,7 +22,7 @@ async function logIn(password: string, { remember }: { remember: boolean }) {
   if (remember !== controller().rememberPassword) await tap('记住密码');
   await tickConsent();
   await tap('登录');
-  await vi.waitFor(() => expect(overlayCount()).toBe(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(overlayCount()).toBe(0));
 }
 
 it.each([
@@ -69,7 +69,7 @@ describe('the password login', () => {
     await tap('记住密码');
     await tickConsent();
     await tap('登录');
-    await vi.waitFor(() => expect(overlayCount()).toBe(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(overlayCount()).toBe(0));
     expect(UserStore.getLoginAccount()).toBe('');
     expect(UserStore.getLoginPassword()).toBe('');
   });

@@ -81,7 +81,7 @@ describe('the phone binding', () => {
     await open('oWx_new');
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']), { timeout: 3000 });
+    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']));
     await tap(screen.getByTestId('code-button').querySelector('button') ?? screen.getByText(/重新发送/));
     expect(state.toasts).toEqual(['发送成功']);
   });

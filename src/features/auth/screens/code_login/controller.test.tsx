@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
-import { script } from '@/test/standin_client';
+import { script, release } from '@/test/standin_client';
 import { showCodeLogin } from '../../kit/login/login_sheets';
 import { bodies, countdownTicks, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../../kit/login/login_test_kit';
 import { CodeLoginController } from './controller';
@@ -22,7 +22,7 @@ describe('the SMS code', () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.toasts).toEqual(['发送成功']));
     const [sent] = await bodies('phone/login/code');
     expect(Object.keys(sent)).toEqual(['key', 'phone']);
     expect(sent.phone).not.toContain(DEMO_PHONE);
@@ -81,7 +81,7 @@ describe('the SMS code', () => {
     vi.spyOn(EncryptUtil.prototype, 'getRsa').mockRejectedValue(new TypeError('Failed to fetch'));
     await sendFails();
     expect(await bodies('phone/login/code')).toEqual([]);
-  }, 8000);
+  });
 
   it.each([
     ['the service refuses the send', { data: false }],
@@ -89,7 +89,7 @@ describe('the SMS code', () => {
   ])('leaves no indicator and no countdown when %s', async (_case, reply) => {
     await script(`${K}/phone/login/code`, reply);
     await sendFails();
-  }, 8000);
+  });
 
   it('keeps counting for the number when the sheet closes: the sheet opened again sends nothing and shows the countdown', async () => {
     await open();
@@ -201,13 +201,14 @@ describe('the login', () => {
   });
 
   it('sends one login for a double tap', async () => {
-    await script(`${K}/phone/login/`, { data: 'tok-1', delayMs: 200 });
+    await script(`${K}/phone/login/`, { data: 'tok-1', hold: 'login' });
     await open();
     await type('请输入手机号', DEMO_PHONE);
     await type('请输入验证码', DEMO_CODE);
     await tickConsent();
     await tap('登录');
     await tap('登录');
+    await release('login');
     await idle(() => expect(UserStore.getToken()).not.toBe(''));
     expect(await bodies('phone/login/')).toHaveLength(1);
   });

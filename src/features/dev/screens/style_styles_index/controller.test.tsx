@@ -130,7 +130,7 @@ describe('the demonstration index', () => {
     ]) {
       await tap(text);
       // The pages load on demand; a busy machine takes a while.
-      await vi.waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), { timeout: 5000 });
+      await vi.waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
       expect(Nav.topPage?.name).toBe('');
       act(() => Nav.back());
       await settle();

@@ -20,7 +20,7 @@ import { getSettings } from '@/common/values/settings';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { plainRoute } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { applyStandinSettings, requests, script, resetStandin } from '@/test/standin_client';
+import { applyStandinSettings, requests, script, resetStandin, release } from '@/test/standin_client';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { wirePorts } from '@/wiring';
 import { CommonApi } from '@/common/api/v3/common_api';
@@ -179,9 +179,10 @@ describe('the first load', () => {
   });
 
   it('shows the loading placeholder until the first page arrives, and the empty view for an empty one', async () => {
-    await script(POSTS, { data: { list: [], page: 1, rows: 10, total: 0 }, delayMs: 300, times: 1 });
+    await script(POSTS, { data: { list: [], page: 1, rows: 10, total: 0 }, hold: 'posts', times: 1 });
     const page = await renderRoute(ROUTE, { routes: [row, ...PICKERS.map(plainRoute)] });
     await waitFor(() => expect(screen.getByTestId('stroll-loading')).toBeTruthy());
+    await release('posts');
     await waitFor(() => expect(screen.getByText('现在还没有数据哦')).toBeTruthy());
     expect(screen.queryByTestId('stroll-banner')).toBeNull();
     expect(page.controller(StrollHomeController).isLoaded).toBe(true);
@@ -239,7 +240,7 @@ describe('paging', () => {
   it('drops a reply that a newer selection overtook', async () => {
     const { feed } = await onChannel('本地大牌');
     const stale = { list: [{ id: '999', shopName: '过期的店', sort: '1' }], page: 1, rows: 10, total: 1 };
-    await script(POSTS, { data: stale, delayMs: 300, times: 1 });
+    await script(POSTS, { data: stale, hold: 'stale', times: 1 });
     const replies: Promise<unknown>[] = [];
     const load = CommonApi.prototype.loadUnite;
     vi.spyOn(CommonApi.prototype, 'loadUnite').mockImplementation(function (this: CommonApi, map) {
@@ -250,6 +251,8 @@ describe('paging', () => {
     fireEvent.click(chips()[1]);
     fireEvent.click(chips()[2]);
     expect(replies).toHaveLength(2);
+    await act(() => Promise.allSettled([replies[1]]));
+    await release('stale');
     await act(() => Promise.allSettled(replies));
     expect(shownIds()).not.toContain('999');
     expect(feed.stats.uniteList.every((post) => post.titleId === '703')).toBe(true);

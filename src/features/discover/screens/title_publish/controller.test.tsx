@@ -24,7 +24,7 @@ beforeEach(() => {
 async function openPicker() {
   const page = await renderRoute('/my_title_publish', { arguments: { zoneId: ZONE } });
   const controller = page.controller(TitlePublishController);
-  await vi.waitFor(() => expect(screen.getAllByTestId('channel-item').length).toBe(9), { timeout: 4000 });
+  await vi.waitFor(() => expect(screen.getAllByTestId('channel-item').length).toBe(9));
   await vi.waitFor(() => expect(controller.status.titleUserList.length).toBeGreaterThan(0));
   await settle();
   return { page, controller };
@@ -55,7 +55,7 @@ describe('the channels', () => {
     expect(jump).toHaveBeenCalledWith(5);
     expect(selectedTab()).toBe('品牌');
     // The bar starts following half a second after the list was drawn.
-    await vi.waitFor(() => expect(controller.itemPositionsListener.listenerCount).toBe(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(controller.itemPositionsListener.listenerCount).toBe(1));
     act(() => controller.itemPositionsListener.report([{ index: 2, itemLeadingEdge: -0.2, itemTrailingEdge: 0.3 }, { index: 3, itemLeadingEdge: 0.3, itemTrailingEdge: 0.8 }, { index: 4, itemLeadingEdge: 0.8, itemTrailingEdge: 1.4 }]));
     expect(selectedTab()).toBe('逛逛');
   });

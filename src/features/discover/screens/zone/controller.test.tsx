@@ -19,8 +19,8 @@ async function openZone(args?: unknown) {
   const page = await renderRoute('/zone', args === undefined ? {} : { arguments: args });
   await settle();
   // The groups come after my zones: industry always, city when browsing.
-  await vi.waitFor(() => expect(within(screen.getByTestId('industry-zones')).queryAllByTestId('zone-group').length).toBeGreaterThan(0), { timeout: 4000 });
-  if (args === undefined) await vi.waitFor(() => expect(screen.getByTestId('city-zones')).toBeTruthy(), { timeout: 4000 });
+  await vi.waitFor(() => expect(within(screen.getByTestId('industry-zones')).queryAllByTestId('zone-group').length).toBeGreaterThan(0));
+  if (args === undefined) await vi.waitFor(() => expect(screen.getByTestId('city-zones')).toBeTruthy());
   return { page, controller: page.controller(ZoneController) };
 }
 

@@ -9,7 +9,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { renderRoute, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { CustomizedBottomTabController } from './controller';
 
@@ -123,11 +123,12 @@ it('leaving reloads the tabs after a save under way, then asks the frame for its
   await act(() => c.editAndSave());
   act(() => c.removeIcon(c.myTabs[1]));
   act(() => c.addIcon(tab(c, '105')));
-  await script(`${K}/bottom/tab/`, { data: true, method: 'POST', delayMs: 300 });
+  await script(`${K}/bottom/tab/`, { data: true, method: 'POST', hold: 'save' });
   const reload = vi.spyOn(system, 'getNavagation');
   const saving = c.editAndSave();
   await page.back();
   expect(reload).not.toHaveBeenCalled();
+  await release('save');
   await saving;
   await waitFor(() => expect(system.firstTabRequests).toBe(1));
   expect(reload).toHaveBeenCalledTimes(1);

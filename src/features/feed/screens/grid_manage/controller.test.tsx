@@ -12,7 +12,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ActionDialog } from '@/common/widgets/dialog/action_dialog';
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { CellGridManageController } from './controller';
 
@@ -184,11 +184,12 @@ describe('a tap outside edit mode', () => {
 it('leaving reloads the home grid, after a save under way', async () => {
   const { page, c } = await open();
   await act(() => c.updateGrid());
-  await script(`${K}/guide/`, { data: true, method: 'POST', delayMs: 300 });
+  await script(`${K}/guide/`, { data: true, method: 'POST', hold: 'save' });
   const reload = vi.spyOn(system, 'getGridItem');
   const saving = c.updateGrid();
   await page.back();
   expect(reload).not.toHaveBeenCalled();
+  await release('save');
   await saving;
   await waitFor(() => expect(system.gridItems.map((e) => e.id)).toEqual(MY_IDS));
   expect(reload).toHaveBeenCalledTimes(1);

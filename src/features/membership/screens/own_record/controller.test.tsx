@@ -12,7 +12,7 @@ import { UserService } from '@/common/services/user_service';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { K, realNameTestSetup } from '@/features/membership/real_name_test_kit';
 import { countOf, MyRealNameAuthenticationController } from './controller';
 
@@ -80,11 +80,12 @@ describe('the allowances', () => {
   });
 
   it('rights that arrive after the record open the picture groups\' upload tiles of the form already drawn', async () => {
-    // The rights come well after the form: on a loaded machine drawing the page alone has taken over 300 ms.
-    await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], delayMs: 2000 });
+    // The rights come after the form is drawn.
+    await script(`${K}/privilege/vip/1202`, { data: [right('100015', '{"count": 6}')], hold: 'rights' });
     const { controller } = await open({ sceneUrls: 'demo/shop/scene_1.png' });
     expect(entry(controller, 'company_scene_image').isUpload).toBe(false);
-    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true), { timeout: 8000 });
+    await release('rights');
+    await waitFor(() => expect(entry(controller, 'company_scene_image').isUpload).toBe(true));
     expect(entry(controller, 'company_scene_image').maxAssets).toBe(6);
   });
 });
@@ -95,9 +96,9 @@ describe('single-field changes', () => {
     await waitFor(() => expect(controller.businessScopeCount).toBe(2));
     act(() => void controller.updateBusinessScope());
     // The general form loads with its first opening.
-    const form = within(await screen.findByTestId('general-forms', {}, { timeout: 5000 }));
+    const form = within(await screen.findByTestId('general-forms'));
     expect(form.getByTestId('main-app-bar').textContent).toBe('修改经营范围');
-    fireEvent.click(form.getByRole('option', { name: '横机加工' }));
+    fireEvent.click(await form.findByRole('option', { name: '横机加工' }));
     fireEvent.click(form.getByText('保存'));
     await waitFor(() => expect(pageNames().at(-1)).toBe('/release_success'));
     expect((await sent()).map((r) => [r.updateType, r.updateContent])).toEqual([[6, '1003']]);

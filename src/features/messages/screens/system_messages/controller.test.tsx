@@ -57,9 +57,9 @@ async function open(activeIndex?: string): Promise<void> {
 }
 
 /** Start-up has ended and the current tab has its first page. */
-const started = () => vi.waitFor(() => expect(c.ready).toBe(true), { timeout: 5000 });
+const started = () => vi.waitFor(() => expect(c.ready).toBe(true));
 /** Every sync page has been stored. */
-const synced = (stamp = LAST_STAMP) => vi.waitFor(() => expect(SystemStore.getSystemMessageTimestamp()).toBe(stamp), { timeout: 5000 });
+const synced = (stamp = LAST_STAMP) => vi.waitFor(() => expect(SystemStore.getSystemMessageTimestamp()).toBe(stamp));
 const tabTitles = () => within(screen.getByTestId('message-tabs')).getAllByRole('tab').map((tab) => tab.textContent);
 const sentStamps = async () => (await requests(NEXT, { method: 'POST' })).map((r) => JSON.parse(r.body) as unknown);
 const db = () => Registry.find(DataBase);

@@ -36,7 +36,7 @@ beforeAll(async () => {
   Http.init();
   // The sheets load on demand; loaded up front, a slow first import does not race the assertions.
   await Promise.all([import('../../screens/publish_contacts/view'), import('@/common/widgets/dialog/dialog_widget'), import('jsencrypt')]);
-}, 20_000);
+});
 
 beforeEach(async () => {
   await resetStandin();
@@ -75,7 +75,7 @@ async function openSheet() {
   await waitFor(() => expect(form.ready).toBe(true));
   await settle();
   void form.onContactTap();
-  const list = await screen.findByTestId('contact-list', {}, { timeout: 4000 });
+  const list = await screen.findByTestId('contact-list');
   await waitFor(() => expect(within(list).getAllByTestId('contact-item').length).toBeGreaterThan(0));
   return { page, form, list, contacts: page.controller(ContactController) };
 }
@@ -126,7 +126,7 @@ describe('the contact list', () => {
     const page = await renderRoute('/release_add');
     await waitFor(() => expect(page.controller(AddController).ready).toBe(true));
     void page.controller(AddController).onContactTap();
-    const list = await screen.findByTestId('contact-list', {}, { timeout: 4000 });
+    const list = await screen.findByTestId('contact-list');
     await settle();
     expect(within(list).queryAllByTestId('contact-item')).toEqual([]);
     expect(within(list).getByText('新增')).toBeTruthy();

@@ -113,7 +113,7 @@ export async function openPayment(count = '10', total = '12.5'): Promise<void> {
   await typeInto('red-count', count);
   await typeInto('red-total', total);
   await tapText('塞钱进红包');
-  await screen.findByTestId('pay-widget', {}, { timeout: 4000 });
-  await waitFor(() => expect(screen.getByTestId('pay-methods')).toBeTruthy(), { timeout: 4000 });
+  await screen.findByTestId('pay-widget');
+  await waitFor(() => expect(screen.getByTestId('pay-methods')).toBeTruthy());
   await settle();
 }

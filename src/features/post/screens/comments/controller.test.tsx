@@ -40,7 +40,7 @@ afterEach(() => {
 async function open(id: string, infoId = id): Promise<MessageListController> {
   void Ports.messageListPage.require().open(ListElement.fromJson({ id, type: 'template5', quarter: '2024Q4' }), { infoId });
   // The first opening loads the page's module.
-  await waitFor(() => expect(opened.mock.contexts).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(opened.mock.contexts).toHaveLength(1));
   const controller = opened.mock.contexts[0] as MessageListController;
   await waitFor(() => expect(controller.isLoading).toBe(false));
   await settle();

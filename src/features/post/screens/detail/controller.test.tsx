@@ -83,12 +83,12 @@ describe('opening a post', () => {
   it('loads the post, records the view, loads its comments and, for a member, the recommendations without it', async () => {
     await openDetail(SHOP);
     expect(await requests(`${K}/unite/message/type/template2/${SHOP.id}`, { method: 'GET' })).toHaveLength(1);
-    await waitFor(async () => expect(await requests(`${K}/message/browser/add/${SHOP.id}`)).toHaveLength(1), { timeout: 4000 });
-    await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${SHOP.id}`)).not.toHaveLength(0), { timeout: 4000 });
-    await waitFor(async () => expect(await recommendations()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(async () => expect(await requests(`${K}/message/browser/add/${SHOP.id}`)).toHaveLength(1));
+    await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${SHOP.id}`)).not.toHaveLength(0));
+    await waitFor(async () => expect(await recommendations()).toHaveLength(1));
     const [sent] = await recommendations();
     expect(sent.json).toMatchObject({ page: 1, rows: 10, zoneId: '178612345678901201', channelId: '2', titleId: '603', isCityModel: false, isMore: false, keywords: '', notMessageIdList: [SHOP.id] });
-    await waitFor(() => expect(screen.getByText('精选信息')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('精选信息')).toBeTruthy());
     const page = top();
     expect(page.getByTestId('detail-shop').textContent).toContain('锦川织造');
     expect(page.getByTestId('detail-heading').textContent).toBe('锦川毛衫城·套口工');
@@ -100,8 +100,8 @@ describe('opening a post', () => {
     user.vipStatus = status;
     await openDetail(PERSONAL);
     // The opening's own requests have arrived, so none of them lands in the next test's record.
-    await waitFor(async () => expect(await requests(`${K}/message/browser/add/${PERSONAL.id}`)).toHaveLength(1), { timeout: 4000 });
-    await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${PERSONAL.id}`)).not.toHaveLength(0), { timeout: 4000 });
+    await waitFor(async () => expect(await requests(`${K}/message/browser/add/${PERSONAL.id}`)).toHaveLength(1));
+    await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${PERSONAL.id}`)).not.toHaveLength(0));
     await settle();
     expect(await recommendations()).toHaveLength(0);
     expect(screen.queryByText('精选信息')).toBeNull();
@@ -128,7 +128,7 @@ describe('opening a post', () => {
   it('opened at its comments, brings the comment block into view once the comments are there', async () => {
     const slide = vi.spyOn(ProductController.prototype, 'changeSlideView');
     const { controller } = await openDetail(COMMENTED, { activeIndex: 1 });
-    await waitFor(() => expect(slide).toHaveBeenCalledWith(1), { timeout: COMMENT_ANCHOR_MS * 4 });
+    await waitFor(() => expect(slide).toHaveBeenCalledWith(1));
     expect(slide).toHaveBeenCalledTimes(1);
     expect(controller.activeIndex).toBe(1);
     unmountRoutes();

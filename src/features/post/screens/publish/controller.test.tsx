@@ -19,7 +19,7 @@ import { ReleaseType } from '@/common/values/enum';
 import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { PublishFormState } from '@/features/post/state/publish_form_state';
 import { AddController, fieldOf } from './controller';
@@ -280,21 +280,23 @@ describe('publishing', () => {
   });
 
   it('a tap before the form is built sends nothing', async () => {
-    await script(`${K}/contact/user/all`, { delayMs: 300, data: [], times: 1 });
+    await script(`${K}/contact/user/all`, { hold: 'contacts', data: [], times: 1 });
     const page = await renderRoute('/release_add', { arguments: { readLastData: true } });
     const controller = page.controller(AddController);
     expect(controller.ready).toBe(false);
     await act(() => controller.submit());
+    await release('contacts');
     await waitFor(() => expect(controller.ready).toBe(true));
     expect(await posts()).toHaveLength(0);
   });
 
   it('a post still on its way when the form is left puts no page in place of the one below', async () => {
-    await script(PUBLISH, { method: 'POST', delayMs: 300, data: { id: '187012345678999999', type: 'template1', quarter: '2025Q1' }, times: 1 });
+    await script(PUBLISH, { method: 'POST', hold: 'post', data: { id: '187012345678999999', type: 'template1', quarter: '2025Q1' }, times: 1 });
     const { page, controller } = await openForm({ readLastData: true });
     const sending = controller.submit();
     await waitFor(async () => expect(await posts()).toHaveLength(1));
     await page.back();
+    await release('post');
     await act(() => sending);
     await settle();
     expect(Nav.topPage?.name).toBe('/test_base');

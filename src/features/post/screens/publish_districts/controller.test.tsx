@@ -13,7 +13,6 @@ import { PublishFormState } from '../../state/publish_form_state';
 import { ReleaseDistrictSelectController } from './controller';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
-const LOADED = { timeout: 4000 };
 
 const K = '/api/business/user/kaizo';
 const MINE = `${K}/common/zone/user/self/`;
@@ -57,8 +56,8 @@ afterEach(() => {
 async function openPicker(): Promise<{ page: RenderedRoute; c: ReleaseDistrictSelectController }> {
   const page = await renderRoute(ROUTE);
   const c = page.controller(ReleaseDistrictSelectController);
-  await vi.waitFor(() => expect(c.industryDistricts.length).toBeGreaterThan(0), LOADED);
-  await vi.waitFor(() => expect(c.hotDistricts.length).toBeGreaterThan(0), LOADED);
+  await vi.waitFor(() => expect(c.industryDistricts.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(c.hotDistricts.length).toBeGreaterThan(0));
   await settle();
   return { page, c };
 }
@@ -89,7 +88,7 @@ describe('the lists', () => {
     await script(MINE, { status: 500, times: 1 });
     const page = await renderRoute(ROUTE);
     const c = page.controller(ReleaseDistrictSelectController);
-    await vi.waitFor(async () => expect(await requests(MINE)).toHaveLength(1), LOADED);
+    await vi.waitFor(async () => expect(await requests(MINE)).toHaveLength(1));
     await settle();
     expect(c.myDistricts).toEqual([]);
     expect(c.hotDistricts).toEqual([]);
@@ -102,8 +101,8 @@ describe('the lists', () => {
     await script(HOT, { code: 'A0500', message: '服务繁忙', times: 1 });
     const page = await renderRoute(ROUTE);
     const c = page.controller(ReleaseDistrictSelectController);
-    await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4), LOADED);
-    await vi.waitFor(async () => expect(await requests(HOT)).toHaveLength(1), LOADED);
+    await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4));
+    await vi.waitFor(async () => expect(await requests(HOT)).toHaveLength(1));
     await settle();
     expect(c.hotDistricts).toEqual([]);
     expect(names(c.myDistricts)).toEqual(['桑浦纱线交易中心']);
@@ -222,8 +221,8 @@ describe('editing my districts', () => {
     const second = await first.page.open(ROUTE);
     const c = second.controller(ReleaseDistrictSelectController);
     expect(c).not.toBe(first.c);
-    await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4), LOADED);
-    await vi.waitFor(() => expect(c.hotDistricts.length).toBe(5), LOADED);
+    await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4));
+    await vi.waitFor(() => expect(c.hotDistricts.length).toBe(5));
     expect(names(c.myDistricts)).toEqual(['桑浦纱线交易中心']);
     expect(c.isEditing).toBe(false);
   });

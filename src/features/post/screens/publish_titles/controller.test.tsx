@@ -24,7 +24,6 @@ import { topmostItem } from '@/common/widgets/positioned_list';
 import { ChannelTitlesItem, ReleaseChannelItemWidget } from './widgets/title_widgets';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
-const LOADED = { timeout: 4000 };
 
 const K = '/api/business/user/kaizo';
 const TREE = `${K}/title/industry/zone/0`;
@@ -67,9 +66,9 @@ async function openPicker(): Promise<{ page: RenderedRoute; c: ReleaseBusinessTi
   const picker = RoutePages.list.find((row) => row.name === ROUTE)!;
   const page = await renderRoute(ROUTE, { routes: [picker, plainRoute('/home_free_real_name_info'), plainRoute('/home_real_name_certification_results')] });
   const c = page.controller(ReleaseBusinessTitleAllController);
-  await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length), LOADED);
-  await vi.waitFor(() => expect(c.myTitles.length).toBeGreaterThan(0), LOADED);
-  await vi.waitFor(() => expect(c.currentChannel).toBeDefined(), LOADED);
+  await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length));
+  await vi.waitFor(() => expect(c.myTitles.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(c.currentChannel).toBeDefined());
   await settle();
   return { page, c };
 }
@@ -98,8 +97,8 @@ describe('the title tree', () => {
     await script(TREE, { status: 500, times: 1 });
     const page = await renderRoute(ROUTE);
     const c = page.controller(ReleaseBusinessTitleAllController);
-    await vi.waitFor(() => expect(c.myTitles).toHaveLength(3), LOADED);
-    await vi.waitFor(async () => expect(await requests(TREE)).toHaveLength(1), LOADED);
+    await vi.waitFor(() => expect(c.myTitles).toHaveLength(3));
+    await vi.waitFor(async () => expect(await requests(TREE)).toHaveLength(1));
     await settle();
     expect(c.titleChannels).toEqual([]);
     expect(c.currentChannel).toBeUndefined();
@@ -110,7 +109,7 @@ describe('the title tree', () => {
     await script(MINE, { code: 'A0500', message: '服务繁忙', times: 1 });
     const page = await renderRoute(ROUTE);
     const c = page.controller(ReleaseBusinessTitleAllController);
-    await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length), LOADED);
+    await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length));
     await settle();
     expect(c.myTitles).toEqual([]);
     expect(within(screen.getByTestId('my-titles')).queryAllByTestId('title-chip')).toHaveLength(0);
@@ -302,7 +301,7 @@ describe('the real-name gate', () => {
     expect(Nav.topPage?.arguments).toEqual({ type: 1, from: '发布' });
     expect(screen.queryByText('温馨提示')).toBeNull();
     await act(async () => Nav.back(true));
-    await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1), LOADED);
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
     expect(renew).toHaveBeenCalledTimes(1);
     expect(chosen.mock.calls[0][0].name).toBe('横机挡车工');
     await settle();
@@ -459,8 +458,8 @@ describe('editing my titles', () => {
     const second = await first.page.open(ROUTE);
     const c = second.controller(ReleaseBusinessTitleAllController);
     expect(c).not.toBe(first.c);
-    await vi.waitFor(() => expect(names(c.myTitles)).toEqual(['横机', '整烫', '急招普工']), LOADED);
-    await vi.waitFor(() => expect(groupIds(c, '信息', '101')).toEqual(['501', '502', '503', '504']), LOADED);
+    await vi.waitFor(() => expect(names(c.myTitles)).toEqual(['横机', '整烫', '急招普工']));
+    await vi.waitFor(() => expect(groupIds(c, '信息', '101')).toEqual(['501', '502', '503', '504']));
     expect(c.isEditing).toBe(false);
   });
 });

@@ -19,7 +19,6 @@ import { ReleaseDistrictSelectController } from '../publish_districts/controller
 import { ReleaseBusinessTitleAllController } from './controller';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
-const LOADED = { timeout: 4000 };
 
 const HERE = { address: '浙江省嘉兴市桐乡市锦川镇毛衫城路88号', latitude: '30.6512', longitude: '120.5421' };
 
@@ -55,7 +54,7 @@ it('a stroll post takes the district, then the title with its template and the s
 
   const districts = await page.open('/release_business_district_select');
   const d = districts.controller(ReleaseDistrictSelectController);
-  await vi.waitFor(() => expect(d.hotDistricts.length).toBeGreaterThan(0), LOADED);
+  await vi.waitFor(() => expect(d.hotDistricts.length).toBeGreaterThan(0));
   fireEvent.click(within(screen.getByTestId('district-section-hot')).getByRole('button', { name: '横溪针织园' }));
   await settle();
   expect(districts.isOpen()).toBe(false);
@@ -63,7 +62,7 @@ it('a stroll post takes the district, then the title with its template and the s
 
   const titles = await page.open('/release_business_title_all');
   const t = titles.controller(ReleaseBusinessTitleAllController);
-  await vi.waitFor(() => expect(t.currentChannel?.name).toBe('逛逛'), LOADED);
+  await vi.waitFor(() => expect(t.currentChannel?.name).toBe('逛逛'));
   const stall = t.channelTitles[3].titles[0].list.find((title) => title.name === '来样定制')!;
   act(() => t.onTap(stall));
   await waitFor(() => expect(fieldOf(form.fieldList, 'businessTitle')?.value).toBe('来样定制'));

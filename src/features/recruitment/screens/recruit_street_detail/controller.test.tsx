@@ -10,7 +10,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { overlayCount } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { RecruitStreetDetailController } from './controller';
 
@@ -62,9 +62,10 @@ const hotPages = async () => (await requests(PAGE)).map((r) => r.json as Record<
 
 describe('opening the page', () => {
   it('shows "努力加载中～" until the post arrives, then its template without bar, the work address, comments, the notice and the hot jobs of its channel', async () => {
-    await script(DETAIL, { delayMs: 200, times: 1 });
+    await script(DETAIL, { hold: 'detail', times: 1 });
     const { controller } = await openDetail();
     expect(screen.getByTestId('detail-loading').textContent).toContain('努力加载中～');
+    await release('detail');
     await waitFor(() => expect(controller.hotJobs).toHaveLength(10));
     await settle();
     const body = screen.getByTestId('recruit-detail-body');
@@ -218,10 +219,11 @@ describe('comments', () => {
 describe('sharing', () => {
   it('before the post has loaded shares the product\'s name and logo; after, the post itself', async () => {
     const share = vi.spyOn(ActionBottomSheet, 'shareSheet').mockResolvedValue();
-    await script(DETAIL, { delayMs: 300, times: 1 });
+    await script(DETAIL, { hold: 'detail', times: 1 });
     const { controller } = await openDetail();
     fireEvent.click(within(screen.getByTestId('main-app-bar')).getByRole('button', { name: '分享' }));
     expect(share).toHaveBeenLastCalledWith('https://m.velmora.test/info/details?messageId=&messageType=', '织音坊', expect.objectContaining({ url: 'https://img.velmora.test/logo.png' }));
+    await release('detail');
     await waitFor(() => expect(controller.post).not.toBeNull());
     fireEvent.click(within(screen.getByTestId('main-app-bar')).getByRole('button', { name: '分享' }));
     expect(share).toHaveBeenLastCalledWith(

@@ -12,7 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { overlayCount, plainRoute } from '@/test/page_stack';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { RoutePages } from '@/routes/route_pages';
 import { wirePorts } from '@/wiring';
 import { ResumeAdditionController } from './controller';
@@ -70,10 +70,11 @@ async function ready(editMode?: boolean) {
 
 describe('opening the form', () => {
   it('a new résumé: the bar alone until the six dictionaries have come one after another, then every choice unchosen', async () => {
-    await script(`${DICT}/region`, { delayMs: 200, times: 1 });
+    await script(`${DICT}/region`, { hold: 'region', times: 1 });
     await openForm();
     await waitFor(async () => expect((await requests()).filter((r) => r.path.startsWith(DICT))).toHaveLength(5));
     expect(form().textContent).toBe('填写个人信息填写后才可以投递哦，便于招聘方联系~');
+    await release('region');
     await waitFor(() => expect(screen.queryByTestId('resume-form')).not.toBeNull());
     expect((await requests()).filter((r) => r.path.startsWith(DICT)).map((r) => r.path.slice(DICT.length + 1))).toEqual(CODES);
     expect(await requests(SELF)).toHaveLength(0);
@@ -117,7 +118,7 @@ describe('the choices', () => {
   it('a dismissed sheet leaves the form and its columns as they were', async () => {
     const { controller } = await ready();
     const opening = controller.openHeaderSheet(1);
-    await screen.findByText('完成', {}, { timeout: 5000 });
+    await screen.findByText('完成');
     controller.headerPickers[1].result = { ...controller.headerPickers[1].data[2] };
     await act(async () => {
       Nav.back();
@@ -130,7 +131,7 @@ describe('the choices', () => {
   it('"完成" on the job-intention sheet after one wheel moved keeps the other three', async () => {
     const { controller } = await ready(true);
     const opening = controller.openJobIntentionSheet(2);
-    await screen.findByText('完成', {}, { timeout: 5000 });
+    await screen.findByText('完成');
     controller.jobIntentionPickers[2].result = { ...controller.jobIntentionPickers[2].data[5] };
     await act(async () => {
       fireEvent.click(screen.getByText('完成'));
@@ -233,10 +234,11 @@ describe('saving', () => {
 
   it('a second tap while a save is under way sends nothing more', async () => {
     const { controller } = await filled();
-    await script(CREATE, { delayMs: 200, times: 1, code: '00000', message: 'ok' });
+    await script(CREATE, { hold: 'create', times: 1, code: '00000', message: 'ok' });
     await act(async () => {
       const first = controller.submitForm();
       await controller.submitForm();
+      await release('create');
       await first;
     });
     expect(await requests(CREATE, { method: 'POST' })).toHaveLength(1);

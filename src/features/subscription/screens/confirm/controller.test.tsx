@@ -35,7 +35,7 @@ async function openConfirm({
   // Unless scripted, the stand-in opens a bill of its own for the titles.
   if (bill) await script(`${O}/get/bill`, { data: bill });
   page = await renderRoute('/home_subscription_subscription_confirm');
-  if (methods) await screen.findByTestId('pay-methods', {}, { timeout: 4000 });
+  if (methods) await screen.findByTestId('pay-methods', {});
   return page.controller(SubscriptionConfirmController);
 }
 
@@ -92,7 +92,7 @@ describe('paying', () => {
     await tap(screen.getByTestId('pay-method-balance'));
     await tapText('确认支付');
     await typePassword(DEMO_PAY_PASSWORD);
-    await waitFor(() => expect(review()).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(review()).toBeTruthy());
     const [order] = await orders();
     // 33 × 30 × 85 / 100 = 841.5 fen.
     expect(order.json).toEqual({ amount: 1, extra: { billId: expect.stringMatching(/\S/) }, entrance: '首页-九宫格-订阅', price: 842, type: 'balance' });
@@ -109,7 +109,7 @@ describe('paying', () => {
     await tap(screen.getByTestId('pay-method-balance'));
     await tapText('确认支付');
     await typePassword(DEMO_PAY_PASSWORD);
-    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
     await waitFor(() => expect(c.paying).toBe(false));
     await settle();
     expect(state.toasts).toEqual(['余额不足']);
@@ -121,7 +121,7 @@ describe('paying', () => {
     await openConfirm();
     await tap(screen.getByTestId('pay-method-alipay'));
     await tapText('确认支付');
-    await waitFor(() => expect(review()).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(review()).toBeTruthy());
     const [order] = await orders();
     expect(order.json).toMatchObject({ type: 'alipay', price: 4335 });
     await settle();
@@ -144,14 +144,14 @@ describe('paying', () => {
     state.alipay.answer('cancelled');
     await tap(screen.getByTestId('pay-method-alipay'));
     await tapText('确认支付');
-    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '标题订阅失败,请稍后再试']), { timeout: 4000 });
+    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '标题订阅失败,请稍后再试']));
     expect(await requests(CLOSE)).toHaveLength(1);
     expect(Nav.topPage?.name).toBe('/home_subscription_subscription_confirm');
     expect(cards()).toHaveLength(3);
 
     state.alipay.answer('paid');
     await tapText('确认支付');
-    await waitFor(() => expect(review()).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(review()).toBeTruthy());
     const [first, second] = await orders();
     expect((second.json as { extra: unknown }).extra).toEqual((first.json as { extra: unknown }).extra);
     expect(await requests(`${O}/get/bill`)).toHaveLength(1);
@@ -161,7 +161,7 @@ describe('paying', () => {
     await openConfirm();
     await tap(screen.getByTestId('pay-method-wechat'));
     await tapText('确认支付');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1));
     await settle();
     expect(review()).toBeUndefined();
     state.weChat.respondToPayment(-2);
@@ -170,7 +170,7 @@ describe('paying', () => {
     expect(Nav.topPage?.name).toBe('/home_subscription_subscription_confirm');
 
     await tapText('确认支付');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(2));
     state.weChat.respondToPayment(0);
     await waitFor(() => expect(review()).toBeTruthy());
     state.weChat.respondToPayment(-1);
@@ -182,7 +182,7 @@ describe('paying', () => {
     await openConfirm();
     await tap(screen.getByTestId('pay-method-wechat'));
     await tapText('确认支付');
-    await waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(state.weChat.payments).toHaveLength(1));
     await page.open(BASE_ROUTE);
     state.weChat.respondToPayment(0);
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/home_advertisement_review', '/test_base']));

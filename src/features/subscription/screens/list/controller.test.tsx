@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { ApiUtil } from '@/common/utils/api_util';
 import { renderRoute, settle } from '@/test/render_route';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { K, S, setUpSubscriptionTests, tap } from '../../subscription_test_kit';
 import { SubscriptionListController } from './controller';
 
@@ -15,7 +15,7 @@ const bodies = async () => (await requests(PUSH)).map((r) => r.json as Record<st
 async function openList(args?: { type?: string }) {
   const page = await renderRoute('/home_subscription_list', args ? { arguments: args } : {});
   const c = page.controller(SubscriptionListController);
-  await waitFor(() => expect(c.items.length).toBeGreaterThan(0), { timeout: 4000 });
+  await waitFor(() => expect(c.items.length).toBeGreaterThan(0));
   await settle();
   return c;
 }
@@ -52,10 +52,12 @@ describe('the subscribed messages', () => {
 
   it('a page that a later tab tap overtook is dropped', async () => {
     const c = await openList();
-    await script(PUSH, { delayMs: 300, times: 1, data: { isLastPage: true, list: [{ id: 'late', type: 'template1', titleId: '501' }] } });
+    await script(PUSH, { hold: 'late', times: 1, data: { isLastPage: true, list: [{ id: 'late', type: 'template1', titleId: '501' }] } });
     const asked = vi.spyOn(ApiUtil, 'infoList');
     act(() => c.changeTab(1));
     act(() => c.changeTab(2));
+    await act(async () => void (await Promise.allSettled([asked.mock.results[1].value as Promise<unknown>])));
+    await release('late');
     await act(async () => void (await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>))));
     expect(asked).toHaveBeenCalledTimes(2);
     expect(c.items.length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
-import { requests, script } from '@/test/standin_client';
+import { requests, script, release } from '@/test/standin_client';
 import { K, S, setUpSubscriptionTests, tap } from '../../subscription_test_kit';
 import { SubscriptionMyOrderController } from './controller';
 
@@ -17,7 +17,7 @@ const order = (orderNo: string | null, details: unknown[] = [], history: unknown
 async function openOrders() {
   const page = await renderRoute('/home_subscription_my_order');
   const c = page.controller(SubscriptionMyOrderController);
-  await waitFor(() => expect(c.isLoading).toBe(false), { timeout: 4000 });
+  await waitFor(() => expect(c.isLoading).toBe(false));
   await settle();
   return c;
 }
@@ -50,10 +50,11 @@ describe('the subscription orders', () => {
     expect(c.page).toBe(2);
     expect(await pagesAsked()).toEqual([1, 2]);
 
-    await script(PAGE, { data: { list: [order('B1')] }, delayMs: 200, times: 1 });
+    await script(PAGE, { data: { list: [order('B1')] }, hold: 'refresh', times: 1 });
     const refreshing = c.onRefresh();
     await settle();
     expect(c.items.map((o) => o.orderNo)).toEqual(shown);
+    await release('refresh');
     await act(() => refreshing);
     expect(c.items.map((o) => o.orderNo)).toEqual(['B1']);
     expect((await pagesAsked()).at(-1)).toBe(1);

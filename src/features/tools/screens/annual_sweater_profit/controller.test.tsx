@@ -32,7 +32,7 @@ beforeEach(async () => {
   const page = await renderRoute('/annual_sweater_profit');
   c = page.controller(AnnualSweaterProfitController);
   // The tabs load after the frame has been painted.
-  await screen.findByTestId('profit-form', undefined, { timeout: 5000 });
+  await screen.findByTestId('profit-form');
 });
 
 afterEach(() => {

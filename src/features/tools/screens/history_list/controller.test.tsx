@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { HistoryListController, SEARCH_DEBOUNCE_MS } from './controller';
 
 const PAGE = (key: string) => `/api/business/user/kaizo/toolbox/data/history/page/key/${key}`;
@@ -146,8 +146,8 @@ describe('searching and paging', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     await open('2');
     await shown();
-    // The search answers late enough for the old rows to be seen while it runs, even on a busy machine.
-    await script(PAGE('2'), { delayMs: 800, times: 1 });
+    // The search's answer is held, so the old rows are seen while it runs.
+    await script(PAGE('2'), { hold: 'search', times: 1 });
     press('20');
     act(() => void vi.advanceTimersByTime(200));
     press('202');
@@ -159,7 +159,8 @@ describe('searching and paging', () => {
     await vi.waitFor(async () => expect(await sent('2')).toHaveLength(2));
     // Typing alone searches nothing, and the old rows stay while the search runs.
     expect(rows()).toHaveLength(10);
-    await vi.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await release('search');
+    await vi.waitFor(() => expect(rows()).toHaveLength(5));
     const [, search] = await sent('2');
     expect(search).toMatchObject({ keywords: '2024', page: 1 });
     expect(descriptions()).toEqual(['2024 · A12', '2024 · JC-2418 "双股"\\半精纺', '2024 · JC24-118', '2024 · YR-0932', '2024 · LW-2506']);

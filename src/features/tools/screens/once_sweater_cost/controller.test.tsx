@@ -33,7 +33,7 @@ beforeEach(async () => {
   page = await renderRoute('/once_sweater_cost');
   c = page.controller(OnceSweaterCostController);
   // The tabs load after the frame has been painted.
-  await screen.findByTestId('accounting-price-form', undefined, { timeout: 5000 });
+  await screen.findByTestId('accounting-price-form');
 });
 
 afterEach(() => {

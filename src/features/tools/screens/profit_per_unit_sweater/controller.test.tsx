@@ -34,7 +34,7 @@ beforeEach(async () => {
   const page = await renderRoute('/profit_per_unit_sweater');
   c = page.controller(ProfitPerUnitSweaterController);
   // The tabs load after the frame has been painted.
-  await screen.findByTestId('profit-form', undefined, { timeout: 5000 });
+  await screen.findByTestId('profit-form');
 });
 
 afterEach(() => {
@@ -76,7 +76,7 @@ async function openYearSheet(): Promise<void> {
     screen.getByTestId('year-row').click();
   });
   // The sheet's code loads with the first tap.
-  await screen.findByText('请选择您的年度信息', undefined, { timeout: 5000 });
+  await screen.findByText('请选择您的年度信息');
   await settle();
 }
 const wheelItem = (label: string) => screen.getAllByText(label).find((el) => el.closest('.adm-picker-view-column-item'))!;

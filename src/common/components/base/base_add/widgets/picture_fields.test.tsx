@@ -249,7 +249,7 @@ describe('the document upload', () => {
     render(<BaseAddWeight list={list} />);
     const front = screen.getAllByTestId('document-side')[0];
     await pickOne(within(front).getByLabelText('添加图片'), 'front');
-    await vi.waitFor(() => expect(onUpload).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await vi.waitFor(() => expect(onUpload).toHaveBeenCalledOnce());
     return onUpload.mock.calls[0] as [{ path: string; id: string }[], string, string, unknown];
   }
 
@@ -282,7 +282,7 @@ describe('the document upload', () => {
     expect(ocr).toBeNull();
     expect(error).toHaveBeenCalledWith(RECOGNITION_FAILED);
     expect(await requests(`${K}business/user/kaizo/ocr/`)).toEqual([]);
-    await vi.waitFor(() => expect(Loading.state.blocking).toBe(false), { timeout: 3000 });
-    await vi.waitFor(() => expect(Loading.state.overlay).not.toBe('indicator'), { timeout: 3000 });
+    await vi.waitFor(() => expect(Loading.state.blocking).toBe(false));
+    await vi.waitFor(() => expect(Loading.state.overlay).not.toBe('indicator'));
   });
 });

@@ -47,7 +47,7 @@ async function confirm() {
 
 /** The sheet's attempt has ended (or the sheet has gone). */
 async function attemptEnded() {
-  await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'), { timeout: 4000 });
+  await vi.waitFor(() => expect(screen.queryByTestId('pay-confirm')?.getAttribute('aria-busy') ?? 'closed').not.toBe('true'));
   await settle();
 }
 
@@ -111,7 +111,7 @@ describe('paying', () => {
     await choose('balance');
     await confirm();
     await typePassword(DEMO_PAY_PASSWORD);
-    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1));
     expect(pages()).toContain('/release_add_red');
 
     const [post] = await published();
@@ -138,7 +138,7 @@ describe('paying', () => {
     await openPayment('1000', '5000');
     await choose('alipay');
     await confirm();
-    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1));
     const [order] = await orders();
     expect(order.json).toMatchObject({ extra: { amount: 1000 }, price: 500000 });
     expect(order.body).toContain('"price":500000');
@@ -151,7 +151,7 @@ describe('paying', () => {
     await choose('balance');
     await confirm();
     await typePassword(DEMO_PAY_PASSWORD);
-    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await requests(CLOSE)).toHaveLength(1));
     await vi.waitFor(() => expect(overlayCount()).toBe(0));
     await settle();
     expect(state.toasts).toEqual(['余额不足']);
@@ -164,7 +164,7 @@ describe('paying', () => {
     await openPayment();
     await choose('alipay');
     await confirm();
-    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1));
     expect(state.alipay.orders).toHaveLength(1);
     await delay.run();
     expect(pages()).toEqual(['/test_base', '/release_success']);
@@ -175,7 +175,7 @@ describe('paying', () => {
     await openPayment();
     await choose('wechat');
     await confirm();
-    await vi.waitFor(() => expect(state.weChat.payments).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.weChat.payments).toHaveLength(1));
     await settle();
     expect(pages()).toContain('/release_add_red');
     act(() => state.weChat.respond({ kind: 'pay', errCode: 0, extData: 'another order' }));
@@ -191,7 +191,7 @@ describe('paying', () => {
     await openPayment();
     await choose('wechat');
     await confirm();
-    await vi.waitFor(() => expect(state.weChat.payments).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.weChat.payments).toHaveLength(2));
     act(() => state.weChat.respondToPayment(0));
     await settle();
     expect(pages()).toEqual(['/test_base', '/release_success']);
@@ -204,7 +204,7 @@ describe('paying', () => {
     state.alipay.answer('cancelled');
     await choose('alipay');
     await confirm();
-    await vi.waitFor(() => expect(state.toasts).toContain('支付宝支付失败'), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.toasts).toContain('支付宝支付失败'));
     await settle();
     expect(overlayCount()).toBe(0);
     expect(Nav.topPage?.name).toBe('/release_add_red');
@@ -214,7 +214,7 @@ describe('paying', () => {
     await openPayment();
     await choose('alipay');
     await confirm();
-    await vi.waitFor(() => expect(delay.waiting()).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(delay.waiting()).toBe(1));
     const [first, second] = await orders();
     expect(await published()).toHaveLength(1);
     const extra = (order: { json?: unknown }) => (order.json as { extra?: unknown }).extra;
@@ -234,7 +234,7 @@ describe('paying', () => {
     expect(await orders()).toEqual([]);
     expect(state.alipay.orders).toEqual([]);
     await confirm();
-    await vi.waitFor(async () => expect(await orders()).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(async () => expect(await orders()).toHaveLength(1));
     expect(await published()).toHaveLength(2);
   });
 
@@ -247,7 +247,7 @@ describe('paying', () => {
       fireEvent.click(screen.getByTestId('pay-confirm'));
       fireEvent.click(screen.getByTestId('pay-confirm'));
     });
-    await vi.waitFor(() => expect(state.alipay.orders).toHaveLength(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.alipay.orders).toHaveLength(1));
     expect(create).toHaveBeenCalledTimes(1);
     expect(await published()).toHaveLength(1);
   });
@@ -270,7 +270,7 @@ describe('paying', () => {
     await openPayment();
     await choose('wechat');
     await confirm();
-    await vi.waitFor(() => expect(state.toasts).toContain('未安装微信'), { timeout: 4000 });
+    await vi.waitFor(() => expect(state.toasts).toContain('未安装微信'));
     await settle();
     expect(overlayCount()).toBe(0);
     expect(Nav.topPage?.name).toBe('/release_add_red');
