@@ -30,13 +30,18 @@
  *   entry       src/main.tsx, src/global.ts, src/wiring.ts, src/my_app.tsx, src/app_handlers.ts,
  *               src/test_hooks.ts (test builds only)
  *
- * Features: a feature imports another only through that feature's index.ts, which exports its kit. A
- * screen imports another screen's folder only where HOSTS lists it by name (a page that shows another
- * inside itself: the main frame and its tabs, the channel page and its bodies and streets, the second
- * generation's tab bar and its discover and mine pages). Test kits
+ * Features: a feature imports another only through that feature's index.ts, which exports its kit.
+ * Only a host's screens import another screen's folder, and only the folders HOSTS lists for it (a page
+ * that shows another inside itself: the main frame and its tabs, the channel page and its bodies and
+ * streets, the second generation's tab bar and its discover and mine pages); every other screen imports
+ * no screen's folder but its own. A feature's kit, state and index import no screen's folder, of another
+ * feature or their own, with two exceptions within the feature: its kit and index may open one of its
+ * pages lazily (an import() of the page, and type imports of what the page is opened with), and its
+ * index may lend a screen's register…() helper from the screen's binding.ts or registration.ts. Test kits
  * (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them; tests (*.test.ts(x))
  * are not checked. Type-only imports are erased from the build, so neither the cycle rule nor the layer
- * rules count them. Every module of src/ belongs to a layer.
+ * rules count them. The screen rules do: they say which code knows a page, and a type of a screen's
+ * controller ties its importer to that page as a value does. Every module of src/ belongs to a layer.
  */
 
 const TYPE_ONLY = ['type-only', 'type-import'];
@@ -71,7 +76,9 @@ const layers = [
 
 /**
  * Screens that show another screen inside themselves, and the screens they show: each may import the
- * folders listed (statically or lazily); no other screen imports another screen's folder.
+ * folders listed (statically or lazily, values and types); no other screen imports another screen's
+ * folder, and a kit, state or index only its own feature's, to open a page lazily or to lend a screen's
+ * register…() helper (kitAndStateRules).
  */
 const HOSTS = {
   // The main frame shows its tabs' pages.
@@ -111,21 +118,48 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
 }));
 
 const folder = (name) => `^src/features/${name}/`;
+const SCREENS = '^src/features/[^/]+/screens/';
 const hostRules = [
   {
     name: 'screens-host-by-name',
     severity: 'error',
     comment: 'a screen imports another screen only where HOSTS lists it (.dependency-cruiser.cjs)',
     from: { path: '^src/features/([^/]+)/screens/([^/]+)/', pathNot: regex([...Object.keys(HOSTS).map(folder), ...TEST_KITS]) },
-    to: { path: '^src/features/[^/]+/screens/', pathNot: '^src/features/$1/screens/$2/', dependencyTypesNot: TYPE_ONLY },
+    to: { path: SCREENS, pathNot: '^src/features/$1/screens/$2/' },
   },
   ...Object.entries(HOSTS).map(([host, hosted]) => ({
     name: `screens-host-by-name`,
     severity: 'error',
     comment: `${host} imports of other screens only ${hosted.join(', ')}`,
     from: { path: folder(host), pathNot: regex(TEST_KITS) },
-    to: { path: '^src/features/[^/]+/screens/', pathNot: regex([folder(host), ...hosted.map(folder)]), dependencyTypesNot: TYPE_ONLY },
+    to: { path: SCREENS, pathNot: regex([folder(host), ...hosted.map(folder)]) },
   })),
+];
+
+/** What a feature's own kit and index may import of its screens: a lazy opener's page and its types. */
+const OPENER = ['dynamic-import', ...TYPE_ONLY];
+const notFromKitOrState = (comment, from, to) => ({ name: 'no-screen-from-kit-or-state', severity: 'error', comment, from, to });
+const kitAndStateRules = [
+  notFromKitOrState(
+    "a feature's kit, state and index import no screen of another feature: only a host shows another's page",
+    { path: '^src/features/([^/]+)/', pathNot: regex([SCREENS, ...TEST_KITS]) },
+    { path: SCREENS, pathNot: '^src/features/$1/' },
+  ),
+  notFromKitOrState(
+    "a feature's state, and any loose file of it but its index, imports none of its screens",
+    { path: '^src/features/([^/]+)/', pathNot: regex([SCREENS, '^src/features/[^/]+/(kit/|index\\.ts$)', ...TEST_KITS]) },
+    { path: '^src/features/$1/screens/' },
+  ),
+  notFromKitOrState(
+    "a feature's kit opens its own pages lazily: import() the page, import only types of it statically",
+    { path: '^src/features/([^/]+)/kit/', pathNot: regex(TEST_KITS) },
+    { path: '^src/features/$1/screens/', dependencyTypesNot: OPENER },
+  ),
+  notFromKitOrState(
+    "a feature's index lends a lazy opener of its pages, or a screen's register…() helper from its binding",
+    { path: '^src/features/([^/]+)/index\\.ts$' },
+    { path: '^src/features/$1/screens/', pathNot: '^src/features/$1/screens/[^/]+/(binding|registration)\\.ts$', dependencyTypesNot: OPENER },
+  ),
 ];
 
 module.exports = {
@@ -158,6 +192,7 @@ module.exports = {
       },
     },
     ...hostRules,
+    ...kitAndStateRules,
     {
       name: 'test-build-only-from-test-hooks',
       severity: 'error',

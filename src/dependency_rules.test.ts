@@ -1,0 +1,93 @@
+// @vitest-environment node
+// The screen rules of .dependency-cruiser.cjs, run by dependency-cruiser itself over a small tree of the
+// real feature names: only a host's screens import the folders of the screens it shows; a feature's kit,
+// state and index reach its own pages only by a lazy opener, and the index lends a screen's register…()
+// helper. Type-only imports count as imports here.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cruise, type ICruiseOptions, type ICruiseResult, type IFlattenedRuleSet } from 'dependency-cruiser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const config = createRequire(import.meta.url)(join(ROOT, '.dependency-cruiser.cjs')) as IFlattenedRuleSet & { options: ICruiseOptions };
+
+/** The modules the cases import, each exporting a value `it` and a type `It`. */
+const TARGETS = [
+  'src/features/discover/screens/home/controller.ts',
+  'src/features/discover/screens/home/view.tsx',
+  'src/features/feed/screens/hot_street/controller.ts',
+  'src/features/start/screens/app_update/view.tsx',
+  'src/features/start/screens/app_update/controller.ts',
+  'src/features/auth/screens/phone_login/binding.ts',
+];
+
+const from = (module: string, target: string) => {
+  const path = posix.relative(posix.dirname(module), target).replace(/\.tsx?$/, '');
+  return path.startsWith('.') ? path : `./${path}`;
+};
+const value = (target: string) => (module: string) => `import { it } from '${from(module, target)}';\nexport const use = it;\n`;
+const typeOnly = (target: string) => (module: string) => `import type { It } from '${from(module, target)}';\nexport type Use = It;\n`;
+const lazy = (target: string) => (module: string) => `export const open = async () => (await import('${from(module, target)}')).it;\n`;
+const reExport = (target: string) => (module: string) => `export { it } from '${from(module, target)}';\n`;
+const both =
+  (...sources: ((module: string) => string)[]) =>
+  (module: string) =>
+    sources.map((source) => source(module)).join('');
+
+/** Case → the module, what it holds, and the rules it breaks (none: it passes). */
+const CASES: [string, string, (module: string) => string, string[]][] = [
+  ['a kit importing a screen another feature hosts', 'src/features/post/kit/publish/content_editor.ts', value(TARGETS[0]), ['no-screen-from-kit-or-state']],
+  ["a kit importing a type of another feature's screen", 'src/features/post/kit/publish/content_types.ts', typeOnly(TARGETS[0]), ['no-screen-from-kit-or-state']],
+  ["a kit opening another feature's page lazily", 'src/features/post/kit/publish/open_home.ts', lazy(TARGETS[1]), ['no-screen-from-kit-or-state']],
+  ["a state file importing its own feature's screen", 'src/features/feed/state/street_state.ts', value(TARGETS[2]), ['no-screen-from-kit-or-state']],
+  ["a state file importing a type of its own feature's screen", 'src/features/feed/state/street_types.ts', typeOnly(TARGETS[2]), ['no-screen-from-kit-or-state']],
+  ["a kit importing its own feature's screen", 'src/features/start/kit/app_update/update_view.ts', value(TARGETS[3]), ['no-screen-from-kit-or-state']],
+  ['a lazy opener in a kit: the page by import(), the types it is opened with', 'src/features/start/kit/app_update/open_app_update.ts', both(lazy(TARGETS[3]), typeOnly(TARGETS[4])), []],
+  ["an index lending a screen's register helper from its binding", 'src/features/auth/index.ts', reExport(TARGETS[5]), []],
+  ["an index re-exporting a screen's view", 'src/features/start/index.ts', reExport(TARGETS[3]), ['no-screen-from-kit-or-state']],
+  ['a host importing a screen it lists', 'src/features/feed/screens/channel/view.tsx', value(TARGETS[0]), []],
+  ['a host importing a screen it does not list', 'src/features/feed/screens/channel/widgets/street.tsx', value(TARGETS[3]), ['features-meet-through-index', 'screens-host-by-name']],
+  ['a screen that hosts nothing importing another screen', 'src/features/post/screens/detail/view.tsx', value(TARGETS[0]), ['screens-host-by-name']],
+  ['a screen that hosts nothing importing a type of another screen', 'src/features/feed/screens/search/controller.ts', typeOnly(TARGETS[2]), ['screens-host-by-name']],
+];
+
+describe('the screen rules', () => {
+  let base: string;
+  let result: ICruiseResult;
+
+  beforeAll(async () => {
+    base = mkdtempSync(join(tmpdir(), 'screen-rules-'));
+    const files = new Map<string, string>([
+      ...TARGETS.map((target): [string, string] => [target, 'export const it = 1;\nexport type It = number;\n']),
+      ...CASES.map(([, module, source]): [string, string] => [module, source(module)]),
+    ]);
+    for (const [path, text] of files) {
+      mkdirSync(dirname(join(base, path)), { recursive: true });
+      writeFileSync(join(base, path), text);
+    }
+    const { tsConfig: _tsConfig, ...options } = config.options;
+    const reply = await cruise(['src'], { ...options, baseDir: base, validate: true, ruleSet: { forbidden: config.forbidden } });
+    result = reply.output as ICruiseResult;
+  }, 120_000);
+
+  afterAll(() => {
+    if (base) rmSync(base, { recursive: true, force: true });
+  });
+
+  it('resolves every import of the tree to a module of it', () => {
+    const resolved = (module: string) => result.modules.find((found) => found.source === module)?.dependencies.map((dependency) => dependency.resolved);
+    const written = (source: string) => (source.match(/from '|import\('/g) ?? []).length;
+    for (const [, module, source] of CASES) {
+      expect(resolved(module), module).toHaveLength(written(source(module)));
+      expect(TARGETS, module).toEqual(expect.arrayContaining(resolved(module) ?? []));
+    }
+  });
+
+  it.each(CASES)('%s', (_case, module, _source, rules) => {
+    const broken = [...new Set(result.summary.violations.filter((violation) => violation.from === module).map((violation) => violation.rule.name))].sort();
+    expect(broken).toEqual(rules);
+  });
+});
