@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { startReturning, startedUp } from '../kit/app_start';
+import { shooter, toastPasses, untilStill } from '../kit/screen';
+
+const shot = shooter('settings');
+const { version } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string };
+const LOGOUT = '/api/business/user/kaizo/login/';
+const SWITCH = '/api/business/user/kaizo/subscribe/title/user/change/push/switch';
+
+interface Sent {
+  method: string;
+}
+
+const sent = async (page: Page, path: string, method: string): Promise<Sent[]> =>
+  ((await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[]).filter((r) => r.method === method);
+
+const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
+const storedCursor = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.system_message_timestamp') ?? 'null') as unknown);
+const storedRows = (page: Page) => page.evaluate(() => window.__velmora!.db.page(['system_notice'], 0).then((rows) => rows.length));
+
+/** A logged-in returning user with two messages stored and a cursor, on "我的设置". */
+async function openSettings(page: Page, before?: () => Promise<unknown>) {
+  await page.request.post('/__control/reset');
+  await before?.();
+  await startReturning(page);
+  await startedUp(page);
+  await expect.poll(() => page.evaluate(() => window.__velmora!.login().then(() => 'in', (e: Error) => e.message))).toBe('in');
+  await page.evaluate(async () => {
+    await window.__velmora!.db.upsert([
+      { id: '1', messageKey: 'system_notice', content: '系统维护通知', gmtCreate: '2024-05-20 08:00:00' },
+      { id: '2', messageKey: 'system_notice', content: '新增商圈', gmtCreate: '2024-05-21 08:00:00' },
+    ]);
+    localStorage.setItem('CapacitorStorage.system_message_timestamp', JSON.stringify('1716163200000'));
+  });
+  await page.evaluate(() => window.__velmora!.toNamed('/settings'));
+  const settings = page.getByTestId('settings');
+  await expect(settings.getByText('第三方共享个人信息清单')).toBeVisible();
+  return settings;
+}
+
+test.describe('the settings hub', () => {
+  test('its rows, the switch, the cache, the version check, the device list; "退出登录" signs out and forgets the messages', async ({ page }) => {
+    const settings = await openSettings(page);
+    await expect(page.getByTestId('main-app-bar').last()).toHaveText('我的设置');
+    await expect(settings.getByText('退出登录')).toBeVisible();
+    await expect(settings.getByText(/^版本/)).toHaveText(`版本${version}`);
+    const toggle = settings.getByRole('switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await untilStill(page);
+    // The switch row's name keeps clear of the card's top edge, as the other rows' names do, with room for a larger font.
+    const card = (await settings.locator('.kx-setting-item').first().locator('..').boundingBox())!;
+    const name = (await settings.getByText('订阅提醒').boundingBox())!;
+    expect(name.y - card.y).toBeGreaterThanOrEqual(10);
+    await shot(page, 'hub');
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await sent(page, SWITCH, 'POST')).toHaveLength(1);
+
+    await settings.getByText('清除缓存').click();
+    await expect(page.getByText(/^是否清除应用缓存：\d/)).toBeVisible();
+    await untilStill(page);
+    await shot(page, 'cache');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: /没有缓存可清理|清除成功/ })).toBeVisible();
+
+    await settings.getByText('检查版本').click();
+    await toastPasses(page, '当前版本已是最新版本！');
+
+    await settings.getByText('常用设备').click();
+    const devices = page.getByTestId('general-forms');
+    await expect(devices.getByText('最近登录时间')).toBeVisible();
+    await expect(devices.getByText('设备类型')).toBeVisible();
+    await expect(devices.getByText('请保管好自己的账号，请勿频繁更换登录设备，防止被他人盗用！')).toBeVisible();
+    await expect(devices.getByText('保存')).toHaveCount(0);
+    await untilStill(page);
+    await shot(page, 'devices');
+    await page.evaluate(() => window.__velmora!.back());
+    await expect(devices).toHaveCount(0);
+
+    await settings.getByText('退出登录').click();
+    await expect(page.getByText('亲，是否确认退出账号？')).toBeVisible();
+    expect(await storedRows(page)).toBe(2);
+    await page.getByRole('button', { name: '确认' }).click();
+    await toastPasses(page, '退出成功');
+    expect(await sent(page, LOGOUT, 'DELETE')).toHaveLength(1);
+    expect(await routes(page)).toEqual(['/main']);
+    expect((await page.evaluate(() => window.__velmora!.secrets.loginTokens())).token).toBe('');
+    expect(await storedRows(page)).toBe(0);
+    expect(await storedCursor(page)).toBe('0');
+  });
+
+  test('a refused logout keeps the login and the messages', async ({ page }) => {
+    const settings = await openSettings(page, () => page.request.post('/__control/scripts', { data: { path: LOGOUT, method: 'DELETE', code: 'A0500', message: '退出失败，请稍后重试' } }));
+    await settings.getByText('退出登录').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await sent(page, LOGOUT, 'DELETE')).length).toBe(1);
+    await expect(page.getByText('亲，是否确认退出账号？')).toHaveCount(0);
+    await expect(page.getByText('退出失败，请稍后重试')).toBeVisible();
+    expect(await routes(page)).toEqual(['/main', '/settings']);
+    expect(await storedRows(page)).toBe(2);
+    expect(await storedCursor(page)).toBe('1716163200000');
+    expect((await page.evaluate(() => window.__velmora!.secrets.loginTokens())).token).not.toBe('');
+  });
+
+  test('the general form page by its name and the "我的订阅" page', async ({ page }) => {
+    await page.request.post('/__control/reset');
+    await startReturning(page);
+    await startedUp(page);
+    await page.evaluate(() => window.__velmora!.toNamed('/general_forms'));
+    const form = page.getByTestId('general-forms');
+    await expect(form.getByTestId('main-app-bar')).toHaveText('织音坊');
+    await form.getByText('保存').click();
+    await expect(form).toBeVisible();
+    await untilStill(page);
+    await shot(page, 'general_forms');
+
+    await page.evaluate(() => window.__velmora!.toNamed('/not_pages'));
+    const notPages = page.getByTestId('not-pages');
+    await expect(notPages.getByTestId('main-app-bar')).toHaveText('我的订阅');
+    await expect(notPages.getByRole('img', { name: '404' })).toBeVisible();
+    await shot(page, 'not_pages');
+  });
+});

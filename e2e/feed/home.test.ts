@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sentTo, startLoggedIn, startReturning } from '../kit/app_start';
+import { scrollToEnd } from '../kit/list_gestures';
+import { shooter } from '../kit/screen';
+
+const shot = shooter('home');
+const home = (page: Page) => page.getByTestId('home-page');
+
+test('the home tab shows the nine-grid, the banners, the promotion slots and the feed', async ({ page }) => {
+  const feed = page.waitForRequest((r) => r.url().endsWith('/index/message/page'));
+  await startReturning(page);
+  const sent = (await feed).postDataJSON() as { page: number; rows: number };
+  expect([sent.page, sent.rows]).toEqual([1, 10]);
+  const grid = home(page).getByTestId('home-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  await expect(home(page).getByTestId('home-banner')).toBeVisible();
+  await expect(home(page).getByTestId('promotion-1')).toHaveAttribute('aria-label', '横机师傅急招');
+  await expect(home(page).getByTestId('promotion-4')).toHaveAttribute('aria-label', '推广位4');
+  await expect(home(page).getByTestId('feed-list')).toBeVisible();
+  await shot(page, 'top');
+  await home(page).getByTestId('promotion-4').scrollIntoViewIfNeeded();
+  await shot(page, 'slots');
+  await home(page).getByTestId('feed-list').locator('[data-index]').nth(1).scrollIntoViewIfNeeded();
+  // Collapsed, the header's search box shows its whole hint, between the district and "发布".
+  const header = home(page).getByTestId('base-sliver-app-bar');
+  await expect(header.getByTestId('header-title')).toBeHidden();
+  const hint = header.getByTestId('search-box').getByText('请输入搜索内容');
+  await expect.poll(() => hint.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const box = (await header.getByTestId('search-box').locator(':scope > div').boundingBox())!;
+  const district = (await header.getByText('全国商圈').boundingBox())!;
+  const release = (await header.locator('button', { hasText: '发布' }).boundingBox())!;
+  expect([district.x + district.width <= box.x, box.x + box.width <= release.x]).toEqual([true, true]);
+  await shot(page, 'feed');
+});
+
+test('collapsed, a long district name is cut with an ellipsis before the search box, its ▾ after it and outside the box', async ({ page }) => {
+  await startLoggedIn(page);
+  const header = home(page).getByTestId('base-sliver-app-bar');
+  const district = header.getByRole('button', { name: '商圈' });
+  await district.tap();
+  const picker = page.getByTestId('district-select-page');
+  const feed = page.waitForResponse((r) => r.url().endsWith('/index/message/page'));
+  await picker.getByTestId('district-section-hot').getByRole('button', { name: '横溪针织园' }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(district).toContainText('横溪针织园');
+  await feed;
+  await expect(home(page).getByTestId('post-card').first()).toBeVisible();
+  // Expanded, the search box lies below the district: the name shows whole.
+  const name = district.getByText('横溪针织园');
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await home(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 600));
+  await expect(header.getByTestId('header-title')).toBeHidden();
+  await expect.poll(() => name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  const box = (await header.getByTestId('search-box').locator(':scope > div').boundingBox())!;
+  const named = (await name.boundingBox())!;
+  const arrow = (await district.locator('img').boundingBox())!;
+  expect([named.x + named.width <= arrow.x, arrow.x + arrow.width <= box.x]).toEqual([true, true]);
+  await expect(district.locator('img')).toBeVisible();
+  await shot(page, 'long_district');
+});
+
+test('the feed asks for its next page ahead and pages to its end: each page once, in order, and every post shown', async ({ page }) => {
+  await startReturning(page);
+  const feed = home(page).getByTestId('feed-list');
+  await expect(feed.getByTestId('post-card').first()).toBeVisible();
+  // The pages asked for since the feed last started at page 1 (the start-up may reload the home tab once).
+  const pages = async () => {
+    const all = (await sentTo(page, '/api/business/user/kaizo/index/message/page')).map((r) => (r.json as { page: number }).page);
+    return all.slice(all.lastIndexOf(1));
+  };
+  // With page 1 shown, page 2 is on its way before any scroll.
+  await expect.poll(pages).toEqual([1, 2]);
+  await scrollToEnd(home(page).getByTestId('refresh-list'), home(page).getByTestId('refresh-footer'), '没有更多数据');
+  const sent = await pages();
+  expect(sent).toEqual(sent.map((_p, i) => i + 1));
+  // The stand-in's feed has 84 posts: the last one comes into view at the end.
+  const last = feed.locator('[data-index="83"]');
+  await expect(async () => {
+    await home(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(feed.locator('[data-index="84"]')).toHaveCount(0);
+  await shot(page, 'feed_end');
+});
+
+test('a channel entry of the grid opens its feed with a back button; back returns home', async ({ page }) => {
+  await startReturning(page);
+  const channel = page.waitForRequest((r) => /\/channel\/2$/.test(r.url()));
+  await home(page).getByTestId('home-grid').getByRole('button', { name: '招聘' }).click();
+  await channel;
+  const feed = page.locator('[data-route="/channel_template_view"]');
+  await expect(feed.getByTestId('header-title')).toHaveText('招聘');
+  await expect(feed.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(feed.getByTestId('feed-list')).toBeVisible();
+  await shot(page, 'channel');
+  await page.goBack();
+  await expect(feed).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
+test('the two-street page, the second hot street and the brand street page', async ({ page }) => {
+  await startReturning(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/index_channel2'));
+  const streets = page.getByTestId('channel2-page');
+  const tabs = streets.getByRole('tablist').first();
+  await expect(tabs.getByRole('tab')).toHaveText(['爆款街', '品牌街']);
+  await expect(streets.getByTestId('hot-street2').getByText(/^0:/)).toBeVisible();
+  await shot(page, 'channel2');
+  await tabs.getByRole('tab', { name: '品牌街' }).click();
+  await expect(tabs.getByRole('tab', { name: '品牌街' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'channel2_brand');
+
+  await page.evaluate(() => window.__velmora!.toNamed('/hot_hot_street'));
+  await expect(page.locator('[data-route="/hot_hot_street"]').getByText(/^1:/)).toBeVisible();
+  await shot(page, 'hot_street2');
+  await page.evaluate(() => window.__velmora!.toNamed('/hot_brand_street'));
+  await expect(page.locator('[data-route="/hot_brand_street"]').getByText('brand_street')).toBeVisible();
+  await shot(page, 'brand_street_page2');
+});
