@@ -8,7 +8,7 @@ import { MemoryCredentialStore, credentialStoreSlot } from '@/platform/credentia
 import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { RouteWelcomeMiddleware } from '@/routes/guards/route_welcome_middleware';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { NOT_FOUND_ROUTE, PLACEHOLDER_ROUTES, RoutePages } from './route_pages';
+import { NOT_FOUND_ROUTE, RoutePages } from './route_pages';
 import { OpensOverGuard } from './guards/opens_over_guard';
 import { AfterStepGuard } from './guards/after_step_guard';
 
@@ -33,6 +33,14 @@ beforeEach(async () => {
 
 afterEach(() => credentialStoreSlot.reset());
 
+/** The route names of the map's lines (`RouteArgs`), read from its source: the type check sees only types. */
+const MAP_LINES = (() => {
+  const sources = Object.values(import.meta.glob<string>('/src/**/route_args.ts', { query: '?raw', import: 'default', eager: true }));
+  if (sources.length !== 1) throw new Error(`expected one route_args.ts, found ${sources.length}`);
+  const map = sources[0].slice(sources[0].indexOf('export interface RouteArgs {'));
+  return [...map.slice(0, map.indexOf('\n}')).matchAll(/^ {2}'(\/[^']+)':/gm)].map((m) => m[1]);
+})();
+
 const entry = (name: string) => {
   const found = RoutePages.list.find((e) => e.name === name);
   if (!found) throw new Error(`no route ${name}`);
@@ -40,14 +48,14 @@ const entry = (name: string) => {
 };
 
 describe('RoutePages.list', () => {
-  it('holds the 144 routes in table order, each name once', () => {
+  it('holds a row for every line of the route map, in table order, each name once', () => {
     const names = RoutePages.list.map((e) => e.name);
-    expect(names).toHaveLength(144);
+    expect([...names].sort()).toEqual(MAP_LINES.filter((name) => name !== '/notfound').sort());
     expect(names[0]).toBe('/system_splash');
     expect(names[2]).toBe('/main');
     expect(names[125]).toBe('/tabbar');
     expect(names[143]).toBe('/definite_detail');
-    expect(new Set(names).size).toBe(144);
+    expect(new Set(names).size).toBe(names.length);
     expect(RoutePages.list).toBe(RoutePages.list);
   });
 
@@ -89,38 +97,6 @@ describe('RoutePages.list', () => {
     for (const name of LATER_DELETION_STEPS) expect(entry(name).guards![0]).toBeInstanceOf(AfterStepGuard);
   });
 
-  it('marks every route whose page is not built as still showing the placeholder page', () => {
-    const built = [
-      '/system_splash', '/system_login', '/main', '/system_user_agreement', '/system_ban', '/style_bottom_sheet', '/style_buttons', '/style_carousel', '/style_components',
-      '/style_group_list', '/style_icon', '/style_image', '/style_inputs', '/style_other', '/style_styles_index', '/style_text',
-      '/style_text_form', '/system_set_http', '/system_welcome', '/index_home', '/index_channel2', '/channel_template_view',
-      '/hot_brand_street', '/hot_hot_street', '/hot_hot_street2', '/hot_street', '/smart_image', '/cell_grid_manage', '/customized_bottom_tab', '/banner_detail', '/broadcast_focus', '/red_wars_list', '/publish_main_image', '/index_mine', '/text_list', '/null_data', '/subscribe_to_messages', '/debug_page',
-      '/shop_detail', '/product_detail', '/my_shop_detail',
-      '/home_business_district_select', '/home_business_title_all', '/home_business_title_all2', '/home_search', '/home_search_detail',
-      '/wel_come', '/stroll_Detail', '/release_add', '/release_contact', '/release_add_red', '/release_payment', '/release_success', '/release_business_district_select', '/release_business_title_all', '/mine_system_message', '/not_pages', '/general_forms', '/settings', '/tabbar', '/login_home', '/phone_login', '/verify_phone_number', '/enter_verify_code', '/reset_password',
-      '/zone', '/zone_search', '/my_title_publish', '/title_search', '/stroll_Publish', '/stroll_Publish_result', '/exclusive_posters',
-      '/home_advertisement_select_business', '/home_advertisement_select_position', '/home_advertisement_put_in_time', '/home_advertisement_review', '/home_advertisement_adv_confirm', '/home_advertisement_put_in_form',
-      '/settings_font_setting', '/permission_settings', '/push_settings', '/picture_upload', '/about_velmora', '/exclusive_posters',
-      '/real_name_determine', '/authentication_type', '/grade_selection', '/platform_approval', '/filling_information', '/home_real_name_certification_results', '/real_name_equity',
-      '/home_free_real_name', '/home_free_real_name_info', '/home_free_real_name_detail', '/my_real_name_authentication',
-      '/home_advertisement', '/home_advertisement_not_select_ad', '/home_advertisement_not_form',
-      '/tools_tool', '/once_sweater_cost',
-      '/recruit_street', '/recruit_street_detail', '/resume_addition',
-      '/history_list', '/history_detail', '/profit_per_unit_sweater', '/annual_sweater_profit',
-      '/home_subscription', '/home_subscription_classification_auto', '/home_subscription_classification_map', '/home_subscription_subscription_time', '/home_subscription_subscription_confirm', '/home_subscription_list', '/home_subscription_my_order', '/home_subscription_my_order_detail',
-      '/talent_detail', '/delivery_records', '/resume_management', '/my_mensagem', '/woool_conversion',
-      '/settings_font_setting', '/permission_settings', '/push_settings', '/picture_upload', '/about_velmora', '/exclusive_posters',
-      '/popular_gallery', '/home_popular_gallery_detail', '/home_popular_gallery_pay', '/home_popular_gallery_category',
-      '/home_popular_gallery_search', '/home_popular_gallery_search_detail', '/home_popular_gallery_my_order',
-      '/modify_data', '/information_modification', '/mine_charge_online',
-      '/cancel_out_account', '/logout_reminder', '/reason_for_cancellation', '/my_recolha', '/exclusive_posters',
-      '/settings_font_setting', '/opinion_mailbox', '/permission_settings', '/push_settings',
-      '/my_drop', '/release_details', '/about_velmora', '/home_advertisement_putting_drafts', '/slideshow_detail', '/home_advertisement_putting_my_advertisement',
-      '/mine', '/definite_detail', '/my_publish', '/my_title', '/stroll_search',
-    ];
-    expect([...PLACEHOLDER_ROUTES]).toEqual(RoutePages.list.map((e) => e.name).filter((name) => !built.includes(name)));
-  });
-
   it('keeps the not-found route out of the table, with nothing but a page', () => {
     expect(NOT_FOUND_ROUTE).toMatchObject({ name: '/notfound' });
     expect(NOT_FOUND_ROUTE.title).toBeUndefined();
@@ -137,7 +113,7 @@ describe('building the table', () => {
     const { Registry: freshRegistry } = await import('@/common/registry/registry');
     freshRegistry.reset();
     const list = fresh.RoutePages.list;
-    expect(list).toHaveLength(144);
+    expect(list.map((e) => e.name)).toEqual(RoutePages.list.map((e) => e.name));
     expect(fresh.RoutePages.list).toBe(list);
   });
 });
@@ -156,8 +132,9 @@ describe('a production build', () => {
     const fresh = await import('./route_pages');
     const { Nav: freshNav } = await import('@/common/routers/shell/nav');
     const names = fresh.RoutePages.list.map((e) => e.name);
-    expect(names).toHaveLength(144 - DEVELOPER_PAGES.length);
-    expect(names.filter((name) => DEVELOPER_PAGES.includes(name))).toEqual([]);
+    const testBuild = RoutePages.list.map((e) => e.name);
+    expect(testBuild.filter((name) => DEVELOPER_PAGES.includes(name))).toHaveLength(DEVELOPER_PAGES.length);
+    expect(names).toEqual(testBuild.filter((name) => !DEVELOPER_PAGES.includes(name)));
     freshNav.configure({ routes: fresh.RoutePages.list, notFound: fresh.NOT_FOUND_ROUTE });
     const notFound = (await fresh.NOT_FOUND_ROUTE.page()).default;
     for (const name of ['/text_list', '/debug_page', '/style_styles_index']) {

@@ -10,9 +10,6 @@ import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types
 import { TEST_BUILD } from '@/common/values/build_kind';
 import { DEVELOPER_ROWS } from './developer_pages';
 
-/** The shared page of every route whose own page is not written yet. */
-const placeholder = (): Promise<PageModule> => import('@/features/start/screens/placeholder/view');
-
 // The developer pages (developer_pages.ts) are rows of the table only in test builds and test runs: a
 // production bundle holds neither their rows nor their chunks, and a link to one opens the not-found page.
 
@@ -964,11 +961,6 @@ const ROWS = [
 
 /** The names of the table's rows. */
 export type TableRouteName = (typeof ROWS)[number]['name'];
-
-/** Names of the routes that still show the placeholder page. */
-export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set(
-  ROWS.filter((row) => row.page === placeholder).map((row) => row.name),
-);
 
 /** Shown for a name that is not in the table. */
 export { NOT_FOUND_ROUTE };

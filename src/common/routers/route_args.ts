@@ -1,7 +1,7 @@
 // What every named route is opened with: its arguments (an object), its query parameters (text to
 // text) and what its page hands back. `Nav.toNamed`, `offNamed`, `offAllNamed`, `offNamedUntil`,
 // `until`, `argumentsOf` and `parametersOf` are typed by this map, so a wrong name or a wrong shape
-// fails the type check. A page built later replaces its route's stand-in types below with its own.
+// fails the type check.
 //
 // How a line reads: `{}` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
 // may be given A (the page has defaults); `parameters` likewise; `result` is what `Nav.back` gets.
@@ -36,7 +36,7 @@ import type { OpenArgs } from './types';
 /** Takes nothing. */
 type None = Record<never, never>;
 
-// ---- arguments and parameters shared by several routes or read by pages not written yet ------
+// ---- arguments and parameters shared by several routes, or read by their pages through this map ----
 
 /** The result page of a publication and of many other flows; every value is text. */
 export interface SuccessParameters {

@@ -12,7 +12,7 @@ const t = realNameTestSetup();
 
 // The steps' pages load once here, not inside the first case's wait.
 beforeAll(async () => {
-  await Promise.all([import('../authentication_type/view'), import('../platform_approval/view'), import('../grade_selection/view'), import('@/features/start/screens/placeholder/view')]);
+  await Promise.all([import('../authentication_type/view'), import('../platform_approval/view'), import('../grade_selection/view'), import('../rights/view'), import('../results/view')]);
 }, 60_000);
 
 /** Opens the entry over the test's base page and lets the refresh and the replacement settle. */
