@@ -29,26 +29,17 @@ export async function loadMyDistricts(lists: MyDistrictLists): Promise<void> {
   }
   if (lists.isClosed()) return;
   lists.keepMine(mine);
-  void loadHot(lists);
-  void loadIndustry(lists);
+  void loadBeside(lists, 'the hot districts', () => BusinessSelectApi.hotBusiness(), (hot) => lists.keepHot(districtsWithout(hot, lists.myIds())));
+  void loadBeside(lists, 'the industry districts', () => BusinessSelectApi.industryBusiness(), (groups) => lists.keepIndustry(groupsWithout(groups, lists.myIds())));
 }
 
-async function loadHot(lists: MyDistrictLists): Promise<void> {
+/** A list loaded after my districts, kept while the page is open. */
+async function loadBeside<T>(lists: MyDistrictLists, what: string, request: () => Promise<T>, keep: (loaded: T) => void): Promise<void> {
   try {
-    const hot = await BusinessSelectApi.hotBusiness();
+    const loaded = await request();
     if (lists.isClosed()) return;
-    lists.keepHot(districtsWithout(hot, lists.myIds()));
+    keep(loaded);
   } catch (error) {
-    lists.failed('the hot districts')(error);
-  }
-}
-
-async function loadIndustry(lists: MyDistrictLists): Promise<void> {
-  try {
-    const groups = await BusinessSelectApi.industryBusiness();
-    if (lists.isClosed()) return;
-    lists.keepIndustry(groupsWithout(groups, lists.myIds()));
-  } catch (error) {
-    lists.failed('the industry districts')(error);
+    lists.failed(what)(error);
   }
 }
