@@ -1,32 +1,22 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ToolsApi } from '@/common/api/home/tools_api';
-import { KeptContent } from '@/common/flows/leave_prompt';
-import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
-import { Loading } from '@/common/utils/loading';
+import { action, makeObservable, observable } from 'mobx';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
 import type { PickerConfig, PickerEntry } from '@/common/widgets/picker/picker_config';
-import { log } from '@/platform/log';
 import {
   amountOf,
   calculatorForm,
   chartOf,
   clearForm,
-  invalidAmountMessage,
-  invalidAmountTitle,
   plainTotal,
   roundedTotal,
-  shownContent,
   type CalculatorForm,
   type CalculatorRow,
   type LabelValue,
 } from './calculator_row';
 import type { CalculatorTab } from './calculator_pager';
 import type { ToolboxKey } from './calculator_frame';
+import { ChartCalculatorController, type ChartDraft } from './chart_calculator';
 import { readDecimal, roundFixed } from './number_text';
-import { SaveConfirmation, saveChartPicture, shareChart } from './tool_actions';
 import type { ProfitContent } from './tool_content';
-
-const logger = log('tools');
 
 /** The sales row of both profit calculators. */
 export const SALES_ROW = 'total_sales';
@@ -75,9 +65,8 @@ export interface ProfitRules {
 }
 
 /** What a save sends and, once the service has answered with an id, keeps. */
-interface SaveDraft {
+interface SaveDraft extends ChartDraft {
   content: ProfitContent;
-  chartList: LabelValue[];
   styleNumber: string;
 }
 
@@ -86,14 +75,11 @@ interface SaveDraft {
  * `countProfit`, both with every edit; a save sends the calculation under the chosen year, and once the
  * service has answered with a record id the chart tab shows it and can be stored as a picture or shared.
  */
-export abstract class ProfitCalculatorController {
-  readonly toolboxKey: ToolboxKey;
-  readonly tabs: readonly CalculatorTab[];
+export abstract class ProfitCalculatorController extends ChartCalculatorController<SaveDraft> {
   readonly salesForm: CalculatorForm;
   readonly costForm: CalculatorForm = yearlyCostRows();
   salesKeys: string[] = [];
   costKeys: string[] = [];
-  currentIndex = 0;
   countCost = 0.0;
   countProfit = 0.0;
   /** The sales total of the last answered save. */
@@ -102,46 +88,24 @@ export abstract class ProfitCalculatorController {
   readonly currentYear = new Date().getFullYear();
   year = '';
   yearPicker: PickerConfig = yearPickerOf(this.currentYear);
-  chartList: LabelValue[] = [];
-  data: LabelValue[] = [];
-  images: ImageUploadBase[] = [];
-  savedId = '';
-  isSaved = false;
-  /** The chart card, which "保存图片" renders. */
-  readonly repaintKey: { current: HTMLDivElement | null } = { current: null };
-  readonly saveDialog = new SaveConfirmation();
-  /** The rows and the picture as shown against what was last saved. */
-  readonly kept = new KeptContent(() => shownContent([this.salesForm, this.costForm], this.images));
   private readonly roundsCost: boolean;
   private readonly roundsProfit: boolean;
-  private saving = false;
-  private closed = false;
 
   constructor(rules: ProfitRules) {
-    this.toolboxKey = rules.toolboxKey;
-    this.tabs = rules.tabs;
+    super({ toolboxKey: rules.toolboxKey, tabs: rules.tabs, data: [] });
     this.salesForm = calculatorForm(rules.salesRows);
     this.roundsCost = rules.roundsCost;
     this.roundsProfit = rules.roundsProfit;
-    makeObservable<ProfitCalculatorController, 'keepSaved'>(this, {
-      currentIndex: observable,
+    makeObservable(this, {
       countCost: observable,
       countProfit: observable,
       totalSales: observable,
       year: observable,
-      chartList: observableRef,
-      data: observableRef,
-      images: observableRef,
-      savedId: observable,
-      isSaved: observable,
       initData: action,
       costCalculate: action,
       profitCalculate: action,
-      setCurrentIndex: action,
       setYear: action,
-      setImages: action,
       clear: action,
-      keepSaved: action,
     });
   }
 
@@ -164,10 +128,6 @@ export abstract class ProfitCalculatorController {
 
   onReady(): void {
     this.initData();
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 
   /** The year of the record: the current one, and the picker opening on it. */
@@ -213,16 +173,8 @@ export abstract class ProfitCalculatorController {
     this.countProfit = this.roundsProfit ? roundFixed(profit, 2) : profit;
   }
 
-  setCurrentIndex(index: number): void {
-    this.currentIndex = index;
-  }
-
   setYear(year: string): void {
     this.year = year;
-  }
-
-  setImages(images: ImageUploadBase[]): void {
-    this.images = [...images];
   }
 
   /** The year row's sheet "请选择您的年度信息": "完成" takes the year under the wheel; closing it otherwise changes nothing. */
@@ -248,18 +200,17 @@ export abstract class ProfitCalculatorController {
     this.totalSales = 0.0;
   }
 
-  /** "保存": the confirmation, unless the sales or a cost item holds a text that is no number. */
-  askSave(): void {
-    const sales = this.salesForm.get(SALES_ROW);
-    const invalid = invalidAmountTitle([...(sales ? [sales] : []), ...this.costRows]);
-    if (invalid !== null) {
-      Loading.error(invalidAmountMessage(invalid));
-      return;
-    }
-    this.saveDialog.show(() => void this.saveForm());
+  protected shownForms(): CalculatorForm[] {
+    return [this.salesForm, this.costForm];
   }
 
-  private draft(): SaveDraft {
+  /** The sales row and the cost items. */
+  protected checkedRows(): CalculatorRow[] {
+    const sales = this.salesForm.get(SALES_ROW);
+    return [...(sales ? [sales] : []), ...this.costRows];
+  }
+
+  protected draft(): SaveDraft {
     const { chartList, data } = this.formHandle();
     const styleNumber = this.styleNumber;
     const { description } = this.describe(this.year, styleNumber);
@@ -272,64 +223,24 @@ export abstract class ProfitCalculatorController {
       imagePath: this.images[0]?.url ?? '',
       data,
     };
-    return { content, chartList, styleNumber };
+    return { content, chartList, data, styleNumber };
   }
 
-  /**
-   * Sends the calculation as a new record. Only an answer with a record id changes what was saved: the
-   * chart, the sales total, the style number and the id then describe the new record. An empty answer
-   * says "保存失败"; a refusal (shown by the request layer) leaves the dialog open for another try.
-   */
-  async saveForm(): Promise<void> {
-    if (this.saving) return;
-    const draft = this.draft();
-    let content: string;
-    try {
-      content = this.contentText(draft.content);
-    } catch (error) {
-      logger.warn('the calculation cannot be saved', error);
-      Loading.error('保存失败');
-      return;
-    }
-    const { name } = this.describe(this.year, draft.styleNumber);
-    this.saving = true;
-    let id: string;
-    try {
-      id = await ToolsApi.saveToolInfo({ content, memo: null, name }, this.toolboxKey);
-    } catch (error) {
-      logger.warn('the save was refused', error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    if (this.closed) return;
-    if (id === '') {
-      Loading.error('保存失败');
-    } else {
-      this.keepSaved(id, draft);
-      Loading.success('保存成功');
-    }
-    this.saveDialog.close();
-    blurFocusedField();
+  protected recordContent(draft: SaveDraft): string {
+    return this.contentText(draft.content);
   }
 
-  private keepSaved(id: string, draft: SaveDraft): void {
-    this.savedId = id;
-    this.isSaved = true;
+  protected recordName(draft: SaveDraft): string {
+    return this.describe(this.year, draft.styleNumber).name;
+  }
+
+  /** Beside the chart: the sales total and the style number of the new record. */
+  protected keepDraft(draft: SaveDraft): void {
     this.totalSales = draft.content.totalSales;
-    this.chartList = draft.chartList;
-    this.data = [...draft.content.data];
     this.keepStyleNumber(draft.styleNumber);
-    this.kept.keep();
   }
 
-  /** "保存图片": the chart card into the gallery. */
-  savePicture(): void {
-    saveChartPicture(this.isSaved, this.repaintKey.current);
-  }
-
-  /** "我要晒单": the share sheet of the saved record. */
-  share(): void {
-    shareChart(this.isSaved, this.savedId, this.shareTitle());
+  protected shareText(): { title: string } {
+    return { title: this.shareTitle() };
   }
 }

@@ -7,6 +7,7 @@ import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { PermissionUtil } from '@/common/flows/permission_util';
+import { pictureSearchRight } from '@/common/flows/picture_search_right';
 import { ReleaseType } from '@/common/values/enum';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
@@ -190,19 +191,8 @@ export class BaseSliverAppBarController {
    * without it, the membership picture leads to the real-name entry.
    */
   async searchImage(): Promise<void> {
-    const user = this.user;
-    if (!user?.isLogin) {
-      user?.showLogin();
-      return;
-    }
-    let granted: boolean;
-    try {
-      granted = await user.getImageSearchVip();
-    } catch (error) {
-      // The request layer has told the user.
-      logFailure('picture-search right')(error);
-      return;
-    }
+    const granted = await pictureSearchRight(this.user, logFailure('picture-search right'));
+    if (granted === undefined) return;
     if (!granted) {
       void showMemberPicture('SearchImg', { beforeEntry: () => new PermissionUtil().locationPermissions() });
       return;

@@ -19,7 +19,8 @@ import { TextController } from '@/common/widgets/input/text_controller';
 import { reportTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
-import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups, matchingProvinces, provincesWithout } from '@/features/feed/kit/select/district_lists';
+import { matchingDistricts, matchingGroups, matchingProvinces, provincesWithout } from '@/features/feed/kit/select/district_lists';
+import { loadMyDistricts } from '@/features/feed/kit/select/my_districts';
 import { moved } from '@/features/feed/kit/select/chip_order';
 
 const logger = log('districts');
@@ -120,7 +121,11 @@ export class BusinessDistrictSelectController {
   }
 
   _initData(): void {
-    void this.getMyList();
+    // My districts come with "全国商圈" first.
+    void loadMyDistricts({
+      isClosed: () => this.closed, myIds: () => this.myIds(), failed: logFailure,
+      keepMine: (mine) => this.keep({ myList: [BusinessSelectVo.nationwide(), ...mine] }), keepHot: (hot) => this.keep({ hotList: hot }), keepIndustry: (groups) => this.keep({ industryList: groups }),
+    });
     void this.getCityListCache();
     GromoreAds.getFeedData(getSettings().adFeedThreeSlotId, true, 'feedThree').catch(logFailure('the ad preload'));
   }
@@ -160,45 +165,8 @@ export class BusinessDistrictSelectController {
 
   // ---- loading ---------------------------------------------------------------------
 
-  /** My districts, "全国商圈" first; only once they are there the hot and industry lists load, without them. */
-  async getMyList(): Promise<void> {
-    let mine: BusinessSelectVo[];
-    try {
-      mine = await BusinessSelectApi.myBusiness();
-    } catch (error) {
-      logFailure('my districts')(error);
-      return;
-    }
-    if (this.closed) return;
-    this.keep({ myList: [BusinessSelectVo.nationwide(), ...mine] });
-    void this.getHotList();
-    void this.getIndustryList();
-  }
-
   private myIds(): Set<string> {
     return new Set(this.myList.map(idOf));
-  }
-
-  async getHotList(): Promise<void> {
-    try {
-      const hot = await BusinessSelectApi.hotBusiness();
-      if (this.closed) return;
-      const mine = this.myIds();
-      this.keep({ hotList: districtsWithout(hot, mine) });
-    } catch (error) {
-      logFailure('the hot districts')(error);
-    }
-  }
-
-  async getIndustryList(): Promise<void> {
-    try {
-      const groups = await BusinessSelectApi.industryBusiness();
-      if (this.closed) return;
-      const mine = this.myIds();
-      this.keep({ industryList: groupsWithout(groups, mine) });
-    } catch (error) {
-      logFailure('the industry districts')(error);
-    }
   }
 
   /** A complete province list cached less than 31 days ago is taken as it is; otherwise the first level loads. */

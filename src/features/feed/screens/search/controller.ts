@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { SearchHistoryApi } from '@/common/api/home/search_history_api';
+import { pictureSearchRight } from '@/common/flows/picture_search_right';
 import { Registry } from '@/common/registry/registry';
 import type { HomeSearchArguments } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
@@ -190,20 +191,8 @@ export class HomeSearchController {
    * picture and searches left starts it, anyone else gets the real-name prompt.
    */
   async onImageSearchTap(): Promise<void> {
-    const user = this.user;
-    if (!user?.isLogin) {
-      user?.showLogin();
-      return;
-    }
-    let granted: boolean;
-    try {
-      granted = await user.getImageSearchVip();
-    } catch (error) {
-      // The request layer has told the user.
-      logFailure('the picture-search right')(error);
-      return;
-    }
-    if (this.closed) return;
+    const granted = await pictureSearchRight(this.user, logFailure('the picture-search right'));
+    if (granted === undefined || this.closed) return;
     if (granted) this.onSearchImage?.();
     else void showMemberPicture('SearchImg');
   }

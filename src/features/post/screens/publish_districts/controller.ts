@@ -9,7 +9,7 @@ import { getSettings } from '@/common/values/settings';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { AddDeleteType } from '@/features/feed';
-import { districtsWithout, groupsWithout, matchingDistricts, matchingGroups } from '@/features/feed';
+import { loadMyDistricts, matchingDistricts, matchingGroups } from '@/features/feed';
 import { moved, movedAmong } from '@/features/feed';
 import { PublishFormState } from '../../state/publish_form_state';
 
@@ -77,16 +77,15 @@ export class ReleaseDistrictSelectController {
   }
 
   onReady(): void {
-    this._initData();
+    void loadMyDistricts({
+      isClosed: () => this.closed, myIds: () => this.myIds(), failed: logFailure,
+      keepMine: (mine) => this.keepMine(mine), keepHot: (hot) => this.keep({ hotDistricts: hot }), keepIndustry: (groups) => this.keep({ industryDistricts: groups }),
+    });
+    GromoreAds.getFeedData(getSettings().adFeedUpDownSlotId, true, 'feedUpDown').catch(logFailure('the ad preload'));
   }
 
   onClose(): void {
     this.closed = true;
-  }
-
-  _initData(): void {
-    void this.getMyList();
-    GromoreAds.getFeedData(getSettings().adFeedUpDownSlotId, true, 'feedUpDown').catch(logFailure('the ad preload'));
   }
 
   // ---- what the sections show while searching: copies, so the loaded lists stay as they are -------
@@ -105,21 +104,6 @@ export class ReleaseDistrictSelectController {
 
   // ---- loading ---------------------------------------------------------------------------------
 
-  /** My districts first; only once they are there do the hot and industry lists load, without them. */
-  async getMyList(): Promise<void> {
-    let mine: BusinessSelectVo[];
-    try {
-      mine = await BusinessSelectApi.myBusiness();
-    } catch (error) {
-      logFailure('my districts')(error);
-      return;
-    }
-    if (this.closed) return;
-    this.keepMine(mine);
-    void this.getHotList();
-    void this.getIndustryList();
-  }
-
   private keepMine = action((mine: BusinessSelectVo[]) => {
     this.myDistricts = mine.filter((district) => district.categoryType === INDUSTRY_CATEGORY);
     this.otherDistricts = mine.filter((district) => district.categoryType !== INDUSTRY_CATEGORY);
@@ -128,27 +112,6 @@ export class ReleaseDistrictSelectController {
   /** The ids of all my districts, also those of other kinds: none of them shows in another section. */
   private myIds(): Set<string> {
     return new Set([...this.myDistricts, ...this.otherDistricts].map(idOf));
-  }
-
-  async getHotList(): Promise<void> {
-    try {
-      const hot = await BusinessSelectApi.hotBusiness();
-      if (this.closed) return;
-      this.keep({ hotDistricts: districtsWithout(hot, this.myIds()) });
-    } catch (error) {
-      logFailure('the hot districts')(error);
-    }
-  }
-
-  /** The industry groups without my districts; a group left empty stays (and is not drawn). */
-  async getIndustryList(): Promise<void> {
-    try {
-      const groups = await BusinessSelectApi.industryBusiness();
-      if (this.closed) return;
-      this.keep({ industryDistricts: groupsWithout(groups, this.myIds()) });
-    } catch (error) {
-      logFailure('the industry districts')(error);
-    }
   }
 
   private keep = action((patch: Partial<Pick<ReleaseDistrictSelectController, 'hotDistricts' | 'industryDistricts' | 'isEditing' | 'isHotExpanded' | 'isIndustryExpanded'>>) => {
