@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
-import { MyAdvertisementController, mask } from './controller';
+import { MyAdvertisingController, mask } from './controller';
 
 const w = wizardTestSetup();
 const LATEST = `${K}/advertiser/latest/history`;
@@ -21,7 +21,7 @@ async function open(latestStatus: number, self = record()) {
   await script(SELF, { data: self });
   const offs = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   const page = await renderRoute('/home_advertisement_putting_my_advertisement');
-  return { c: page.controller(MyAdvertisementController), offs };
+  return { c: page.controller(MyAdvertisingController), offs };
 }
 
 async function shown(self = record()) {

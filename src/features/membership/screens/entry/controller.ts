@@ -15,7 +15,7 @@ const MEMBER_TYPES: ReadonlySet<number> = new Set([1, 2]);
  * The entry of the member authentication: refreshes the user's authentication record, then puts the
  * step that the member status calls for in its own place, so that back from it returns to the opener.
  */
-export class RealNameDetermineController {
+export class MembershipEntryController {
   private readonly entry: string | null;
   private closed = false;
 
