@@ -54,7 +54,7 @@ const PICKERS = ['/home_business_district_select', '/home_business_title_all', '
 /** The feed as the main frame hosts it: the data layer and the controller registered by the route. */
 const row: RouteEntry = {
   name: ROUTE,
-  pageName: 'StrollHomePage',
+  pageName: 'DiscoverHomePage',
   page: () => import('./view'),
   binding: {
     name: 'StrollTestBinding',

@@ -54,7 +54,7 @@ describe('the welcome guide', () => {
     const table = (await import('@/routes/route_pages')).RoutePages.list;
     return renderRoute(start, {
       routes: [
-        { name: '/main', pageName: 'MainPage', page: async () => ({ default: () => <div>main</div> }) },
+        { name: '/main', pageName: 'MainFramePage', page: async () => ({ default: () => <div>main</div> }) },
         ...table.filter((r) => r.name === '/system_welcome'),
       ],
     });
