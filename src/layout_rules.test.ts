@@ -6,6 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { findControllerLookups, folderOf, readTree, type ControllerLookup } from '@/test/controller_lookups';
+import { declaredNames, screenNameBreaches, sharedNames } from '@/test/declared_names';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -124,5 +125,53 @@ describe('the lookup check', () => {
     ['the route table', 'src/routes/login_ports.tsx', 'src/routes'],
   ])('counts %s as one folder', (_case, module, folder) => {
     expect(folderOf(module)).toBe(folder);
+  });
+});
+
+// A screen is found by its folder's name: its controller, page and binding carry it (README, "How a page
+// is built"), and no two classes or exported components of the tree share a name.
+describe('names of the tree', () => {
+  const tree = readTree(ROOT);
+
+  it("names every screen's controller, page and binding after its folder", () => {
+    expect(screenNameBreaches(tree), 'rename them after the folder, or after the feature and the folder').toEqual([]);
+  });
+
+  it('gives no two classes or exported components one name', () => {
+    expect(sharedNames(declaredNames(tree)), 'name each after what it is and where it lives').toEqual([]);
+  });
+});
+
+describe('the name checks', () => {
+  const fixture = new Map<string, string>([
+    ['src/features/shop/screens/my_orders/controller.ts', 'export class MyOrdersStats {}\nexport class MyOrdersController {}\n'],
+    ['src/features/shop/screens/my_orders/view.tsx', 'const MyOrdersPage = observer(function MyOrdersPage() { return null; });\nexport default MyOrdersPage;\n'],
+    ['src/features/shop/screens/my_orders/binding.ts', 'export const MyOrdersBinding: Binding = { dependencies() {} };\n'],
+    ['src/features/shop/screens/home/controller.ts', 'export class ShopHomeController {}\n'],
+    ['src/features/shop/screens/home/view.tsx', 'export default function ShopHomePage() { return null; }\n'],
+    ['src/features/shop/screens/favourites/controller.ts', 'export class MyRecolhaController {}\n'],
+    ['src/features/shop/screens/favourites/view.tsx', 'const FavouritesPage = observer(() => null);\nexport default FavouritesPage;\n'],
+    ['src/features/shop/screens/cart/controller.ts', 'export class CartController {}\n'],
+    ['src/features/shop/screens/cart/view.tsx', 'const ShopCartPage = observer(() => null);\nexport default ShopCartPage;\n'],
+    ['src/features/shop/screens/cart/binding.ts', 'export const CartBindings: Binding = { dependencies() {} };\n'],
+    ['src/features/shop/kit/badge.tsx', 'export const Badge = observer(() => null);\nexport function Row() { return null; }\nconst Cell = () => null;\n'],
+    ['src/common/widgets/badge.tsx', 'export function Badge() { return null; }\nexport function Cell() { return null; }\n'],
+    ['src/common/http/failure.ts', 'export class Failure {}\nclass Step {}\n'],
+    ['src/common/http/v2/failure.ts', 'export class Failure {}\nexport function Step() {}\n'],
+    ['src/features/shop/screens/cart/controller.test.ts', 'class CartController {}\n'],
+  ]);
+
+  it('finds controllers, pages and bindings not named after one stem of their folder', () => {
+    expect(screenNameBreaches(fixture)).toEqual([
+      'src/features/shop/screens/cart: controller CartController, page ShopCartPage, binding CartBindings (wants Cart or ShopCart)',
+      'src/features/shop/screens/favourites: controller MyRecolhaController, page FavouritesPage (wants Favourites or ShopFavourites)',
+    ]);
+  });
+
+  it('finds classes and exported components of one name, tests and local components left out', () => {
+    expect(sharedNames(declaredNames(fixture))).toEqual([
+      'Badge: src/features/shop/kit/badge.tsx, src/common/widgets/badge.tsx',
+      'Failure: src/common/http/failure.ts, src/common/http/v2/failure.ts',
+    ]);
   });
 });

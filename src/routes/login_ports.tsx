@@ -41,12 +41,12 @@ export const codeLoginSheetPort: CodeLoginSheetPort = {
   showCodeLogin: async () => (await import('@/features/auth/kit/login/login_sheets')).showCodeLogin(),
 };
 
-const BindingPhonePage = lazy(() => import('@/features/auth/screens/bind_phone/view'));
+const BindPhonePage = lazy(() => import('@/features/auth/screens/bind_phone/view'));
 
 export const bindPhonePagePort: BindPhonePagePort = {
   view: (args) => (
     <Suspense fallback={<div style={{ minHeight: 320 }} />}>
-      <BindingPhonePage openId={args.openId} loginCallbacks={args.loginCallbacks} />
+      <BindPhonePage openId={args.openId} loginCallbacks={args.loginCallbacks} />
     </Suspense>
   ),
 };

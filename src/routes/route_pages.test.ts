@@ -61,18 +61,18 @@ describe('RoutePages.list', () => {
 
   it.each([
     ['/system_splash', 'SplashPage', '启动页:SplashPage', undefined],
-    ['/main', 'MainPage', '主页:MainPage', 'MainBinding'],
-    ['/home_business_title_all2', 'BusinessTitleAllPage2', '搜索全部标题:BusinessTitleAllPage', undefined],
+    ['/main', 'MainFramePage', '主页:MainPage', 'MainFrameBinding'],
+    ['/home_business_title_all2', 'SearchTitleAllPage', '搜索全部标题:BusinessTitleAllPage', undefined],
     ['/profit_per_unit_sweater', 'ProfitPerUnitSweaterPage', '单款毛衣利润核算', undefined],
-    ['/home_subscription_classification_auto', 'ClassificationAutoPage', '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage', undefined],
-    ['/hot_hot_street', 'HotStreet2Page', '爆款街:HotStreet2Page', 'HotStreet2Binding'],
-    ['/hot_hot_street2', 'HotStreet2Page', '爆款街:HotStreet2Page', undefined],
-    ['/index_mine', 'MinePage', '我的:MinePage', undefined],
+    ['/home_subscription_classification_auto', 'TitleChoiceAutoPage', '订阅模块-选择订阅标题（自动参与活动）:ClassificationAutoPage', undefined],
+    ['/hot_hot_street', 'StreetChannelHotPage', '爆款街:HotStreet2Page', 'StreetChannelHotBinding'],
+    ['/hot_hot_street2', 'StreetChannelHotPage', '爆款街:HotStreet2Page', undefined],
+    ['/index_mine', 'MineTabPage', '我的:MinePage', undefined],
     ['/mine', 'MinePage', '我的:MinePage', 'MineBinding'],
-    ['/system_welcome', 'WelcomePage', '引导页:WelcomePage', undefined],
+    ['/system_welcome', 'GuidePage', '引导页:WelcomePage', undefined],
     ['/wel_come', 'WelcomePage', 'v3-user-欢迎页:WelcomePage', 'WelcomeBinding'],
-    ['/tabbar', 'TabbarPage', undefined, 'HomeBinding'],
-    ['/style_text_form', 'TextFormPage', undefined, undefined],
+    ['/tabbar', 'TabbarPage', undefined, 'TabbarBinding'],
+    ['/style_text_form', 'StyleTextFormPage', undefined, undefined],
   ])('%s shows %s titled %s with binding %s', (name, pageName, title, binding) => {
     const e = entry(name);
     expect(e.pageName).toBe(pageName);
@@ -169,10 +169,10 @@ describe('opening routes through the shell', () => {
 
   it('opens a login route with a token, running its binding', async () => {
     AuthService.to.login('tok');
-    const { MyPublishBinding } = await import('@/features/discover/screens/my_posts/binding');
-    const { MyPublishController } = await import('@/features/discover/screens/my_posts/controller');
-    vi.spyOn(MyPublishController.prototype, 'onInit').mockImplementation(() => {});
-    const run = vi.spyOn(MyPublishBinding, 'dependencies');
+    const { MyPostsBinding } = await import('@/features/discover/screens/my_posts/binding');
+    const { MyPostsController } = await import('@/features/discover/screens/my_posts/controller');
+    vi.spyOn(MyPostsController.prototype, 'onInit').mockImplementation(() => {});
+    const run = vi.spyOn(MyPostsBinding, 'dependencies');
     void Nav.toNamed('/my_publish');
     await Nav.settled();
     expect(names()).toEqual(['/system_splash', '/my_publish']);

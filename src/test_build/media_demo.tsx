@@ -178,7 +178,7 @@ export function showMediaDemo(kind: string): boolean {
     return true;
   }
   if (kind === 'plain_camera') {
-    void import('@/common/flows/camera/plain/camera_page').then(({ CameraPage }) => Nav.to(CameraPage));
+    void import('@/common/flows/camera/plain/camera_page').then(({ PlainCameraPage }) => Nav.to(PlainCameraPage));
     return true;
   }
   if (kind === 'pictures') {

@@ -83,7 +83,7 @@ describe('opening a post', () => {
         this.id = Nav.argumentsOf('/product_detail', Registry.scope)?.id;
       }
     }
-    const product = { name: '/product_detail', pageName: 'ProductPage', page: async () => ({ default: () => null }), controller: async () => PostController };
+    const product = { name: '/product_detail', pageName: 'PostDetailPage', page: async () => ({ default: () => null }), controller: async () => PostController };
     await mountPageStack(['/home', product], ['/home']);
     userGate(true);
     void BaseFlows.toRouter({ id: '7', type: 'template1' });

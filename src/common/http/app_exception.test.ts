@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException as AnalyticsException } from './analytics/app_exception';
+import { AnalyticsAppException } from './analytics/app_exception';
 import { AppException } from './app_exception';
 import { HttpFailure, type FailureKind } from './failure';
 import type { HttpReply } from './pipeline';
@@ -32,9 +32,9 @@ describe('failure records', () => {
   });
 
   it('the analytics record reads status 500 as "服务器内部错误" and has no code', () => {
-    const record = AnalyticsException.init(failure('badResponse', 'x', { reply: reply(500) }));
+    const record = AnalyticsAppException.init(failure('badResponse', 'x', { reply: reply(500) }));
     expect(record.message).toBe('服务器内部错误');
     expect(record).not.toHaveProperty('code');
-    expect(AnalyticsException.init(failure('badResponse', 'x', { reply: reply(503) })).message).toBe('服务器挂了');
+    expect(AnalyticsAppException.init(failure('badResponse', 'x', { reply: reply(503) })).message).toBe('服务器挂了');
   });
 });

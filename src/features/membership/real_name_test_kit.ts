@@ -16,7 +16,7 @@ import { CheckUtils, type FormEntry } from '@/common/utils/check_utils';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { FillingInformationController } from './screens/member_form/controller';
+import { MemberFormController } from './screens/member_form/controller';
 import { GradeSelectionController } from './screens/grade_selection/controller';
 
 export const K = '/api/business/user/kaizo';
@@ -122,7 +122,7 @@ export async function openFillingForm(t: RealNameTestState, vipType: 1 | 2, { dr
   await waitFor(() => expect(gradeController.levelList.length).toBeGreaterThan(0));
   // As "下一步" of the grade page opens it: with the page's choice.
   const form = await grade.open('/filling_information', { arguments: isReadHistory ? { grade: gradeController.choice, isReadHistory: true } : { grade: gradeController.choice } });
-  const controller = form.controller(FillingInformationController);
+  const controller = form.controller(MemberFormController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   // The form, the agreement and "下一步" follow the page's first paint.
   await waitFor(() => expect(screen.queryByTestId('filling-next')).not.toBeNull());
@@ -145,7 +145,7 @@ export function entryOf(list: readonly FormEntry[], field: string): FormEntry {
 }
 
 /** The form's entry of `field`, cards and pictures included. */
-export function formEntry(controller: FillingInformationController, field: string): FormEntry {
+export function formEntry(controller: MemberFormController, field: string): FormEntry {
   return entryOf(controller.fieldList, field);
 }
 

@@ -7,7 +7,7 @@ import { FakeGallerySaver, gallerySaverSlot } from '@/platform/gallery_saver';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { openCameraPage } from './camera_page';
-import { CameraPage } from './plain/camera_page';
+import { PlainCameraPage } from './plain/camera_page';
 
 let camera: FakeCamera;
 let gallery: FakeGallerySaver;
@@ -170,7 +170,7 @@ describe('the image-search camera', () => {
 
 describe('the plain camera page', () => {
   it('shows the continuous camera view as its whole body', async () => {
-    render(<CameraPage />);
+    render(<PlainCameraPage />);
     expect(await within(screen.getByTestId('plain-camera-page')).findByTestId('camera-main')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { requests, script, release } from '@/test/standin_client';
 import { Http } from '../http';
 import { fakeDevice, fakeLocation, fakeToken, fakeUserService, setUpHttpStack } from '../http_test_kit';
 import { Ports, type PushServicePort, type AliYunPushServicePort } from '@/common/registry/ports';
-import { AppException } from './app_exception';
+import { AnalyticsAppException } from './app_exception';
 import { BuryingPointApi } from './burying_point_api';
 import { Http2 } from './analytics_http';
 import { NetUtil2 } from './analytics_net_util';
@@ -90,7 +90,7 @@ describe('analytics requests', () => {
     const error = vi.spyOn(Loading, 'error');
     await script('/api/push/pv', { status });
     const failure = await Http2.get('pv').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AppException);
+    expect(failure).toBeInstanceOf(AnalyticsAppException);
     expect(failure).toMatchObject({ message, kind: 'badResponse' });
     expect(failure).not.toHaveProperty('code');
     expect(error).not.toHaveBeenCalled();

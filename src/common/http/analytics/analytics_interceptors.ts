@@ -4,7 +4,7 @@ import { LoadingInterceptor } from '../interceptors/loading_interceptor';
 import type { HeaderProfile } from '../interceptors/request_headers';
 import { debugLog } from '../logger';
 import type { HttpReply, HttpStep } from '../pipeline';
-import { AppException } from './app_exception';
+import { AnalyticsAppException } from './app_exception';
 
 /** The analytics stack's headers: no trace id, raw device id, submit key or push ids; a fixed platform. */
 export const ANALYTICS_HEADERS: HeaderProfile = {
@@ -24,7 +24,7 @@ export class ErrorInterceptor2 implements HttpStep {
   }
 
   onFailure(failure: HttpFailure): void {
-    const record = AppException.init(failure);
+    const record = AnalyticsAppException.init(failure);
     debugLog(() => ['analytics failure', record.message]);
     throw record;
   }

@@ -8,7 +8,7 @@ const ANALYTICS_STATUS_MESSAGES: Readonly<Record<number, string>> = { ...STATUS_
  * The failure record of the analytics stack: a message only (it never reaches the user, only the debug
  * log). The failure's kind, reply and client message are kept.
  */
-export class AppException extends HttpFailure {
+export class AnalyticsAppException extends HttpFailure {
   private readonly client: string;
 
   private constructor(message: string, failure: HttpFailure) {
@@ -21,9 +21,9 @@ export class AppException extends HttpFailure {
     return this.client;
   }
 
-  static init(failure: HttpFailure): AppException {
+  static init(failure: HttpFailure): AnalyticsAppException {
     resetLoginPrompt();
-    return new AppException(describeFailure(failure, ANALYTICS_STATUS_MESSAGES).message, failure);
+    return new AnalyticsAppException(describeFailure(failure, ANALYTICS_STATUS_MESSAGES).message, failure);
   }
 
   override toString(): string {

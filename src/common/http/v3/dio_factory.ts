@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { hasToJson, parseJson, toJsonText } from '@/common/models/lossless';
 import { getSettings } from '@/common/values/settings';
-import { ErrorInterceptor } from './error_interceptor';
+import { V3ErrorInterceptor } from './error_interceptor';
 import { ResponseInterceptors } from './handle_error';
 import { HeaderInterceptor } from './header_interceptor';
 import { LoggerInterceptor } from './logger_interceptor';
@@ -48,7 +48,7 @@ function createClient(baseURL: string): AxiosInstance {
   client.interceptors.request.use(new HeaderInterceptor().onRequest);
   if (logger) client.interceptors.response.use(logger.onResponse);
   client.interceptors.response.use(new ResponseInterceptors().onResponse);
-  client.interceptors.response.use(undefined, new ErrorInterceptor().onError);
+  client.interceptors.response.use(undefined, new V3ErrorInterceptor().onError);
   return client;
 }
 

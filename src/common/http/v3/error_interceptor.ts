@@ -34,7 +34,7 @@ const statusText = (status: number): string => STATUS_TEXTS[status]?.() ?? 'ç½‘ç
  * shows its text, and the request fails with the client's own error. Cancellations, time-outs and
  * connection errors show nothing; a business failure passes untouched.
  */
-export class ErrorInterceptor {
+export class V3ErrorInterceptor {
   readonly onError = (error: unknown): never => {
     if (error instanceof ResultFailure) throw error;
     Loading.dismissNow();

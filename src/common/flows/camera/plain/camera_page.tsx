@@ -5,7 +5,7 @@ import { AppTheme } from '@/common/style/app_theme';
 const CameraMain = lazy(() => import('./camera_main'));
 
 /** The calculators' plain camera page: the continuous camera view as its whole body, on the primary colour. */
-export function CameraPage(): ReactElement {
+export function PlainCameraPage(): ReactElement {
   return (
     <div data-testid="plain-camera-page" style={{ position: 'absolute', inset: 0, background: AppTheme.current.colorScheme.primary }}>
       <Suspense fallback={null}>
@@ -15,4 +15,4 @@ export function CameraPage(): ReactElement {
   );
 }
 
-export default CameraPage;
+export default PlainCameraPage;

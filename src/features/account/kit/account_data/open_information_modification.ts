@@ -7,10 +7,10 @@ import type { ModificationArguments } from '@/features/account/screens/account_d
  * which always opens the WeChat kind); the page loads with its first opening.
  */
 export async function openInformationModification(kind: ModifyDataType): Promise<unknown> {
-  const [{ InformationModificationPage }, { InformationModificationController }] = await Promise.all([
+  const [{ AccountDataPage }, { AccountDataController }] = await Promise.all([
     import('@/features/account/screens/account_data/view'),
     import('@/features/account/screens/account_data/controller'),
   ]);
   const args: ModificationArguments = { type: kind.name };
-  return Nav.to(InformationModificationPage, { arguments: args, controller: () => new InformationModificationController() });
+  return Nav.to(AccountDataPage, { arguments: args, controller: () => new AccountDataController() });
 }

@@ -21,9 +21,9 @@ import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
-import { CancelOutAccountController } from '../../screens/deletion_check/controller';
-import { LogoutReminderController } from '../../screens/deletion_notice/controller';
-import { assetsText, ReasonForCancellationController } from '../../screens/deletion_reason/controller';
+import { DeletionCheckController } from '../../screens/deletion_check/controller';
+import { DeletionNoticeController } from '../../screens/deletion_notice/controller';
+import { assetsText, DeletionReasonController } from '../../screens/deletion_reason/controller';
 import { maskedPhone } from './widgets/log_off_parts';
 
 const K = '/api/business/user/kaizo';
@@ -127,7 +127,7 @@ describe('the identity check', () => {
 
   it('a wrong code says "身份验证失败" and stays; a right one opens the notice', async () => {
     const page = await renderRoute('/cancel_out_account');
-    const c = page.controller(CancelOutAccountController);
+    const c = page.controller(DeletionCheckController);
     const opened = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await tap(button('获取验证码'));
     await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
@@ -196,7 +196,7 @@ describe('the order of the steps', () => {
 describe('the notice', () => {
   it('shows the notice without running its scripts, links its own caption, and asks for the tick', async () => {
     await passIdentityCheck();
-    const c = onTop(LogoutReminderController);
+    const c = onTop(DeletionNoticeController);
     await vi.waitFor(() => expect(c.html).not.toBeNull());
     await settle();
     const notice = screen.getByText(/账号注销后/).closest('div')!;
@@ -225,7 +225,7 @@ describe('the reason', () => {
   async function openReasons(reasons?: unknown[]) {
     if (reasons) await script(DICTIONARY, { data: reasons });
     const page = await (await passIdentityCheck()).open('/reason_for_cancellation');
-    const c = page.controller(ReasonForCancellationController);
+    const c = page.controller(DeletionReasonController);
     await vi.waitFor(() => expect(c.reasons.length).toBe(reasons?.length ?? 5));
     await settle();
     return c;

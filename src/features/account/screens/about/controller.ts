@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 const logger = log('about');
 
 /** The about page shows fixed texts and pictures; it keeps no state. */
-export class AboutVelmoraController {}
+export class AboutController {}
 
 /**
  * Hands the error log, as it is, to the share sheet when there is one; the user sees nothing when

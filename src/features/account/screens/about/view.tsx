@@ -27,7 +27,7 @@ const Version = observer(function Version() {
 const arrow = <img className={styles.arrow} src={assetUrl('assets/images/mine/update_right_icon.png')} alt="" draggable={false} />;
 
 /** "关于织音坊": logo, name and slogan, the service account and version, the licences and the error log. */
-const AboutVelmoraPage = observer(function AboutVelmoraPage() {
+const AboutPage = observer(function AboutPage() {
   const rows: Row[] = [
     { label: '客服微信', line: true, value: getSettings().customerServiceWeChat },
     { label: '版本号', line: true },
@@ -57,4 +57,4 @@ const AboutVelmoraPage = observer(function AboutVelmoraPage() {
   );
 });
 
-export default AboutVelmoraPage;
+export default AboutPage;

@@ -16,7 +16,7 @@ import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { InformationModificationController } from './controller';
+import { AccountDataController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const PROFILE = UserInfoResponse.fromJson(parseJson(readFileSync('standin/fixtures/_data/user_profile.json', 'utf8')));
@@ -57,7 +57,7 @@ async function open(type?: string) {
   // The form follows the page's first paint.
   await waitFor(() => expect(document.querySelector('.kx-login-form')).not.toBeNull());
   await settle();
-  return { page, c: page.controller(InformationModificationController) };
+  return { page, c: page.controller(AccountDataController) };
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;

@@ -43,7 +43,7 @@ export interface ModificationArguments {
  * first, the pay password after an SMS check. Every form is checked when its "确认" is tapped; phones and
  * passwords leave only as ciphertext. A saved WeChat id, QQ number or phone is read back with the profile.
  */
-export class InformationModificationController {
+export class AccountDataController {
   type: ModifyDataType = ModifyDataType.WeChat;
   readonly form = new SheetForm();
   readonly wechat = new TextController();
@@ -65,7 +65,7 @@ export class InformationModificationController {
   private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
-    makeObservable<InformationModificationController, 'setBoundPhoneChecked'>(this, {
+    makeObservable<AccountDataController, 'setBoundPhoneChecked'>(this, {
       type: observableRef,
       boundPhoneChecked: observable,
       setBoundPhoneChecked: action,

@@ -8,15 +8,15 @@ import { toCss } from '@/common/widgets/colour';
 import { w } from '@/common/style/screen';
 import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { blurFocusedField } from '@/common/widgets/dialog/dialog_layer';
-import { InformationModificationController } from './controller';
+import { AccountDataController } from './controller';
 import styles from './view.module.css';
 
 // The form brings antd-mobile's form and its fields: it follows the page's first paint.
 const ModificationForm = lazyAfterPaint(() => import('./widgets/modification_form').then((m) => m.default));
 
 /** "信息修改": "您好，", what is changed, and its form; checked only when "确认" is tapped. */
-export const InformationModificationPage = observer(function InformationModificationPage(): ReactElement {
-  const c = useController(InformationModificationController);
+export const AccountDataPage = observer(function AccountDataPage(): ReactElement {
+  const c = useController(AccountDataController);
   return (
     <div className={styles.page} data-testid="information-modification">
       {mainAppBarWidget(tr('information_modification'), { onTap: () => c.back() })}
@@ -39,4 +39,4 @@ export const InformationModificationPage = observer(function InformationModifica
   );
 });
 
-export default InformationModificationPage;
+export default AccountDataPage;

@@ -15,7 +15,7 @@ const logger = log('account');
  * "请先验证身份": an SMS code to the phone bound to the account, checked by the service before the
  * deletion notice opens; the passed check (the page's `DeletionIdentity`) lets the later steps open.
  */
-export class CancelOutAccountController {
+export class DeletionCheckController {
   /** The profile's phone, read once. */
   readonly phone: string;
   readonly sms = new SmsCodeSender({ quietWhileCounting: true });

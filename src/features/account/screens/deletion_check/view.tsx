@@ -7,12 +7,12 @@ import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import { logOffAppBar, maskedPhone, StepButton } from '../../kit/deletion/widgets/log_off_parts';
 import { LoginFormFrame } from '@/features/auth';
-import { CancelOutAccountController } from './controller';
+import { DeletionCheckController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';
 
 /** "注销申请", step one: the bound phone, the code, "下一步". */
-const CancelOutAccountPage = observer(function CancelOutAccountPage(): ReactElement {
-  const c = useController(CancelOutAccountController);
+const DeletionCheckPage = observer(function DeletionCheckPage(): ReactElement {
+  const c = useController(DeletionCheckController);
   return (
     <div className={styles.page} data-testid="cancel-out-account">
       {logOffAppBar()}
@@ -46,4 +46,4 @@ const CancelOutAccountPage = observer(function CancelOutAccountPage(): ReactElem
   );
 });
 
-export default CancelOutAccountPage;
+export default DeletionCheckPage;

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 const logger = log('account');
 
 /** "注销须知": the deletion notice of the service, which the user accepts before choosing a reason. */
-export class LogoutReminderController {
+export class DeletionNoticeController {
   agreed = false;
   notices: DiologVo[] = [];
   /** The first notice's text, cleaned of scripts and event handlers. */
@@ -17,7 +17,7 @@ export class LogoutReminderController {
   private closed = false;
 
   constructor() {
-    makeObservable<LogoutReminderController, 'show'>(this, {
+    makeObservable<DeletionNoticeController, 'show'>(this, {
       agreed: observable,
       notices: observableRef,
       html: observableRef,

@@ -9,19 +9,19 @@ import { SystemService } from '@/common/services/system_service';
 import { w } from '@/common/style/screen';
 import { SafeHtml } from '@/common/widgets/html/safe_html';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
-import { LogoutReminderController } from './controller';
+import { DeletionNoticeController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';
 
 /** The link of the agreement row: the notice's own caption, the fixed one while none is loaded, none for a notice without one. */
-export function noticeLinkTitle(c: LogoutReminderController): string {
+export function noticeLinkTitle(c: DeletionNoticeController): string {
   const notice = c.notice;
   if (!notice) return tr('agreement_name3');
   return notice.childTitle ?? '';
 }
 
 /** "注销申请", step two: the notice and its acceptance. */
-const LogoutReminderPage = observer(function LogoutReminderPage(): ReactElement {
-  const c = useController(LogoutReminderController);
+const DeletionNoticePage = observer(function DeletionNoticePage(): ReactElement {
+  const c = useController(DeletionNoticeController);
   const link = noticeLinkTitle(c);
   const url = Registry.maybeFind(SystemService)?.getDocument('注销须知') ?? '';
   return (
@@ -47,4 +47,4 @@ const LogoutReminderPage = observer(function LogoutReminderPage(): ReactElement 
   );
 });
 
-export default LogoutReminderPage;
+export default DeletionNoticePage;

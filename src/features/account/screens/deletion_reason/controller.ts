@@ -24,7 +24,7 @@ export const assetsText = (urls: readonly string[]): string => `[${urls.join(', 
  * "提交", which asks once more, then records the reason, deletes the account and signs out. The page opens
  * only over the passed identity check (its route's guard).
  */
-export class ReasonForCancellationController {
+export class DeletionReasonController {
   reasons: BaseDictionaryModel[] = [];
   /** The group value of the rows; the number of reasons stands for "其他原因". */
   selected = 4;
@@ -35,7 +35,7 @@ export class ReasonForCancellationController {
   private closed = false;
 
   constructor() {
-    makeObservable<ReasonForCancellationController, 'showReasons'>(this, {
+    makeObservable<DeletionReasonController, 'showReasons'>(this, {
       reasons: observableRef,
       selected: observable,
       reasonChosen: observable,

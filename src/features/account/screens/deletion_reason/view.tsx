@@ -7,7 +7,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
-import { ReasonForCancellationController } from './controller';
+import { DeletionReasonController } from './controller';
 import styles from '../../kit/deletion/log_off.module.css';
 
 /** Side of a picture cell and of the add tile. */
@@ -16,7 +16,7 @@ const CELL = 70;
 // The picture grid (album, camera and upload code) loads once the page's frame has been painted.
 const ImageUpload = lazyViewAfterPaint<ImageUploadProps>(() => import('@/common/components/upload/image_upload').then((m) => ({ default: m.ImageUpload })));
 
-const Reasons = observer(function Reasons({ c }: { c: ReasonForCancellationController }): ReactElement {
+const Reasons = observer(function Reasons({ c }: { c: DeletionReasonController }): ReactElement {
   const rows = [...c.reasons.map((reason) => reason.itemName ?? ''), '其他原因'];
   return (
     <div data-testid="reasons">
@@ -40,8 +40,8 @@ const Reasons = observer(function Reasons({ c }: { c: ReasonForCancellationContr
 });
 
 /** "注销申请", step three: the reason, the evidence and "提交". */
-const ReasonForCancellationPage = observer(function ReasonForCancellationPage(): ReactElement {
-  const c = useController(ReasonForCancellationController);
+const DeletionReasonPage = observer(function DeletionReasonPage(): ReactElement {
+  const c = useController(DeletionReasonController);
   return (
     <div className={styles.page} data-testid="reason-for-cancellation">
       {logOffAppBar()}
@@ -66,4 +66,4 @@ const ReasonForCancellationPage = observer(function ReasonForCancellationPage():
   );
 });
 
-export default ReasonForCancellationPage;
+export default DeletionReasonPage;

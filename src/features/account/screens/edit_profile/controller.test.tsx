@@ -13,7 +13,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
-import { ModifyDataController } from './controller';
+import { EditProfileController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const HAS_PASSWORD = '/api/user/system/account/has/password';
@@ -47,7 +47,7 @@ afterEach(() => {
 
 async function open(loaded = true) {
   const page = await renderRoute('/modify_data');
-  const c = page.controller(ModifyDataController);
+  const c = page.controller(EditProfileController);
   if (loaded) await vi.waitFor(async () => expect(await requests(IS_BOUND)).toHaveLength(1));
   await settle();
   return c;

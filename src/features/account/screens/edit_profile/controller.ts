@@ -14,13 +14,13 @@ const logger = log('account');
  * "修改资料": what of the account can be changed. Whether the account has a login password and a bound
  * WeChat account is asked once per opening; until then the rows read "设置密码" and "绑定".
  */
-export class ModifyDataController {
+export class EditProfileController {
   hasPassword = false;
   wechatBound = false;
   private closed = false;
 
   constructor() {
-    makeObservable<ModifyDataController, 'setHasPassword' | 'setWechatBound'>(this, {
+    makeObservable<EditProfileController, 'setHasPassword' | 'setWechatBound'>(this, {
       hasPassword: observable,
       wechatBound: observable,
       setHasPassword: action,

@@ -6,7 +6,7 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { ModifyDataType } from '@/common/values/enum';
-import { ModifyDataController } from './controller';
+import { EditProfileController } from './controller';
 import styles from './view.module.css';
 
 interface RowProps {
@@ -36,8 +36,8 @@ function Row({ icon, title, value, divider, onTap }: RowProps): ReactElement {
 }
 
 /** "修改资料": the WeChat id, QQ and phone; the WeChat account, the login and the pay password. */
-const ModifyDataPage = observer(function ModifyDataPage(): ReactElement {
-  const c = useController(ModifyDataController);
+const EditProfilePage = observer(function EditProfilePage(): ReactElement {
+  const c = useController(EditProfileController);
   return (
     <div className={styles.page} data-testid="modify-data">
       {mainAppBarWidget(tr('modify_data'))}
@@ -63,4 +63,4 @@ const ModifyDataPage = observer(function ModifyDataPage(): ReactElement {
   );
 });
 
-export default ModifyDataPage;
+export default EditProfilePage;

@@ -6,7 +6,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { MyRecolhaController } from './controller';
+import { FavouritesController } from './controller';
 import { dateOf } from './view';
 
 const K = '/api/business/user/kaizo';
@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function open() {
   const page = await renderRoute('/my_recolha');
-  const c = page.controller(MyRecolhaController);
+  const c = page.controller(FavouritesController);
   await vi.waitFor(() => expect(c.firstLoad).toBe(false));
   await settle();
   return c;

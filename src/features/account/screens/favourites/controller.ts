@@ -21,7 +21,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
  * the last of a burst of "搜索" presses; a card removes its post after a confirmation. An empty or failed
  * page stops the paging until the next search; a failed first page or search keeps the placeholder.
  */
-export class MyRecolhaController {
+export class FavouritesController {
   readonly pager = new PostPager<ListElement>({
     fetch: async (page) => InfoListResponse.fromJson(await MineApi.pageCollect(page, this.searchController.text)),
   });

@@ -12,7 +12,7 @@ import { ImageWidgetType } from '@/common/widgets/image/image_widget';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { SearchField } from '@/features/feed';
-import { MyRecolhaController } from './controller';
+import { FavouritesController } from './controller';
 import styles from './view.module.css';
 
 /** A time of the service as its date ("2024-05-17"); the text itself when it is no time, nothing without one. */
@@ -70,7 +70,7 @@ function FavouriteCard({ post, onOpen, onRemove }: { post: ListElement; onOpen: 
   );
 }
 
-const Favourites = observer(function Favourites({ c }: { c: MyRecolhaController }): ReactElement {
+const Favourites = observer(function Favourites({ c }: { c: FavouritesController }): ReactElement {
   if (c.firstLoad) return <ShimmerWidget type={ShimmerType.shimmer_tool} />;
   if (c.list.length === 0) {
     return (
@@ -89,8 +89,8 @@ const Favourites = observer(function Favourites({ c }: { c: MyRecolhaController 
 });
 
 /** "我的收藏": the search box over the user's favourites; the end of the list loads more. */
-const MyRecolhaPage = observer(function MyRecolhaPage(): ReactElement {
-  const c = useController(MyRecolhaController);
+const FavouritesPage = observer(function FavouritesPage(): ReactElement {
+  const c = useController(FavouritesController);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.loadMore();
@@ -114,4 +114,4 @@ const MyRecolhaPage = observer(function MyRecolhaPage(): ReactElement {
   );
 });
 
-export default MyRecolhaPage;
+export default FavouritesPage;

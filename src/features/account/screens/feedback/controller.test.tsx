@@ -13,12 +13,12 @@ import type { FormEntry } from '@/common/utils/check_utils';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { OpinionMailboxController } from './controller';
+import { FeedbackController } from './controller';
 
 const BOX = '/api/business/user/kaizo/comment/box/';
 
 let page: RenderedRoute;
-let c: OpinionMailboxController;
+let c: FeedbackController;
 
 beforeAll(async () => {
   applyStandinSettings();
@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function open(): Promise<void> {
   page = await renderRoute('/opinion_mailbox');
-  c = page.controller(OpinionMailboxController);
+  c = page.controller(FeedbackController);
   await settle();
   // The form comes once the page's frame has painted.
   await screen.findByPlaceholderText(HINT);

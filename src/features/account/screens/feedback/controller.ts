@@ -19,7 +19,7 @@ export const SENT_PARAMETERS = { isRecommend: 'false', isShowTips: 'false', titl
  * The feedback form: its text and uploaded pictures go to the feedback box under the form's submit key;
  * the result page then takes the form's place. A refusal keeps what was typed and picked.
  */
-export class OpinionMailboxController {
+export class FeedbackController {
   fieldList: FormEntry[] = [];
   /** The uploaded pictures, as the picture field last reported them. */
   imageList: ImageUploadBase[] = [];

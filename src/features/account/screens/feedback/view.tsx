@@ -6,12 +6,12 @@ import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { OpinionMailboxController } from './controller';
+import { FeedbackController } from './controller';
 import styles from './view.module.css';
 
 /** "意见信箱": the opinion text, up to nine pictures and "提交". */
-const OpinionMailboxPage = observer(function OpinionMailboxPage() {
-  const c = useController(OpinionMailboxController);
+const FeedbackPage = observer(function FeedbackPage() {
+  const c = useController(FeedbackController);
   return (
     <div className={styles.page} data-testid="opinion-mailbox">
       {mainAppBarWidget(tr('opinion_mailbox'))}
@@ -33,4 +33,4 @@ const OpinionMailboxPage = observer(function OpinionMailboxPage() {
   );
 });
 
-export default OpinionMailboxPage;
+export default FeedbackPage;

@@ -9,7 +9,7 @@ import { Ports } from '@/common/registry/ports';
 import { applyStoredFontChoice } from '@/my_app';
 import { MemoryPreferences } from '@/platform/preferences';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { FontSettingController } from './controller';
+import { FontController } from './controller';
 
 let page: RenderedRoute;
 let preferences: MemoryPreferences;
@@ -37,7 +37,7 @@ describe('the font size page', () => {
     expect(screen.getByText('字体大小')).toBeTruthy();
     expect(screen.getAllByRole('radio').map((cell) => cell.textContent)).toEqual(['小', '标准', '大', '超大']);
     expect(ticks()).toEqual([false, true, false, false]);
-    expect(page.controller(FontSettingController).index).toBe(1);
+    expect(page.controller(FontController).index).toBe(1);
     expect(AppTextStyles.font_size_15).toBe(scaled.sp(15) + scaled.sp(2));
   });
 

@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 const logger = log('font setting');
 
 /** The text-size choice: the chosen row of the font table, stored as "font_size_index". */
-export class FontSettingController {
+export class FontController {
   /** The chosen row; the stored one once the page is ready. */
   index = 1;
   /** The page is closing: later taps do nothing (a second back would close the page under it). */

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { Constants } from '@/common/values/constants';
-import { FontSettingController } from './controller';
+import { FontController } from './controller';
 import styles from './view.module.css';
 
 function Tick() {
@@ -14,8 +14,8 @@ function Tick() {
 }
 
 /** "字体大小": the four text sizes on a card over a grey page; a tap beside them closes it. */
-const FontSettingPage = observer(function FontSettingPage() {
-  const c = useController(FontSettingController);
+const FontPage = observer(function FontPage() {
+  const c = useController(FontController);
   const choose = (index: number) => (event: MouseEvent) => {
     event.stopPropagation();
     c.onChangeTap(index);
@@ -39,4 +39,4 @@ const FontSettingPage = observer(function FontSettingPage() {
   );
 });
 
-export default FontSettingPage;
+export default FontPage;

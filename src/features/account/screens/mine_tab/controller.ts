@@ -1,2 +1,2 @@
 /** The sample mine page keeps nothing of its own: its name comes from the user service. */
-export class MineController {}
+export class MineTabController {}

@@ -8,7 +8,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
 import { TEST_BUILD } from '@/common/values/build_kind';
 import { log } from '@/platform/log';
-import { MineController } from './controller';
+import { MineTabController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('index_mine');
@@ -18,8 +18,8 @@ const open = (name: '/settings' | '/style_styles_index' | '/my_recolha' | '/my_m
 };
 
 /** An early sample of the user's own page: the live name among fixed figures, and its buttons. */
-const MinePage = observer(function MinePage() {
-  useController(MineController);
+const MineTabPage = observer(function MineTabPage() {
+  useController(MineTabController);
   const name = Registry.maybeFind(UserService)?.userInfo.info?.name ?? '';
   const primary = AppTheme.current.colorScheme.primary;
   const buttons: [string, () => void][] = [
@@ -68,4 +68,4 @@ const MinePage = observer(function MinePage() {
   );
 });
 
-export default MinePage;
+export default MineTabPage;

@@ -6,7 +6,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ToRouterType } from '@/common/values/enum';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { MyMensagemController } from './controller';
+import { MyCommentsController } from './controller';
 import { commentTime } from './view';
 
 const SELF = '/api/business/user/kaizo/message/comment/page/self';
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function open() {
   const page = await renderRoute('/my_mensagem');
-  const c = page.controller(MyMensagemController);
+  const c = page.controller(MyCommentsController);
   await vi.waitFor(async () => expect(await requests(SELF)).toHaveLength(1));
   await settle();
   return c;

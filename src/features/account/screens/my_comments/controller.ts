@@ -14,7 +14,7 @@ const COMMENT_CHANNEL = '3';
  * "我的留言": the comments the user left, page by page as the end of the list is reached. A page is
  * asked for only while none is on its way; an empty or failed page ends the paging for this visit.
  */
-export class MyMensagemController {
+export class MyCommentsController {
   readonly pager = new PostPager<LeaveMessageListElement>({ fetch: (page) => MineApi.leaveMessagePage(page) });
 
   get comments(): LeaveMessageListElement[] {

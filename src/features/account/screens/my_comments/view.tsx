@@ -7,7 +7,7 @@ import type { LeaveMessageListElement } from '@/common/models/message/message_be
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
-import { MyMensagemController } from './controller';
+import { MyCommentsController } from './controller';
 import styles from './view.module.css';
 
 /** A comment's time as "2024-03-05 08:09"; nothing without one, the text itself when it is no time. */
@@ -31,8 +31,8 @@ function CommentCard({ comment, onTap }: { comment: LeaveMessageListElement; onT
 }
 
 /** "我的留言": a card per comment the user left; a card opens its post at the comments. */
-const MyMensagemPage = observer(function MyMensagemPage(): ReactElement {
-  const c = useController(MyMensagemController);
+const MyCommentsPage = observer(function MyCommentsPage(): ReactElement {
+  const c = useController(MyCommentsController);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.loadMore();
@@ -55,4 +55,4 @@ const MyMensagemPage = observer(function MyMensagemPage(): ReactElement {
   );
 });
 
-export default MyMensagemPage;
+export default MyCommentsPage;

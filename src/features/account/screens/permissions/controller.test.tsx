@@ -6,7 +6,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { PermissionSettingsController } from './controller';
+import { PermissionsController } from './controller';
 
 let phone: FakePermissions;
 let lifecycle: FakeLifecycle;
@@ -68,7 +68,7 @@ it('a tap on any row opens the app settings; the first return reads all four aga
   phone.statuses = { phone: 'granted', camera: 'granted', photos: 'granted' };
   await comeBack();
   expect(states()).toEqual(['已开启', '已开启', '已开启', '去设置']);
-  expect(page.controller(PermissionSettingsController).isReturnFromSetting).toBe(false);
+  expect(page.controller(PermissionsController).isReturnFromSetting).toBe(false);
   phone.statuses = {};
   await comeBack();
   expect(states()).toEqual(['已开启', '已开启', '已开启', '去设置']);

@@ -7,7 +7,7 @@ import { permissionsSlot } from '@/platform/permissions';
 const logger = log('permission settings');
 
 /** The four permissions the app may ask for, read without asking, and again on the return from the system settings. */
-export class PermissionSettingsController {
+export class PermissionsController {
   camera = false;
   storage = false;
   location = false;

@@ -6,7 +6,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { SettingsNote } from '@/features/account/kit/settings/settings_note';
 import kit from '@/features/account/kit/settings/settings_kit.module.css';
-import { PermissionSettingsController } from './controller';
+import { PermissionsController } from './controller';
 import styles from './view.module.css';
 
 type Kind = 'phone' | 'storage' | 'camera' | 'location';
@@ -19,8 +19,8 @@ const ROWS: { kind: Kind; title: string; subtitle: string }[] = [
 ];
 
 /** "权限设置": the state of four permissions; a tap on any row opens the app's system settings. */
-const PermissionSettingsPage = observer(function PermissionSettingsPage() {
-  const c = useController(PermissionSettingsController);
+const PermissionsPage = observer(function PermissionsPage() {
+  const c = useController(PermissionsController);
   return (
     <div className={kit.page} data-testid="permission-settings">
       {mainAppBarWidget(tr('permission_settings'))}
@@ -46,4 +46,4 @@ const PermissionSettingsPage = observer(function PermissionSettingsPage() {
   );
 });
 
-export default PermissionSettingsPage;
+export default PermissionsPage;

@@ -13,7 +13,7 @@ import { FakeGallerySaver, gallerySaverSlot } from '@/platform/gallery_saver';
 import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { ExclusivePostersController } from './controller';
+import { PostersController } from './controller';
 
 const STATUSES = JSON.parse(readFileSync('standin/fixtures/_data/member_statuses.json', 'utf8')) as Record<string, unknown>;
 
@@ -106,7 +106,7 @@ describe('保存图片', () => {
     vi.spyOn(codec, 'renderPng').mockImplementation(() => new Promise((resolve) => (release = () => resolve(new Uint8Array([1])))));
     act(() => screen.getByText('保存图片').click());
     await vi.waitFor(() => expect(Loading.state.blocking).toBe(true));
-    expect(page.controller(ExclusivePostersController)).toBeInstanceOf(ExclusivePostersController);
+    expect(page.controller(PostersController)).toBeInstanceOf(PostersController);
     await page.back();
     await vi.waitFor(() => expect(Loading.state.blocking).toBe(false));
     // The save itself goes on.

@@ -16,7 +16,7 @@ export function posterPerson(auth: AuthUser | undefined): { avatar: string | nul
 }
 
 /** The exclusive poster: the card on screen, saved into the gallery as a picture. */
-export class ExclusivePostersController {
+export class PostersController {
   /** The card that is saved (nothing of the bars around it). */
   poster: HTMLElement | null = null;
   private saving = false;

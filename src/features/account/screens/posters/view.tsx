@@ -11,12 +11,12 @@ import { uploadPath } from '@/common/values/upload_path';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { toCss } from '@/common/widgets/colour';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { ExclusivePostersController, posterPerson } from './controller';
+import { PostersController, posterPerson } from './controller';
 import styles from './view.module.css';
 
 /** "专属海报": the app's poster with the member's avatar and name, and "保存图片". */
-const ExclusivePostersPage = observer(function ExclusivePostersPage() {
-  const c = useController(ExclusivePostersController);
+const PostersPage = observer(function PostersPage() {
+  const c = useController(PostersController);
   const person = posterPerson(Registry.maybeFind(SystemService)?.authUser);
   const primary = toCss(AppTheme.current.colorScheme.primary);
   return (
@@ -72,4 +72,4 @@ const ExclusivePostersPage = observer(function ExclusivePostersPage() {
   );
 });
 
-export default ExclusivePostersPage;
+export default PostersPage;

@@ -13,7 +13,7 @@ import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset'
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { overlayCount } from '@/test/page_stack';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { PushSettingsController } from './controller';
+import { PushController } from './controller';
 
 // The phone (settings pages to open) unless a test runs in a browser (none).
 const platform = vi.hoisted(() => ({ native: true }));
@@ -24,14 +24,14 @@ let lifecycle: FakeLifecycle;
 let push: { resumePush: ReturnType<typeof vi.fn>; stopPush: ReturnType<typeof vi.fn> };
 let system: SystemService;
 let page: RenderedRoute;
-let c: PushSettingsController;
+let c: PushController;
 
 const toggle = () => screen.getByRole('switch');
 const shown = () => toggle().getAttribute('aria-checked') === 'true';
 
 async function open(): Promise<void> {
   page = await renderRoute('/push_settings');
-  c = page.controller(PushSettingsController);
+  c = page.controller(PushController);
   await settle();
 }
 

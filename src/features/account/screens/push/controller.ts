@@ -42,7 +42,7 @@ function confirm(content: string): Promise<boolean> {
  * the permission lead to the system's notification settings, and the first return from there sets the
  * switch, the stored push flag and the push channel to what the phone allows.
  */
-export class PushSettingsController {
+export class PushController {
   /** What the switch shows. */
   isOpen: boolean;
   /** The page waits for the user to come back from the system settings. */

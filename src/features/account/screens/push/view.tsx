@@ -4,12 +4,12 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { MySettingItem } from '@/common/widgets/small/my_setting_item';
 import { SettingsNote, settingsArrow } from '@/features/account/kit/settings/settings_note';
-import { PushSettingsController } from './controller';
+import { PushController } from './controller';
 import styles from '@/features/account/kit/settings/settings_kit.module.css';
 
 /** "推送设置": the notification switch, the lock-screen guide and their notes. */
-const PushSettingsPage = observer(function PushSettingsPage() {
-  const c = useController(PushSettingsController);
+const PushPage = observer(function PushPage() {
+  const c = useController(PushController);
   return (
     <div className={styles.page} data-testid="push-settings">
       {mainAppBarWidget(tr('push_settings'))}
@@ -34,4 +34,4 @@ const PushSettingsPage = observer(function PushSettingsPage() {
   );
 });
 
-export default PushSettingsPage;
+export default PushPage;

@@ -12,7 +12,7 @@ import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/r
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { yuanToFen } from '@/common/components/home/pay/pay_controller';
-import { ChargeOnlineController, isAmount, MAX_RECHARGE } from './controller';
+import { TopUpController, isAmount, MAX_RECHARGE } from './controller';
 import { keyboardList } from './widgets/num_keyboard';
 
 const CREATE = '/api/business/user/kaizo/order/recharge/create';
@@ -50,9 +50,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(): Promise<{ page: RenderedRoute; c: ChargeOnlineController }> {
+async function open(): Promise<{ page: RenderedRoute; c: TopUpController }> {
   const page = await renderRoute('/mine_charge_online');
-  const c = page.controller(ChargeOnlineController);
+  const c = page.controller(TopUpController);
   await vi.waitFor(() => expect(c.methods.length).toBeGreaterThan(0));
   await settle();
   return { page, c };

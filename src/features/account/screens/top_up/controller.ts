@@ -22,7 +22,7 @@ export function isAmount(text: string): boolean {
  * at a time (for WeChat until that order's own outcome has come), and an order that comes back after
  * the page closed is not paid. A paid order closes the page.
  */
-export class ChargeOnlineController extends PayController<'recharge_type'> {
+export class TopUpController extends PayController<'recharge_type'> {
   amount = '';
   keyboardShown = false;
 

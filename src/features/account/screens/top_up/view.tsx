@@ -6,12 +6,12 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
-import { ChargeOnlineController } from './controller';
+import { TopUpController } from './controller';
 import { NumkeyBoard } from './widgets/num_keyboard';
 import styles from './view.module.css';
 
 /** "充值方式": the methods, the wallet with its balance, the chosen one ticked. */
-const Methods = observer(function Methods({ c }: { c: ChargeOnlineController }): ReactElement | null {
+const Methods = observer(function Methods({ c }: { c: TopUpController }): ReactElement | null {
   if (c.methods.length === 0) return null;
   return (
     <div className={styles.methods} style={{ margin: `${w(15)} ${w(15)} ${w(20)}`, padding: `${w(10)} ${w(13)}` }} data-testid="charge-methods">
@@ -41,8 +41,8 @@ const Methods = observer(function Methods({ c }: { c: ChargeOnlineController }):
 });
 
 /** "充值": the method, the amount on the page's own keypad, "确定". */
-const ChargeOnlinePage = observer(function ChargeOnlinePage(): ReactElement {
-  const c = useController(ChargeOnlineController);
+const TopUpPage = observer(function TopUpPage(): ReactElement {
+  const c = useController(TopUpController);
   return (
     <div className={styles.page} data-testid="charge-online">
       {mainAppBarWidget(tr('my_charge_online'))}
@@ -72,4 +72,4 @@ const ChargeOnlinePage = observer(function ChargeOnlinePage(): ReactElement {
   );
 });
 
-export default ChargeOnlinePage;
+export default TopUpPage;

@@ -12,7 +12,7 @@ import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '@/features/membership/real_name_test_kit';
-import { NotFormController, type NotFormArguments } from './controller';
+import { AdvertiserFormController, type AdvertiserFormArguments } from './controller';
 
 const t = realNameTestSetup();
 const FORM = '/home_advertisement_not_form';
@@ -39,10 +39,10 @@ function find(list: readonly FormEntry[], field: string): FormEntry | undefined 
 /** The form's entry, as the last `open` opened it. */
 let page: RenderedRoute;
 
-async function open(authType: number, args?: NotFormArguments) {
+async function open(authType: number, args?: AdvertiserFormArguments) {
   service.setAuthType(authType);
   page = await renderRoute(FORM, { routes: ROUTES, ...(args ? { arguments: args } : {}) });
-  const controller = page.controller(NotFormController);
+  const controller = page.controller(AdvertiserFormController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   // The form engine comes after the page's first paint.
   await waitFor(() => expect(screen.queryAllByTestId('base-add-loading')).toEqual([]));
@@ -51,7 +51,7 @@ async function open(authType: number, args?: NotFormArguments) {
 }
 
 /** Fills what the person's rules ask for, as the form's callbacks write it. */
-function fill(c: NotFormController) {
+function fill(c: AdvertiserFormController) {
   act(() => {
     c.formData.business_scope = '横机加工';
     find(c.fieldList, 'business_scope')!.value = '横机加工';

@@ -33,7 +33,7 @@ export const PERSON_TEMPLATE = 'personTemplateField';
 export const ENTERPRISE_TEMPLATE = 'enterpriseTemplateField';
 export const AGREEMENT_LINK = '《广告主协议》';
 
-export interface NotFormArguments {
+export interface AdvertiserFormArguments {
   /** Changing an advertiser record: a completed save ends on the success page. */
   isJumpReleaseSuccess?: boolean;
 }
@@ -66,7 +66,7 @@ function snapshot(list: readonly FormEntry[]): FormEntry[] {
 }
 
 /** The free advertiser application of a person or an enterprise, prefilled when the type choice asked for it. */
-export class NotFormController {
+export class AdvertiserFormController {
   templateName = ENTERPRISE_TEMPLATE;
   fieldList: FormEntry[] = [];
   defaultContact: ContactResponse | null = null;
@@ -88,7 +88,7 @@ export class NotFormController {
   private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
-    makeObservable<NotFormController, 'update' | 'setBusy'>(this, { fieldList: observableRef, agree: observable, busy: observable, setAgree: action, update: action, setBusy: action });
+    makeObservable<AdvertiserFormController, 'update' | 'setBusy'>(this, { fieldList: observableRef, agree: observable, busy: observable, setAgree: action, update: action, setBusy: action });
   }
 
   onInit(): void {

@@ -5,12 +5,12 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_add_weight';
-import { AGREEMENT_LINK, NotFormController } from './controller';
+import { AGREEMENT_LINK, AdvertiserFormController } from './controller';
 import styles from './view.module.css';
 
 /** The advertiser application form. */
-const NotFormPage = observer(function NotFormPage() {
-  const controller = useController(NotFormController);
+const AdvertiserFormPage = observer(function AdvertiserFormPage() {
+  const controller = useController(AdvertiserFormController);
   return (
     <div className={styles.page} data-testid="not-form">
       {mainAppBarWidget('免费申请广告主')}
@@ -42,4 +42,4 @@ const NotFormPage = observer(function NotFormPage() {
   );
 });
 
-export default NotFormPage;
+export default AdvertiserFormPage;

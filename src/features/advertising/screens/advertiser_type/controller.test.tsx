@@ -12,7 +12,7 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '@/features/membership/real_name_test_kit';
-import { NotSelectAdController } from './controller';
+import { AdvertiserTypeController } from './controller';
 
 const t = realNameTestSetup();
 const TYPE = '/home_advertisement_not_select_ad';
@@ -144,6 +144,6 @@ describe('the advertiser type', () => {
     const change = vi.spyOn(service, 'changeAdvFormUseDataType').mockResolvedValue();
     const page = await renderRoute(TYPE, { routes: ROUTES, arguments: { isEdit: true } });
     await waitFor(() => expect(pageNames().at(-1)).toBe('/home_advertisement_not_form'));
-    expect([change.mock.calls, page.controller(NotSelectAdController).authType]).toEqual([[[AuthDataType.advertiser, true]], 1]);
+    expect([change.mock.calls, page.controller(AdvertiserTypeController).authType]).toEqual([[[AuthDataType.advertiser, true]], 1]);
   });
 });

@@ -22,7 +22,7 @@ const intOrUndefined = (value: unknown): number | undefined => {
  * The advertiser-type choice: a person or an enterprise. By the member authentication it registers
  * the user at once or opens the application form, prefilled from the application that fits.
  */
-export class NotSelectAdController {
+export class AdvertiserTypeController {
   /** The member record's type and status as the page opened with them. */
   readonly memberType: number | undefined;
   readonly memberStatus: number | undefined;
@@ -39,7 +39,7 @@ export class NotSelectAdController {
     this.memberType = intOrUndefined(vip?.type);
     this.memberStatus = intOrUndefined(vip?.status);
     this.authType = Registry.maybeFind(AdvertisementService)?.authType ?? 0;
-    makeObservable<NotSelectAdController, 'setBusy'>(this, { authType: observable, busy: observable, selectAdvType: action, setBusy: action });
+    makeObservable<AdvertiserTypeController, 'setBusy'>(this, { authType: observable, busy: observable, selectAdvType: action, setBusy: action });
   }
 
   onInit(): void {

@@ -6,7 +6,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
-import { NotSelectAdController } from './controller';
+import { AdvertiserTypeController } from './controller';
 import styles from './view.module.css';
 
 export const PERSON_PICTURE = 'assets/images/home/real_name/personal_authentication.png';
@@ -24,8 +24,8 @@ function TypeCard({ title, picture, width, colour, onTap }: { title: string; pic
 }
 
 /** The advertiser-type choice. */
-const NotSelectAdPage = observer(function NotSelectAdPage() {
-  const controller = useController(NotSelectAdController);
+const AdvertiserTypePage = observer(function AdvertiserTypePage() {
+  const controller = useController(AdvertiserTypeController);
   return (
     <div className={styles.page} data-testid="not-select-ad">
       {mainAppBarWidget('免费申请广告主')}
@@ -37,4 +37,4 @@ const NotSelectAdPage = observer(function NotSelectAdPage() {
   );
 });
 
-export default NotSelectAdPage;
+export default AdvertiserTypePage;

@@ -11,7 +11,7 @@ import { BASE_ROUTE, pageNames, renderRoute, settle, type RenderedRoute } from '
 import { requests, script } from '@/test/standin_client';
 import { DEMO_PAY_PASSWORD } from '../../../../../standin/routes/wallet';
 import { K, setUpSubscriptionTests, tap, tapText } from '@/features/subscription/subscription_test_kit';
-import { AdvConfirmController, wholeYuan } from './controller';
+import { AdvertisingConfirmController, wholeYuan } from './controller';
 
 const state = setUpSubscriptionTests();
 const O = `${K}/order/advertisement`;
@@ -38,7 +38,7 @@ let page: RenderedRoute;
 async function openConfirm({ methods = true } = {}) {
   page = await renderRoute('/home_advertisement_adv_confirm');
   if (methods) await screen.findByTestId('pay-methods', {});
-  return page.controller(AdvConfirmController);
+  return page.controller(AdvertisingConfirmController);
 }
 
 const card = (testId: string) => within(screen.getByTestId(testId)).getAllByText(/./).map((el) => el.textContent);

@@ -26,7 +26,7 @@ export const wholeYuan = (fen: number): number => Math.floor((Math.trunc(fen) + 
  * unchanged request), orders it in whole yuan and pays; "保存草稿" keeps it as a draft. The price, the
  * submit key and the methods load again each time the app comes back to the front.
  */
-export class AdvConfirmController extends PayController<'advertisement_type'> {
+export class AdvertisingConfirmController extends PayController<'advertisement_type'> {
   readonly position: string;
   readonly zone: string;
   readonly dayCount: number;
@@ -47,7 +47,7 @@ export class AdvConfirmController extends PayController<'advertisement_type'> {
     this.position = wizard.selectPositionString;
     this.zone = `${wizard.zoneName}/${wizard.channelName}`;
     this.dayCount = wizard.selectDayList.length;
-    makeObservable<AdvConfirmController, 'setPrice'>(this, { dayPrice: observable, totalPrice: observable, priced: observable, setPrice: action });
+    makeObservable<AdvertisingConfirmController, 'setPrice'>(this, { dayPrice: observable, totalPrice: observable, priced: observable, setPrice: action });
   }
 
   /** The advertisement order is priced in whole yuan. */

@@ -6,7 +6,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { WizardFrame } from '@/features/advertising/kit/booking/wizard_frame';
-import { AdvConfirmController } from './controller';
+import { AdvertisingConfirmController } from './controller';
 import styles from './view.module.css';
 
 interface Row {
@@ -29,8 +29,8 @@ function Card({ rows, testId }: { rows: Row[]; testId: string }): ReactElement {
 }
 
 /** "投放确认": the slot, its price over the days, the methods, "保存草稿" and "确认投放". */
-const AdvConfirmPage = observer(function AdvConfirmPage(): ReactElement {
-  const c = useController(AdvConfirmController);
+const AdvertisingConfirmPage = observer(function AdvertisingConfirmPage(): ReactElement {
+  const c = useController(AdvertisingConfirmController);
   const buttons = (
     <div className={styles.buttons} style={{ padding: `${w(8)} ${w(15)}`, gap: w(15) }}>
       {ButtonWidget.textFilled('保存草稿', screen.sp(15), {
@@ -73,4 +73,4 @@ const AdvConfirmPage = observer(function AdvConfirmPage(): ReactElement {
   );
 });
 
-export default AdvConfirmPage;
+export default AdvertisingConfirmPage;

@@ -1,12 +1,12 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { ContactController } from '@/features/post';
-import { PutInFormController } from './controller';
+import { ContentFormController } from './controller';
 
 /** The content step's controller and the contact list its contact sheet shows. */
-export const PutInFormBinding: Binding = {
+export const ContentFormBinding: Binding = {
   dependencies(): void {
-    Registry.lazyPut(PutInFormController, () => new PutInFormController());
+    Registry.lazyPut(ContentFormController, () => new ContentFormController());
     Registry.lazyPut(ContactController, () => new ContactController());
   },
 };

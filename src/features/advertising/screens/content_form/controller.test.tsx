@@ -11,7 +11,7 @@ import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset'
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, setUpSubscriptionTests, tapText } from '@/features/subscription/subscription_test_kit';
-import { PutInFormController } from './controller';
+import { ContentFormController } from './controller';
 
 const state = setUpSubscriptionTests();
 const ADDRESS = '浙江省嘉兴市桐乡市锦川镇毛衫城路88号';
@@ -29,7 +29,7 @@ beforeEach(() => {
 async function openForm(placement: 1 | 2) {
   Object.assign(wizard, { placement, placementSequence: placement === 1 ? 0 : 2, unit: placement === 1 ? '张' : '个' });
   const page = await renderRoute('/home_advertisement_put_in_form');
-  const c = page.controller(PutInFormController);
+  const c = page.controller(ContentFormController);
   await waitFor(() => expect(c.fieldList.length).toBeGreaterThan(0));
   // The form engine loads apart from the page.
   await screen.findByTestId('base-add');
@@ -37,8 +37,8 @@ async function openForm(placement: 1 | 2) {
   return c;
 }
 
-const fields = (c: PutInFormController) => c.fieldList.map((row) => (row.children as FormEntry[]).map((f) => f.field));
-const field = (c: PutInFormController, name: string) => c.fieldList.flatMap((row) => row.children as FormEntry[]).find((f) => f.field === name)!;
+const fields = (c: ContentFormController) => c.fieldList.map((row) => (row.children as FormEntry[]).map((f) => f.field));
+const field = (c: ContentFormController, name: string) => c.fieldList.flatMap((row) => row.children as FormEntry[]).find((f) => f.field === name)!;
 const input = (name: string) => document.querySelector(`[data-field="${name}"] textarea, [data-field="${name}"] input`) as HTMLInputElement;
 
 async function type(name: string, text: string) {

@@ -24,7 +24,7 @@ const CONTENT_LINES = 5;
  * needs and the contact number, drawn by the form engine from the slot's template. "下一步" checks the
  * form and leaves the advertisement, with the slot and days of the wizard, for the confirmation.
  */
-export class PutInFormController {
+export class ContentFormController {
   readonly template6Form: UniteMessageTemplate6Form;
   detailImageList: { path: string }[] = [];
   horizontalImageList: { path: string }[] = [];

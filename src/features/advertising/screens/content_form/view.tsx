@@ -9,12 +9,12 @@ import { PublishBottomBar } from '@/features/post';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { AdTimeLines } from '@/common/widgets/display/ad_time_lines';
-import { PutInFormController } from './controller';
+import { ContentFormController } from './controller';
 import styles from './view.module.css';
 
 /** "广告内容": the advertisement's form drawn by the form engine over "下一步" or the typing tools. */
-const PutInFormPage = observer(function PutInFormPage() {
-  const c = useController(PutInFormController);
+const ContentFormPage = observer(function ContentFormPage() {
+  const c = useController(ContentFormController);
   const back = useLeavePrompt(() => c.kept.unsaved);
   return (
     <div className={styles.page} data-testid="put-in-form">
@@ -36,4 +36,4 @@ const PutInFormPage = observer(function PutInFormPage() {
   );
 });
 
-export default PutInFormPage;
+export default ContentFormPage;

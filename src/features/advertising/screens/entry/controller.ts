@@ -20,7 +20,7 @@ function statusRoute(status: number): RouteName {
 const advertiserStatus = (): number => Number(SystemService.to.authUser.advertisement?.status ?? NaN);
 
 /** The advertising entry: refreshes the authentication record and puts the page of the advertiser status in its place. */
-export class HomeAdvertisementController {
+export class AdvertisingEntryController {
   private entry: string | undefined;
   private closed = false;
 

@@ -7,7 +7,7 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
-import { MyAdvertisementController, mask } from './controller';
+import { MyAdvertisingController, mask } from './controller';
 
 const w = wizardTestSetup();
 
@@ -30,7 +30,7 @@ async function open(latestStatus: number, self = record()) {
   await script(SELF, { data: self });
   const offs = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   const page = await renderRoute('/home_advertisement_putting_my_advertisement');
-  return { c: page.controller(MyAdvertisementController), offs, entry: page.entry.id };
+  return { c: page.controller(MyAdvertisingController), offs, entry: page.entry.id };
 }
 
 async function shown(self = record()) {

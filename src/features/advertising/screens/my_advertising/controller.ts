@@ -39,7 +39,7 @@ function valueText(value: unknown): string {
  * "我是广告主": the approved advertiser record read-only, with the phone and certificate number masked;
  * a change of it still under review or rejected gives way to its result page.
  */
-export class MyAdvertisementController {
+export class MyAdvertisingController {
   record: AuthenticationInformationResponse | null = null;
   valueMap: Record<string, unknown> = {};
   fieldList: FormEntry[] = [];

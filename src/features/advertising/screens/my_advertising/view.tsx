@@ -7,14 +7,14 @@ import { ButtonWidget, ButtonWidgetType } from '@/common/widgets/button/button_w
 import { log } from '@/platform/log';
 import { afterNextPaint } from '@/common/routers/shell/after_paint';
 import { LazyBaseAddWeight, preloadFormEngine } from '@/common/components/base/base_add/lazy_base_add_weight';
-import { MyAdvertisementController } from './controller';
+import { MyAdvertisingController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('my_advertisement');
 
 /** "我是广告主": the record read-only, "去修改" below it. */
-const MyAdvertisementPage = observer(function MyAdvertisementPage(): ReactElement {
-  const c = useController(MyAdvertisementController);
+const MyAdvertisingPage = observer(function MyAdvertisingPage(): ReactElement {
+  const c = useController(MyAdvertisingController);
   // The record is drawn once it has loaded; the form engine loads meanwhile.
   useEffect(() => afterNextPaint(preloadFormEngine), []);
   return (
@@ -34,4 +34,4 @@ const MyAdvertisementPage = observer(function MyAdvertisementPage(): ReactElemen
   );
 });
 
-export default MyAdvertisementPage;
+export default MyAdvertisingPage;

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script, release } from '@/test/standin_client';
 import { K, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
-import { MyDropController } from './controller';
+import { MyPlacementsController } from './controller';
 
 const PAGE = `${K}/advertisement/page/not/draft`;
 wizardTestSetup();
@@ -20,7 +20,7 @@ const row = (id: string) => ({ id, auditStatus: 2, placement: 1, placementSequen
 
 async function open() {
   const page = await renderRoute('/my_drop');
-  const c = page.controller(MyDropController);
+  const c = page.controller(MyPlacementsController);
   await waitFor(() => expect(c.isFirstLoad).toBe(false));
   await settle();
   return c;
@@ -37,7 +37,7 @@ describe('my placements', () => {
     const page = await renderRoute('/my_drop');
     expect(screen.getByTestId('drop-tab-pass').querySelector('[data-shimmer="shimmer_my_drop"]')).not.toBeNull();
     await release('page');
-    const c = page.controller(MyDropController);
+    const c = page.controller(MyPlacementsController);
     await waitFor(() => expect(c.isFirstLoad).toBe(false));
     expect(await asked()).toMatchObject([{ page: 1, auditStatus: 2, rows: 10 }]);
     const rows = rowTexts('drop-tab-pass');

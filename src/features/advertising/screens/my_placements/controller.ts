@@ -23,7 +23,7 @@ export const DROP_TABS: readonly DropTab[] = [
  * "我的投放": a tab per review state, each with its own list paged from 1 until an empty page. Every
  * change of tab loads that tab's first page again; a reply goes to the tab that asked for it.
  */
-export class MyDropController {
+export class MyPlacementsController {
   tabIndex = 0;
   /** Until the first answer of any tab; a failure keeps the placeholder. */
   isFirstLoad = true;
@@ -32,7 +32,7 @@ export class MyDropController {
   );
 
   constructor() {
-    makeObservable<MyDropController, 'answered'>(this, { tabIndex: observable, isFirstLoad: observable, changeTab: action, answered: action });
+    makeObservable<MyPlacementsController, 'answered'>(this, { tabIndex: observable, isFirstLoad: observable, changeTab: action, answered: action });
   }
 
   onReady(): void {

@@ -12,7 +12,7 @@ import { KxTabBarViewWidget } from '@/common/widgets/display/kx_tab_bar_view_wid
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { log } from '@/platform/log';
-import { DROP_TABS, MyDropController } from './controller';
+import { DROP_TABS, MyPlacementsController } from './controller';
 import { DropListWeight } from './widgets/drop_list_weight';
 import styles from './view.module.css';
 
@@ -27,7 +27,7 @@ function openDetail(item: ListElement): void {
  * One tab's list: the placeholder until the first answer, then the rows or the empty view. Its pulls
  * load its own tab, also when a list off screen reaches its end.
  */
-const DropTabPage = observer(function DropTabPage({ c, index }: { c: MyDropController; index: number }): ReactElement {
+const DropTabPage = observer(function DropTabPage({ c, index }: { c: MyPlacementsController; index: number }): ReactElement {
   const pager = c.pagers[index];
   return (
     <RefreshList
@@ -50,8 +50,8 @@ const DropTabPage = observer(function DropTabPage({ c, index }: { c: MyDropContr
 });
 
 /** "我的投放": the placements under review, approved and rejected. */
-const MyDropPage = observer(function MyDropPage(): ReactElement {
-  const c = useController(MyDropController);
+const MyPlacementsPage = observer(function MyPlacementsPage(): ReactElement {
+  const c = useController(MyPlacementsController);
   const style = { '--primary': toCss(AppTheme.current.colorScheme.primary) } as CSSProperties;
   return (
     <div className={styles.page} style={style} data-testid="my-drop-page">
@@ -79,4 +79,4 @@ const MyDropPage = observer(function MyDropPage(): ReactElement {
   );
 });
 
-export default MyDropPage;
+export default MyPlacementsPage;

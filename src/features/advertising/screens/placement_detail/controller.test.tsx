@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
-import { ReleaseDetailsController } from './controller';
+import { PlacementDetailController } from './controller';
 
 const w = wizardTestSetup();
 const UNITE = `${K}/advertisement/unite/`;
@@ -19,7 +19,7 @@ const day = (offset: number) => {
 
 async function open(id: string) {
   const page = await renderRoute('/release_details', { arguments: { id } });
-  const c = page.controller(ReleaseDetailsController);
+  const c = page.controller(PlacementDetailController);
   return c;
 }
 

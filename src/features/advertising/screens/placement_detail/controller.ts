@@ -33,7 +33,7 @@ export function statusStr(advertisement: ListElement, now: Date = new Date()): s
  * "投放详情": one booked advertisement by its id, in row groups, with its pictures; "再来一单" books an
  * approved one again and "去修改" reworks a rejected one, both in the booking wizard.
  */
-export class ReleaseDetailsController {
+export class PlacementDetailController {
   id = '';
   advertisement: ListElement | null = null;
   statusRows = rows(['状态', 'auditStatus'], ['投放总天数', 'dateList'], ['剩余天数', 'remaining'], ['上架日期', 'listing']);
@@ -47,7 +47,7 @@ export class ReleaseDetailsController {
 
   constructor() {
     this.entry = Registry.scope;
-    makeObservable<ReleaseDetailsController, 'fill'>(this, {
+    makeObservable<PlacementDetailController, 'fill'>(this, {
       advertisement: observableRef,
       statusRows: observable,
       placementRows: observable,

@@ -12,7 +12,7 @@ import { toCss } from '@/common/widgets/colour';
 import { ImageWidget, ImageSuffixType, ImageWidgetType } from '@/common/widgets/image/image_widget';
 import { log } from '@/platform/log';
 import { AuditStatus, numberOf } from '@/features/advertising/kit/booking/placement_facts';
-import { ReleaseDetailsController, type DetailRow } from './controller';
+import { PlacementDetailController, type DetailRow } from './controller';
 import styles from './view.module.css';
 
 const logger = log('release_details');
@@ -64,8 +64,8 @@ const cover = (picture: string, width: number, height: number) => (
 );
 
 /** "投放详情": the advertisement's state, days, slot, text, pictures and contact; re-booking at the bottom. */
-const ReleaseDetailsPage = observer(function ReleaseDetailsPage(): ReactElement {
-  const c = useController(ReleaseDetailsController);
+const PlacementDetailPage = observer(function PlacementDetailPage(): ReactElement {
+  const c = useController(PlacementDetailController);
   const ad = c.advertisement;
   const style = { '--primary': toCss(AppTheme.current.colorScheme.primary) } as CSSProperties;
   const vertical = ad?.imageVerticalUrl ?? '';
@@ -125,4 +125,4 @@ const ReleaseDetailsPage = observer(function ReleaseDetailsPage(): ReactElement 
   );
 });
 
-export default ReleaseDetailsPage;
+export default PlacementDetailPage;

@@ -4,7 +4,7 @@ import type { DayModel } from '@/common/widgets/calendar/day_model';
 import { renderRoute } from '@/test/render_route';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { release, requests, script } from '@/test/standin_client';
-import { NO_DAYS, PutInTimeController } from './controller';
+import { NO_DAYS, SelectDatesController } from './controller';
 
 const DATES = `${K}/advertisement/date/unavailable`;
 const HENGXI = '178612345678901202';
@@ -21,7 +21,7 @@ async function open(time: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(time);
   const page = await renderRoute('/home_advertisement_put_in_time');
-  const controller = page.controller(PutInTimeController);
+  const controller = page.controller(SelectDatesController);
   // The calendar draws its first month with the page and the others right after.
   await waitFor(() => expect(document.querySelectorAll('.kx-calendar-card')).toHaveLength(12));
   const push = recordPushes();

@@ -15,7 +15,7 @@ export const NO_DAYS = '请选择投放时间';
  * Step 2 of the booking: the days the advertisement runs, on the calendar of the coming twelve months.
  * The calendar writes the chosen days into the wizard state; the days taken for the slot cannot be picked.
  */
-export class PutInTimeController {
+export class SelectDatesController {
   /** The taken dates, year-month-day as the service writes them. */
   unavailableDateList: readonly string[] = [];
   /** The clock the months and "today" are read from. */

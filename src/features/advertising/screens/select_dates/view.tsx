@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { usePainted } from '@/common/routers/shell/after_paint';
 import { WizardFrame } from '@/features/advertising/kit/booking/wizard_frame';
-import { PutInTimeController } from './controller';
+import { SelectDatesController } from './controller';
 import styles from './view.module.css';
 
 const CalendarPage = lazy(() => import('@/common/widgets/calendar/calendar_page').then((m) => ({ default: m.CalendarPage })));
 
 /** Step 2 of the booking: the days on the calendar; the taken ones cannot be picked. */
-const PutInTimePage = observer(function PutInTimePage() {
-  const controller = useController(PutInTimeController);
+const SelectDatesPage = observer(function SelectDatesPage() {
+  const controller = useController(SelectDatesController);
   // The wizard's frame first; the calendar (a year of days) right after it.
   const painted = usePainted();
   return (
@@ -26,4 +26,4 @@ const PutInTimePage = observer(function PutInTimePage() {
   );
 });
 
-export default PutInTimePage;
+export default SelectDatesPage;

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { script } from '@/test/standin_client';
-import { NO_BUSINESS, SelectBusinessController } from './controller';
+import { NO_BUSINESS, SelectDistrictsController } from './controller';
 
 const JINCHUAN = '178612345678901201';
 const HENGXI = '178612345678901202';
@@ -16,7 +16,7 @@ const w = wizardTestSetup();
 /** Opens step 0 and waits until both lists have arrived (or failed, with `loaded` false). */
 async function open({ loaded = true }: { loaded?: boolean } = {}) {
   const page = await renderRoute('/home_advertisement_select_business');
-  const controller = page.controller(SelectBusinessController);
+  const controller = page.controller(SelectDistrictsController);
   if (loaded) await waitFor(() => expect([controller.nationwideList.length > 0, controller.appointList.length > 0]).toEqual([true, true]));
   // The tabs load after the wizard's frame.
   await screen.findByTestId('nationwide-page');
@@ -25,13 +25,13 @@ async function open({ loaded = true }: { loaded?: boolean } = {}) {
 }
 
 const names = (list: readonly { name?: string | null }[]) => list.map((e) => e.name);
-const ticked = (c: SelectBusinessController) => ({
+const ticked = (c: SelectDistrictsController) => ({
   nationwide: names(c.nationwideList.filter((e) => e.isCheck)),
   appoint: c.appointList.flatMap((z) => z.channelList.filter((e) => e.isCheck).map((e) => `${z.zone.name}/${e.name}`)),
 });
-const at = (c: SelectBusinessController, name: string) => c.getNationwideList.findIndex((e) => e.name === name);
-const zoneAt = (c: SelectBusinessController, id: string) => c.getAppointList.findIndex((z) => z.zone.id === id);
-const channelAt = (c: SelectBusinessController, zone: string, name: string) =>
+const at = (c: SelectDistrictsController, name: string) => c.getNationwideList.findIndex((e) => e.name === name);
+const zoneAt = (c: SelectDistrictsController, id: string) => c.getAppointList.findIndex((z) => z.zone.id === id);
+const channelAt = (c: SelectDistrictsController, zone: string, name: string) =>
   c.getAppointList[zoneAt(c, zone)].channelList.findIndex((e) => e.name === name);
 
 describe('the lists', () => {
@@ -135,7 +135,7 @@ describe('the next button', () => {
 
   it('a double tap opens the slot step once', async () => {
     const page = await renderRoute('/home_advertisement_select_business');
-    const controller = page.controller(SelectBusinessController);
+    const controller = page.controller(SelectDistrictsController);
     await waitFor(() => expect(controller.nationwideList.length).toBeGreaterThan(0));
     act(() => controller.changeNationwideCheck(at(controller, '信息')));
     fireEvent.click(screen.getByText('下一步'));

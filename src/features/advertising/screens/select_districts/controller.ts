@@ -25,7 +25,7 @@ const contains = (name: string | null | undefined, text: string) => typeof name 
  * The tick of a row is the `isCheck` of the list entry itself, so a tick set in a filtered list shows in
  * the full one. At most one channel is chosen, on one tab: a tap replaces the choice, a tab change clears it.
  */
-export class SelectBusinessController {
+export class SelectDistrictsController {
   readonly tabList = ['投放全国商圈', '投放指定商圈'] as const;
   tabIndex = NATIONWIDE_TAB;
   searchHint = '搜索频道';
@@ -44,7 +44,7 @@ export class SelectBusinessController {
   private closed = false;
 
   constructor() {
-    makeObservable<SelectBusinessController, 'keepNationwide' | 'keepAppoint'>(this, {
+    makeObservable<SelectDistrictsController, 'keepNationwide' | 'keepAppoint'>(this, {
       tabIndex: observable,
       searchHint: observable,
       nationwideList: observable,

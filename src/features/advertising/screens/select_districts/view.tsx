@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { usePainted } from '@/common/routers/shell/after_paint';
 import { WizardFrame } from '@/features/advertising/kit/booking/wizard_frame';
-import { SelectBusinessController } from './controller';
+import { SelectDistrictsController } from './controller';
 import styles from './view.module.css';
 
 // The tab bar and its swipeable lists (antd-mobile's Tabs and Swiper with their springs) follow the
@@ -11,8 +11,8 @@ import styles from './view.module.css';
 const BusinessTabs = lazy(() => import('./widgets/business_tabs'));
 
 /** Step 0 of the booking: a channel nationwide or a channel of one business district. */
-const SelectBusinessPage = observer(function SelectBusinessPage() {
-  const controller = useController(SelectBusinessController);
+const SelectDistrictsPage = observer(function SelectDistrictsPage() {
+  const controller = useController(SelectDistrictsController);
   const painted = usePainted();
   return (
     <WizardFrame step={0} onNext={() => controller.nextPage()} scroll={false}>
@@ -27,4 +27,4 @@ const SelectBusinessPage = observer(function SelectBusinessPage() {
   );
 });
 
-export default SelectBusinessPage;
+export default SelectDistrictsPage;

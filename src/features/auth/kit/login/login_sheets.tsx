@@ -24,11 +24,11 @@ export async function showAccountLogin(): Promise<void> {
 
 /** The forgotten-password sheet, over the password sheet. */
 export async function showForgetPassword(): Promise<void> {
-  const [{ default: ForgetPasswordPage }, { ForgetPasswordController }] = await Promise.all([
+  const [{ default: ForgotPasswordPage }, { ForgotPasswordController }] = await Promise.all([
     import('@/features/auth/screens/forgot_password/view'),
     import('@/features/auth/screens/forgot_password/controller'),
   ]);
-  await ActionBottomSheet.normal(<ForgetPasswordPage />, { scrollControlled: true, controller: () => new ForgetPasswordController() });
+  await ActionBottomSheet.normal(<ForgotPasswordPage />, { scrollControlled: true, controller: () => new ForgotPasswordController() });
 }
 
 /** The reset sheet for the account whose SMS code was just confirmed. */

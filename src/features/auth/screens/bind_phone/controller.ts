@@ -10,7 +10,7 @@ const BIND_FAILED = '绑定失败，请重试';
  * number, then the WeChat identity bound to that account. The openId comes only from the share
  * service's code exchange. The sheet is left only through its close button.
  */
-export class BindingPhoneController extends SmsCodeSheet {
+export class BindPhoneController extends SmsCodeSheet {
   openId = '';
   loginCallbacks: (() => void) | undefined;
 

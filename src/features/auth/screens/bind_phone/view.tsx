@@ -3,11 +3,11 @@ import { tr } from '@/common/i18n/i18n';
 import { useBackGuard } from '@/common/routers/shell/hooks';
 import { useOwnController } from '@/common/routers/shell/own_controller';
 import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../../kit/login/login_form';
-import { BindingPhoneController } from './controller';
+import { BindPhoneController } from './controller';
 
 /** The phone binding of a WeChat login. */
-const BindingPhonePage = observer(function BindingPhonePage({ openId, loginCallbacks }: { openId: string; loginCallbacks?: () => void }) {
-  const c = useOwnController(BindingPhoneController, () => new BindingPhoneController());
+const BindPhonePage = observer(function BindPhonePage({ openId, loginCallbacks }: { openId: string; loginCallbacks?: () => void }) {
+  const c = useOwnController(BindPhoneController, () => new BindPhoneController());
   c.openId = openId;
   if (loginCallbacks && !c.loginCallbacks) c.loginCallbacks = loginCallbacks;
   useBackGuard(c.onBack);
@@ -24,4 +24,4 @@ const BindingPhonePage = observer(function BindingPhonePage({ openId, loginCallb
   );
 });
 
-export default BindingPhonePage;
+export default BindPhonePage;

@@ -4,14 +4,14 @@ import type { Binding } from '@/common/routers/types';
 import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
-import { EnterVerifyCodeController } from './controller';
+import { EnterCodeController } from './controller';
 
-export const EnterVerifyCodeBinding: Binding = {
+export const EnterCodeBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
     Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
     Registry.lazyPut(PhoneLoginLedger, () => new PhoneLoginLedger(), { permanent: true });
     const phone = Nav.argumentsOf('/enter_verify_code', Registry.scope)?.phone ?? null;
-    Registry.lazyPut(EnterVerifyCodeController, () => new EnterVerifyCodeController(phone));
+    Registry.lazyPut(EnterCodeController, () => new EnterCodeController(phone));
   },
 };

@@ -14,7 +14,7 @@ const logger = log('phone login');
  * ago (that countdown shows instead), and again after a finished countdown; the six digits log in, and
  * the reset page follows.
  */
-export class EnterVerifyCodeController {
+export class EnterCodeController {
   readonly state = new PhoneLoginState();
   code = '';
   private readonly countdown: ResendCountdown;

@@ -3,15 +3,15 @@ import { useController } from '@/common/routers/shell/hooks';
 import { log } from '@/platform/log';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
-import { EnterVerifyCodeController } from './controller';
+import { EnterCodeController } from './controller';
 import { CodeBoxes } from './widgets/code_boxes';
 import styles from './view.module.css';
 
 const logger = log('phone login');
 
 /** "请输入验证码": where the code went, the six boxes, "确定" and the resend label. */
-const EnterVerifyCodePage = observer(function EnterVerifyCodePage() {
-  const c = useController(EnterVerifyCodeController);
+const EnterCodePage = observer(function EnterCodePage() {
+  const c = useController(EnterCodeController);
   const s = c.state;
   return (
     <div className={styles.page} data-testid="enter-code">
@@ -34,4 +34,4 @@ const EnterVerifyCodePage = observer(function EnterVerifyCodePage() {
   );
 });
 
-export default EnterVerifyCodePage;
+export default EnterCodePage;

@@ -4,7 +4,7 @@ import { clearLoginRequestId, closeSheet, SmsCodeSender, SmsCodeSheet, smsCodeLo
 const logger = log('login');
 
 /** The forgotten password: the number proven by an SMS-code login, then the reset sheet. */
-export class ForgetPasswordController extends SmsCodeSheet {
+export class ForgotPasswordController extends SmsCodeSheet {
   constructor() {
     super(new SmsCodeSender());
   }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { CodeField, Gap, LoginButton, LoginSheetBody, PhoneField } from '../../kit/login/login_form';
-import { ForgetPasswordController } from './controller';
+import { ForgotPasswordController } from './controller';
 
 /** The forgotten-password sheet. */
-const ForgetPasswordPage = observer(function ForgetPasswordPage() {
-  const c = useController(ForgetPasswordController);
+const ForgotPasswordPage = observer(function ForgotPasswordPage() {
+  const c = useController(ForgotPasswordController);
   useBackGuard(c.onBack);
   return (
     <LoginSheetBody title={tr('login_forget_password_title')} form={c.form} testId="forget-password">
@@ -21,4 +21,4 @@ const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   );
 });
 
-export default ForgetPasswordPage;
+export default ForgotPasswordPage;

@@ -1,10 +1,10 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { AliAuthBridge } from '@/features/auth/state/ali_auth_bridge';
-import { LoginHomeController } from './controller';
+import { OneTapHomeController } from './controller';
 
-export const LoginHomeBindings: Binding = {
+export const OneTapHomeBinding: Binding = {
   dependencies(): void {
-    Registry.lazyPut(LoginHomeController, () => new LoginHomeController(new AliAuthBridge()));
+    Registry.lazyPut(OneTapHomeController, () => new OneTapHomeController(new AliAuthBridge()));
   },
 };

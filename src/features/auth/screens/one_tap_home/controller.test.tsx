@@ -12,7 +12,7 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
 import { showCodeLogin } from '@/features/auth/kit/login/login_sheets';
-import { DEFAULT_ERROR, LoginHomeController } from './controller';
+import { DEFAULT_ERROR, OneTapHomeController } from './controller';
 
 vi.mock('@/features/auth/kit/login/sms_code', () => ({ completeLogin: vi.fn(async (token: string) => token !== '') }));
 // The SMS-code sheet is the login kit's; here it only has to be opened (and to log in when a test says so).
@@ -21,7 +21,7 @@ vi.mock('@/features/auth/kit/login/login_sheets', () => ({ showCodeLogin: vi.fn(
 const EXCHANGE = '/api/business/user/kaizo/phone/login/auto';
 
 let kit: FakeOneTapLogin;
-let c: LoginHomeController;
+let c: OneTapHomeController;
 
 beforeAll(() => {
   applyStandinSettings({ oneTapAndroidKey: 'sk-of-this-build' });
@@ -48,7 +48,7 @@ afterEach(() => {
 
 async function open(): Promise<void> {
   const page = await renderRoute('/login_home', { routes: [RoutePages.list.find((row) => row.name === '/login_home')!] });
-  c = page.controller(LoginHomeController);
+  c = page.controller(OneTapHomeController);
 }
 
 const toastText = () => (Loading.state.overlay === 'toast' ? Loading.state.text : null);

@@ -20,7 +20,7 @@ const codeOf = (code: AliAuthEvent['code']): string => (code === null || code ==
  * The one-tap login: the carrier's kit is set up and listened to at start; "一键登录" shows its page, and
  * its outcome arrives as events: a carrier token is exchanged for a login, a failure is a toast.
  */
-export class LoginHomeController {
+export class OneTapHomeController {
   private exchanging = false;
   private closed = false;
 

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { log } from '@/platform/log';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { LoginHomeController } from './controller';
+import { OneTapHomeController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('one-tap');
 
 /** "一键登录": the carrier's one-tap login; only the back arrow leaves the page. */
-const LoginHomePage = observer(function LoginHomePage() {
-  const c = useController(LoginHomeController);
+const OneTapHomePage = observer(function OneTapHomePage() {
+  const c = useController(OneTapHomeController);
   useBackGuard(useCallback(() => false, []));
   return (
     <div className={styles.page} data-testid="login-home">
@@ -22,4 +22,4 @@ const LoginHomePage = observer(function LoginHomePage() {
   );
 });
 
-export default LoginHomePage;
+export default OneTapHomePage;

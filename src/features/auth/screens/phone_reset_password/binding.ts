@@ -3,13 +3,13 @@ import { Nav } from '@/common/routers/shell/nav';
 import type { Binding } from '@/common/routers/types';
 import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { ResetPasswordController } from './controller';
+import { PhoneResetPasswordController } from './controller';
 
-export const ResetPasswordBinding: Binding = {
+export const PhoneResetPasswordBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
     Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
     const verify = Nav.argumentsOf('/reset_password', Registry.scope)?.verify ?? null;
-    Registry.lazyPut(ResetPasswordController, () => new ResetPasswordController(verify));
+    Registry.lazyPut(PhoneResetPasswordController, () => new PhoneResetPasswordController(verify));
   },
 };

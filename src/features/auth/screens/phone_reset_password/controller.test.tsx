@@ -14,7 +14,7 @@ import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
-import { EnterVerifyCodeController } from '../enter_code/controller';
+import { EnterCodeController } from '../enter_code/controller';
 
 vi.mock('@/features/auth/kit/login/sms_code', () => ({ completeLogin: vi.fn(async (token: string) => token !== '') }));
 
@@ -117,7 +117,7 @@ describe('the forgotten-password road', () => {
     const page = await renderRoute('/enter_verify_code', { routes: ROAD, arguments: { phone: PHONE } });
     await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(1));
     await settle();
-    const c = page.controller(EnterVerifyCodeController);
+    const c = page.controller(EnterCodeController);
     expect(c.state.isTimeCountingDown).toBe(true);
     expect(screen.getByTestId('send-code').textContent).toBe('发送验证码');
     act(() => screen.getByTestId('send-code').click());

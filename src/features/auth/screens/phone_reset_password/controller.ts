@@ -10,7 +10,7 @@ import { CODE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login_
 const logger = log('phone login');
 
 /** "重置密码": a new password twice for the account whose code was just confirmed, then the phone login. */
-export class ResetPasswordController {
+export class PhoneResetPasswordController {
   readonly state = new PhoneLoginState();
   readonly passwordController = new TextController();
   readonly confirmController = new TextController();

@@ -5,14 +5,14 @@ import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
 import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
 import { PASSWORD_MAX } from '@/features/auth/state/phone_login_state';
-import { ResetPasswordController } from './controller';
+import { PhoneResetPasswordController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('phone login');
 
 /** "重置密码": the new password twice and "确定". */
-const ResetPasswordPage = observer(function ResetPasswordPage() {
-  const c = useController(ResetPasswordController);
+const PhoneResetPasswordPage = observer(function PhoneResetPasswordPage() {
+  const c = useController(PhoneResetPasswordController);
   return (
     <div className={styles.page} data-testid="reset-password">
       {baseAppBar()}
@@ -31,4 +31,4 @@ const ResetPasswordPage = observer(function ResetPasswordPage() {
   );
 });
 
-export default ResetPasswordPage;
+export default PhoneResetPasswordPage;

@@ -2,12 +2,12 @@ import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
 import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { VerifyPhoneNumberController } from './controller';
+import { VerifyPhoneController } from './controller';
 
-export const VerifyPhoneNumberBinding: Binding = {
+export const VerifyPhoneBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(LoginRepository, () => new LoginRepositoryImp());
     Registry.lazyPut(LoginUsecases, () => new LoginUsecases());
-    Registry.lazyPut(VerifyPhoneNumberController, () => new VerifyPhoneNumberController());
+    Registry.lazyPut(VerifyPhoneController, () => new VerifyPhoneController());
   },
 };

@@ -9,7 +9,7 @@ import { PHONE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login
 const logger = log('phone login');
 
 /** "验证手机号": the number the reset's code goes to; the next page sends it. */
-export class VerifyPhoneNumberController {
+export class VerifyPhoneController {
   readonly state = new PhoneLoginState();
   readonly phoneController = new TextController();
   private disposers: IReactionDisposer[] = [];

@@ -4,12 +4,12 @@ import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
 import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
 import { PHONE_LENGTH } from '@/features/auth/state/phone_login_state';
-import { VerifyPhoneNumberController } from './controller';
+import { VerifyPhoneController } from './controller';
 import styles from './view.module.css';
 
 /** "验证手机号": the number, then "发送验证码" to the code page. */
-const VerifyPhoneNumberPage = observer(function VerifyPhoneNumberPage() {
-  const c = useController(VerifyPhoneNumberController);
+const VerifyPhonePage = observer(function VerifyPhonePage() {
+  const c = useController(VerifyPhoneController);
   return (
     <div className={styles.page} data-testid="verify-phone">
       {baseAppBar()}
@@ -22,4 +22,4 @@ const VerifyPhoneNumberPage = observer(function VerifyPhoneNumberPage() {
   );
 });
 
-export default VerifyPhoneNumberPage;
+export default VerifyPhonePage;

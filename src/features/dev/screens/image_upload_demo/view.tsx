@@ -10,19 +10,19 @@ import { ImageUploadForm } from '@/common/components/upload/image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
 import { UploadType } from '@/common/widgets/upload/upload_type';
 import { log } from '@/platform/log';
-import { ImageUploadController } from './controller';
+import { ImageUploadDemoController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('demo');
 
 /** Opens the upload demonstration (it has no route name). */
-export function openImageUploadPage(): Promise<unknown> {
-  return Nav.to(ImageUploadPage, { controller: () => new ImageUploadController() });
+export function openImageUploadDemoPage(): Promise<unknown> {
+  return Nav.to(ImageUploadDemoPage, { controller: () => new ImageUploadDemoController() });
 }
 
 /** Both upload grids, for the design-system demonstration. */
-const ImageUploadPage = observer(function ImageUploadPage() {
-  const controller = useController(ImageUploadController);
+const ImageUploadDemoPage = observer(function ImageUploadDemoPage() {
+  const controller = useController(ImageUploadDemoController);
   return (
     <div className={styles.page} data-testid="image_uoload" data-rebuilds={controller.rebuilds}>
       <PlainAppBar title="image_uoload" color="#222" background={AppColors.background} />
@@ -71,4 +71,4 @@ const ImageUploadPage = observer(function ImageUploadPage() {
   );
 });
 
-export default ImageUploadPage;
+export default ImageUploadDemoPage;

@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class BottomSheetController extends DemoController {
+export class StyleBottomSheetController extends DemoController {
   constructor() {
     super('bottom_sheet');
   }

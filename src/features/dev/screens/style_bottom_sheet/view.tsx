@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { CentredText } from '../../kit/demo/centred_text';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { BottomSheetController } from './controller';
+import { StyleBottomSheetController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */
-const BottomSheetPage = observer(function BottomSheetPage() {
-  const controller = useController(BottomSheetController);
+const StyleBottomSheetPage = observer(function StyleBottomSheetPage() {
+  const controller = useController(StyleBottomSheetController);
   return (
     <DemoScaffold title="bottom_sheet" controller={controller}>
       <CentredText text="BottomSheetPage" />
@@ -14,4 +14,4 @@ const BottomSheetPage = observer(function BottomSheetPage() {
   );
 });
 
-export default BottomSheetPage;
+export default StyleBottomSheetPage;

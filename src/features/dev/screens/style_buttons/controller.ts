@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class ButtonsController extends DemoController {
+export class StyleButtonsController extends DemoController {
   constructor() {
     super('buttons');
   }

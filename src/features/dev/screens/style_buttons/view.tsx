@@ -5,7 +5,7 @@ import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { IconWidget } from '@/common/widgets/image/icon_widget';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { ButtonsController } from './controller';
+import { StyleButtonsController } from './controller';
 import styles from './view.module.css';
 
 const HOME = 'assets/svgs/c-home.svg';
@@ -14,8 +14,8 @@ const nothing = () => undefined;
 const surfaceVariant = (share: number) => `color-mix(in srgb, ${AppColors.surfaceVariant} ${share}%, transparent)`;
 
 /** Every button kind with sample content; the sample taps do nothing. */
-const ButtonsPage = observer(function ButtonsPage() {
-  const controller = useController(ButtonsController);
+const StyleButtonsPage = observer(function StyleButtonsPage() {
+  const controller = useController(StyleButtonsController);
   const home = () => IconWidget.svg(HOME, { size: 30 });
   // Across the column: the screen less the 15 pixels of padding on each side.
   const full = screen.width - 30;
@@ -52,4 +52,4 @@ const ButtonsPage = observer(function ButtonsPage() {
   );
 });
 
-export default ButtonsPage;
+export default StyleButtonsPage;

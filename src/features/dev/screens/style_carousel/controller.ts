@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class CarouselController extends DemoController {
+export class StyleCarouselController extends DemoController {
   constructor() {
     super('carousel');
   }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { CentredText } from '../../kit/demo/centred_text';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { CarouselController } from './controller';
+import { StyleCarouselController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */
-const CarouselPage = observer(function CarouselPage() {
-  const controller = useController(CarouselController);
+const StyleCarouselPage = observer(function StyleCarouselPage() {
+  const controller = useController(StyleCarouselController);
   return (
     <DemoScaffold title="carousel" controller={controller}>
       <CentredText text="CarouselPage" />
@@ -14,4 +14,4 @@ const CarouselPage = observer(function CarouselPage() {
   );
 });
 
-export default CarouselPage;
+export default StyleCarouselPage;

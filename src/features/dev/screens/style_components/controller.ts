@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class ComponentsController extends DemoController {
+export class StyleComponentsController extends DemoController {
   constructor() {
     super('components');
   }

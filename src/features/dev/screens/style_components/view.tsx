@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { CentredText } from '../../kit/demo/centred_text';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { ComponentsController } from './controller';
+import { StyleComponentsController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */
-const ComponentsPage = observer(function ComponentsPage() {
-  const controller = useController(ComponentsController);
+const StyleComponentsPage = observer(function StyleComponentsPage() {
+  const controller = useController(StyleComponentsController);
   return (
     <DemoScaffold title="components" controller={controller}>
       <CentredText text="ComponentsPage" />
@@ -14,4 +14,4 @@ const ComponentsPage = observer(function ComponentsPage() {
   );
 });
 
-export default ComponentsPage;
+export default StyleComponentsPage;

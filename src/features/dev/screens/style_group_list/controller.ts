@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class GroupListController extends DemoController {
+export class StyleGroupListController extends DemoController {
   constructor() {
     super('group_list');
   }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { CentredText } from '../../kit/demo/centred_text';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { GroupListController } from './controller';
+import { StyleGroupListController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */
-const GroupListPage = observer(function GroupListPage() {
-  const controller = useController(GroupListController);
+const StyleGroupListPage = observer(function StyleGroupListPage() {
+  const controller = useController(StyleGroupListController);
   return (
     <DemoScaffold title="group_list" controller={controller}>
       <CentredText text="GroupListPage" />
@@ -14,4 +14,4 @@ const GroupListPage = observer(function GroupListPage() {
   );
 });
 
-export default GroupListPage;
+export default StyleGroupListPage;

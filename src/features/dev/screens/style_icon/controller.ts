@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class IconController extends DemoController {
+export class StyleIconController extends DemoController {
   constructor() {
     super('icon');
   }

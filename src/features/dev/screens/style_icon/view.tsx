@@ -6,7 +6,7 @@ import { IconWidget } from '@/common/widgets/image/icon_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { DemoList } from '../../kit/demo/demo_list';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { IconController } from './controller';
+import { StyleIconController } from './controller';
 
 const HomeGlyph = () => (
   <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
@@ -15,8 +15,8 @@ const HomeGlyph = () => (
 );
 
 /** Each kind of icon, titled by the constructor that makes it. */
-const IconPage = observer(function IconPage() {
-  const controller = useController(IconController);
+const StyleIconPage = observer(function StyleIconPage() {
+  const controller = useController(StyleIconController);
   const { demoSvgUrl, demoIconUrl } = getSettings();
   const rows = [
     { key: 'icon', leading: IconWidget.icon(<HomeGlyph />, { size: 20 }), title: 'IconWidget.icon' },
@@ -32,4 +32,4 @@ const IconPage = observer(function IconPage() {
   );
 });
 
-export default IconPage;
+export default StyleIconPage;

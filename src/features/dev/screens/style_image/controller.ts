@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class ImageController extends DemoController {
+export class StyleImageController extends DemoController {
   constructor() {
     super('image');
   }

@@ -5,11 +5,11 @@ import { ImageWidget } from '@/common/widgets/image/image_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { DemoList } from '../../kit/demo/demo_list';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { ImageController } from './controller';
+import { StyleImageController } from './controller';
 
 /** A stored picture in the default style and a packaged one. */
-const ImagePage = observer(function ImagePage() {
-  const controller = useController(ImageController);
+const StyleImagePage = observer(function StyleImagePage() {
+  const controller = useController(StyleImageController);
   const rows = [
     { key: 'url', leading: ImageWidget.url(getSettings().demoPictureUrl, { width: 80, height: 60 }), title: TextWidget.body1('ImageWidget.url') },
     { key: 'asset', leading: ImageWidget.asset('assets/images/background/background.png', { width: 80, height: 45 }), title: TextWidget.body1('ImageWidget.asset') },
@@ -21,4 +21,4 @@ const ImagePage = observer(function ImagePage() {
   );
 });
 
-export default ImagePage;
+export default StyleImagePage;

@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class InputsController extends DemoController {
+export class StyleInputsController extends DemoController {
   constructor() {
     super('inputs');
   }

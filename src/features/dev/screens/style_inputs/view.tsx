@@ -3,7 +3,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { IconWidget } from '@/common/widgets/image/icon_widget';
 import { InputWidget } from '@/common/widgets/input/input_widget';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { InputsController } from './controller';
+import { StyleInputsController } from './controller';
 import styles from './view.module.css';
 
 /** Flutter's amber accent. */
@@ -11,8 +11,8 @@ const AMBER_ACCENT = 0xffffd740;
 const HOME = 'assets/svgs/c-home.svg';
 
 /** The field kinds, each with its placeholder. */
-const InputsPage = observer(function InputsPage() {
-  const controller = useController(InputsController);
+const StyleInputsPage = observer(function StyleInputsPage() {
+  const controller = useController(StyleInputsController);
   const fields = [
     InputWidget.text('文本'),
     InputWidget.textBorder('文本/边框'),
@@ -34,4 +34,4 @@ const InputsPage = observer(function InputsPage() {
   );
 });
 
-export default InputsPage;
+export default StyleInputsPage;

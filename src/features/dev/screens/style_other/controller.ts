@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class OtherController extends DemoController {
+export class StyleOtherController extends DemoController {
   constructor() {
     super('other');
   }

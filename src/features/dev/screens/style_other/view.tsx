@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { CentredText } from '../../kit/demo/centred_text';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { OtherController } from './controller';
+import { StyleOtherController } from './controller';
 
 /** A demonstration page still to be filled: it shows its name. */
-const OtherPage = observer(function OtherPage() {
-  const controller = useController(OtherController);
+const StyleOtherPage = observer(function StyleOtherPage() {
+  const controller = useController(StyleOtherController);
   return (
     <DemoScaffold title="other" controller={controller}>
       <CentredText text="OtherPage" />
@@ -14,4 +14,4 @@ const OtherPage = observer(function OtherPage() {
   );
 });
 
-export default OtherPage;
+export default StyleOtherPage;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScrollablePositionedListController, type PositionedList } from './controller';
+import { StylePositionedListController, type PositionedList } from './controller';
 import { ITEM_COUNT, itemColors, itemHeights } from './data';
 
 describe('the positioned-list example', () => {
@@ -15,7 +15,7 @@ describe('the positioned-list example', () => {
 
   it('places a target\'s leading edge at the alignment, from the start or, reversed, from the end', () => {
     const list: PositionedList = { scrollToIndex: vi.fn(), scrollBy: vi.fn() };
-    const controller = new ScrollablePositionedListController();
+    const controller = new StylePositionedListController();
     controller.attach(list, 400);
     controller.setAlignment(0.25);
     controller.scrollTo(100);
@@ -31,7 +31,7 @@ describe('the positioned-list example', () => {
   });
 
   it('reports the first and last visible items in item order, also reversed', () => {
-    const controller = new ScrollablePositionedListController();
+    const controller = new StylePositionedListController();
     controller.onRange({ startIndex: 12, endIndex: 19 });
     expect([controller.firstItem, controller.lastItem]).toEqual([12, 19]);
     controller.setReversed(true);

@@ -8,7 +8,7 @@ export interface PositionedList {
 }
 
 /** The positioned-list example: seeded item sizes and colours, the visible items, direction and alignment. */
-export class ScrollablePositionedListController {
+export class StylePositionedListController {
   readonly itemHeights = itemHeights();
   readonly itemColors = itemColors();
   reversed = false;

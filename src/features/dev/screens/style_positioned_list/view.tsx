@@ -6,7 +6,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import Slider from 'antd-mobile/es/components/slider';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
-import { ScrollablePositionedListController } from './controller';
+import { StylePositionedListController } from './controller';
 import { ITEM_COUNT } from './data';
 import styles from './view.module.css';
 
@@ -27,7 +27,7 @@ function useLandscape(): boolean {
   return landscape;
 }
 
-const List = observer(function List({ controller, horizontal }: { controller: ScrollablePositionedListController; horizontal: boolean }) {
+const List = observer(function List({ controller, horizontal }: { controller: StylePositionedListController; horizontal: boolean }) {
   const list = useRef<VirtuosoHandle>(null);
   const box = useRef<HTMLDivElement>(null);
   const { reversed, itemHeights, itemColors } = controller;
@@ -70,7 +70,7 @@ const List = observer(function List({ controller, horizontal }: { controller: Sc
   );
 });
 
-const Positions = observer(function Positions({ controller }: { controller: ScrollablePositionedListController }) {
+const Positions = observer(function Positions({ controller }: { controller: StylePositionedListController }) {
   return (
     <div className={styles.positions}>
       <span data-testid="first-item">{`First Item: ${controller.firstItem ?? ''}`}</span>
@@ -104,7 +104,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const Controls = observer(function Controls({ controller, horizontal }: { controller: ScrollablePositionedListController; horizontal: boolean }) {
+const Controls = observer(function Controls({ controller, horizontal }: { controller: StylePositionedListController; horizontal: boolean }) {
   return (
     <div className={styles.controls}>
       <Labelled label="scroll to">
@@ -138,8 +138,8 @@ const Controls = observer(function Controls({ controller, horizontal }: { contro
  * A list of 5001 items of seeded sizes and colours that scrolls or jumps to an item, scrolls by pixels and
  * reports its visible items; vertical in portrait, horizontal in landscape. It has a frame of its own.
  */
-const ScrollablePositionedListExample = observer(function ScrollablePositionedListExample() {
-  const controller = useController(ScrollablePositionedListController);
+const StylePositionedListPage = observer(function StylePositionedListPage() {
+  const controller = useController(StylePositionedListController);
   const horizontal = useLandscape();
   return (
     <div className={styles.page} data-testid="positioned-list">
@@ -153,9 +153,9 @@ const ScrollablePositionedListExample = observer(function ScrollablePositionedLi
   );
 });
 
-export default ScrollablePositionedListExample;
+export default StylePositionedListPage;
 
 /** Pushes the example as a page of its own, with its controller. */
 export function openPositionedListExample(): Promise<unknown> {
-  return Nav.to(ScrollablePositionedListExample, { controller: () => new ScrollablePositionedListController() });
+  return Nav.to(StylePositionedListPage, { controller: () => new StylePositionedListController() });
 }

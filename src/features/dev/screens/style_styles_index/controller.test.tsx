@@ -11,7 +11,7 @@ import { FakeQq, qqSlot } from '@/platform/qq';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
 import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { StylesIndexController } from './controller';
+import { StyleStylesIndexController } from './controller';
 
 const ROWS = [
   '语言 : zh-CN', '主题 : Light', 'Text 文本', 'Icon 图标', 'Image 图片', 'Button 按钮', 'Input 输入框', 'form 表单', '微信分享',
@@ -87,11 +87,11 @@ describe('the demonstration index', () => {
     expect(screen.getByText('code', { exact: true })).toBeTruthy();
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: '081Xk7Ga1', state: second.state }));
     await settle();
-    expect(page.controller(StylesIndexController).code).toBe('081Xk7Ga1');
+    expect(page.controller(StyleStylesIndexController).code).toBe('081Xk7Ga1');
     expect(screen.getByText('081Xk7Ga1')).toBeTruthy();
     // Each reply was acted on once: a repeat changes nothing.
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'again', state: second.state }));
-    expect(page.controller(StylesIndexController).code).toBe('081Xk7Ga1');
+    expect(page.controller(StyleStylesIndexController).code).toBe('081Xk7Ga1');
   });
 
   it('shares the example page to QQ and QQ Zone titled 织音坊', async () => {

@@ -16,7 +16,7 @@ import { DemoOpeners } from '../../kit/demo/demo_openers';
 const logger = log('style');
 
 /** The developer's index: the demonstration pages and a few functions to try by hand. */
-export class StylesIndexController extends DemoController {
+export class StyleStylesIndexController extends DemoController {
   /** The last WeChat authorisation code, "code" until one arrives. */
   code = 'code';
   private readonly closing = new AbortController();

@@ -5,7 +5,7 @@ import { TextWidget } from '@/common/widgets/text/text_widget';
 import { log } from '@/platform/log';
 import { DemoList, type DemoRow } from '../../kit/demo/demo_list';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { StylesIndexController } from './controller';
+import { StyleStylesIndexController } from './controller';
 
 const logger = log('style');
 
@@ -17,8 +17,8 @@ const run = (action: () => unknown) => () => {
 };
 
 /** The developer's index of the demonstration pages and functions to try. */
-const StylesIndexPage = observer(function StylesIndexPage() {
-  const c = useController(StylesIndexController);
+const StyleStylesIndexPage = observer(function StyleStylesIndexPage() {
+  const c = useController(StyleStylesIndexController);
   const row = (key: string, text: string, onTap?: () => unknown): DemoRow => ({
     key,
     title: TextWidget.body1(text),
@@ -50,4 +50,4 @@ const StylesIndexPage = observer(function StylesIndexPage() {
   );
 });
 
-export default StylesIndexPage;
+export default StyleStylesIndexPage;

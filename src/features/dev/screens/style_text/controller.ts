@@ -1,6 +1,6 @@
 import { DemoController } from '../../kit/demo/demo_controller';
 
-export class TextController extends DemoController {
+export class StyleTextController extends DemoController {
   constructor() {
     super('text');
   }

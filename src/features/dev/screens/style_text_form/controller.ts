@@ -10,7 +10,7 @@ export interface FormCheck {
 }
 
 /** The text-form demonstration: two fields and a submit that checks the form (its fields have no rules). */
-export class TextFormController extends DemoController {
+export class StyleTextFormController extends DemoController {
   readonly account = new TextController('admin');
   readonly password = new TextController('246810');
 

@@ -4,12 +4,12 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
-import { TextFormController } from './controller';
+import { StyleTextFormController } from './controller';
 import styles from './view.module.css';
 
 /** Two underlined fields and a submit inside a form that checks on input. */
-const TextFormPage = observer(function TextFormPage() {
-  const controller = useController(TextFormController);
+const StyleTextFormPage = observer(function StyleTextFormPage() {
+  const controller = useController(StyleTextFormController);
   const [form] = Form.useForm();
   return (
     <DemoScaffold title="text_form" controller={controller}>
@@ -26,4 +26,4 @@ const TextFormPage = observer(function TextFormPage() {
   );
 });
 
-export default TextFormPage;
+export default StyleTextFormPage;

@@ -3,13 +3,13 @@ import type { Binding } from '@/common/routers/types';
 import { CommonApi } from '@/common/api/v3/common_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { StrollDetailController } from './controller';
+import { DiscoverDetailController } from './controller';
 
 /** The post detail's controller, and the second generation's data layer when the start-up has not made it. */
-export const StrollDetailBindings: Binding = {
+export const DiscoverDetailBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(CommonApi, () => new CommonApi());
-    Registry.lazyPut(StrollDetailController, () => new StrollDetailController());
+    Registry.lazyPut(DiscoverDetailController, () => new DiscoverDetailController());
   },
 };

@@ -24,7 +24,7 @@ import { AuthService } from '@/common/services/v3/auth_service';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
 import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
 import { wirePorts } from '@/wiring';
-import { isPostKey, isWebAddress, StrollDetailController } from './controller';
+import { isPostKey, isWebAddress, DiscoverDetailController } from './controller';
 
 const K = '/api/business/user/kaizo';
 /** A post of the stand-in's discover feed: the restaurant with pictures, a link, coordinates and a store publisher. */
@@ -99,7 +99,7 @@ afterEach(() => {
 
 async function openDetail(args: Unite | { type: string; id: string } = shop()) {
   const page = await renderRoute('/stroll_Detail', { arguments: args });
-  const controller = page.controller(StrollDetailController);
+  const controller = page.controller(DiscoverDetailController);
   await settle();
   return { page, controller };
 }

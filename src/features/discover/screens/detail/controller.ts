@@ -37,10 +37,10 @@ export interface StrollPostKey {
 }
 
 /** What the page is opened with: the post itself, or its type and id. */
-export type StrollDetailArguments = Unite | StrollPostKey;
+export type DiscoverDetailArguments = Unite | StrollPostKey;
 
 /** A map of nothing but the type and the id; anything else is taken as the post. */
-export function isPostKey(args: StrollDetailArguments): args is StrollPostKey {
+export function isPostKey(args: DiscoverDetailArguments): args is StrollPostKey {
   return Object.keys(args).every((key) => key === 'type' || key === 'id');
 }
 
@@ -56,7 +56,7 @@ export function isWebAddress(address: string): boolean {
 }
 
 /** The post the page shows; a post with no values until one arrives. */
-export class StrollDetailStatus {
+export class DiscoverDetailStatus {
   unite: Unite = Unite.fromJson({});
 
   constructor() {
@@ -69,8 +69,8 @@ export class StrollDetailStatus {
  * operation bar, the comment input of the bar's sheet, the call, the share, the navigation and the
  * picture browser. Each stack entry of the page has its own.
  */
-export class StrollDetailController {
-  readonly status = new StrollDetailStatus();
+export class DiscoverDetailController {
+  readonly status = new DiscoverDetailStatus();
   /** The post as the first generation's record, for the comment block, the operation bar and the calls. */
   element: ListElement | null = null;
   readonly comment = new CommentComposer({
@@ -85,7 +85,7 @@ export class StrollDetailController {
 
   constructor() {
     this.entry = Registry.scope;
-    makeObservable<StrollDetailController, 'keep'>(this, {
+    makeObservable<DiscoverDetailController, 'keep'>(this, {
       element: observableRef,
       keep: action,
       markCalled: action,

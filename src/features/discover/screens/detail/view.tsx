@@ -8,9 +8,9 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { Styles } from '@/common/widgets/v3/styles';
-import { StrollDetailController } from './controller';
+import { DiscoverDetailController } from './controller';
 import { AuthInfoView } from './widgets/auth_info_view';
-import { BottomCard } from './widgets/bottom_card';
+import { DiscoverBottomCard } from './widgets/bottom_card';
 import styles from './view.module.css';
 
 // The comments block lies below the post: it loads once the page has been painted.
@@ -19,7 +19,7 @@ const BaseMessagePage = lazy(() => import('@/common/components/base/base_message
 /** The place of a shop: its shop address, else the post's address. */
 const placeOf = (shopAddress: string | null | undefined, address: string | null | undefined): string => shopAddress || address || '';
 
-const InfoBlock = observer(function InfoBlock({ controller }: { controller: StrollDetailController }) {
+const InfoBlock = observer(function InfoBlock({ controller }: { controller: DiscoverDetailController }) {
   const post = controller.unite;
   const cover = BaseUtils.getUploadPath(post.imageHorizontalUrl ?? '');
   const link = post.linkUrl ?? '';
@@ -74,7 +74,7 @@ const InfoBlock = observer(function InfoBlock({ controller }: { controller: Stro
   );
 });
 
-const PicturesBlock = observer(function PicturesBlock({ controller }: { controller: StrollDetailController }) {
+const PicturesBlock = observer(function PicturesBlock({ controller }: { controller: DiscoverDetailController }) {
   const pictures = controller.unite.imageUrlList ?? [];
   const element = controller.element;
   return (
@@ -103,8 +103,8 @@ const PicturesBlock = observer(function PicturesBlock({ controller }: { controll
  * navigation, the recommendation, the further pictures with the operation bar, the comments, and the
  * bar below with the comment sheet and the booking call.
  */
-const StrollDetailPage = observer(function StrollDetailPage(): ReactElement {
-  const controller = useController(StrollDetailController);
+const DiscoverDetailPage = observer(function DiscoverDetailPage(): ReactElement {
+  const controller = useController(DiscoverDetailController);
   const element = controller.element;
   const hasPictures = (controller.unite.imageUrlList ?? []).length > 0;
   const painted = usePainted();
@@ -129,9 +129,9 @@ const StrollDetailPage = observer(function StrollDetailPage(): ReactElement {
           </div>
         ) : null}
       </div>
-      <BottomCard controller={controller} />
+      <DiscoverBottomCard controller={controller} />
     </div>
   );
 });
 
-export default StrollDetailPage;
+export default DiscoverDetailPage;

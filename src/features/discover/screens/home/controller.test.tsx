@@ -29,7 +29,7 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TitleModel } from '@/common/models/v3/channel';
 import { TabModel } from '@/common/models/v3/tab_model';
-import { LOCATION_RETRY_MS, LOCATION_TRIES, STROLL_WAIT_MS, StrollHomeController, wholeNumberText } from './controller';
+import { LOCATION_RETRY_MS, LOCATION_TRIES, STROLL_WAIT_MS, DiscoverHomeController, wholeNumberText } from './controller';
 
 // jsdom lays nothing out: the list builds every post.
 vi.mock('react-virtuoso', () => ({
@@ -54,7 +54,7 @@ const PICKERS = ['/home_business_district_select', '/home_business_title_all', '
 /** The feed as the main frame hosts it: the data layer and the controller registered by the route. */
 const row: RouteEntry = {
   name: ROUTE,
-  pageName: 'StrollHomePage',
+  pageName: 'DiscoverHomePage',
   page: () => import('./view'),
   binding: {
     name: 'StrollTestBinding',
@@ -62,7 +62,7 @@ const row: RouteEntry = {
       dependencies() {
         Registry.lazyPut(CommonApi, () => new CommonApi());
         Registry.lazyPut(StrollAPI, () => new StrollAPI());
-        Registry.lazyPut(StrollHomeController, () => new StrollHomeController());
+        Registry.lazyPut(DiscoverHomeController, () => new DiscoverHomeController());
       },
     }),
   },
@@ -133,15 +133,15 @@ const chips = () => within(screen.getByRole('tablist', { name: '标题' })).getA
 const selected = (list: HTMLElement[]) => list.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
 const shownIds = () => screen.queryAllByTestId('stroll-home-cell').map((cell) => cell.getAttribute('data-post-id'));
 
-async function openFeed(): Promise<{ page: RenderedRoute; feed: StrollHomeController }> {
+async function openFeed(): Promise<{ page: RenderedRoute; feed: DiscoverHomeController }> {
   const page = await renderRoute(ROUTE, { routes: [row, ...PICKERS.map(plainRoute)] });
-  const feed = page.controller(StrollHomeController);
+  const feed = page.controller(DiscoverHomeController);
   await waitFor(() => expect(feed.isLoaded).toBe(true));
   return { page, feed };
 }
 
 /** The feed on a channel, once its first page has arrived. */
-async function onChannel(name: string): Promise<{ page: RenderedRoute; feed: StrollHomeController }> {
+async function onChannel(name: string): Promise<{ page: RenderedRoute; feed: DiscoverHomeController }> {
   const opened = await openFeed();
   const before = (await requests(POSTS)).length;
   fireEvent.click(tabs().find((tab) => tab.textContent === name)!);
@@ -185,13 +185,13 @@ describe('the first load', () => {
     await release('posts');
     await waitFor(() => expect(screen.getByText('现在还没有数据哦')).toBeTruthy());
     expect(screen.queryByTestId('stroll-banner')).toBeNull();
-    expect(page.controller(StrollHomeController).isLoaded).toBe(true);
+    expect(page.controller(DiscoverHomeController).isLoaded).toBe(true);
   });
 
   it('after failing to load the channels shows the empty view; a pull-down asks for them again', async () => {
     await script(`${K}/channel/child/9`, { status: 502, times: 1 });
     const page = await renderRoute(ROUTE, { routes: [row, ...PICKERS.map(plainRoute)] });
-    const feed = page.controller(StrollHomeController);
+    const feed = page.controller(DiscoverHomeController);
     await waitFor(() => expect(screen.getByText('现在还没有数据哦')).toBeTruthy());
     await act(() => feed.onRefresh());
     await waitFor(() => expect(feed.isLoaded).toBe(true));
@@ -328,7 +328,7 @@ describe('channels and titles', () => {
     vi.useFakeTimers();
     try {
       system.askStrollChannel('本地大牌');
-      const feed = Registry.put(StrollHomeController, new StrollHomeController());
+      const feed = Registry.put(DiscoverHomeController, new DiscoverHomeController());
       const pick = vi.spyOn(feed, 'jumpToName').mockImplementation(() => undefined);
       expect(system.strollChannelRequest).toBeNull();
       vi.advanceTimersByTime(STROLL_WAIT_MS - 1);
@@ -336,7 +336,7 @@ describe('channels and titles', () => {
       vi.advanceTimersByTime(1);
       expect(pick.mock.calls).toEqual([['本地大牌']]);
       system.askStrollChannel('失物招领');
-      Registry.delete(StrollHomeController);
+      Registry.delete(DiscoverHomeController);
       vi.advanceTimersByTime(STROLL_WAIT_MS);
       expect(pick).toHaveBeenCalledTimes(1);
     } finally {
@@ -347,7 +347,7 @@ describe('channels and titles', () => {
   it('reloads the channel when the main frame shows the discover tab again, without making it current again; not before the first load', async () => {
     const publish = vi.spyOn(system, 'setCurrentChannelGlobal');
     const page = await renderRoute(ROUTE, { routes: [row, ...PICKERS.map(plainRoute)] });
-    const feed = page.controller(StrollHomeController);
+    const feed = page.controller(DiscoverHomeController);
     act(() => system.setShownTab(1, system.navigation[1]));
     await waitFor(() => expect(feed.isLoaded).toBe(true));
     expect(publish).toHaveBeenCalledTimes(1);
@@ -430,7 +430,7 @@ describe('city mode', () => {
     Registry.put(LocationService, location as unknown as LocationService, { permanent: true });
   });
 
-  const tapLocation = (feed: StrollHomeController) => act(() => feed.onTapLocation());
+  const tapLocation = (feed: DiscoverHomeController) => act(() => feed.onTapLocation());
 
   it('a location tap asks for zone "0" without title in city mode; no tab looks selected and the city label is bold', async () => {
     const { feed } = await openFeed();

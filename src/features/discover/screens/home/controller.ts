@@ -59,7 +59,7 @@ export function wholeNumberText(value: string | null | undefined): string | null
 }
 
 /** What the feed's views show: the posts, channels, titles, the zone and the city mode. */
-export class StrollHomeStats {
+export class DiscoverHomeStats {
   /** The posts loaded so far, in reply order. */
   uniteList: Unite[] = [];
   /** "热门" first, then the discover channel's children. */
@@ -105,8 +105,8 @@ type LocationStep = 'done' | 'no county';
  *
  * A reply that arrives after a newer selection (channel, title, zone, refresh) is dropped.
  */
-export class StrollHomeController {
-  readonly stats = new StrollHomeStats();
+export class DiscoverHomeController {
+  readonly stats = new DiscoverHomeStats();
   readonly scrollController = new ScrollController();
   readonly refreshController = new RefreshController();
   /** The first post page has been applied (for good). */
@@ -136,7 +136,7 @@ export class StrollHomeController {
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
-    makeObservable<StrollHomeController, 'applyPage'>(this, {
+    makeObservable<DiscoverHomeController, 'applyPage'>(this, {
       isLoaded: observable,
       titleId: observable,
       channel: observableRef,

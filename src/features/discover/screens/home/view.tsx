@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { refreshWidget } from '@/common/components/v3/refresh_widget';
-import { StrollHomeController } from './controller';
+import { DiscoverHomeController } from './controller';
 import { StrollFeed } from './widgets/stroll_feed';
 import { StrollAppBar, StrollHead } from './widgets/stroll_head';
 import styles from './view.module.css';
@@ -11,8 +11,8 @@ import styles from './view.module.css';
  * bar, the header with the search, the location, the channel tabs and the title chips, and under it the
  * banners and the posts, pulled down to reload and up for the next page.
  */
-const StrollHomePage = observer(function StrollHomePage() {
-  const controller = useController(StrollHomeController);
+const DiscoverHomePage = observer(function DiscoverHomePage() {
+  const controller = useController(DiscoverHomeController);
   return (
     <div className={styles.page} data-testid="stroll-home">
       <StrollAppBar controller={controller} />
@@ -29,4 +29,4 @@ const StrollHomePage = observer(function StrollHomePage() {
   );
 });
 
-export default StrollHomePage;
+export default DiscoverHomePage;

@@ -16,7 +16,7 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { STROLL_WAIT_MS, StrollHomeController } from '@/features/discover/screens/home/controller';
+import { STROLL_WAIT_MS, DiscoverHomeController } from '@/features/discover/screens/home/controller';
 import { MineController, schemeButtonColour } from './controller';
 
 setUpHttpStack();
@@ -157,7 +157,7 @@ describe('the actions', () => {
 
   it('"失物招领" asks for the discover page and its channel, which the feed selects at once when it has loaded, else a second later', () => {
     vi.useFakeTimers();
-    const stroll = Registry.put(StrollHomeController, new StrollHomeController());
+    const stroll = Registry.put(DiscoverHomeController, new DiscoverHomeController());
     const jumpToName = vi.spyOn(stroll, 'jumpToName').mockImplementation(() => undefined);
     const controller = new MineController();
     controller.openLostAndFound();

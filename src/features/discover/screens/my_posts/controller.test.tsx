@@ -6,7 +6,7 @@ import { UserService } from '@/common/services/user_service';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, resetStandin, script } from '@/test/standin_client';
 import type { MyPublishInfo } from '@/common/models/v3/mine';
-import { MyPublishController, rowLook, tabOf } from './controller';
+import { MyPostsController, rowLook, tabOf } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
@@ -20,7 +20,7 @@ const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttrib
 
 async function openPosts(stateIndex?: string) {
   const page = await renderRoute('/my_publish', stateIndex === undefined ? {} : { parameters: { stateIndex } });
-  const controller = page.controller(MyPublishController);
+  const controller = page.controller(MyPostsController);
   await vi.waitFor(async () => expect((await bodies()).length).toBe(1));
   await settle();
   return { page, controller };

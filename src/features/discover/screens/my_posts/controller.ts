@@ -56,7 +56,7 @@ const postKey = (row: MyPublishInfo): JsonMap => ({ messageId: row.id ?? null, q
  * pull-up the next page (counted only once a page has come). The search shows the words' posts of
  * the tab; completing a post drops its row, the one-tap refresh reloads the tab.
  */
-export class MyPublishController {
+export class MyPostsController {
   readonly stateIndex: string | undefined;
   readonly mineState = new MineState();
   readonly tabTitles = TAB_TITLES;

@@ -8,11 +8,11 @@ import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { ITextField } from '@/common/widgets/v3/i_text_field';
 import { Styles } from '@/common/widgets/v3/styles';
-import { MyPublishController, SEARCH_MAX_LENGTH } from './controller';
+import { MyPostsController, SEARCH_MAX_LENGTH } from './controller';
 import { PublishRow } from './widgets/publish_row';
 import styles from './view.module.css';
 
-const Rows = observer(function Rows({ controller }: { controller: MyPublishController }) {
+const Rows = observer(function Rows({ controller }: { controller: MyPostsController }) {
   const state = controller.mineState;
   if (!state.hasData) {
     return (
@@ -39,7 +39,7 @@ const Rows = observer(function Rows({ controller }: { controller: MyPublishContr
   );
 });
 
-const Tabs = observer(function Tabs({ controller }: { controller: MyPublishController }) {
+const Tabs = observer(function Tabs({ controller }: { controller: MyPostsController }) {
   return (
     <div className={styles.tabs} role="tablist" aria-label="审核状态" style={{ height: w(50) }}>
       {controller.tabTitles.map((title, i) => (
@@ -60,8 +60,8 @@ const Tabs = observer(function Tabs({ controller }: { controller: MyPublishContr
 });
 
 /** "我的发布": my posts by audit state, with the search of their words. */
-const MyPublishPage = observer(function MyPublishPage(): ReactElement {
-  const controller = useController(MyPublishController);
+const MyPostsPage = observer(function MyPostsPage(): ReactElement {
+  const controller = useController(MyPostsController);
   return (
     <SystemOverlayStyle>
       <div className={styles.page} data-testid="my-publish">
@@ -90,4 +90,4 @@ const MyPublishPage = observer(function MyPublishPage(): ReactElement {
   );
 });
 
-export default MyPublishPage;
+export default MyPostsPage;

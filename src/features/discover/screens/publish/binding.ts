@@ -4,14 +4,14 @@ import { CommonApi } from '@/common/api/v3/common_api';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { StrollPublishController } from './controller';
+import { DiscoverPublishController } from './controller';
 
 /** The publish form's controller and the facades it asks (the data source when the start-up has not made it). */
-export const StrollPublishBindings: Binding = {
+export const DiscoverPublishBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(CommonApi, () => new CommonApi());
     Registry.lazyPut(StrollAPI, () => new StrollAPI());
-    Registry.lazyPut(StrollPublishController, () => new StrollPublishController());
+    Registry.lazyPut(DiscoverPublishController, () => new DiscoverPublishController());
   },
 };

@@ -19,7 +19,7 @@ import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
 import { Zone } from '@/common/models/v3/zone';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
-import { StrollPublishController, TIP_KEY } from './controller';
+import { DiscoverPublishController, TIP_KEY } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
@@ -57,11 +57,11 @@ afterEach(() => {
 
 async function openPublish(args?: unknown) {
   const page = await renderRoute('/stroll_Publish', args === undefined ? {} : { arguments: args });
-  return { page, controller: page.controller(StrollPublishController) };
+  return { page, controller: page.controller(DiscoverPublishController) };
 }
 
 /** A form that passes every check. */
-function fill(controller: StrollPublishController) {
+function fill(controller: DiscoverPublishController) {
   act(() => {
     controller.stats.zone = ZONE;
     controller.stats.title = TITLE;
@@ -70,17 +70,17 @@ function fill(controller: StrollPublishController) {
   });
 }
 
-const publish = async (controller: StrollPublishController) => {
+const publish = async (controller: DiscoverPublishController) => {
   await act(async () => controller.loadMessagePublish());
   await settle();
 };
 
 describe('the checks', () => {
   it.each([
-    ['请选择商圈', (c: StrollPublishController) => act(() => void (c.stats.zone = Zone.fromJson({ name: '锦川毛衫城' })))],
-    ['请选择标题', (c: StrollPublishController) => act(() => void (c.stats.title = TitleModel.fromJson({})))],
-    ['请输入主图名称', (c: StrollPublishController) => c.nameController.setText('')],
-    ['请输入推荐理由', (c: StrollPublishController) => c.reasonController.setText('')],
+    ['请选择商圈', (c: DiscoverPublishController) => act(() => void (c.stats.zone = Zone.fromJson({ name: '锦川毛衫城' })))],
+    ['请选择标题', (c: DiscoverPublishController) => act(() => void (c.stats.title = TitleModel.fromJson({})))],
+    ['请输入主图名称', (c: DiscoverPublishController) => c.nameController.setText('')],
+    ['请输入推荐理由', (c: DiscoverPublishController) => c.reasonController.setText('')],
     ['请开启定位功能', () => Object.assign(global, { latitude: '', longitude: '' })],
   ])('"%s" stops the publish and keeps the form', async (message, spoil) => {
     const toast = vi.spyOn(Loading, 'toast');

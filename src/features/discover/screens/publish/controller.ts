@@ -39,7 +39,7 @@ const TAKE = '拍摄';
 const ALBUM = '从手机相册选择';
 
 /** What the publish page may be opened with: the channel the post goes into. */
-export interface StrollPublishArguments {
+export interface DiscoverPublishArguments {
   channel?: Channel;
 }
 
@@ -57,7 +57,7 @@ function bottomSafeInset(): number {
 }
 
 /** The form as the page shows it. */
-export class StrollPublishStats {
+export class DiscoverPublishStats {
   zone: Zone = Zone.fromJson({});
   title: TitleModel = TitleModel.fromJson({});
   /** The main picture: the path it was picked at (empty while there is none) and its stored address, which the preview shows. */
@@ -70,7 +70,7 @@ export class StrollPublishStats {
 
   constructor() {
     this.hideTip = Storage.getBool(TIP_KEY);
-    makeObservable<StrollPublishStats, 'hideTip'>(this, {
+    makeObservable<DiscoverPublishStats, 'hideTip'>(this, {
       zone: observableRef,
       title: observableRef,
       mainImageFile: observableRef,
@@ -97,10 +97,10 @@ export class StrollPublishStats {
  * A discover post being written: zone and title, the main picture and its name, the reason, further
  * pictures, a link; the checks and the publish with the phone's position and the first contact.
  */
-export class StrollPublishController {
+export class DiscoverPublishController {
   readonly nameController = new TextController();
   readonly reasonController = new TextController();
-  readonly stats = new StrollPublishStats();
+  readonly stats = new DiscoverPublishStats();
   readonly hasBottomInset = bottomSafeInset() > 0;
   readonly reasonFocusNode = new FocusNode();
   readonly photosController = new IPhotosController();
@@ -148,7 +148,7 @@ export class StrollPublishController {
 
   onInit(): void {
     const args: unknown = Nav.argumentsOf('/stroll_Publish', this.entry);
-    const channel = typeof args === 'object' && args !== null ? (args as StrollPublishArguments).channel : undefined;
+    const channel = typeof args === 'object' && args !== null ? (args as DiscoverPublishArguments).channel : undefined;
     if (channel) {
       this.channelId = channel.id ?? '';
       this.maxImageCount = Number(channel.allowImageCount ?? DEFAULT_IMAGE_COUNT);

@@ -13,7 +13,7 @@ import { ICustomButton } from '@/common/widgets/v3/i_custom_button';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { ITextField } from '@/common/widgets/v3/i_text_field';
 import { Styles } from '@/common/widgets/v3/styles';
-import { REASON_MAX, StrollPublishController } from './controller';
+import { REASON_MAX, DiscoverPublishController } from './controller';
 import { EmojiToolView, KeyboardToolView, PublishLinkAlertView, ViolationTipView } from './widgets/publish_tools';
 import styles from './view.module.css';
 
@@ -45,7 +45,7 @@ function MainPicture({ url }: { url: string }): ReactElement {
   return <span className={styles.mainPicture}>{IImage.network(url, '100%', '100%', { fit: 'cover' })}</span>;
 }
 
-function openLink(controller: StrollPublishController): void {
+function openLink(controller: DiscoverPublishController): void {
   PublishLinkAlertView.show(
     (title, url) => {
       KeyboardUtil.keyboardHide();
@@ -56,7 +56,7 @@ function openLink(controller: StrollPublishController): void {
   ).catch(failed('the link dialog'));
 }
 
-const LinkCard = observer(function LinkCard({ controller }: { controller: StrollPublishController }) {
+const LinkCard = observer(function LinkCard({ controller }: { controller: DiscoverPublishController }) {
   const { linkTitle, linkUrl } = controller.stats;
   if (linkTitle === '' && linkUrl === '') return null;
   return (
@@ -92,7 +92,7 @@ function Card({ children, top }: { children: ReactNode; top: number }): ReactEle
   );
 }
 
-const Form = observer(function Form({ controller }: { controller: StrollPublishController }) {
+const Form = observer(function Form({ controller }: { controller: DiscoverPublishController }) {
   const { stats } = controller;
   const keyboard = controller.keyboardHeight;
   return (
@@ -162,7 +162,7 @@ const Form = observer(function Form({ controller }: { controller: StrollPublishC
   );
 });
 
-const Overlays = observer(function Overlays({ controller }: { controller: StrollPublishController }) {
+const Overlays = observer(function Overlays({ controller }: { controller: DiscoverPublishController }) {
   const { stats } = controller;
   const keyboard = controller.keyboardHeight;
   return (
@@ -182,8 +182,8 @@ const Overlays = observer(function Overlays({ controller }: { controller: Stroll
 });
 
 /** "发布信息": the post's zone, title, main picture with its name, reason, pictures and link, and "立即发布". */
-const StrollPublishPage = observer(function StrollPublishPage(): ReactElement {
-  const controller = useController(StrollPublishController);
+const DiscoverPublishPage = observer(function DiscoverPublishPage(): ReactElement {
+  const controller = useController(DiscoverPublishController);
   const { stats } = controller;
   const back = useLeavePrompt(() => controller.kept.unsaved);
   return (
@@ -221,4 +221,4 @@ const StrollPublishPage = observer(function StrollPublishPage(): ReactElement {
   );
 });
 
-export default StrollPublishPage;
+export default DiscoverPublishPage;

@@ -1,9 +1,9 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { StrollResultController } from './controller';
+import { PublishResultController } from './controller';
 
-export const StrollResultBindings: Binding = {
+export const PublishResultBinding: Binding = {
   dependencies(): void {
-    Registry.lazyPut(StrollResultController, () => new StrollResultController());
+    Registry.lazyPut(PublishResultController, () => new PublishResultController());
   },
 };

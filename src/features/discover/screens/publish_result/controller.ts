@@ -1,2 +1,2 @@
 /** The publish result page holds nothing: it only tells that the post waits for review. */
-export class StrollResultController {}
+export class PublishResultController {}

@@ -4,12 +4,12 @@ import { sp, w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { StrollResultController } from './controller';
+import { PublishResultController } from './controller';
 import styles from './view.module.css';
 
 /** "发布成功": the post was sent and waits for review; back leads to the page that opened the form. */
-export default function StrollResultPage(): ReactElement {
-  useController(StrollResultController);
+export default function PublishResultPage(): ReactElement {
+  useController(PublishResultController);
   return (
     <SystemOverlayStyle>
       <div className={styles.page} data-testid="stroll-result">

@@ -4,14 +4,14 @@ import { CommonApi } from '@/common/api/v3/common_api';
 import { StrollAPI } from '@/common/api/v3/stroll_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { StrollSearchController } from './controller';
+import { DiscoverSearchController } from './controller';
 
 /** The post search's controller and the facades it asks (the data source when the start-up has not made it). */
-export const StrollSearchBindings: Binding = {
+export const DiscoverSearchBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(StrollAPI, () => new StrollAPI());
     Registry.lazyPut(CommonApi, () => new CommonApi());
-    Registry.lazyPut(StrollSearchController, () => new StrollSearchController());
+    Registry.lazyPut(DiscoverSearchController, () => new DiscoverSearchController());
   },
 };

@@ -8,7 +8,7 @@ import { requests, resetStandin, script } from '@/test/standin_client';
 import { CommonApi } from '@/common/api/v3/common_api';
 import { Unite } from '@/common/models/v3/unite';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { StrollSearchController } from './controller';
+import { DiscoverSearchController } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const PAGE = '/api/business/user/kaizo/unite/message/page';
@@ -28,7 +28,7 @@ afterEach(() => {
 
 async function openSearch() {
   const page = await renderRoute('/stroll_search');
-  const controller = page.controller(StrollSearchController);
+  const controller = page.controller(DiscoverSearchController);
   await vi.waitFor(() => expect(controller.status.channelList.length).toBe(10));
   await settle();
   return { page, controller };

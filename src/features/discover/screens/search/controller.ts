@@ -15,7 +15,7 @@ import { IZoneEdit } from '@/common/services/v3/zone_type';
 
 const logger = log('post search');
 
-export class StrollSearchStatus {
+export class DiscoverSearchStatus {
   historyList: string[] = [];
   uniteList: Unite[] = [];
   isEditing = false;
@@ -33,8 +33,8 @@ export class StrollSearchStatus {
  * The discover post search: a word, a channel tab and pages of matching posts, with the words searched
  * kept per login. Only the reply to the newest request is shown; a page counts once it has come.
  */
-export class StrollSearchController extends HistorySearchController {
-  readonly status: StrollSearchStatus;
+export class DiscoverSearchController extends HistorySearchController {
+  readonly status: DiscoverSearchStatus;
   readonly textController = new TextController();
   /** The selected channel tab. */
   tabIndex = 0;
@@ -45,7 +45,7 @@ export class StrollSearchController extends HistorySearchController {
   private latest = 0;
 
   constructor() {
-    const status = new StrollSearchStatus();
+    const status = new DiscoverSearchStatus();
     super('stroll_search_history', status);
     this.status = status;
     this.commonApi = Registry.find(CommonApi);

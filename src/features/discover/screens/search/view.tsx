@@ -9,11 +9,11 @@ import { HistoryBlock, SearchBar } from '@/common/components/v3/zone/picker_part
 import styles from '@/common/components/v3/zone/picker_page.module.css';
 import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { StrollSearchController } from './controller';
+import { DiscoverSearchController } from './controller';
 import { StrollSearchCell } from './widgets/stroll_search_cell';
 import own from './view.module.css';
 
-const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: StrollSearchController }) {
+const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: DiscoverSearchController }) {
   const channels = controller.status.channelList;
   if (channels.length === 0) return null;
   return (
@@ -32,7 +32,7 @@ const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: 
   );
 });
 
-const Results = observer(function Results({ controller }: { controller: StrollSearchController }) {
+const Results = observer(function Results({ controller }: { controller: DiscoverSearchController }) {
   return (
     <div className={own.body} onTouchMove={() => KeyboardUtil.keyboardHide()}>
       {refreshWidget(
@@ -49,8 +49,8 @@ const Results = observer(function Results({ controller }: { controller: StrollSe
 });
 
 /** "搜索" of the discover posts: the history while nothing is typed, else the channel tabs and the posts found. */
-const StrollSearchPage = observer(function StrollSearchPage(): ReactElement {
-  const controller = useController(StrollSearchController);
+const DiscoverSearchPage = observer(function DiscoverSearchPage(): ReactElement {
+  const controller = useController(DiscoverSearchController);
   const status = controller.status;
   return (
     <SystemOverlayStyle>
@@ -82,4 +82,4 @@ const StrollSearchPage = observer(function StrollSearchPage(): ReactElement {
   );
 });
 
-export default StrollSearchPage;
+export default DiscoverSearchPage;

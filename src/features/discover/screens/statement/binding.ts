@@ -4,14 +4,14 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { DefiniteDetailController } from './controller';
+import { StatementController } from './controller';
 
 /** The statement's repository, use cases and controller (the data source when the start-up has not made it). */
-export const DefiniteDetailBinding: Binding = {
+export const StatementBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
-    Registry.lazyPut(DefiniteDetailController, () => new DefiniteDetailController());
+    Registry.lazyPut(StatementController, () => new StatementController());
   },
 };

@@ -4,7 +4,7 @@ import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/v3/mine';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { amountYuan, billState, DefiniteDetailController, payKind, signedAmount } from './controller';
+import { amountYuan, billState, StatementController, payKind, signedAmount } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const BILLS = '/api/business/user/kaizo/bill/all';
@@ -19,7 +19,7 @@ const thisMonth = () => {
 
 async function openStatement() {
   const page = await renderRoute('/definite_detail');
-  const controller = page.controller(DefiniteDetailController);
+  const controller = page.controller(StatementController);
   await vi.waitFor(() => expect(controller.mineState.billTypeList.length).toBe(7));
   await vi.waitFor(() => expect(screen.getAllByTestId('bill-row').length).toBeGreaterThan(0));
   await settle();
@@ -65,7 +65,7 @@ describe('the statement', () => {
     const page = await renderRoute('/definite_detail');
     await vi.waitFor(async () => expect((await requests(BILLS)).length).toBe(1));
     await settle();
-    expect(page.controller(DefiniteDetailController).mineState.hasData).toBe(false);
+    expect(page.controller(StatementController).mineState.hasData).toBe(false);
     expect(screen.getByTestId('no-data').textContent).toBe('该页面暂无数据');
     expect(screen.getByTestId('no-data').querySelector('[data-asset="icon_no_data"]')).not.toBeNull();
   });
@@ -141,7 +141,7 @@ describe('the filter sheet', () => {
   it('without bill types labels "全部账单" or the option, and sends "billType" ""', async () => {
     await script('/api/business/user/kaizo/bill/type/all', { status: 500 });
     const page = await renderRoute('/definite_detail');
-    const controller = page.controller(DefiniteDetailController);
+    const controller = page.controller(StatementController);
     await vi.waitFor(async () => expect((await requests('/api/business/user/kaizo/bill/type/all')).length).toBe(1));
     await settle();
     act(() => controller.tapTitleIncome(2));

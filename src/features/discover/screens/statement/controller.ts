@@ -25,7 +25,7 @@ export interface DefiniteQuery {
  * sheet and applied by "确认", and a month. Every change asks for page 1 again and replaces the list;
  * only the reply to the newest request is shown.
  */
-export class DefiniteDetailController {
+export class StatementController {
   readonly mineState = new MineState();
   readonly filterList: DefiniteSelectInfo[] = DefiniteSelectInfo.all();
   filterIndex = 0;

@@ -7,7 +7,7 @@ import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { refreshWidget } from '@/common/components/v3/refresh_widget';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { DefiniteDetailController } from './controller';
+import { StatementController } from './controller';
 import { MonthGroup } from './widgets/bill_row';
 import { FilterSheet } from './widgets/filter_sheet';
 import styles from './view.module.css';
@@ -26,7 +26,7 @@ export const NoData = function NoData(): ReactElement {
   );
 };
 
-const Bills = observer(function Bills({ controller }: { controller: DefiniteDetailController }) {
+const Bills = observer(function Bills({ controller }: { controller: StatementController }) {
   const state = controller.mineState;
   if (!state.hasData) return <NoData />;
   return refreshWidget(
@@ -40,8 +40,8 @@ const Bills = observer(function Bills({ controller }: { controller: DefiniteDeta
 });
 
 /** "收支明细": the bills of a month by income/expense and transaction type. */
-const DefiniteDetailPage = observer(function DefiniteDetailPage(): ReactElement {
-  const controller = useController(DefiniteDetailController);
+const StatementPage = observer(function StatementPage(): ReactElement {
+  const controller = useController(StatementController);
   const state = controller.mineState;
   // The picker opens at the month it is opened in, whatever was chosen before.
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
@@ -83,4 +83,4 @@ const DefiniteDetailPage = observer(function DefiniteDetailPage(): ReactElement 
   );
 });
 
-export default DefiniteDetailPage;
+export default StatementPage;

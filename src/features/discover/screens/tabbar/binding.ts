@@ -7,19 +7,19 @@ import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mi
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
 import { registerPhoneLogin } from '@/features/auth';
-import { registerStrollHome } from '@/features/discover/screens/home/binding';
+import { registerDiscoverHome } from '@/features/discover/screens/home/binding';
 import { registerMine } from '@/features/discover/screens/mine/binding';
-import { HomeController, HotHomeController, JobHomeController } from './controller';
+import { TabbarController, HotHomeController, JobHomeController } from './controller';
 
 /**
  * The tab bar's controllers and what they call. Those the main frame registered stay (a registered type
  * keeps its first instance).
  */
-export const HomeBinding: Binding = {
+export const TabbarBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(CommonApi, () => new CommonApi());
-    Registry.lazyPut(HomeController, () => new HomeController());
-    registerStrollHome();
+    Registry.lazyPut(TabbarController, () => new TabbarController());
+    registerDiscoverHome();
     Registry.lazyPut(HotHomeController, () => new HotHomeController());
     Registry.lazyPut(JobHomeController, () => new JobHomeController());
     registerMine();

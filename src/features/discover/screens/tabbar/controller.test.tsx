@@ -15,7 +15,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TabModel } from '@/common/models/v3/tab_model';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { RoutePages } from '@/routes/route_pages';
-import { HomeController, coordinateText, pageKindOf } from './controller';
+import { TabbarController, coordinateText, pageKindOf } from './controller';
 
 const TABS = '/api/business/user/kaizo/bottom/tab/';
 const CHECK = '/api/business/user/kaizo/login/check';
@@ -179,6 +179,6 @@ describe('the tab bar page', () => {
     await open();
     const auth = Registry.find(AuthService);
     await vi.waitFor(() => expect(auth.isLogin).toBe(true));
-    await vi.waitFor(() => expect(Registry.find(HomeController)).toBeTruthy());
+    await vi.waitFor(() => expect(Registry.find(TabbarController)).toBeTruthy());
   });
 });

@@ -37,7 +37,7 @@ export function coordinateText(value: number): string {
  * The tab bar's controller: the selected item, and the login check with the service when it is first
  * looked up (a check that says logged in loads the profile too).
  */
-export class HomeController {
+export class TabbarController {
   currentIndex = 0;
 
   constructor(private readonly login: LoginUsecases = Registry.find(LoginUsecases)) {

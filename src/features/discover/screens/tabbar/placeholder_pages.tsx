@@ -10,7 +10,7 @@ const restartAt = (name: '/phone_login' | '/login_home') => () => {
 };
 
 /** "home": a tap starts over at the phone login. */
-export function HomePage(): ReactElement {
+export function TabbarHomePage(): ReactElement {
   return (
     <button type="button" className={styles.placeholder} onClick={restartAt('/phone_login')}>
       home

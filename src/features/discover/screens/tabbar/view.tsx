@@ -9,14 +9,14 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { log } from '@/platform/log';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { HomeController, MINE_POSITION, TabbarState, type TabPageKind } from './controller';
-import { HomePage, HotHomePage, JobHomePage } from './placeholder_pages';
+import { TabbarController, MINE_POSITION, TabbarState, type TabPageKind } from './controller';
+import { TabbarHomePage, HotHomePage, JobHomePage } from './placeholder_pages';
 import styles from './view.module.css';
 
 const logger = log('tab bar');
 
 // The discover feed and the mine page load when a tab first shows them.
-const StrollHomePage = lazy(() => import('@/features/discover/screens/home/view'));
+const DiscoverHomePage = lazy(() => import('@/features/discover/screens/home/view'));
 const MinePage = lazy(() => import('@/features/discover/screens/mine/view'));
 
 /** A tab's picture in the image host's icon style. */
@@ -25,9 +25,9 @@ const icon = (path: string | null) => IImage.network(`${BaseUtils.getUploadPath(
 function TabPage({ kind }: { kind: TabPageKind }): ReactElement | null {
   switch (kind) {
     case 'home':
-      return <HomePage />;
+      return <TabbarHomePage />;
     case 'stroll':
-      return <StrollHomePage />;
+      return <DiscoverHomePage />;
     case 'hot':
       return <HotHomePage />;
     case 'job':
@@ -41,7 +41,7 @@ function TabPage({ kind }: { kind: TabPageKind }): ReactElement | null {
 
 /** The second generation's main page: the service's tabs in a bottom bar over the page of the selected one. */
 const TabbarPage = observer(function TabbarPage() {
-  const c = useController(HomeController);
+  const c = useController(TabbarController);
   const [state] = useState(() => new TabbarState());
   useEffect(() => {
     state.start();

@@ -6,7 +6,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TitlePublishController } from './controller';
 
 /** The publishing title picker's controller; the discover facade is the start-up's or made here. */
-export const TitlePublishBindings: Binding = {
+export const TitlePublishBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(StrollAPI, () => new StrollAPI());

@@ -10,7 +10,7 @@ import type { TitleModel } from '@/common/models/v3/title_model';
 import { IZoneEdit } from '@/common/services/v3/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { TitlePublishController } from './controller';
-import { ChannelList, ChannelTabBar } from './widgets/channel_list';
+import { TitleChannelList, ChannelTabBar } from './widgets/channel_list';
 import styles from './view.module.css';
 
 const idOf = (title: TitleModel) => title.id;
@@ -51,7 +51,7 @@ const TitlePublishPage = observer(function TitlePublishPage(): ReactElement {
         <div style={{ marginTop: w(14) }}>
           <ChannelTabBar controller={controller} />
         </div>
-        <ChannelList controller={controller} />
+        <TitleChannelList controller={controller} />
       </div>
     </SystemOverlayStyle>
   );

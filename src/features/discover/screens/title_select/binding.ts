@@ -7,7 +7,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TitleSelectController } from './controller';
 
 /** The channel title picker's controller and the facades it asks (the data source when the start-up has not made it). */
-export const TitleSelectBindings: Binding = {
+export const TitleSelectBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(StrollAPI, () => new StrollAPI());

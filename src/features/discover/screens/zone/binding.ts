@@ -6,7 +6,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { ZoneController } from './controller';
 
 /** The zone picker's controller and the discover facade it asks (the data source when the start-up has not made it). */
-export const ZoneBindings: Binding = {
+export const ZoneBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(StrollAPI, () => new StrollAPI());

@@ -6,7 +6,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { ZoneSearchController } from './controller';
 
 /** The zone search's controller; the discover facade is the picker's or made here. */
-export const ZoneSearchBindings: Binding = {
+export const ZoneSearchBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(RemoteDataSource, () => RemoteDataSource.create(DioFactory.instance.client));
     Registry.lazyPut(StrollAPI, () => new StrollAPI());

@@ -11,7 +11,7 @@ import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { renderRoute, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { CustomizedBottomTabController } from './controller';
+import { BottomTabEditorController } from './controller';
 
 const K = '/api/business/user/kaizo';
 /** The stand-in's tabs of the user: 首页, 逛逛, 招聘, 店铺, 我的 (首页 and 我的 not replaceable). */
@@ -44,15 +44,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(): Promise<{ page: RenderedRoute; c: CustomizedBottomTabController }> {
+async function open(): Promise<{ page: RenderedRoute; c: BottomTabEditorController }> {
   const page = await renderRoute('/customized_bottom_tab');
-  const c = page.controller(CustomizedBottomTabController);
+  const c = page.controller(BottomTabEditorController);
   await waitFor(() => expect(c.allTabs.length).toBeGreaterThan(0));
   return { page, c };
 }
 
 const ids = (list: { id?: string | null }[]) => list.map((tab) => tab.id);
-const tab = (c: CustomizedBottomTabController, id: string) => c.allTabs.find((t) => t.id === id)!;
+const tab = (c: BottomTabEditorController, id: string) => c.allTabs.find((t) => t.id === id)!;
 const badged = (list: { id?: string | null; isVisibleRightIcon?: boolean | null }[]) => list.filter((t) => t.isVisibleRightIcon).map((t) => t.id);
 
 it('lists the frame\'s tabs with their selected pictures and badges on the replaceable ones; every channel with badges on those not in use by name', async () => {

@@ -26,7 +26,7 @@ const copyOf = (tab: NavigationBottomResponse): NavigationBottomResponse => {
  * order; edit mode ends only when the service takes them. Leaving reloads the tabs, after a save under
  * way, and brings the main frame back to its first tab.
  */
-export class CustomizedBottomTabController {
+export class BottomTabEditorController {
   /** Every channel the service offers, with the badges of "全部频道". */
   allTabs: NavigationBottomResponse[] = [];
   /** "我的导航", as edited. */
@@ -36,7 +36,7 @@ export class CustomizedBottomTabController {
   private busy = false;
 
   constructor() {
-    makeObservable<CustomizedBottomTabController, 'apply'>(this, {
+    makeObservable<BottomTabEditorController, 'apply'>(this, {
       allTabs: observableRef,
       myTabs: observableRef,
       isEdit: observable,

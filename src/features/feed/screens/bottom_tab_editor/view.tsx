@@ -3,11 +3,11 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { ImageSuffixType } from '@/common/widgets/image/image_widget';
 import { GridEditor } from '@/features/feed/kit/grid_editor/grid_editor';
-import { CustomizedBottomTabController } from './controller';
+import { BottomTabEditorController } from './controller';
 
 /** The bottom-tab editor: "我的导航" with "编辑"/"保存" over "全部频道". */
-const CustomizedBottomTabPage = observer(function CustomizedBottomTabPage() {
-  const c = useController(CustomizedBottomTabController);
+const BottomTabEditorPage = observer(function BottomTabEditorPage() {
+  const c = useController(BottomTabEditorController);
   return (
     <GridEditor
       title={tr('Custom_navigation')}
@@ -25,4 +25,4 @@ const CustomizedBottomTabPage = observer(function CustomizedBottomTabPage() {
   );
 });
 
-export default CustomizedBottomTabPage;
+export default BottomTabEditorPage;

@@ -1,5 +1,5 @@
 import { Registry } from '@/common/registry/registry';
-import { registerStrollHome } from '@/features/discover/screens/home/binding';
+import { registerDiscoverHome } from '@/features/discover/screens/home/binding';
 import { registerChannelFeed } from '@/features/feed/screens/channel_template/binding';
 import { registerHotStreet } from '@/features/feed/screens/hot_street/controller';
 import { ChannelController, DiscoverController } from './controller';
@@ -10,7 +10,7 @@ import { ChannelController, DiscoverController } from './controller';
  */
 export function registerChannelTabs(): void {
   registerChannelFeed();
-  registerStrollHome();
+  registerDiscoverHome();
   Registry.lazyPut(ChannelController, () => new ChannelController());
   Registry.lazyPut(DiscoverController, () => new DiscoverController());
   registerHotStreet();

@@ -5,10 +5,10 @@ import { ChannelController } from './controller';
 import styles from './view.module.css';
 
 // Each body loads with the first tab that shows it.
-const StrollHomePage = lazy(() => import('@/features/discover/screens/home/view'));
+const DiscoverHomePage = lazy(() => import('@/features/discover/screens/home/view'));
 const RecruitListPage = lazy(() => import('@/features/recruitment/screens/recruit_list/view'));
 const HotStreetPage = lazy(() => import('@/features/feed/screens/hot_street/view'));
-const ChannelTemplateViewPage = lazy(() => import('@/features/feed/screens/channel_template/view'));
+const ChannelTemplatePage = lazy(() => import('@/features/feed/screens/channel_template/view'));
 
 /** The title the recruitment tab shows, whatever the tab's name. */
 export const RECRUIT_TITLE = '招聘街';
@@ -23,7 +23,7 @@ export interface ChannelPageProps {
 function Body({ showType, title, channelId }: ChannelPageProps) {
   switch (showType) {
     case 2:
-      return <StrollHomePage />;
+      return <DiscoverHomePage />;
     case 3:
       return <RecruitListPage title={RECRUIT_TITLE} channelId={channelId} />;
     case 4:
@@ -32,7 +32,7 @@ function Body({ showType, title, channelId }: ChannelPageProps) {
       return (
         <div className={styles.feed}>
           <div className={styles.fill}>
-            <ChannelTemplateViewPage source="tab" title={title} channelId={channelId} />
+            <ChannelTemplatePage source="tab" title={title} channelId={channelId} />
           </div>
           <div className={styles.margin} />
         </div>

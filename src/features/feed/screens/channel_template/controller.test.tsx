@@ -14,7 +14,7 @@ import { HomeController } from '@/features/feed/screens/home/controller';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { ChannelTemplateViewController } from './controller';
+import { ChannelTemplateController } from './controller';
 
 const K = '/api/business/user/kaizo';
 
@@ -43,7 +43,7 @@ afterEach(() => {
 
 async function openChannel(channelId: string, title: string) {
   const page = await renderRoute('/channel_template_view', { arguments: { title, channelId, isShowBack: true } });
-  const controller = page.controller(ChannelTemplateViewController, `page-channel:${channelId}`);
+  const controller = page.controller(ChannelTemplateController, `page-channel:${channelId}`);
   await waitFor(() => expect(controller.isLoading).toBe(false));
   await waitFor(() => expect(controller.channelInfo).toBeDefined());
   await settle();

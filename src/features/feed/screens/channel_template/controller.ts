@@ -35,7 +35,7 @@ export interface ChannelArguments {
  * a tab it lives with the main frame; as a page it is released with its route and then scrolls the
  * home tab back to its top. The list ends only on an empty page.
  */
-export class ChannelTemplateViewController {
+export class ChannelTemplateController {
   readonly feedAdTag = FEED_AD_TAG;
   title = '';
   channelId = '2';

@@ -9,14 +9,14 @@ import { screen } from '@/common/style/screen';
 import { log } from '@/platform/log';
 import { AttachScroll, FeedList } from '@/features/feed/kit/feed/feed_list';
 import { FeedBanners } from '@/features/feed/kit/feed/feed_parts';
-import { ChannelTemplateViewController, DEFAULT_CHANNEL_TITLE } from './controller';
+import { ChannelTemplateController, DEFAULT_CHANNEL_TITLE } from './controller';
 import { channelTabTag, channelTagOf } from './tag';
 import styles from './view.module.css';
 
 const logger = log('channel');
 const u = (n: number) => screen.w(n);
 
-export interface ChannelTemplateViewPageProps {
+export interface ChannelTemplatePageProps {
   /** The channel when built as a tab or pushed directly. */
   channelId?: string;
   /** The tab's name; the product's name when a channel id is given without one. */
@@ -25,29 +25,29 @@ export interface ChannelTemplateViewPageProps {
   source?: 'tab' | 'pushed';
 }
 
-const BannerSection = observer(function BannerSection({ controller }: { controller: ChannelTemplateViewController }) {
+const BannerSection = observer(function BannerSection({ controller }: { controller: ChannelTemplateController }) {
   if (!controller.showsBanners) return null;
   return <FeedBanners source={controller} logger={logger} className={styles.banner} testId="channel-banner" />;
 });
 
 /** The controller of this page: a tab's is registered under its channel for the frame's life. */
-function usePageController(props: ChannelTemplateViewPageProps): ChannelTemplateViewController {
+function usePageController(props: ChannelTemplatePageProps): ChannelTemplateController {
   const route = useCurrentRoute();
   const scope = useContext(ScopeContext);
   const tag =
     props.source === 'tab' ? channelTabTag(props.channelId ?? '') : props.source === 'pushed' ? undefined : channelTagOf(Nav.argumentsOf('/channel_template_view', route.id), route.id);
   useState(() => {
-    if (props.source !== 'tab' || Registry.isRegistered(ChannelTemplateViewController, tag)) return;
-    Registry.withScope(scope, () => Registry.lazyPut(ChannelTemplateViewController, () => new ChannelTemplateViewController(), { tag }));
+    if (props.source !== 'tab' || Registry.isRegistered(ChannelTemplateController, tag)) return;
+    Registry.withScope(scope, () => Registry.lazyPut(ChannelTemplateController, () => new ChannelTemplateController(), { tag }));
   });
-  return useController(ChannelTemplateViewController, tag);
+  return useController(ChannelTemplateController, tag);
 }
 
 /**
  * The feed of one channel: the shared header (with a back button on a page), the channel's banners
  * when it shows them, and its posts. The system back restores the channel shown before it.
  */
-const ChannelTemplateViewPage = observer(function ChannelTemplateViewPage(props: ChannelTemplateViewPageProps) {
+const ChannelTemplatePage = observer(function ChannelTemplatePage(props: ChannelTemplatePageProps) {
   const controller = usePageController(props);
   const given = props.channelId === undefined ? undefined : props.source === 'pushed' ? { channelId: props.channelId } : { title: props.title ?? DEFAULT_CHANNEL_TITLE, channelId: props.channelId };
   useState(() => {
@@ -84,4 +84,4 @@ const ChannelTemplateViewPage = observer(function ChannelTemplateViewPage(props:
 
 const alwaysClose = () => true;
 
-export default ChannelTemplateViewPage;
+export default ChannelTemplatePage;

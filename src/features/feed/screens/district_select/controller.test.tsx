@@ -14,7 +14,7 @@ import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
-import { BusinessDistrictSelectController } from './controller';
+import { DistrictSelectController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const DAY = 86_400_000;
@@ -52,9 +52,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPicker(args?: { isOpenFormSearch?: boolean }): Promise<{ page: RenderedRoute; c: BusinessDistrictSelectController }> {
+async function openPicker(args?: { isOpenFormSearch?: boolean }): Promise<{ page: RenderedRoute; c: DistrictSelectController }> {
   const page = await renderRoute('/home_business_district_select', { arguments: args });
-  const c = page.controller(BusinessDistrictSelectController);
+  const c = page.controller(DistrictSelectController);
   await vi.waitFor(() => expect(c.industryList.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(c.provinces.length).toBeGreaterThan(0));
   await settle();
@@ -62,7 +62,7 @@ async function openPicker(args?: { isOpenFormSearch?: boolean }): Promise<{ page
 }
 
 const provinceRequests = async () => ({ first: (await requests(`${ZONE}/city2/first`)).length, all: (await requests(`${ZONE}/city2`)).length });
-const industryDistrict = (c: BusinessDistrictSelectController, name: string): BusinessSelectVo =>
+const industryDistrict = (c: DistrictSelectController, name: string): BusinessSelectVo =>
   c.industryList.flatMap((g) => g.list).find((d) => d.name === name)!;
 
 describe('opening the picker', () => {
@@ -98,7 +98,7 @@ describe('opening the picker', () => {
   it('without my districts asks for no hot or industry districts, and the sections stay empty', async () => {
     await script(`${K}/common/zone/user/self/`, { code: 'B0500', message: '服务繁忙' });
     const page = await renderRoute('/home_business_district_select');
-    const c = page.controller(BusinessDistrictSelectController);
+    const c = page.controller(DistrictSelectController);
     await vi.waitFor(() => expect(c.provinces.length).toBeGreaterThan(0));
     await settle();
     expect([c.myList, c.hotList, c.industryList]).toEqual([[], [], []]);

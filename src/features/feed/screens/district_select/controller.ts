@@ -46,7 +46,7 @@ const sameId = (id: string) => (district: BusinessSelectVo) => idOf(district) ==
  * whole list; "搜索" narrows every section to the names holding the text. A chosen district becomes
  * the header's (unless the page was opened from the search results) and is handed back.
  */
-export class BusinessDistrictSelectController {
+export class DistrictSelectController {
   isOpenFormSearch = false;
   readonly searchText = new TextController();
   /** The search shown; null outside search mode. */
@@ -74,7 +74,7 @@ export class BusinessDistrictSelectController {
   private cityAllLoading = false;
 
   constructor() {
-    makeObservable<BusinessDistrictSelectController, 'addedInSearch' | 'keep'>(this, {
+    makeObservable<DistrictSelectController, 'addedInSearch' | 'keep'>(this, {
       isOpenFormSearch: observable,
       appliedSearch: observable,
       isEdit: observable,
@@ -104,7 +104,7 @@ export class BusinessDistrictSelectController {
     });
   }
 
-  private keep(patch: Partial<Pick<BusinessDistrictSelectController, 'myList' | 'hotList' | 'industryList' | 'provinces' | 'isCityLoaded' | 'isEdit' | 'isHotExpand' | 'isIndustryExpand' | 'isCityExpand'>>): void {
+  private keep(patch: Partial<Pick<DistrictSelectController, 'myList' | 'hotList' | 'industryList' | 'provinces' | 'isCityLoaded' | 'isEdit' | 'isHotExpand' | 'isIndustryExpand' | 'isCityExpand'>>): void {
     Object.assign(this, patch);
   }
 

@@ -12,11 +12,11 @@ import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { BusinessSelectListWidget } from '@/features/feed/kit/select/business_select_list_widget';
 import { SearchField } from '@/features/feed/kit/search/search_field';
-import { BusinessDistrictSelectController } from './controller';
+import { DistrictSelectController } from './controller';
 import styles from './view.module.css';
 
 /** The feed ad under the sections: while ads are on, the user is no guest and the city section has shown all it holds. */
-const DistrictAd = observer(function DistrictAd({ controller }: { controller: BusinessDistrictSelectController }) {
+const DistrictAd = observer(function DistrictAd({ controller }: { controller: DistrictSelectController }) {
   const system = Registry.maybeFind(SystemService);
   if (!system?.isAdAvailable || system.isGuestMode || system.isCloseAdv || !controller.isShowAdByCityLoading) return null;
   return (
@@ -27,8 +27,8 @@ const DistrictAd = observer(function DistrictAd({ controller }: { controller: Bu
 });
 
 /** "商圈选择": the search box, my, hot, industry and city districts, and an ad. */
-const BusinessDistrictSelectPage = observer(function BusinessDistrictSelectPage() {
-  const c = useController(BusinessDistrictSelectController);
+const DistrictSelectPage = observer(function DistrictSelectPage() {
+  const c = useController(DistrictSelectController);
   const common = { onTap: (d: Parameters<typeof c.onTap>[0]) => c.onTap(d), addOrRemoveTap: (d: Parameters<typeof c.onTap>[0], t: AddDeleteType) => c.addOrRemoveTap(d, t) };
   return (
     <div className={styles.page} data-testid="district-select-page">
@@ -77,4 +77,4 @@ const BusinessDistrictSelectPage = observer(function BusinessDistrictSelectPage(
   );
 });
 
-export default BusinessDistrictSelectPage;
+export default DistrictSelectPage;

@@ -14,7 +14,7 @@ import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { CellGridManageController } from './controller';
+import { GridManageController } from './controller';
 
 const K = '/api/business/user/kaizo';
 /** The stand-in's grid of the user: eight replaceable entries and the fixed "更多" last. */
@@ -48,15 +48,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(): Promise<{ page: RenderedRoute; c: CellGridManageController }> {
+async function open(): Promise<{ page: RenderedRoute; c: GridManageController }> {
   const page = await renderRoute('/cell_grid_manage');
-  const c = page.controller(CellGridManageController);
+  const c = page.controller(GridManageController);
   await waitFor(() => expect(c.myShown).toHaveLength(MY_IDS.length));
   return { page, c };
 }
 
 const ids = (list: { id?: string | null }[]) => list.map((entry) => entry.id);
-const entry = (c: CellGridManageController, id: string) => c.allShown.find((e) => e.id === id)!;
+const entry = (c: GridManageController, id: string) => c.allShown.find((e) => e.id === id)!;
 
 describe('the lists', () => {
   it('show the user\'s entries with badges on the replaceable ones, every entry with badges on those not in use; one fixed entry', async () => {
@@ -75,7 +75,7 @@ describe('the lists', () => {
     const mine = vi.spyOn(GridApi, 'all');
     const page = await renderRoute('/cell_grid_manage');
     await settle();
-    const c = page.controller(CellGridManageController);
+    const c = page.controller(GridManageController);
     expect([c.allShown, c.myShown]).toEqual([[], []]);
     expect(mine).not.toHaveBeenCalled();
   });

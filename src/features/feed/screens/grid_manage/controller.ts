@@ -26,7 +26,7 @@ const LOCATION_FIRST = new Set(['/home_advertisement', '/real_name_determine']);
  * Members edit a working copy of their entries (add before the last, remove, move) and save it as the
  * ids in order; the home grid reloads from the service once the page is left, after a save under way.
  */
-export class CellGridManageController {
+export class GridManageController {
   allGrid: GridResponse[] = [];
   myGrid: GridResponse[] = [];
   /** "我的频道" as shown and edited. */
@@ -41,7 +41,7 @@ export class CellGridManageController {
   private busy = false;
 
   constructor() {
-    makeObservable<CellGridManageController, 'apply'>(this, {
+    makeObservable<GridManageController, 'apply'>(this, {
       allGrid: observableRef,
       myGrid: observableRef,
       myShown: observableRef,

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { GridEditor } from '@/features/feed/kit/grid_editor/grid_editor';
-import { CellGridManageController } from './controller';
+import { GridManageController } from './controller';
 
 /** The nine-grid editor: "我的频道" with "编辑"/"保存" over "全部频道". */
-const CellGridManagePage = observer(function CellGridManagePage() {
-  const c = useController(CellGridManageController);
+const GridManagePage = observer(function GridManagePage() {
+  const c = useController(GridManageController);
   return (
     <GridEditor
       title={tr('custom_nine_squares')}
@@ -24,4 +24,4 @@ const CellGridManagePage = observer(function CellGridManagePage() {
   );
 });
 
-export default CellGridManagePage;
+export default GridManagePage;

@@ -17,7 +17,7 @@ import { permissionsSlot } from '@/platform/permissions';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { StrollHomeController } from '@/features/discover/screens/home/controller';
+import { DiscoverHomeController } from '@/features/discover/screens/home/controller';
 import { EXCLUDED_POPUPS, HomeController } from './controller';
 
 const K = '/api/business/user/kaizo';
@@ -220,7 +220,7 @@ describe('taps on the grid and the slots', () => {
 
   it('slot 3 switches to the discover tab and picks "本地大牌" a second later while the feed has not loaded', async () => {
     const home = await openHome();
-    const stroll = Registry.put(StrollHomeController, new StrollHomeController());
+    const stroll = Registry.put(DiscoverHomeController, new DiscoverHomeController());
     const pick = vi.spyOn(stroll, 'jumpToName');
     vi.useFakeTimers();
     await home.jumpTo();

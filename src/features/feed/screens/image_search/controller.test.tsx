@@ -11,7 +11,7 @@ import { ReleaseType } from '@/common/values/enum';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { SmartImageController } from './controller';
+import { ImageSearchController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const SEARCH = `${K}/image/search/page/url`;
@@ -45,14 +45,14 @@ const searches = async (): Promise<Sent[]> => (await requests(SEARCH)).map((r) =
 /** Opens the results for the picture (null: by the bare route), once the hot tab's first reply is in. */
 async function open(url: string | null = URL) {
   const page = await renderRoute('/smart_image', url === null ? {} : { arguments: { url } });
-  const controller = page.controller(SmartImageController);
+  const controller = page.controller(ImageSearchController);
   await waitFor(() => expect(controller.hot.isLoading).toBe(false));
   await settle();
   return controller;
 }
 
 /** Switches the tab as a settled swipe does, and waits until what the switch started has ended. */
-async function switchTo(controller: SmartImageController, index: number) {
+async function switchTo(controller: ImageSearchController, index: number) {
   const refresh = vi.spyOn(controller, 'refreshInit');
   await act(async () => {
     controller.tabController!.animateTo(index);

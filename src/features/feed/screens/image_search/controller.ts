@@ -30,7 +30,7 @@ const BANNER_CHANNEL = '2';
  * first visit, and on a later one only while it still has no posts. Opened without a picture, it asks
  * for nothing.
  */
-export class SmartImageController implements StreetHost {
+export class ImageSearchController implements StreetHost {
   readonly refreshController = new RefreshController();
   readonly refreshControllerBrand = new RefreshController();
   readonly tabs: readonly string[] = [tr('hot_street_title'), tr('brand_street_title')];

@@ -8,7 +8,7 @@ import { screen, w } from '@/common/style/screen';
 import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { StreetTabBar, StreetTabPages, useTabViews } from '@/features/feed/kit/street/street_tab_view';
-import { SmartImageController } from './controller';
+import { ImageSearchController } from './controller';
 import styles from './view.module.css';
 
 // The two result lists (cards, pictures, video, the brand swiper) load once the band has painted, while the
@@ -21,8 +21,8 @@ const selected = () => ({ color: '#ffffff', fontSize: screen.sp(21), fontWeight:
 const other = () => ({ color: '#ffffff', fontSize: screen.sp(18), fontWeight: 400 });
 
 /** The results of a search by picture: the picture's band with the two tabs, over the matches of the tab shown. */
-const SmartImagePage = observer(function SmartImagePage() {
-  const c = useController(SmartImageController);
+const ImageSearchPage = observer(function ImageSearchPage() {
+  const c = useController(ImageSearchController);
   const tabs = c.tabController;
   const { views, select } = useTabViews(tabs);
   const shown = c.selectedTab;
@@ -74,4 +74,4 @@ const SmartImagePage = observer(function SmartImagePage() {
   );
 });
 
-export default SmartImagePage;
+export default ImageSearchPage;

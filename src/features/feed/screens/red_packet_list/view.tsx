@@ -5,12 +5,12 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
-import { RedWarsListController } from './controller';
+import { RedPacketListController } from './controller';
 import styles from './view.module.css';
 
 /** "抢红包": the posts with red packets left, by channel. */
-const RedWarsListPage = observer(function RedWarsListPage() {
-  const c = useController(RedWarsListController);
+const RedPacketListPage = observer(function RedPacketListPage() {
+  const c = useController(RedPacketListController);
   // The system back closes the page itself, after the home tab's reload was asked for.
   const onSystemBack = useCallback(() => {
     c.back();
@@ -32,4 +32,4 @@ const RedWarsListPage = observer(function RedWarsListPage() {
   );
 });
 
-export default RedWarsListPage;
+export default RedPacketListPage;

@@ -13,7 +13,7 @@ import { ReleaseType } from '@/common/values/enum';
 import * as dialogs from '@/common/widgets/dialog/dialog_widget';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { HomeSearchController } from './controller';
+import { FeedSearchController } from './controller';
 
 const H = '/api/business/user/kaizo/search/history/1';
 
@@ -44,7 +44,7 @@ async function openSearch({ loggedIn, history = [], args }: { loggedIn: boolean;
   user.isLoginState = loggedIn;
   user.historyList = history;
   const page = await renderRoute('/home_search', { arguments: args });
-  const c = page.controller(HomeSearchController);
+  const c = page.controller(FeedSearchController);
   await vi.waitFor(async () => expect(await requests(`${H}/recommend`)).toHaveLength(1));
   await settle();
   return { page, c };
@@ -54,7 +54,7 @@ const historyBlock = () => screen.queryByTestId('search-history');
 const chips = (block: HTMLElement | null) => (block ? within(block).queryAllByTestId('history-chip').map((c) => c.textContent) : []);
 const top = () => ({ name: Nav.currentRoute, args: Nav.arguments as { searchText: string } | undefined });
 
-async function search(c: HomeSearchController, text: string) {
+async function search(c: FeedSearchController, text: string) {
   act(() => c.searchText.setText(text));
   fireEvent.click(within(screen.getByTestId('search-box')).getByRole('button', { name: '搜索' }));
   await settle();

@@ -25,7 +25,7 @@ const HOME_HISTORY = 1;
  * "history_list" for a guest), the recommended words and, in channels that search by picture, the
  * image-search entry. A text search opens the results page, which hands its text back when it closes.
  */
-export class HomeSearchController {
+export class FeedSearchController {
   readonly searchText = new TextController();
   readonly focusNode = new FocusNode();
   /** Image-search mode: the picture header in place of the app bar and the search box. */

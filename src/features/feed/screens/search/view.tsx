@@ -10,7 +10,7 @@ import { getSettings } from '@/common/values/settings';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { HistoryWidget } from '@/features/feed/kit/search/history_widget';
 import { SearchField } from '@/features/feed/kit/search/search_field';
-import { HomeSearchController } from './controller';
+import { FeedSearchController } from './controller';
 import { SmartImageSearch } from './widgets/smart_image_search';
 import styles from './view.module.css';
 
@@ -26,8 +26,8 @@ const SearchAd = observer(function SearchAd() {
 });
 
 /** "搜索": the box (or the image-search header), the history, "热门内容" and an ad. */
-const SearchPage = observer(function SearchPage() {
-  const c = useController(HomeSearchController);
+const FeedSearchPage = observer(function FeedSearchPage() {
+  const c = useController(FeedSearchController);
   // A tap beside the controls closes the keyboard.
   const blurOutside = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input, textarea, button, [role="button"], [role="search"]')) c.focusNode.unfocus();
@@ -54,4 +54,4 @@ const SearchPage = observer(function SearchPage() {
   );
 });
 
-export default SearchPage;
+export default FeedSearchPage;

@@ -15,8 +15,8 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ReleaseType } from '@/common/values/enum';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin } from '@/test/standin_client';
-import { BusinessDistrictSelectController } from '@/features/feed/screens/district_select/controller';
-import { SearchDetailController } from './controller';
+import { DistrictSelectController } from '@/features/feed/screens/district_select/controller';
+import { FeedSearchResultsController } from './controller';
 
 const SEARCH = '/api/business/user/kaizo/search/page';
 
@@ -48,7 +48,7 @@ afterEach(() => {
 async function openResults({ current = null, onClosed }: { current?: object | null; onClosed?: (text: string) => void } = {}) {
   system.currentChannelGlobal = current ? ChannelSelectGlobalVo.fromJson(current) : null;
   const page = await renderRoute('/home_search_detail', { arguments: { searchText: '羊绒衫', onClosed } });
-  const c = page.controller(SearchDetailController);
+  const c = page.controller(FeedSearchResultsController);
   const list = page.controller(BaseListPageTabController, SEARCH_LIST_TAG);
   await vi.waitFor(async () => expect(await requests(SEARCH)).toHaveLength(1));
   await vi.waitFor(() => expect(list.isLoading).toBe(false));
@@ -107,7 +107,7 @@ describe('the search results', () => {
 
     fireEvent.click(box().getByRole('button', { name: '选择商圈' }));
     await settle();
-    const picker = Registry.withScope(Nav.topPage!.id, () => Registry.find(BusinessDistrictSelectController));
+    const picker = Registry.withScope(Nav.topPage!.id, () => Registry.find(DistrictSelectController));
     await vi.waitFor(() => expect(picker.hotList.length).toBeGreaterThan(0));
     act(() => picker.onTap(picker.hotList[0]));
     await vi.waitFor(async () => expect((await searches()).at(-1)).toMatchObject({ zoneId: '178612345678901202', keywords: '羊绒衫' }));

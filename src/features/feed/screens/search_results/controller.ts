@@ -19,7 +19,7 @@ const STROLL_NAME = '逛逛';
  * The search results: the text searched in the current channel, searched again from its own box, and
  * narrowed to a district picked here. Closing hands the text back to the search page.
  */
-export class SearchDetailController {
+export class FeedSearchResultsController {
   readonly searchText = new TextController();
   channelLabel = '';
   districtName = '';

@@ -6,10 +6,10 @@ import { useController } from '@/common/routers/shell/hooks';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { reportTap } from '@/common/widgets/tracked_tap';
 import { SearchField } from '@/features/feed/kit/search/search_field';
-import { SearchDetailController } from './controller';
+import { FeedSearchResultsController } from './controller';
 import styles from './view.module.css';
 
-const DistrictButton = observer(function DistrictButton({ controller }: { controller: SearchDetailController }) {
+const DistrictButton = observer(function DistrictButton({ controller }: { controller: FeedSearchResultsController }) {
   return (
     <button
       type="button"
@@ -29,7 +29,7 @@ const DistrictButton = observer(function DistrictButton({ controller }: { contro
 });
 
 /** The list under its box: handed the box's text as its keywords whenever it draws. */
-const Results = observer(function Results({ controller }: { controller: SearchDetailController }) {
+const Results = observer(function Results({ controller }: { controller: FeedSearchResultsController }) {
   return (
     <div className={styles.list} data-testid="search-detail-list">
       <BaseListPageTabPage routerName={SEARCH_ROUTE} keywords={controller.searchText.text} tag={SEARCH_LIST_TAG} query={controller.listQuery} />
@@ -38,8 +38,8 @@ const Results = observer(function Results({ controller }: { controller: SearchDe
 });
 
 /** "<channel>搜索结果": the box with the district button and "搜索", over the results under their title tabs. */
-const SearchDetailPage = observer(function SearchDetailPage() {
-  const c = useController(SearchDetailController);
+const FeedSearchResultsPage = observer(function FeedSearchResultsPage() {
+  const c = useController(FeedSearchResultsController);
   return (
     <div className={styles.page} data-testid="search-detail-page">
       {mainAppBarWidget(`${c.channelLabel}搜索结果`)}
@@ -51,4 +51,4 @@ const SearchDetailPage = observer(function SearchDetailPage() {
   );
 });
 
-export default SearchDetailPage;
+export default FeedSearchResultsPage;

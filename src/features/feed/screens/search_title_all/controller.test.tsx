@@ -4,7 +4,7 @@ import { renderRoute, settle } from '@/test/render_route';
 import { requests } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { TITLES_PATH, titlePickerWorld } from '@/features/feed/kit/title_picker/title_picker_test_kit';
-import { BusinessTitleAllController2 } from './controller';
+import { SearchTitleAllController } from './controller';
 
 const T = TITLES_PATH;
 const world = titlePickerWorld('0');
@@ -12,7 +12,7 @@ const world = titlePickerWorld('0');
 async function openTitles(current: object | null) {
   world.current(current);
   const page = await renderRoute('/home_business_title_all2', { arguments: { channelType: 1 } });
-  const c = page.controller(BusinessTitleAllController2);
+  const c = page.controller(SearchTitleAllController);
   await vi.waitFor(() => expect(c.groups.length).toBeGreaterThan(0));
   await settle();
   return { page, c };

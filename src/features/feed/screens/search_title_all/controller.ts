@@ -12,7 +12,7 @@ const BRAND_STREET_SHOW_TYPE = 5;
  * The title picker of the search results: a second-level channel of the stroll feed lists its father
  * channel's titles under "逛逛". The title picked goes back to the results, the header is not told.
  */
-export class BusinessTitleAllController2 extends TitlePickerController {
+export class SearchTitleAllController extends TitlePickerController {
   protected readArguments(): BusinessTitleAllArguments | undefined {
     return Nav.argumentsOf('/home_business_title_all2', Registry.scope);
   }

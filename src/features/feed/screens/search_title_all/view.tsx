@@ -4,7 +4,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { TitlePickerView } from '@/features/feed/kit/title_picker/title_picker_view';
-import { BusinessTitleAllController2 } from './controller';
+import { SearchTitleAllController } from './controller';
 
 /** The ad shows while ads are on and not closed, for a logged-in user. */
 function adShown(): boolean {
@@ -13,9 +13,9 @@ function adShown(): boolean {
 }
 
 /** The all-titles page of the search results; its titles in dark grey. */
-const BusinessTitleAllPage2 = observer(function BusinessTitleAllPage2() {
-  const controller = useController(BusinessTitleAllController2);
+const SearchTitleAllPage = observer(function SearchTitleAllPage() {
+  const controller = useController(SearchTitleAllController);
   return <TitlePickerView controller={controller} adShown={adShown} textColor={0xff666666} testId="title-all2-page" />;
 });
 
-export default BusinessTitleAllPage2;
+export default SearchTitleAllPage;

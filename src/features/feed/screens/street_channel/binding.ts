@@ -1,21 +1,21 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { registerBrandStreet2 } from '@/features/feed/screens/street_channel_brand/binding';
-import { registerHotStreet2 } from '@/features/feed/screens/street_channel_hot/binding';
+import { registerStreetChannelBrand } from '@/features/feed/screens/street_channel_brand/binding';
+import { registerStreetChannelHot } from '@/features/feed/screens/street_channel_hot/binding';
 import { StreetChannelState } from '@/features/feed/state/street_channel_state';
-import { Channel2Controller } from './controller';
+import { StreetChannelController } from './controller';
 
 /** Registers, each only when missing, the page's controller and the two streets' feeds. */
-export const Channel2Binding: Binding = {
+export const StreetChannelBinding: Binding = {
   dependencies(): void {
-    if (!Registry.isRegistered(Channel2Controller)) Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
+    if (!Registry.isRegistered(StreetChannelController)) Registry.lazyPut(StreetChannelController, () => new StreetChannelController());
     registerStreets();
   },
 };
 
 /** The page's controller, made at its first lookup (the main frame keeps one for its whole life). */
 export function registerStreetChannel(): void {
-  Registry.lazyPut(Channel2Controller, () => new Channel2Controller());
+  Registry.lazyPut(StreetChannelController, () => new StreetChannelController());
 }
 
 /**
@@ -24,6 +24,6 @@ export function registerStreetChannel(): void {
  */
 export function registerStreets(): void {
   if (!Registry.isRegistered(StreetChannelState)) Registry.lazyPut(StreetChannelState, () => new StreetChannelState());
-  registerHotStreet2();
-  registerBrandStreet2();
+  registerStreetChannelHot();
+  registerStreetChannelBrand();
 }

@@ -2,10 +2,10 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedHeaderService, type FeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Registry } from '@/common/registry/registry';
-import { BrandStreet2Controller } from '@/features/feed/screens/street_channel_brand/controller';
-import { HotStreet2Controller } from '@/features/feed/screens/street_channel_hot/controller';
-import { Channel2Binding } from './binding';
-import { Channel2Controller } from './controller';
+import { StreetChannelBrandController } from '@/features/feed/screens/street_channel_brand/controller';
+import { StreetChannelHotController } from '@/features/feed/screens/street_channel_hot/controller';
+import { StreetChannelBinding } from './binding';
+import { StreetChannelController } from './controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,12 +13,12 @@ afterEach(() => vi.restoreAllMocks());
 function channelWithStreets() {
   const header = observable({ feedReload: null as FeedReload | null, zoneId: '0', titleId: '', isClickLocation: false }, { feedReload: observableRef });
   Registry.put(FeedHeaderService, header as unknown as FeedHeaderService, { permanent: true });
-  const hotLoad = vi.spyOn(HotStreet2Controller.prototype, 'refreshInit').mockResolvedValue();
-  const brandLoad = vi.spyOn(BrandStreet2Controller.prototype, 'refreshInit').mockResolvedValue();
-  Channel2Binding.dependencies();
-  const channel = Registry.find(Channel2Controller);
-  Registry.find(HotStreet2Controller);
-  Registry.find(BrandStreet2Controller);
+  const hotLoad = vi.spyOn(StreetChannelHotController.prototype, 'refreshInit').mockResolvedValue();
+  const brandLoad = vi.spyOn(StreetChannelBrandController.prototype, 'refreshInit').mockResolvedValue();
+  StreetChannelBinding.dependencies();
+  const channel = Registry.find(StreetChannelController);
+  Registry.find(StreetChannelHotController);
+  Registry.find(StreetChannelBrandController);
   const reload = (host: string) => runInAction(() => (header.feedReload = { host }));
   return { channel, hotLoad, brandLoad, reload };
 }

@@ -10,7 +10,7 @@ import { StreetChannelState } from '@/features/feed/state/street_channel_state';
  * The two-street channel page: "爆款街" and "品牌街" under the shared header. A reload the header asks
  * of it goes to the shown street through `StreetChannelState`, which both streets' feeds follow.
  */
-export class Channel2Controller {
+export class StreetChannelController {
   tabController: StreetTabs | undefined;
   readonly scrollController = new ScrollController();
   readonly tabs: readonly string[] = [tr('hot_street_title'), tr('brand_street_title')];

@@ -4,7 +4,7 @@ import { Street2Feed } from '../../kit/street_channel/street_channel_feed';
 export const BRAND_STREET_CHANNEL = '4';
 
 /** The second brand street's feed: the posts of the brand street's channel. */
-export class BrandStreet2Controller extends Street2Feed {
+export class StreetChannelBrandController extends Street2Feed {
   protected readonly street = 'brand';
 
   constructor() {

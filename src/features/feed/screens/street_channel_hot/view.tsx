@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import styles from '../../kit/street_channel/street_channel.module.css';
-import { HotStreet2Controller } from './controller';
+import { StreetChannelHotController } from './controller';
 
 /** The second hot street: each post as a line of its index and text. */
-const HotStreet2Page = observer(function HotStreet2Page({ children }: { children?: ReactNode }) {
-  const controller = useController(HotStreet2Controller);
+const StreetChannelHotPage = observer(function StreetChannelHotPage({ children }: { children?: ReactNode }) {
+  const controller = useController(StreetChannelHotController);
   return (
     <div className={styles.page} data-testid="hot-street2">
       <RefreshList controller={controller.refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoading()}>
@@ -22,4 +22,4 @@ const HotStreet2Page = observer(function HotStreet2Page({ children }: { children
   );
 });
 
-export default HotStreet2Page;
+export default StreetChannelHotPage;

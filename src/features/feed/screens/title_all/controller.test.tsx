@@ -6,7 +6,7 @@ import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { TITLES_PATH, titlePickerWorld } from '@/features/feed/kit/title_picker/title_picker_test_kit';
-import { BusinessTitleAllController } from './controller';
+import { TitleAllController } from './controller';
 
 const T = TITLES_PATH;
 const world = titlePickerWorld('178612345678901201');
@@ -18,7 +18,7 @@ beforeEach(() => {
 async function openTitles(args: { channelType: number; channelName?: string; zoneId?: string; channelId?: string }, current?: object) {
   world.current(current ?? null);
   const page = await renderRoute('/home_business_title_all', { arguments: args });
-  const c = page.controller(BusinessTitleAllController);
+  const c = page.controller(TitleAllController);
   await vi.waitFor(() => expect(c.groups.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(c.myTitles.length).toBeGreaterThan(0));
   await settle();
@@ -44,7 +44,7 @@ describe('opening the title picker', () => {
     await script(`${T}/common/178612345678901201/1`, { code: 'B0500', message: '服务繁忙' });
     world.current({ channelId: '1', name: '信息' });
     const page = await renderRoute('/home_business_title_all', { arguments: { channelType: 1 } });
-    const c = page.controller(BusinessTitleAllController);
+    const c = page.controller(TitleAllController);
     await vi.waitFor(() => expect(c.groups.length).toBe(4));
     await settle();
     expect(c.myTitles).toEqual([]);

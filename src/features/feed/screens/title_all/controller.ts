@@ -12,7 +12,7 @@ const logger = log('titles');
  * The header's title picker: the titles of the current channel ("逛逛" for the stroll page, whose
  * channel comes with the arguments). A title picked becomes the header's title.
  */
-export class BusinessTitleAllController extends TitlePickerController {
+export class TitleAllController extends TitlePickerController {
   protected readArguments(): BusinessTitleAllArguments | undefined {
     return Nav.argumentsOf('/home_business_title_all', Registry.scope);
   }

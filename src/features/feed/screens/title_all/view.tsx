@@ -3,7 +3,7 @@ import { Registry } from '@/common/registry/registry';
 import { useController } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';
 import { TitlePickerView } from '@/features/feed/kit/title_picker/title_picker_view';
-import { BusinessTitleAllController } from './controller';
+import { TitleAllController } from './controller';
 
 /** The ad shows while ads are on and not closed, for a user who is no guest. */
 function adShown(): boolean {
@@ -12,9 +12,9 @@ function adShown(): boolean {
 }
 
 /** The header's all-titles page. */
-const BusinessTitleAllPage = observer(function BusinessTitleAllPage() {
-  const controller = useController(BusinessTitleAllController);
+const TitleAllPage = observer(function TitleAllPage() {
+  const controller = useController(TitleAllController);
   return <TitlePickerView controller={controller} adShown={adShown} testId="title-all-page" />;
 });
 
-export default BusinessTitleAllPage;
+export default TitleAllPage;

@@ -8,11 +8,11 @@ import { log } from '@/platform/log';
 const logger = log('gallery');
 
 /** "全部分类": every category with its cover and number of pictures; a tap hands its place back. */
-export class GalleryCategoryController {
+export class GalleryCategoriesController {
   categories: GalleryCategoryVo[] = [];
 
   constructor() {
-    makeObservable<GalleryCategoryController, 'keep'>(this, { categories: observableRef, keep: action });
+    makeObservable<GalleryCategoriesController, 'keep'>(this, { categories: observableRef, keep: action });
   }
 
   onReady(): void {

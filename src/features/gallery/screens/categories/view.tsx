@@ -5,12 +5,12 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, sp, w } from '@/common/style/screen';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
 import { trackedTap } from '@/common/widgets/tracked_tap';
-import { GalleryCategoryController } from './controller';
+import { GalleryCategoriesController } from './controller';
 import styles from './view.module.css';
 
 /** "全部分类": three columns of round covers with the category's name and number of pictures. */
-const GalleryCategoryPage = observer(function GalleryCategoryPage(): ReactElement {
-  const c = useController(GalleryCategoryController);
+const GalleryCategoriesPage = observer(function GalleryCategoriesPage(): ReactElement {
+  const c = useController(GalleryCategoriesController);
   return (
     <div className={styles.page} data-testid="gallery-category">
       {mainAppBarWidget('全部分类')}
@@ -29,4 +29,4 @@ const GalleryCategoryPage = observer(function GalleryCategoryPage(): ReactElemen
   );
 });
 
-export default GalleryCategoryPage;
+export default GalleryCategoriesPage;

@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { GalleryService } from '@/common/services/gallery';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { PopularGalleryDetailController, shareAddress } from './controller';
+import { GalleryDetailController, shareAddress } from './controller';
 
 const K = '/api/business/user/kaizo/gallery';
 const NOW = Date.UTC(2026, 2, 18, 1, 30);
@@ -34,7 +34,7 @@ afterEach(() => {
 /** A viewer of one picture at `path`. */
 async function viewerOf(path: string) {
   await script(`${K}/detail/list/by/gallery/3101`, { data: [{ id: '3101001', path }], times: 1 });
-  const c = new PopularGalleryDetailController('3101');
+  const c = new GalleryDetailController('3101');
   c.isDownload = true;
   await c.getGalleryDetail();
   return c;
@@ -81,10 +81,10 @@ describe('the long press', () => {
 describe('the viewer', () => {
   it('a failed picture list reads 0/0; the pictures read 1/n and the share address carries the picture id', async () => {
     await script(`${K}/detail/list/by/gallery/3101`, { code: 'B0500', message: '服务繁忙', times: 1 });
-    const failed = new PopularGalleryDetailController('3101');
+    const failed = new GalleryDetailController('3101');
     await failed.getGalleryDetail();
     expect(failed.counter).toBe('0/0');
-    const c = new PopularGalleryDetailController('3101');
+    const c = new GalleryDetailController('3101');
     await c.getGalleryDetail();
     expect(c.counter).toBe('1/4');
     c.onChangePage(3);

@@ -23,13 +23,13 @@ export function shareAddress(pictureId: string): string {
  * The pictures of one gallery entry, full screen: the counter follows the carousel, a long press offers the
  * download (with a fresh address when the signed one has expired), "分享" shares the picture on show.
  */
-export class PopularGalleryDetailController {
+export class GalleryDetailController {
   currentIndex = 0;
   pictures: GalleryDetailVo[] = [];
   isDownload = false;
 
   constructor(readonly entryId: string = '') {
-    makeObservable<PopularGalleryDetailController, 'keepPictures' | 'keepPath'>(this, {
+    makeObservable<GalleryDetailController, 'keepPictures' | 'keepPath'>(this, {
       currentIndex: observable,
       pictures: observableRef,
       isDownload: observable,

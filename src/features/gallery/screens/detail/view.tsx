@@ -8,7 +8,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen, sp, w } from '@/common/style/screen';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image/image_widget';
 import { log } from '@/platform/log';
-import { PopularGalleryDetailController } from './controller';
+import { GalleryDetailController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('gallery');
@@ -25,7 +25,7 @@ function InfoIcon(): ReactElement {
 }
 
 /** The pictures one to a page, round from the last to the first; a long press offers the download. */
-const ImageItemWidget = observer(function ImageItemWidget({ c }: { c: PopularGalleryDetailController }): ReactElement | null {
+const ImageItemWidget = observer(function ImageItemWidget({ c }: { c: GalleryDetailController }): ReactElement | null {
   const swiper = useRef<SwiperRef>(null);
   if (c.pictures.length === 0) return <div style={{ height: w(HEIGHT) }} />;
   const press = (index: number) => () => void c.onLongPress(index).catch((error: unknown) => logger.warn('the download sheet failed', error));
@@ -56,8 +56,8 @@ const ImageItemWidget = observer(function ImageItemWidget({ c }: { c: PopularGal
 });
 
 /** One gallery entry's pictures over black: close and counter above, the carousel, "分享" below. */
-const PopularGalleryDetailPage = observer(function PopularGalleryDetailPage(): ReactElement {
-  const c = useController(PopularGalleryDetailController);
+const GalleryDetailPage = observer(function GalleryDetailPage(): ReactElement {
+  const c = useController(GalleryDetailController);
   return (
     <div className={styles.page} style={{ paddingBottom: w(72) }} data-testid="gallery-viewer">
       <div className={styles.top} style={{ padding: `${w(10)} ${w(15)}` }}>
@@ -89,4 +89,4 @@ const PopularGalleryDetailPage = observer(function PopularGalleryDetailPage(): R
   );
 });
 
-export default PopularGalleryDetailPage;
+export default GalleryDetailPage;

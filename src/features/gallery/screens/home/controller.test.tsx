@@ -10,7 +10,7 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { PopularGalleryController } from './controller';
+import { GalleryHomeController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const PAGE = `${K}/gallery/page`;
@@ -40,7 +40,7 @@ afterEach(() => {
 
 async function open() {
   const page = await renderRoute('/popular_gallery', { routes });
-  return { page, c: page.controller(PopularGalleryController) };
+  return { page, c: page.controller(GalleryHomeController) };
 }
 
 const cards = () => screen.queryAllByTestId('gallery-card');

@@ -12,7 +12,7 @@ const logger = log('gallery');
  * entries of the chosen category. A membership bought meanwhile loads it all again, so the cards open
  * the pictures.
  */
-export class PopularGalleryController extends GalleryListController {
+export class GalleryHomeController extends GalleryListController {
   private readonly disposers: IReactionDisposer[] = [];
 
   onInit(): void {

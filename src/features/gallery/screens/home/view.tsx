@@ -8,7 +8,7 @@ import { AppTheme } from '@/common/style/app_theme';
 import { sp, w } from '@/common/style/screen';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
-import { PopularGalleryController } from './controller';
+import { GalleryHomeController } from './controller';
 import { CategoryTabs } from '../../kit/widgets/category_tabs';
 import { GalleryWaterfall } from '../../kit/widgets/gallery_waterfall';
 import styles from '../../kit/widgets/gallery.module.css';
@@ -39,7 +39,7 @@ function SearchRow({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-const CountStrip = observer(function CountStrip({ c }: { c: PopularGalleryController }): ReactElement {
+const CountStrip = observer(function CountStrip({ c }: { c: GalleryHomeController }): ReactElement {
   return (
     <div className={styles.countStrip} style={{ height: w(34), padding: `0 ${w(15)}`, fontSize: sp(13) }} data-testid="gallery-counts">
       <img src={assetUrl('assets/images/home/gallery/gallery_home_icon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
@@ -49,8 +49,8 @@ const CountStrip = observer(function CountStrip({ c }: { c: PopularGalleryContro
 });
 
 /** "爆款图库": search row, category tabs and counts above the two columns of entries. */
-const PopularGalleryPage = observer(function PopularGalleryPage(): ReactElement {
-  const c = useController(PopularGalleryController);
+const GalleryHomePage = observer(function GalleryHomePage(): ReactElement {
+  const c = useController(GalleryHomeController);
   const member = (
     <button key="member" type="button" className={styles.barAction} style={{ fontSize: sp(14), paddingRight: w(15) }} onClick={trackedTap(() => c.openPurchase())}>
       图库会员
@@ -69,4 +69,4 @@ const PopularGalleryPage = observer(function PopularGalleryPage(): ReactElement 
   );
 });
 
-export default PopularGalleryPage;
+export default GalleryHomePage;

@@ -6,7 +6,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { GalleryMyOrderController } from './controller';
+import { GalleryOrdersController } from './controller';
 
 const ORDERS = '/api/business/user/kaizo/order/gallery/page';
 const routes = RoutePages.list.filter((r) => r.name === '/home_popular_gallery_my_order');
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function open() {
   const page = await renderRoute('/home_popular_gallery_my_order', { routes });
-  return page.controller(GalleryMyOrderController);
+  return page.controller(GalleryOrdersController);
 }
 
 const pages = async () => (await requests(ORDERS)).map((r) => (r.json as { page: number }).page);

@@ -6,7 +6,7 @@ import { OrderGalleryRequest, type OrderGalleryVo } from '@/common/models/home/g
  * "开通记录": the user's paid gallery orders, a page more at each pull-up; a page the service marks as the
  * last ends them, though a refresh always lets the next pull-up ask again.
  */
-export class GalleryMyOrderController extends PagedListController<OrderGalleryVo> {
+export class GalleryOrdersController extends PagedListController<OrderGalleryVo> {
   readonly pager = new PostPager<OrderGalleryVo>({
     fetch: async (page) => {
       const reply = await GalleryApi.getGalleryOrderPage(OrderGalleryRequest.of(page));

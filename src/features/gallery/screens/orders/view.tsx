@@ -10,7 +10,7 @@ import { ShimmerType } from '@/common/values/enum';
 import { toCss } from '@/common/widgets/colour';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
-import { GalleryMyOrderController } from './controller';
+import { GalleryOrdersController } from './controller';
 import styles from './view.module.css';
 
 function Row({ label, value }: { label: string; value: string }): ReactElement {
@@ -48,7 +48,7 @@ function OrderCard({ order }: { order: OrderGalleryVo }): ReactElement {
   );
 }
 
-const Orders = observer(function Orders({ c }: { c: GalleryMyOrderController }): ReactElement {
+const Orders = observer(function Orders({ c }: { c: GalleryOrdersController }): ReactElement {
   if (c.isLoading) return <ShimmerWidget type={ShimmerType.shimmer_my_drop} />;
   if (c.items.length === 0) return <NullDataWidget width={150} text="您尚未购买爆款图库" marginTop={0} showAd />;
   return (
@@ -61,8 +61,8 @@ const Orders = observer(function Orders({ c }: { c: GalleryMyOrderController }):
 });
 
 /** "开通记录": the paid gallery orders, pulled down to refresh and up for more. */
-const GalleryMyOrderPage = observer(function GalleryMyOrderPage(): ReactElement {
-  const c = useController(GalleryMyOrderController);
+const GalleryOrdersPage = observer(function GalleryOrdersPage(): ReactElement {
+  const c = useController(GalleryOrdersController);
   return (
     <div className={styles.page} data-testid="gallery-my-order">
       {mainAppBarWidget('开通记录')}
@@ -75,4 +75,4 @@ const GalleryMyOrderPage = observer(function GalleryMyOrderPage(): ReactElement 
   );
 });
 
-export default GalleryMyOrderPage;
+export default GalleryOrdersPage;

@@ -12,7 +12,7 @@ import { overlayCount, plainRoute } from '@/test/page_stack';
 import { BASE_ROUTE, pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { GalleryPayController } from './controller';
+import { GalleryPurchaseController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const BILL = `${K}/order/gallery/get/bill`;
@@ -47,7 +47,7 @@ let page: RenderedRoute;
 
 async function open() {
   page = await renderRoute('/home_popular_gallery_pay', { routes });
-  const c = page.controller(GalleryPayController);
+  const c = page.controller(GalleryPurchaseController);
   await waitFor(() => expect(screen.getAllByTestId('gallery-plan')).toHaveLength(4));
   return c;
 }
@@ -121,7 +121,7 @@ describe('the gallery purchase', () => {
     await waitFor(async () => expect(await requests(`${K}/gallery/user/self`)).toHaveLength(2));
     await settle();
     expect(await requests(`${K}/gallery/buy/strategy/current`)).toHaveLength(1);
-    expect(page.controller(GalleryPayController).details).toEqual([]);
+    expect(page.controller(GalleryPurchaseController).details).toEqual([]);
     expect(screen.getByTestId('gallery-member').textContent).toContain('开通图库会员');
   });
 });

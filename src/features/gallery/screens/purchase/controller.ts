@@ -47,7 +47,7 @@ function withEndedOffer(detail: GalleryActivityStrategyDetail): GalleryActivityS
  * consent and the purchase. Buying asks for a bill for the chosen plan, pays it in the pay sheet and, paid,
  * puts the result page in place of this one; the gallery then loads again with the new access.
  */
-export class GalleryPayController {
+export class GalleryPurchaseController {
   userOrder: GalleryUserOrderVo | null = null;
   remainder = 0;
   /** The plans in display order; an offer whose end has come is switched off. */
@@ -60,7 +60,7 @@ export class GalleryPayController {
   private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
-    makeObservable<GalleryPayController, 'keepOrder' | 'keepOffer'>(this, {
+    makeObservable<GalleryPurchaseController, 'keepOrder' | 'keepOffer'>(this, {
       userOrder: observableRef,
       remainder: observable,
       details: observableRef,

@@ -14,7 +14,7 @@ import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { toCss } from '@/common/widgets/colour';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
-import { compareAndCountdown, GalleryPayController, TAGS } from './controller';
+import { compareAndCountdown, GalleryPurchaseController, TAGS } from './controller';
 import styles from './view.module.css';
 
 const logger = log('gallery');
@@ -55,7 +55,7 @@ function Countdown({ ms, onEnd }: { ms: number; onEnd: () => void }): ReactEleme
   return <span data-testid="gallery-countdown">{clockText(left)}</span>;
 }
 
-const MemberCard = observer(function MemberCard({ c }: { c: GalleryPayController }): ReactElement {
+const MemberCard = observer(function MemberCard({ c }: { c: GalleryPurchaseController }): ReactElement {
   const phone = Registry.maybeFind(UserService)?.userInfo.info?.phone ?? '';
   const title = c.status === 1 ? `图库会员剩余${c.remainder}天` : c.status === 2 ? '您的图库VIP已过期' : '开通图库会员';
   return (
@@ -76,7 +76,7 @@ const MemberCard = observer(function MemberCard({ c }: { c: GalleryPayController
   );
 });
 
-const PlanCard = observer(function PlanCard({ c, detail, index }: { c: GalleryPayController; detail: GalleryActivityStrategyDetail; index: number }) {
+const PlanCard = observer(function PlanCard({ c, detail, index }: { c: GalleryPurchaseController; detail: GalleryActivityStrategyDetail; index: number }) {
   const price = galleryStrategyPrice(detail);
   const join = detail.join;
   const offer = join?.showTime === true;
@@ -121,7 +121,7 @@ const PlanCard = observer(function PlanCard({ c, detail, index }: { c: GalleryPa
   );
 });
 
-const Plans = observer(function Plans({ c }: { c: GalleryPayController }): ReactElement {
+const Plans = observer(function Plans({ c }: { c: GalleryPurchaseController }): ReactElement {
   const first = c.details.slice(0, 3);
   const rest = c.details.slice(3);
   return (
@@ -152,7 +152,7 @@ const Plans = observer(function Plans({ c }: { c: GalleryPayController }): React
   );
 });
 
-const Footer = observer(function Footer({ c }: { c: GalleryPayController }): ReactElement {
+const Footer = observer(function Footer({ c }: { c: GalleryPurchaseController }): ReactElement {
   const agreement = Registry.maybeFind(SystemService)?.getDocument('图库会员服务协议') ?? '';
   return (
     <div className={styles.footer} style={{ paddingBottom: w(35) }}>
@@ -174,8 +174,8 @@ const Footer = observer(function Footer({ c }: { c: GalleryPayController }): Rea
 });
 
 /** "爆款图库支付": the membership card and the plans above, the purchase and the consent below. */
-const GalleryPayPage = observer(function GalleryPayPage(): ReactElement {
-  const c = useController(GalleryPayController);
+const GalleryPurchasePage = observer(function GalleryPurchasePage(): ReactElement {
+  const c = useController(GalleryPurchaseController);
   const orders = (
     <button
       key="orders"
@@ -201,4 +201,4 @@ const GalleryPayPage = observer(function GalleryPayPage(): ReactElement {
   );
 });
 
-export default GalleryPayPage;
+export default GalleryPurchasePage;

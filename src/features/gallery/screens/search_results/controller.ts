@@ -7,7 +7,7 @@ import { GalleryListController } from '../../kit/widgets/gallery_list';
  * "搜索结果": the main page's list of one search. Every request carries the box's text of its moment, so
  * an edited text applies to the next tab or page too; "搜索" loads page 1 with it.
  */
-export class GallerySearchDetailController extends GalleryListController {
+export class GallerySearchResultsController extends GalleryListController {
   readonly searchText = new TextController();
   readonly focusNode = new FocusNode();
 

@@ -8,11 +8,11 @@ import { CategoryTabs } from '../../kit/widgets/category_tabs';
 import { GalleryWaterfall } from '../../kit/widgets/gallery_waterfall';
 import { SearchInput } from '../../kit/widgets/search_input';
 import styles from '../../kit/widgets/gallery.module.css';
-import { GallerySearchDetailController } from './controller';
+import { GallerySearchResultsController } from './controller';
 
 /** "搜索结果": the box on a white band, the category tabs and the cards of the search. */
-const GallerySearchDetailPage = observer(function GallerySearchDetailPage(): ReactElement {
-  const c = useController(GallerySearchDetailController);
+const GallerySearchResultsPage = observer(function GallerySearchResultsPage(): ReactElement {
+  const c = useController(GallerySearchResultsController);
   return (
     <div className={styles.page} data-testid="gallery-search-detail">
       {mainAppBarWidget('搜索结果')}
@@ -27,4 +27,4 @@ const GallerySearchDetailPage = observer(function GallerySearchDetailPage(): Rea
   );
 });
 
-export default GallerySearchDetailPage;
+export default GallerySearchResultsPage;

@@ -16,7 +16,7 @@ const MEMBER_TYPES: ReadonlySet<number> = new Set([1, 2]);
  * step that the member status calls for in its own place, so that back from it returns to the opener.
  * A page opened over the entry meanwhile stays on top, with the step under it.
  */
-export class RealNameDetermineController {
+export class MembershipEntryController {
   private readonly entry: string | undefined;
   private closed = false;
 

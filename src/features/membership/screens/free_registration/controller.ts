@@ -10,7 +10,7 @@ const logger = log('free-real-name');
  * The entry of the free real-name registration: it loads the user's registrations and puts the page
  * their state calls for in its own place (the form, the detail, the rejection, the review notice).
  */
-export class FreeRealNameController {
+export class FreeRegistrationController {
   private readonly entry = Registry.scope ?? undefined;
   private closed = false;
 

@@ -15,8 +15,8 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests } from '@/test/standin_client';
 import { K, realNameTestSetup } from '../../real_name_test_kit';
-import type { RealNameInfoArguments } from './controller';
-import { RealNameInfoController } from './controller';
+import type { FreeRegistrationFormArguments } from './controller';
+import { FreeRegistrationFormController } from './controller';
 
 const t = realNameTestSetup();
 const SAVE = `${K}/real/name/info/save`;
@@ -29,11 +29,11 @@ beforeEach(() => {
 
 const latest = (record: Partial<RealNameInfoResponse> | null) => runInAction(() => (RealNameInfoService.to.allLatest = record as RealNameInfoResponse | null));
 
-async function open(args?: RealNameInfoArguments, below: string[] = []) {
+async function open(args?: FreeRegistrationFormArguments, below: string[] = []) {
   const page = await renderRoute(below[0] ?? '/main', { routes: ROUTES });
   for (const name of below.slice(1)) await page.open(name);
   const form = await page.open('/home_free_real_name_info', args ? { arguments: args } : {});
-  return { form, controller: form.controller(RealNameInfoController) };
+  return { form, controller: form.controller(FreeRegistrationFormController) };
 }
 
 function entry(list: readonly FormEntry[], field: string): FormEntry | undefined {
@@ -44,11 +44,11 @@ function entry(list: readonly FormEntry[], field: string): FormEntry | undefined
   }
   return undefined;
 }
-const value = (c: RealNameInfoController, field: string) => entry(c.fieldList, field)?.value;
-const put = (c: RealNameInfoController, field: string, path: string) => act(() => c.getCertificateUploadList(path ? [{ path }] : [], field, 'x'));
+const value = (c: FreeRegistrationFormController, field: string) => entry(c.fieldList, field)?.value;
+const put = (c: FreeRegistrationFormController, field: string, path: string) => act(() => c.getCertificateUploadList(path ? [{ path }] : [], field, 'x'));
 const sent = async () => (await requests(SAVE, { method: 'POST' })).map((r) => r.json as Record<string, unknown>);
 
-async function submit(c: RealNameInfoController) {
+async function submit(c: FreeRegistrationFormController) {
   await act(() => c.submit());
   await settle();
 }
@@ -66,7 +66,7 @@ describe('the form starts', () => {
     ]);
   });
 
-  it.each<[string, RealNameInfoArguments | undefined, number, boolean]>([
+  it.each<[string, FreeRegistrationFormArguments | undefined, number, boolean]>([
     ['an enterprise registration without a kind asked', undefined, 2, true],
     ['a person asked for though the last was an enterprise', { type: 1 }, 2, false],
     ['an enterprise asked for', { type: 2 }, 1, true],

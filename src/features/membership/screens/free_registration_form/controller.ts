@@ -19,7 +19,7 @@ const logger = log('free-real-name');
 export const CONTINUE_PROMPT = '实名登记已完成提交，是否继续发布消息';
 
 /** What the registration form is opened with. */
-export interface RealNameInfoArguments {
+export interface FreeRegistrationFormArguments {
   /** The registration kind the caller needs: 2 makes the business licence obligatory. */
   type?: number;
   /** Where the form was opened from: "发布", "结果页", "详情". */
@@ -53,7 +53,7 @@ function snapshot(list: readonly FormEntry[]): FormEntry[] {
 }
 
 /** The free real-name registration form: the identity card, the business licence and further licences. */
-export class RealNameInfoController {
+export class FreeRegistrationFormController {
   fieldList: FormEntry[] = [];
   /** The further licences of the record the form started from. */
   otherLicenses: string[] = [];
@@ -63,13 +63,13 @@ export class RealNameInfoController {
   /** The registration as the save returned it. */
   saved: RealNameInfoResponse | null = null;
   busy = false;
-  private args: RealNameInfoArguments = {};
+  private args: FreeRegistrationFormArguments = {};
   private closed = false;
   /** This page's own entry: the review notice takes its place, even with a page opened over it. */
   private entry: string | undefined;
 
   constructor() {
-    makeObservable<RealNameInfoController, 'update' | 'setBusy'>(this, { fieldList: observableRef, busy: observable, update: action, setBusy: action });
+    makeObservable<FreeRegistrationFormController, 'update' | 'setBusy'>(this, { fieldList: observableRef, busy: observable, update: action, setBusy: action });
   }
 
   onInit(): void {

@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import styles from '../../kit/free_registration/pages.module.css';
-import { RealNameInfoController } from './controller';
+import { FreeRegistrationFormController } from './controller';
 
 /** Why the registration is asked for, and that it is free. */
 function Notice() {
@@ -28,8 +28,8 @@ function Notice() {
 }
 
 /** The free real-name registration form. */
-const RealNameInfoPage = observer(function RealNameInfoPage() {
-  const controller = useController(RealNameInfoController);
+const FreeRegistrationFormPage = observer(function FreeRegistrationFormPage() {
+  const controller = useController(FreeRegistrationFormController);
   return (
     <div className={styles.page} data-testid="real-name-info">
       {mainAppBarWidget('免费实名登记')}
@@ -53,4 +53,4 @@ const RealNameInfoPage = observer(function RealNameInfoPage() {
   );
 });
 
-export default RealNameInfoPage;
+export default FreeRegistrationFormPage;

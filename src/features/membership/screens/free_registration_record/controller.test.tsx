@@ -4,7 +4,7 @@ import { RoutePages } from '@/routes/route_pages';
 import { renderRoute } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '../../real_name_test_kit';
-import { RealNameDetailController } from './controller';
+import { FreeRegistrationRecordController } from './controller';
 
 realNameTestSetup();
 const ROUTES = [RoutePages.list.find((r) => r.name === '/home_free_real_name_detail')!];
@@ -12,7 +12,7 @@ const ROUTES = [RoutePages.list.find((r) => r.name === '/home_free_real_name_det
 async function open(pass: Record<string, unknown> | '', args?: { isEdit?: boolean }) {
   await script(`${K}/real/name/info/latest/pass`, { data: pass });
   const page = await renderRoute('/home_free_real_name_detail', { routes: ROUTES, ...(args ? { arguments: args } : {}) });
-  const controller = page.controller(RealNameDetailController);
+  const controller = page.controller(FreeRegistrationRecordController);
   await waitFor(() => expect(controller.sections).toHaveLength(3));
   // The sections' forms follow the page's first paint.
   await waitFor(() => expect(screen.queryAllByTestId('base-add-loading')).toEqual([]));

@@ -21,7 +21,7 @@ export interface DetailSection {
 }
 
 /** The passed free registration, read-only; opened to fix a rejected enterprise one, the rejection and "去修改". */
-export class RealNameDetailController {
+export class FreeRegistrationRecordController {
   record: RealNameInfoResponse | null = null;
   sections: DetailSection[] = [];
   otherLicenses: string[] = [];
@@ -29,7 +29,7 @@ export class RealNameDetailController {
   private closed = false;
 
   constructor() {
-    makeObservable<RealNameDetailController, 'show'>(this, { record: observableRef, sections: observableRef, isEdit: observable, show: action });
+    makeObservable<FreeRegistrationRecordController, 'show'>(this, { record: observableRef, sections: observableRef, isEdit: observable, show: action });
   }
 
   onInit(): void {

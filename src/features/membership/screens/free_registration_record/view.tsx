@@ -6,7 +6,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import styles from '../../kit/free_registration/pages.module.css';
-import { RealNameDetailController, type DetailSection } from './controller';
+import { FreeRegistrationRecordController, type DetailSection } from './controller';
 
 export const DETAIL_BADGE = 'assets/images/home/real_name/free_real_name_detail.png';
 
@@ -23,8 +23,8 @@ function Section({ section }: { section: DetailSection }) {
 }
 
 /** The passed free registration, read-only. */
-const RealNameDetailPage = observer(function RealNameDetailPage() {
-  const controller = useController(RealNameDetailController);
+const FreeRegistrationRecordPage = observer(function FreeRegistrationRecordPage() {
+  const controller = useController(FreeRegistrationRecordController);
   return (
     <div className={styles.page} data-testid="real-name-detail">
       {mainAppBarWidget('免费实名登记详情')}
@@ -65,4 +65,4 @@ const RealNameDetailPage = observer(function RealNameDetailPage() {
   );
 });
 
-export default RealNameDetailPage;
+export default FreeRegistrationRecordPage;

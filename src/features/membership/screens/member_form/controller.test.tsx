@@ -6,7 +6,7 @@ import { pageNames, renderRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { CACHE, FORM_ADDRESS, formEntry, K, openFillingForm, realNameTestSetup, type FormOptions } from '../../real_name_test_kit';
 import { GradeSelectionController } from '../grade_selection/controller';
-import { ENTERPRISE_TEMPLATE, FillingInformationController, LEAVE_PROMPT, PERSON_TEMPLATE } from './controller';
+import { ENTERPRISE_TEMPLATE, MemberFormController, LEAVE_PROMPT, PERSON_TEMPLATE } from './controller';
 
 const t = realNameTestSetup();
 
@@ -24,7 +24,7 @@ const PASSPORT = { label: '护照', value: '2', needBack: 0, index: 1 };
 const openForm = (vipType: 1 | 2, options?: FormOptions) => openFillingForm(t, vipType, options);
 const entry = formEntry;
 
-const values = (controller: FillingInformationController, fields: string[]) => fields.map((field) => entry(controller, field).value);
+const values = (controller: MemberFormController, fields: string[]) => fields.map((field) => entry(controller, field).value);
 const cards = () => screen.getAllByTestId('form-col');
 const row = (field: string) => document.querySelector(`[data-field="${field}"]`) as HTMLElement;
 const documentOf = (field: string) => row(field).querySelector('[data-testid="document-upload"]') as HTMLElement;
@@ -256,7 +256,7 @@ describe('a start-up that fails', () => {
     const grade = await renderRoute('/grade_selection');
     await waitFor(() => expect(grade.controller(GradeSelectionController).levelList.length).toBeGreaterThan(0));
     const form = await grade.open('/filling_information');
-    const controller = form.controller(FillingInformationController);
+    const controller = form.controller(MemberFormController);
     await waitFor(() => expect(controller.failed).toBe(true));
     expect(controller.fieldList).toEqual([]);
     fireEvent.click(screen.getByText('加载失败，点击重试'));

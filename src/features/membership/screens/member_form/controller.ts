@@ -44,7 +44,7 @@ export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败';
 
 /** What the information form is opened with. */
-export interface FillingInformationArguments {
+export interface MemberFormArguments {
   /** Fixing an application: the form shows the saved draft whatever its flag says, and closes without asking. */
   isReadHistory?: boolean;
   /** The grade page's choice: the level, price and id applied for, and whether leaving that page drops the drafts. */
@@ -123,7 +123,7 @@ function findEntry(list: readonly FormEntry[], field: string): FormEntry | undef
  * Step 3 of the member authentication: the member information form of the member type, started from
  * the saved draft and the approved free registration, with the pickers and the form engine's callbacks.
  */
-export class FillingInformationController {
+export class MemberFormController {
   templateName = ENTERPRISE_TEMPLATE;
   /** The grade page's choice this form was opened with: its level, price and id, and whether leaving that page drops the drafts. */
   grade: GradeChoice | undefined = undefined;
@@ -166,7 +166,7 @@ export class FillingInformationController {
 
   constructor() {
     this.entry = Registry.scope;
-    makeObservable<FillingInformationController, 'update' | 'setBusy'>(this, {
+    makeObservable<MemberFormController, 'update' | 'setBusy'>(this, {
       fieldList: observableRef,
       isAgree: observable,
       failed: observable,

@@ -12,7 +12,7 @@ import { requests, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { CACHE, draftsWritten, FORM_ADDRESS, formEntry, K, openFillingForm, realNameTestSetup, type FormOptions } from '../../real_name_test_kit';
 import { APPLICATION_KEYS } from './application';
-import { FillingInformationController } from './controller';
+import { MemberFormController } from './controller';
 
 const t = realNameTestSetup();
 let alipay: FakeAlipay;
@@ -72,13 +72,13 @@ const formDrafts = async () => (await draftsWritten()).filter((draft) => draft.k
 const applications = async () => (await requests(SAVE)).map((r) => r.json as Record<string, unknown>);
 const orders = async () => (await requests(CREATE)).map((r) => r.json);
 
-async function tapNext(controller: FillingInformationController): Promise<void> {
+async function tapNext(controller: MemberFormController): Promise<void> {
   await act(() => controller.nextSteps());
   await settle();
 }
 
 /** "下一步", then the pay sheet with its methods. */
-async function toPaySheet(controller: FillingInformationController): Promise<HTMLElement> {
+async function toPaySheet(controller: MemberFormController): Promise<HTMLElement> {
   await tapNext(controller);
   await waitFor(() => expect(screen.getByTestId('pay-methods')).toBeTruthy());
   return screen.getByTestId('pay-widget');
@@ -93,9 +93,9 @@ async function payWithAlipay(): Promise<void> {
 }
 
 describe('"下一步" refuses', () => {
-  const notAgreed = (c: FillingInformationController) => c.setIsAgree(false);
-  const write = (field: string, value: string) => (c: FillingInformationController) => c.textFormFieldChanged(formEntry(c, field), value);
-  it.each<[string, 1 | 2, (c: FillingInformationController) => void, string[]]>([
+  const notAgreed = (c: MemberFormController) => c.setIsAgree(false);
+  const write = (field: string, value: string) => (c: MemberFormController) => c.textFormFieldChanged(formEntry(c, field), value);
+  it.each<[string, 1 | 2, (c: MemberFormController) => void, string[]]>([
     ['without the agreement', 1, notAgreed, ['为了您的账户安全，请同意协议']],
     ['without an avatar, before the user name', 1, (c) => (write('avatar', '')(c), write('nickname', '')(c)), ['头像不能为空']],
     ['a user name another account has', 1, write('nickname', '锦川恒织毛衫厂'), ['用户名重复']],
@@ -324,7 +324,7 @@ describe('the agreement and leaving', () => {
     // The phone has moved since: the form shows the draft's address.
     runInAction(() => (t.location.address = '浙江省嘉兴市桐乡市濮院镇'));
     const form = await grade.open('/filling_information', { arguments: { grade: gradeController.choice } });
-    const reopened = form.controller(FillingInformationController);
+    const reopened = form.controller(MemberFormController);
     await waitFor(() => expect(reopened.fieldList.length).toBeGreaterThan(0));
     expect(formEntry(reopened, 'detailAddress').value).toBe(kept);
   });

@@ -5,15 +5,15 @@ import { tr } from '@/common/i18n/i18n';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
 import { StepBarAppBar } from '../../kit/steps/step_bar_app_bar';
-import { FillingInformationController } from './controller';
+import { MemberFormController } from './controller';
 import styles from './view.module.css';
 
 // The form engine, the agreement's check box and "下一步" follow the page's first paint.
 const FillingFormBody = lazyAfterPaint(() => import('./widgets/form_body').then((m) => m.default));
 
 /** Step 3 of the member authentication: the member information form. */
-const FillingInformationPage = observer(function FillingInformationPage() {
-  const controller = useController(FillingInformationController);
+const MemberFormPage = observer(function MemberFormPage() {
+  const controller = useController(MemberFormController);
   useBackGuard(useCallback(() => controller.mayGoBack(), [controller]));
   return (
     <div className={styles.page} data-testid="filling-information">
@@ -31,4 +31,4 @@ const FillingInformationPage = observer(function FillingInformationPage() {
   );
 });
 
-export default FillingInformationPage;
+export default MemberFormPage;

@@ -14,7 +14,7 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script, release } from '@/test/standin_client';
 import { K, realNameTestSetup } from '@/features/membership/real_name_test_kit';
-import { countOf, MyRealNameAuthenticationController } from './controller';
+import { countOf, OwnRecordController } from './controller';
 
 const t = realNameTestSetup();
 const ROUTE = '/my_real_name_authentication';
@@ -42,13 +42,13 @@ async function open(auth: Record<string, unknown> = {}, shop: Record<string, unk
   await script(STORE, { data: { introduce: '十二针羊绒开衫', deposit: 0, ...shop, auth: { nickname: '恒织张师傅', businessTypeId: '1001', address: '锦川毛衫城', ...auth } } });
   if (rights) await script(`${K}/privilege/vip/1202`, { data: rights });
   const page = await renderRoute(ROUTE, { routes: ROUTES });
-  const controller = page.controller(MyRealNameAuthenticationController);
+  const controller = page.controller(OwnRecordController);
   await waitFor(() => expect(controller.fieldList.length).toBeGreaterThan(0));
   await settle();
   return { page, controller };
 }
 
-function entry(c: MyRealNameAuthenticationController, field: string): FormEntry {
+function entry(c: OwnRecordController, field: string): FormEntry {
   const walk = (list: readonly FormEntry[]): FormEntry | undefined => {
     for (const each of list) {
       if (each.field === field) return each;

@@ -95,7 +95,7 @@ function snapshot(list: readonly FormEntry[]): FormEntry[] {
  * the change requests (single fields through the general form, the avatar at once, picture groups and
  * licences on "提交") and the deposit.
  */
-export class MyRealNameAuthenticationController {
+export class OwnRecordController {
   templateName = PERSON_TEMPLATE;
   recordInfo: FormValues = initialRecord();
   displayInfo: FormValues = copy(this.recordInfo);
@@ -140,7 +140,7 @@ export class MyRealNameAuthenticationController {
   private closed = false;
 
   constructor() {
-    makeObservable<MyRealNameAuthenticationController, 'update' | 'setBusy' | 'setEdit' | 'showDeposit'>(this, {
+    makeObservable<OwnRecordController, 'update' | 'setBusy' | 'setEdit' | 'showDeposit'>(this, {
       fieldList: observableRef,
       displayInfo: observableRef,
       isEdit: observable,

@@ -5,13 +5,13 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { MyRealNameAuthenticationController } from './controller';
+import { OwnRecordController } from './controller';
 import styles from './view.module.css';
 import { AuthBottomCard } from './widgets/auth_bottom_card';
 
 /** The member's own authentication record. */
-const MyRealNameAuthenticationPage = observer(function MyRealNameAuthenticationPage() {
-  const controller = useController(MyRealNameAuthenticationController);
+const OwnRecordPage = observer(function OwnRecordPage() {
+  const controller = useController(OwnRecordController);
   let bottom = null;
   if (controller.isEdit) bottom = <AuthBottomCard />;
   else if (controller.isPerson) {
@@ -41,4 +41,4 @@ const MyRealNameAuthenticationPage = observer(function MyRealNameAuthenticationP
   );
 });
 
-export default MyRealNameAuthenticationPage;
+export default OwnRecordPage;

@@ -14,7 +14,7 @@ import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '../../real_name_test_kit';
-import { CertificationResultsController, changeContentOf, depositOf, picturesOf } from './controller';
+import { MembershipResultsController, changeContentOf, depositOf, picturesOf } from './controller';
 
 const t = realNameTestSetup();
 const RESULTS = '/home_real_name_certification_results';
@@ -31,7 +31,7 @@ beforeEach(() => {
 async function open(args: CertificationResultsArguments) {
   const page = await renderRoute(RESULTS, { routes: ROUTES, arguments: args });
   await settle();
-  return { page, controller: page.controller(CertificationResultsController) };
+  return { page, controller: page.controller(MembershipResultsController) };
 }
 
 const change = (updateType: number, updateContent: string, auditRemark = '图片不清晰'): UpdateRealNameVo =>

@@ -80,7 +80,7 @@ export function changeContentOf(change: UpdateRealNameVo): ChangeContent {
  * changes of the authentication record, each change with its reason), and "修改资料" back to where
  * the data is corrected.
  */
-export class CertificationResultsController {
+export class MembershipResultsController {
   title = '';
   /** 1 member, 2 advertiser, 3 changes of the record, 4 a change of the advertiser, 5 and 6 the free registration. */
   type = 0;
@@ -95,7 +95,7 @@ export class CertificationResultsController {
 
   constructor() {
     this.entry = Registry.scope;
-    makeObservable<CertificationResultsController, 'keep'>(this, {
+    makeObservable<MembershipResultsController, 'keep'>(this, {
       title: observable,
       type: observable,
       reason: observable,

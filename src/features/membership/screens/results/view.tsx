@@ -8,7 +8,7 @@ import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { CertificationResultsController, changeContentOf } from './controller';
+import { MembershipResultsController, changeContentOf } from './controller';
 import styles from './view.module.css';
 
 export const RESULTS_PICTURE = 'assets/images/home/real_name/certification_top.png';
@@ -55,8 +55,8 @@ function ChangeCard({ change }: { change: UpdateRealNameVo }) {
 }
 
 /** The results page of a rejected application. */
-const CertificationResultsPage = observer(function CertificationResultsPage() {
-  const controller = useController(CertificationResultsController);
+const MembershipResultsPage = observer(function MembershipResultsPage() {
+  const controller = useController(MembershipResultsController);
   return (
     <div className={styles.page} data-testid="certification-results">
       {mainAppBarWidget('审核结果')}
@@ -91,4 +91,4 @@ const CertificationResultsPage = observer(function CertificationResultsPage() {
   );
 });
 
-export default CertificationResultsPage;
+export default MembershipResultsPage;

@@ -15,7 +15,7 @@ import { overlayCount, plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { K, realNameTestSetup } from '../../real_name_test_kit';
-import { equityAddress, extractNumberAndConcatenate, RealNameEquityController, remainingDays } from './controller';
+import { equityAddress, extractNumberAndConcatenate, MembershipRightsController, remainingDays } from './controller';
 
 const t = realNameTestSetup();
 const WEB = 'https://m.zhiyinfang.example';
@@ -44,7 +44,7 @@ afterEach(() => {
 
 async function open() {
   const page = await renderRoute('/real_name_equity', { routes: ROUTES });
-  const controller = page.controller(RealNameEquityController);
+  const controller = page.controller(MembershipRightsController);
   await waitFor(() => expect(controller.webViewController).not.toBeNull());
   const frame = screen.getByTestId('equity-frame') as HTMLIFrameElement;
   /** A command as the framed page posts it; `from` changes the origin or the sender. */

@@ -87,7 +87,7 @@ const idOf = (value: unknown): string | null => (typeof value === 'string' ? val
  * The member rights page: the platform's web page of the member's grade, framed with the login cookie,
  * and the three commands it sends (renew, upgrade, edit).
  */
-export class RealNameEquityController {
+export class MembershipRightsController {
   /** Null until the cookie is set; the frame loads its address then. */
   webViewController: EquityWebView | null = null;
   /** The user web host may not get the login cookie: the page is not loaded, and says so. */
@@ -98,7 +98,7 @@ export class RealNameEquityController {
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
   constructor() {
-    makeObservable<RealNameEquityController, 'setWebView' | 'setUnavailable'>(this, {
+    makeObservable<MembershipRightsController, 'setWebView' | 'setUnavailable'>(this, {
       webViewController: observableRef,
       unavailable: observable,
       setWebView: action,

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
-import { RealNameEquityController } from './controller';
+import { MembershipRightsController } from './controller';
 import styles from './view.module.css';
 
 /**
  * The member rights page: the platform's web page of the member's grade, nothing else; a notice instead
  * when that page may not be loaded.
  */
-const RealNameEquityPage = observer(function RealNameEquityPage() {
-  const controller = useController(RealNameEquityController);
+const MembershipRightsPage = observer(function MembershipRightsPage() {
+  const controller = useController(MembershipRightsController);
   const view = controller.webViewController;
   return (
     <div className={styles.page} data-testid="real-name-equity">
@@ -37,4 +37,4 @@ const RealNameEquityPage = observer(function RealNameEquityPage() {
   );
 });
 
-export default RealNameEquityPage;
+export default MembershipRightsPage;

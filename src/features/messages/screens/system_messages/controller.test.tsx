@@ -12,7 +12,7 @@ import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { SystemMessageController } from './controller';
+import { SystemMessagesController } from './controller';
 
 const CENTER = '/api/u/message/center';
 const NEXT = `${CENTER}/content/next`;
@@ -23,7 +23,7 @@ const LAST_STAMP = String(Date.UTC(2024, 4, 1) + (TOTAL - 1) * 97 * 60 * 1000);
 const FIRST_PAGE_STAMP = String(Date.UTC(2024, 4, 1) + 99 * 97 * 60 * 1000);
 
 let page: RenderedRoute;
-let c: SystemMessageController;
+let c: SystemMessagesController;
 let system: SystemService;
 
 beforeAll(() => {
@@ -53,7 +53,7 @@ afterEach(() => {
 
 async function open(activeIndex?: string): Promise<void> {
   page = await renderRoute('/mine_system_message', activeIndex === undefined ? {} : { parameters: { activeIndex } });
-  c = page.controller(SystemMessageController);
+  c = page.controller(SystemMessagesController);
 }
 
 /** Start-up has ended and the current tab has its first page. */

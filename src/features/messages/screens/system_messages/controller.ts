@@ -81,7 +81,7 @@ function reportSyncFailure(error: unknown): void {
  * copied page after page, after the stored cursor, into the local table, and each tab reads its rows
  * from there ten at a time, newest first. A tab tap marks its group read on the service.
  */
-export class SystemMessageController {
+export class SystemMessagesController {
   readonly configs = tabConfigs();
   /** The tabs shown, in the service's group order. */
   tabs: MessageTab[] = [];

@@ -9,12 +9,12 @@ import { Nav } from '@/common/routers/shell/nav';
 import { AppTheme } from '@/common/style/app_theme';
 import { toCss } from '@/common/widgets/colour';
 import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
-import { SystemMessageController, type MessageTab } from './controller';
+import { SystemMessagesController, type MessageTab } from './controller';
 import { SystemMessageListWeight } from './widgets/system_message_list';
 import styles from './view.module.css';
 
 /** The tab bar: each group's picture over its name, the current one in colour. */
-const TabBar = observer(function TabBar({ c }: { c: SystemMessageController }) {
+const TabBar = observer(function TabBar({ c }: { c: SystemMessagesController }) {
   return (
     <div className={styles.tabBar} role="tablist" data-testid="message-tabs">
       <div className={styles.tabRow}>
@@ -42,7 +42,7 @@ const TabBar = observer(function TabBar({ c }: { c: SystemMessageController }) {
 });
 
 /** One tab's page: its pull-to-refresh list of message cards. */
-const TabPage = observer(function TabPage({ c, tab }: { c: SystemMessageController; tab: MessageTab }) {
+const TabPage = observer(function TabPage({ c, tab }: { c: SystemMessagesController; tab: MessageTab }) {
   const refresher = c.refreshControllers[tab.index];
   if (!refresher) return null;
   return (
@@ -53,7 +53,7 @@ const TabPage = observer(function TabPage({ c, tab }: { c: SystemMessageControll
   );
 });
 
-const Pages = observer(function Pages({ c }: { c: SystemMessageController }) {
+const Pages = observer(function Pages({ c }: { c: SystemMessagesController }) {
   const swiper = useRef<SwiperRef>(null);
   useEffect(() => {
     swiper.current?.swipeTo(c.currentIndex);
@@ -70,8 +70,8 @@ const Pages = observer(function Pages({ c }: { c: SystemMessageController }) {
 });
 
 /** "消息": the message centre's tabs over their lists. */
-const SystemMessagePage = observer(function SystemMessagePage() {
-  const c = useController(SystemMessageController);
+const SystemMessagesPage = observer(function SystemMessagesPage() {
+  const c = useController(SystemMessagesController);
   const mayLeave = useCallback(() => {
     c.onLeave();
     return true;
@@ -103,4 +103,4 @@ const SystemMessagePage = observer(function SystemMessagePage() {
   );
 });
 
-export default SystemMessagePage;
+export default SystemMessagesPage;

@@ -19,7 +19,7 @@ import { overlayCount } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
-import { AddController, fieldOf } from '../../screens/publish/controller';
+import { PostPublishController, fieldOf } from '../../screens/publish/controller';
 import { ContactController } from './contact_controller';
 
 const K = '/api/business/user/kaizo';
@@ -71,7 +71,7 @@ function member(status: number | null) {
 /** The publish form with its contact sheet "联系号码" open over it. */
 async function openSheet() {
   const page = await renderRoute('/release_add');
-  const form = page.controller(AddController);
+  const form = page.controller(PostPublishController);
   await waitFor(() => expect(form.ready).toBe(true));
   await settle();
   void form.onContactTap();
@@ -124,8 +124,8 @@ describe('the contact list', () => {
   it('an empty list shows only the add button', async () => {
     await script(`${CONTACT}all`, { data: [] });
     const page = await renderRoute('/release_add');
-    await waitFor(() => expect(page.controller(AddController).ready).toBe(true));
-    void page.controller(AddController).onContactTap();
+    await waitFor(() => expect(page.controller(PostPublishController).ready).toBe(true));
+    void page.controller(PostPublishController).onContactTap();
     const list = await screen.findByTestId('contact-list');
     await settle();
     expect(within(list).queryAllByTestId('contact-item')).toEqual([]);

@@ -22,8 +22,8 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { AddController } from '../../screens/publish/controller';
-import { AddRedController } from '../../screens/publish_red_packet/controller';
+import { PostPublishController } from '../../screens/publish/controller';
+import { PublishRedPacketController } from '../../screens/publish_red_packet/controller';
 
 export const K = '/api/business/user/kaizo';
 export const PUBLISH = `${K}/unite/message/`;
@@ -79,9 +79,9 @@ export function setUpRedTests(): RedTestState {
 }
 
 /** The restored post on the publish form, its red packet ticked and the publish check passed: the red-packet page on top. */
-export async function openRedPage(): Promise<{ form: AddController; red: AddRedController }> {
+export async function openRedPage(): Promise<{ form: PostPublishController; red: PublishRedPacketController }> {
   const page = await renderRoute('/release_add', { arguments: { readLastData: true } });
-  const form = page.controller(AddController);
+  const form = page.controller(PostPublishController);
   await waitFor(() => expect(form.ready).toBe(true));
   await settle();
   act(() => form.onRedChangeSelectValue(true));
@@ -89,7 +89,7 @@ export async function openRedPage(): Promise<{ form: AddController; red: AddRedC
   await waitFor(() => expect(Nav.topPage?.name).toBe('/release_add_red'));
   await settle();
   await screen.findByTestId('add-red');
-  return { form, red: Registry.withScope(Nav.topPage!.id, () => Registry.find(AddRedController)) };
+  return { form, red: Registry.withScope(Nav.topPage!.id, () => Registry.find(PublishRedPacketController)) };
 }
 
 /** Types into a field of the red-packet page ("red-count" or "red-total"). */

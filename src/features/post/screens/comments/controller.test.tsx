@@ -7,7 +7,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { mountPageStack, pageNames, settle } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { MessageListController } from './controller';
+import { CommentsController } from './controller';
 
 const K = '/api/business/user/kaizo';
 /** Posts of the stand-in with 12, 3 and no comments. */
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await resetStandin();
   await mountPageStack(['/detail'], ['/detail']);
   wirePorts();
-  opened = vi.spyOn(MessageListController.prototype, 'onInit');
+  opened = vi.spyOn(CommentsController.prototype, 'onInit');
 });
 
 afterEach(() => {
@@ -37,11 +37,11 @@ afterEach(() => {
 });
 
 /** Opens all comments of a post as the comment block's link does, once the first page has answered. */
-async function open(id: string, infoId = id): Promise<MessageListController> {
+async function open(id: string, infoId = id): Promise<CommentsController> {
   void Ports.messageListPage.require().open(ListElement.fromJson({ id, type: 'template5', quarter: '2024Q4' }), { infoId });
   // The first opening loads the page's module.
   await waitFor(() => expect(opened.mock.contexts).toHaveLength(1));
-  const controller = opened.mock.contexts[0] as MessageListController;
+  const controller = opened.mock.contexts[0] as CommentsController;
   await waitFor(() => expect(controller.isLoading).toBe(false));
   await settle();
   return controller;

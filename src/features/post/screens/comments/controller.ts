@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 
 /** What the page is pushed with: the post, handed to every row, and its id. */
-export interface MessageListArguments {
+export interface CommentsArguments {
   post: ListElement;
   infoId: string;
 }
@@ -15,7 +15,7 @@ export interface MessageListArguments {
  * Every comment under one post, ten a page until the last: pull down to load them again, up for more.
  * A failed page keeps the comments shown; a post id that is not a number fails the load before it is sent.
  */
-export class MessageListController extends PagedListController<MessageListElement> {
+export class CommentsController extends PagedListController<MessageListElement> {
   readonly pager = new PostPager<MessageListElement>({ fetch: (page) => this._getListData(page), isEnd: (page) => page.isLastPage === true });
   post: ListElement | null = null;
   infoId = '';
@@ -27,7 +27,7 @@ export class MessageListController extends PagedListController<MessageListElemen
   }
 
   onInit(): void {
-    const args = Nav.pushedArgumentsOf<MessageListArguments>(this.entry);
+    const args = Nav.pushedArgumentsOf<CommentsArguments>(this.entry);
     this.post = args?.post ?? null;
     this.infoId = args?.infoId ?? '';
   }

@@ -6,12 +6,12 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
-import { MessageListController } from './controller';
+import { CommentsController } from './controller';
 import styles from './view.module.css';
 
 /** Every comment of a post under "详情", in the post detail's rows. */
-const MessageListPage = observer(function MessageListPage() {
-  const c = useController(MessageListController);
+const CommentsPage = observer(function CommentsPage() {
+  const c = useController(CommentsController);
   const post = c.post;
   return (
     <div className={styles.page} data-testid="message-list-page">
@@ -33,4 +33,4 @@ const MessageListPage = observer(function MessageListPage() {
   );
 });
 
-export default MessageListPage;
+export default CommentsPage;

@@ -19,7 +19,7 @@ import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
 import { wirePorts } from '@/wiring';
-import { COMMENT_ANCHOR_MS, ProductController, SEND_FAILED, WECHAT_LIMIT } from './controller';
+import { COMMENT_ANCHOR_MS, PostDetailController, SEND_FAILED, WECHAT_LIMIT } from './controller';
 
 const K = '/api/business/user/kaizo';
 /** Posts of the stand-in: a shop's recruitment post in channel 2, a personal shop's job search in 4 (done), a plain post with comments. */
@@ -54,7 +54,7 @@ beforeEach(async () => {
 });
 
 /** Every controller a test opened: the next test starts once their recommendations have arrived. */
-const opened: ProductController[] = [];
+const opened: PostDetailController[] = [];
 
 afterEach(async () => {
   const open = opened.splice(0);
@@ -69,7 +69,7 @@ afterEach(async () => {
 
 async function openDetail(post: { id: string; type: string }, extra: Record<string, unknown> = {}) {
   const page = await renderRoute(`/product_detail-${post.id}`, { arguments: { ...post, activeIndex: 999, tagName: post.id, ...extra } });
-  const controller = page.controller(ProductController);
+  const controller = page.controller(PostDetailController);
   opened.push(controller);
   await waitFor(() => expect(controller.post?.id).toBe(post.id));
   await settle();
@@ -126,7 +126,7 @@ describe('opening a post', () => {
   });
 
   it('opened at its comments, brings the comment block into view once the comments are there', async () => {
-    const slide = vi.spyOn(ProductController.prototype, 'changeSlideView');
+    const slide = vi.spyOn(PostDetailController.prototype, 'changeSlideView');
     const { controller } = await openDetail(COMMENTED, { activeIndex: 1 });
     await waitFor(() => expect(slide).toHaveBeenCalledWith(1));
     expect(slide).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe('opening a post', () => {
   it('two stacked details keep their own posts and controllers', async () => {
     const first = await openDetail(SHOP);
     const second = await first.page.open(`/product_detail-${COMMENTED.id}`, { arguments: { ...COMMENTED, activeIndex: 999, tagName: COMMENTED.id } });
-    const upper = second.controller(ProductController);
+    const upper = second.controller(PostDetailController);
     opened.push(upper);
     await waitFor(() => expect(upper.post?.id).toBe(COMMENTED.id));
     expect(upper).not.toBe(first.controller);

@@ -45,7 +45,7 @@ export type SectionIndex = 0 | 1 | 2;
  * One post's detail page: the post, its comments, the recommendations for members, and the comment
  * sheet, the WeChat reveal and the call of the bar below. Each stack entry of a detail has its own.
  */
-export class ProductController {
+export class PostDetailController {
   param: ProductArguments | undefined;
   post: ListElement | null = null;
   /**
@@ -82,7 +82,7 @@ export class ProductController {
   constructor() {
     this.entry = Registry.scope;
     this.tagName = String(Date.now());
-    makeObservable<ProductController, 'keepPost'>(this, {
+    makeObservable<PostDetailController, 'keepPost'>(this, {
       post: observableRef,
       isLoading: observable,
       activeIndex: observable,

@@ -6,7 +6,7 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { useLoadAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
-import { ProductController } from './controller';
+import { PostDetailController } from './controller';
 import { BottomCard } from './widgets/bottom_card';
 import styles from './view.module.css';
 
@@ -16,8 +16,8 @@ const loadPostBody = () => import('./widgets/post_body');
 const PostBody = lazy(loadPostBody);
 
 /** A post in full: the author's shop, the three tabs, the detail, the comments and, for members, the recommended posts. */
-const ProductPage = observer(function ProductPage(): ReactElement {
-  const controller = useController(ProductController);
+const PostDetailPage = observer(function PostDetailPage(): ReactElement {
+  const controller = useController(PostDetailController);
   const [view, setView] = useState<HTMLElement | null>(null);
   const attachView = useCallback(
     (el: HTMLDivElement | null) => {
@@ -61,4 +61,4 @@ const ProductPage = observer(function ProductPage(): ReactElement {
   );
 });
 
-export default ProductPage;
+export default PostDetailPage;

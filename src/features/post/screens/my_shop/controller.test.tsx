@@ -7,7 +7,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin, script } from '@/test/standin_client';
 import personalShop from '../../../../../standin/fixtures/_data/own_shop_personal.json';
-import { MayShopController } from './controller';
+import { MyShopController } from './controller';
 
 const SELF = '/api/business/user/kaizo/authentication/info/store/self';
 
@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function openMyShop() {
   const page = await renderRoute('/my_shop_detail');
-  const controller = page.controller(MayShopController);
+  const controller = page.controller(MyShopController);
   await waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }

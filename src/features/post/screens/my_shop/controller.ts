@@ -9,7 +9,7 @@ import { shopFacts, splitPictures, type ShopFacts } from '../../kit/shop/shop_fa
 const logger = log('shop');
 
 /** The user's own shop. A failed or undecodable reply and a record without an owner show the empty view. */
-export class MayShopController {
+export class MyShopController {
   isLoading = true;
   /** The shop as shown; null while loading or when the user has none. */
   facts: ShopFacts | null = null;
@@ -17,7 +17,7 @@ export class MayShopController {
   private closed = false;
 
   constructor() {
-    makeObservable<MayShopController, 'settle'>(this, {
+    makeObservable<MyShopController, 'settle'>(this, {
       isLoading: observable,
       facts: observableRef,
       shopDetail: observableRef,

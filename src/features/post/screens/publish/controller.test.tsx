@@ -22,7 +22,7 @@ import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_rou
 import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { PublishFormState } from '@/features/post/state/publish_form_state';
-import { AddController, fieldOf } from './controller';
+import { PostPublishController, fieldOf } from './controller';
 import { templateField1, templateField2, templateField3, templateField4, templateField5 } from './template';
 
 const K = '/api/business/user/kaizo';
@@ -62,7 +62,7 @@ afterEach(() => {
 
 async function openForm(args?: { releaseType?: string; readLastData?: boolean }) {
   const page = await renderRoute('/release_add', { arguments: args });
-  const controller = page.controller(AddController);
+  const controller = page.controller(PostPublishController);
   await waitFor(() => expect(controller.ready).toBe(true));
   await settle();
   return { page, controller };
@@ -71,12 +71,12 @@ async function openForm(args?: { releaseType?: string; readLastData?: boolean })
 /** The fields of a form, row by row. */
 const layout = (list: readonly FormEntry[]) => list.map((row) => (row.children as FormEntry[]).map((field) => field.field));
 
-const value = (controller: AddController, field: string) => fieldOf(controller.fieldList, field)?.value;
+const value = (controller: PostPublishController, field: string) => fieldOf(controller.fieldList, field)?.value;
 
 const posts = () => requests(PUBLISH, { method: 'POST' });
 
 /** A district and a general title chosen, as the district and title pages report them. */
-async function chooseDistrictAndTitle(controller: AddController, { templateId = '11', channelName = '信息' } = {}) {
+async function chooseDistrictAndTitle(controller: PostPublishController, { templateId = '11', channelName = '信息' } = {}) {
   act(() => controller.changeBusinessSelect(BusinessSelectVo.fromJson({ id: '178612345678901201', name: '锦川毛衫城' })));
   await act(() =>
     controller.changeBusinessTitleSelect(
@@ -162,7 +162,7 @@ describe('the release type and its template', () => {
     const first = await openForm();
     act(() => first.controller.textFormFieldChanged(fieldOf(first.controller.fieldList, 'content')!, '收购二手电脑横机'));
     const second = await first.page.open('/release_add');
-    const other = second.controller(AddController);
+    const other = second.controller(PostPublishController);
     await waitFor(() => expect(other.ready).toBe(true));
     expect(value(other, 'content')).toBe('');
     expect(value(first.controller, 'content')).toBe('收购二手电脑横机');
@@ -282,7 +282,7 @@ describe('publishing', () => {
   it('a tap before the form is built sends nothing', async () => {
     await script(`${K}/contact/user/all`, { hold: 'contacts', data: [], times: 1 });
     const page = await renderRoute('/release_add', { arguments: { readLastData: true } });
-    const controller = page.controller(AddController);
+    const controller = page.controller(PostPublishController);
     expect(controller.ready).toBe(false);
     await act(() => controller.submit());
     await release('contacts');
@@ -579,7 +579,7 @@ describe('the link', () => {
     vi.spyOn(Loading, 'error').mockImplementation((text) => void errors.push(text ?? ''));
   });
 
-  async function openDialog(controller: AddController) {
+  async function openDialog(controller: PostPublishController) {
     act(() => controller.openLink());
     await screen.findByTestId('link-item');
   }

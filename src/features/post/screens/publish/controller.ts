@@ -45,7 +45,7 @@ import { templateField1, templateField2, templateField3, templateField4, templat
 const logger = log('release');
 
 /** What the publish form is opened with: nothing, a release type "1" … "6", or the last post to restore. */
-export interface AddArguments {
+export interface PostPublishArguments {
   releaseType?: string;
   readLastData?: boolean;
 }
@@ -162,7 +162,7 @@ const emptyTemplate2 = (): UniteMessageTemplate2Form => ({
  * follows (`changeBusinessSelect`, `changeBusinessTitleSelect`, the red packet unticked); the
  * red-packet payment publishes the post the last submit prepared there.
  */
-export class AddController {
+export class PostPublishController {
   templateName = '';
   template2Form: UniteMessageTemplate2Form = emptyTemplate2();
   template3Form: UniteMessageTemplate3Form = emptyTemplate3();
@@ -189,7 +189,7 @@ export class AddController {
   jobPickerList: WheelPicker[] = [];
   salaryRangePickerList: WheelPicker[] = [];
   findJobPickerList: WheelPicker[] = [];
-  params: AddArguments = {};
+  params: PostPublishArguments = {};
   restoreLast = false;
   lastPost: ListElement | undefined;
   /** Start-up has built the form. */

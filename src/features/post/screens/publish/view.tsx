@@ -4,7 +4,7 @@ import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { lazyAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
-import { AddController } from './controller';
+import { PostPublishController } from './controller';
 import styles from './view.module.css';
 
 // The form engine with its upload, picker and map widgets loads once the page's frame has painted.
@@ -14,8 +14,8 @@ const PublishBody = lazyAfterPaint(
 );
 
 /** The publish form: the post's template drawn by the form engine over the publish button or the typing tools. */
-const AddPage = observer(function AddPage() {
-  const controller = useController(AddController);
+const PostPublishPage = observer(function PostPublishPage() {
+  const controller = useController(PostPublishController);
   const back = useLeavePrompt(() => controller.kept.unsaved);
   return (
     <div className={styles.page} data-testid="release-add">
@@ -25,4 +25,4 @@ const AddPage = observer(function AddPage() {
   );
 });
 
-export default AddPage;
+export default PostPublishPage;

@@ -15,7 +15,7 @@ import styles from './view.module.css';
  * The contact numbers, in the sheet "联系号码" over a form: "新增", then a card per number. A tap on a
  * card hands it to the form and leaves the sheet open. Every opening loads the list afresh.
  */
-const ContactPage = observer(function ContactPage({ onSelect }: Partial<ContactPickerProps>) {
+const PublishContactsPage = observer(function PublishContactsPage({ onSelect }: Partial<ContactPickerProps>) {
   const c = useController(ContactController);
   useEffect(() => {
     void c.getContactList();
@@ -42,4 +42,4 @@ const ContactPage = observer(function ContactPage({ onSelect }: Partial<ContactP
   );
 });
 
-export default ContactPage;
+export default PublishContactsPage;

@@ -10,7 +10,7 @@ import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/r
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { PublishFormState } from '../../state/publish_form_state';
-import { ReleaseDistrictSelectController } from './controller';
+import { PublishDistrictsController } from './controller';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
 
@@ -26,7 +26,7 @@ const JINCHUAN = '178612345678901201';
 const LIVE = '178612345678901323';
 
 const names = (list: readonly { name?: string | null }[]) => list.map((d) => d.name);
-const groupNames = (c: ReleaseDistrictSelectController) => c.foundIndustryDistricts.map((g) => [g.industryName, g.list.length]);
+const groupNames = (c: PublishDistrictsController) => c.foundIndustryDistricts.map((g) => [g.industryName, g.list.length]);
 
 /** The publish form's state below the picker: what it is handed. */
 let form: { chooseDistrict: MockInstance<PublishFormState['chooseDistrict']> };
@@ -53,16 +53,16 @@ afterEach(() => {
 });
 
 /** Opens the picker and waits for its three lists. */
-async function openPicker(): Promise<{ page: RenderedRoute; c: ReleaseDistrictSelectController }> {
+async function openPicker(): Promise<{ page: RenderedRoute; c: PublishDistrictsController }> {
   const page = await renderRoute(ROUTE);
-  const c = page.controller(ReleaseDistrictSelectController);
+  const c = page.controller(PublishDistrictsController);
   await vi.waitFor(() => expect(c.industryDistricts.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(c.hotDistricts.length).toBeGreaterThan(0));
   await settle();
   return { page, c };
 }
 
-const find = (c: ReleaseDistrictSelectController, id: string): BusinessSelectVo =>
+const find = (c: PublishDistrictsController, id: string): BusinessSelectVo =>
   [...c.foundHotDistricts, ...c.foundIndustryDistricts.flatMap((g) => g.list), ...c.foundMyDistricts].find((d) => d.id === id)!;
 
 const savedBodies = async () => (await requests(SAVE, { method: 'POST' })).map((r) => r.json);
@@ -87,7 +87,7 @@ describe('the lists', () => {
   it('the hot and industry lists wait for mine; a failed list of mine leaves every section empty', async () => {
     await script(MINE, { status: 500, times: 1 });
     const page = await renderRoute(ROUTE);
-    const c = page.controller(ReleaseDistrictSelectController);
+    const c = page.controller(PublishDistrictsController);
     await vi.waitFor(async () => expect(await requests(MINE)).toHaveLength(1));
     await settle();
     expect(c.myDistricts).toEqual([]);
@@ -100,7 +100,7 @@ describe('the lists', () => {
   it('a failed hot list leaves that section empty and the others filled', async () => {
     await script(HOT, { code: 'A0500', message: '服务繁忙', times: 1 });
     const page = await renderRoute(ROUTE);
-    const c = page.controller(ReleaseDistrictSelectController);
+    const c = page.controller(PublishDistrictsController);
     await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4));
     await vi.waitFor(async () => expect(await requests(HOT)).toHaveLength(1));
     await settle();
@@ -219,7 +219,7 @@ describe('editing my districts', () => {
     expect(await requests(SAVE)).toHaveLength(0);
 
     const second = await first.page.open(ROUTE);
-    const c = second.controller(ReleaseDistrictSelectController);
+    const c = second.controller(PublishDistrictsController);
     expect(c).not.toBe(first.c);
     await vi.waitFor(() => expect(c.industryDistricts.length).toBe(4));
     await vi.waitFor(() => expect(c.hotDistricts.length).toBe(5));

@@ -35,7 +35,7 @@ const withoutId = (list: readonly BusinessSelectVo[], id: string) => list.filter
  * (from the industry section), removes and moves my districts and "完成" saves them; "搜索" narrows the
  * sections to the names holding the text, and edits made meanwhile act on the loaded lists.
  */
-export class ReleaseDistrictSelectController {
+export class PublishDistrictsController {
   readonly searchInput = new TextController();
   isSearching = false;
   isEditing = false;
@@ -57,7 +57,7 @@ export class ReleaseDistrictSelectController {
   private closed = false;
 
   constructor() {
-    makeObservable<ReleaseDistrictSelectController, 'searchText'>(this, {
+    makeObservable<PublishDistrictsController, 'searchText'>(this, {
       isSearching: observable,
       isEditing: observable,
       isHotExpanded: observable,
@@ -114,7 +114,7 @@ export class ReleaseDistrictSelectController {
     return new Set([...this.myDistricts, ...this.otherDistricts].map(idOf));
   }
 
-  private keep = action((patch: Partial<Pick<ReleaseDistrictSelectController, 'hotDistricts' | 'industryDistricts' | 'isEditing' | 'isHotExpanded' | 'isIndustryExpanded'>>) => {
+  private keep = action((patch: Partial<Pick<PublishDistrictsController, 'hotDistricts' | 'industryDistricts' | 'isEditing' | 'isHotExpanded' | 'isIndustryExpanded'>>) => {
     Object.assign(this, patch);
   });
 

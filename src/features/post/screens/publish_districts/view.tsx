@@ -11,7 +11,7 @@ import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import type { AddDeleteType } from '@/features/feed';
 import { BusinessSelectListWidget } from '@/features/feed';
 import { PickerSearch } from '../../kit/publish/picker_search';
-import { ReleaseDistrictSelectController } from './controller';
+import { PublishDistrictsController } from './controller';
 import styles from './view.module.css';
 
 /** The feed ad under the sections, while ads are on and the user is no guest. */
@@ -26,8 +26,8 @@ const DistrictAd = observer(function DistrictAd() {
 });
 
 /** "发布商圈": the search box, my, hot and industry districts, and an ad. */
-const ReleaseBusinessDistrictSelectPage = observer(function ReleaseBusinessDistrictSelectPage() {
-  const c = useController(ReleaseDistrictSelectController);
+const PublishDistrictsPage = observer(function PublishDistrictsPage() {
+  const c = useController(PublishDistrictsController);
   const common = {
     onTap: (district: BusinessSelectVo) => c.onTap(district),
     addOrRemoveTap: (district: BusinessSelectVo, type: AddDeleteType) => c.addOrRemoveTap(district, type),
@@ -60,4 +60,4 @@ const ReleaseBusinessDistrictSelectPage = observer(function ReleaseBusinessDistr
   );
 });
 
-export default ReleaseBusinessDistrictSelectPage;
+export default PublishDistrictsPage;

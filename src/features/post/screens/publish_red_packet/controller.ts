@@ -48,7 +48,7 @@ export const twoDecimals = (text: string): string => text.replace(/(\.\d{2})\d+/
  * the form's state) when left through its top bar. The post goes out once per visit: a payment tried
  * again pays for the same post.
  */
-export class AddRedController implements RedPacketDraft {
+export class PublishRedPacketController implements RedPacketDraft {
   readonly countController = new TextController();
   readonly totalController = new TextController('0.00');
   readonly countFocus = new FocusNode();

@@ -9,7 +9,7 @@ import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { closeKeyboardOnBlankTap } from '@/common/widgets/dialog/dialog_layer';
 import { InputWidget } from '@/common/widgets/input/input_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { AddRedController } from './controller';
+import { PublishRedPacketController } from './controller';
 import styles from './view.module.css';
 
 /** The picture and the words in front of an input. */
@@ -25,8 +25,8 @@ function Lead({ picture, label }: { picture: string; label: string }): ReactNode
 const PADDING = { top: 12, right: 12, bottom: 12, left: 12 };
 
 /** "发红包": how many red packets and how much in all, then "塞钱进红包". Both backs ask first. */
-const AddRedPage = observer(function AddRedPage() {
-  const c = useController(AddRedController);
+const PublishRedPacketPage = observer(function PublishRedPacketPage() {
+  const c = useController(PublishRedPacketController);
   useBackGuard(c.onSystemBack);
   return (
     <div className={styles.page} data-testid="add-red">
@@ -76,4 +76,4 @@ const AddRedPage = observer(function AddRedPage() {
   );
 });
 
-export default AddRedPage;
+export default PublishRedPacketPage;

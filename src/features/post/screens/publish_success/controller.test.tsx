@@ -8,7 +8,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { SuccessController } from './controller';
+import { PublishSuccessController } from './controller';
 
 const RECOMMEND = '/api/business/user/kaizo/unite/message/after/publish/recommend';
 const ZONE = '178612345678901201';
@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function open(parameters?: Record<string, string>) {
   const page = await renderRoute('/release_success', { parameters });
-  return { page, c: page.controller(SuccessController) };
+  return { page, c: page.controller(PublishSuccessController) };
 }
 
 const asked = async () => (await requests(RECOMMEND)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);

@@ -22,7 +22,7 @@ const isOn = (value: string | undefined) => (value ?? 'true') === 'true';
  * after a publication, the posts recommended for the district, channel and title published in, paged
  * by loading more.
  */
-export class SuccessController extends PagedListController<ListElement> {
+export class PublishSuccessController extends PagedListController<ListElement> {
   title = '已发布成功';
   titleString = '发布成功';
   isShowTips = true;

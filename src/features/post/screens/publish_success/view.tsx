@@ -12,11 +12,11 @@ import { AdType, InfoFlowType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
-import { SuccessController } from './controller';
+import { PublishSuccessController } from './controller';
 import styles from './view.module.css';
 
 /** The feed ad over the result, while ads are on and not closed and the user is no guest. */
-const SuccessAd = observer(function SuccessAd(): ReactElement | null {
+const PublishSuccessAd = observer(function PublishSuccessAd(): ReactElement | null {
   const system = Registry.maybeFind(SystemService);
   if (!system?.isAdAvailable || system.isCloseAdv || system.isGuestMode) return null;
   return (
@@ -29,7 +29,7 @@ const SuccessAd = observer(function SuccessAd(): ReactElement | null {
 });
 
 /** The picture, the title and the review tip (or the opener's line). */
-const ResultCard = observer(function ResultCard({ c }: { c: SuccessController }) {
+const ResultCard = observer(function ResultCard({ c }: { c: PublishSuccessController }) {
   return (
     <div className={styles.card} style={{ height: w(185) }} data-testid="success-card">
       <img src={assetUrl('assets/images/release/release_success.png')} alt="" style={{ width: w(53), height: w(53) }} />
@@ -45,8 +45,8 @@ const ResultCard = observer(function ResultCard({ c }: { c: SuccessController })
  * "发布成功" and the other flows' result page: an ad, the result card and, after a publication, the
  * posts the service recommends, loaded more as the list ends. Its top bar's back reloads the home page.
  */
-const SuccessPage = observer(function SuccessPage(): ReactElement {
-  const c = useController(SuccessController);
+const PublishSuccessPage = observer(function PublishSuccessPage(): ReactElement {
+  const c = useController(PublishSuccessController);
   return (
     <div className={styles.page} data-testid="release-success">
       {mainAppBarWidget(c.titleString, { onTap: () => c.back() })}
@@ -57,7 +57,7 @@ const SuccessPage = observer(function SuccessPage(): ReactElement {
         enablePullUp={c.isRecommend}
         className={styles.list}
       >
-        <SuccessAd />
+        <PublishSuccessAd />
         <ResultCard c={c} />
         {c.isRecommend ? (
           <div style={{ padding: `0 ${w(10)} ${w(25)}` }} data-testid="success-recommend">
@@ -72,4 +72,4 @@ const SuccessPage = observer(function SuccessPage(): ReactElement {
   );
 });
 
-export default SuccessPage;
+export default PublishSuccessPage;

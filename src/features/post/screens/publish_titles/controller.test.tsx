@@ -19,7 +19,7 @@ import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/r
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { PublishFormState } from '../../state/publish_form_state';
-import { ReleaseBusinessTitleAllController } from './controller';
+import { PublishTitlesController } from './controller';
 import { topmostItem } from '@/common/widgets/positioned_list';
 import { ChannelTitlesItem, ReleaseChannelItemWidget } from './widgets/title_widgets';
 
@@ -62,10 +62,10 @@ afterEach(() => {
 });
 
 /** The picker over the app's rows, with pages for the two real-name routes that hand back what the test says. */
-async function openPicker(): Promise<{ page: RenderedRoute; c: ReleaseBusinessTitleAllController }> {
+async function openPicker(): Promise<{ page: RenderedRoute; c: PublishTitlesController }> {
   const picker = RoutePages.list.find((row) => row.name === ROUTE)!;
   const page = await renderRoute(ROUTE, { routes: [picker, plainRoute('/home_free_real_name_info'), plainRoute('/home_real_name_certification_results')] });
-  const c = page.controller(ReleaseBusinessTitleAllController);
+  const c = page.controller(PublishTitlesController);
   await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length));
   await vi.waitFor(() => expect(c.myTitles.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(c.currentChannel).toBeDefined());
@@ -74,10 +74,10 @@ async function openPicker(): Promise<{ page: RenderedRoute; c: ReleaseBusinessTi
 }
 
 const names = (list: readonly { name?: string | null }[]) => list.map((entry) => entry.name);
-const entryOf = (c: ReleaseBusinessTitleAllController, channel: string): ChannelIndustryTitlesVo => c.channelTitles.find((e) => e.channel.name === channel)!;
-const titleOf = (c: ReleaseBusinessTitleAllController, channel: string, name: string): BusinessTitleResponse =>
+const entryOf = (c: PublishTitlesController, channel: string): ChannelIndustryTitlesVo => c.channelTitles.find((e) => e.channel.name === channel)!;
+const titleOf = (c: PublishTitlesController, channel: string, name: string): BusinessTitleResponse =>
   entryOf(c, channel).titles.flatMap((g) => g.list).find((t) => t.name === name)!;
-const groupIds = (c: ReleaseBusinessTitleAllController, channel: string, industry: string) =>
+const groupIds = (c: PublishTitlesController, channel: string, industry: string) =>
   entryOf(c, channel).titles.find((g) => g.industryId === industry)!.list.map((t) => t.id);
 
 describe('the title tree', () => {
@@ -96,7 +96,7 @@ describe('the title tree', () => {
   it('a failed tree leaves the bar and the tree empty and my titles shown', async () => {
     await script(TREE, { status: 500, times: 1 });
     const page = await renderRoute(ROUTE);
-    const c = page.controller(ReleaseBusinessTitleAllController);
+    const c = page.controller(PublishTitlesController);
     await vi.waitFor(() => expect(c.myTitles).toHaveLength(3));
     await vi.waitFor(async () => expect(await requests(TREE)).toHaveLength(1));
     await settle();
@@ -108,7 +108,7 @@ describe('the title tree', () => {
   it('a failed list of mine leaves my titles empty and the tree shown', async () => {
     await script(MINE, { code: 'A0500', message: '服务繁忙', times: 1 });
     const page = await renderRoute(ROUTE);
-    const c = page.controller(ReleaseBusinessTitleAllController);
+    const c = page.controller(PublishTitlesController);
     await vi.waitFor(() => expect(c.titleChannels).toHaveLength(BAR.length));
     await settle();
     expect(c.myTitles).toEqual([]);
@@ -140,7 +140,7 @@ describe('the first current channel', () => {
 
   it('a global channel the bar does not have keeps the first channel and does not move the tree', async () => {
     system.currentChannelGlobal = ChannelSelectGlobalVo.fromJson({ channelId: '5', name: '店铺' });
-    const jumps = vi.spyOn(ReleaseBusinessTitleAllController.prototype, 'scollTo');
+    const jumps = vi.spyOn(PublishTitlesController.prototype, 'scollTo');
     const { c } = await openPicker();
     expect([c.currentChannel?.name, c.currentChannelIndex, c.currentChannelId]).toEqual(['首页', 0, '20']);
     expect(jumps).not.toHaveBeenCalled();
@@ -456,7 +456,7 @@ describe('editing my titles', () => {
     await first.page.back();
     expect(await requests(SAVE)).toHaveLength(0);
     const second = await first.page.open(ROUTE);
-    const c = second.controller(ReleaseBusinessTitleAllController);
+    const c = second.controller(PublishTitlesController);
     expect(c).not.toBe(first.c);
     await vi.waitFor(() => expect(names(c.myTitles)).toEqual(['横机', '整烫', '急招普工']));
     await vi.waitFor(() => expect(groupIds(c, '信息', '101')).toEqual(['501', '502', '503', '504']));

@@ -57,7 +57,7 @@ const channelWidth = (channel: ChannelResponse | undefined): number => 14 * (cha
  * removes and moves common titles and "完成" saves them; "搜索" narrows the titles to the names holding
  * the text, and edits made meanwhile act on the loaded lists.
  */
-export class ReleaseBusinessTitleAllController {
+export class PublishTitlesController {
   /** The state of the publish form below: what it holds, and where the chosen title goes. */
   formState: PublishFormState | undefined;
   readonly titleScroller = new ItemScrollController();
@@ -87,7 +87,7 @@ export class ReleaseBusinessTitleAllController {
   private closed = false;
 
   constructor() {
-    makeObservable<ReleaseBusinessTitleAllController, 'searchText'>(this, {
+    makeObservable<PublishTitlesController, 'searchText'>(this, {
       isSearching: observable,
       isEditing: observable,
       myTitles: observableRef,

@@ -14,9 +14,9 @@ import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset'
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { AddController, fieldOf } from '../publish/controller';
-import { ReleaseDistrictSelectController } from '../publish_districts/controller';
-import { ReleaseBusinessTitleAllController } from './controller';
+import { PostPublishController, fieldOf } from '../publish/controller';
+import { PublishDistrictsController } from '../publish_districts/controller';
+import { PublishTitlesController } from './controller';
 
 /** Lists that load after the page's first, lazily loaded build may take a while on a busy machine. */
 
@@ -48,12 +48,12 @@ afterEach(() => {
 
 it('a stroll post takes the district, then the title with its template and the second-level channel', async () => {
   const page = await renderRoute('/release_add', { arguments: { releaseType: '2' } });
-  const form = page.controller(AddController);
+  const form = page.controller(PostPublishController);
   await waitFor(() => expect(form.ready).toBe(true));
   await settle();
 
   const districts = await page.open('/release_business_district_select');
-  const d = districts.controller(ReleaseDistrictSelectController);
+  const d = districts.controller(PublishDistrictsController);
   await vi.waitFor(() => expect(d.hotDistricts.length).toBeGreaterThan(0));
   fireEvent.click(within(screen.getByTestId('district-section-hot')).getByRole('button', { name: '横溪针织园' }));
   await settle();
@@ -61,7 +61,7 @@ it('a stroll post takes the district, then the title with its template and the s
   expect(fieldOf(form.fieldList, 'businessSelect')?.value).toBe('横溪针织园');
 
   const titles = await page.open('/release_business_title_all');
-  const t = titles.controller(ReleaseBusinessTitleAllController);
+  const t = titles.controller(PublishTitlesController);
   await vi.waitFor(() => expect(t.currentChannel?.name).toBe('逛逛'));
   const stall = t.channelTitles[3].titles[0].list.find((title) => title.name === '来样定制')!;
   act(() => t.onTap(stall));

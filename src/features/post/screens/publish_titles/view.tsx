@@ -6,12 +6,12 @@ import type { BusinessTitleResponse } from '@/common/models/index/home/business_
 import { useController } from '@/common/routers/shell/hooks';
 import type { AddDeleteType } from '@/features/feed';
 import { PickerSearch } from '../../kit/publish/picker_search';
-import { ReleaseBusinessTitleAllController } from './controller';
-import { BusinessTitleMyWidget, BusinessTitleSelectHomeWidget, ReleaseChannelItemWidget } from './widgets/title_widgets';
+import { PublishTitlesController } from './controller';
+import { PublishTitleMyWidget, PublishTitleSelectHomeWidget, ReleaseChannelItemWidget } from './widgets/title_widgets';
 import styles from './view.module.css';
 
 /** The channel bar, pinned at the top once the search box and my titles have scrolled away. */
-const ChannelBar = observer(function ChannelBar({ c, barRef }: { c: ReleaseBusinessTitleAllController; barRef: (element: HTMLDivElement | null) => void }) {
+const ChannelBar = observer(function ChannelBar({ c, barRef }: { c: PublishTitlesController; barRef: (element: HTMLDivElement | null) => void }) {
   const channels = c.isSearching ? c.foundTitleChannels : c.titleChannels;
   return (
     <div className={styles.bar} ref={barRef} data-testid="channel-bar">
@@ -33,8 +33,8 @@ const ChannelBar = observer(function ChannelBar({ c, barRef }: { c: ReleaseBusin
 });
 
 /** "发布标题": the search box, my common titles, the pinned channel bar and every channel's titles. */
-const ReleaseBusinessTitleAllPage = observer(function ReleaseBusinessTitleAllPage() {
-  const c = useController(ReleaseBusinessTitleAllController);
+const PublishTitlesPage = observer(function PublishTitlesPage() {
+  const c = useController(PublishTitlesController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   const onTitleTap = (title: BusinessTitleResponse) => c.onTap(title);
@@ -45,7 +45,7 @@ const ReleaseBusinessTitleAllPage = observer(function ReleaseBusinessTitleAllPag
       <div className={styles.scroller} ref={setScroller} data-testid="title-scroll">
         {/* Every tap on the box, "搜索" included, searches for what is typed so far. */}
         <PickerSearch controller={c.searchInput} hint="搜索频道" onSearch={() => c.onSearch()} tapSearches testId="title-search" />
-        <BusinessTitleMyWidget
+        <PublishTitleMyWidget
           titles={c.foundMyTitles}
           isEditing={c.isEditing}
           onEditTap={() => void c.onEdit()}
@@ -55,7 +55,7 @@ const ReleaseBusinessTitleAllPage = observer(function ReleaseBusinessTitleAllPag
         />
         <ChannelBar c={c} barRef={setBar} />
         {scroller && bar ? (
-          <BusinessTitleSelectHomeWidget
+          <PublishTitleSelectHomeWidget
             controller={c}
             titleTree={c.foundChannelTitles}
             hiddenTitles={c.myTitles}
@@ -72,4 +72,4 @@ const ReleaseBusinessTitleAllPage = observer(function ReleaseBusinessTitleAllPag
   );
 });
 
-export default ReleaseBusinessTitleAllPage;
+export default PublishTitlesPage;

@@ -15,7 +15,7 @@ import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_rou
 import { applyStandinSettings, requests, resetStandin, script, release } from '@/test/standin_client';
 import { RoutePages } from '@/routes/route_pages';
 import { wirePorts } from '@/wiring';
-import { ResumeAdditionController } from './controller';
+import { ResumeFormController } from './controller';
 
 const K = '/api/business/user/kaizo';
 const DICT = `${K}/system/dictionary/all`;
@@ -58,7 +58,7 @@ const routes = [...RoutePages.list.filter((r) => r.name === '/resume_addition'),
 
 async function openForm(editMode?: boolean) {
   const page = await renderRoute('/resume_addition', { arguments: editMode === undefined ? undefined : { editMode }, routes });
-  const controller = page.controller(ResumeAdditionController);
+  const controller = page.controller(ResumeFormController);
   return { page, controller };
 }
 
@@ -153,7 +153,7 @@ describe('the choices', () => {
 });
 
 describe('saving', () => {
-  const save = async (controller: ResumeAdditionController) => {
+  const save = async (controller: ResumeFormController) => {
     await act(() => controller.submitForm());
     await settle();
   };

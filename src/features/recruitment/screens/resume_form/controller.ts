@@ -50,7 +50,7 @@ export const SEX_CHOICES = [
  * dictionaries; a save passes the checks in order, sends the résumé under the submit key and replaces
  * the form by the result page. A failed save changes nothing, and the next tap sends under the same key.
  */
-export class ResumeAdditionController {
+export class ResumeFormController {
   editMode = false;
   formValues: FormValues = initialFormValues();
   sex = 1;
@@ -74,7 +74,7 @@ export class ResumeAdditionController {
 
   constructor() {
     this.entry = Registry.scope;
-    makeObservable<ResumeAdditionController, 'keepStored' | 'buildPickers'>(this, {
+    makeObservable<ResumeFormController, 'keepStored' | 'buildPickers'>(this, {
       editMode: observable,
       formValues: observableRef,
       sex: observable,

@@ -5,7 +5,7 @@ import { BackArrow } from '@/common/components/system/main_app_bar';
 import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { useController } from '@/common/routers/shell/hooks';
 import { useLoadAfterPaint } from '@/common/widgets/after_paint/lazy_after_paint';
-import { ResumeAdditionController } from './controller';
+import { ResumeFormController } from './controller';
 import styles from './view.module.css';
 
 const RESUME = 'assets/images/channel/recruit/resume';
@@ -27,8 +27,8 @@ function HeaderBar({ onBack }: { onBack: () => void }): ReactElement {
 }
 
 /** "填写个人信息": the résumé form. Until its choices have loaded only the header bar shows. */
-const ResumeAdditionPage = observer(function ResumeAdditionPage(): ReactElement {
-  const controller = useController(ResumeAdditionController);
+const ResumeFormPage = observer(function ResumeFormPage(): ReactElement {
+  const controller = useController(ResumeFormController);
   const back = useLeavePrompt(() => controller.kept.unsaved);
   useLoadAfterPaint(loadFields);
   return (
@@ -43,4 +43,4 @@ const ResumeAdditionPage = observer(function ResumeAdditionPage(): ReactElement 
   );
 });
 
-export default ResumeAdditionPage;
+export default ResumeFormPage;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SystemStore } from '@/common/store/system_store';
 import { openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes, pageNames } from '@/test/render_route';
-import { WelcomeController } from './controller';
+import { GuideController } from './controller';
 
 afterEach(unmountRoutes);
 
@@ -41,9 +41,9 @@ describe('the welcome guide', () => {
     await tap('下一页');
     expect(bar().textContent).toBe('立刻开始');
     expect(screen.queryByTestId('slider-indicator')).toBeNull();
-    act(() => route.controller(WelcomeController).carouselController.current!.swipeNext());
-    expect(route.controller(WelcomeController).currentIndex).toBe(2);
-    act(() => route.controller(WelcomeController).carouselController.current!.swipePrev());
+    act(() => route.controller(GuideController).carouselController.current!.swipeNext());
+    expect(route.controller(GuideController).currentIndex).toBe(2);
+    act(() => route.controller(GuideController).carouselController.current!.swipePrev());
     await settle();
     expect(bar().textContent).toBe('跳过下一页');
     expect(currentMarker()).toBe(1);
@@ -54,7 +54,7 @@ describe('the welcome guide', () => {
     const table = (await import('@/routes/route_pages')).RoutePages.list;
     return renderRoute(start, {
       routes: [
-        { name: '/main', pageName: 'MainPage', page: async () => ({ default: () => <div>main</div> }) },
+        { name: '/main', pageName: 'MainFramePage', page: async () => ({ default: () => <div>main</div> }) },
         ...table.filter((r) => r.name === '/system_welcome'),
       ],
     });

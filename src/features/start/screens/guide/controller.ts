@@ -18,14 +18,14 @@ const SLIDES = [
 ] as const;
 
 /** The welcome guide: three slides, then the main frame. Opening it counts the first start as done. */
-export class WelcomeController {
+export class GuideController {
   items: WelcomeModel[] | null = null;
   currentIndex = 0;
   isLast = false;
   readonly carouselController = createRef<CarouselController>();
 
   constructor() {
-    makeObservable<WelcomeController, 'setItems'>(this, {
+    makeObservable<GuideController, 'setItems'>(this, {
       items: observableRef,
       currentIndex: observable,
       isLast: observable,

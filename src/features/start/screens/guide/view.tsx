@@ -5,12 +5,12 @@ import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { WelcomeController } from './controller';
+import { GuideController } from './controller';
 import styles from './view.module.css';
 
 /** The welcome guide: the slides, then skip, indicator and next, or "立刻开始" on the last slide. */
-const WelcomePage = observer(function WelcomePage() {
-  const c = useController(WelcomeController);
+const GuidePage = observer(function GuidePage() {
+  const c = useController(GuideController);
   return (
     <div className={styles.page} data-testid="welcome">
       <div className={styles.body}>
@@ -35,4 +35,4 @@ const WelcomePage = observer(function WelcomePage() {
   );
 });
 
-export default WelcomePage;
+export default GuidePage;

@@ -27,7 +27,7 @@ import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
-import { MainController } from './controller';
+import { MainFrameController } from './controller';
 
 const logger = log('main');
 
@@ -46,7 +46,7 @@ function made<T>(type: Type<T>, make: () => T): void {
  * The main frame's registrations: the start-up's services it needs, when they are missing, then its
  * own controllers, made at their first lookup.
  */
-export const MainBinding: Binding = {
+export const MainFrameBinding: Binding = {
   dependencies(): void {
     made(LocationService, () => new LocationService());
     service(DeviceService, () => new DeviceService().init());
@@ -70,7 +70,7 @@ export const MainBinding: Binding = {
     Registry.lazyPut(MineRepository, () => new MineRepositoryImp());
     Registry.lazyPut(MineUsecases, () => new MineUsecases());
     keepOneTapLogin();
-    Registry.lazyPut(MainController, () => new MainController());
+    Registry.lazyPut(MainFrameController, () => new MainFrameController());
     provideFeedHeader(ReleaseType.message);
     // The tabs' pages, each registered by its own folder; the hot-style street's tab and its route share
     // one controller for the whole process.

@@ -30,7 +30,7 @@ import { TabModel } from '@/common/models/v3/tab_model';
 import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
 import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
 import { HotStreetController } from '@/features/feed/screens/hot_street/controller';
-import { MainController } from './controller';
+import { MainFrameController } from './controller';
 
 const tourLoads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@reactour/tour', async (importOriginal) => {
@@ -95,13 +95,13 @@ const cells = () => within(screen.getByRole('navigation', { name: '底部导航'
 const cellNames = () => cells().map((cell) => cell.textContent);
 
 /** "/main" opened as the splash opens it. */
-async function openMain(): Promise<{ page: RenderedRoute; main: MainController }> {
+async function openMain(): Promise<{ page: RenderedRoute; main: MainFrameController }> {
   const page = await renderRoute('/main');
-  return { page, main: page.controller(MainController) };
+  return { page, main: page.controller(MainFrameController) };
 }
 
 /** "/main" once its start has run. */
-async function started(): Promise<{ page: RenderedRoute; main: MainController }> {
+async function started(): Promise<{ page: RenderedRoute; main: MainFrameController }> {
   const opened = await openMain();
   await waitFor(() => expect(startEvents()).toHaveLength(1));
   await settle();
@@ -137,7 +137,7 @@ describe('starting the frame', () => {
   });
 
   it('applies the loaded tabs once, and every tab list the system service loads later with its scroll flag', async () => {
-    const apply = vi.spyOn(MainController.prototype, 'setNavigationList');
+    const apply = vi.spyOn(MainFrameController.prototype, 'setNavigationList');
     const { main } = await started();
     expect(apply.mock.calls).toEqual([[{ isScroll: true }]]);
     const header = Registry.find(FeedHeaderService);

@@ -38,7 +38,7 @@ function logFailure(what: string): (error: unknown) => void {
  * another page asks for (`SystemService.tabRequest`); a tab change is published as the system service's
  * `shownTab`, which the tabs' pages observe, and its tabs and position as `frameTabs`.
  */
-export class MainController {
+export class MainFrameController {
   readonly pageController = new PageController(0);
   currentIndex = 0;
   navigationList: NavigationBottomResponse[] = defaultTabs();

@@ -5,7 +5,7 @@ import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { log } from '@/platform/log';
-import { MainController } from './controller';
+import { MainFrameController } from './controller';
 import { pageKey } from './tab_pages';
 import { DoubleBackExit } from './widgets/double_back';
 import { useLongPress } from './widgets/long_press';
@@ -24,8 +24,8 @@ function customiseTabs(): void {
 }
 
 /** The main frame: the page of the selected tab over the bottom bar, inside the feature tour's root. */
-const MainPage = observer(function MainPage() {
-  const controller = useController(MainController);
+const MainFramePage = observer(function MainFramePage() {
+  const controller = useController(MainFrameController);
   const [exit] = useState(() => new DoubleBackExit());
   useBackGuard(exit.onBack);
   const longPress = useLongPress(customiseTabs);
@@ -50,4 +50,4 @@ const MainPage = observer(function MainPage() {
   );
 });
 
-export default MainPage;
+export default MainFramePage;

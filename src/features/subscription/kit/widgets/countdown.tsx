@@ -37,7 +37,7 @@ export function useCountdown(from: number, onZero: () => void): number {
 }
 
 /** "HH时MM分SS秒" in white boxes, counting down to the end of the offer. */
-export function Countdown({ from, onZero }: { from: number; onZero: () => void }): ReactElement {
+export function OfferCountdown({ from, onZero }: { from: number; onZero: () => void }): ReactElement {
   const parts = countdownParts(useCountdown(from, onZero));
   const units = ['时', '分', '秒'];
   return (

@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 const logger = log('subscription');
 
 /** The durations with their discounts: one chosen at a time, none at first; "去结账" once one is. */
-export class SubscriptionTimeController {
+export class SubscriptionDurationController {
   strategyList: SubscribeTitleBuyStrategyMapVo[] = [];
   selectList: SubscribeTitleBuyStrategyMapVo[] = [];
   private closed = false;

@@ -8,9 +8,9 @@ import { screen, w } from '@/common/style/screen';
 import { NextButton } from '@/common/widgets/button/next_button';
 import { SubscriptionCheckBox } from '../../kit/widgets/subscription_check_box';
 import shared from '../../kit/widgets/widgets.module.css';
-import { SubscriptionTimeController } from './controller';
+import { SubscriptionDurationController } from './controller';
 
-const StrategyRow = observer(function StrategyRow({ c, strategy, last }: { c: SubscriptionTimeController; strategy: SubscribeTitleBuyStrategyMapVo; last: boolean }) {
+const StrategyRow = observer(function StrategyRow({ c, strategy, last }: { c: SubscriptionDurationController; strategy: SubscribeTitleBuyStrategyMapVo; last: boolean }) {
   return (
     <div
       className={shared.row}
@@ -28,8 +28,8 @@ const StrategyRow = observer(function StrategyRow({ c, strategy, last }: { c: Su
 });
 
 /** "订阅时长": the durations on offer with their discounts and "去结账". */
-const SubscriptionTimePage = observer(function SubscriptionTimePage(): ReactElement {
-  const c = useController(SubscriptionTimeController);
+const SubscriptionDurationPage = observer(function SubscriptionDurationPage(): ReactElement {
+  const c = useController(SubscriptionDurationController);
   return (
     <div className={shared.page} data-testid="subscription-time">
       {mainAppBarWidget('订阅时长')}
@@ -45,4 +45,4 @@ const SubscriptionTimePage = observer(function SubscriptionTimePage(): ReactElem
   );
 });
 
-export default SubscriptionTimePage;
+export default SubscriptionDurationPage;

@@ -8,7 +8,7 @@ const logger = log('subscription');
 export const SUBSCRIPTION_LIST_ROUTE = '/home_subscription_list';
 
 /** What the entry is opened with: the mine page's "订阅" passes a "type". */
-export interface SubscriptionArguments {
+export interface SubscriptionHomeArguments {
   type?: string | null;
 }
 
@@ -18,8 +18,8 @@ export interface SubscriptionArguments {
  * choice with the offer (while the user holds fewer titles than he may) or the plain title choice. A
  * failed load stops it on its blank page.
  */
-export class SubscriptionController {
-  private opened: SubscriptionArguments | undefined;
+export class SubscriptionHomeController {
+  private opened: SubscriptionHomeArguments | undefined;
   private entry: string | undefined;
   private closed = false;
 

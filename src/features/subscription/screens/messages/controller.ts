@@ -1,2 +1,2 @@
 /** The placeholder message page keeps nothing. */
-export class SubscribeToMessagesController {}
+export class SubscriptionMessagesController {}

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
-import { SubscribeToMessagesController } from './controller';
+import { SubscriptionMessagesController } from './controller';
 import styles from './view.module.css';
 
 /** "消息": a placeholder page reached by its route name only. */
-const SubscribeToMessagesPage = observer(function SubscribeToMessagesPage() {
-  useController(SubscribeToMessagesController);
+const SubscriptionMessagesPage = observer(function SubscriptionMessagesPage() {
+  useController(SubscriptionMessagesController);
   return (
     <div className={styles.page} data-testid="subscribe-to-messages">
       {mainAppBarWidget(tr('subscribe_to_messages'))}
@@ -16,4 +16,4 @@ const SubscribeToMessagesPage = observer(function SubscribeToMessagesPage() {
   );
 });
 
-export default SubscribeToMessagesPage;
+export default SubscriptionMessagesPage;

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 const logger = log('subscription');
 
 /** One subscription order with its order information; "再下一单" starts a new purchase over it. */
-export class SubscriptionMyOrderDetailController {
+export class SubscriptionOrderDetailController {
   order: OrderSubscribeTitleVo | null = null;
 
   constructor() {

@@ -6,7 +6,7 @@ import { screen, w } from '@/common/style/screen';
 import { NextButton } from '@/common/widgets/button/next_button';
 import { OrderCard } from '../../kit/widgets/order_card';
 import shared from '../../kit/widgets/widgets.module.css';
-import { SubscriptionMyOrderDetailController } from './controller';
+import { SubscriptionOrderDetailController } from './controller';
 import styles from './view.module.css';
 
 function Row({ label, value }: { label: string; value: string }): ReactElement {
@@ -19,8 +19,8 @@ function Row({ label, value }: { label: string; value: string }): ReactElement {
 }
 
 /** "我的订阅详情": the order and its "订单信息", with "再下一单". */
-const SubscriptionMyOrderDetailPage = observer(function SubscriptionMyOrderDetailPage(): ReactElement {
-  const c = useController(SubscriptionMyOrderDetailController);
+const SubscriptionOrderDetailPage = observer(function SubscriptionOrderDetailPage(): ReactElement {
+  const c = useController(SubscriptionOrderDetailController);
   const order = c.order;
   return (
     <div className={shared.page} data-testid="subscription-my-order-detail">
@@ -42,4 +42,4 @@ const SubscriptionMyOrderDetailPage = observer(function SubscriptionMyOrderDetai
   );
 });
 
-export default SubscriptionMyOrderDetailPage;
+export default SubscriptionOrderDetailPage;

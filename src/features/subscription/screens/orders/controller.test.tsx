@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script, release } from '@/test/standin_client';
 import { K, S, setUpSubscriptionTests, tap } from '../../subscription_test_kit';
-import { SubscriptionMyOrderController } from './controller';
+import { SubscriptionOrdersController } from './controller';
 
 const state = setUpSubscriptionTests();
 const PAGE = `${K}/order/subscribe/title/page`;
@@ -16,7 +16,7 @@ const order = (orderNo: string | null, details: unknown[] = [], history: unknown
 
 async function openOrders() {
   const page = await renderRoute('/home_subscription_my_order');
-  const c = page.controller(SubscriptionMyOrderController);
+  const c = page.controller(SubscriptionOrdersController);
   await waitFor(() => expect(c.isLoading).toBe(false));
   await settle();
   return c;
@@ -75,7 +75,7 @@ describe('the subscription orders', () => {
     await settle();
     expect(await pagesAsked()).toEqual([]);
     await script(PAGE, { code: 'A0500', message: '订单查询失败', times: 1 });
-    const c = page.controller(SubscriptionMyOrderController);
+    const c = page.controller(SubscriptionOrdersController);
     await act(() => c.onRefresh());
     expect(c.isLoading).toBe(true);
     expect(c.refreshController.header).toBe('failed');

@@ -12,7 +12,7 @@ const logger = log('subscription');
  * orders, the end at an empty one. Title names come from the price table in force, loaded first when
  * the service does not hold it yet; a failure there leaves the orders to a pull.
  */
-export class SubscriptionMyOrderController extends PagedListController<OrderSubscribeTitleVo> {
+export class SubscriptionOrdersController extends PagedListController<OrderSubscribeTitleVo> {
   /** A page has come: until then the loading placeholder stays, also after a failure. */
   loaded = false;
   readonly pager = new PostPager<OrderSubscribeTitleVo>({
@@ -22,7 +22,7 @@ export class SubscriptionMyOrderController extends PagedListController<OrderSubs
 
   constructor() {
     super();
-    makeObservable<SubscriptionMyOrderController, 'markLoaded'>(this, { loaded: observable, markLoaded: action });
+    makeObservable<SubscriptionOrdersController, 'markLoaded'>(this, { loaded: observable, markLoaded: action });
   }
 
   override get isLoading(): boolean {

@@ -11,7 +11,7 @@ import { ShimmerType, ShimmerWidget } from '@/common/widgets/shimmer/shimmer_wid
 import { log } from '@/platform/log';
 import { OrderCard } from '../../kit/widgets/order_card';
 import shared from '../../kit/widgets/widgets.module.css';
-import { SubscriptionMyOrderController } from './controller';
+import { SubscriptionOrdersController } from './controller';
 import styles from './view.module.css';
 
 const logger = log('subscription');
@@ -20,7 +20,7 @@ function openDetail(order: OrderSubscribeTitleVo): void {
   Nav.toNamed('/home_subscription_my_order_detail', { arguments: { data: order } }).catch((error: unknown) => logger.error('the order did not open', error));
 }
 
-const Orders = observer(function Orders({ c }: { c: SubscriptionMyOrderController }): ReactElement {
+const Orders = observer(function Orders({ c }: { c: SubscriptionOrdersController }): ReactElement {
   if (c.isLoading) return <ShimmerWidget type={ShimmerType.shimmer_my_drop} />;
   if (c.items.length === 0) return <NullDataWidget width={150} text="您尚未订阅标题" showAd marginTop={80} />;
   return (
@@ -43,8 +43,8 @@ const Orders = observer(function Orders({ c }: { c: SubscriptionMyOrderControlle
 });
 
 /** "我的订阅": the paid orders, pulled down to refresh and up for the next page. */
-const SubscriptionMyOrderPage = observer(function SubscriptionMyOrderPage(): ReactElement {
-  const c = useController(SubscriptionMyOrderController);
+const SubscriptionOrdersPage = observer(function SubscriptionOrdersPage(): ReactElement {
+  const c = useController(SubscriptionOrdersController);
   return (
     <div className={shared.page} data-testid="subscription-my-order">
       {mainAppBarWidget('我的订阅')}
@@ -57,4 +57,4 @@ const SubscriptionMyOrderPage = observer(function SubscriptionMyOrderPage(): Rea
   );
 });
 
-export default SubscriptionMyOrderPage;
+export default SubscriptionOrdersPage;

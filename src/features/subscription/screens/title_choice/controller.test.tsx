@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { rowNames, S, setUpSubscriptionTests, tap, tapText } from '../../subscription_test_kit';
-import { ClassificationMapController } from './controller';
+import { TitleChoiceController } from './controller';
 
 const state = setUpSubscriptionTests();
 
@@ -20,7 +20,7 @@ async function openMap(max: number) {
   state.service.subscriptionTitleMaxNum = max;
   const page = await renderRoute('/home_subscription_classification_map');
   await waitFor(() => expect(screen.getAllByTestId('title-row')).toHaveLength(3));
-  return page.controller(ClassificationMapController);
+  return page.controller(TitleChoiceController);
 }
 
 const row = (name: string) => screen.getAllByTestId('title-row').find((r) => r.textContent?.includes(name))!;

@@ -12,7 +12,7 @@ const logger = log('subscription');
  * The titles in force at their regular prices, for a user who holds as many titles as he may: rows
  * marked up to the limit (the marks alone count), a search over the names, and the way to the list.
  */
-export class ClassificationMapController {
+export class TitleChoiceController {
   titleList: SubscribeTitlePriceMapVo[] = [];
   selectList: SubscribeTitlePriceMapVo[] = [];
   private searchText = '';

@@ -9,9 +9,9 @@ import { NextButton } from '@/common/widgets/button/next_button';
 import { TitleSearchBar } from '../../kit/widgets/search_bar';
 import { SubscriptionCheckBox } from '../../kit/widgets/subscription_check_box';
 import shared from '../../kit/widgets/widgets.module.css';
-import { ClassificationMapController } from './controller';
+import { TitleChoiceController } from './controller';
 
-const PriceRow = observer(function PriceRow({ c, row, last }: { c: ClassificationMapController; row: SubscribeTitlePriceMapVo; last: boolean }) {
+const PriceRow = observer(function PriceRow({ c, row, last }: { c: TitleChoiceController; row: SubscribeTitlePriceMapVo; last: boolean }) {
   return (
     <div
       className={shared.row}
@@ -29,8 +29,8 @@ const PriceRow = observer(function PriceRow({ c, row, last }: { c: Classificatio
 });
 
 /** "订阅分类" at the limit: the titles in force at their regular prices and "返回订阅列表页". */
-const ClassificationMapPage = observer(function ClassificationMapPage(): ReactElement {
-  const c = useController(ClassificationMapController);
+const TitleChoicePage = observer(function TitleChoicePage(): ReactElement {
+  const c = useController(TitleChoiceController);
   return (
     <div className={shared.page} data-testid="classification-map">
       {mainAppBarWidget('订阅分类')}
@@ -47,4 +47,4 @@ const ClassificationMapPage = observer(function ClassificationMapPage(): ReactEl
   );
 });
 
-export default ClassificationMapPage;
+export default TitleChoicePage;

@@ -5,7 +5,7 @@ import { renderRoute } from '@/test/render_route';
 import { script } from '@/test/standin_client';
 import { countdownParts } from '../../kit/widgets/countdown';
 import { rowNames, S, setUpSubscriptionTests, tap, tapText } from '../../subscription_test_kit';
-import { ClassificationAutoController, parseLocalTime } from './controller';
+import { TitleChoiceAutoController, parseLocalTime } from './controller';
 
 const state = setUpSubscriptionTests();
 
@@ -32,7 +32,7 @@ async function openAuto({ held = ['横机'], max = 5, endsIn = 3 * 3_600_000 as 
   state.service.subscriptionTitleMaxNum = max;
   const page = await renderRoute('/home_subscription_classification_auto');
   await waitFor(() => expect(screen.getAllByTestId('title-row')).toHaveLength(5));
-  return page.controller(ClassificationAutoController);
+  return page.controller(TitleChoiceAutoController);
 }
 
 const row = (name: string) => screen.getAllByTestId('title-row').find((r) => r.textContent?.includes(name))!;
@@ -141,7 +141,7 @@ describe('the activity', () => {
 
   it.each(['', '2026-13-01 00:00:00', 'soon'])('the end time %j cannot be read and counts as past', (text) => {
     expect(Number.isNaN(parseLocalTime(text))).toBe(true);
-    const c = new ClassificationAutoController();
+    const c = new TitleChoiceAutoController();
     expect(c.compareAndCountdown(text)).toBe(0);
     expect(c.showActivity).toBe(false);
   });

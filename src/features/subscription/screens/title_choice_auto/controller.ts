@@ -24,7 +24,7 @@ export function parseLocalTime(text: string): number {
  * The titles on offer with the running activity: a search over their names, the choice of titles up
  * to the limit (held plus chosen), the countdown to the activity's end, and "下一步" to the duration.
  */
-export class ClassificationAutoController {
+export class TitleChoiceAutoController {
   priceCurrent: SubscribeTitleUserShowVo | null = null;
   titleList: SubscribeTitlePriceShowVo[] = [];
   selectList: SubscribeTitlePriceShowVo[] = [];

@@ -7,14 +7,14 @@ import type { SubscribeTitlePriceShowVo } from '@/common/models/home/subscriptio
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { NextButton } from '@/common/widgets/button/next_button';
-import { Countdown } from '../../kit/widgets/countdown';
+import { OfferCountdown } from '../../kit/widgets/countdown';
 import { TitleSearchBar } from '../../kit/widgets/search_bar';
 import { SubscriptionCheckBox } from '../../kit/widgets/subscription_check_box';
 import shared from '../../kit/widgets/widgets.module.css';
-import { ClassificationAutoController } from './controller';
+import { TitleChoiceAutoController } from './controller';
 import styles from './view.module.css';
 
-const Banner = observer(function Banner({ c }: { c: ClassificationAutoController }): ReactElement | null {
+const Banner = observer(function Banner({ c }: { c: TitleChoiceAutoController }): ReactElement | null {
   if (!c.bannerShown) return null;
   return (
     <div
@@ -26,12 +26,12 @@ const Banner = observer(function Banner({ c }: { c: ClassificationAutoController
         <img src={assetUrl('assets/images/home/subscription/sale_logo.png')} alt="" style={{ width: w(40), height: w(38), marginRight: w(6) }} />
         <span style={{ fontSize: screen.sp(16) }}>优惠倒计时</span>
       </span>
-      <Countdown from={c.countdownTime} onZero={() => c.endActivity()} />
+      <OfferCountdown from={c.countdownTime} onZero={() => c.endActivity()} />
     </div>
   );
 });
 
-const TitleRow = observer(function TitleRow({ c, title, last }: { c: ClassificationAutoController; title: SubscribeTitlePriceShowVo; last: boolean }) {
+const TitleRow = observer(function TitleRow({ c, title, last }: { c: TitleChoiceAutoController; title: SubscribeTitlePriceShowVo; last: boolean }) {
   const activity = c.showActivity && title.activityPrice !== null && title.activityPrice !== undefined;
   return (
     <div
@@ -62,8 +62,8 @@ const TitleRow = observer(function TitleRow({ c, title, last }: { c: Classificat
 });
 
 /** "订阅分类" with the running offer: search, the countdown banner, the titles and "下一步". */
-const ClassificationAutoPage = observer(function ClassificationAutoPage(): ReactElement {
-  const c = useController(ClassificationAutoController);
+const TitleChoiceAutoPage = observer(function TitleChoiceAutoPage(): ReactElement {
+  const c = useController(TitleChoiceAutoController);
   return (
     <div className={shared.page} data-testid="classification-auto">
       {mainAppBarWidget('订阅分类')}
@@ -81,4 +81,4 @@ const ClassificationAutoPage = observer(function ClassificationAutoPage(): React
   );
 });
 
-export default ClassificationAutoPage;
+export default TitleChoiceAutoPage;

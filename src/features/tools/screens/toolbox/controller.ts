@@ -8,7 +8,7 @@ const logger = log('tools');
  * The toolbox holds nothing of its own: it asks for its feed ad as it shows. The ad box follows the
  * ad pool and the system service's flags by itself.
  */
-export class ToolController {
+export class ToolboxController {
   onReady(): void {
     GromoreAds.getFeedData(getSettings().adFeedThreeSlotId, true, 'feedThree').catch((error: unknown) => logger.warn('the ad preload failed', error));
   }

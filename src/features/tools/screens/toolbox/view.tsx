@@ -9,15 +9,15 @@ import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { log } from '@/platform/log';
-import { ToolController } from './controller';
+import { ToolboxController } from './controller';
 import { ToolCard, ToolCardView } from './widgets/tool_card';
 import styles from './view.module.css';
 
 const logger = log('tools');
 
-type ToolRoute = '/once_sweater_cost' | '/profit_per_unit_sweater' | '/annual_sweater_profit' | '/woool_conversion';
+type ToolboxRoute = '/once_sweater_cost' | '/profit_per_unit_sweater' | '/annual_sweater_profit' | '/woool_conversion';
 
-const open = (route: ToolRoute) => () => {
+const open = (route: ToolboxRoute) => () => {
   Nav.toNamed(route).catch((error: unknown) => logger.warn(`${route} did not open`, error));
 };
 
@@ -56,7 +56,7 @@ const CARDS = {
 };
 
 /** The feed ad under the cards: while ads are available and on, and the user is no guest. */
-const ToolAd = observer(function ToolAd() {
+const ToolboxAd = observer(function ToolboxAd() {
   const system = Registry.maybeFind(SystemService);
   if (!system?.isAdAvailable || system.isCloseAdv || system.isGuestMode) return null;
   return (
@@ -67,8 +67,8 @@ const ToolAd = observer(function ToolAd() {
 });
 
 /** "工具箱": the four calculators' cards and a feed ad. */
-const ToolPage = observer(function ToolPage() {
-  useController(ToolController);
+const ToolboxPage = observer(function ToolboxPage() {
+  useController(ToolboxController);
   return (
     <div className={styles.page} data-testid="tool-page">
       {mainAppBarWidget(tr('tool_cabinet'))}
@@ -83,10 +83,10 @@ const ToolPage = observer(function ToolPage() {
           </div>
           <ToolCardView card={CARDS.woolConversion} />
         </div>
-        <ToolAd />
+        <ToolboxAd />
       </div>
     </div>
   );
 });
 
-export default ToolPage;
+export default ToolboxPage;

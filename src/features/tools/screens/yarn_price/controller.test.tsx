@@ -4,7 +4,7 @@ import { Http } from '@/common/http/http';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, resetStandin } from '@/test/standin_client';
-import { convert, UNITS, WoolConversionController, type WeightUnit } from './controller';
+import { convert, UNITS, YarnPriceController, type WeightUnit } from './controller';
 
 beforeAll(() => {
   applyStandinSettings();
@@ -45,7 +45,7 @@ describe('the conversion of a price per unit', () => {
 async function open() {
   const page = await renderRoute('/woool_conversion');
   await settle();
-  return page.controller(WoolConversionController);
+  return page.controller(YarnPriceController);
 }
 
 const table = () => [...screen.getByTestId('conversion-table').querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent).join(' '));

@@ -45,7 +45,7 @@ export function convert(v: number, unit: WeightUnit): number[] {
 }
 
 /** "毛纱单位换算": a yarn price per one weight unit as the price per each of five. Nothing is kept. */
-export class WoolConversionController {
+export class YarnPriceController {
   selectedUnit = NO_UNIT;
   /** The price as last read from the field. */
   price = 0;

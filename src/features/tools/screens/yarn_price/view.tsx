@@ -10,11 +10,11 @@ import { AdType, TolvinAdId } from '@/common/values/enum';
 import { getSettings } from '@/common/values/settings';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { doubleText } from '@/features/tools/kit/number_text';
-import { UNIT_CHOICES, WoolConversionController } from './controller';
+import { UNIT_CHOICES, YarnPriceController } from './controller';
 import styles from './view.module.css';
 
 /** The five prices, lightest unit first. */
-const TablePage = observer(function TablePage({ c }: { c: WoolConversionController }): ReactElement {
+const TablePage = observer(function TablePage({ c }: { c: YarnPriceController }): ReactElement {
   return (
     <table className={styles.table} style={{ marginTop: w(15) }} data-testid="conversion-table">
       <tbody>
@@ -41,8 +41,8 @@ const ConversionAd = observer(function ConversionAd(): ReactElement | null {
 });
 
 /** "毛纱单位换算": a price per one unit, the unit, and the price per each unit. */
-const WoolConversionPage = observer(function WoolConversionPage(): ReactElement {
-  const c = useController(WoolConversionController);
+const YarnPricePage = observer(function YarnPricePage(): ReactElement {
+  const c = useController(YarnPriceController);
   return (
     <div className={styles.page} data-testid="wool-conversion">
       {mainAppBarWidget(tr('wool_conversion'))}
@@ -92,4 +92,4 @@ const WoolConversionPage = observer(function WoolConversionPage(): ReactElement 
   );
 });
 
-export default WoolConversionPage;
+export default YarnPricePage;

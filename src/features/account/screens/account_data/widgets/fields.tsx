@@ -11,7 +11,7 @@ import type { TextController } from '@/common/widgets/input/text_controller';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import type { SmsCodeSender } from '@/features/auth';
 import { required } from '@/features/account/kit/pay_password/pay_password_rules';
-import { InformationModificationController } from '../controller';
+import { AccountDataController } from '../controller';
 
 /** "请输入" + the field's name (or "请再次输入" for a repeated one). */
 export const hintOf = (name: string, again = false): string => tr(again ? 'form_input_again_prefix' : 'form_input_prefix') + name;
@@ -51,7 +51,7 @@ export function Field(p: FieldProps): ReactElement {
 }
 
 /** The code field with the filled code button at its right end, grey while a code is asked for or counting down. */
-export const CodeField = observer(function CodeField({ sender, onSend, name = 'code' }: { sender: SmsCodeSender; onSend: () => void; name?: string }): ReactElement {
+export const FilledCodeField = observer(function FilledCodeField({ sender, onSend, name = 'code' }: { sender: SmsCodeSender; onSend: () => void; name?: string }): ReactElement {
   return (
     <div style={{ marginBottom: w(12) }}>
       <TextFormWidget
@@ -84,13 +84,13 @@ export const CodeField = observer(function CodeField({ sender, onSend, name = 'c
  * apart from the new phone's in the same form.
  */
 export const BoundPhoneCheck = observer(function BoundPhoneCheck({ phoneName = 'phone', codeName = 'code' }: { phoneName?: string; codeName?: string }): ReactElement {
-  const c = useController(InformationModificationController);
+  const c = useController(AccountDataController);
   const phone = c.profilePhone;
   useEffect(() => c.show(phoneName, c.paySms.phone, phone));
   return (
     <>
       <Field name={phoneName} controller={c.paySms.phone} hint={hintOf(tr('account_phone'))} validator={required('手机号')} readOnly maxLength={11} />
-      <CodeField name={codeName} sender={c.paySms} onSend={() => c.getVerificationCode2()} />
+      <FilledCodeField name={codeName} sender={c.paySms} onSend={() => c.getVerificationCode2()} />
     </>
   );
 });

@@ -3,7 +3,7 @@ import Form from 'antd-mobile/es/components/form';
 import { useController } from '@/common/routers/shell/hooks';
 import { ModifyDataType } from '@/common/values/enum';
 import { LoginFormFrame } from '@/features/auth';
-import { InformationModificationController } from '../controller';
+import { AccountDataController } from '../controller';
 import { PhoneWidget, QqWidget, WeChatWidget } from './account_forms';
 import { ChangePassword, EditPassword, PayPasswordWidget } from './password_forms';
 
@@ -29,7 +29,7 @@ function FormOf({ kind }: { kind: ModifyDataType }): ReactElement {
  * controller's texts, so it may mount after the controller has filled them.
  */
 export default function ModificationForm(): ReactElement {
-  const c = useController(InformationModificationController);
+  const c = useController(AccountDataController);
   const [instance] = Form.useForm();
   useState(() => {
     c.form.instance = instance;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { digitsOnly } from '@/common/widgets/input/input_formatters';
-import { InformationModificationController } from '../controller';
+import { AccountDataController } from '../controller';
 import { payLength, sameAs } from '@/features/account/kit/pay_password/pay_password_rules';
 import { BoundPhoneCheck, ConfirmButton, Field, hintOf, lengthError, required, rules } from './fields';
 
@@ -10,7 +10,7 @@ const loginLength = (text: string) => lengthError(text, 6, 18);
 
 /** A known login password changed: the current one, the new one twice. */
 export const ChangePassword = observer(function ChangePassword(): ReactElement {
-  const c = useController(InformationModificationController);
+  const c = useController(AccountDataController);
   return (
     <>
       <Field name="oldPassword" controller={c.oldPassword} hint={hintOf('当前密码')} validator={rules(required('当前密码'), loginLength)} autofocus isPassword />
@@ -23,7 +23,7 @@ export const ChangePassword = observer(function ChangePassword(): ReactElement {
 
 /** The first login password of an account without one. */
 export const EditPassword = observer(function EditPassword(): ReactElement {
-  const c = useController(InformationModificationController);
+  const c = useController(AccountDataController);
   return (
     <>
       <Field name="newPassword" controller={c.newPassword} hint={hintOf('新密码')} validator={rules(required('新密码'), loginLength)} autofocus isPassword />
@@ -35,7 +35,7 @@ export const EditPassword = observer(function EditPassword(): ReactElement {
 
 /** The pay password after an SMS check of the bound phone: six digits, twice. */
 export const PayPasswordWidget = observer(function PayPasswordWidget(): ReactElement {
-  const c = useController(InformationModificationController);
+  const c = useController(AccountDataController);
   return (
     <>
       <BoundPhoneCheck />

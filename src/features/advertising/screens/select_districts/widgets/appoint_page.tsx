@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { APPOINT_TAB, type SelectBusinessController } from '../controller';
+import { APPOINT_TAB, type SelectDistrictsController } from '../controller';
 import styles from '../view.module.css';
 import { BusinessSearch } from './business_search';
 import { ChannelRow } from './channel_row';
 
 /** Tab 1: the search field, then each enabled district's name over its channels. */
-export const AppointPage = observer(function AppointPage({ controller }: { controller: SelectBusinessController }) {
+export const AppointPage = observer(function AppointPage({ controller }: { controller: SelectDistrictsController }) {
   return (
     <div className={styles.tabPage} data-testid="appoint-page">
       <BusinessSearch controller={controller} tab={APPOINT_TAB} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { screen } from '@/common/style/screen';
 import { InputWidget } from '@/common/widgets/input/input_widget';
-import type { SelectBusinessController } from '../controller';
+import type { SelectDistrictsController } from '../controller';
 import styles from '../view.module.css';
 
 export const SEARCH_ICON = 'assets/images/index/home/search.png';
@@ -11,7 +11,7 @@ export const SEARCH_ICON = 'assets/images/index/home/search.png';
  * The search field over a tab's list. Both tabs share one text; only the shown tab's field holds the
  * shared focus node, so the controller can take the focus away from the field the user is in.
  */
-export const BusinessSearch = observer(function BusinessSearch({ controller, tab }: { controller: SelectBusinessController; tab: number }) {
+export const BusinessSearch = observer(function BusinessSearch({ controller, tab }: { controller: SelectDistrictsController; tab: number }) {
   const shown = controller.tabIndex === tab;
   return (
     <div className={styles.search}>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { KxTabBarViewWidget } from '@/common/widgets/display/kx_tab_bar_view_widget';
-import type { SelectBusinessController } from '../controller';
+import type { SelectDistrictsController } from '../controller';
 import { AppointPage } from './appoint_page';
 import { NationwidePage } from './nationwide_page';
 
 /** The two tabs, nationwide and one district, over their swipeable lists. */
-const BusinessTabs = observer(function BusinessTabs({ controller }: { controller: SelectBusinessController }) {
+const BusinessTabs = observer(function BusinessTabs({ controller }: { controller: SelectDistrictsController }) {
   return (
     <KxTabBarViewWidget
       titles={controller.tabList}

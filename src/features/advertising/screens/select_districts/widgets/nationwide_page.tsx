@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { NATIONWIDE_TAB, type SelectBusinessController } from '../controller';
+import { NATIONWIDE_TAB, type SelectDistrictsController } from '../controller';
 import styles from '../view.module.css';
 import { BusinessSearch } from './business_search';
 import { ChannelRow } from './channel_row';
 
 /** Tab 0: the search field and one row per enabled channel. */
-export const NationwidePage = observer(function NationwidePage({ controller }: { controller: SelectBusinessController }) {
+export const NationwidePage = observer(function NationwidePage({ controller }: { controller: SelectDistrictsController }) {
   return (
     <div className={styles.tabPage} data-testid="nationwide-page">
       <BusinessSearch controller={controller} tab={NATIONWIDE_TAB} />

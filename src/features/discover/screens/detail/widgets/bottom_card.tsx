@@ -4,7 +4,7 @@ import { assetUrl } from '@/assets';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { w } from '@/common/style/screen';
 import { log } from '@/platform/log';
-import { COMPLETED, type StrollDetailController } from '../controller';
+import { COMPLETED, type DiscoverDetailController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('stroll');
@@ -13,7 +13,7 @@ const logger = log('stroll');
 const IDLE_SEND = '#B6B6B6';
 
 /** Opens the comment sheet over the page; a post that takes no comments opens nothing. */
-export function openCommentSheet(controller: StrollDetailController): void {
+export function openCommentSheet(controller: DiscoverDetailController): void {
   if (!controller.openMessage()) return;
   // The sheet (and its emoji panel) loads with its first opening.
   import('@/common/components/comment/comment_sheet')
@@ -27,7 +27,7 @@ export function openCommentSheet(controller: StrollDetailController): void {
 }
 
 /** The bar under the post: "留个言吧" opens the comment sheet, and the booking call ("已完成" once the offer has ended). */
-export const BottomCard = observer(function BottomCard({ controller }: { controller: StrollDetailController }): ReactElement {
+export const DiscoverBottomCard = observer(function DiscoverBottomCard({ controller }: { controller: DiscoverDetailController }): ReactElement {
   const post = controller.unite;
   const called = Number(post.isHasCalled) === 1;
   return (

@@ -13,7 +13,7 @@ import { FeedBanners } from '@/features/feed';
 import { ChannelListStroll, strollAdInterval, strollAdPlace } from '@/common/components/v3/stroll/channel_list_stroll';
 import { StrollHomeCell } from '@/common/components/v3/stroll/stroll_home_cell';
 import type { Unite } from '@/common/models/v3/unite';
-import type { StrollHomeController } from '../controller';
+import type { DiscoverHomeController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('stroll');
@@ -63,13 +63,13 @@ const StrollRow = memo(function StrollRow({ unite, element, index, shop, n, trac
 });
 
 /** The banners on a card, or a small gap without any. */
-const BannerBlock = observer(function BannerBlock({ controller }: { controller: StrollHomeController }) {
+const BannerBlock = observer(function BannerBlock({ controller }: { controller: DiscoverHomeController }) {
   if (controller.banners.length === 0) return <div style={{ height: w(10) }} />;
   return <FeedBanners source={controller} logger={logger} className={styles.banner} testId="stroll-banner" />;
 });
 
 /** The posts in the refresh list's scroll view, built only around the view. */
-const StrollPosts = observer(function StrollPosts({ controller }: { controller: StrollHomeController }) {
+const StrollPosts = observer(function StrollPosts({ controller }: { controller: DiscoverHomeController }) {
   const parent = useScrollParent();
   const track = useVisibilityTracker();
   const [onView] = useState(() => (post: Unite) => void controller.loadMessageBrowserAdd(post));
@@ -92,7 +92,7 @@ const StrollPosts = observer(function StrollPosts({ controller }: { controller: 
 });
 
 /** The loading placeholder, the empty view, or the banners over the posts. */
-export const StrollFeed = observer(function StrollFeed({ controller }: { controller: StrollHomeController }): ReactElement {
+export const StrollFeed = observer(function StrollFeed({ controller }: { controller: DiscoverHomeController }): ReactElement {
   const stats = controller.stats;
   if (stats.isFirstLoading) {
     return (

@@ -5,7 +5,7 @@ import { AppTextStyles } from '@/common/style/app_text_styles';
 import { sp, w } from '@/common/style/screen';
 import { log } from '@/platform/log';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { NO_CITY, type StrollHomeController } from '../controller';
+import { NO_CITY, type DiscoverHomeController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('stroll');
@@ -13,7 +13,7 @@ const PRIMARY = '#FC4500';
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
 /** The bar over the feed: the zone (a tap opens the district picker), "逛逛", and "发布". */
-export const StrollAppBar = observer(function StrollAppBar({ controller }: { controller: StrollHomeController }): ReactElement {
+export const StrollAppBar = observer(function StrollAppBar({ controller }: { controller: DiscoverHomeController }): ReactElement {
   const label = { color: PRIMARY, fontSize: AppTextStyles.font_size_15 };
   return (
     <header className={styles.appBar} data-testid="stroll-app-bar">
@@ -33,7 +33,7 @@ export const StrollAppBar = observer(function StrollAppBar({ controller }: { con
 });
 
 /** The search bar: one tap target that opens the search. */
-function SearchBar({ controller }: { controller: StrollHomeController }) {
+function SearchBar({ controller }: { controller: DiscoverHomeController }) {
   return (
     <button type="button" className={styles.search} onClick={() => controller.toNameSearch()} data-testid="stroll-search">
       {IImage.asset('icon_search_gray', { width: w(16), height: w(16) })}
@@ -44,7 +44,7 @@ function SearchBar({ controller }: { controller: StrollHomeController }) {
 }
 
 /** The location button: grey "城市" until a place is known, bold in city mode. */
-const LocationButton = observer(function LocationButton({ controller }: { controller: StrollHomeController }) {
+const LocationButton = observer(function LocationButton({ controller }: { controller: DiscoverHomeController }) {
   if (!controller.isHideCityLocation) return null;
   const { city, isCityModel } = controller.stats;
   return (
@@ -62,7 +62,7 @@ const LocationButton = observer(function LocationButton({ controller }: { contro
 });
 
 /** The channel tabs; in city mode none looks selected. */
-const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: StrollHomeController }) {
+const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: DiscoverHomeController }) {
   const selected = controller.stats.isCityModel ? -1 : controller.currentIndex;
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -93,7 +93,7 @@ const ChannelTabs = observer(function ChannelTabs({ controller }: { controller: 
 });
 
 /** The titles of the channel as chips, with the menu of all titles at the end; nothing without titles. */
-const TitleChips = observer(function TitleChips({ controller }: { controller: StrollHomeController }) {
+const TitleChips = observer(function TitleChips({ controller }: { controller: DiscoverHomeController }) {
   const titles = controller.stats.titleList;
   if (titles.length === 0) return null;
   return (
@@ -123,7 +123,7 @@ const TitleChips = observer(function TitleChips({ controller }: { controller: St
 });
 
 /** The header over the list, 115 high and never collapsing: search, location with the tabs, and the titles. */
-export function StrollHead({ controller }: { controller: StrollHomeController }): ReactElement {
+export function StrollHead({ controller }: { controller: DiscoverHomeController }): ReactElement {
   return (
     <div className={styles.head} style={{ height: w(115) }} data-testid="stroll-head">
       <SearchBar controller={controller} />

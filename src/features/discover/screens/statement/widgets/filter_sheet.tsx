@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/common/style/screen';
-import type { DefiniteDetailController } from '../controller';
+import type { StatementController } from '../controller';
 import styles from '../view.module.css';
 
 function Chip({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }): ReactElement {
@@ -26,7 +26,7 @@ function Chip({ name, selected, onTap }: { name: string; selected: boolean; onTa
 }
 
 /** "选择筛选": the income/expense options and the transaction types; "确认" applies both, "取消" nothing. */
-export const FilterSheet = observer(function FilterSheet({ controller, close }: { controller: DefiniteDetailController; close: () => void }): ReactElement {
+export const FilterSheet = observer(function FilterSheet({ controller, close }: { controller: StatementController; close: () => void }): ReactElement {
   const types = controller.mineState.billTypeList;
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择筛选" style={{ height: h(615), borderRadius: `${w(10)} ${w(10)} 0 0` }}>

@@ -93,7 +93,7 @@ function positionsInView(list: HTMLElement): ItemPosition[] {
  * The channels with their titles by industry, the page's scrolling part. The controller jumps it to
  * a channel; an item coming wholly into view or leaving it reports what is in view.
  */
-export const ChannelList = observer(function ChannelList({ controller }: { controller: TitlePublishController }): ReactElement {
+export const TitleChannelList = observer(function TitleChannelList({ controller }: { controller: TitlePublishController }): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   const channels = controller.status.channelTitleList;
   useEffect(() => {

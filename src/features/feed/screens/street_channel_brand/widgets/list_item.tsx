@@ -4,7 +4,7 @@ import type { ListElement } from '@/common/models/home/info';
 import { useController } from '@/common/routers/shell/hooks';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, styledAddress } from '@/common/widgets/image/image_widget';
 import { log } from '@/platform/log';
-import { BrandStreet2Controller } from '../controller';
+import { StreetChannelBrandController } from '../controller';
 import styles from '@/features/feed/kit/street_channel/street_channel.module.css';
 
 const logger = log('brand_street');
@@ -44,7 +44,7 @@ function ListItemChild({ index, pictures }: { index: number; pictures: readonly 
 
 /** One brand post, taken from the controller when the item is made (a later refresh does not change it). */
 export function ListItem({ index }: { index: number }) {
-  const controller = useController(BrandStreet2Controller);
+  const controller = useController(StreetChannelBrandController);
   const [pictures] = useState(() => picturesOf(controller.posts[index]));
   return (
     <div className={styles.item}>

@@ -5,12 +5,12 @@ import { tr } from '@/common/i18n/i18n';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import type { FillingInformationController } from '../controller';
+import type { MemberFormController } from '../controller';
 import styles from '../view.module.css';
 
 export const AGREEMENT_LINK = '《会员认证协议》';
 
-const Agreement = observer(function Agreement({ controller }: { controller: FillingInformationController }) {
+const Agreement = observer(function Agreement({ controller }: { controller: MemberFormController }) {
   return (
     <div className={styles.agreement} style={{ margin: `${w(20)} 0 ${w(15)}` }}>
       <PageAgreementWidget
@@ -24,7 +24,7 @@ const Agreement = observer(function Agreement({ controller }: { controller: Fill
   );
 });
 
-const NextSteps = observer(function NextSteps({ controller }: { controller: FillingInformationController }) {
+const NextSteps = observer(function NextSteps({ controller }: { controller: MemberFormController }) {
   return (
     <div className={styles.next} data-testid="filling-next">
       {ButtonWidget.textFilled(tr('next_steps'), screen.sp(18), {
@@ -41,7 +41,7 @@ const NextSteps = observer(function NextSteps({ controller }: { controller: Fill
 });
 
 /** The form under the steps (or its retry after a failed start), the agreement and "下一步". */
-const FillingFormBody = observer(function FillingFormBody({ controller }: { controller: FillingInformationController }) {
+const FillingFormBody = observer(function FillingFormBody({ controller }: { controller: MemberFormController }) {
   return (
     <div style={{ padding: `0 ${w(10)} ${w(30)}` }}>
       {controller.failed ? (

@@ -4,11 +4,11 @@ import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import type { Colour } from '@/common/widgets/colour';
-import { MyRealNameAuthenticationController } from '../controller';
+import { OwnRecordController } from '../controller';
 
 /** The edit bar of the picture groups: "提交" sends the changes, "取消" restores them. */
 export const AuthBottomCard = observer(function AuthBottomCard() {
-  const controller = useController(MyRealNameAuthenticationController);
+  const controller = useController(OwnRecordController);
   const button = (text: string, bgColor: Colour, onTap: () => void) =>
     ButtonWidget.textFilled(text, screen.sp(16), { width: screen.w(120), height: screen.w(35), borderRadius: screen.w(20), bgColor, textColor: 0xffffffff, textWeight: 700, onTap });
   return (

@@ -5,13 +5,13 @@ import { CommentSheet } from '@/common/components/comment/comment_sheet';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { w } from '@/common/style/screen';
 import { log } from '@/platform/log';
-import type { ProductController } from '../controller';
+import type { PostDetailController } from '../controller';
 import styles from '../view.module.css';
 
 const logger = log('detail');
 
 /** The bar under a post: "留个言吧" opens the comment sheet, the WeChat reveal of a shop, and the call. */
-export const BottomCard = observer(function BottomCard({ controller }: { controller: ProductController }): ReactElement {
+export const BottomCard = observer(function BottomCard({ controller }: { controller: PostDetailController }): ReactElement {
   const post = controller.post;
   const weChat = controller.isShop && (post?.channelId === '2' || post?.channelId === '4');
   const called = Number(post?.isHasCalled) === 1;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/common/style/screen';
-import type { ProductController, SectionIndex } from '../controller';
+import type { PostDetailController, SectionIndex } from '../controller';
 import styles from '../view.module.css';
 
 const TABS: readonly { label: string; index: SectionIndex }[] = [
@@ -11,7 +11,7 @@ const TABS: readonly { label: string; index: SectionIndex }[] = [
 ];
 
 /** "详情" / "留言" / "精选": a tap brings its section into view; the tab of the section on screen is marked. */
-export const InfoDetailTabBar = observer(function InfoDetailTabBar({ controller }: { controller: ProductController }): ReactElement {
+export const InfoDetailTabBar = observer(function InfoDetailTabBar({ controller }: { controller: PostDetailController }): ReactElement {
   return (
     <div className={styles.tabs} role="tablist" data-testid="detail-tabs">
       {TABS.map(({ label, index }) => {

@@ -14,14 +14,14 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { AdType, InfoFlowType, TolvinAdId } from '@/common/values/enum';
 import { GromoreAdWidget } from '@/common/widgets/ad/gromore_ad_widget';
 import { VideoWidget } from '@/common/widgets/video/video_widget';
-import { DETAIL_AD_SLOT, type ProductController, type SectionIndex } from '../controller';
+import { DETAIL_AD_SLOT, type PostDetailController, type SectionIndex } from '../controller';
 import { InfoDetailTabBar } from './info_detail_tab_bar';
 import styles from '../view.module.css';
 
 const ICONS = 'assets/images/channel/common/infoDetail';
 
 /** Marks the tab of its section once it is entirely in view, without scrolling. */
-function Follower({ controller, index, root, children }: { controller: ProductController; index: SectionIndex; root: HTMLElement | null; children?: ReactNode }): ReactElement {
+function Follower({ controller, index, root, children }: { controller: PostDetailController; index: SectionIndex; root: HTMLElement | null; children?: ReactNode }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -43,7 +43,7 @@ function Follower({ controller, index, root, children }: { controller: ProductCo
 }
 
 /** The detail card: district and title, text, link, video, pictures, time, address and views, and the bar of actions. */
-const DetailCard = observer(function DetailCard({ post, controller, root }: { post: ListElement; controller: ProductController; root: HTMLElement | null }): ReactElement {
+const DetailCard = observer(function DetailCard({ post, controller, root }: { post: ListElement; controller: PostDetailController; root: HTMLElement | null }): ReactElement {
   return (
     <div className={styles.card}>
       <Follower controller={controller} index={0} root={root}>
@@ -101,7 +101,7 @@ const AdPanel = observer(function AdPanel(): ReactElement | null {
 });
 
 /** The post's sections in the scroll view `root`: the shop, the tabs, the detail, the comments and the recommended posts. */
-const PostBody = observer(function PostBody({ post, controller, root }: { post: ListElement; controller: ProductController; root: HTMLElement | null }): ReactElement {
+const PostBody = observer(function PostBody({ post, controller, root }: { post: ListElement; controller: PostDetailController; root: HTMLElement | null }): ReactElement {
   const section = (index: SectionIndex) => (el: HTMLElement | null) => {
     if (el) controller.sections.set(index, el);
     else controller.sections.delete(index);

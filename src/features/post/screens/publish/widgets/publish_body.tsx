@@ -3,11 +3,11 @@ import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight
 import { w } from '@/common/style/screen';
 import { isBlankTap } from '@/common/widgets/dialog/dialog_layer';
 import { PublishBottomBar } from '../../../kit/publish/publish_bottom_bar';
-import type { AddController } from '../controller';
+import type { PostPublishController } from '../controller';
 import styles from '../view.module.css';
 
 /** The form under the publish page's bar: the template's fields over the publish button or the typing tools. */
-const PublishBody = observer(function PublishBody({ controller }: { controller: AddController }) {
+const PublishBody = observer(function PublishBody({ controller }: { controller: PostPublishController }) {
   return (
     <>
       <div

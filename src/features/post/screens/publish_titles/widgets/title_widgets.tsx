@@ -9,7 +9,7 @@ import { AddDeleteType } from '@/features/feed';
 import { BusinessTitleSelectItemWidget } from '@/features/feed';
 import { SortableChips, chipKeys } from '@/features/feed';
 import { isChosenName } from '@/features/feed';
-import type { ReleaseBusinessTitleAllController } from '../controller';
+import type { PublishTitlesController } from '../controller';
 import type { ItemPosition } from '@/common/widgets/positioned_list';
 import styles from './title_widgets.module.css';
 
@@ -18,7 +18,7 @@ type AddOrRemove = (title: BusinessTitleResponse, type: AddDeleteType) => void;
 
 // ---- my titles ---------------------------------------------------------------------------------
 
-export interface BusinessTitleMyWidgetProps {
+export interface PublishTitleMyWidgetProps {
   titles: readonly BusinessTitleResponse[];
   isEditing: boolean;
   onEditTap: () => void;
@@ -28,7 +28,7 @@ export interface BusinessTitleMyWidgetProps {
 }
 
 /** "常用标题": the user's publishing titles, three to a row; in edit mode a tap removes one and a long press moves it. */
-export function BusinessTitleMyWidget({ titles, isEditing, onEditTap, onTitleTap, onAddOrRemove, onReorder }: BusinessTitleMyWidgetProps): ReactElement {
+export function PublishTitleMyWidget({ titles, isEditing, onEditTap, onTitleTap, onAddOrRemove, onReorder }: PublishTitleMyWidgetProps): ReactElement {
   const keys = chipKeys(titles, (title) => title.id);
   return (
     <section className={styles.myBlock} data-testid="my-titles" aria-label="常用标题">
@@ -125,8 +125,8 @@ export const ChannelTitlesItem = observer(function ChannelTitlesItem({ entry, hi
   );
 });
 
-export interface BusinessTitleSelectHomeWidgetProps {
-  controller: ReleaseBusinessTitleAllController;
+export interface PublishTitleSelectHomeWidgetProps {
+  controller: PublishTitlesController;
   titleTree: readonly ChannelIndustryTitlesVo[];
   hiddenTitles: readonly BusinessTitleResponse[];
   isEditing: boolean;
@@ -153,7 +153,7 @@ function positionsInView(list: HTMLElement, parent: HTMLElement, bar: HTMLElemen
  * The title tree as a positioned list, one item per channel, scrolling with the page: the controller
  * jumps it to a channel (which lands just under the pinned bar) and hears which channels are in view.
  */
-export const BusinessTitleSelectHomeWidget = observer(function BusinessTitleSelectHomeWidget({
+export const PublishTitleSelectHomeWidget = observer(function PublishTitleSelectHomeWidget({
   controller,
   titleTree,
   hiddenTitles,
@@ -162,7 +162,7 @@ export const BusinessTitleSelectHomeWidget = observer(function BusinessTitleSele
   bar,
   onTitleTap,
   onAddOrRemove,
-}: BusinessTitleSelectHomeWidgetProps): ReactElement {
+}: PublishTitleSelectHomeWidgetProps): ReactElement {
   const list = useRef<VirtuosoHandle>(null);
   const box = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(0);

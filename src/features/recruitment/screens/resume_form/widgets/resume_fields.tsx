@@ -6,7 +6,7 @@ import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { toCss } from '@/common/widgets/colour';
 import { log } from '@/platform/log';
-import { SEX_CHOICES, type ResumeAdditionController } from '../controller';
+import { SEX_CHOICES, type ResumeFormController } from '../controller';
 import { MAX_TEXT_LENGTH } from '../resume_form';
 import styles from '../view.module.css';
 
@@ -15,7 +15,7 @@ const RESUME = 'assets/images/channel/recruit/resume';
 
 const failed = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 
-const Who = observer(function Who({ controller }: { controller: ResumeAdditionController }) {
+const Who = observer(function Who({ controller }: { controller: ResumeFormController }) {
   const primary = toCss(AppTheme.current.colorScheme.primary);
   return (
     <div className={styles.mainRow}>
@@ -67,7 +67,7 @@ const Who = observer(function Who({ controller }: { controller: ResumeAdditionCo
   );
 });
 
-const HeaderColumns = observer(function HeaderColumns({ controller }: { controller: ResumeAdditionController }) {
+const HeaderColumns = observer(function HeaderColumns({ controller }: { controller: ResumeFormController }) {
   return (
     <div className={styles.columns} data-testid="resume-columns">
       {controller.headerPickers.map((picker, i) => (
@@ -81,7 +81,7 @@ const HeaderColumns = observer(function HeaderColumns({ controller }: { controll
   );
 });
 
-const JobIntention = observer(function JobIntention({ controller }: { controller: ResumeAdditionController }) {
+const JobIntention = observer(function JobIntention({ controller }: { controller: ResumeFormController }) {
   return (
     <>
       <div className={styles.sectionTitle}>选择求职意向</div>
@@ -117,7 +117,7 @@ function LongText({ title, hint, value, onChange }: { title: string; hint: strin
   );
 }
 
-const Texts = observer(function Texts({ controller }: { controller: ResumeAdditionController }) {
+const Texts = observer(function Texts({ controller }: { controller: ResumeFormController }) {
   return (
     <>
       <LongText title="我的特长优势" hint="请输入特长优势" value={controller.personalSkills} onChange={(v) => controller.setPersonalSkills(v)} />
@@ -127,7 +127,7 @@ const Texts = observer(function Texts({ controller }: { controller: ResumeAdditi
 });
 
 /** The résumé's fields under the header bar: who, the header choices, the job intention, the two texts and the save button. */
-const ResumeFields = observer(function ResumeFields({ controller }: { controller: ResumeAdditionController }): ReactElement {
+const ResumeFields = observer(function ResumeFields({ controller }: { controller: ResumeFormController }): ReactElement {
   return (
     <div className={styles.form} data-testid="resume-form">
       <Who controller={controller} />
