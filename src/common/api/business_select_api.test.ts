@@ -9,7 +9,7 @@ import { BusinessSelectApi } from './business_select_api';
 import { BusinessTitleApi } from './business_title_api';
 import { GridApi } from './grid_api';
 import { NavigationApi } from './navigation_api';
-import { SpreadApi } from './spread_api';
+import { SpreadApi } from '../../features/feed/state/spread_api';
 
 const K = '/api/business/user/kaizo';
 const T = `${K}/v2/title/for`;

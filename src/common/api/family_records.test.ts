@@ -17,7 +17,7 @@ import {
 } from '@/common/models/account/login_request_bean';
 import { ChangePayPasswordRequest, SensitivePhoneCodeResponse, SensitivePhoneTokenRequest } from '@/common/models/account/sensitive_bean';
 import type { JsonMap, RecordCodec } from '@/common/models/codec';
-import { CommentRequest, CommentResponse } from '@/common/models/message/comment_bean';
+import { CommentRequest, CommentResponse } from '@/features/account/state/comment_bean';
 import {
   AuthenticationInfoShowVo,
   LeaveMessageListElement,

@@ -7,7 +7,7 @@ import {
   GalleryUserHistoryMapVo,
   OrderGalleryRequest,
   OrderGalleryVo,
-} from '@/common/models/home/gallery_order_bean';
+} from '@/features/gallery/state/gallery_order_bean';
 import { SubscribeTitleBuyStrategyMapVo, SystemUserInfoMapVo } from '@/common/models/home/subscription_bean';
 import {
   BillHistoryMapVo,
@@ -25,8 +25,8 @@ import { SubscribeActivityUserMapVo } from '@/common/models/home/subscription_pr
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase, type Custom } from '@/test/record_cases';
 import { script } from '@/test/standin_client';
-import { GalleryApi } from './gallery_api';
-import { SubscriptionApi } from './subscription_api';
+import { GalleryApi } from '../../features/gallery/state/gallery_api';
+import { SubscriptionApi } from '../../features/subscription/state/subscription_api';
 
 const K = '/api/business/user/kaizo';
 const SUBSCRIPTION_PAGE = `${K}/order/subscribe/title/page`;

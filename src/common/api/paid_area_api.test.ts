@@ -4,9 +4,9 @@ import { GalleryDetailVo, OrderGalleryBillRequest } from '@/common/models/home/g
 import { OrderSubscriptionCreateForm, PayResultModel } from '@/common/models/home/pay';
 import { OrderSubscribeTitleBillRequest } from '@/common/models/home/subscription_bean';
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
-import { GalleryApi, galleryDownloadPath } from './gallery_api';
+import { GalleryApi, galleryDownloadPath } from '../../features/gallery/state/gallery_api';
 import { OrderApi, ReleaseOrderApi } from './order_api';
-import { SubscriptionApi, SubscriptionPriceApi } from './subscription_api';
+import { SubscriptionApi, SubscriptionPriceApi } from '../../features/subscription/state/subscription_api';
 
 const B = 'business/user/kaizo';
 const K = `/api/${B}`;

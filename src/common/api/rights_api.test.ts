@@ -4,9 +4,9 @@ import { PrivilegeVo } from '@/common/models/privilege/privilege';
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase } from '@/test/record_cases';
 import { requests, script } from '@/test/standin_client';
-import { GalleryApi, GalleryCategoryApi } from './gallery_api';
+import { GalleryApi, GalleryCategoryApi } from '../../features/gallery/state/gallery_api';
 import { PrivilegeApi } from './privilege/privilege';
-import { SubscriptionApi } from './subscription_api';
+import { SubscriptionApi } from '../../features/subscription/state/subscription_api';
 
 const K = '/api/business/user/kaizo';
 const GALLERY_REQUEST_NULLS = { isDownload: null, isHot: null, keywords: null, rfCategoryName: null, title: null };

@@ -13,7 +13,7 @@ import {
 } from './index/home/business_title_bean';
 import { ChannelSelectGlobalVo } from './index/home/channel_bean';
 import { GridRequest, GridResponse } from './index/home/grid_bean';
-import { SpreadResponse } from './index/home/spread_bean';
+import { SpreadResponse } from '../../features/feed/state/spread_bean';
 import { LoginResponse } from './login/login_bean';
 import { Advertisement, AuthUser, ExtraInfo, Info, Security, User, UserInfoResponse, VipAuth } from './login/userinfo_bean';
 import { ApkResponse, VendorClass } from './system/apk';

@@ -10,9 +10,9 @@ import { Loading } from '@/common/utils/loading';
 import { MemberUtil } from '@/common/utils/member_util';
 import { requests, script } from '@/test/standin_client';
 import { EquityService, depositText, privilegeCount } from './equity';
-import { GalleryService } from './gallery';
+import { GalleryService } from '../../features/gallery/state/gallery_service';
 import { K, openStores, setUpServiceTests } from './service_test_kit';
-import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from './subscription';
+import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from '../../features/subscription/state/subscription_service';
 import { UserService } from './user_service';
 
 setUpServiceTests();

@@ -17,7 +17,7 @@ import { requests, script } from '@/test/standin_client';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { RealNameService } from './real_name_service';
 import { analyticsLanguage, decimalText, findAnalyticsPage, RouteService, type DisplayFacts } from './route_service';
-import { SubscriptionService } from './subscription';
+import { SubscriptionService } from '../../features/subscription/state/subscription_service';
 import { UserService } from './user_service';
 
 setUpHttpStack();

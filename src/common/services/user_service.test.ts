@@ -20,7 +20,7 @@ import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_director
 import { requests, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { SearchHistory } from '@/common/services/v3/search_history';
+import { SearchHistory } from '@/features/discover/state/search_history';
 import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
 import { CLIENT_KEY_ENTRY } from './rsa_key_service';

@@ -9,9 +9,9 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { InfoFlowType } from '@/common/values/enum';
 import { BroadcastFocusWidget } from './broadcast_focus_widget';
-import { BusinessTabItemWidget } from './business_tab_item_widget';
-import { bannerPicture, CarouselWidget, HOT_STREET_DEFAULT } from './carousel_widget';
-import { GridListItemWidget } from './grid_list_item_widget';
+import { BusinessTabItemWidget } from '../../../features/discover/kit/business_tab_item_widget';
+import { bannerPicture, CarouselWidget, HOT_STREET_DEFAULT } from '../../../features/feed/kit/carousel_widget';
+import { GridListItemWidget } from '../../../features/feed/kit/grid_list_item_widget';
 
 afterEach(() => {
   cleanup();

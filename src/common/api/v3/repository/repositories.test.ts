@@ -5,9 +5,9 @@ import { script } from '@/test/standin_client';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { LoginRepository, LoginRepositoryImp } from './login_repository';
-import { MineRepository, MineRepositoryImp } from './mine_repository';
+import { MineRepository, MineRepositoryImp } from '../../../../features/discover/state/data/mine_repository';
 
 setUpHttpStack();
 

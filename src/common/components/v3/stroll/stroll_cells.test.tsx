@@ -16,7 +16,7 @@ import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { Generations } from '@/common/models/v3/generations';
 import { Unite } from '@/common/models/v3/unite';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
-import { ChannelListStroll, strollAdInterval, strollAdPlace, strollAdWindow } from './channel_list_stroll';
+import { ChannelListStroll, strollAdInterval, strollAdPlace, strollAdWindow } from '../../../../features/discover/kit/channel_list_stroll';
 import { StrollHomeCell } from './stroll_home_cell';
 
 // jsdom lays nothing out: the list builds every post.

@@ -1,7 +1,7 @@
 import { debounce } from 'lodash-es';
 import { action, makeObservable } from 'mobx';
 import { InfoListApi } from '@/common/api/home/info_api';
-import { MineApi } from '@/common/api/mine/mine_api';
+import { MineApi } from '@/features/account/state/mine_api';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { InfoListResponse, type ListElement } from '@/common/models/home/info';

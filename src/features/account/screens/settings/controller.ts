@@ -6,7 +6,7 @@ import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheUtil } from '@/common/services/cache_service';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';

@@ -9,7 +9,7 @@ import type { RouteName } from '@/common/routers/route_args';
 import { DeviceService } from '@/common/services/device_service';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { MySettingItem } from '@/common/widgets/small/my_setting_item';
+import { MySettingItem } from '@/features/account/kit/my_setting_item';
 import { log } from '@/platform/log';
 import { SettingsController } from './controller';
 import styles from './view.module.css';

@@ -5,7 +5,7 @@ import { tr } from '@/common/i18n/i18n';
 import type { RouteName } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { NextButton } from '@/common/widgets/button/next_button';
-import { AdTimeLines } from '@/common/widgets/display/ad_time_lines';
+import { AdTimeLines } from '@/features/advertising/kit/ad_time_lines';
 import styles from './wizard_frame.module.css';
 
 /** The booking steps in their order: the timeline index, the route and the key of the app bar's title. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import { PopupApi } from '@/common/api/popup_api';
 import { ReleaseContactApi } from '@/common/api/release/contact_api';
 import { RealNameApi } from '@/common/api/system/real_name_api';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdvertisementApi, AdvertisementDraftApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi, AdvertisementDraftApi } from '@/features/advertising/state/advertisement_api';
 import { OrderApi } from '@/common/api/order_api';
 import { PayController } from '@/common/components/home/pay/pay_controller';
 import { PayUtil, type OrderChoice } from '@/common/flows/pay_util';

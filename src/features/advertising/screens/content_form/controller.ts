@@ -1,4 +1,4 @@
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import type { ReleaseRequest } from '@/common/models/release/release_bean';
 import type { UniteMessageTemplate6Form } from '@/common/models/release/release_template_bean';
 import { Registry } from '@/common/registry/registry';

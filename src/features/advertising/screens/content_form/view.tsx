@@ -8,7 +8,7 @@ import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_a
 import { PublishBottomBar } from '@/features/post';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import { AdTimeLines } from '@/common/widgets/display/ad_time_lines';
+import { AdTimeLines } from '@/features/advertising/kit/ad_time_lines';
 import { PutInFormController } from './controller';
 import styles from './view.module.css';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { segment } from '@/common/api/api_data';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

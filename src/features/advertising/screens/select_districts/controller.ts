@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import type { ZoneChannelTreeVo } from '@/common/models/home/advertisement_bean';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import type { ZoneChannelTreeVo } from '@/features/advertising/state/advertisement_bean';
 import type { ChannelResponse } from '@/common/models/home/channel';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import { ChannelToApi } from '@/common/api/channel_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

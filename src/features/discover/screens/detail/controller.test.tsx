@@ -22,7 +22,7 @@ import { DioFactory } from '@/common/http/v3/dio_factory';
 import { Unite } from '@/common/models/v3/unite';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
-import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
+import { IBrowserPhotosPage } from '@/features/discover/kit/i_browser_photos_page';
 import { wirePorts } from '@/wiring';
 import { isPostKey, isWebAddress, StrollDetailController } from './controller';
 

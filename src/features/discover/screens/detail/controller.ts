@@ -14,7 +14,7 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { Loading } from '@/common/utils/loading';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { CommonApi } from '@/common/api/v3/common_api';
+import { CommonApi } from '@/features/discover/state/data/common_api';
 import { Generations } from '@/common/models/v3/generations';
 import { Unite } from '@/common/models/v3/unite';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
@@ -163,7 +163,7 @@ export class StrollDetailController {
   /** Opens the browser at a picture: 0 the cover, n the n-th further picture. */
   showBigImage(index: number): void {
     // The browser (and the image viewer under it) loads with its first opening.
-    import('@/common/widgets/v3/i_browser_photos_page')
+    import('@/features/discover/kit/i_browser_photos_page')
       .then(({ IBrowserPhotosPage }) => IBrowserPhotosPage.show(index, this.bigImages()))
       .catch((error: unknown) => logger.warn('the browser failed', error));
   }

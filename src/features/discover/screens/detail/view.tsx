@@ -7,7 +7,7 @@ import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { Styles } from '@/common/widgets/v3/styles';
+import { Styles } from '@/features/discover/kit/styles';
 import { StrollDetailController } from './controller';
 import { AuthInfoView } from './widgets/auth_info_view';
 import { BottomCard } from './widgets/bottom_card';

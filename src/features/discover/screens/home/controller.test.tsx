@@ -23,8 +23,8 @@ import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/r
 import { applyStandinSettings, requests, script, resetStandin } from '@/test/standin_client';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { wirePorts } from '@/wiring';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TitleModel } from '@/common/models/v3/channel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
-import { refreshWidget } from '@/common/components/v3/refresh_widget';
+import { refreshWidget } from '@/features/discover/kit/refresh_widget';
 import { StrollHomeController } from './controller';
 import { StrollFeed } from './widgets/stroll_feed';
 import { StrollAppBar, StrollHead } from './widgets/stroll_head';

@@ -14,8 +14,8 @@ import { getSettings } from '@/common/values/settings';
 import { DialogWidget } from '@/common/widgets/dialog/dialog_widget';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineRepository, MineRepositoryImp } from '@/features/discover/state/data/mine_repository';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { STROLL_WAIT_MS, StrollHomeController } from '@/features/discover/screens/home/controller';
 import { MineController, schemeButtonColour } from './controller';
 

@@ -13,8 +13,8 @@ import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_w
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import { SchemeInfo, type MyAppInfo } from '@/common/models/v3/mine';
-import { MineRepository } from '@/common/api/v3/repository/mine_repository';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineRepository } from '@/features/discover/state/data/mine_repository';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { AppPages } from '@/features/discover/state/app_pages';
 import { MineState } from '@/features/discover/state/mine_state';
 

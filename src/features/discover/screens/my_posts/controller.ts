@@ -11,7 +11,7 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import type { JsonMap } from '@/common/api/v3/data/remote_data_source';
 import { MyPublishInfo } from '@/common/models/v3/mine';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { MineState } from '@/features/discover/state/mine_state';
 
 const logger = log('my posts');

@@ -5,7 +5,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { requests, resetStandin, script } from '@/test/standin_client';
-import { CommonApi } from '@/common/api/v3/common_api';
+import { CommonApi } from '@/features/discover/state/data/common_api';
 import { Unite } from '@/common/models/v3/unite';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { StrollSearchController } from './controller';

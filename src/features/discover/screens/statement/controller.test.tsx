@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/v3/mine';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { amountYuan, billState, DefiniteDetailController, payKind, signedAmount } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

@@ -4,14 +4,14 @@ import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { SortableChips, chipKeys } from '@/features/feed';
-import { PickerSearchBox, EditPill } from '@/common/components/v3/zone/picker_parts';
-import { ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/common/components/v3/zone/zone_item_cell';
+import { PickerSearchBox, EditPill } from '@/features/discover/kit/zone/picker_parts';
+import { ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
 import type { Zone } from '@/common/models/v3/zone';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
+import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { ZoneController } from './controller';
-import styles from '@/common/components/v3/zone/picker_page.module.css';
+import styles from '@/features/discover/kit/zone/picker_page.module.css';
 
 const CITY = 2;
 const idOf = (zone: Zone) => zone.id;

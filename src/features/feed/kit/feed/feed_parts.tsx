@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CarouselWidget } from '@/common/components/home/carousel_widget';
+import { CarouselWidget } from '@/features/feed/kit/carousel_widget';
 import type { BannerResponse } from '@/common/models/index/home/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { openShop } from '@/common/components/channel_item/shop_card_widget';
-import { CarouselWidget, HOT_STREET_DEFAULT } from '@/common/components/home/carousel_widget';
+import { CarouselWidget, HOT_STREET_DEFAULT } from '@/features/feed/kit/carousel_widget';
 import { BROWSE_THROTTLE_MS, DeferredFrame, reportBrowse, seenOnce, TrackedItem, useVisibilityTracker } from '@/common/components/home/post_list_base';
 import { PictureStyle, StoredPicture } from '@/common/components/image_preview/stored_picture';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
+import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/features/feed/kit/list_page/base_list_page_tab/controller';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';

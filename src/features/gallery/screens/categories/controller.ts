@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { GalleryCategoryVo } from '@/common/models/home/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { log } from '@/platform/log';
 
 const logger = log('gallery');

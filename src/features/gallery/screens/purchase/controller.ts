@@ -10,7 +10,7 @@ import {
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';

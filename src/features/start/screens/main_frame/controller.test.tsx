@@ -22,13 +22,13 @@ import { FakeLifecycle, appLifecycleSlot } from '@/platform/app_lifecycle';
 import { pageNames, renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
 import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { TabModel } from '@/common/models/v3/tab_model';
-import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { MineRepository, MineRepositoryImp } from '@/features/discover/state/data/mine_repository';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { HotStreetController } from '@/features/feed/screens/hot_street/controller';
 import { MainController } from './controller';
 

@@ -4,7 +4,7 @@ import { assetUrl } from '@/assets';
 import type { OrderSubscribeTitleVo, SubscribeTitleUserHistoryDetailVo } from '@/common/models/home/subscription_order_bean';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
 import { Registry } from '@/common/registry/registry';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { screen, w } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { clipboardSlot } from '@/platform/clipboard';

@@ -5,7 +5,7 @@ import type { PayResultModel } from '@/common/models/home/pay';
 import type { OrderSubscribeTitleBillVo } from '@/common/models/home/subscription_bean';
 import { SubscriptionUtils } from '@/common/models/home/subscription_util';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';

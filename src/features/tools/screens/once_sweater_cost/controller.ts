@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ToolsApi } from '@/common/api/home/tools_api';
+import { ToolsApi } from '@/features/tools/state/tools_api';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { KeptContent } from '@/common/flows/leave_prompt';
 import { Loading } from '@/common/utils/loading';

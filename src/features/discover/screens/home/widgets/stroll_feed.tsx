@@ -10,7 +10,7 @@ import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { log } from '@/platform/log';
 import { FeedBanners } from '@/features/feed';
-import { ChannelListStroll, strollAdInterval, strollAdPlace } from '@/common/components/v3/stroll/channel_list_stroll';
+import { ChannelListStroll, strollAdInterval, strollAdPlace } from '@/features/discover/kit/channel_list_stroll';
 import { StrollHomeCell } from '@/common/components/v3/stroll/stroll_home_cell';
 import type { Unite } from '@/common/models/v3/unite';
 import type { StrollHomeController } from '../controller';
