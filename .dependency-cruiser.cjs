@@ -6,12 +6,15 @@
  * reaches a higher one only through the ports (src/common/registry/ports.ts), filled at start-up.
  *
  *   platform    src/platform: adapters over Capacitor and the vendor SDKs, and the app logger
- *   foundation  src/common/values, src/common/style, src/common/i18n, src/assets, src/common/registry
- *               (registry and ports), src/common/routers (the navigation shell, the route map of what
- *               each route is opened with, the route observers), and four helpers of src/common/utils
+ *   foundation  src/common/values, src/common/style, src/assets, src/common/registry (the registry),
+ *               src/common/routers (the navigation shell, the route map's shape route_map.ts, which
+ *               src/routes/route_args.ts fills, the route observers), and four helpers of src/common/utils
  *               that import nothing of ours above the platform: loading.tsx, error_log.ts,
  *               rw_common_utils.ts, chinese_number_converter_utils.ts
- *   models      src/common/models (records, the codec, lossless JSON; the second generation's in v3/)
+ *   models      src/common/models (records, the codec, lossless JSON; the second generation's in v3/),
+ *               and beside them what names records in its signatures: the ports
+ *               (src/common/registry/ports.ts) and the translations (src/common/i18n), which read the
+ *               configuration through a port
  *   http        src/common/http (both generations' clients)
  *   api         src/common/api (the API classes; the second generation's data source, facades,
  *               repositories and use cases in v3/), and two helpers of src/common/utils:
@@ -35,8 +38,9 @@
  * inside itself: the main frame and its tabs, the channel page and its bodies and streets, the second
  * generation's tab bar and its discover and mine pages). Test kits
  * (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them; tests (*.test.ts(x))
- * are not checked. Type-only imports are erased from the build, so neither the cycle rule nor the layer
- * rules count them. Every module of src/ belongs to a layer.
+ * are not checked. The layer rules and the feature rule count type-only imports too (a type names where
+ * its module belongs); the cycle rule does not, as they are erased from the build. Every module of src/
+ * belongs to a layer.
  */
 
 const TYPE_ONLY = ['type-only', 'type-import'];
@@ -46,12 +50,13 @@ const layers = [
   {
     name: 'foundation',
     path: [
-      '^src/common/(values|style|i18n|registry|routers)/',
+      '^src/common/(values|style|routers)/',
+      '^src/common/registry/(?!ports\\.ts$)',
       '^src/assets/',
       '^src/common/utils/(loading|error_log|rw_common_utils|chinese_number_converter_utils)\\.',
     ],
   },
-  { name: 'models', path: ['^src/common/models/'] },
+  { name: 'models', path: ['^src/common/models/', '^src/common/i18n/', '^src/common/registry/ports\\.ts$'] },
   { name: 'http', path: ['^src/common/http/'] },
   { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
@@ -104,7 +109,6 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
   from: memberOf(index),
   to: {
     ...above(index),
-    dependencyTypesNot: TYPE_ONLY,
     // The route table loads the screens lazily.
     ...(layer.name === 'routes' ? { pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS]) } : {}),
   },
@@ -154,7 +158,6 @@ module.exports = {
           '^src/features/[^/]+/index\\.ts$',
           ...Object.values(HOSTS).flat().map(folder),
         ]),
-        dependencyTypesNot: TYPE_ONLY,
       },
     },
     ...hostRules,

@@ -6,7 +6,8 @@ import type { BusinessTitleResponse } from '@/common/models/index/home/business_
 import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
 import type { BanArguments } from '@/features/start/screens/ban/controller';
 import { Nav } from './shell/nav';
-import type { RouteArgs, RouteName, SuccessParameters } from './route_args';
+import type { RouteArgs, RouteName } from '@/common/routers/route_map';
+import type { SuccessParameters } from '@/common/components/route_arguments';
 import type { TableRouteName } from '../../routes/route_pages';
 
 /** Type-checks the calls without running them. */

@@ -21,7 +21,7 @@ import { NavigationBottomResponse } from '@/common/models/system/navigation_bean
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';

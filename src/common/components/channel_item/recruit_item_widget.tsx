@@ -4,7 +4,7 @@ import { TalentApi } from '@/common/api/home/talent_api';
 import type { ListElement } from '@/common/models/home/info';
 import { SubmitResumeRequest } from '@/common/models/home/talent';
 import { Registry } from '@/common/registry/registry';
-import type { SuccessParameters } from '@/common/routers/route_args';
+import type { SuccessParameters } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';

@@ -5,7 +5,7 @@ import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
-import type { RouteName } from '@/common/routers/route_args';
+import type { RouteName } from '@/common/routers/route_map';
 import { DeviceService } from '@/common/services/device_service';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';

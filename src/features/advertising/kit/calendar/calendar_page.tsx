@@ -7,7 +7,7 @@ import { TextWidget } from '@/common/widgets/text/text_widget';
 import { CalendarPageDetailState, CalendarPageState, type CalendarOptions } from './calendar_state';
 import { TimeUtil } from './calendar_view_model';
 import { usePainted } from '@/common/routers/shell/after_paint';
-import type { CalendarItemViewModel, DayModel } from '../../../../common/widgets/calendar/day_model';
+import type { CalendarItemViewModel, DayModel } from '../../../../common/models/advertising/day_model';
 import './calendar.css';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];

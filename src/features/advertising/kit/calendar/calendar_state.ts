@@ -4,7 +4,7 @@ import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { CalendarViewModel, comparerTime, Location, parseDateText } from './calendar_view_model';
-import type { CalendarItemViewModel, DayModel } from '../../../../common/widgets/calendar/day_model';
+import type { CalendarItemViewModel, DayModel } from '../../../../common/models/advertising/day_model';
 
 const logger = log('calendar');
 

@@ -1,4 +1,4 @@
-import { DayModel, type CalendarItemViewModel, type YearMonthModel } from '../../../../common/widgets/calendar/day_model';
+import { DayModel, type CalendarItemViewModel, type YearMonthModel } from '../../../../common/models/advertising/day_model';
 
 /** How many months the calendars show, the current one first. */
 export const WINDOW_MONTHS = 12;

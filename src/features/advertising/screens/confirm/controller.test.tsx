@@ -5,7 +5,7 @@ import { ReleaseRequest } from '@/common/models/release/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
-import { DayModel } from '@/common/widgets/calendar/day_model';
+import { DayModel } from '@/common/models/advertising/day_model';
 import { appLifecycleSlot, FakeLifecycle } from '@/platform/app_lifecycle';
 import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/common/routers/route_args';
+import type { RouteName } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { SystemService } from '@/common/services/system_service';

@@ -5,7 +5,7 @@ import type { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_b
 import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import type { BusinessTitleAllArguments } from '@/common/routers/route_args';
+import type { BusinessTitleAllArguments } from '@/common/components/route_arguments';
 import { SystemService } from '@/common/services/system_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { Loading } from '@/common/utils/loading';

@@ -10,7 +10,7 @@ import { SpreadResponse } from '@/features/feed/state/spread_bean';
 import type { ListElement } from '@/common/models/home/info';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';

@@ -7,7 +7,7 @@ import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { AuthClass, ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
-import type { ProductArguments } from '@/common/routers/route_args';
+import type { ProductArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { EquityService } from '@/common/services/equity';
 import { SystemService } from '@/common/services/system_service';

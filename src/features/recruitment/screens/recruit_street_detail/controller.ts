@@ -6,7 +6,7 @@ import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import type { ListElement } from '@/common/models/home/info';
 import { Registry } from '@/common/registry/registry';
-import type { RecruitDetailArguments } from '@/common/routers/route_args';
+import type { RecruitDetailArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
