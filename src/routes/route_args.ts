@@ -5,15 +5,15 @@
 //
 // How a line reads: `{}` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
 // may be given A (the page has defaults); `parameters` likewise; `result` is what `Nav.back` gets.
-import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import type { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import type { OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import type { ModifyDataType } from '@/common/values/enum';
 import type { CropArguments } from '@/common/components/upload/image_upload_form';
 import type { GalleryAsset } from '@/platform/media_picker';
-import type { Channel } from '@/common/models/v3/channel';
-import type { TitleModel } from '@/common/models/v3/title_model';
-import type { Zone } from '@/common/models/v3/zone';
+import type { Channel } from '@/common/models/channel/channel_v3';
+import type { TitleModel } from '@/common/models/channel/title_model';
+import type { Zone } from '@/common/models/channel/zone';
 import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
 import type { BanArguments } from '@/features/start/screens/ban/controller';
 import type { AddArguments } from '@/features/post/screens/publish/controller';

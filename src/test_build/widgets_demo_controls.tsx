@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PopupApi } from '@/common/api/popup_api';
+import { PopupApi } from '@/common/api/system/popup_api';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';

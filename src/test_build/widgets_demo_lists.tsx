@@ -1,25 +1,25 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { BaseListPageTabPage } from '@/features/feed/kit/list_page/base_list_page_tab/view';
 import { BaseListPageTabCountPage } from '@/features/feed/kit/list_page/base_list_page_tab_count/view';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { BaseMessagePage } from '@/common/components/base/base_message/view';
 import { CarouselWidget } from '@/features/feed/kit/carousel_widget';
-import { ChannelList } from '@/common/components/home/channel_list';
-import { ChannelListListView, ChannelListRecruit } from '@/common/components/home/channel_list_variants';
+import { ChannelList } from '@/common/components/feed/channel_list';
+import { ChannelListListView, ChannelListRecruit } from '@/common/components/feed/channel_list_variants';
 import { GridListItemWidget } from '@/features/feed/kit/grid_list_item_widget';
 import { BusinessTabItemWidget } from '@/features/discover/kit/business_tab_item_widget';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { SliderIndicatorWidget } from '@/common/components/welcome/slider_indicator_widget';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { ChannelResponse } from '@/common/models/home/channel';
-import type { ListElement } from '@/common/models/home/info';
-import type { ResumeDeliverListItem } from '@/common/models/home/talent';
-import { BannerResponse } from '@/common/models/index/home/banner_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import type { ListElement } from '@/common/models/post/info';
+import type { ResumeDeliverListItem } from '@/common/models/recruitment/talent';
+import { BannerResponse } from '@/common/models/feed/banner_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
@@ -27,9 +27,9 @@ import { ApiUtil } from '@/common/utils/api_util';
 import { InfoFlowType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { CommonApi } from '@/features/discover/state/data/common_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
-import { Generations } from '@/common/models/v3/generations';
-import type { Unite } from '@/common/models/v3/unite';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
+import { Generations } from '@/common/models/generations';
+import type { Unite } from '@/common/models/post/unite';
 
 /**
  * Test builds only: the post lists, carousels and the message block over the stand-in's data until

@@ -23,11 +23,11 @@ import {
   LeaveMessageListElement,
   MessageCommentShowVo,
   SendMessageRequest,
-} from '@/common/models/message/message_bean';
-import { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
-import { ContactRequest, ContactResponse } from '@/common/models/release/contact_bean';
-import { RedPacketCreateForm } from '@/common/models/home/pay';
-import { ReleaseResponse } from '@/common/models/release/release_response_bean';
+} from '@/common/models/messages/message_bean';
+import { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/messages/system_message_group_bean';
+import { ContactRequest, ContactResponse } from '@/common/models/post/contact_bean';
+import { RedPacketCreateForm } from '@/common/models/pay/pay';
+import { ReleaseResponse } from '@/common/models/post/release_response_bean';
 
 const fixture = (name: string): unknown => parseJson(readFileSync(`standin/fixtures/${name}.json`, 'utf8'));
 

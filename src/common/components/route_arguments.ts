@@ -1,8 +1,8 @@
 // The arguments and parameters that several routes share, or that modules below the features hand
 // to a route: plain records the route map (src/routes/route_args.ts) names.
 import type { CallablePost } from '@/common/flows/base_flows';
-import type { ListElement } from '@/common/models/home/info';
-import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
+import type { ListElement } from '@/common/models/post/info';
+import type { UpdateRealNameVo } from '@/common/models/membership/real_name_bean';
 import type { ReleaseType, TalentType } from '@/common/values/enum';
 
 /** The result page of a publication and of many other flows; every value is text. */

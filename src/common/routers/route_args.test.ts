@@ -2,7 +2,7 @@
 // compile, every other line must compile. Nothing here navigates.
 import { describe, expectTypeOf, it } from 'vitest';
 import type { GalleryAsset } from '@/platform/media_picker';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
 import type { BanArguments } from '@/features/start/screens/ban/controller';
 import { Nav } from './shell/nav';

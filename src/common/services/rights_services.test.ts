@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { parseJson } from '@/common/models/lossless';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

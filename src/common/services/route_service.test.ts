@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routingCallback } from '@/app_handlers';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { CredentialService } from '@/common/store/credential_service';
 import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';

@@ -1,6 +1,6 @@
 import { Http } from '@/common/http/http';
 import { decode, z, type JsonMap } from '@/common/models/codec';
-import { MessageCommentShowVo } from '@/common/models/message/message_bean';
+import { MessageCommentShowVo } from '@/common/models/messages/message_bean';
 
 const K = 'business/user/kaizo';
 

@@ -7,9 +7,9 @@ import {
   ChannelSimpleVo,
   ZoneChannelTreeVo,
 } from '@/features/advertising/state/advertisement_bean';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { SensitiveVo } from '@/common/models/pay/sensitive_bean';
-import { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
+import { AuthenticationInformationRequest } from '@/common/models/membership/authentication_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { itSendsEach, onlyRequest, op, withStandin } from '@/test/api_cases';

@@ -6,11 +6,11 @@ import {
   AdvertisementDraftResponse,
   ZoneChannelTreeVo,
 } from '@/features/advertising/state/advertisement_bean';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { ListElement } from '@/common/models/home/info';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { ListElement } from '@/common/models/post/info';
 import { SensitiveVo } from '@/common/models/pay/sensitive_bean';
-import { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
-import { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { AuthenticationInformationRequest } from '@/common/models/membership/authentication_bean';
+import { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { anyDataText, flagData, segment } from '../../../common/api/api_data';
 
 const K = 'business/user/kaizo';

@@ -1,4 +1,4 @@
-import { BusinessSelectVo, BusinessSelectVoSchema } from '@/common/models/home/business_select_bean';
+import { BusinessSelectVo, BusinessSelectVoSchema } from '@/common/models/channel/business_select_bean';
 import { bool, defineRecord, list, nested, optId, optInt, optText, pageSchema, z } from '@/common/models/codec';
 
 /*

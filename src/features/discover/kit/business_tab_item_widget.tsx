@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ChannelResponse } from '@/common/models/home/channel';
+import type { ChannelResponse } from '@/common/models/channel/channel_response';
 import { w } from '@/common/style/screen';
-import '../../../common/components/home/home.css';
+import '../../../common/components/feed/home.css';
 
 export interface BusinessTabItemWidgetProps {
   channel: ChannelResponse;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { ChannelItemWidget } from '@/common/components/channel_item/channel_item_widget';
-import { FocusBlock, onItemVisibility, type TrackVisibility } from '@/common/components/home/post_list_base';
-import type { ListElement } from '@/common/models/home/info';
+import { FocusBlock, onItemVisibility, type TrackVisibility } from '@/common/components/feed/post_list_base';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { w } from '@/common/style/screen';

@@ -4,7 +4,7 @@ import { CommonApi } from './data/common_api';
 import { MineRepository, MineRepositoryImp } from './data/mine_repository';
 import { MineUsecases } from './data/mine_usecases';
 import { StrollAPI } from './data/stroll_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { ExtendsService } from './extends_service';
 

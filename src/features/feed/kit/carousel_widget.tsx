@@ -3,12 +3,12 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import type { SwiperIndexChangeSource } from 'antd-mobile/es/components/swiper/swiper';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image/image_widget';
 import { SliderIndicatorWidget } from '../../../common/components/welcome/slider_indicator_widget';
-import '../../../common/components/home/home.css';
+import '../../../common/components/feed/home.css';
 
 export const HOT_STREET_DEFAULT = 'assets/images/home/hot_street/yp.png';
 export const BANNER_DEFAULT = 'assets/images/index/home/banner.png';

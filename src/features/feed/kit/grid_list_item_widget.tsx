@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import type { GridResponse } from '@/common/models/index/home/grid_bean';
+import type { GridResponse } from '@/common/models/feed/grid_bean';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { w } from '@/common/style/screen';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image/image_widget';
-import '../../../common/components/home/home.css';
+import '../../../common/components/feed/home.css';
 
 /** The shortcut's picture: "icon" for icon type 1, else "iconTrend", else "icon". */
 export function gridPicture(item: GridResponse): string {

@@ -7,7 +7,7 @@ import {
   GalleryUserOrderVo,
   GalleryVo,
   isGalleryPathExpired,
-} from '@/common/models/home/gallery_bean';
+} from '@/common/models/gallery/gallery_bean';
 import { OrderGalleryRequest, OrderGalleryVo } from '@/features/gallery/state/gallery_order_bean';
 import { PageListModel } from '@/common/models/http/http_base';
 import { decode, losslessInt, z } from '@/common/models/codec';

@@ -6,10 +6,10 @@ import {
   GalleryActivityUserMapVoSchema,
   GalleryBuyStrategyMapVo,
   GalleryBuyStrategyMapVoSchema,
-} from '../../../common/models/home/gallery_bean';
-import { SystemUserInfoMapVo, SystemUserInfoMapVoSchema } from '../../../common/models/home/subscription_bean';
-import { BillHistoryMapVo, BillHistoryMapVoSchema, PAID_ORDER_STATUS, firstBill, tradeTypeLabel } from '../../../common/models/home/subscription_order_bean';
-import { SubscriptionUtils } from '../../../common/models/home/subscription_util';
+} from '../../../common/models/gallery/gallery_bean';
+import { SystemUserInfoMapVo, SystemUserInfoMapVoSchema } from '../../../common/models/subscription/subscription_bean';
+import { BillHistoryMapVo, BillHistoryMapVoSchema, PAID_ORDER_STATUS, firstBill, tradeTypeLabel } from '../../../common/models/subscription/subscription_order_bean';
+import { SubscriptionUtils } from '../../../common/models/subscription/subscription_util';
 
 /** The page query of gallery orders: only the status and the page are set. */
 export const OrderGalleryRequestSchema = z.object({

@@ -4,7 +4,7 @@ import type {
   GalleryCategoryVo,
   GalleryDetailVo,
   GalleryUserOrderVo,
-} from '@/common/models/home/gallery_bean';
+} from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 
 /** The gallery API loads with the first gallery page, not with the first screen. */

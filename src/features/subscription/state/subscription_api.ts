@@ -1,8 +1,8 @@
 import { Http } from '@/common/http/http';
 import { decode, losslessInt } from '@/common/models/codec';
-import { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
-import { PageModelSubscribeHistoryRequest, PageModelSubscribeTitleUserHistoryVo } from '@/common/models/home/subscription_order_bean';
-import { SubscribeTitlePriceMapVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
+import { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/subscription/subscription_bean';
+import { PageModelSubscribeHistoryRequest, PageModelSubscribeTitleUserHistoryVo } from '@/common/models/subscription/subscription_order_bean';
+import { SubscribeTitlePriceMapVo, SubscribeTitleUserShowVo } from '@/common/models/subscription/subscription_price_bean';
 import { flagData } from '../../../common/api/api_data';
 
 const S = 'business/user/kaizo/subscribe/title';

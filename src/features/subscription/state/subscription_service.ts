@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import type { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
-import type { SubscribeTitlePriceMapVo, SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
+import type { SubscribeTitleBuyStrategyMapVo, SubscribeTitleUserVo } from '@/common/models/subscription/subscription_bean';
+import type { SubscribeTitlePriceMapVo, SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/subscription/subscription_price_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemStore } from '@/common/store/system_store';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
-import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import { ReleaseWalletApi } from '@/common/api/pay/wallet_api';
 import { SensitiveApi } from '@/features/account/state/sensitive_api';
 import { UserApi } from '@/features/account/state/user_api';
 import { UserExtraInfo } from '@/common/models/account/account_bean';

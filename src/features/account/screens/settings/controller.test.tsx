@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

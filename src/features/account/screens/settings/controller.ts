@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { openWebPage } from '@/common/components/system/web_page';
 import { AppUtil } from '@/common/flows/app_util';
 import { tr } from '@/common/i18n/i18n';

@@ -11,7 +11,7 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { yuanToFen } from '@/common/components/home/pay/pay_controller';
+import { yuanToFen } from '@/common/components/pay/pay_controller';
 import { ChargeOnlineController, isAmount, MAX_RECHARGE } from './controller';
 import { keyboardList } from './widgets/num_keyboard';
 

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
-import { PopupApi } from '@/common/api/popup_api';
-import { ReleaseContactApi } from '@/common/api/release/contact_api';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { PopupApi } from '@/common/api/system/popup_api';
+import { ReleaseContactApi } from '@/common/api/post/contact_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import type { UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
 import { tr } from '@/common/i18n/i18n';
-import { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
+import { AuthenticationInformationRequest } from '@/common/models/membership/authentication_bean';
+import type { ContactResponse } from '@/common/models/post/contact_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import type { OcrInfoVo } from '@/common/models/upload/oss_bean';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { typePassword } from '@/common/components/home/pay/pay_test_kit';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { typePassword } from '@/common/components/pay/pay_test_kit';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { AdvertisementDraftApi } from '@/features/advertising/state/advertisement_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
 import type { AdvertisementDraftListElement } from '@/features/advertising/state/advertisement_bean';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';

@@ -10,7 +10,7 @@ import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_director
 import { mountPageStack, overlayCount, settle } from '@/test/page_stack';
 import { requests, storageUrl } from '@/test/standin_client';
 import { CommonApi } from '@/features/discover/state/data/common_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { IPhotosCell } from './i_photos_cell';
 import { isLocalPhoto, localPhotos, type PhotoEntry } from './photos_state';

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { PermissionUtil } from '@/common/flows/permission_util';
-import { NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME } from '@/common/models/home/business_select_bean';
-import type { ListElement } from '@/common/models/home/info';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME } from '@/common/models/channel/business_select_bean';
+import type { ListElement } from '@/common/models/post/info';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -23,11 +23,11 @@ import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
 import { CommonApi } from '@/features/discover/state/data/common_api';
 import { StrollAPI } from '@/features/discover/state/data/stroll_api';
-import type { JsonMap } from '@/common/api/v3/data/remote_data_source';
-import { Channel, TitleModel } from '@/common/models/v3/channel';
-import { Generations } from '@/common/models/v3/generations';
-import type { Unite } from '@/common/models/v3/unite';
-import { Zone } from '@/common/models/v3/zone';
+import type { JsonMap } from '@/common/api/remote_data_source';
+import { Channel, TitleModel } from '@/common/models/channel/channel_v3';
+import { Generations } from '@/common/models/generations';
+import type { Unite } from '@/common/models/post/unite';
+import { Zone } from '@/common/models/channel/zone';
 
 const logger = log('stroll');
 

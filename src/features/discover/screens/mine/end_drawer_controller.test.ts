@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';

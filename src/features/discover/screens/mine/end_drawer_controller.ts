@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
 import { ExtendsService } from '@/features/discover/state/extends_service';

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, resetStandin, script } from '@/test/standin_client';
-import type { MyPublishInfo } from '@/common/models/v3/mine';
+import type { MyPublishInfo } from '@/common/models/account/mine';
 import { MyPublishController, rowLook, tabOf } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

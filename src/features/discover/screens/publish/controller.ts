@@ -20,9 +20,9 @@ import { StrollAPI } from '@/features/discover/state/data/stroll_api';
 import { ResultFailure } from '@/common/http/v3/handle_error';
 import { IPhotosController, isLocalPhoto, type PhotoEntry } from '@/features/discover/kit/photos/photos_state';
 import { SystemPermission } from '@/features/discover/kit/system_permission';
-import type { Channel } from '@/common/models/v3/channel';
-import { TitleModel } from '@/common/models/v3/title_model';
-import { Zone } from '@/common/models/v3/zone';
+import type { Channel } from '@/common/models/channel/channel_v3';
+import { TitleModel } from '@/common/models/channel/title_model';
+import { Zone } from '@/common/models/channel/zone';
 import { AuthService } from '@/common/services/v3/auth_service';
 
 const logger = log('stroll publish');

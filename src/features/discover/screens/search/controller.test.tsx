@@ -6,7 +6,7 @@ import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/url_launcher';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { requests, resetStandin, script } from '@/test/standin_client';
 import { CommonApi } from '@/features/discover/state/data/common_api';
-import { Unite } from '@/common/models/v3/unite';
+import { Unite } from '@/common/models/post/unite';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { StrollSearchController } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
-import { DefiniteSelectInfo, type DefiniteInfo, type DefiniteTimeInfo } from '@/common/models/v3/mine';
+import { DefiniteSelectInfo, type DefiniteInfo, type DefiniteTimeInfo } from '@/common/models/account/mine';
 import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { MineState, monthLabel } from '@/features/discover/state/mine_state';
 import { yuanText } from '@/features/discover/state/money';

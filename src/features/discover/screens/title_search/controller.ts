@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
-import type { ChannelTitles } from '@/common/models/v3/channel';
-import type { TitleModel } from '@/common/models/v3/title_model';
+import type { ChannelTitles } from '@/common/models/channel/channel_v3';
+import type { TitleModel } from '@/common/models/channel/title_model';
 import { HistorySearchController } from '@/features/discover/kit/search_history_flow';
 import { KeyboardUtil } from '@/features/discover/state/keyboard_util';
 

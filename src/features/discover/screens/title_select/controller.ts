@@ -6,8 +6,8 @@ import { log } from '@/platform/log';
 import { moved } from '@/features/feed';
 import { CommonApi } from '@/features/discover/state/data/common_api';
 import { StrollAPI } from '@/features/discover/state/data/stroll_api';
-import type { Channel, IndustryTitle } from '@/common/models/v3/channel';
-import type { TitleModel } from '@/common/models/v3/title_model';
+import type { Channel, IndustryTitle } from '@/common/models/channel/channel_v3';
+import type { TitleModel } from '@/common/models/channel/title_model';
 import { IZoneEdit, savedIds } from '@/features/discover/state/zone_type';
 
 const logger = log('title picker');

@@ -6,7 +6,7 @@ import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style'
 import { SortableChips, chipKeys } from '@/features/feed';
 import { EditPill } from '@/features/discover/kit/zone/picker_parts';
 import { ChipWrap, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
-import type { TitleModel } from '@/common/models/v3/title_model';
+import type { TitleModel } from '@/common/models/channel/title_model';
 import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { TitleSelectController } from './controller';

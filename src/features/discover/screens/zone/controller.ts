@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { moved } from '@/features/feed';
 import { StrollAPI } from '@/features/discover/state/data/stroll_api';
-import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
+import type { CityZone, IndustryZone, Zone } from '@/common/models/channel/zone';
 import { IZoneEdit, savedIds, ZoneType, zoneTypeOf } from '@/features/discover/state/zone_type';
 
 const logger = log('zone picker');

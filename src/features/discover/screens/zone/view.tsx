@@ -6,7 +6,7 @@ import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style'
 import { SortableChips, chipKeys } from '@/features/feed';
 import { PickerSearchBox, EditPill } from '@/features/discover/kit/zone/picker_parts';
 import { ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
-import type { Zone } from '@/common/models/v3/zone';
+import type { Zone } from '@/common/models/channel/zone';
 import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { StrollAPI } from '@/features/discover/state/data/stroll_api';
-import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
+import type { CityZone, IndustryZone, Zone } from '@/common/models/channel/zone';
 import { HistorySearchController } from '@/features/discover/kit/search_history_flow';
 import { KeyboardUtil } from '@/features/discover/state/keyboard_util';
 

@@ -5,7 +5,7 @@ import { w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { HistoryBlock, SearchBar } from '@/features/discover/kit/zone/picker_parts';
 import { ChipWrap, ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
-import type { Zone } from '@/common/models/v3/zone';
+import type { Zone } from '@/common/models/channel/zone';
 import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { ZoneSearchController } from './controller';

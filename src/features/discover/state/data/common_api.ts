@@ -1,9 +1,9 @@
 import axios from 'axios';
 import { uploadAddressAllowed } from '@/common/http/net/upload_address';
 import { Registry } from '@/common/registry/registry';
-import { RemoteDataSource, type JsonMap } from '@/common/api/v3/data/remote_data_source';
-import { SignatureModel } from '@/common/models/v3/signature_model';
-import { Unite } from '@/common/models/v3/unite';
+import { RemoteDataSource, type JsonMap } from '@/common/api/remote_data_source';
+import { SignatureModel } from '@/common/models/upload/signature_model';
+import { Unite } from '@/common/models/post/unite';
 import { tempDirectorySlot } from '@/platform/temp_directory';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
-import type { Contact } from '@/common/models/v3/contact';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
+import type { Contact } from '@/common/models/post/contact';
 
 /** The user's publishing contacts. */
 export class ContactApi {

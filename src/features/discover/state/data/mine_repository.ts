@@ -1,7 +1,7 @@
 import { Registry } from '@/common/registry/registry';
-import { RemoteDataSource, type JsonMap } from '@/common/api/v3/data/remote_data_source';
-import type { CountInfo, DefiniteInfo, DefiniteSelect, MyPublishInfo, SchemeInfo, WalletInfo } from '@/common/models/v3/mine';
-import type { ResultResponse } from '@/common/models/v3/result_response';
+import { RemoteDataSource, type JsonMap } from '@/common/api/remote_data_source';
+import type { CountInfo, DefiniteInfo, DefiniteSelect, MyPublishInfo, SchemeInfo, WalletInfo } from '@/common/models/account/mine';
+import type { ResultResponse } from '@/common/models/http/result_response';
 
 /** The mine area's calls; each result is the reply's "data", null when it holds none. */
 export abstract class MineRepository {

@@ -1,5 +1,5 @@
 import { Registry } from '@/common/registry/registry';
-import type { JsonMap } from '@/common/api/v3/data/remote_data_source';
+import type { JsonMap } from '@/common/api/remote_data_source';
 import { MineRepository } from '@/features/discover/state/data/mine_repository';
 
 /** The mine area's calls, each handed to the repository as it is. */

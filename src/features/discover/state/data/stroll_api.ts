@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
-import { RemoteDataSource, type IntegerId, type JsonMap } from '@/common/api/v3/data/remote_data_source';
-import type { ResultResponse } from '@/common/models/v3/result_response';
+import { RemoteDataSource, type IntegerId, type JsonMap } from '@/common/api/remote_data_source';
+import type { ResultResponse } from '@/common/models/http/result_response';
 
 export const JSON_CONTENT_TYPE = 'application/json';
 

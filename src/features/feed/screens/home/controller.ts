@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
 import { SpreadApi } from '@/features/feed/state/spread_api';
 import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
 import { SpreadResponse } from '@/features/feed/state/spread_bean';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';
 import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';

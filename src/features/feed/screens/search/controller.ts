@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SearchHistoryApi } from '@/common/api/home/search_history_api';
+import { SearchHistoryApi } from '@/common/api/feed/search_history_api';
 import { Registry } from '@/common/registry/registry';
 import type { HomeSearchArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';

@@ -4,8 +4,8 @@ import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/features/feed/kit/
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';

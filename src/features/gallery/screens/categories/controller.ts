@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { GalleryCategoryVo } from '@/common/models/home/gallery_bean';
+import type { GalleryCategoryVo } from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GalleryService } from '@/features/gallery/state/gallery_service';

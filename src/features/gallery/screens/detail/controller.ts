@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { GalleryDetailVo } from '@/common/models/home/gallery_bean';
+import type { GalleryDetailVo } from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GalleryService } from '@/features/gallery/state/gallery_service';
@@ -91,7 +91,7 @@ export class PopularGalleryDetailController {
       logger.warn(`picture ${picture.id ?? ''} has no address to download`);
       return;
     }
-    const [{ isGalleryPathExpired }, { KxBottomSheet }] = await Promise.all([import('@/common/models/home/gallery_bean'), import('@/common/flows/kx_bottom_sheet')]);
+    const [{ isGalleryPathExpired }, { KxBottomSheet }] = await Promise.all([import('@/common/models/gallery/gallery_bean'), import('@/common/flows/kx_bottom_sheet')]);
     if (isGalleryPathExpired(path, nowMs)) {
       try {
         const { GalleryApi } = await import('@/features/gallery/state/gallery_api');

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
-import type { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
+import type { RealNameInfoResponse } from '@/common/models/membership/real_name_info_bean';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { Nav } from '@/common/routers/shell/nav';

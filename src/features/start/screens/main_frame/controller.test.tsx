@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PrivateUtil } from '@/common/flows/private_util';
 import { Http } from '@/common/http/http';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -24,9 +24,9 @@ import { applyStandinSettings, requests, resetStandin, script } from '@/test/sta
 import { wirePorts } from '@/wiring';
 import { CommonApi } from '@/features/discover/state/data/common_api';
 import { StrollAPI } from '@/features/discover/state/data/stroll_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { TabModel } from '@/common/models/v3/tab_model';
+import { TabModel } from '@/common/models/channel/tab_model';
 import { MineRepository, MineRepositoryImp } from '@/features/discover/state/data/mine_repository';
 import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { HotStreetController } from '@/features/feed/screens/hot_street/controller';

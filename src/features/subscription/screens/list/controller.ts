@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import type { ListElement } from '@/common/models/home/info';
-import type { SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
+import type { ListElement } from '@/common/models/post/info';
+import type { SubscribeTitleUserVo } from '@/common/models/subscription/subscription_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SubscriptionService } from '@/features/subscription/state/subscription_service';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { screen, w } from '@/common/style/screen';
 import type { ItemPosition } from '@/common/widgets/positioned_list';
 import { ZoneItemCell } from '@/features/discover/kit/zone/zone_item_cell';
-import type { ChannelTitles } from '@/common/models/v3/channel';
+import type { ChannelTitles } from '@/common/models/channel/channel_v3';
 import { GradientTabIndicator, TabBarGradientIndicator } from '@/features/discover/kit/tab_bar_gradient_indicator';
 import type { TitlePublishController } from '../controller';
 import styles from '../view.module.css';

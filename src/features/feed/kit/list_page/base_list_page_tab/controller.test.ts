@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BusinessTitleApi } from '@/common/api/business_title_api';
-import { ChannelApi } from '@/common/api/channel_api';
-import { ChannelRequest, type ChannelResponse } from '@/common/models/home/channel';
-import type { ListElement } from '@/common/models/home/info';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import { BusinessTitleApi } from '@/common/api/channel/business_title_api';
+import { ChannelApi } from '@/common/api/channel/channel_api';
+import { ChannelRequest, type ChannelResponse } from '@/common/models/channel/channel_response';
+import type { ListElement } from '@/common/models/post/info';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

@@ -7,7 +7,7 @@ import { screen, w } from '@/common/style/screen';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { trackedTap } from '@/common/widgets/tracked_tap';
 import { log } from '@/platform/log';
-import { ChannelList } from '../../../../../common/components/home/channel_list';
+import { ChannelList } from '../../../../../common/components/feed/channel_list';
 import { RefreshList } from '../../../../../common/components/system/refresh/refresh_list';
 import { TabRow } from '../../../../../common/components/base/tab_row';
 import { BaseListPageTabController, SEARCH_LIST_TAG, SEARCH_ROUTE } from './controller';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ChannelApi } from '@/common/api/channel_api';
-import { ChannelRequest, type ChannelResponse, type ChannelWithRedPacketVo } from '@/common/models/home/channel';
-import type { ListElement } from '@/common/models/home/info';
+import { ChannelApi } from '@/common/api/channel/channel_api';
+import { ChannelRequest, type ChannelResponse, type ChannelWithRedPacketVo } from '@/common/models/channel/channel_response';
+import type { ListElement } from '@/common/models/post/info';
 import { ApiUtil } from '@/common/utils/api_util';
 import { log } from '@/platform/log';
 import { PagedListController, PostPager } from '../../../../../common/components/system/refresh/post_pager';

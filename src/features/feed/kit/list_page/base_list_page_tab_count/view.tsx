@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Registry } from '@/common/registry/registry';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen, w } from '@/common/style/screen';
-import { ChannelList } from '../../../../../common/components/home/channel_list';
+import { ChannelList } from '../../../../../common/components/feed/channel_list';
 import { RefreshList } from '../../../../../common/components/system/refresh/refresh_list';
 import { TabRow } from '../../../../../common/components/base/tab_row';
 import { BaseListPageTabCountController, RED_PACKET_LIST_TAG, RED_PACKET_ROUTE } from './controller';
