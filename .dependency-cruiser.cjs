@@ -11,13 +11,13 @@
  *               src/routes/route_args.ts fills, the route observers), and four helpers of src/common/utils
  *               that import nothing of ours above the platform: loading.tsx, error_log.ts,
  *               rw_common_utils.ts, chinese_number_converter_utils.ts
- *   models      src/common/models (records, the codec, lossless JSON; the second generation's in v3/),
+ *   models      src/common/models (records by domain, both generations' side by side; the codec, lossless JSON),
  *               and beside them what names records in its signatures: the ports
  *               (src/common/registry/ports.ts) and the translations (src/common/i18n), which read the
  *               configuration through a port
  *   http        src/common/http (both generations' clients)
- *   api         src/common/api (the API classes; the second generation's data source, facades,
- *               repositories and use cases in v3/), and two helpers of src/common/utils:
+ *   api         src/common/api (the API classes by domain; the second generation's data source and the
+ *               login's repository and use cases beside them), and two helpers of src/common/utils:
  *               encrypt_util.ts and image_compress.ts
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *   services    src/common/services
