@@ -6,15 +6,18 @@
  * reaches a higher one only through the ports (src/common/registry/ports.ts), filled at start-up.
  *
  *   platform    src/platform: adapters over Capacitor and the vendor SDKs, and the app logger
- *   foundation  src/common/values, src/common/style, src/common/i18n, src/assets, src/common/registry
- *               (registry and ports), src/common/routers (the navigation shell, the route map of what
- *               each route is opened with, the route observers), and four helpers of src/common/utils
+ *   foundation  src/common/values, src/common/style, src/assets, src/common/registry (the registry),
+ *               src/common/routers (the navigation shell, the route map's shape route_map.ts, which
+ *               src/routes/route_args.ts fills, the route observers), and four helpers of src/common/utils
  *               that import nothing of ours above the platform: loading.tsx, error_log.ts,
  *               rw_common_utils.ts, chinese_number_converter_utils.ts
- *   models      src/common/models (records, the codec, lossless JSON; the second generation's in v3/)
+ *   models      src/common/models (records by domain, both generations' side by side; the codec, lossless JSON),
+ *               and beside them what names records in its signatures: the ports
+ *               (src/common/registry/ports.ts) and the translations (src/common/i18n), which read the
+ *               configuration through a port
  *   http        src/common/http (both generations' clients)
- *   api         src/common/api (the API classes; the second generation's data source, facades,
- *               repositories and use cases in v3/), and two helpers of src/common/utils:
+ *   api         src/common/api (the API classes by domain; the second generation's data source and the
+ *               login's repository and use cases beside them), and two helpers of src/common/utils:
  *               encrypt_util.ts and image_compress.ts
  *   store       src/common/store, src/common/database, and src/common/services/storage_service.ts
  *   services    src/common/services
@@ -39,9 +42,10 @@
  * pages lazily (an import() of the page, and type imports of what the page is opened with), and its
  * index may lend a screen's register…() helper from the screen's binding.ts or registration.ts. Test kits
  * (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them; tests (*.test.ts(x))
- * are not checked. Type-only imports are erased from the build, so neither the cycle rule nor the layer
- * rules count them. The screen rules do: they say which code knows a page, and a type of a screen's
- * controller ties its importer to that page as a value does. Every module of src/ belongs to a layer.
+ * are not checked. The layer rules, the feature rule and the screen rules count type-only imports too (a
+ * type names where its module belongs, and a type of a screen's controller ties its importer to that page as
+ * a value does); the cycle rule does not, as they are erased from the build. Every module of src/ belongs
+ * to a layer.
  */
 
 const TYPE_ONLY = ['type-only', 'type-import'];
@@ -51,12 +55,13 @@ const layers = [
   {
     name: 'foundation',
     path: [
-      '^src/common/(values|style|i18n|registry|routers)/',
+      '^src/common/(values|style|routers)/',
+      '^src/common/registry/(?!ports\\.ts$)',
       '^src/assets/',
       '^src/common/utils/(loading|error_log|rw_common_utils|chinese_number_converter_utils)\\.',
     ],
   },
-  { name: 'models', path: ['^src/common/models/'] },
+  { name: 'models', path: ['^src/common/models/', '^src/common/i18n/', '^src/common/registry/ports\\.ts$'] },
   { name: 'http', path: ['^src/common/http/'] },
   { name: 'api', path: ['^src/common/api/', '^src/common/utils/(encrypt_util|image_compress)\\.ts$'] },
   { name: 'store', path: ['^src/common/(store|database)/', '^src/common/services/storage_service\\.ts$'] },
@@ -111,7 +116,6 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
   from: memberOf(index),
   to: {
     ...above(index),
-    dependencyTypesNot: TYPE_ONLY,
     // The route table loads the screens lazily.
     ...(layer.name === 'routes' ? { pathNot: regex([...claimedBefore(index + 1), ...TEST_KITS]) } : {}),
   },
@@ -188,7 +192,6 @@ module.exports = {
           '^src/features/[^/]+/index\\.ts$',
           ...Object.values(HOSTS).flat().map(folder),
         ]),
-        dependencyTypesNot: TYPE_ONLY,
       },
     },
     ...hostRules,

@@ -19,9 +19,9 @@ import { LocationService } from '@/common/services/location_service';
 import { DeviceService } from '@/common/services/device_service';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { PushService } from '@/common/services/push_service';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
-import { TabModel } from '@/common/models/v3/tab_model';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
+import { TabModel } from '@/common/models/channel/tab_model';
 
 function freshProcess(prefs: Record<string, string>) {
   Global.resetForTests();

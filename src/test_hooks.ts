@@ -247,8 +247,8 @@ export async function installTestHooks(): Promise<void> {
       },
       compose: async (days, request) => {
         const s = (await import('@/common/services/advertisement_service')).AdvertisementService.to;
-        const { DayModel } = await import('@/common/widgets/calendar/day_model');
-        const { ReleaseRequest } = await import('@/common/models/release/release_bean');
+        const { DayModel } = await import('@/common/models/advertising/day_model');
+        const { ReleaseRequest } = await import('@/common/models/post/release_bean');
         s.setSelectDayList(days.map((text) => {
           const [year, month, day] = text.split('-').map(Number);
           return new DayModel({ year, month, day, isClose: false });

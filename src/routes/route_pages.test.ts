@@ -37,8 +37,9 @@ afterEach(() => credentialStoreSlot.reset());
 const MAP_LINES = (() => {
   const sources = Object.values(import.meta.glob<string>('/src/**/route_args.ts', { query: '?raw', import: 'default', eager: true }));
   if (sources.length !== 1) throw new Error(`expected one route_args.ts, found ${sources.length}`);
-  const map = sources[0].slice(sources[0].indexOf('export interface RouteArgs {'));
-  return [...map.slice(0, map.indexOf('\n}')).matchAll(/^ {2}'(\/[^']+)':/gm)].map((m) => m[1]);
+  const map = sources[0].slice(sources[0].indexOf('interface RouteArgs {'));
+  const body = map.slice(0, map.search(/\n\s*}\n/));
+  return [...body.matchAll(/^\s+'(\/[^']+)':/gm)].map((m) => m[1]);
 })();
 
 const entry = (name: string) => {

@@ -5,7 +5,7 @@ import { OpensOverGuard } from './guards/opens_over_guard';
 import { AfterStepGuard } from './guards/after_step_guard';
 import { deletionIdentityPassed, IDENTITY_CHECK_FIRST } from '@/features/account';
 import { NOT_FOUND_ROUTE, ROUTE_HISTORY, ROUTE_OBSERVER, SPLASH_ROUTE } from './first_routes';
-import type { RouteName } from '../common/routers/route_args';
+import type { RouteName } from '@/common/routers/route_map';
 import type { PageModule, RouteEntry, RouteGuard } from '../common/routers/types';
 import { TEST_BUILD } from '@/common/values/build_kind';
 import { DEVELOPER_ROWS } from './developer_pages';

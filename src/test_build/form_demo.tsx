@@ -7,7 +7,7 @@ import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 import { FakeMapSearch, mapSearchSlot, type NearbyPlace } from '@/platform/map_search';
 import { BaseAddWeight } from '@/common/components/base/base_add/base_add_weight';
-import { RadioWidget } from '@/common/components/base/base_add/widgets/radio_widget';
+import { RadioWidget } from '@/features/account/kit/radio_widget';
 
 /**
  * Test builds only: a form of every field kind over the stand-in's pictures and knitwear-trade

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen } from '@/common/style/screen';
 import { AvatarWidget, MemberImageWidget } from '@/common/widgets/image/avatar_widget';
-import { IconWidget } from '@/common/widgets/image/icon_widget';
+import { IconWidget } from '@/features/dev/kit/icon_widget';
 import type { GalleryAsset } from '@/platform/media_picker';
 import { tempDirectorySlot } from '@/platform/temp_directory';
 import { openImagePreview } from '@/common/widgets/preview/image_preview_widget';

@@ -3,16 +3,16 @@ import { Nav } from '@/common/routers/shell/nav';
 import { screen, w } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
 import { TextController } from '@/common/widgets/input/text_controller';
-import { SystemPermission } from '@/common/flows/v3/system_permission';
+import { SystemPermission } from '@/features/discover/kit/system_permission';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
-import { ICustomButton } from '@/common/widgets/v3/i_custom_button';
+import { disableBtnFlatButtonWidget } from '@/features/auth/kit/flat_button';
+import { ICustomButton } from '@/features/discover/kit/i_custom_button';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { ILayout } from '@/common/widgets/v3/i_layout';
-import { ITextField } from '@/common/widgets/v3/i_text_field';
-import { refreshWidget } from '@/common/components/v3/refresh_widget';
-import { Styles } from '@/common/widgets/v3/styles';
-import { GradientTabIndicator, TabBarGradientIndicator } from '@/common/widgets/v3/tab_bar_gradient_indicator';
+import { ITextField } from '@/features/discover/kit/i_text_field';
+import { refreshWidget } from '@/features/discover/kit/refresh_widget';
+import { Styles } from '@/features/discover/kit/styles';
+import { GradientTabIndicator, TabBarGradientIndicator } from '@/features/discover/kit/tab_bar_gradient_indicator';
 import { WidgetEx } from '@/common/widgets/v3/widget_ex';
 
 /**

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Nav } from '@/common/routers/shell/nav';
 import { w } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';
-import { IPhotosCell } from '@/common/components/v3/photos/i_photos_cell';
-import { isLocalPhoto, type PhotoEntry } from '@/common/components/v3/photos/photos_state';
+import { IPhotosCell } from '@/features/discover/kit/photos/i_photos_cell';
+import { isLocalPhoto, type PhotoEntry } from '@/features/discover/kit/photos/photos_state';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
-import { Styles } from '@/common/widgets/v3/styles';
+import { IBrowserPhotosPage } from '@/features/discover/kit/i_browser_photos_page';
+import { Styles } from '@/features/discover/kit/styles';
 import { WidgetEx } from '@/common/widgets/v3/widget_ex';
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { ChannelItemWidget } from '@/common/components/channel_item/channel_item_widget';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
 import { PageAgreementWidget, PageAgreementWidget2, PageTitleWidget } from '@/common/components/login/page_agreement_widget';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { TalentItemWidget } from '@/common/components/talent_item/talent_item_widget';
-import type { ListElement } from '@/common/models/home/info';
-import { PageTalentRequest, type TalentVo } from '@/common/models/home/talent';
+import type { ListElement } from '@/common/models/post/info';
+import { PageTalentRequest, type TalentVo } from '@/common/models/recruitment/talent';
 import { Nav } from '@/common/routers/shell/nav';
 import { TalentType } from '@/common/values/enum';
 import { log } from '@/platform/log';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PopupApi } from '@/common/api/popup_api';
+import { PopupApi } from '@/common/api/system/popup_api';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
@@ -13,7 +13,7 @@ import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { TextFormWidget } from '@/common/widgets/text_form/text_form_widget';
 import Form from 'antd-mobile/es/components/form';
 import { DividerType, KxDividerWidget } from '@/common/widgets/small/kx_divider_widget';
-import { MySettingItem } from '@/common/widgets/small/my_setting_item';
+import { MySettingItem } from '@/features/account/kit/my_setting_item';
 import { MyTextPainter } from '@/common/widgets/small/my_text_painter';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 

@@ -1,5 +1,5 @@
-import { showPayWidget } from '@/common/components/home/pay/pay_widget';
-import { showRewardDialog } from '@/common/components/home/reward/reward_page';
+import { showPayWidget } from '@/common/components/pay/pay_widget';
+import { showRewardDialog } from '@/common/components/pay/reward/reward_page';
 import { OrderType } from '@/common/values/enum';
 
 type Note = (entry: string) => () => void;

@@ -17,17 +17,17 @@ import {
 } from '@/common/models/account/login_request_bean';
 import { ChangePayPasswordRequest, SensitivePhoneCodeResponse, SensitivePhoneTokenRequest } from '@/common/models/account/sensitive_bean';
 import type { JsonMap, RecordCodec } from '@/common/models/codec';
-import { CommentRequest, CommentResponse } from '@/common/models/message/comment_bean';
+import { CommentRequest, CommentResponse } from '@/features/account/state/comment_bean';
 import {
   AuthenticationInfoShowVo,
   LeaveMessageListElement,
   MessageCommentShowVo,
   SendMessageRequest,
-} from '@/common/models/message/message_bean';
-import { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
-import { ContactRequest, ContactResponse } from '@/common/models/release/contact_bean';
-import { RedPacketCreateForm } from '@/common/models/home/pay';
-import { ReleaseResponse } from '@/common/models/release/release_response_bean';
+} from '@/common/models/messages/message_bean';
+import { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/messages/system_message_group_bean';
+import { ContactRequest, ContactResponse } from '@/common/models/post/contact_bean';
+import { RedPacketCreateForm } from '@/common/models/pay/pay';
+import { ReleaseResponse } from '@/common/models/post/release_response_bean';
 
 const fixture = (name: string): unknown => parseJson(readFileSync(`standin/fixtures/${name}.json`, 'utf8'));
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordCodec } from '@/common/models/codec';
-import { GalleryActivityMapVo, GalleryActivityUserMapVo, GalleryBuyStrategyMapVo } from '@/common/models/home/gallery_bean';
+import { GalleryActivityMapVo, GalleryActivityUserMapVo, GalleryBuyStrategyMapVo } from '@/common/models/gallery/gallery_bean';
 import {
   GalleryActivityDetailMapVo,
   GalleryOrderTexts,
   GalleryUserHistoryMapVo,
   OrderGalleryRequest,
   OrderGalleryVo,
-} from '@/common/models/home/gallery_order_bean';
-import { SubscribeTitleBuyStrategyMapVo, SystemUserInfoMapVo } from '@/common/models/home/subscription_bean';
+} from '@/features/gallery/state/gallery_order_bean';
+import { SubscribeTitleBuyStrategyMapVo, SystemUserInfoMapVo } from '@/common/models/subscription/subscription_bean';
 import {
   BillHistoryMapVo,
   OrderSubscribeTitleVo,
@@ -20,13 +20,13 @@ import {
   SubscriptionOrderTexts,
   tradeTypeLabel,
   yuanText,
-} from '@/common/models/home/subscription_order_bean';
-import { SubscribeActivityUserMapVo } from '@/common/models/home/subscription_price_bean';
+} from '@/common/models/subscription/subscription_order_bean';
+import { SubscribeActivityUserMapVo } from '@/common/models/subscription/subscription_price_bean';
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase, type Custom } from '@/test/record_cases';
 import { script } from '@/test/standin_client';
-import { GalleryApi } from './gallery_api';
-import { SubscriptionApi } from './subscription_api';
+import { GalleryApi } from '../../features/gallery/state/gallery_api';
+import { SubscriptionApi } from '../../features/subscription/state/subscription_api';
 
 const K = '/api/business/user/kaizo';
 const SUBSCRIPTION_PAGE = `${K}/order/subscribe/title/page`;

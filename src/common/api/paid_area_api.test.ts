@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '@/common/http/http';
-import { GalleryDetailVo, OrderGalleryBillRequest } from '@/common/models/home/gallery_bean';
-import { OrderSubscriptionCreateForm, PayResultModel } from '@/common/models/home/pay';
-import { OrderSubscribeTitleBillRequest } from '@/common/models/home/subscription_bean';
+import { GalleryDetailVo, OrderGalleryBillRequest } from '@/common/models/gallery/gallery_bean';
+import { OrderSubscriptionCreateForm, PayResultModel } from '@/common/models/pay/pay';
+import { OrderSubscribeTitleBillRequest } from '@/common/models/subscription/subscription_bean';
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
-import { GalleryApi, galleryDownloadPath } from './gallery_api';
-import { OrderApi, ReleaseOrderApi } from './order_api';
-import { SubscriptionApi, SubscriptionPriceApi } from './subscription_api';
+import { GalleryApi, galleryDownloadPath } from '../../features/gallery/state/gallery_api';
+import { OrderApi, ReleaseOrderApi } from './pay/order_api';
+import { SubscriptionApi, SubscriptionPriceApi } from '../../features/subscription/state/subscription_api';
 
 const B = 'business/user/kaizo';
 const K = `/api/${B}`;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GalleryCategoryVo, GalleryRequest, GalleryVo } from '@/common/models/home/gallery_bean';
-import { PrivilegeVo } from '@/common/models/privilege/privilege';
+import { GalleryCategoryVo, GalleryRequest, GalleryVo } from '@/common/models/gallery/gallery_bean';
+import { PrivilegeVo } from '@/common/models/membership/privilege';
 import { itSendsEach, op, withStandin } from '@/test/api_cases';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, recordCase } from '@/test/record_cases';
 import { requests, script } from '@/test/standin_client';
-import { GalleryApi, GalleryCategoryApi } from './gallery_api';
-import { PrivilegeApi } from './privilege/privilege';
-import { SubscriptionApi } from './subscription_api';
+import { GalleryApi, GalleryCategoryApi } from '../../features/gallery/state/gallery_api';
+import { PrivilegeApi } from './membership/privilege';
+import { SubscriptionApi } from '../../features/subscription/state/subscription_api';
 
 const K = '/api/business/user/kaizo';
 const GALLERY_REQUEST_NULLS = { isDownload: null, isHot: null, keywords: null, rfCategoryName: null, title: null };

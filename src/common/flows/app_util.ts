@@ -1,4 +1,4 @@
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { ApkResponse } from '@/common/models/system/apk';
 import { Nav } from '@/common/routers/shell/nav';
 import { getSettings } from '@/common/values/settings';

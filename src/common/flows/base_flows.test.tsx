@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { Http } from '@/common/http/http';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';

@@ -1,8 +1,8 @@
-import { BannerApi } from '@/common/api/banner_api';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { LocationService } from '@/common/services/location_service';
 import { SystemService } from '@/common/services/system_service';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { assetUrl } from '@/assets';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import type { NormalSheetOptions } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { MOMENTS_DESCRIPTION, ShareService, ShareType } from '@/common/services/share_service';

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
-import { MessageApi } from '@/common/api/home/message_api';
-import { CollectRequest } from '@/common/models/home/info';
+import { MessageApi } from '@/common/api/messages/message_api';
+import { CollectRequest } from '@/common/models/post/info';
 import { screen, w } from '@/common/style/screen';
 import { CameraPicker } from '@/common/flows/camera_picker';
 import { ImageUtils } from '@/common/flows/image_utils';

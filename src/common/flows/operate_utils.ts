@@ -1,5 +1,5 @@
-import { InfoListApi } from '@/common/api/home/info_api';
-import type { ListElement } from '@/common/models/home/info';
+import { InfoListApi } from '@/common/api/post/info_api';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';

@@ -1,5 +1,5 @@
-import { OcrApi } from '@/common/api/ocr_api';
-import { OssUploadApi, type MultipartFile } from '@/common/api/oss_upload_api';
+import { OcrApi } from '@/common/api/upload/ocr_api';
+import { OssUploadApi, type MultipartFile } from '@/common/api/upload/oss_upload_api';
 import { FileUploadResponse, OssSignatureRequest, type ImageUploadBase, type OcrInfoVo, type OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { PostType } from '@/common/widgets/upload/post_type';
 import type { GalleryAsset } from '@/platform/media_picker';

@@ -11,7 +11,7 @@ import type {
   PayResultModel,
   RedPacketCreateForm,
   RewardExtra,
-} from '@/common/models/home/pay';
+} from '@/common/models/pay/pay';
 import { Nav } from '@/common/routers/shell/nav';
 import { PAYING, PayService } from '@/common/services/pay_service';
 import { screen } from '@/common/style/screen';
@@ -48,7 +48,7 @@ export interface OrderChoice {
 type Creators = { [K in KindName]: (request: PayRequest<OrderExtras[K]>) => Promise<PayResultModel> };
 
 async function creators(): Promise<Creators> {
-  const { OrderApi } = await import('@/common/api/order_api');
+  const { OrderApi } = await import('@/common/api/pay/order_api');
   return {
     red_packet_type: OrderApi.createRedPackerOrder,
     advertisement_type: OrderApi.createAdvertisementOrder,

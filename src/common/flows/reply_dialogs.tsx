@@ -3,11 +3,11 @@
  * requests they belong to have already ended quietly when the user answers. Loaded on first use (the
  * request stack reaches them through `Ports.dialogs`).
  */
-import { InfoListApi } from '@/common/api/home/info_api';
+import { InfoListApi } from '@/common/api/post/info_api';
 import type { HttpBase } from '@/common/models/http/http_base';
 import type { UserServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';

@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/models/lossless';
 import { BOOKKEEPING_TEXT_IDS, describeRecords, fields, full, recordCase, type RecordCase } from '@/test/record_cases';
 import { ChannelVo } from './channel/channel';
-import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from './home/business_select_bean';
-import { ChannelRequest, ChannelResponse, ChannelWithRedPacketVo } from './home/channel';
-import { BannerResponse } from './index/home/banner_bean';
+import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from './channel/business_select_bean';
+import { ChannelRequest, ChannelResponse, ChannelWithRedPacketVo } from './channel/channel_response';
+import { BannerResponse } from './feed/banner_bean';
 import {
   BusinessTitleIndustryResponse,
   BusinessTitleRequest,
   BusinessTitleResponse,
   ChannelIndustryTitlesVo,
-} from './index/home/business_title_bean';
-import { ChannelSelectGlobalVo } from './index/home/channel_bean';
-import { GridRequest, GridResponse } from './index/home/grid_bean';
-import { SpreadResponse } from './index/home/spread_bean';
-import { LoginResponse } from './login/login_bean';
-import { Advertisement, AuthUser, ExtraInfo, Info, Security, User, UserInfoResponse, VipAuth } from './login/userinfo_bean';
+} from './channel/business_title_bean';
+import { ChannelSelectGlobalVo } from './channel/channel_bean';
+import { GridRequest, GridResponse } from './feed/grid_bean';
+import { SpreadResponse } from '../../features/feed/state/spread_bean';
+import { LoginResponse } from './account/login_bean';
+import { Advertisement, AuthUser, ExtraInfo, Info, Security, User, UserInfoResponse, VipAuth } from './account/userinfo_bean';
 import { ApkResponse, VendorClass } from './system/apk';
 import { BaseDictionaryModel } from './system/base_dictionary';
 import { KeyUrlModel } from './system/document';

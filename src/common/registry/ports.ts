@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppLocale } from '@/common/i18n/locale';
 import type { HttpBase } from '@/common/models/http/http_base';
 import type { AeType } from '@/common/values/enum_buried_point';
-import type { CollectRequest, ListElement } from '@/common/models/home/info';
+import type { CollectRequest, ListElement } from '@/common/models/post/info';
 import type { LifecycleState } from '@/platform/app_lifecycle';
-import type { TabModel } from '@/common/models/v3/tab_model';
+import type { TabModel } from '@/common/models/channel/tab_model';
 
 /**
  * Ports: how a module reaches a provider it may not import. A port is there for one of three reasons:

@@ -2,11 +2,12 @@
 // compile, every other line must compile. Nothing here navigates.
 import { describe, expectTypeOf, it } from 'vitest';
 import type { GalleryAsset } from '@/platform/media_picker';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
 import type { BanArguments } from '@/features/start/screens/ban/controller';
 import { Nav } from './shell/nav';
-import type { RouteArgs, RouteName, SuccessParameters } from './route_args';
+import type { RouteArgs, RouteName } from '@/common/routers/route_map';
+import type { SuccessParameters } from '@/common/components/route_arguments';
 import type { TableRouteName } from '../../routes/route_pages';
 
 /** Type-checks the calls without running them. */

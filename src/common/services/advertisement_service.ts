@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import type { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
-import type { ReleaseRequest } from '@/common/models/release/release_bean';
-import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import type { AuthenticationInformationResponse } from '@/common/models/membership/authentication_bean';
+import type { ReleaseRequest } from '@/common/models/post/release_bean';
+import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Registry } from '@/common/registry/registry';
 import { ChineseNumberConverterUtils } from '@/common/utils/chinese_number_converter_utils';
-import type { DayModel } from '@/common/widgets/calendar/day_model';
+import type { DayModel } from '@/common/models/advertising/day_model';
 
 /** Which record prefills the advertiser form. */
 export const AuthDataType = { none: 0, advertiser: 1, vip: 2 } as const;

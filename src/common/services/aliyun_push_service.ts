@@ -83,7 +83,7 @@ export class AliYunPushService {
   async getSystemMessageCount(): Promise<void> {
     if (!Registry.maybeFind(UserService)?.isLogin) return;
     // The message centre's API loads with the first page that asks, not with the first screen.
-    const { SystemMessageApi } = await import('@/common/api/mine/system_message_api');
+    const { SystemMessageApi } = await import('@/common/api/messages/system_message_api');
     const count = await SystemMessageApi.getUnReadCount();
     runInAction(() => {
       this.unreadCount = count;

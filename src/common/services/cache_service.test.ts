@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Registry } from '@/common/registry/registry';
 import { Http } from '@/common/http/http';
 import { parseJson } from '@/common/models/lossless';
-import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectCityVo } from '@/common/models/channel/business_select_bean';
 import { HomeStore } from '@/common/store/home_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { toJsonText } from '@/common/models/lossless';
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
-import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectCityVo } from '@/common/models/channel/business_select_bean';
 import { HomeStore } from '@/common/store/home_store';
 import { tempDirectorySlot, type TempDirectory } from '@/platform/temp_directory';
 import { log } from '@/platform/log';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseJson } from '@/common/models/lossless';
-import type { PrivilegeVo } from '@/common/models/privilege/privilege';
+import type { PrivilegeVo } from '@/common/models/membership/privilege';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 import { UserService } from './user_service';
@@ -98,7 +98,7 @@ export class EquityService {
     const user = Registry.maybeFind(UserService);
     if (!user || user.authToken === '' || NO_ACTIVE_MEMBERSHIP.has(user.vipStatus)) return null;
     const level = vipId ?? user.userInfo.auth?.vip?.vipId ?? '';
-    const { PrivilegeApi } = await import('@/common/api/privilege/privilege');
+    const { PrivilegeApi } = await import('@/common/api/membership/privilege');
     const privileges = await PrivilegeApi.getPrivilegeById(level);
     runInAction(() => (this.privileges = privileges));
     return privileges;

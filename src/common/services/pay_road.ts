@@ -2,11 +2,11 @@
  * The payment road behind `PayService`, loaded with the first payment rather than with the first screen:
  * the method rows, the order and wallet calls, and paying through WeChat, Alipay or the wallet.
  */
-import { OrderApi, ReleaseOrderApi } from '@/common/api/order_api';
-import { ReleaseBillApi } from '@/common/api/release/bill_api';
-import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
+import { OrderApi, ReleaseOrderApi } from '@/common/api/pay/order_api';
+import { ReleaseBillApi } from '@/common/api/pay/bill_api';
+import { ReleaseWalletApi } from '@/common/api/pay/wallet_api';
 import { decode, z } from '@/common/models/codec';
-import type { PayResultModel } from '@/common/models/home/pay';
+import type { PayResultModel } from '@/common/models/pay/pay';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import type { PayResultModel } from '@/common/models/home/pay';
+import type { PayResultModel } from '@/common/models/pay/pay';
 import { Registry } from '@/common/registry/registry';
 import { Loading } from '@/common/utils/loading';
 import { PayUtil } from '@/common/flows/pay_util';

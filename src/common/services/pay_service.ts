@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppException } from '@/common/http/app_exception';
-import type { PayMethodType, PayResultModel } from '@/common/models/home/pay';
+import type { PayMethodType, PayResultModel } from '@/common/models/pay/pay';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { OrderType } from '@/common/values/enum';

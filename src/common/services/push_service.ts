@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { JPushApi } from '@/common/api/jpush_api';
+import { JPushApi } from '@/common/api/system/jpush_api';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
 import { pushBridgeSlot, type PushBridge } from '@/platform/push_bridge';

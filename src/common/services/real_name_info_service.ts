@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
+import type { RealNameInfoResponse } from '@/common/models/membership/real_name_info_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 
 /** The registration API loads with the first refresh, not with the first screen. */
-const api = async () => (await import('@/common/api/home/real_name_info_api')).RealNameInfoApi;
+const api = async () => (await import('@/common/api/membership/real_name_info_api')).RealNameInfoApi;
 
 /**
  * The user's free real-name registrations as of the last refresh (after a login, and when the publish

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { parseJson } from '@/common/models/lossless';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -10,9 +10,9 @@ import { Loading } from '@/common/utils/loading';
 import { MemberUtil } from '@/common/utils/member_util';
 import { requests, script } from '@/test/standin_client';
 import { EquityService, depositText, privilegeCount } from './equity';
-import { GalleryService } from './gallery';
+import { GalleryService } from '../../features/gallery/state/gallery_service';
 import { K, openStores, setUpServiceTests } from './service_test_kit';
-import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from './subscription';
+import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from '../../features/subscription/state/subscription_service';
 import { UserService } from './user_service';
 
 setUpServiceTests();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routingCallback } from '@/app_handlers';
 import { BuryingPointApi } from '@/common/http/analytics/burying_point_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { CredentialService } from '@/common/store/credential_service';
 import { credentialStoreSlot, MemoryCredentialStore } from '@/platform/credential_store';
@@ -17,7 +17,7 @@ import { requests, script } from '@/test/standin_client';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { RealNameService } from './real_name_service';
 import { analyticsLanguage, decimalText, findAnalyticsPage, RouteService, type DisplayFacts } from './route_service';
-import { SubscriptionService } from './subscription';
+import { SubscriptionService } from '../../features/subscription/state/subscription_service';
 import { UserService } from './user_service';
 
 setUpHttpStack();

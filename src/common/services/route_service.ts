@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import { firstPagePainted } from '@/common/routers/shell/first_page';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
-import type { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import type { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { RealNameService } from '@/common/services/real_name_service';
 import { UserService } from '@/common/services/user_service';
 import { screen } from '@/common/style/screen';

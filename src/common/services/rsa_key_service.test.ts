@@ -1,7 +1,7 @@
 import { createPrivateKey, createPublicKey } from 'node:crypto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SensitiveApi } from '@/common/api/sensitive_api';
-import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
+import { SensitiveApi } from '@/features/account/state/sensitive_api';
+import { ReleaseWalletApi } from '@/common/api/pay/wallet_api';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';

@@ -2,9 +2,9 @@
  * The parts of `ShareService` that load with their first use rather than with the first screen: the
  * WeChat and QQ share calls, the share record of a post, and what follows a WeChat authorisation.
  */
-import { InfoListApi } from '@/common/api/home/info_api';
-import { LoginApi } from '@/common/api/login_api';
-import type { ListElement } from '@/common/models/home/info';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import type { ListElement } from '@/common/models/post/info';
 import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';

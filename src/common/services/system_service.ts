@@ -1,27 +1,27 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ChannelToApi } from '@/common/api/channel_api';
-import { GridApi } from '@/common/api/grid_api';
-import { BroadcastFocusApi } from '@/common/api/home/broadcast_focus_api';
-import { NavigationApi } from '@/common/api/navigation_api';
-import { PopupApi } from '@/common/api/popup_api';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { SystemApi } from '@/common/api/system_api';
+import { ChannelToApi } from '@/common/api/channel/channel_api';
+import { GridApi } from '@/common/api/feed/grid_api';
+import { BroadcastFocusApi } from '@/common/api/feed/broadcast_focus_api';
+import { NavigationApi } from '@/common/api/system/navigation_api';
+import { PopupApi } from '@/common/api/system/popup_api';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { toJsonText } from '@/common/models/lossless';
 import { SubmitKey } from '@/common/http/submit_key';
-import { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { GridRequest, GridResponse } from '@/common/models/index/home/grid_bean';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { BroadcastFocusResponse } from '@/common/models/feed/broadcast_focus';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import { GridRequest, GridResponse } from '@/common/models/feed/grid_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import type { KeyUrlModel } from '@/common/models/system/document';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { PopupResponse } from '@/common/models/system/popup_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';
 import { Storage } from '@/common/services/storage_service';
@@ -360,7 +360,7 @@ export class SystemService {
     this.keep({ broadcastFocus: await BroadcastFocusApi.getFocusMsg() });
     this.keep({ documentLatest: await SystemApi.getDocument() });
     // The feed family (with the post record) loads here, off the first screen.
-    const { InfoListApi } = await import('@/common/api/home/info_api');
+    const { InfoListApi } = await import('@/common/api/post/info_api');
     this.keep({ advTotal: await InfoListApi.getAdvTotal() });
     this.keep({ advShowTips: await InfoListApi.getShowAdvTips() });
   }
@@ -579,7 +579,7 @@ export class SystemService {
     if (!this.loggedInOrPrompt()) return;
     if (!(await Ports.baseUtils.require().useLocation())) return;
     // A refusal fails with the service's prompt, and the publish page stays closed.
-    await (await import('@/common/api/release/release_api')).ReleaseApi.checkLimit();
+    await (await import('@/common/api/post/release_api')).ReleaseApi.checkLimit();
     if (readLastData) open('/release_add', { arguments: { readLastData: true } });
     else if (isParams) open('/release_add', { arguments: { releaseType } });
     else open('/release_add');

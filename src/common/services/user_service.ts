@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TalentApi } from '@/common/api/home/talent_api';
-import { JPushApi } from '@/common/api/jpush_api';
-import { LoginApi } from '@/common/api/login_api';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { ImageSearchApi } from '@/common/api/system/image_search_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
+import { JPushApi } from '@/common/api/system/jpush_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { ImageSearchApi } from '@/common/api/feed/image_search_api';
 import { clearDatabase } from '@/common/database/database';
 import { toJsonText } from '@/common/models/lossless';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -24,7 +24,7 @@ import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { urlLauncherSlot } from '@/platform/url_launcher';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
+import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 import { log } from '@/platform/log';
 
 const logger = log('user');

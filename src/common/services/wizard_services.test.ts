@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '@/test/api_cases';
 import { requests, script } from '@/test/standin_client';
-import { DayModel } from '@/common/widgets/calendar/day_model';
+import { DayModel } from '@/common/models/advertising/day_model';
 import { AdvertisementService, AuthDataType, type AdvertisementBooking } from './advertisement_service';
 import { RealNameInfoService } from './real_name_info_service';
 

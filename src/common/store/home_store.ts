@@ -1,6 +1,6 @@
 import { Storage } from '@/common/services/storage_service';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
-import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectCityVo } from '@/common/models/channel/business_select_bean';
 import { readStoredInt, readStoredList, saveInt } from './stored_values';
 
 /** Typed access to the cached dictionaries, district list and notice texts. */

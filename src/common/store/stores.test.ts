@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { parseJson, toJsonText } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { PopupResponse } from '@/common/models/system/popup_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
-import { BusinessSelectCityVo } from '@/common/models/home/business_select_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
+import { BusinessSelectCityVo } from '@/common/models/channel/business_select_bean';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { SystemStore } from './system_store';
 import { UserStore } from './user_store';
 import { HomeStore } from './home_store';

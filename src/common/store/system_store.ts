@@ -1,7 +1,7 @@
 import { Storage } from '@/common/services/storage_service';
 import { PopupResponse } from '@/common/models/system/popup_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { parseJsonArray, readStoredInt, readStoredList, saveInt } from './stored_values';
 
 /**

@@ -1,6 +1,6 @@
 import { parseJson } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { credentials } from './credential_service';
 import { parseJsonArray } from './stored_values';
 import { log } from '@/platform/log';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InfoListApi } from '@/common/api/home/info_api';
+import { InfoListApi } from '@/common/api/post/info_api';
 import { setUpHttpStack } from '@/common/http/http_test_kit';
 import { requests, script } from '@/test/standin_client';
 import { ApiUtil } from './api_util';

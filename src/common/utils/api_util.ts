@@ -1,6 +1,6 @@
-import { InfoListApi } from '@/common/api/home/info_api';
-import { RealNameApi } from '@/common/api/system/real_name_api';
-import type { InfoListResponse } from '@/common/models/home/info';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
+import type { InfoListResponse } from '@/common/models/post/info';
 import { EncryptUtil } from './encrypt_util';
 import { Loading } from './loading';
 import { log } from '@/platform/log';

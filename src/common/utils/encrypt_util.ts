@@ -1,4 +1,4 @@
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { randomUuid } from '@/platform/uuid';
 
 /** The result of `getRsa`: the ciphertext, the UUID the key was issued under, and the issued key's body. */

@@ -1,4 +1,4 @@
-import type { CollectRequest } from '@/common/models/home/info';
+import type { CollectRequest } from '@/common/models/post/info';
 import { Ports } from '@/common/registry/ports';
 import { doubleText } from '@/common/services/geocoder';
 import { getSettings } from '@/common/values/settings';

@@ -1,6 +1,6 @@
 import type { CodeLoginRequest, LoginRequest, ResetPasswordRequest, VerificationCodeRequest } from '@/common/models/account/login_request_bean';
 import type { ChangePayPasswordRequest, SensitivePhoneTokenRequest } from '@/common/models/account/sensitive_bean';
-import type { ContactRequest } from '@/common/models/release/contact_bean';
+import type { ContactRequest } from '@/common/models/post/contact_bean';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { EncryptUtil, publicKeyPem } from './encrypt_util';
 

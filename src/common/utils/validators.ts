@@ -1,4 +1,4 @@
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { CheckFormType } from '@/common/values/enum';
 import { Check } from './check';
 

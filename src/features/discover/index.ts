@@ -1,3 +1,3 @@
-// What the discover feature lends the other features: nothing so far. Add what another feature needs of
-// this feature's kit here, and import it from '@/features/discover'.
-export {};
+// What the discover feature lends the other features: the registrations of its services, which the main
+// frame's binding calls.
+export { registerDiscoverData, registerExtendsService } from './state/registration';

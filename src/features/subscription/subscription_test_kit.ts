@@ -7,7 +7,7 @@ import { SubmitKey } from '@/common/http/submit_key';
 import { Registry } from '@/common/registry/registry';
 import { PayService } from '@/common/services/pay_service';
 import { putClientKeys } from '@/common/services/rsa_key_test_kit';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';

@@ -1,5 +1,5 @@
 import { useReducer, type ReactElement } from 'react';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { UserService } from '@/common/services/user_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { BaseFlows } from '@/common/flows/base_flows';

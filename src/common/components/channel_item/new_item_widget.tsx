@@ -1,7 +1,7 @@
 import { useReducer, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { PictureStyle, StoredAvatar, StoredPicture } from '@/common/components/image_preview/stored_picture';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';
 import { getSettings } from '@/common/values/settings';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
-import { ListElement } from '@/common/models/home/info';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { ListElement } from '@/common/models/post/info';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import * as resumeForm from '@/common/flows/resume_form';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

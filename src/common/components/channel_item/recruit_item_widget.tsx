@@ -1,10 +1,10 @@
 import { useReducer, useRef, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import { TalentApi } from '@/common/api/home/talent_api';
-import type { ListElement } from '@/common/models/home/info';
-import { SubmitResumeRequest } from '@/common/models/home/talent';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
+import type { ListElement } from '@/common/models/post/info';
+import { SubmitResumeRequest } from '@/common/models/recruitment/talent';
 import { Registry } from '@/common/registry/registry';
-import type { SuccessParameters } from '@/common/routers/route_args';
+import type { SuccessParameters } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';

@@ -1,4 +1,4 @@
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 
 /** The recruitment templates by the post's `type`. */
 export const RecruitTemplateType = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen } from '@/common/style/screen';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AuthClass, ListElement } from '@/common/models/home/info';
+import type { AuthClass, ListElement } from '@/common/models/post/info';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { screen, w } from '@/common/style/screen';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { MessageApi } from '@/common/api/home/message_api';
-import { ReleaseApi } from '@/common/api/release/release_api';
-import type { ListElement } from '@/common/models/home/info';
+import { MessageApi } from '@/common/api/messages/message_api';
+import { ReleaseApi } from '@/common/api/post/release_api';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';

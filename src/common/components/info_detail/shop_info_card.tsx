@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import type { AuthClass, CollectRequest, ListElement } from '@/common/models/home/info';
+import type { AuthClass, CollectRequest, ListElement } from '@/common/models/post/info';
 import { screen, w } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { Marquee } from '@/common/widgets/display/marquee';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { InfoListApi } from '@/common/api/home/info_api';
-import type { ListElement } from '@/common/models/home/info';
+import { InfoListApi } from '@/common/api/post/info_api';
+import type { ListElement } from '@/common/models/post/info';
 import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';

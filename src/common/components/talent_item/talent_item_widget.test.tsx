@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TalentVo } from '@/common/models/home/talent';
+import { TalentVo } from '@/common/models/recruitment/talent';
 import { Nav } from '@/common/routers/shell/nav';
 import { TalentType } from '@/common/values/enum';
 import { mountPageStack, pageNames, settle } from '@/test/page_stack';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { TalentVo } from '@/common/models/home/talent';
+import type { TalentVo } from '@/common/models/recruitment/talent';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { screen, w } from '@/common/style/screen';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { PopupApi } from '@/common/api/popup_api';
+import { PopupApi } from '@/common/api/system/popup_api';
 import type { KeyValueModel } from '@/common/models/account/account_bean';
 import type { PopupResponse } from '@/common/models/system/popup_bean';
 import { Registry } from '@/common/registry/registry';

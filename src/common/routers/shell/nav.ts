@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Registry, type Type } from '@/common/registry/registry';
-import type { RouteArgs } from '../route_args';
+import type { RouteArgs } from '@/common/routers/route_map';
 import type {
   ArgumentsOf,
   NavigatorObserver,

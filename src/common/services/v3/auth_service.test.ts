@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { credentials } from '@/common/store/credential_service';
-import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
+import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 import { AuthService } from './auth_service';
 
 afterEach(() => closeTestStores());

@@ -4,7 +4,7 @@ import { Storage } from '@/common/services/storage_service';
 import { parseJson, toJsonText } from '@/common/models/lossless';
 import { credentials } from '@/common/store/credential_service';
 import { searchHistoryKey, type SearchHistoryKind } from '@/common/store/search_history_keys';
-import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
+import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 
 /**
  * Login state of the second-generation screens: the login token (kept in the

@@ -6,7 +6,7 @@ import { SystemService } from '@/common/services/system_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { AdType, InfoFlowType, TolvinAdId } from '@/common/values/enum';
 import { adNetworkSlot, FakeAdNetwork } from '@/platform/ad_network';
-import { FocusBlock } from '@/common/components/home/post_list_base';
+import { FocusBlock } from '@/common/components/feed/post_list_base';
 import { GromoreAdWidget } from './gromore_ad_widget';
 
 let ads: FakeAdNetwork;

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdTimeLines } from './ad_time_lines';
+import { AdTimeLines } from '../../../features/advertising/kit/ad_time_lines';
 import { KxTabBarViewWidget } from './kx_tab_bar_view_widget';
 import { marqueeValue } from './marquee';
-import { PIE_PALETTE, pieChartOption, type PieEntry } from './pie_chart_widget';
-import { StepsWidget } from './steps_widget';
+import { PIE_PALETTE, pieChartOption, type PieEntry } from '../../../features/tools/kit/pie_chart_widget';
+import { StepsWidget } from '../../../features/membership/kit/steps_widget';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { screen } from '@/common/style/screen';
 import { configureSettings } from '@/common/values/settings';
 import { AvatarWidget, MemberImageWidget } from './avatar_widget';
-import { IconWidget } from './icon_widget';
+import { IconWidget } from '../../../features/dev/kit/icon_widget';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, requestAddress, styledAddress } from './image_widget';
 
 const HOST = 'https://oss.zhiyinfang.test';

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { systemUiSlot, type SystemUi } from '@/platform/system_ui';
 import { DividerType, KxDividerWidget } from './kx_divider_widget';
-import { MySettingItem } from './my_setting_item';
+import { MySettingItem } from '../../../features/account/kit/my_setting_item';
 import { fitOneLine, MyTextPainter } from './my_text_painter';
 import { SystemOverlayStyle } from './system_overlay_style';
 

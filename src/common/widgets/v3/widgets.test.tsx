@@ -8,13 +8,13 @@ import { Constants } from '@/common/values/constants';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { mountPageStack, pageNames, plainRoute } from '@/test/page_stack';
 import { baseAppBar } from './base_app_bar';
-import { disableBtnFlatButtonWidget } from './flat_button';
-import { customButtonFill, gradientStops, ICustomButton } from './i_custom_button';
+import { disableBtnFlatButtonWidget } from '../../../features/auth/kit/flat_button';
+import { customButtonFill, gradientStops, ICustomButton } from '../../../features/discover/kit/i_custom_button';
 import { IImage, PLACE_HOLDER } from './i_image';
 import { IBoxDecoration, ILayout } from './i_layout';
-import { ITextField } from './i_text_field';
-import { Styles } from './styles';
-import { indicatorBar, TabBarGradientIndicator } from './tab_bar_gradient_indicator';
+import { ITextField } from '../../../features/discover/kit/i_text_field';
+import { Styles } from '../../../features/discover/kit/styles';
+import { indicatorBar, TabBarGradientIndicator } from '../../../features/discover/kit/tab_bar_gradient_indicator';
 import { WidgetEx } from './widget_ex';
 
 beforeEach(() => screen.update(375, 667));

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CountInfo, SchemeInfo, WalletInfo, type DefiniteInfo, type DefiniteSelect, type MyPublishInfo } from '@/common/models/v3/mine';
+import { CountInfo, SchemeInfo, WalletInfo, type DefiniteInfo, type DefiniteSelect, type MyPublishInfo } from '@/common/models/account/mine';
 
 /** "2024年3月": the local month of a date, the current one by default. */
 export function monthLabel(now = new Date()): string {

@@ -1,9 +1,9 @@
-import { showPayWidget, type PaySheet } from '@/common/components/home/pay/pay_widget';
+import { showPayWidget, type PaySheet } from '@/common/components/pay/pay_widget';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 
 export const PAY_FAILED = '支付失败，请稍后再试';
-export { askCancelOrder, CANCEL_ORDER } from '@/common/components/home/pay/pay_widget';
+export { askCancelOrder, CANCEL_ORDER } from '@/common/components/pay/pay_widget';
 
 /** An authentication order of a member level, as its pay sheet shows and creates it. */
 export interface MemberPayment {

@@ -1,6 +1,6 @@
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import type { JsonMap } from '@/common/models/codec';
-import { StagingAuthenticationInfoRequest } from '@/common/models/real_name/real_name_bean';
+import { StagingAuthenticationInfoRequest } from '@/common/models/membership/real_name_bean';
 import { SystemService } from '@/common/services/system_service';
 import type { AuthenticationKey } from '@/common/values/enum';
 import { log } from '@/platform/log';

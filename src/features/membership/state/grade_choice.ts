@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { MembershipLevelVipVo } from '@/common/models/real_name/real_name_bean';
+import type { MembershipLevelVipVo } from '@/common/models/membership/real_name_bean';
 
 /** What a level without a price says: it cannot be paid for. */
 export const NO_PRICE = '该会员等级暂未定价，请选择其他等级';

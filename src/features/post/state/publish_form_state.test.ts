@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { ReleaseApi } from '@/common/api/release/release_api';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { ReleaseApi } from '@/common/api/post/release_api';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
+import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { blankPost } from '../kit/publish/content_form';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ReleaseApi } from '@/common/api/release/release_api';
-import type { ChannelResponse } from '@/common/models/home/channel';
-import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import type { ReleaseRequest } from '@/common/models/release/release_bean';
-import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { ReleaseApi } from '@/common/api/post/release_api';
+import type { ChannelResponse } from '@/common/models/channel/channel_response';
+import type { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
+import type { ReleaseRequest } from '@/common/models/post/release_bean';
+import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { ReleaseType } from '@/common/values/enum';

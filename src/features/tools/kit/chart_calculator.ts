@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ToolsApi } from '@/common/api/home/tools_api';
+import { ToolsApi } from '@/features/tools/state/tools_api';
 import { KeptContent } from '@/common/flows/leave_prompt';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Loading } from '@/common/utils/loading';

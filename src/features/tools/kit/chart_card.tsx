@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { screen } from '@/common/style/screen';
-import { PieChartWidget } from '@/common/widgets/display/pie_chart_widget';
+import { PieChartWidget } from '@/features/tools/kit/pie_chart_widget';
 import { ImageSuffixType, ImageWidget } from '@/common/widgets/image/image_widget';
 import type { LabelValue } from './calculator_row';
 import { ChartShowColumn } from './chart_show_column';

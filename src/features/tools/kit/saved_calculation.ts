@@ -1,4 +1,4 @@
-import type { SavedCalculation } from '@/common/models/home/tools';
+import type { SavedCalculation } from '@/features/tools/state/tools';
 import type { LabelValue } from './calculator_row';
 import { fixedText, sliceShare } from './number_text';
 

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
-import type { ListElement } from '@/common/models/home/info';
-import type { MessageListElement } from '@/common/models/home/message';
+import type { ListElement } from '@/common/models/post/info';
+import type { MessageListElement } from '@/common/models/messages/message';
 import { PostComments } from './post_comments';
 
 /**

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { MessageApi } from '@/common/api/home/message_api';
-import { showRewardDialog } from '@/common/components/home/reward/reward_page';
+import { MessageApi } from '@/common/api/messages/message_api';
+import { showRewardDialog } from '@/common/components/pay/reward/reward_page';
 import { openReportDialog } from '@/common/components/info_item/report_dialog';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { parseIsoDateTime } from '@/common/models/date_time';
-import { ReportingRequest, type ListElement } from '@/common/models/home/info';
-import type { MessageListElement } from '@/common/models/home/message';
+import { ReportingRequest, type ListElement } from '@/common/models/post/info';
+import type { MessageListElement } from '@/common/models/messages/message';
 import { screen, w } from '@/common/style/screen';
 import { ExDateTime } from '@/common/utils/ex_date_time';
 import { PhoneType } from '@/common/values/enum';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { MessageApi } from '@/common/api/home/message_api';
-import type { ListElement } from '@/common/models/home/info';
-import { MessageRequest, type MessageListElement } from '@/common/models/home/message';
+import { MessageApi } from '@/common/api/messages/message_api';
+import type { ListElement } from '@/common/models/post/info';
+import { MessageRequest, type MessageListElement } from '@/common/models/messages/message';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 

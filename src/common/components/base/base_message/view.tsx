@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Ports } from '@/common/registry/ports';
 import { w } from '@/common/style/screen';
 import { TextWidget } from '@/common/widgets/text/text_widget';

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { BusinessTitleApi } from '@/common/api/business_title_api';
-import { ChannelToApi } from '@/common/api/channel_api';
+import { BusinessTitleApi } from '@/common/api/channel/business_title_api';
+import { ChannelToApi } from '@/common/api/channel/channel_api';
 import { Http } from '@/common/http/http';
 import type { ChannelVo } from '@/common/models/channel/channel';
-import { BusinessSelectVo, NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME, LOCAL_DISTRICT_FALLBACK_NAME } from '@/common/models/home/business_select_bean';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import { BusinessSelectVo, NATIONWIDE_DISTRICT_ID, NATIONWIDE_DISTRICT_NAME, LOCAL_DISTRICT_FALLBACK_NAME } from '@/common/models/channel/business_select_bean';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { toJsonText } from '@/common/models/lossless';
 import type { LocationServicePort } from '@/common/registry/ports';
 import { LocationService } from '@/common/services/location_service';

@@ -2,7 +2,7 @@ import { createRef, useEffect, useLayoutEffect, useRef, useState, type CSSProper
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
-import { NATIONWIDE_DISTRICT_NAME } from '@/common/models/home/business_select_bean';
+import { NATIONWIDE_DISTRICT_NAME } from '@/common/models/channel/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import { useController, useCurrentRoute, useShown } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   MessageCenterContentCacheResponse,
   MessageItemResponse,
-} from '@/common/models/message_center/message_center_response';
+} from '@/common/models/messages/message_center_response';
 import { MESSAGE_FIELDS, MessageTableData } from './message_table_data';
 
 const item = {

@@ -1,5 +1,5 @@
 import { decode, z } from '@/common/models/codec';
-import { MESSAGE_ITEM_KEYS, MessageItemResponseSchema } from '@/common/models/message_center/message_center_response';
+import { MESSAGE_ITEM_KEYS, MessageItemResponseSchema } from '@/common/models/messages/message_center_response';
 
 /**
  * The JSON form: the keys of a message-centre item, with "id" required as text; the integers must be

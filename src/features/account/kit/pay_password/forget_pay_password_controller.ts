@@ -1,4 +1,4 @@
-import { SensitiveApi } from '@/common/api/sensitive_api';
+import { SensitiveApi } from '@/features/account/state/sensitive_api';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { log } from '@/platform/log';
 import { payPasswordCodeSender } from './pay_password_code';

@@ -1,4 +1,4 @@
-import { SensitiveApi } from '@/common/api/sensitive_api';
+import { SensitiveApi } from '@/features/account/state/sensitive_api';
 import { SensitivePhoneCodeResponse } from '@/common/models/account/sensitive_bean';
 import { SmsCodeSender } from '@/features/auth';
 

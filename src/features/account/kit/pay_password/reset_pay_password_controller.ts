@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
+import { ReleaseWalletApi } from '@/common/api/pay/wallet_api';
 import { Registry } from '@/common/registry/registry';
 import { Loading } from '@/common/utils/loading';
 import { SecureRequests } from '@/common/utils/secure_requests';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { parseJson } from '@/common/models/lossless';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { PayService } from '@/common/services/pay_service';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
-import { ReleaseWalletApi } from '@/common/api/release/wallet_api';
-import { SensitiveApi } from '@/common/api/sensitive_api';
-import { UserApi } from '@/common/api/user_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import { ReleaseWalletApi } from '@/common/api/pay/wallet_api';
+import { SensitiveApi } from '@/features/account/state/sensitive_api';
+import { UserApi } from '@/features/account/state/user_api';
 import { UserExtraInfo } from '@/common/models/account/account_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

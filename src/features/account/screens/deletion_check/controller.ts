@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
+import { LoginApi } from '@/common/api/account/login_api';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';

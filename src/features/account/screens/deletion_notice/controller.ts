@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DiologApi } from '@/common/api/popup_api';
+import { DiologApi } from '@/common/api/system/popup_api';
 import type { DiologVo } from '@/common/models/system/popup_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
-import { LogoutApi } from '@/common/api/logout_api';
-import { SystemApi } from '@/common/api/system_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import { LogoutApi } from '@/features/account/state/logout_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';

@@ -1,6 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { RadioWidget } from '@/common/components/base/base_add/widgets/radio_widget';
+import { RadioWidget } from '@/features/account/kit/radio_widget';
 import type { ImageUploadProps } from '@/common/components/upload/image_upload';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';

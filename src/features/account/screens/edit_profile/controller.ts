@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
+import { LoginApi } from '@/common/api/account/login_api';
 import { Registry } from '@/common/registry/registry';
 import { ShareService } from '@/common/services/share_service';
 import { UserService } from '@/common/services/user_service';

@@ -1,10 +1,10 @@
 import { debounce } from 'lodash-es';
 import { action, makeObservable } from 'mobx';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { MineApi } from '@/common/api/mine/mine_api';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { MineApi } from '@/features/account/state/mine_api';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { BaseFlows } from '@/common/flows/base_flows';
-import { InfoListResponse, type ListElement } from '@/common/models/home/info';
+import { InfoListResponse, type ListElement } from '@/common/models/post/info';
 import { Loading } from '@/common/utils/loading';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { TextController } from '@/common/widgets/input/text_controller';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { AvatarWidget } from '@/common/widgets/image/avatar_widget';

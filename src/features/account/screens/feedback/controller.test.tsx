@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommentApi } from '@/common/api/comment_api';
+import { CommentApi } from '@/features/account/state/comment_api';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';

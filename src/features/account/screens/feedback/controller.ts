@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { CommentApi } from '@/common/api/comment_api';
-import { CommentRequest, FEEDBACK_TITLE, FEEDBACK_TYPE } from '@/common/models/message/comment_bean';
+import { CommentApi } from '@/features/account/state/comment_api';
+import { CommentRequest, FEEDBACK_TITLE, FEEDBACK_TYPE } from '@/features/account/state/comment_bean';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

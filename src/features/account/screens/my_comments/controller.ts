@@ -1,7 +1,7 @@
-import { MineApi } from '@/common/api/mine/mine_api';
+import { MineApi } from '@/features/account/state/mine_api';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { LeaveMessageListElement } from '@/common/models/message/message_bean';
+import type { LeaveMessageListElement } from '@/common/models/messages/message_bean';
 import { ToRouterType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 

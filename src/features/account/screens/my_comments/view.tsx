@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import type { LeaveMessageListElement } from '@/common/models/message/message_bean';
+import type { LeaveMessageListElement } from '@/common/models/messages/message_bean';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';

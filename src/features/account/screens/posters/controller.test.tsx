@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '@/assets';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { DeviceService } from '@/common/services/device_service';
 import { SystemService } from '@/common/services/system_service';

@@ -1,5 +1,5 @@
 import { ImageUtils } from '@/common/flows/image_utils';
-import type { AuthUser } from '@/common/models/login/userinfo_bean';
+import type { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 

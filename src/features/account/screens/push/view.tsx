@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
-import { MySettingItem } from '@/common/widgets/small/my_setting_item';
+import { MySettingItem } from '@/features/account/kit/my_setting_item';
 import { SettingsNote, settingsArrow } from '@/features/account/kit/settings/settings_note';
 import { PushController } from './controller';
 import styles from '@/features/account/kit/settings/settings_kit.module.css';

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { DeviceService } from '@/common/services/device_service';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { SystemStore } from '@/common/store/system_store';

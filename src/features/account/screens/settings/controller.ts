@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { openWebPage } from '@/common/components/system/web_page';
 import { AppUtil } from '@/common/flows/app_util';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheUtil } from '@/common/services/cache_service';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';

@@ -11,8 +11,8 @@ import { FakeWeChat, weChatSlot } from '@/platform/wechat';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
-import { yuanToFen } from '@/common/components/home/pay/pay_controller';
 import { TopUpController, isAmount, MAX_RECHARGE } from './controller';
+import { yuanToFen } from '@/common/components/pay/pay_controller';
 import { keyboardList } from './widgets/num_keyboard';
 
 const CREATE = '/api/business/user/kaizo/order/recharge/create';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PayController, yuanToFen } from '@/common/components/home/pay/pay_controller';
+import { PayController, yuanToFen } from '@/common/components/pay/pay_controller';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListElement } from '@/common/models/home/info';
+import { ListElement } from '@/common/models/post/info';
 import { bookingOf, firstDay, lastDay, remainingDays, shelfOf, slotLabel } from './placement_facts';
 
 // 10:00 on 16 September 2026, local time.

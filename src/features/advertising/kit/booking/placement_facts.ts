@@ -1,5 +1,5 @@
-import type { ListElement } from '@/common/models/home/info';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import type { ListElement } from '@/common/models/post/info';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { ChineseNumberConverterUtils } from '@/common/utils/chinese_number_converter_utils';
 import { ExDateTime } from '@/common/utils/ex_date_time';
 

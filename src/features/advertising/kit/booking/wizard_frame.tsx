@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import type { RouteName } from '@/common/routers/route_args';
+import type { RouteName } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { NextButton } from '@/common/widgets/button/next_button';
-import { AdTimeLines } from '@/common/widgets/display/ad_time_lines';
+import { AdTimeLines } from '@/features/advertising/kit/ad_time_lines';
 import styles from './wizard_frame.module.css';
 
 /** The booking steps in their order: the timeline index, the route and the key of the app bar's title. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';

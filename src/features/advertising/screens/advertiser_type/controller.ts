@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

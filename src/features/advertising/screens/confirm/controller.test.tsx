@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { typePassword } from '@/common/components/home/pay/pay_test_kit';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { typePassword } from '@/common/components/pay/pay_test_kit';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
-import { DayModel } from '@/common/widgets/calendar/day_model';
+import { DayModel } from '@/common/models/advertising/day_model';
 import { appLifecycleSlot, FakeLifecycle } from '@/platform/app_lifecycle';
 import { BASE_ROUTE, pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';

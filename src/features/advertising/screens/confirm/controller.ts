@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdvertisementApi, AdvertisementDraftApi } from '@/common/api/home/advertisement_api';
-import { OrderApi } from '@/common/api/order_api';
-import { PayController } from '@/common/components/home/pay/pay_controller';
+import { AdvertisementApi, AdvertisementDraftApi } from '@/features/advertising/state/advertisement_api';
+import { OrderApi } from '@/common/api/pay/order_api';
+import { PayController } from '@/common/components/pay/pay_controller';
 import { PayUtil, type OrderChoice } from '@/common/flows/pay_util';
-import type { PayResultModel } from '@/common/models/home/pay';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import type { PayResultModel } from '@/common/models/pay/pay';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PayMethodCard } from '@/common/components/home/pay/pay_method_card';
+import { PayMethodCard } from '@/common/components/pay/pay_method_card';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { LocationService } from '@/common/services/location_service';
 import type { FormEntry } from '@/common/utils/check_utils';
-import { DayModel } from '@/common/widgets/calendar/day_model';
+import { DayModel } from '@/common/models/advertising/day_model';
 import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';

@@ -1,6 +1,6 @@
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import type { ReleaseRequest } from '@/common/models/release/release_bean';
-import type { UniteMessageTemplate6Form } from '@/common/models/release/release_template_bean';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import type { ReleaseRequest } from '@/common/models/post/release_bean';
+import type { UniteMessageTemplate6Form } from '@/common/models/post/release_template_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

@@ -8,8 +8,8 @@ import { LazyBaseAddWeight } from '@/common/components/base/base_add/lazy_base_a
 import { PublishBottomBar } from '@/features/post';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import { AdTimeLines } from '@/common/widgets/display/ad_time_lines';
 import { ContentFormController } from './controller';
+import { AdTimeLines } from '@/features/advertising/kit/ad_time_lines';
 import styles from './view.module.css';
 
 /** "广告内容": the advertisement's form drawn by the form engine over "下一步" or the typing tools. */

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { AdvertisementDraftApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementDraftApi } from '@/features/advertising/state/advertisement_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import type { AdvertisementDraftListElement } from '@/common/models/home/advertisement_bean';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import type { AdvertisementDraftListElement } from '@/features/advertising/state/advertisement_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';

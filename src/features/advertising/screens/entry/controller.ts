@@ -1,5 +1,5 @@
+import type { RouteName } from '@/common/routers/route_map';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName } from '@/common/routers/route_args';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { SystemService } from '@/common/services/system_service';

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import type { WheelPicker } from '@/common/components/base/base_add/field_types';
-import { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
+import { AuthenticationInformationResponse } from '@/common/models/membership/authentication_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { ApiUtil } from '@/common/utils/api_util';
 import { AuditStatus } from '@/features/advertising/kit/booking/placement_facts';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Nav } from '@/common/routers/shell/nav';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { segment } from '@/common/api/api_data';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import type { ListElement } from '@/common/models/home/info';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';

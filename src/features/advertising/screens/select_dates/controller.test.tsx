@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DayModel } from '@/common/widgets/calendar/day_model';
+import type { DayModel } from '@/common/models/advertising/day_model';
 import { renderRoute } from '@/test/render_route';
 import { K, recordPushes, wizardTestSetup } from '@/features/advertising/kit/booking/wizard_test_kit';
 import { release, requests, script } from '@/test/standin_client';

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import { AdvDateRequest } from '@/common/models/home/advertisement_bean';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import { AdvDateRequest } from '@/features/advertising/state/advertisement_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';
-import { CalendarViewModel } from '@/common/widgets/calendar/calendar_view_model';
+import { CalendarViewModel } from '@/features/advertising/kit/calendar/calendar_view_model';
 import { log } from '@/platform/log';
 
 const logger = log('adv-time');

@@ -6,7 +6,7 @@ import { WizardFrame } from '@/features/advertising/kit/booking/wizard_frame';
 import { SelectDatesController } from './controller';
 import styles from './view.module.css';
 
-const CalendarPage = lazy(() => import('@/common/widgets/calendar/calendar_page').then((m) => ({ default: m.CalendarPage })));
+const CalendarPage = lazy(() => import('@/features/advertising/kit/calendar/calendar_page').then((m) => ({ default: m.CalendarPage })));
 
 /** Step 2 of the booking: the days on the calendar; the taken ones cannot be picked. */
 const SelectDatesPage = observer(function SelectDatesPage() {

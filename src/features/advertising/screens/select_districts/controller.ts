@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import type { ZoneChannelTreeVo } from '@/common/models/home/advertisement_bean';
-import type { ChannelResponse } from '@/common/models/home/channel';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import type { ZoneChannelTreeVo } from '@/features/advertising/state/advertisement_bean';
+import type { ChannelResponse } from '@/common/models/channel/channel_response';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
-import { ChannelToApi } from '@/common/api/channel_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
+import { ChannelToApi } from '@/common/api/channel/channel_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService } from '@/common/services/advertisement_service';
 import { Loading } from '@/common/utils/loading';

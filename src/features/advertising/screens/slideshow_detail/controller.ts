@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { segment } from '@/common/api/api_data';
-import { AdvertisementApi } from '@/common/api/home/advertisement_api';
+import { AdvertisementApi } from '@/features/advertising/state/advertisement_api';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
-import type { AuthClass, ListElement } from '@/common/models/home/info';
+import type { AuthClass, ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GromoreAds } from '@/common/utils/gromore_ads';

@@ -6,7 +6,7 @@ import { DetailImageList } from '@/common/components/info_detail/detail_image_li
 import { ShopInfoCard } from '@/common/components/info_detail/shop_info_card';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { useController } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';

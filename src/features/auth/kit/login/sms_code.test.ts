@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoResponse } from '@/common/models/login/userinfo_bean';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { EncryptUtil } from '@/common/utils/encrypt_util';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { FormInstance } from 'antd-mobile/es/components/form';
-import { LoginApi, SMS_NOT_SENT_MESSAGE } from '@/common/api/login_api';
+import { LoginApi, SMS_NOT_SENT_MESSAGE } from '@/common/api/account/login_api';
 import { AppException } from '@/common/http/app_exception';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
-import type { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import type { LoginUsecases } from '@/common/api/account/login_usecases';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
 

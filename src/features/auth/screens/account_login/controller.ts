@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { LoginApi } from '@/common/api/login_api';
+import { LoginApi } from '@/common/api/account/login_api';
 import { tr } from '@/common/i18n/i18n';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

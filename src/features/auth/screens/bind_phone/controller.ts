@@ -1,4 +1,4 @@
-import { LoginApi } from '@/common/api/login_api';
+import { LoginApi } from '@/common/api/account/login_api';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { clearLoginRequestId, closeSheet, reportFailure, SmsCodeSender, SmsCodeSheet, smsCodeLogin } from '../../kit/login/sms_code';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoginApi } from '@/common/api/login_api';
+import { LoginApi } from '@/common/api/account/login_api';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';

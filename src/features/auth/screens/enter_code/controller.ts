@@ -2,7 +2,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { finishLogin } from '@/features/auth/kit/phone_login/finish_login';
 import { PhoneLoginState, ResendCountdown } from '@/features/auth/state/phone_login_state';

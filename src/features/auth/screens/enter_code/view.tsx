@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { log } from '@/platform/log';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
 import { EnterCodeController } from './controller';
+import { disableBtnFlatButtonWidget } from '@/features/auth/kit/flat_button';
 import { CodeBoxes } from './widgets/code_boxes';
 import styles from './view.module.css';
 

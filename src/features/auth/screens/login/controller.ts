@@ -1,5 +1,5 @@
-import { LoginApi } from '@/common/api/login_api';
-import { SystemApi } from '@/common/api/system_api';
+import { LoginApi } from '@/common/api/account/login_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import type { KeyUrlModel } from '@/common/models/system/document';
 import type { OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';

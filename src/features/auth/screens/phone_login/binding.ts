@@ -1,7 +1,7 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/account/login_repository';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { PhoneLoginController } from './controller';
 

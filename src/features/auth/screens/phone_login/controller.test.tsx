@@ -8,7 +8,7 @@ import { Loading } from '@/common/utils/loading';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { plainRoute } from '@/test/page_stack';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';

@@ -7,7 +7,7 @@ import { Loading } from '@/common/utils/loading';
 import { tr } from '@/common/i18n/i18n';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { ResultFailure } from '@/common/http/v3/handle_error';
 import { finishLogin } from '@/features/auth/kit/phone_login/finish_login';
 import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';

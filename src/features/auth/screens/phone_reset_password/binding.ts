@@ -1,9 +1,9 @@
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import type { Binding } from '@/common/routers/types';
-import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { PhoneResetPasswordController } from './controller';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/account/login_repository';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 
 export const PhoneResetPasswordBinding: Binding = {
   dependencies(): void {

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { CODE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login_state';
 
 const logger = log('phone login');

@@ -1,8 +1,8 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
 import { VerifyPhoneController } from './controller';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/account/login_repository';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 
 export const VerifyPhoneBinding: Binding = {
   dependencies(): void {

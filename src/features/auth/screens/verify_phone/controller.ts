@@ -3,7 +3,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { PHONE_LENGTH, PhoneLoginState } from '@/features/auth/state/phone_login_state';
 
 const logger = log('phone login');

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
-import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
-import { LoginField, LoginTitle } from '@/common/widgets/v3/login_rows';
+import { disableBtnFlatButtonWidget } from '@/features/auth/kit/flat_button';
+import { LoginField, LoginTitle } from '@/features/auth/kit/login_rows';
 import { PHONE_LENGTH } from '@/features/auth/state/phone_login_state';
 import { VerifyPhoneController } from './controller';
 import styles from './view.module.css';

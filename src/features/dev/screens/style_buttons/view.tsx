@@ -3,7 +3,7 @@ import { useController } from '@/common/routers/shell/hooks';
 import { AppColors } from '@/common/style/app_colors';
 import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
-import { IconWidget } from '@/common/widgets/image/icon_widget';
+import { IconWidget } from '@/features/dev/kit/icon_widget';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
 import { StyleButtonsController } from './controller';
 import styles from './view.module.css';

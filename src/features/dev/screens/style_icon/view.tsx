@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { getSettings } from '@/common/values/settings';
 import { uploadPath } from '@/common/values/upload_path';
-import { IconWidget } from '@/common/widgets/image/icon_widget';
+import { IconWidget } from '@/features/dev/kit/icon_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';
 import { DemoList } from '../../kit/demo/demo_list';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';

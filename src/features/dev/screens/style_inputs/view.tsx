@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
-import { IconWidget } from '@/common/widgets/image/icon_widget';
+import { IconWidget } from '@/features/dev/kit/icon_widget';
 import { InputWidget } from '@/common/widgets/input/input_widget';
 import { DemoScaffold } from '../../kit/demo/demo_scaffold';
 import { StyleInputsController } from './controller';

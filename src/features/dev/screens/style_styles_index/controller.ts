@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { localeTag } from '@/common/i18n/locale';
 import { Registry } from '@/common/registry/registry';
-import type { RouteName, RouteOpenArgs } from '@/common/routers/route_args';
+import type { RouteName, RouteOpenArgs } from '@/common/routers/route_map';
 import { Nav } from '@/common/routers/shell/nav';
 import { ConfigService } from '@/common/services/config_service';
 import { ShareService } from '@/common/services/share_service';

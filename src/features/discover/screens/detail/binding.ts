@@ -1,7 +1,7 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { DiscoverDetailController } from './controller';
 

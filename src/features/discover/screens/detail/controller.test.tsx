@@ -5,7 +5,7 @@ import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { Http } from '@/common/http/http';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -19,10 +19,10 @@ import { FakeKeyboardInset, keyboardInsetSlot } from '@/platform/keyboard_inset'
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { Unite } from '@/common/models/v3/unite';
+import { Unite } from '@/common/models/post/unite';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
-import { IBrowserPhotosPage } from '@/common/widgets/v3/i_browser_photos_page';
+import { IBrowserPhotosPage } from '@/features/discover/kit/i_browser_photos_page';
 import { wirePorts } from '@/wiring';
 import { isPostKey, isWebAddress, DiscoverDetailController } from './controller';
 

@@ -5,7 +5,7 @@ import { CommentComposer, systemVipStatus } from '@/common/components/comment/co
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { LINK_NOT_OPENED, openWebPage } from '@/common/components/system/web_page';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
@@ -14,9 +14,9 @@ import { BaseUtils } from '@/common/utils/base_utils';
 import { Loading } from '@/common/utils/loading';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { log } from '@/platform/log';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { Generations } from '@/common/models/v3/generations';
-import { Unite } from '@/common/models/v3/unite';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { Generations } from '@/common/models/generations';
+import { Unite } from '@/common/models/post/unite';
 import { EventBusManager } from '@/common/services/v3/event_bus_manager';
 
 const logger = log('stroll');
@@ -163,7 +163,7 @@ export class DiscoverDetailController {
   /** Opens the browser at a picture: 0 the cover, n the n-th further picture. */
   showBigImage(index: number): void {
     // The browser (and the image viewer under it) loads with its first opening.
-    import('@/common/widgets/v3/i_browser_photos_page')
+    import('@/features/discover/kit/i_browser_photos_page')
       .then(({ IBrowserPhotosPage }) => IBrowserPhotosPage.show(index, this.bigImages()))
       .catch((error: unknown) => logger.warn('the browser failed', error));
   }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
 import { fakeToken } from '@/common/http/http_test_kit';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Ports, type GlobalStatePort, type LocationServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -23,13 +23,13 @@ import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/r
 import { applyStandinSettings, requests, script, resetStandin, release } from '@/test/standin_client';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { wirePorts } from '@/wiring';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { TitleModel } from '@/common/models/v3/channel';
-import { TabModel } from '@/common/models/v3/tab_model';
 import { LOCATION_RETRY_MS, LOCATION_TRIES, STROLL_WAIT_MS, DiscoverHomeController, wholeNumberText } from './controller';
+import { TitleModel } from '@/common/models/channel/channel_v3';
+import { TabModel } from '@/common/models/channel/tab_model';
 
 // jsdom lays nothing out: the list builds every post.
 vi.mock('react-virtuoso', () => ({

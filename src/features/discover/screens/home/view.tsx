@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
-import { refreshWidget } from '@/common/components/v3/refresh_widget';
 import { DiscoverHomeController } from './controller';
+import { refreshWidget } from '@/features/discover/kit/refresh_widget';
 import { StrollFeed } from './widgets/stroll_feed';
 import { StrollAppBar, StrollHead } from './widgets/stroll_head';
 import styles from './view.module.css';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { GridApi } from '@/common/api/grid_api';
+import { GridApi } from '@/common/api/feed/grid_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import * as resumeForm from '@/common/flows/resume_form';
 import { Registry } from '@/common/registry/registry';
@@ -12,11 +12,11 @@ import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
 import { getSettings } from '@/common/values/settings';
 import { DialogWidget } from '@/common/widgets/dialog/dialog_widget';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
 import { STROLL_WAIT_MS, DiscoverHomeController } from '@/features/discover/screens/home/controller';
+import { MineRepository, MineRepositoryImp } from '@/features/discover/state/data/mine_repository';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { MineController, schemeButtonColour } from './controller';
 
 setUpHttpStack();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { GridApi } from '@/common/api/grid_api';
+import { GridApi } from '@/common/api/feed/grid_api';
 import { openResumeForm as openResumeFormPage } from '@/common/flows/resume_form';
-import type { GridResponse } from '@/common/models/index/home/grid_bean';
+import type { GridResponse } from '@/common/models/feed/grid_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
@@ -12,9 +12,9 @@ import { getSettings } from '@/common/values/settings';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
-import { SchemeInfo, type MyAppInfo } from '@/common/models/v3/mine';
-import { MineRepository } from '@/common/api/v3/repository/mine_repository';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { SchemeInfo, type MyAppInfo } from '@/common/models/account/mine';
+import { MineRepository } from '@/features/discover/state/data/mine_repository';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { AppPages } from '@/features/discover/state/app_pages';
 import { MineState } from '@/features/discover/state/mine_state';
 

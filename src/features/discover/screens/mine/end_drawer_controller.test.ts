@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
-import { ExtendsService } from '@/common/services/extends_service';
+import { ExtendsService } from '@/features/discover/state/extends_service';
 import { MineScreenType } from '@/common/values/enum';
 import { EndDrawerController } from './end_drawer_controller';
 import { MyExtendController } from './my_extend_controller';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SystemApi } from '@/common/api/system_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
-import { ExtendsService } from '@/common/services/extends_service';
+import { ExtendsService } from '@/features/discover/state/extends_service';
 import { MineScreenType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { MyExtendController } from './my_extend_controller';

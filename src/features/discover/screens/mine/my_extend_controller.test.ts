@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';

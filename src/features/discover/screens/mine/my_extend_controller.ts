@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { TalentApi } from '@/common/api/home/talent_api';
-import { SystemApi } from '@/common/api/system_api';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { ListElement, NewInfoListRequest } from '@/common/models/home/info';
-import { PageTalentRequest, type TalentVo } from '@/common/models/home/talent';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
+import { SystemApi } from '@/common/api/system/system_api';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { ListElement, NewInfoListRequest } from '@/common/models/post/info';
+import { PageTalentRequest, type TalentVo } from '@/common/models/recruitment/talent';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
@@ -15,7 +15,7 @@ import { GromoreAds } from '@/common/utils/gromore_ads';
 import { InfoFlowType, MineScreenType } from '@/common/values/enum';
 import type { PickerConfig } from '@/common/widgets/picker/picker_config';
 import { log } from '@/platform/log';
-import { Unite } from '@/common/models/v3/unite';
+import { Unite } from '@/common/models/post/unite';
 import { MineController } from './controller';
 
 const logger = log('mine extend');

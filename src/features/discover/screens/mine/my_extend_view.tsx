@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { BusinessTabItemWidget } from '@/common/components/home/business_tab_item_widget';
-import { ChannelListListView, ChannelListRecruit2 } from '@/common/components/home/channel_list_variants';
+import { BusinessTabItemWidget } from '@/features/discover/kit/business_tab_item_widget';
+import { ChannelListListView, ChannelListRecruit2 } from '@/common/components/feed/channel_list_variants';
 import { TalentItemWidget } from '@/common/components/talent_item/talent_item_widget';
-import { ResumeDeliverListItem } from '@/common/models/home/talent';
+import { ResumeDeliverListItem } from '@/common/models/recruitment/talent';
 import { Registry } from '@/common/registry/registry';
 import { useOwnController } from '@/common/routers/shell/own_controller';
 import { sp, w } from '@/common/style/screen';

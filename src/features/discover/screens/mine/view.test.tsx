@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';
-import { WalletInfo } from '@/common/models/v3/mine';
-import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
+import { WalletInfo } from '@/common/models/account/mine';
+import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { MineController } from './controller';
 import MinePage from './view';

@@ -16,7 +16,7 @@ import { getSettings } from '@/common/values/settings';
 import { showMemberPicture } from '@/common/widgets/dialog/dialog_widget';
 import { PermissionUtil } from '@/common/flows/permission_util';
 import { log } from '@/platform/log';
-import type { MyAppInfo } from '@/common/models/v3/mine';
+import type { MyAppInfo } from '@/common/models/account/mine';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { wholeYuan, yuanText } from '@/features/discover/state/money';
 import { IImage } from '@/common/widgets/v3/i_image';

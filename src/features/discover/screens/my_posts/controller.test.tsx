@@ -5,8 +5,8 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, resetStandin, script } from '@/test/standin_client';
-import type { MyPublishInfo } from '@/common/models/v3/mine';
 import { MyPostsController, rowLook, tabOf } from './controller';
+import type { MyPublishInfo } from '@/common/models/account/mine';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const K = '/api/business/user/kaizo';
@@ -186,7 +186,7 @@ it('tabOf reads 0 to 4 and opens the first tab otherwise', () => {
 describe('replies out of turn', () => {
   it('a tab tap drops the next page still coming for the tab before, and pull-ups do not overlap', async () => {
     const { controller } = await openPosts('4');
-    const { MineUsecases } = await import('@/common/api/v3/usecase/mine_usecases');
+    const { MineUsecases } = await import('@/features/discover/state/data/mine_usecases');
     const replies: ((rows: MyPublishInfo[]) => void)[] = [];
     const ask = vi.spyOn(MineUsecases.prototype, 'setMyPublishInfo').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
     act(() => controller.onLoad());

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ListElement } from '@/common/models/home/info';
+import { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
@@ -9,9 +9,9 @@ import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { ScrollController } from '@/common/widgets/scroll_controller';
 import { log } from '@/platform/log';
-import type { JsonMap } from '@/common/api/v3/data/remote_data_source';
-import { MyPublishInfo } from '@/common/models/v3/mine';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import type { JsonMap } from '@/common/api/remote_data_source';
+import { MyPublishInfo } from '@/common/models/account/mine';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { MineState } from '@/features/discover/state/mine_state';
 
 const logger = log('my posts');

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { sp, w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
-import { refreshWidget } from '@/common/components/v3/refresh_widget';
+import { refreshWidget } from '@/features/discover/kit/refresh_widget';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { ITextField } from '@/common/widgets/v3/i_text_field';
-import { Styles } from '@/common/widgets/v3/styles';
 import { MyPostsController, SEARCH_MAX_LENGTH } from './controller';
+import { ITextField } from '@/features/discover/kit/i_text_field';
+import { Styles } from '@/features/discover/kit/styles';
 import { PublishRow } from './widgets/publish_row';
 import styles from './view.module.css';
 

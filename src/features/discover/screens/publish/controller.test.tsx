@@ -12,13 +12,13 @@ import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_director
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { ContactApi } from '@/common/api/v3/contact_api';
-import { TitleModel } from '@/common/models/v3/title_model';
-import { UserInfoEntity } from '@/common/models/v3/user_info_entity';
-import { Zone } from '@/common/models/v3/zone';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { ContactApi } from '@/features/discover/state/data/contact_api';
+import { TitleModel } from '@/common/models/channel/title_model';
+import { UserInfoEntity } from '@/common/models/account/user_info_entity';
+import { Zone } from '@/common/models/channel/zone';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
 import { DiscoverPublishController, TIP_KEY } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

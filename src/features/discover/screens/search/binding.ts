@@ -1,8 +1,8 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { DiscoverSearchController } from './controller';
 

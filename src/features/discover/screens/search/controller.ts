@@ -5,13 +5,13 @@ import { ICommonAlertView } from '@/common/widgets/dialog/common_alert';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
 import { telUrl, urlLauncherSlot } from '@/platform/url_launcher';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import type { Channel } from '@/common/models/v3/channel';
-import type { Unite } from '@/common/models/v3/unite';
-import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
-import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import type { Channel } from '@/common/models/channel/channel_v3';
+import type { Unite } from '@/common/models/post/unite';
+import { HistorySearchController } from '@/features/discover/kit/search_history_flow';
+import { KeyboardUtil } from '@/features/discover/state/keyboard_util';
+import { IZoneEdit } from '@/features/discover/state/zone_type';
 
 const logger = log('post search');
 

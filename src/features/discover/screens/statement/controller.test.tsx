@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
-import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/v3/mine';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
 import { amountYuan, billState, StatementController, payKind, signedAmount } from './controller';
+import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/account/mine';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 
 const BILLS = '/api/business/user/kaizo/bill/all';

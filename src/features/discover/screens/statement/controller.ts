@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
-import { DefiniteSelectInfo, type DefiniteInfo, type DefiniteTimeInfo } from '@/common/models/v3/mine';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { DefiniteSelectInfo, type DefiniteInfo, type DefiniteTimeInfo } from '@/common/models/account/mine';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { MineState, monthLabel } from '@/features/discover/state/mine_state';
 import { yuanText } from '@/features/discover/state/money';
 

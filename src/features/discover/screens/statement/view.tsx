@@ -4,7 +4,7 @@ import DatePicker from 'antd-mobile/es/components/date-picker';
 import { useController } from '@/common/routers/shell/hooks';
 import { sp, w } from '@/common/style/screen';
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
-import { refreshWidget } from '@/common/components/v3/refresh_widget';
+import { refreshWidget } from '@/features/discover/kit/refresh_widget';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { StatementController } from './controller';

@@ -1,11 +1,11 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { LoginRepository, LoginRepositoryImp } from '@/common/api/v3/repository/login_repository';
-import { MineRepository, MineRepositoryImp } from '@/common/api/v3/repository/mine_repository';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
-import { MineUsecases } from '@/common/api/v3/usecase/mine_usecases';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { LoginRepository, LoginRepositoryImp } from '@/common/api/account/login_repository';
+import { MineRepository, MineRepositoryImp } from '@/features/discover/state/data/mine_repository';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
+import { MineUsecases } from '@/features/discover/state/data/mine_usecases';
 import { registerPhoneLogin } from '@/features/auth';
 import { registerDiscoverHome } from '@/features/discover/screens/home/binding';
 import { registerMine } from '@/features/discover/screens/mine/binding';

@@ -3,11 +3,11 @@ import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { log } from '@/platform/log';
 import { networkSlot } from '@/platform/network';
-import { CommonApi } from '@/common/api/v3/common_api';
-import type { TabModel } from '@/common/models/v3/tab_model';
-import { LoginUsecases } from '@/common/api/v3/usecase/login_usecases';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import type { TabModel } from '@/common/models/channel/tab_model';
+import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { AuthService } from '@/common/services/v3/auth_service';
-import { SystemPermission } from '@/common/flows/v3/system_permission';
+import { SystemPermission } from '@/features/discover/kit/system_permission';
 import { geolocationSlot } from '@/platform/geolocation';
 
 const logger = log('tab bar');

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
-import { TabModel } from '@/common/models/v3/tab_model';
+import { TabModel } from '@/common/models/channel/tab_model';
 import { followedItem, TitlePublishController } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

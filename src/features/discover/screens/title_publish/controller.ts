@@ -6,12 +6,12 @@ import { Loading } from '@/common/utils/loading';
 import { ItemPositionsListener, ItemScrollController, type ItemPosition } from '@/common/widgets/positioned_list';
 import { log } from '@/platform/log';
 import { moved } from '@/features/feed';
-import { CommonApi } from '@/common/api/v3/common_api';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import type { ChannelTitles } from '@/common/models/v3/channel';
-import type { TitleModel } from '@/common/models/v3/title_model';
-import { IHelper } from '@/common/services/v3/i_helper';
-import { IZoneEdit, savedIds } from '@/common/services/v3/zone_type';
+import { CommonApi } from '@/features/discover/state/data/common_api';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import type { ChannelTitles } from '@/common/models/channel/channel_v3';
+import type { TitleModel } from '@/common/models/channel/title_model';
+import { IHelper } from '@/features/discover/state/i_helper';
+import { IZoneEdit, savedIds } from '@/features/discover/state/zone_type';
 
 const logger = log('title picker');
 

@@ -4,7 +4,7 @@ import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { ChannelTitles } from '@/common/models/v3/channel';
+import { ChannelTitles } from '@/common/models/channel/channel_v3';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { wirePorts } from '@/wiring';
 

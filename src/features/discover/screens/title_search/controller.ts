@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
-import type { ChannelTitles } from '@/common/models/v3/channel';
-import type { TitleModel } from '@/common/models/v3/title_model';
-import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
-import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
+import type { ChannelTitles } from '@/common/models/channel/channel_v3';
+import type { TitleModel } from '@/common/models/channel/title_model';
+import { HistorySearchController } from '@/features/discover/kit/search_history_flow';
+import { KeyboardUtil } from '@/features/discover/state/keyboard_util';
 
 /** What the publishing title picker hands over: its channels. */
 export interface TitleSearchArguments {

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
-import { HistoryBlock, SearchBar } from '@/common/components/v3/zone/picker_parts';
-import { ChipWrap, ZoneGroupLine, ZoneItemCell } from '@/common/components/v3/zone/zone_item_cell';
-import styles from '@/common/components/v3/zone/picker_page.module.css';
+import { HistoryBlock, SearchBar } from '@/features/discover/kit/zone/picker_parts';
+import { ChipWrap, ZoneGroupLine, ZoneItemCell } from '@/features/discover/kit/zone/zone_item_cell';
+import styles from '@/features/discover/kit/zone/picker_page.module.css';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { TitleSearchController } from './controller';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
-import type { Channel } from '@/common/models/v3/channel';
+import type { Channel } from '@/common/models/channel/channel_v3';
 import { TitleSelectController } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

@@ -4,13 +4,13 @@ import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
 import { SortableChips, chipKeys } from '@/features/feed';
-import { EditPill } from '@/common/components/v3/zone/picker_parts';
-import { ChipWrap, ZoneItemCell, ZoneSectionItemView } from '@/common/components/v3/zone/zone_item_cell';
-import type { TitleModel } from '@/common/models/v3/title_model';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
+import { EditPill } from '@/features/discover/kit/zone/picker_parts';
+import { ChipWrap, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
+import type { TitleModel } from '@/common/models/channel/title_model';
+import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { TitleSelectController } from './controller';
-import styles from '@/common/components/v3/zone/picker_page.module.css';
+import styles from '@/features/discover/kit/zone/picker_page.module.css';
 
 const idOf = (title: TitleModel) => title.id;
 

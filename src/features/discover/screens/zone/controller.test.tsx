@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import type { ZoneSearchArguments } from '../zone_search/controller';
-import { savedIds } from '@/common/services/v3/zone_type';
+import { savedIds } from '@/features/discover/state/zone_type';
 import { ZoneController } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';
 

@@ -4,9 +4,9 @@ import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { moved } from '@/features/feed';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
-import { IZoneEdit, savedIds, ZoneType, zoneTypeOf } from '@/common/services/v3/zone_type';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import type { CityZone, IndustryZone, Zone } from '@/common/models/channel/zone';
+import { IZoneEdit, savedIds, ZoneType, zoneTypeOf } from '@/features/discover/state/zone_type';
 
 const logger = log('zone picker');
 

@@ -1,7 +1,7 @@
 import { Registry } from '@/common/registry/registry';
 import type { Binding } from '@/common/routers/types';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import { RemoteDataSource } from '@/common/api/v3/data/remote_data_source';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { ZoneSearchController } from './controller';
 

@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { script } from '@/test/standin_client';
-import { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
+import { CityZone, IndustryZone, Zone } from '@/common/models/channel/zone';
 import { AuthService } from '@/common/services/v3/auth_service';
 import type { ZoneSearchArguments } from './controller';
 import { v3PageTestSetup } from '@/test/v3_page_setup';

@@ -3,10 +3,10 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
-import { StrollAPI } from '@/common/api/v3/stroll_api';
-import type { CityZone, IndustryZone, Zone } from '@/common/models/v3/zone';
-import { HistorySearchController } from '@/common/flows/v3/search_history_flow';
-import { KeyboardUtil } from '@/common/services/v3/keyboard_util';
+import { StrollAPI } from '@/features/discover/state/data/stroll_api';
+import type { CityZone, IndustryZone, Zone } from '@/common/models/channel/zone';
+import { HistorySearchController } from '@/features/discover/kit/search_history_flow';
+import { KeyboardUtil } from '@/features/discover/state/keyboard_util';
 
 const logger = log('zone search');
 

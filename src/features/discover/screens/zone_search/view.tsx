@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/shell/hooks';
 import { w } from '@/common/style/screen';
 import { SystemOverlayStyle } from '@/common/widgets/small/system_overlay_style';
-import { HistoryBlock, SearchBar } from '@/common/components/v3/zone/picker_parts';
-import { ChipWrap, ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/common/components/v3/zone/zone_item_cell';
-import type { Zone } from '@/common/models/v3/zone';
-import { IZoneEdit } from '@/common/services/v3/zone_type';
+import { HistoryBlock, SearchBar } from '@/features/discover/kit/zone/picker_parts';
+import { ChipWrap, ZoneGroupLine, ZoneItemCell, ZoneSectionItemView } from '@/features/discover/kit/zone/zone_item_cell';
+import type { Zone } from '@/common/models/channel/zone';
+import { IZoneEdit } from '@/features/discover/state/zone_type';
 import { baseAppBar } from '@/common/widgets/v3/base_app_bar';
 import { ZoneSearchController } from './controller';
-import styles from '@/common/components/v3/zone/picker_page.module.css';
+import styles from '@/features/discover/kit/zone/picker_page.module.css';
 
 function ResultChips({ zones, controller }: { zones: readonly Zone[]; controller: ZoneSearchController }): ReactElement {
   return (

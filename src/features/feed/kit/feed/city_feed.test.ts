@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InfoListResponse } from '@/common/models/home/info';
+import { InfoListResponse } from '@/common/models/post/info';
 import { CityFeed } from './city_feed';
 
 interface Sent {

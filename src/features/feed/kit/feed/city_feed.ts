@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
-import type { InfoListResponse, ListElement } from '@/common/models/home/info';
+import type { InfoListResponse, ListElement } from '@/common/models/post/info';
 
 /** One feed request: the page, the cursor ("" on a refresh) and whether it asks beyond the city. */
 export type CityFeedFetch = (page: number, searchAfter: string, isMore: boolean) => Promise<InfoListResponse>;

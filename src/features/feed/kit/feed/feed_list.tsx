@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ChannelList } from '@/common/components/home/channel_list';
+import { ChannelList } from '@/common/components/feed/channel_list';
 import { useScrollParent } from '@/common/components/system/refresh/refresh_list';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import type { ScrollController } from '@/common/widgets/scroll_controller';
 
 /** Where a feed list reads its posts: the page controller. */

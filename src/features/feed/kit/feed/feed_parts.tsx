@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CarouselWidget } from '@/common/components/home/carousel_widget';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { CarouselWidget } from '@/features/feed/kit/carousel_widget';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { screen } from '@/common/style/screen';

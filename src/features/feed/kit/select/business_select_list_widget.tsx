@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
-import type { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import type { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { screen } from '@/common/style/screen';
 import { AddDeleteType, SelectPictures, badgePicture } from './add_delete_type';
 import { shownIndustryGroups, shownProvinces } from './district_lists';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
-import type { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { screen } from '@/common/style/screen';
 import { toCss, type Colour } from '@/common/widgets/colour';
 import { AddDeleteType, badgePicture } from './add_delete_type';

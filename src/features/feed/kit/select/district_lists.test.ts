@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessSelectCityVo, BusinessSelectIndustryVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectCityVo, BusinessSelectIndustryVo } from '@/common/models/channel/business_select_bean';
 import { matchingGroups, matchingProvinces, provincesWithout, shownIndustryGroups, shownProvinces } from './district_lists';
 
 const group = (id: string, size: number) =>

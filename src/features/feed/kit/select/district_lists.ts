@@ -1,4 +1,4 @@
-import type { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from '@/common/models/home/business_select_bean';
+import type { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo, CityList } from '@/common/models/channel/business_select_bean';
 
 /** A collapsed section shows this many industry groups, provinces and cities. */
 export const COLLAPSED_GROUPS = 2;

@@ -1,5 +1,5 @@
-import { BusinessSelectApi } from '@/common/api/business_select_api';
-import type { BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectApi } from '@/common/api/channel/business_select_api';
+import type { BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { districtsWithout, groupsWithout } from './district_lists';
 
 /** What a district picker keeps of my, the hot and the industry districts as they arrive. */

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import { BusinessSelectCityVo, BusinessSelectIndustryVo, BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { AddDeleteType } from './add_delete_type';
 import { BusinessSelectListWidget } from './business_select_list_widget';
 import { BusinessTitleMyWidget, BusinessTitleSelectHomeWidget } from './business_title_widgets';

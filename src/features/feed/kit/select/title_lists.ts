@@ -1,4 +1,4 @@
-import { BusinessTitleIndustryResponse } from '@/common/models/index/home/business_title_bean';
+import { BusinessTitleIndustryResponse } from '@/common/models/channel/business_title_bean';
 
 /** The collapsed all-titles section shows this many groups of at most this many titles. */
 export const COLLAPSED_TITLE_GROUPS = 2;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { InfoListApi } from '@/common/api/home/info_api';
+import { InfoListApi } from '@/common/api/post/info_api';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { OperateUtils } from '@/common/flows/operate_utils';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { ShareService } from '@/common/services/share_service';

@@ -5,7 +5,7 @@ import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { PictureStyle, StoredPicture } from '@/common/components/image_preview/stored_picture';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { UserService } from '@/common/services/user_service';
 import { AppTextStyles } from '@/common/style/app_text_styles';
 import { AppTheme } from '@/common/style/app_theme';

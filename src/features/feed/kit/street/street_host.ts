@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import type { SwiperIndexChangeSource } from 'antd-mobile/es/components/swiper/swiper';
 import type { RefreshController } from '@/common/components/system/refresh/refresh_controller';
-import type { ListElement } from '@/common/models/home/info';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import type { ListElement } from '@/common/models/post/info';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { log } from '@/platform/log';

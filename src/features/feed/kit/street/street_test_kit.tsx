@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
-import { ListElement } from '@/common/models/home/info';
-import { BannerResponse } from '@/common/models/index/home/banner_bean';
+import { ListElement } from '@/common/models/post/info';
+import { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import type { StreetHost } from './street_host';

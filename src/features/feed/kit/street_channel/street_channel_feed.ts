@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
 import { log } from '@/platform/log';

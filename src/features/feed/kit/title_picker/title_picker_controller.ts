@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessTitleApi } from '@/common/api/business_title_api';
+import { BusinessTitleApi } from '@/common/api/channel/business_title_api';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
-import type { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import { BusinessTitleIndustryResponse, BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import type { BusinessTitleAllArguments } from '@/common/routers/route_args';
+import type { BusinessTitleAllArguments } from '@/common/components/route_arguments';
 import { SystemService } from '@/common/services/system_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { Loading } from '@/common/utils/loading';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
-import { TitleModel } from '@/common/models/v3/title_model';
+import { TitleModel } from '@/common/models/channel/title_model';
 import { AddDeleteType } from '@/features/feed/kit/select/add_delete_type';
 import { moved } from '@/features/feed/kit/select/chip_order';
 

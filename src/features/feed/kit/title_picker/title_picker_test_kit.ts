@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerApi } from '@/common/api/banner_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';

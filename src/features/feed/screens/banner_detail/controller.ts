@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { BannerVo } from '@/common/models/index/home/banner_bean';
+import type { BannerVo } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GromoreAds } from '@/common/utils/gromore_ads';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { NavigationApi } from '@/common/api/navigation_api';
+import { NavigationApi } from '@/common/api/system/navigation_api';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';

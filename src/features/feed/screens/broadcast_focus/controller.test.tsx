@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Http } from '@/common/http/http';
-import { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
+import { BroadcastFocusResponse } from '@/common/models/feed/broadcast_focus';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
+import type { BroadcastFocusResponse } from '@/common/models/feed/broadcast_focus';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';

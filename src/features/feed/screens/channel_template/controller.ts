@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, type IReactionDisposer } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
-import { ChannelToApi } from '@/common/api/channel_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
+import { ChannelToApi } from '@/common/api/channel/channel_api';
 import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import type { ChannelVo } from '@/common/models/channel/channel';
-import type { ListElement } from '@/common/models/home/info';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import type { ListElement } from '@/common/models/post/info';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { Http } from '@/common/http/http';
-import { BusinessSelectCityVo, type BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectCityVo, type BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import type { RouteServicePort } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { RouteService } from '@/common/services/route_service';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessSelectApi } from '@/common/api/business_select_api';
+import { BusinessSelectApi } from '@/common/api/channel/business_select_api';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import {
@@ -7,7 +7,7 @@ import {
   NATIONWIDE_DISTRICT_ID,
   type BusinessSelectCityVo,
   type BusinessSelectIndustryVo,
-} from '@/common/models/home/business_select_bean';
+} from '@/common/models/channel/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';

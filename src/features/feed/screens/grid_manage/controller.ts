@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { GridApi } from '@/common/api/grid_api';
+import { GridApi } from '@/common/api/feed/grid_api';
 import { PermissionUtil } from '@/common/flows/permission_util';
 import { tr } from '@/common/i18n/i18n';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { GridRequest, GridResponse } from '@/common/models/index/home/grid_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import { GridRequest, GridResponse } from '@/common/models/feed/grid_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routers/types';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
 import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import type { ListElement } from '@/common/models/post/info';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { ApiUtil } from '@/common/utils/api_util';

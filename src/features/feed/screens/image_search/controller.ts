@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
-import { ImageSearchApi } from '@/common/api/system/image_search_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
+import { ImageSearchApi } from '@/common/api/feed/image_search_api';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { tr } from '@/common/i18n/i18n';
-import type { ListElement } from '@/common/models/home/info';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
-import { ImageSearchRequest } from '@/common/models/system/image_search';
+import type { ListElement } from '@/common/models/post/info';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
+import { ImageSearchRequest } from '@/common/models/feed/image_search';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { Loading } from '@/common/utils/loading';

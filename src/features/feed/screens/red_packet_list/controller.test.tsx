@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { BaseListPageTabCountController, RED_PACKET_LIST_TAG } from '@/common/components/base/base_list_page_tab_count/controller';
+import { BaseListPageTabCountController, RED_PACKET_LIST_TAG } from '@/features/feed/kit/list_page/base_list_page_tab_count/controller';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseListPageTabCountPage } from '@/common/components/base/base_list_page_tab_count/view';
+import { BaseListPageTabCountPage } from '@/features/feed/kit/list_page/base_list_page_tab_count/view';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useBackGuard, useController } from '@/common/routers/shell/hooks';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SearchHistoryApi } from '@/common/api/home/search_history_api';
+import { SearchHistoryApi } from '@/common/api/feed/search_history_api';
 import { pictureSearchRight } from '@/common/flows/picture_search_right';
 import { Registry } from '@/common/registry/registry';
-import type { HomeSearchArguments } from '@/common/routers/route_args';
+import type { HomeSearchArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/common/components/base/base_list_page_tab/controller';
+import { BaseListPageTabController, SEARCH_LIST_TAG } from '@/features/feed/kit/list_page/base_list_page_tab/controller';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { putFeedHeader } from '@/common/components/base/base_sliver_app_bar/feed_header_test_kit';
 import { Http } from '@/common/http/http';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { CacheService } from '@/common/services/cache_service';

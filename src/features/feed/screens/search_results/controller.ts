@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SearchListQuery } from '@/common/components/base/base_list_page_tab/search_query';
+import { SearchListQuery } from '@/features/feed/kit/list_page/base_list_page_tab/search_query';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
-import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import type { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { Registry } from '@/common/registry/registry';
-import type { SearchDetailArguments } from '@/common/routers/route_args';
+import type { SearchDetailArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { UserService } from '@/common/services/user_service';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { BaseListPageTabPage } from '@/common/components/base/base_list_page_tab/view';
-import { SEARCH_LIST_TAG, SEARCH_ROUTE } from '@/common/components/base/base_list_page_tab/controller';
+import { BaseListPageTabPage } from '@/features/feed/kit/list_page/base_list_page_tab/view';
+import { SEARCH_LIST_TAG, SEARCH_ROUTE } from '@/features/feed/kit/list_page/base_list_page_tab/controller';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { useController } from '@/common/routers/shell/hooks';
 import { ClickModuleType } from '@/common/values/enum_buried_point';

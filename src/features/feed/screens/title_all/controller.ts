@@ -1,7 +1,7 @@
-import type { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { Registry } from '@/common/registry/registry';
-import type { BusinessTitleAllArguments } from '@/common/routers/route_args';
+import type { BusinessTitleAllArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { log } from '@/platform/log';
 import { STROLL_CHANNEL_TYPE, STROLL_NAME, TitlePickerController } from '@/features/feed/kit/title_picker/title_picker_controller';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import type { GalleryVo } from '@/common/models/home/gallery_bean';
+import type { GalleryVo } from '@/common/models/gallery/gallery_bean';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, sp, w } from '@/common/style/screen';
 import { Marquee } from '@/common/widgets/display/marquee';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { GalleryApi } from '@/common/api/gallery_api';
+import { GalleryApi } from '@/features/gallery/state/gallery_api';
 import { PagedListController, PostPager, type PagerPage } from '@/common/components/system/refresh/post_pager';
-import { GalleryCategoryVo, GalleryRequest, type GalleryVo } from '@/common/models/home/gallery_bean';
+import { GalleryCategoryVo, GalleryRequest, type GalleryVo } from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { log } from '@/platform/log';
 
 const logger = log('gallery');

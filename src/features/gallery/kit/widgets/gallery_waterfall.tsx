@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { VirtuosoMasonry } from '@virtuoso.dev/masonry';
 import { observer } from 'mobx-react-lite';
 import { useScrollParent } from '@/common/components/system/refresh/refresh_list';
-import type { GalleryVo } from '@/common/models/home/gallery_bean';
+import type { GalleryVo } from '@/common/models/gallery/gallery_bean';
 import { w } from '@/common/style/screen';
 import { ShimmerType } from '@/common/values/enum';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';

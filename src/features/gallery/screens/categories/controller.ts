@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { GalleryCategoryVo } from '@/common/models/home/gallery_bean';
+import type { GalleryCategoryVo } from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { log } from '@/platform/log';
 
 const logger = log('gallery');

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { KxBottomSheet } from '@/common/flows/kx_bottom_sheet';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { GalleryDetailController, shareAddress } from './controller';

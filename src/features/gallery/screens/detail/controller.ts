@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { GalleryDetailVo } from '@/common/models/home/gallery_bean';
+import type { GalleryDetailVo } from '@/common/models/gallery/gallery_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';
 
@@ -91,10 +91,10 @@ export class GalleryDetailController {
       logger.warn(`picture ${picture.id ?? ''} has no address to download`);
       return;
     }
-    const [{ isGalleryPathExpired }, { KxBottomSheet }] = await Promise.all([import('@/common/models/home/gallery_bean'), import('@/common/flows/kx_bottom_sheet')]);
+    const [{ isGalleryPathExpired }, { KxBottomSheet }] = await Promise.all([import('@/common/models/gallery/gallery_bean'), import('@/common/flows/kx_bottom_sheet')]);
     if (isGalleryPathExpired(path, nowMs)) {
       try {
-        const { GalleryApi } = await import('@/common/api/gallery_api');
+        const { GalleryApi } = await import('@/features/gallery/state/gallery_api');
         path = await GalleryApi.detailImageById(picture.id ?? '');
       } catch (error) {
         logger.warn('a fresh picture address could not be had', error);

@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '@/common/extension/ex_widget';
-import type { GalleryDetailVo } from '@/common/models/home/gallery_bean';
+import type { GalleryDetailVo } from '@/common/models/gallery/gallery_bean';
 import { useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { screen, sp, w } from '@/common/style/screen';

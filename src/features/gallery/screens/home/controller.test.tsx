@@ -4,7 +4,7 @@ import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';

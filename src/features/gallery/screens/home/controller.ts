@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { log } from '@/platform/log';
 import { GalleryListController } from '../../kit/widgets/gallery_list';
 

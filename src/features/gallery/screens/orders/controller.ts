@@ -1,6 +1,6 @@
-import { GalleryApi } from '@/common/api/gallery_api';
+import { GalleryApi } from '@/features/gallery/state/gallery_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import { OrderGalleryRequest, type OrderGalleryVo } from '@/common/models/home/gallery_order_bean';
+import { OrderGalleryRequest, type OrderGalleryVo } from '@/features/gallery/state/gallery_order_bean';
 
 /**
  * "开通记录": the user's paid gallery orders, a page more at each pull-up; a page the service marks as the

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
-import { GalleryOrderTexts, type OrderGalleryVo } from '@/common/models/home/gallery_order_bean';
+import { GalleryOrderTexts, type OrderGalleryVo } from '@/features/gallery/state/gallery_order_bean';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { sp, w } from '@/common/style/screen';

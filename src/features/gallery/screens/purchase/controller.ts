@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/pay/pay_widget';
 import {
   OrderGalleryBillRequest,
   galleryRemainingDays,
   galleryStrategyPrice,
   type GalleryActivityStrategyDetail,
   type GalleryUserOrderVo,
-} from '@/common/models/home/gallery_bean';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+} from '@/common/models/gallery/gallery_bean';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { GalleryService } from '@/common/services/gallery';
+import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
@@ -147,7 +147,7 @@ export class GalleryPurchaseController {
     try {
       const amount = galleryStrategyPrice(detail).payAmount;
       // The order and pay sheet code loads with the first purchase, not with the page.
-      const [{ OrderApi }, { showPayWidget }] = await Promise.all([import('@/common/api/order_api'), import('@/common/components/home/pay/pay_widget')]);
+      const [{ OrderApi }, { showPayWidget }] = await Promise.all([import('@/common/api/pay/order_api'), import('@/common/components/pay/pay_widget')]);
       const bill = await OrderApi.getGalleryOrderBillId(OrderGalleryBillRequest.of(detail));
       this.openPaySheet(showPayWidget, String(SubscriptionUtils.convertMoney(amount)), bill.billId ?? '');
     } catch (error) {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SearchHistoryApi } from '@/common/api/home/search_history_api';
+import { SearchHistoryApi } from '@/common/api/feed/search_history_api';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationInformationRequestSchema } from '@/common/models/real_name/authentication_bean';
+import { AuthenticationInformationRequestSchema } from '@/common/models/membership/authentication_bean';
 import { applicationFormData } from './form_data';
 
 describe('the form data of an application', () => {

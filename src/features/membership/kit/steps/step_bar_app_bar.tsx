@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { screen, w } from '@/common/style/screen';
-import { StepsWidget } from '@/common/widgets/display/steps_widget';
+import { StepsWidget } from '@/features/membership/kit/steps_widget';
 import styles from './step_bar_app_bar.module.css';
 
 /** The four steps of the member authentication. */

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
 import { Nav } from '@/common/routers/shell/nav';
 import { pageNames, renderRoute } from '@/test/render_route';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';

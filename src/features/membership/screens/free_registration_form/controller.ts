@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RealNameInfoApi } from '@/common/api/home/real_name_info_api';
+import { RealNameInfoApi } from '@/common/api/membership/real_name_info_api';
 import type { UploadRecord } from '@/common/components/base/base_add/field_types';
-import { RealNameInfoRequest, type RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
+import { RealNameInfoRequest, type RealNameInfoResponse } from '@/common/models/membership/real_name_info_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RealNameInfoApi } from '@/common/api/home/real_name_info_api';
-import type { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
+import { RealNameInfoApi } from '@/common/api/membership/real_name_info_api';
+import type { RealNameInfoResponse } from '@/common/models/membership/real_name_info_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { JsonMap } from '@/common/models/codec';
-import type { MembershipLevelMapVo, MembershipLevelVipVo } from '@/common/models/real_name/real_name_bean';
+import type { MembershipLevelMapVo, MembershipLevelVipVo } from '@/common/models/membership/real_name_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RealNameService } from '@/common/services/real_name_service';

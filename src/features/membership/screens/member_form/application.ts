@@ -1,4 +1,4 @@
-import type { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
+import type { AuthenticationInformationRequest } from '@/common/models/membership/authentication_bean';
 
 /** The application being filled: the keys of the member application and the page's own. */
 export type FormData = Record<string, unknown>;

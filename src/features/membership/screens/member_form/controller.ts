@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RealNameApi } from '@/common/api/system/real_name_api';
-import { SystemApi } from '@/common/api/system_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import type { MemoSpan, UploadRecord, WheelPicker } from '@/common/components/base/base_add/field_types';
-import type { PaySheet } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet } from '@/common/components/pay/pay_widget';
 import { tr } from '@/common/i18n/i18n';
-import type { AuthenticationInformationRequest } from '@/common/models/real_name/authentication_bean';
+import type { AuthenticationInformationRequest } from '@/common/models/membership/authentication_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import type { OcrInfoVo } from '@/common/models/upload/oss_bean';
 import { Registry } from '@/common/registry/registry';

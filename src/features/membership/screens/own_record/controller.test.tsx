@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthUser } from '@/common/models/login/userinfo_bean';
+import { AuthUser } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
 import { Nav } from '@/common/routers/shell/nav';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ShopApi } from '@/common/api/home/shop_api';
-import { RealNameApi } from '@/common/api/system/real_name_api';
+import { ShopApi } from '@/common/api/channel/shop_api';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
 import type { UploadRecord } from '@/common/components/base/base_add/field_types';
-import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/home/pay/pay_widget';
+import type { PaySheet, showPayWidget as ShowPayWidget } from '@/common/components/pay/pay_widget';
 import { parseJson } from '@/common/models/lossless';
-import type { PrivilegeVo } from '@/common/models/privilege/privilege';
-import { UpdateRealNameRequest } from '@/common/models/real_name/real_name_bean';
+import type { PrivilegeVo } from '@/common/models/membership/privilege';
+import { UpdateRealNameRequest } from '@/common/models/membership/real_name_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -580,7 +580,7 @@ export class OwnRecordController {
     }
     // The pay sheet and its methods load with the first tap.
     this.payOpening = true;
-    import('@/common/components/home/pay/pay_widget')
+    import('@/common/components/pay/pay_widget')
       .then(({ showPayWidget }) => {
         if (!this.closed) this.openPaySheet(showPayWidget, amount);
       })
@@ -608,7 +608,7 @@ export class OwnRecordController {
 
   onConfirm(): void {
     // The sheet is open, so its module has loaded.
-    import('@/common/components/home/pay/pay_widget')
+    import('@/common/components/pay/pay_widget')
       .then(({ askCancelOrder }) => askCancelOrder(() => this.closePaySheet()))
       .catch((error: unknown) => logger.error('the cancel question did not open', error));
   }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as pictures from '@/common/components/image_preview/preview_pictures';
-import type { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
+import type { UpdateRealNameVo } from '@/common/models/membership/real_name_bean';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
-import type { CertificationResultsArguments } from '@/common/routers/route_args';
+import type { CertificationResultsArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';
 import { CacheService } from '@/common/services/cache_service';

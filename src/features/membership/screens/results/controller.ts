@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { AuthenticationApi } from '@/common/api/system/authentication_api';
-import type { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
-import { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
-import type { CertificationResultsArguments } from '@/common/routers/route_args';
+import { AuthenticationApi } from '@/common/api/membership/authentication_api';
+import type { AuthenticationInformationResponse } from '@/common/models/membership/authentication_bean';
+import { UpdateRealNameVo } from '@/common/models/membership/real_name_bean';
+import type { CertificationResultsArguments } from '@/common/components/route_arguments';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AdvertisementService, AuthDataType } from '@/common/services/advertisement_service';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
 import { previewPictures } from '@/common/components/image_preview/preview_pictures';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import { UpdateRealNameVo } from '@/common/models/real_name/real_name_bean';
+import { UpdateRealNameVo } from '@/common/models/membership/real_name_bean';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthUser, type VipAuth } from '@/common/models/login/userinfo_bean';
+import { AuthUser, type VipAuth } from '@/common/models/account/userinfo_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';

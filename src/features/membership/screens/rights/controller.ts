@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RealNameApi } from '@/common/api/system/real_name_api';
-import type { PaySheet } from '@/common/components/home/pay/pay_widget';
-import type { VipAuth } from '@/common/models/login/userinfo_bean';
+import { RealNameApi } from '@/common/api/membership/real_name_api';
+import type { PaySheet } from '@/common/components/pay/pay_widget';
+import type { VipAuth } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { loginCookieOrigin, setLoginCookie } from '@/common/services/login_cookie';

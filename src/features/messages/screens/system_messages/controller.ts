@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SystemMessageApi } from '@/common/api/mine/system_message_api';
+import { SystemMessageApi } from '@/common/api/messages/system_message_api';
 import { TabController } from '@/common/components/base/base_sliver_app_bar/tab_controller';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import type { RefreshController } from '@/common/components/system/refresh/refresh_controller';
 import { DataBase, db } from '@/common/database/database';
 import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
-import { MessageItemResponse } from '@/common/models/message_center/message_center_response';
-import type { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
+import { MessageItemResponse } from '@/common/models/messages/message_center_response';
+import type { SystemMessageGroupAllResponse, SystemMessageGroupChildAllResponse } from '@/common/models/messages/system_message_group_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';

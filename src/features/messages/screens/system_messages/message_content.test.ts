@@ -3,7 +3,7 @@ import { MessageTableData, type MessageTableInput } from '@/common/database/tabl
 import { BaseFlows } from '@/common/flows/base_flows';
 import { Nav } from '@/common/routers/shell/nav';
 import { ToRouterType } from '@/common/values/enum';
-import { SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
+import { SystemMessageGroupChildAllResponse } from '@/common/models/messages/system_message_group_bean';
 import { messageContent } from './message_content';
 
 const CHILDREN = SystemMessageGroupChildAllResponse.fromJsonList([

@@ -1,10 +1,10 @@
 import type { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { BaseFlows } from '@/common/flows/base_flows';
-import { ListElement } from '@/common/models/home/info';
-import { MessageListElement } from '@/common/models/home/message';
+import { ListElement } from '@/common/models/post/info';
+import { MessageListElement } from '@/common/models/messages/message';
 import { parseJson } from '@/common/models/lossless';
-import type { SystemMessageGroupChildAllResponse } from '@/common/models/message/system_message_group_bean';
-import { AuthenticationInformationResponse } from '@/common/models/real_name/authentication_bean';
+import type { SystemMessageGroupChildAllResponse } from '@/common/models/messages/system_message_group_bean';
+import { AuthenticationInformationResponse } from '@/common/models/membership/authentication_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { ToRouterType } from '@/common/values/enum';
 import { log } from '@/platform/log';

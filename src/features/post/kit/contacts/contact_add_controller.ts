@@ -1,4 +1,4 @@
-import { ReleaseContactApi } from '@/common/api/release/contact_api';
+import { ReleaseContactApi } from '@/common/api/post/contact_api';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { closeSheet, reportFailure, SmsCodeSender, SmsCodeSheet } from '@/features/auth';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ReleaseContactApi } from '@/common/api/release/contact_api';
+import { ReleaseContactApi } from '@/common/api/post/contact_api';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import { PermissionUtil } from '@/common/flows/permission_util';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
+import type { ContactResponse } from '@/common/models/post/contact_bean';
 import { Registry } from '@/common/registry/registry';
 import { LocationService } from '@/common/services/location_service';
 import { UserService } from '@/common/services/user_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SensitiveVo } from '@/common/models/pay/sensitive_bean';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
+import type { ContactResponse } from '@/common/models/post/contact_bean';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import type { FormEntry } from '@/common/utils/check_utils';

@@ -1,10 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ReleaseContactApi } from '@/common/api/release/contact_api';
+import { ReleaseContactApi } from '@/common/api/post/contact_api';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
 import type { SensitiveVo } from '@/common/models/pay/sensitive_bean';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
+import type { ContactResponse } from '@/common/models/post/contact_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Auth, Vip } from '@/common/models/channel/common/shop';
+import { Auth, Vip } from '@/common/models/channel/shop';
 import { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { businessScopeOf, shopFacts } from './shop_facts';
 

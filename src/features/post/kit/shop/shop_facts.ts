@@ -1,5 +1,5 @@
-import type { Auth, Vip } from '@/common/models/channel/common/shop';
-import { shopDepositText, shopTierStyle, shopVipTypeText, type ShopTierStyle } from '@/common/models/channel/common/shop';
+import type { Auth, Vip } from '@/common/models/channel/shop';
+import { shopDepositText, shopTierStyle, shopVipTypeText, type ShopTierStyle } from '@/common/models/channel/shop';
 import { parseIsoDateTime } from '@/common/models/date_time';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { ExDateTime } from '@/common/utils/ex_date_time';

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { ListElement } from '@/common/models/home/info';
+import { ListElement } from '@/common/models/post/info';
 import { Ports, resetPorts } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { mountPageStack, pageNames, settle } from '@/test/page_stack';

@@ -1,7 +1,7 @@
-import { MessageApi } from '@/common/api/home/message_api';
+import { MessageApi } from '@/common/api/messages/message_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import type { ListElement } from '@/common/models/home/info';
-import { MessageRequest, type MessageListElement } from '@/common/models/home/message';
+import type { ListElement } from '@/common/models/post/info';
+import { MessageRequest, type MessageListElement } from '@/common/models/messages/message';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 

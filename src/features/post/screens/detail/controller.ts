@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { InfoListApi } from '@/common/api/home/info_api';
+import { InfoListApi } from '@/common/api/post/info_api';
 import { PostPager, type PagerPage } from '@/common/components/system/refresh/post_pager';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { AuthClass, ListElement } from '@/common/models/home/info';
+import type { AuthClass, ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
-import type { ProductArguments } from '@/common/routers/route_args';
+import type { ProductArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { EquityService } from '@/common/services/equity';
 import { SystemService } from '@/common/services/system_service';

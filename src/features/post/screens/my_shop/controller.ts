@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ShopApi } from '@/common/api/home/shop_api';
-import { Vip, type ShopDetailResponse } from '@/common/models/channel/common/shop';
+import { ShopApi } from '@/common/api/channel/shop_api';
+import { Vip, type ShopDetailResponse } from '@/common/models/channel/shop';
 import { Registry } from '@/common/registry/registry';
 import { CacheService } from '@/common/services/cache_service';
 import { log } from '@/platform/log';

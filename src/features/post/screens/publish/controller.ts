@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { ReleaseApi } from '@/common/api/release/release_api';
-import { SystemApi } from '@/common/api/system_api';
+import { ReleaseApi } from '@/common/api/post/release_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import type { WheelPicker } from '@/common/components/base/base_add/field_types';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { BusinessSelectVo } from '@/common/models/home/business_select_bean';
-import { ListElement } from '@/common/models/home/info';
-import { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
-import { ReleaseRequest } from '@/common/models/release/release_bean';
-import { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
+import { ListElement } from '@/common/models/post/info';
+import { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
+import { ReleaseRequest } from '@/common/models/post/release_bean';
+import { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import {
   UniteMessageTemplate2Form,
   type UniteMessageTemplate3Form,
   type UniteMessageTemplate4Form,
   type UniteMessageTemplate5Form,
-} from '@/common/models/release/release_template_bean';
+} from '@/common/models/post/release_template_bean';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import type { ImageUploadBase } from '@/common/models/upload/oss_bean';
 import { Registry } from '@/common/registry/registry';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessSelectApi } from '@/common/api/business_select_api';
-import { BusinessSelectVo, type BusinessSelectIndustryVo } from '@/common/models/home/business_select_bean';
+import { BusinessSelectApi } from '@/common/api/channel/business_select_api';
+import { BusinessSelectVo, type BusinessSelectIndustryVo } from '@/common/models/channel/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { GromoreAds } from '@/common/utils/gromore_ads';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import type { BusinessSelectVo } from '@/common/models/home/business_select_bean';
+import type { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import { Registry } from '@/common/registry/registry';
 import { useController } from '@/common/routers/shell/hooks';
 import { SystemService } from '@/common/services/system_service';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
-import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

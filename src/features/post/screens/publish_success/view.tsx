@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { ChannelList } from '@/common/components/home/channel_list';
+import { ChannelList } from '@/common/components/feed/channel_list';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { Registry } from '@/common/registry/registry';

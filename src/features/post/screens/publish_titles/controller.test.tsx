@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Http } from '@/common/http/http';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { RealNameInfoResponse } from '@/common/models/home/real_name_info_bean';
-import { BusinessTitleResponse, type ChannelIndustryTitlesVo } from '@/common/models/index/home/business_title_bean';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { RealNameInfoResponse } from '@/common/models/membership/real_name_info_bean';
+import { BusinessTitleResponse, type ChannelIndustryTitlesVo } from '@/common/models/channel/business_title_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { RoutePages } from '@/routes/route_pages';

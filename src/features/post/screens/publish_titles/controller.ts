@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BusinessTitleApi } from '@/common/api/business_title_api';
-import { ChannelResponse } from '@/common/models/home/channel';
-import { BusinessTitleResponse, ChannelIndustryTitlesVo } from '@/common/models/index/home/business_title_bean';
+import { BusinessTitleApi } from '@/common/api/channel/business_title_api';
+import { ChannelResponse } from '@/common/models/channel/channel_response';
+import { BusinessTitleResponse, ChannelIndustryTitlesVo } from '@/common/models/channel/business_title_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';

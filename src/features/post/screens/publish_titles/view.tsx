@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
-import type { BusinessTitleResponse } from '@/common/models/index/home/business_title_bean';
+import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import { useController } from '@/common/routers/shell/hooks';
 import type { AddDeleteType } from '@/features/feed';
 import { PickerSearch } from '../../kit/publish/picker_search';

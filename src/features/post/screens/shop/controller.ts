@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ShopApi } from '@/common/api/home/shop_api';
-import type { Shops } from '@/common/models/channel/common/shops/shops';
-import type { ListElement } from '@/common/models/home/info';
+import { ShopApi } from '@/common/api/channel/shop_api';
+import type { Shops } from '@/common/models/channel/shops';
+import type { ListElement } from '@/common/models/post/info';
 import { NO_COORDINATES, navigateTo } from '@/common/components/info_detail/shop_info_card';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

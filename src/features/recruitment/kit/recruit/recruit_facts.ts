@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { BaseUtils } from '@/common/utils/base_utils';
 
 /** A publisher of type 1 is a person ("个人"), any other a shop ("门店"). */

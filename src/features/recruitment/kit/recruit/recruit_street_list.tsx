@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { isRecruitTemplate } from '@/common/components/channel_item/recruit_post';
-import { reportBrowse, TrackedItem, useVisibilityTracker } from '@/common/components/home/post_list_base';
-import type { ListElement } from '@/common/models/home/info';
+import { reportBrowse, TrackedItem, useVisibilityTracker } from '@/common/components/feed/post_list_base';
+import type { ListElement } from '@/common/models/post/info';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { RecruitTemplate } from './recruit_templates';
 import styles from './recruit_kit.module.css';

@@ -4,11 +4,11 @@ import { ChannelListImage } from '@/common/components/channel_item/channel_list_
 import { openPostDetail } from '@/common/components/channel_item/channel_item_widget';
 import { RedWarsInfoContent } from '@/common/components/channel_item/red_wars_info_content';
 import { openShop, ShopCardWidget } from '@/common/components/channel_item/shop_card_widget';
-import { reportBrowse } from '@/common/components/home/post_list_base';
+import { reportBrowse } from '@/common/components/feed/post_list_base';
 import { StoredAvatar } from '@/common/components/image_preview/stored_picture';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { AppTheme } from '@/common/style/app_theme';

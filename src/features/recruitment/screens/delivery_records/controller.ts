@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TalentApi } from '@/common/api/home/talent_api';
-import { DeliverPostRecordRequest, type ResumeDeliverListItem } from '@/common/models/home/talent';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
+import { DeliverPostRecordRequest, type ResumeDeliverListItem } from '@/common/models/recruitment/talent';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { getSettings } from '@/common/values/settings';
 import { log } from '@/platform/log';

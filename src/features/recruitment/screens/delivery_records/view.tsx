@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ChannelListRecruit } from '@/common/components/home/channel_list_variants';
+import { ChannelListRecruit } from '@/common/components/feed/channel_list_variants';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IReactionDisposer } from 'mobx';
-import { BannerApi } from '@/common/api/banner_api';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { BannerApi } from '@/common/api/feed/banner_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
-import type { ResumeDeliverListItem } from '@/common/models/home/talent';
-import type { BannerResponse } from '@/common/models/index/home/banner_bean';
+import type { ResumeDeliverListItem } from '@/common/models/recruitment/talent';
+import type { BannerResponse } from '@/common/models/feed/banner_bean';
 import { Registry } from '@/common/registry/registry';
 import { UserService } from '@/common/services/user_service';
 import { GromoreAds } from '@/common/utils/gromore_ads';

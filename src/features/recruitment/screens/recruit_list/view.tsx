@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/view';
-import { ChannelListRecruit } from '@/common/components/home/channel_list_variants';
+import { ChannelListRecruit } from '@/common/components/feed/channel_list_variants';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { Registry } from '@/common/registry/registry';
 import { ScopeContext, useController } from '@/common/routers/shell/hooks';

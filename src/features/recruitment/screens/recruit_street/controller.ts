@@ -3,7 +3,7 @@ import { provideFeedHeader } from '@/common/components/base/base_sliver_app_bar/
 import { FeedHeaderService, newFeedHost, onFeedReload } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
 import { RefreshController } from '@/common/components/system/refresh/refresh_controller';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { ApiUtil } from '@/common/utils/api_util';
 import { ReleaseType } from '@/common/values/enum';

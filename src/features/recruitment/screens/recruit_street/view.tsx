@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseSliverAppBar } from '@/common/components/base/base_sliver_app_bar/view';
-import { listPlaceholder } from '@/common/components/home/channel_list';
+import { listPlaceholder } from '@/common/components/feed/channel_list';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
 import { useController } from '@/common/routers/shell/hooks';
 import { ReleaseType } from '@/common/values/enum';

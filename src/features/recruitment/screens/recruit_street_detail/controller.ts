@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { InfoListApi } from '@/common/api/home/info_api';
-import { MessageApi } from '@/common/api/home/message_api';
+import { InfoListApi } from '@/common/api/post/info_api';
+import { MessageApi } from '@/common/api/messages/message_api';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
-import type { RecruitDetailArguments } from '@/common/routers/route_args';
+import type { RecruitDetailArguments } from '@/common/components/route_arguments';
 import { Nav } from '@/common/routers/shell/nav';
 import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';

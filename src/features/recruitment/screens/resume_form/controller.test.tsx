@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { Http } from '@/common/http/http';
 import { SubmitKey } from '@/common/http/submit_key';
 import { Registry } from '@/common/registry/registry';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TalentApi } from '@/common/api/home/talent_api';
-import { SystemApi } from '@/common/api/system_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
+import { SystemApi } from '@/common/api/system/system_api';
 import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import type { JsonMap } from '@/common/models/codec';
-import type { TalentRequest, TalentVo } from '@/common/models/home/talent';
+import type { TalentRequest, TalentVo } from '@/common/models/recruitment/talent';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

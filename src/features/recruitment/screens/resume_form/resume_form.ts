@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/common/models/codec';
-import { TalentRequest } from '@/common/models/home/talent';
+import { TalentRequest } from '@/common/models/recruitment/talent';
 import type { BaseDictionaryModel } from '@/common/models/system/base_dictionary';
 import type { PickerConfig, PickerEntry, PickerResult } from '@/common/widgets/picker/picker_config';
 

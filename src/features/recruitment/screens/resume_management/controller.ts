@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import { DeliverPostRecordRequest, type ResumeDeliverListItem } from '@/common/models/home/talent';
+import { DeliverPostRecordRequest, type ResumeDeliverListItem } from '@/common/models/recruitment/talent';
 
 /**
  * "简历管理": the résumés delivered to the user's posts, page by page. A refresh keeps the rows until

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { TalentApi } from '@/common/api/home/talent_api';
+import { TalentApi } from '@/common/api/recruitment/talent_api';
 import type { JsonMap } from '@/common/models/codec';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';

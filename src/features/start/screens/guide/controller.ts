@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { CarouselController } from '@/common/components/welcome/welcome_slider_widget';
+import type { CarouselController } from '@/features/start/kit/welcome_slider_widget';
 import { tr } from '@/common/i18n/i18n';
 import { WelcomeModel } from '@/common/models/account/account_bean';
 import { Nav } from '@/common/routers/shell/nav';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SliderIndicatorWidget } from '@/common/components/welcome/slider_indicator_widget';
-import { WelcomeSliderWidget } from '@/common/components/welcome/welcome_slider_widget';
+import { WelcomeSliderWidget } from '@/features/start/kit/welcome_slider_widget';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen } from '@/common/style/screen';

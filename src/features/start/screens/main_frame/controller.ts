@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FeedHeaderService } from '@/common/components/base/base_sliver_app_bar/feed_header_service';
-import { ChannelSelectGlobalVo } from '@/common/models/index/home/channel_bean';
-import { GridResponse } from '@/common/models/index/home/grid_bean';
+import { ChannelSelectGlobalVo } from '@/common/models/channel/channel_bean';
+import { GridResponse } from '@/common/models/feed/grid_bean';
 import { NavigationBottomResponse } from '@/common/models/system/navigation_bean';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -14,7 +14,7 @@ import { logErrorToFile } from '@/common/utils/error_log';
 import { AeType } from '@/common/values/enum_buried_point';
 import { systemUiSlot } from '@/platform/system_ui';
 import { log } from '@/platform/log';
-import { Generations } from '@/common/models/v3/generations';
+import { Generations } from '@/common/models/generations';
 import { PageController } from './page_controller';
 import { DEFAULT_SHOW_TYPE, defaultTabs, pagesOf, type TabPage } from './tab_pages';
 

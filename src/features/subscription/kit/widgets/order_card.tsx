@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import type { OrderSubscribeTitleVo, SubscribeTitleUserHistoryDetailVo } from '@/common/models/home/subscription_order_bean';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+import type { OrderSubscribeTitleVo, SubscribeTitleUserHistoryDetailVo } from '@/common/models/subscription/subscription_order_bean';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
 import { Registry } from '@/common/registry/registry';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { screen, w } from '@/common/style/screen';
 import { Loading } from '@/common/utils/loading';
 import { clipboardSlot } from '@/platform/clipboard';

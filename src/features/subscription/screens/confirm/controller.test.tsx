@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { typePassword } from '@/common/components/home/pay/pay_test_kit';
-import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/home/subscription_bean';
-import type { SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
+import { typePassword } from '@/common/components/pay/pay_test_kit';
+import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/subscription/subscription_bean';
+import type { SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/subscription/subscription_price_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemStore } from '@/common/store/system_store';
 import { BASE_ROUTE, pageNames, renderRoute, settle, type RenderedRoute } from '@/test/render_route';

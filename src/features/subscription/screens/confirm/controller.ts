@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PayController, WECHAT_FAILED } from '@/common/components/home/pay/pay_controller';
+import { PayController, WECHAT_FAILED } from '@/common/components/pay/pay_controller';
 import type { OrderChoice } from '@/common/flows/pay_util';
-import type { PayResultModel } from '@/common/models/home/pay';
-import type { OrderSubscribeTitleBillVo } from '@/common/models/home/subscription_bean';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+import type { PayResultModel } from '@/common/models/pay/pay';
+import type { OrderSubscribeTitleBillVo } from '@/common/models/subscription/subscription_bean';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { SystemStore } from '@/common/store/system_store';
 import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
@@ -83,9 +83,9 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
     const strategy = service.selectStrategyList[0];
     if (!strategy || strategy.days === null || strategy.discount === null) throw new Error('no duration with its days and discount was chosen');
     const [{ OrderApi }, { OrderSubscribeTitleBillRequest }, { subscriptionTitleCost }] = await Promise.all([
-      import('@/common/api/order_api'),
-      import('@/common/models/home/subscription_bean'),
-      import('@/common/models/home/subscription_price_bean'),
+      import('@/common/api/pay/order_api'),
+      import('@/common/models/subscription/subscription_bean'),
+      import('@/common/models/subscription/subscription_price_bean'),
     ]);
     let total = 0;
     const items = service.selectTitleList.map((title) => {
@@ -107,7 +107,7 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
   }
 
   protected override async createOrder(choice: OrderChoice): Promise<PayResultModel | undefined> {
-    const [{ PayUtil }, { OrderSubscriptionCreateForm }] = await Promise.all([import('@/common/flows/pay_util'), import('@/common/models/home/pay')]);
+    const [{ PayUtil }, { OrderSubscriptionCreateForm }] = await Promise.all([import('@/common/flows/pay_util'), import('@/common/models/pay/pay')]);
     return PayUtil.redOrder(OrderSubscriptionCreateForm.of(this.billVo ?? { billId: null }), choice, OrderType.subscription);
   }
 

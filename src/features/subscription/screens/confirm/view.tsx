@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PayMethodCard } from '@/common/components/home/pay/pay_method_card';
+import { PayMethodCard } from '@/common/components/pay/pay_method_card';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
 import { useController } from '@/common/routers/shell/hooks';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';

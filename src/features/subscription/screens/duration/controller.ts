@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/home/subscription_bean';
+import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/subscription/subscription_bean';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { log } from '@/platform/log';
 
 const logger = log('subscription');

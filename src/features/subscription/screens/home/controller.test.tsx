@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/common/routers/shell/nav';
 import type { RouteEntry } from '@/common/routers/types';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { RoutePages } from '@/routes/route_pages';
 import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from '@/common/services/subscription';
+import { SUBSCRIPTION_AUTO_ROUTE, SUBSCRIPTION_MAP_ROUTE, SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { log } from '@/platform/log';
 
 const logger = log('subscription');

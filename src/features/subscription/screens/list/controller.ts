@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import type { ListElement } from '@/common/models/home/info';
-import type { SubscribeTitleUserVo } from '@/common/models/home/subscription_bean';
+import type { ListElement } from '@/common/models/post/info';
+import type { SubscribeTitleUserVo } from '@/common/models/subscription/subscription_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { ApiUtil } from '@/common/utils/api_util';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { getSettings } from '@/common/values/settings';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
+import { OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { renderRoute } from '@/test/render_route';
 import { setUpSubscriptionTests, tapText } from '../../subscription_test_kit';

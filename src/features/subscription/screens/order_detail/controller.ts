@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
-import { SubscriptionOrderTexts, type OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
+import { SubscriptionOrderTexts, type OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { log } from '@/platform/log';
 
 const logger = log('subscription');

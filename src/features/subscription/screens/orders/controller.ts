@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SubscriptionApi } from '@/common/api/subscription_api';
+import { SubscriptionApi } from '@/features/subscription/state/subscription_api';
 import { PagedListController, PostPager } from '@/common/components/system/refresh/post_pager';
-import { PageModelSubscribeHistoryRequest, type OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
-import { SubscriptionService } from '@/common/services/subscription';
+import { PageModelSubscribeHistoryRequest, type OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { log } from '@/platform/log';
 
 const logger = log('subscription');

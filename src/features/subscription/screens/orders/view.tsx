@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { RefreshList } from '@/common/components/system/refresh/refresh_list';
-import type { OrderSubscribeTitleVo } from '@/common/models/home/subscription_order_bean';
+import type { OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';

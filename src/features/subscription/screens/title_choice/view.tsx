@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
-import type { SubscribeTitlePriceMapVo } from '@/common/models/home/subscription_price_bean';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
+import type { SubscribeTitlePriceMapVo } from '@/common/models/subscription/subscription_price_bean';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
 import { useController } from '@/common/routers/shell/hooks';
 import { screen, w } from '@/common/style/screen';
 import { NextButton } from '@/common/widgets/button/next_button';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/home/subscription_price_bean';
+import type { SubscribeTitlePriceShowVo, SubscribeTitleUserShowVo } from '@/common/models/subscription/subscription_price_bean';
 import { Nav } from '@/common/routers/shell/nav';
-import { SubscriptionService } from '@/common/services/subscription';
+import { SubscriptionService } from '@/features/subscription/state/subscription_service';
 import { Loading } from '@/common/utils/loading';
 import { log } from '@/platform/log';
 import { nameMatches } from '../../kit/title_search';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ToolsApi } from '@/common/api/home/tools_api';
-import { parseSavedCalculation, type SavedCalculation } from '@/common/models/home/tools';
+import { ToolsApi } from '@/features/tools/state/tools_api';
+import { parseSavedCalculation, type SavedCalculation } from '@/features/tools/state/tools';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { log } from '@/platform/log';

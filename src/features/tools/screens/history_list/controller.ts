@@ -1,8 +1,8 @@
 import { debounce } from 'lodash-es';
 import { action, makeObservable, observable } from 'mobx';
-import { ToolsApi } from '@/common/api/home/tools_api';
+import { ToolsApi } from '@/features/tools/state/tools_api';
 import { PostPager } from '@/common/components/system/refresh/post_pager';
-import { HistoryRequest, type HistoryData, type HistoryResponse } from '@/common/models/home/tools';
+import { HistoryRequest, type HistoryData, type HistoryResponse } from '@/features/tools/state/tools';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';

@@ -9,7 +9,7 @@ import { FakeMapController, FakeMapKit, mapKitSlot } from '@/platform/map';
 import { FakeMapSearch, mapSearchSlot, type NearbyPlace } from '@/platform/map_search';
 import { BaseAddWeight } from '../base_add_weight';
 import { LocationDetailController } from './location_detail_controller';
-import { RadioWidget } from './radio_widget';
+import { RadioWidget } from '../../../../../features/account/kit/radio_widget';
 import { cutAddress } from './location_view';
 
 let kit: FakeMapKit;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { AuditStatus, firstDay, numberOf, remainingDays, shelfOf, slotLabel } from '@/features/advertising/kit/booking/placement_facts';
 import styles from '../view.module.css';
 

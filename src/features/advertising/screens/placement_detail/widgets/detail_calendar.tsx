@@ -4,7 +4,7 @@ import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { useController } from '@/common/routers/shell/hooks';
-import { CalendarPageDetail } from '@/common/widgets/calendar/calendar_page';
+import { CalendarPageDetail } from '@/features/advertising/kit/calendar/calendar_page';
 import styles from '../view.module.css';
 
 /** The booked days the calendar page was opened with. */

@@ -1,6 +1,6 @@
 import { iShowCommonSheet } from '@/common/widgets/dialog/common_alert';
 import { w } from '@/common/style/screen';
-import { disableBtnFlatButtonWidget } from '@/common/widgets/v3/flat_button';
+import { disableBtnFlatButtonWidget } from '@/features/auth/kit/flat_button';
 import styles from './terms_sheet.module.css';
 
 /** "请阅读并同意以下条款": "同意并继续" closes the sheet, then runs `onAgree`. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { w } from '@/common/style/screen';
-import type { Unite } from '@/common/models/v3/unite';
+import type { Unite } from '@/common/models/post/unite';
 import { IImage } from '@/common/widgets/v3/i_image';
 import styles from '../view.module.css';
 

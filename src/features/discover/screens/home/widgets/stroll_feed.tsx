@@ -1,19 +1,19 @@
 import { memo, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
-import { FocusBlock, snap, TrackedItem, useVisibilityTracker, type TrackVisibility } from '@/common/components/home/post_list_base';
+import { FocusBlock, snap, TrackedItem, useVisibilityTracker, type TrackVisibility } from '@/common/components/feed/post_list_base';
 import { useScrollParent } from '@/common/components/system/refresh/refresh_list';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { w } from '@/common/style/screen';
 import { InfoFlowType, ShimmerType } from '@/common/values/enum';
 import { NullDataWidget } from '@/common/widgets/null_data/null_data_widget';
 import { ShimmerWidget } from '@/common/widgets/shimmer/shimmer_widget';
 import { log } from '@/platform/log';
 import { FeedBanners } from '@/features/feed';
-import { ChannelListStroll, strollAdInterval, strollAdPlace } from '@/common/components/v3/stroll/channel_list_stroll';
-import { StrollHomeCell } from '@/common/components/v3/stroll/stroll_home_cell';
-import type { Unite } from '@/common/models/v3/unite';
 import type { DiscoverHomeController } from '../controller';
+import { ChannelListStroll, strollAdInterval, strollAdPlace } from '@/features/discover/kit/channel_list_stroll';
+import { StrollHomeCell } from '@/common/components/feed/stroll/stroll_home_cell';
+import type { Unite } from '@/common/models/post/unite';
 import styles from '../view.module.css';
 
 const logger = log('stroll');

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { sp, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
-import type { MyPublishInfo } from '@/common/models/v3/mine';
+import type { MyPublishInfo } from '@/common/models/account/mine';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { rowLook } from '../controller';
 import styles from '../view.module.css';

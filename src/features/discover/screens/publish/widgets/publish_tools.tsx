@@ -4,8 +4,8 @@ import { iShowCommonAlert } from '@/common/widgets/dialog/common_alert';
 import { useDialogClose } from '@/common/widgets/dialog/dialog_layer';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { IImage } from '@/common/widgets/v3/i_image';
-import { ITextField } from '@/common/widgets/v3/i_text_field';
-import { Styles } from '@/common/widgets/v3/styles';
+import { ITextField } from '@/features/discover/kit/i_text_field';
+import { Styles } from '@/features/discover/kit/styles';
 import styles from '../view.module.css';
 
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { sp, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
-import type { Unite } from '@/common/models/v3/unite';
+import type { Unite } from '@/common/models/post/unite';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { callPhone } from '../controller';
 import styles from '../view.module.css';

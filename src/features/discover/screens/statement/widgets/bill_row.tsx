@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { sp, w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
-import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/v3/mine';
+import type { DefiniteInfo, DefiniteTimeInfo } from '@/common/models/account/mine';
 import { IImage } from '@/common/widgets/v3/i_image';
 import { billState, payKind, signedAmount } from '../controller';
 import styles from '../view.module.css';

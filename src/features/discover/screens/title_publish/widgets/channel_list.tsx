@@ -2,9 +2,9 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { screen, w } from '@/common/style/screen';
 import type { ItemPosition } from '@/common/widgets/positioned_list';
-import { ZoneItemCell } from '@/common/components/v3/zone/zone_item_cell';
-import type { ChannelTitles } from '@/common/models/v3/channel';
-import { GradientTabIndicator, TabBarGradientIndicator } from '@/common/widgets/v3/tab_bar_gradient_indicator';
+import { ZoneItemCell } from '@/features/discover/kit/zone/zone_item_cell';
+import type { ChannelTitles } from '@/common/models/channel/channel_v3';
+import { GradientTabIndicator, TabBarGradientIndicator } from '@/features/discover/kit/tab_bar_gradient_indicator';
 import type { TitlePublishController } from '../controller';
 import styles from '../view.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { GridListItemWidget } from '@/common/components/home/grid_list_item_widget';
-import type { SpreadResponse } from '@/common/models/index/home/spread_bean';
+import { GridListItemWidget } from '@/features/feed/kit/grid_list_item_widget';
+import type { SpreadResponse } from '@/features/feed/state/spread_bean';
 import { screen } from '@/common/style/screen';
 import { uploadPath } from '@/common/values/upload_path';
 import { log } from '@/platform/log';

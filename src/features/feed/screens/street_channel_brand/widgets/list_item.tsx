@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { useController } from '@/common/routers/shell/hooks';
 import { ImageSuffixType, ImageWidget, ImageWidgetType, styledAddress } from '@/common/widgets/image/image_widget';
 import { log } from '@/platform/log';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import { SubscriptionUtils } from '@/common/models/home/subscription_util';
-import type { MembershipLevelMapVo, MembershipLevelVipVo } from '@/common/models/real_name/real_name_bean';
+import { SubscriptionUtils } from '@/common/models/subscription/subscription_util';
+import type { MembershipLevelMapVo, MembershipLevelVipVo } from '@/common/models/membership/real_name_bean';
 import { w } from '@/common/style/screen';
 import { BaseUtils } from '@/common/utils/base_utils';
 import { ImageSuffixType, ImageWidget } from '@/common/widgets/image/image_widget';

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { assetUrl } from '@/assets';
 import { tr } from '@/common/i18n/i18n';
-import type { ContactResponse } from '@/common/models/release/contact_bean';
+import type { ContactResponse } from '@/common/models/post/contact_bean';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen';
 import { toCss } from '@/common/widgets/colour';

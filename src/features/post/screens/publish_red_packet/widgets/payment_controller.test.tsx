@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderApi } from '@/common/api/order_api';
-import { typePassword } from '@/common/components/home/pay/pay_test_kit';
+import { OrderApi } from '@/common/api/pay/order_api';
+import { typePassword } from '@/common/components/pay/pay_test_kit';
 import { Nav } from '@/common/routers/shell/nav';
 import { settle } from '@/test/render_route';
 import { overlayCount } from '@/test/page_stack';

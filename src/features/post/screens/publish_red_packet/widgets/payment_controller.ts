@@ -1,8 +1,8 @@
-import { PayController } from '@/common/components/home/pay/pay_controller';
+import { PayController } from '@/common/components/pay/pay_controller';
 import type { OrderChoice } from '@/common/flows/pay_util';
 import { PayUtil } from '@/common/flows/pay_util';
-import { RedPacketCreateForm, type PayResultModel } from '@/common/models/home/pay';
-import type { ReleaseResponse } from '@/common/models/release/release_response_bean';
+import { RedPacketCreateForm, type PayResultModel } from '@/common/models/pay/pay';
+import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';

@@ -1,4 +1,4 @@
-import { PayWidgetView } from '@/common/components/home/pay/pay_widget';
+import { PayWidgetView } from '@/common/components/pay/pay_widget';
 import { useController } from '@/common/routers/shell/hooks';
 import { PaymentController } from './payment_controller';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '@/common/i18n/i18n';
-import type { ChannelResponse } from '@/common/models/home/channel';
-import type { BusinessTitleResponse, ChannelIndustryTitlesVo } from '@/common/models/index/home/business_title_bean';
+import type { ChannelResponse } from '@/common/models/channel/channel_response';
+import type { BusinessTitleResponse, ChannelIndustryTitlesVo } from '@/common/models/channel/business_title_bean';
 import { screen } from '@/common/style/screen';
 import { AddDeleteType } from '@/features/feed';
 import { BusinessTitleSelectItemWidget } from '@/features/feed';

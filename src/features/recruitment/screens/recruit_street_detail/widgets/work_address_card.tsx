@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import type { ListElement } from '@/common/models/home/info';
+import type { ListElement } from '@/common/models/post/info';
 import { Registry } from '@/common/registry/registry';
 import { LocationService } from '@/common/services/location_service';
 import { distanceText } from '@/features/recruitment/kit/recruit/recruit_facts';

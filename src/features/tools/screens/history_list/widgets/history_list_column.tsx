@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { assetUrl } from '@/assets';
-import { parseSavedCalculation, type HistoryData, type SavedCalculation } from '@/common/models/home/tools';
+import { parseSavedCalculation, type HistoryData, type SavedCalculation } from '@/features/tools/state/tools';
 import { screen } from '@/common/style/screen';
 import { ImageWidget } from '@/common/widgets/image/image_widget';
 import { TextWidget } from '@/common/widgets/text/text_widget';

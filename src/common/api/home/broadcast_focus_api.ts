@@ -1,9 +1,0 @@
-import { Http } from '@/common/http/http';
-import { BroadcastFocusResponse } from '@/common/models/home/broadcast_focus';
-
-/** The headline notice. */
-export class BroadcastFocusApi {
-  static async getFocusMsg(): Promise<BroadcastFocusResponse> {
-    return BroadcastFocusResponse.fromJson(await Http.get('business/user/kaizo/focus/message/'));
-  }
-}
