@@ -5,10 +5,10 @@ import type { GalleryAsset } from '@/platform/media_picker';
 import type { BusinessTitleResponse } from '@/common/models/channel/business_title_bean';
 import type { ChannelArguments } from '@/features/feed/screens/channel_template/controller';
 import type { BanArguments } from '@/features/start/screens/ban/controller';
-import { Nav } from './shell/nav';
+import { Nav } from '@/common/routers/shell/nav';
 import type { RouteArgs, RouteName } from '@/common/routers/route_map';
 import type { SuccessParameters } from '@/common/components/route_arguments';
-import type { TableRouteName } from '../../routes/route_pages';
+import type { TableRouteName } from './route_pages';
 
 /** Type-checks the calls without running them. */
 function typed(_calls: () => void): void {}
