@@ -13,14 +13,16 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the page carries its policy: the storage host\'s pictures and the database\'s wasm load within it, an inline script does not run', async ({ page }) => {
+test('the page carries its policy: the storage host\'s pictures and the database\'s wasm load within it, an inline script does not run', async ({ page, baseURL }) => {
   await startReturning(page);
   await startedUp(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toMatch(/(^|; )script-src 'self' [^;]*'wasm-unsafe-eval'(;|$)/);
   expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
-  // The home feed's pictures come from the storage host.
-  await expect.poll(() => page.locator('img[src^="http://127.0.0.1:9"]').evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
+  // The home feed's pictures come from the storage host, the port after the app's (scripts/serve.mjs).
+  const app = new URL(baseURL!);
+  const storage = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}/`;
+  await expect.poll(() => page.locator(`img[src^="${storage}"]`).evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
   // The local database runs sql.js, WebAssembly.
   await page.evaluate(() => window.__velmora!.db.upsert([{ id: '1', messageKey: 'message', content: '回复', gmtCreate: '2024-05-02 09:30:00', isRead: 0 }]));
   expect(await page.evaluate(() => window.__velmora!.db.page(['message'], 0))).toHaveLength(1);
