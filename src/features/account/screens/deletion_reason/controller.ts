@@ -10,6 +10,7 @@ import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { log } from '@/platform/log';
+import { confirmInDialog } from '../../kit/confirm_dialog';
 
 const logger = log('account');
 
@@ -98,9 +99,10 @@ export class DeletionReasonController {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      if (await confirmDeletion()) await this.deleteAccount();
+      // "取消" or a close keeps the account.
+      if (await confirmInDialog('确定注销账号吗？注销后无法恢复', '确定注销')) await this.deleteAccount();
     } catch (error) {
-      // The question could not be shown (its code did not load): nothing is sent.
+      // The question could not be shown: nothing is sent.
       logger.warn('the last question did not open', error);
     } finally {
       this.submitting = false;
@@ -129,24 +131,4 @@ export class DeletionReasonController {
       logger.warn('the account was not deleted', error);
     }
   }
-}
-
-/** "确定注销账号吗？注销后无法恢复": true for "确定注销"; "取消" or a close keeps the account. */
-async function confirmDeletion(): Promise<boolean> {
-  const { DialogWidget, DialogWidgetType } = await import('@/common/widgets/dialog/dialog_widget');
-  let answered = false;
-  const dialog = new DialogWidget({
-    type: DialogWidgetType.dialog_basics_text,
-    title: '温馨提示',
-    content: '确定注销账号吗？注销后无法恢复',
-    cancelText: '取消',
-    okText: '确定注销',
-    okCallback: () => {
-      // A second tap before the dialog has gone must not close the page under it.
-      if (answered) return;
-      answered = true;
-      Nav.back(true);
-    },
-  });
-  return (await DialogWidget.showDialogKx<boolean>(dialog)) === true;
 }

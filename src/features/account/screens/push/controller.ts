@@ -2,40 +2,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { openWebPage } from '@/common/components/system/web_page';
 import { askBrowserAgain, PermissionUtil, PermissionUtilType } from '@/common/flows/permission_util';
 import { Registry } from '@/common/registry/registry';
-import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { SystemService } from '@/common/services/system_service';
-import { DialogWidget, DialogWidgetType } from '@/common/widgets/dialog/dialog_widget';
 import { isNative } from '@/platform/adapter';
 import { appLifecycleSlot, type LifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
 import { permissionsSlot } from '@/platform/permissions';
+import { confirmInDialog } from '../../kit/confirm_dialog';
 
 const logger = log('push settings');
 const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
-
-/** "温馨提示" with "取消" and "确认"; true when the user confirmed (a second "确认" counts once). */
-function confirm(content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false;
-    const dialog = new DialogWidget({
-      type: DialogWidgetType.dialog_basics_text,
-      width: 294,
-      height: 133,
-      title: '温馨提示',
-      content,
-      cancelText: '取消',
-      okText: '确认',
-      okCallback: () => {
-        if (answered) return;
-        answered = true;
-        Nav.back();
-        resolve(true);
-      },
-    });
-    void DialogWidget.showDialogKx(dialog).then(() => resolve(false));
-  });
-}
 
 /**
  * The push switch follows the phone's notification permission: switching off and switching on without
@@ -73,14 +49,14 @@ export class PushController {
 
   async pushSettingChange(value: boolean): Promise<void> {
     if (!value) {
-      if (await confirm('关闭通知会导致您无法及时接收通知消息确定要关闭吗?')) await this.openNotificationSettings();
+      if (await confirmInDialog('关闭通知会导致您无法及时接收通知消息确定要关闭吗?')) await this.openNotificationSettings();
       return;
     }
     if (await this.permissions.hasPermissions(PermissionUtilType.notification)) {
       this.follow(true);
       return;
     }
-    if (!(await confirm('接收通知消息需要开启通知权限?'))) return;
+    if (!(await confirmInDialog('接收通知消息需要开启通知权限?'))) return;
     if (isNative()) {
       await this.openNotificationSettings();
       return;
