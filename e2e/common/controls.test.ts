@@ -143,6 +143,10 @@ test('the text inputs: kinds, read-only taps, the amount field without "-", the 
   await shot(page, 'inputs_end');
 });
 
+/**
+ * The animations running on the page. Polled, not read once: the home feed behind the dialog shows its loading
+ * shimmer (endless too) until its first page has come, which on a busy machine may be after the dialog closed.
+ */
 const running = (page: Page) => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
 
 test('the red packet: a double tap grabs once, the faces alternate in the flip, closing stops everything', async ({ page }) => {
@@ -170,7 +174,7 @@ test('the red packet: a double tap grabs once, the faces alternate in the flip, 
   await shot(page, 'red_packet_flip');
   await front.getByLabel('关闭').click({ force: true });
   await expect(overlays(page)).toHaveCount(0);
-  expect(await running(page)).toBe(0);
+  await expect.poll(() => running(page)).toBe(0);
 });
 
 test('the red packet closed during its pop-in leaves nothing running', async ({ page }) => {
@@ -179,7 +183,7 @@ test('the red packet closed during its pop-in leaves nothing running', async ({ 
   await expect(page.getByTestId('red-packet-front')).toBeVisible();
   await page.goBack();
   await expect(overlays(page)).toHaveCount(0);
-  expect(await running(page)).toBe(0);
+  await expect.poll(() => running(page)).toBe(0);
 });
 
 test('the grab road: the front flips, then the opened envelope shows "¥" and 1.50', async ({ page }) => {
