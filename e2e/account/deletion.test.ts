@@ -78,6 +78,14 @@ test('the account deletion: identity, notice and reason, then signed out on the 
   const box = reasons.getByPlaceholder('请详细描述原因，以便我们更好地服务...');
   await tapAndType(page, box, '厂子转给亲戚经营了，以后用他的账号');
   await shot(page, 'reason');
+  // The browser's back asks before the typed reason is lost; "取消" keeps it.
+  await page.evaluate(() => history.back());
+  const leave = page.getByRole('dialog').filter({ hasText: '放弃编辑？' });
+  await expect(leave).toBeVisible();
+  await shot(page, 'leave_prompt');
+  await leave.getByText('取消', { exact: true }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(box).toHaveValue('厂子转给亲戚经营了，以后用他的账号');
   await reasons.getByText('提交').click();
   await answer(page, '取消');
   expect(await sentTo(page, '/api/user/system/account/logout')).toHaveLength(1);

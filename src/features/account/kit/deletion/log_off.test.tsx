@@ -18,6 +18,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { SecureRequests } from '@/common/utils/secure_requests';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
+import { LEAVE_PROMPT } from '@/common/flows/leave_prompt';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
@@ -291,6 +292,34 @@ describe('the reason', () => {
     expect((await requests(DELETE)).map((r) => r.json)).toEqual([{ reason: '已有其他账号' }]);
     expect([user.isLogin, UserStore.getLoginAccount(), UserStore.getLoginPassword(), temp.files.size]).toEqual([false, '', '', 0]);
     tempDirectorySlot.reset();
+  });
+
+  it('asks "放弃编辑？" before a typed reason is left by either back: "取消" keeps it, "确定" leaves; untouched it leaves at once', async () => {
+    await openReasons();
+    await tap(screen.getAllByRole('radio')[5]);
+    const box = () => screen.getByPlaceholderText<HTMLTextAreaElement>('请详细描述原因，以便我们更好地服务...');
+    await type(box(), '店铺已转让');
+    await act(async () => {
+      Nav.handleBackGesture();
+      await Nav.settled();
+    });
+    await screen.findByText(LEAVE_PROMPT);
+    await tap(button('取消'));
+    expect([screen.queryByText(LEAVE_PROMPT), Nav.currentRoute, box().value]).toEqual([null, '/reason_for_cancellation', '店铺已转让']);
+
+    await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await screen.findByText(LEAVE_PROMPT);
+    await tap(button('确定'));
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/logout_reminder'));
+
+    void Nav.toNamed('/reason_for_cancellation');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/reason_for_cancellation'));
+    await settle();
+    await act(async () => {
+      Nav.handleBackGesture();
+      await Nav.settled();
+    });
+    expect([screen.queryByText(LEAVE_PROMPT), Nav.currentRoute]).toEqual([null, '/logout_reminder']);
   });
 
   it.each([

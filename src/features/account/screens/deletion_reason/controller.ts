@@ -9,6 +9,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { UserService } from '@/common/services/user_service';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
+import { KeptContent, typedContent } from '@/common/flows/leave_prompt';
 import { log } from '@/platform/log';
 import { confirmInDialog } from '../../kit/confirm_dialog';
 
@@ -32,6 +33,8 @@ export class DeletionReasonController {
   readonly freeText = new TextController();
   reasonChosen = false;
   pictureUrls: string[] = [];
+  /** A typed reason or added pictures are lost when the page is left: leaving asks first. */
+  readonly kept = new KeptContent(() => typedContent([this.freeText.text, this.pictureUrls]));
   private submitting = false;
   private closed = false;
 
@@ -45,6 +48,10 @@ export class DeletionReasonController {
       setPictures: action,
       showReasons: action,
     });
+  }
+
+  onInit(): void {
+    this.kept.keep();
   }
 
   onReady(): void {

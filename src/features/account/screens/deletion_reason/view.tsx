@@ -4,6 +4,7 @@ import { RadioWidget } from '@/features/account/kit/radio_widget';
 import type { ImageUploadProps } from '@/common/components/upload/image_upload';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
+import { useLeavePrompt } from '@/common/flows/leave_prompt';
 import { screen, w } from '@/common/style/screen';
 import { lazyViewAfterPaint } from '@/common/routers/shell/after_paint';
 import { logOffAppBar, StepButton } from '../../kit/deletion/widgets/log_off_parts';
@@ -42,9 +43,10 @@ const Reasons = observer(function Reasons({ c }: { c: DeletionReasonController }
 /** "注销申请", step three: the reason, the evidence and "提交". */
 const DeletionReasonPage = observer(function DeletionReasonPage(): ReactElement {
   const c = useController(DeletionReasonController);
+  const back = useLeavePrompt(() => c.kept.unsaved);
   return (
     <div className={styles.page} data-testid="reason-for-cancellation">
-      {logOffAppBar()}
+      {logOffAppBar(back)}
       <div className={styles.body} style={{ padding: w(25) }}>
         <div className={styles.caption} style={{ fontSize: w(15) }}>
           选择注销原因（必填）

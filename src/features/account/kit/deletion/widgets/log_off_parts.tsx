@@ -6,7 +6,7 @@ import { screen } from '@/common/style/screen';
 import { ButtonWidget } from '@/common/widgets/button/button_widget';
 
 /** The title bar of the three deletion steps: "注销申请". */
-export const logOffAppBar = (): ReactElement => mainAppBarWidget(tr('application_for_cancellation'), { textColor: 0xfffc4500 });
+export const logOffAppBar = (onTap?: () => void): ReactElement => mainAppBarWidget(tr('application_for_cancellation'), { textColor: 0xfffc4500, onTap });
 
 /** The round button of the steps: the theme's colour when ready, grey otherwise; a tap always counts. */
 export function StepButton({ text, ready, onTap }: { text: string; ready: boolean; onTap: () => void }): ReactElement {
