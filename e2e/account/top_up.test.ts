@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scriptReply, sentTo, startLoggedIn } from '../kit/app_start';
-import { shooter, toastPasses } from '../kit/screen';
+import { shooter, toast, toastPasses } from '../kit/screen';
 
 const shot = shooter('charge_online');
 const K = '/api/business/user/kaizo';
@@ -42,6 +42,20 @@ test('the top-up: the methods with the balance, the keypad, a malformed amount r
   await toastPasses(page, '充值成功');
   await expect(charge(page)).toHaveCount(0);
   expect((await sentTo(page, CREATE)).map((r) => r.json)).toEqual([{ amount: 1, price: 20050, type: 'alipay', entrance: null, extra: { reason: null } }]);
+});
+
+test('the top-up on a phone without Alipay: its reason alone, the bill closed and the page kept', async ({ page }) => {
+  await open(page);
+  await charge(page).getByTestId('charge-method').filter({ hasText: '支付宝' }).tap();
+  await charge(page).getByTestId('charge-amount').tap();
+  await keyIn(page, '5', '0', '确定');
+  await expect(toast(page).getByText('未安装支付宝')).toBeVisible();
+  await shot(page, 'no_alipay');
+  await expect(toast(page)).toBeHidden();
+  await expect(page.getByText('充值失败,请稍后再试')).toHaveCount(0);
+  await expect(charge(page).getByTestId('charge-amount')).toHaveText('¥50');
+  expect((await sentTo(page, CREATE)).map((r) => r.json)).toMatchObject([{ price: 5000, type: 'alipay' }]);
+  expect(await sentTo(page, `${K}/bill/close`)).toHaveLength(1);
 });
 
 test('the top-up by WeChat: a cancelled payment closes its bill and keeps the page; a paid one closes it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startedUp } from '../kit/app_start';
+import { sentTo, startedUp } from '../kit/app_start';
 import { shooter } from '../kit/screen';
 
 const shot = shooter('pay_share');
@@ -58,13 +58,16 @@ test('without a pay password the wallet offers "去设置", which opens the acco
   await expect.poll(() => payLog(page)).toEqual(['no order']);
 });
 
-test('WeChat and Alipay on a phone without them say so and pay nothing', async ({ page }) => {
+test('WeChat and Alipay on a phone without them say so, pay nothing and close their bills', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__velmora!.payments.payTip('wechat'));
   await expect(page.getByText('未安装微信')).toBeVisible();
   await page.evaluate(() => window.__velmora!.payments.payTip('alipay'));
   await expect(page.getByText('未安装支付宝')).toBeVisible();
-  await expect.poll(() => payLog(page)).toEqual(['not paid', 'not paid']);
+  await expect.poll(() => payLog(page)).toEqual(['failed: 未安装微信', 'failed: 未安装支付宝']);
+  // Each payment that could not start closed the bill of its order.
+  const ordered = (await sentTo(page, '/api/business/user/kaizo/order/reward/create')).length;
+  expect([ordered, (await sentTo(page, '/api/business/user/kaizo/bill/close')).length]).toEqual([2, 2]);
 });
 
 test('the share sheet shows its four targets; on the web each ends in its "not available" toast', async ({ page }) => {

@@ -165,6 +165,35 @@ test('buying: consent before a plan, the bill and the wallet, the result page, a
   await expect(viewer(page).getByTestId('gallery-counter')).toBeVisible();
 });
 
+test('a phone without WeChat: its reason alone, and the next try pays the same bill from the wallet', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_pay'));
+  const plans = pay(page).getByTestId('gallery-plan');
+  await expect(plans).toHaveCount(4);
+  await pay(page).getByTestId('page-agreement-2').locator('.kx-round-box').tap();
+  await plans.nth(0).tap();
+  await pay(page).getByRole('button', { name: '确认协议并立即开通' }).tap();
+  const sheet = page.getByTestId('pay-widget');
+  await expect(sheet.getByTestId('pay-methods')).toBeVisible();
+  await sheet.getByTestId('pay-method-wechat').tap();
+  await sheet.getByTestId('pay-confirm').tap();
+  await expect(toast(page).getByText('未安装微信')).toBeVisible();
+  await shot(page, 'no_wechat');
+  await expect(toast(page)).toBeHidden();
+  await expect(page.getByText('支付失败，请稍后再试')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('pay-method-balance').tap();
+  await sheet.getByTestId('pay-confirm').tap();
+  await typePayPassword(page, '258369');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.locator('[data-route="/home_advertisement_review"]')).toBeVisible();
+  const orders = (await sentTo(page, `${K}/order/gallery/create/bill`)).map((r) => r.json as { type: string; extra: { billId: string } });
+  expect(orders.map((o) => o.type)).toEqual(['wechat', 'balance']);
+  expect(orders[1].extra).toEqual(orders[0].extra);
+  expect(await sentTo(page, `${K}/order/gallery/get/bill`)).toHaveLength(1);
+});
+
 test('an offer whose countdown ends switches its plan to its own price, and the bill goes without the offer', async ({ page }) => {
   await openGallery(page);
   await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_pay'));

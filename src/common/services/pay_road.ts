@@ -14,7 +14,7 @@ import type { OrderType } from '@/common/values/enum';
 import { alipaySlot } from '@/platform/alipay';
 import { log } from '@/platform/log';
 import { weChatSlot, type WeChatPayRequest } from '@/platform/wechat';
-import { PAYING, refusedWithReason, type PayMethodEntry } from './pay_service';
+import { PAYING, PaymentStopped, refusedWithReason, type PayMethodEntry } from './pay_service';
 
 const logger = log('pay');
 
@@ -36,7 +36,7 @@ const WeChatPayContent = z.object({
   sign: z.string(),
 });
 /** The WeChat payment of an order, with the order's trade number for WeChat to hand back with the outcome. */
-export type WeChatPayContent = z.output<typeof WeChatPayContent> & { extData?: string };
+type WeChatPayContent = z.output<typeof WeChatPayContent> & { extData?: string };
 
 /** The method codes of an order kind. */
 export function loadPayMethods(kind: OrderType): Promise<string[]> {
@@ -78,20 +78,35 @@ async function closeBillNow(order: PayResultModel): Promise<void> {
   await ReleaseBillApi.closeBildByTradeNo(order.outTradeNo ?? '');
 }
 
-/** Closes the order's bill without waiting; a failure is logged. */
-function closeBill(order: PayResultModel): void {
-  closeBillNow(order).catch((error: unknown) => logger.warn('the bill was not closed', error));
+/** Closes the order's bill; a failure is logged. Settles once the close has been answered. */
+function closeBill(order: PayResultModel): Promise<void> {
+  return closeBillNow(order).catch((error: unknown) => logger.warn('the bill was not closed', error));
+}
+
+/** Shows why the payment does not go on, and stops it. */
+function stop(reason: string): never {
+  Loading.error(reason);
+  throw new PaymentStopped(reason);
+}
+
+/**
+ * A payment that could not start: its bill is closed (so the next try may order on it again), then the
+ * reason shown and the payment stopped.
+ */
+async function notStarted(order: PayResultModel, reason: string): Promise<never> {
+  await closeBill(order);
+  return stop(reason);
 }
 
 /**
  * The order's WeChat payment, tagged with its trade number (WeChat hands it back with the outcome);
  * content that is not one fails, and the bill is closed.
  */
-export function weChatContent(order: PayResultModel): WeChatPayContent {
+function weChatContent(order: PayResultModel): WeChatPayContent {
   try {
     return { ...decode(WeChatPayContent, JSON.parse(order.content ?? ''), 'WeChat payment'), extData: order.outTradeNo ?? '' };
   } catch (error) {
-    closeBill(order);
+    void closeBill(order);
     throw new TypeError(`the order's WeChat payment is not readable: ${(error as Error).message}`);
   }
 }
@@ -104,7 +119,7 @@ export function weChatContent(order: PayResultModel): WeChatPayContent {
 export async function payFromWallet(order: PayResultModel, cipherToken: string): Promise<boolean> {
   const tradeNo = (order.content ?? '').split(':')[1];
   if (!tradeNo) {
-    closeBill(order);
+    void closeBill(order);
     throw new TypeError("the order's wallet payment names no trade number");
   }
   Loading.show(PAYING);
@@ -116,18 +131,22 @@ export async function payFromWallet(order: PayResultModel, cipherToken: string):
     try {
       paid = await ReleaseWalletApi.walletPay1({ key: uuid, payToken: rsa, tradeNo });
     } catch (error) {
-      if (refusedWithReason(error)) closeBill(order);
+      if (refusedWithReason(error)) void closeBill(order);
       throw error;
     }
-    if (!paid) closeBill(order);
+    if (!paid) void closeBill(order);
     return paid;
   } finally {
     void Loading.dismiss();
   }
 }
 
-/** Hands the payment to WeChat; "未安装微信" when WeChat is not there. */
-export async function toWechatPay(params: WeChatPayContent): Promise<boolean> {
+/**
+ * Hands the order's payment to WeChat: true when WeChat took it. Without WeChat "未安装微信"; a payment
+ * WeChat did not take never started either: its bill is closed.
+ */
+export async function toWechatPay(order: PayResultModel): Promise<boolean> {
+  const params = weChatContent(order);
   const weChat = weChatSlot.get();
   const installed = await weChat.isWeChatInstalled();
   const request: WeChatPayRequest = {
@@ -140,8 +159,9 @@ export async function toWechatPay(params: WeChatPayContent): Promise<boolean> {
     sign: params.sign,
     ...(params.extData === undefined ? {} : { extData: params.extData }),
   };
-  if (installed) return weChat.pay(request);
-  Loading.error('未安装微信');
+  if (!installed) return notStarted(order, '未安装微信');
+  if (await weChat.pay(request)) return true;
+  await closeBill(order);
   return false;
 }
 
@@ -149,29 +169,24 @@ export async function toWechatPay(params: WeChatPayContent): Promise<boolean> {
 const ALIPAY_UNSETTLED = new Set(['8000', '6004']);
 
 /**
- * Pays the signed order in Alipay; a payment the user cancelled closes its bill. When Alipay cannot say
- * how the payment ended, the service's bill decides: paid is a success, anything else "未知错误" (the
- * bill stays open, the payment may still arrive).
+ * Pays the signed order in Alipay. Without Alipay "未安装支付宝" and the bill is closed; a payment the user
+ * cancelled closes its bill. When Alipay cannot say how the payment ended, the service's bill decides:
+ * paid is a success, anything else "未知错误" (the bill stays open, the payment may still arrive). A
+ * reason shown stops the payment (`PaymentStopped`); an answer without a result is false.
  */
 export async function toAliPay(order: PayResultModel): Promise<boolean> {
   const alipay = alipaySlot.get();
-  if (!(await alipay.isInstalled())) {
-    Loading.error('未安装支付宝');
-    return false;
-  }
+  if (!(await alipay.isInstalled())) return notStarted(order, '未安装支付宝');
   const result = await alipay.pay(order.content ?? '');
   if (typeof result.resultStatus === 'string' && ALIPAY_UNSETTLED.has(result.resultStatus)) {
     if (await ReleaseBillApi.isBillPaid(order.outTradeNo ?? '')) return true;
-    Loading.error('未知错误');
-    return false;
+    return stop('未知错误');
   }
   if (result.result === undefined || result.result === null) return false;
   if (result.resultStatus === '9000') return true;
   if (result.resultStatus === '6001') {
     await closeBillNow(order);
-    Loading.error('支付宝支付失败');
-    return false;
+    return stop('支付宝支付失败');
   }
-  Loading.error('未知错误');
-  return false;
+  return stop('未知错误');
 }

@@ -12,7 +12,7 @@ import { mountPageStack, overlayCount, pageNames, settle } from '@/test/page_sta
 import { requests, resetStandin, script, applyStandinSettings } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { DEMO_PAY_PASSWORD } from '../../../standin/routes/wallet';
-import { PayService, refusedWithReason, type PayMethodEntry } from './pay_service';
+import { PayService, reasonShown, type PayMethodEntry } from './pay_service';
 import { putClientKeys } from './rsa_key_test_kit';
 
 const O = '/api/business/user/kaizo/order';
@@ -187,7 +187,7 @@ describe('the wallet road', () => {
     const order = (await pending)!;
     const refusal: unknown = await pay.onPay([ROWS.balance], 0, order).catch((error: unknown) => error);
     expect(refusal).toMatchObject({ message: '余额不足', code: 200 });
-    expect(refusedWithReason(refusal)).toBe(true);
+    expect(reasonShown(refusal)).toBe(true);
     await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: order.outTradeNo }]));
   });
 
@@ -238,7 +238,7 @@ describe('WeChat and Alipay', () => {
     nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS', timestamp: 1735689600, sign: 'C380BEC2BFD727A4B6845133519F3AD6',
   });
 
-  it('hands the payment to WeChat with its fields; without WeChat "未安装微信"', async () => {
+  it('hands the payment to WeChat with its fields, and leaves its bill open for the outcome', async () => {
     const weChat = new FakeWeChat();
     weChat.installed = true;
     weChatSlot.set(weChat);
@@ -248,10 +248,36 @@ describe('WeChat and Alipay', () => {
       nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS', timestamp: 1735689600, sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       extData: 'KZ20250101000001',
     }]);
-    weChat.installed = false;
+    expect(await requests(CLOSE)).toEqual([]);
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['WeChat is not installed', 'wechat', '未安装微信'],
+    ['Alipay is not installed', 'alipay', '未安装支付宝'],
+  ] as const)('%s: the payment stops with that reason shown, its bill closed before', async (_name, method, reason) => {
+    const weChat = new FakeWeChat();
+    const alipay = new FakeAlipay();
+    alipay.installed = false;
+    weChatSlot.set(weChat);
+    alipaySlot.set(alipay);
+    const order = method === 'wechat' ? weChatOrder(CONTENT) : { content: 'x', outTradeNo: 'KZ20250101000001' };
+    const stopped: unknown = await pay.onPay([ROWS[method]], 0, order).catch((error: unknown) => error);
+    expect(stopped).toMatchObject({ message: reason });
+    expect(reasonShown(stopped)).toBe(true);
+    expect(errorToast.mock.calls).toEqual([[reason]]);
+    expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: 'KZ20250101000001' }]);
+    expect([weChat.payments, alipay.orders]).toEqual([[], []]);
+  });
+
+  it('a payment WeChat does not take answers false with no reason, its bill closed', async () => {
+    const weChat = new FakeWeChat();
+    weChat.installed = true;
+    weChat.accepts = false;
+    weChatSlot.set(weChat);
     await expect(pay.onPay([ROWS.wechat], 0, weChatOrder(CONTENT))).resolves.toBe(false);
-    expect(errorToast).toHaveBeenCalledWith('未安装微信');
-    expect(weChat.payments).toHaveLength(1);
+    expect(errorToast).not.toHaveBeenCalled();
+    expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: 'KZ20250101000001' }]);
   });
 
   it.each([
@@ -266,20 +292,23 @@ describe('WeChat and Alipay', () => {
     await vi.waitFor(async () => expect((await requests(CLOSE)).map((r) => r.json)).toEqual([{ tradeNo: 'KZ20250101000001' }]));
   });
 
+  // `paid`: the answer, or null for a payment stopped with the reason `shown`.
   it.each([
     ['paid', 'paid', null, true, null, 0],
-    ['cancelled by the user', 'cancelled', null, false, '支付宝支付失败', 1],
-    ['failed', 'failed', null, false, '未知错误', 0],
+    ['cancelled by the user', 'cancelled', null, null, '支付宝支付失败', 1],
+    ['failed', 'failed', null, null, '未知错误', 0],
     ['answered without a result', { resultStatus: '9000' }, null, false, null, 0],
     ['still being processed, its bill paid meanwhile', { resultStatus: '8000', result: '' }, true, true, null, 0],
-    ['of an unknown outcome, its bill not paid', { resultStatus: '6004' }, false, false, '未知错误', 0],
+    ['of an unknown outcome, its bill not paid', { resultStatus: '6004' }, false, null, '未知错误', 0],
   ] as const)('an Alipay payment %s', async (_name, outcome, billPaid, paid, shown, closes) => {
     const alipay = new FakeAlipay();
     alipay.answer(outcome);
     alipaySlot.set(alipay);
     if (billPaid !== null) await script(PAID, { data: billPaid });
     const order = { content: 'app_id=2021000000000000&out_trade_no=KZ2&sign=S', outTradeNo: 'KZ2' };
-    await expect(pay.onPay([ROWS.alipay], 0, order)).resolves.toBe(paid);
+    const answer: unknown = await pay.onPay([ROWS.alipay], 0, order).catch((error: unknown) => error);
+    if (paid === null) expect([reasonShown(answer), (answer as Error).message]).toEqual([true, shown]);
+    else expect(answer).toBe(paid);
     expect(alipay.orders).toEqual([order.content]);
     // The cancelled bill is closed before the toast.
     expect(await requests(CLOSE)).toHaveLength(closes);
@@ -289,13 +318,7 @@ describe('WeChat and Alipay', () => {
     else expect(errorToast).not.toHaveBeenCalled();
   });
 
-  it('without Alipay "未安装支付宝" and nothing is paid; an unknown method answers false', async () => {
-    const alipay = new FakeAlipay();
-    alipay.installed = false;
-    alipaySlot.set(alipay);
-    await expect(pay.onPay([ROWS.alipay], 0, { content: 'x', outTradeNo: 'KZ3' })).resolves.toBe(false);
-    expect(errorToast).toHaveBeenCalledWith('未安装支付宝');
-    expect(alipay.orders).toEqual([]);
+  it('an unknown method answers false', async () => {
     await expect(pay.onPay([ROWS.alipay], 3, { content: 'x', outTradeNo: 'KZ3' })).resolves.toBe(false);
   });
 

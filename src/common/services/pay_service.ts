@@ -4,7 +4,6 @@ import type { PayMethodType, PayResultModel } from '@/common/models/pay/pay';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { OrderType } from '@/common/values/enum';
-import type { WeChatPayContent } from './pay_road';
 
 /** One payment row as the paying pages show it. */
 export interface PayMethodEntry {
@@ -18,11 +17,27 @@ export interface PayMethodEntry {
 export const PAYING = '支付中';
 
 /**
- * Whether a payment failed because the service refused it with a reason of its own (a business refusal,
- * "余额不足"): the request layer has shown that reason, so a paying page adds no notice of its own.
+ * Whether the service refused a payment with a reason of its own (a business refusal, "余额不足"), which
+ * the request layer has shown.
  */
 export function refusedWithReason(error: unknown): boolean {
   return error instanceof AppException && error.kind === 'badResponse' && error.code === 200 && error.message !== '';
+}
+
+/**
+ * A payment the pay road stopped after showing why ("未安装微信", "未安装支付宝", "支付宝支付失败",
+ * "未知错误"); the message is that reason.
+ */
+export class PaymentStopped extends Error {
+  override readonly name = 'PaymentStopped';
+}
+
+/**
+ * Whether a failed payment's reason is on screen already: the pay road stopped it with its reason, or the
+ * service refused it with one. A paying page then adds no failure notice of its own.
+ */
+export function reasonShown(error: unknown): boolean {
+  return error instanceof PaymentStopped || refusedWithReason(error);
 }
 
 /** The calls and the SDKs load with the first payment, not with the first screen. */
@@ -112,12 +127,14 @@ export class PayService {
 
   /**
    * Pays a created order with the chosen row's method. True when it was paid (for WeChat: handed to
-   * WeChat; its outcome arrives on the WeChat responses). An order that cannot be paid as it stands
-   * (content that is not the method's form) fails, and its bill is closed.
+   * WeChat; its outcome arrives on the WeChat responses). A payment stopped with its reason on screen
+   * fails with that reason (`reasonShown`); one that could not start closes its bill, so the next try
+   * may order on it again. An order that cannot be paid as it stands (content that is not the method's
+   * form) fails, and its bill is closed.
    */
   async onPay(entries: readonly PayMethodEntry[], index: number, order: PayResultModel): Promise<boolean> {
     const type = entries[index]?.type;
-    if (type === 'wechat') return this.toWechatPay((await road()).weChatContent(order));
+    if (type === 'wechat') return this.toWechatPay(order);
     if (type === 'alipay') return this.toAliPay(order);
     if (type !== 'balance') return false;
     if (!this.hasPayToken) {
@@ -130,12 +147,12 @@ export class PayService {
     return (await road()).payFromWallet(order, this.#payToken);
   }
 
-  /** Hands the payment to WeChat; "未安装微信" when WeChat is not there. */
-  async toWechatPay(params: WeChatPayContent): Promise<boolean> {
-    return (await road()).toWechatPay(params);
+  /** Hands the order's payment to WeChat; "未安装微信" when WeChat is not there. */
+  async toWechatPay(order: PayResultModel): Promise<boolean> {
+    return (await road()).toWechatPay(order);
   }
 
-  /** Pays the signed order in Alipay; a payment the user cancelled closes its bill. */
+  /** Pays the signed order in Alipay; "未安装支付宝" when Alipay is not there, and a payment the user cancelled closes its bill. */
   async toAliPay(order: PayResultModel): Promise<boolean> {
     return (await road()).toAliPay(order);
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { PayResultModel } from '@/common/models/pay/pay';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
-import { PayService, refusedWithReason, type PayMethodEntry } from '@/common/services/pay_service';
+import { PayService, reasonShown, type PayMethodEntry } from '@/common/services/pay_service';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
 import type { OrderChoice, OrderExtras } from '@/common/flows/pay_util';
@@ -45,9 +45,10 @@ export interface PayWidgetParams<K extends KindName = KindName> {
   /** Runs after a successful payment; the paying page closes the sheet and moves on. */
   onSuccess: () => void;
   /**
-   * Runs when paying fails or is refused; without it the sheet closes with "打赏失败,请稍后再试". A refusal
-   * whose reason the service gave (shown by the request layer) runs neither: the sheet stays or closes as
-   * it would, with that reason alone.
+   * The paying page's notice when paying fails or is refused; without it the sheet closes with
+   * "打赏失败,请稍后再试". A payment whose reason is on screen already (`reasonShown`: the pay road's
+   * "未安装微信" and the like, or the service's "余额不足") runs neither: the sheet stays or closes as it
+   * would, with that reason alone.
    */
   onFailure?: () => void;
 }
@@ -171,8 +172,9 @@ export class PayController<K extends KindName = KindName> {
         paid = await PayService.to.onPay(this.methods, this.selected, order);
       } catch (error) {
         logger.warn('the payment failed', error);
-        explained = refusedWithReason(error);
-        void Loading.dismiss();
+        explained = reasonShown(error);
+        // "支付中" of the wallet goes; a reason on screen stays its full time.
+        if (entry.type === 'balance') void Loading.dismiss();
       }
       if (!paid) this.weChatOrder = undefined;
       if (this.closed) return;
@@ -216,7 +218,7 @@ export class PayController<K extends KindName = KindName> {
   }
 
   /**
-   * Not paid. `explained`: the service refused the payment and the request layer has shown its reason,
+   * Not paid. `explained`: the payment's reason is on screen already (the pay road's or the service's),
    * which the page's own failure notice would cover; the page then adds none.
    */
   protected failed(explained = false): void {

@@ -119,7 +119,7 @@ describe('paying', () => {
     const onFailure = vi.fn();
     await open({ onFailure });
     await choose('alipay');
-    kits.alipay.answer('failed');
+    kits.alipay.answer({ resultStatus: '4000', memo: '支付宝不可用' });
     await confirm();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(overlayCount()).toBe(1);
@@ -133,10 +133,29 @@ describe('paying', () => {
   it('without a failure handler a refusal closes the sheet with "打赏失败,请稍后再试"', async () => {
     const sheet = await open();
     await choose('alipay');
-    kits.alipay.answer('cancelled');
+    kits.alipay.answer({ resultStatus: '4000', memo: '支付宝不可用' });
     await confirm();
     expect(overlayCount()).toBe(0);
     expect(success).toHaveBeenCalledWith('打赏失败,请稍后再试');
+    expect(sheet.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('Alipay stopping with its reason', () => {
+  it.each([
+    ["cancelled, with the opener's failure handler: the sheet stays", 'cancelled', '支付宝支付失败', true, 1],
+    ['failed, without one: the sheet closes', 'failed', '未知错误', false, 0],
+  ] as const)('%s, with that reason as the only notice', async (_case, answer, reason, handler, overlays) => {
+    const error = vi.spyOn(Loading, 'error');
+    const onFailure = vi.fn();
+    const sheet = await open(handler ? { onFailure } : {});
+    await choose('alipay');
+    kits.alipay.answer(answer);
+    await confirm();
+    expect(overlayCount()).toBe(overlays);
+    expect(error.mock.calls).toEqual([[reason]]);
+    expect(success).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
     expect(sheet.onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -112,9 +112,9 @@ describe('the tip paid', () => {
     });
   });
 
-  it('a refusal closes only the sheet, with "打赏失败,请稍后再试"', async () => {
+  it('a refusal without a reason closes only the sheet, with "打赏失败,请稍后再试"', async () => {
     const success = vi.spyOn(Loading, 'success');
-    kits.alipay.answer('failed');
+    kits.alipay.answer({ resultStatus: '4000', memo: '支付宝不可用' });
     await payWithAlipay();
     expect(overlayCount()).toBe(1);
     expect(screen.getByTestId('reward')).toBeTruthy();

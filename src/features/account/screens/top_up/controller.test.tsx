@@ -175,13 +175,18 @@ describe('paying', () => {
     expect(toasts).toEqual(['充值成功']);
   });
 
-  it('a failed Alipay payment says "充值失败,请稍后再试" and keeps the amount and the method', async () => {
-    alipay.answer('failed');
+  it.each([
+    ['with its reason shows that reason alone', 'failed', '未知错误'],
+    ['without a result says "充值失败,请稍后再试"', { resultStatus: '4000', memo: '支付宝不可用' }, '充值失败,请稍后再试'],
+  ] as const)('a failed Alipay payment %s and keeps the amount and the method', async (_case, answer, shown) => {
+    alipay.answer(answer);
     const { page, c } = await open();
     fireEvent.click(method('支付宝'));
     fireEvent.click(screen.getByTestId('charge-amount'));
     await keys('5', '确定');
-    await vi.waitFor(() => expect(toasts).toContain('充值失败,请稍后再试'));
+    await vi.waitFor(() => expect(alipay.orders).toHaveLength(1));
+    await vi.waitFor(() => expect(c.paying).toBe(false));
+    expect(toasts).toEqual([shown]);
     expect(page.isOpen()).toBe(true);
     expect([c.amount, c.selected]).toEqual(['5', 1]);
   });

@@ -27,7 +27,16 @@ export class TopUpController extends PayController<'recharge_type'> {
   keyboardShown = false;
 
   constructor() {
-    super({ orderType: OrderType.recharge_type, price: '', contentText: '', extra: { reason: null }, entrance: null, onSuccess: () => undefined });
+    super({
+      orderType: OrderType.recharge_type,
+      price: '',
+      contentText: '',
+      extra: { reason: null },
+      entrance: null,
+      onSuccess: () => undefined,
+      // Not paid: the page stays with its amount and method.
+      onFailure: () => Loading.error(RECHARGE_FAILED),
+    });
     makeObservable(this, {
       amount: observable,
       keyboardShown: observable,
@@ -84,11 +93,6 @@ export class TopUpController extends PayController<'recharge_type'> {
   override payCallback(): void {
     Nav.back();
     Nav.back();
-  }
-
-  /** Not paid: the page stays with its amount and method; "充值失败,请稍后再试" unless the service's own reason is on screen. */
-  protected override failed(explained: boolean): void {
-    if (!explained) Loading.error(RECHARGE_FAILED);
   }
 
   protected override weChatFailed(): void {

@@ -108,16 +108,19 @@ describe('booking', () => {
   });
 
   it('a failed Alipay payment says so and a retry orders the same advertisement; a changed request creates it anew', async () => {
-    await openConfirm();
+    const c = await openConfirm();
     state.alipay.answer('cancelled');
     await tap(screen.getByTestId('pay-method-alipay'));
     await tapText('确认投放');
-    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '广告投放失败,请稍后再试']));
+    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败']));
+    await waitFor(() => expect(c.paying).toBe(false));
     await tapText('确认投放');
     await waitFor(async () => expect(await orders()).toHaveLength(2));
     // The second attempt has ended (a tap while it pays is ignored) when it has said it failed.
-    await waitFor(() => expect(state.toasts).toHaveLength(4));
+    await waitFor(() => expect(state.toasts).toHaveLength(2));
+    await waitFor(() => expect(c.paying).toBe(false));
     await settle();
+    expect(state.toasts).toEqual(['支付宝支付失败', '支付宝支付失败']);
     const [first, second] = (await orders()).map((o) => (o.json as { extra: unknown }).extra);
     expect(second).toEqual(first);
     expect(await created()).toHaveLength(1);
@@ -127,7 +130,8 @@ describe('booking', () => {
     await tapText('确认投放');
     await waitFor(async () => expect(await created()).toHaveLength(2));
     // The third attempt fails as the first two did; its toasts must not reach the next test.
-    await waitFor(() => expect(state.toasts).toHaveLength(6));
+    await waitFor(() => expect(state.toasts).toHaveLength(3));
+    await waitFor(() => expect(c.paying).toBe(false));
   });
 
   it('WeChat: a failure closes the bill; two resumes before paying still give one reaction to the result', async () => {

@@ -42,7 +42,16 @@ export class AdvertisingConfirmController extends PayController<'advertisement_t
   private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
-    super({ orderType: OrderType.advertisement_type, price: '0', contentText: '', extra: { advertisementId: '' }, entrance: null, onSuccess: () => undefined });
+    super({
+      orderType: OrderType.advertisement_type,
+      price: '0',
+      contentText: '',
+      extra: { advertisementId: '' },
+      entrance: null,
+      onSuccess: () => undefined,
+      // Not paid: the advertisement is kept for the next attempt.
+      onFailure: () => Loading.error(BOOKING_FAILED),
+    });
     const wizard = AdvertisementService.to;
     this.position = wizard.selectPositionString;
     this.zone = `${wizard.zoneName}/${wizard.channelName}`;
@@ -135,11 +144,6 @@ export class AdvertisingConfirmController extends PayController<'advertisement_t
 
   override payCallback(): void {
     this.paySuccess();
-  }
-
-  /** Not paid: "广告投放失败,请稍后再试", unless the service's own reason is on screen. */
-  protected override failed(explained: boolean): void {
-    if (!explained) Loading.error(BOOKING_FAILED);
   }
 
   /** The wizard starts afresh and the result page takes this one's place. */

@@ -206,7 +206,7 @@ describe('paying and applying', () => {
   it('a failed payment keeps the sheet with "支付失败，请稍后再试"; closing asks "是否取消订单?" first', async () => {
     const { controller, form } = await filledForm(1);
     await toPaySheet(controller);
-    alipay.answer('failed');
+    alipay.answer({ resultStatus: '4000', memo: '支付宝不可用' });
     await payWithAlipay();
     await waitFor(() => expect(t.toasts).toContain('支付失败，请稍后再试'));
     expect([overlayCount(), await applications()]).toEqual([1, []]);

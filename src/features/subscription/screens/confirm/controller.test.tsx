@@ -139,12 +139,14 @@ describe('paying', () => {
     expect(state.alipay.orders).toEqual([]);
   });
 
-  it('a cancelled Alipay payment adds its notice and keeps the page; the next attempt orders again on the bill', async () => {
-    await openConfirm();
+  it('a cancelled Alipay payment shows its reason alone and keeps the page; the next attempt orders again on the bill', async () => {
+    const c = await openConfirm();
     state.alipay.answer('cancelled');
     await tap(screen.getByTestId('pay-method-alipay'));
     await tapText('确认支付');
-    await waitFor(() => expect(state.toasts).toEqual(['支付宝支付失败', '标题订阅失败,请稍后再试']));
+    await waitFor(() => expect(c.paying).toBe(false));
+    await settle();
+    expect(state.toasts).toEqual(['支付宝支付失败']);
     expect(await requests(CLOSE)).toHaveLength(1);
     expect(Nav.topPage?.name).toBe('/home_subscription_subscription_confirm');
     expect(cards()).toHaveLength(3);

@@ -41,7 +41,16 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
   private readonly entry = Registry.scope ?? undefined;
 
   constructor() {
-    super({ orderType: OrderType.subscription, price: '0', contentText: '', extra: { billId: '' }, entrance: ENTRANCE, onSuccess: () => undefined });
+    super({
+      orderType: OrderType.subscription,
+      price: '0',
+      contentText: '',
+      extra: { billId: '' },
+      entrance: ENTRANCE,
+      onSuccess: () => undefined,
+      // Not paid: the page stays for another attempt on the same bill.
+      onFailure: () => Loading.error(SUBSCRIPTION_FAILED),
+    });
     makeObservable<SubscriptionConfirmController, 'show'>(this, { billItems: observableRef, allMoney: observable, billVo: observableRef, show: action });
   }
 
@@ -113,11 +122,6 @@ export class SubscriptionConfirmController extends PayController<'subscription'>
 
   override payCallback(): void {
     void this.paySuccess();
-  }
-
-  /** Not paid: the payment's own notice, then this one unless the service's own reason is on screen; the page stays. */
-  protected override failed(explained: boolean): void {
-    if (!explained) Loading.error(SUBSCRIPTION_FAILED);
   }
 
   protected override weChatFailed(): void {

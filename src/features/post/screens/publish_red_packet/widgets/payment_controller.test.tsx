@@ -264,15 +264,20 @@ describe('paying', () => {
     expect(await orders()).toEqual([]);
   });
 
-  it('WeChat not installed: "未安装微信" and the sheet closes', async () => {
+  it.each([
+    ['WeChat', 'wechat', '未安装微信'],
+    ['Alipay', 'alipay', '未安装支付宝'],
+  ] as const)('%s not installed: its reason alone, the bill closed and the sheet closes', async (_name, method, reason) => {
     state.weChat.installed = false;
+    state.alipay.installed = false;
     await openRedPage();
     await openPayment();
-    await choose('wechat');
+    await choose(method);
     await confirm();
-    await vi.waitFor(() => expect(state.toasts).toContain('未安装微信'));
+    await vi.waitFor(() => expect(overlayCount()).toBe(0));
     await settle();
-    expect(overlayCount()).toBe(0);
+    expect(state.toasts).toEqual([reason]);
+    expect(await requests(CLOSE)).toHaveLength(1);
     expect(Nav.topPage?.name).toBe('/release_add_red');
   });
 });

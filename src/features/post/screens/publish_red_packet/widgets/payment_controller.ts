@@ -5,7 +5,6 @@ import { RedPacketCreateForm, type PayResultModel } from '@/common/models/pay/pa
 import type { ReleaseResponse } from '@/common/models/post/release_response_bean';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
-import { Loading } from '@/common/utils/loading';
 import { OrderType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import type { PublishFormState } from '../../../state/publish_form_state';
@@ -82,10 +81,9 @@ export class PaymentController extends PayController<'red_packet_type'> {
     this.paySuccess();
   }
 
-  /** Not paid: back to the red-packet page. */
+  /** Not paid: back to the red-packet page, with the payment's reason where it has one and no notice of its own. */
   protected override failed(): void {
     this.close();
-    void Loading.dismiss();
   }
 
   protected override weChatFailed(): void {
