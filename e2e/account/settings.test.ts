@@ -10,11 +10,15 @@ const SWITCH = '/api/business/user/kaizo/subscribe/title/user/change/push/switch
 
 interface Sent {
   method: string;
+  query: Record<string, string>;
 }
 
 const sent = async (page: Page, path: string, method: string): Promise<Sent[]> =>
   ((await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[]).filter((r) => r.method === method);
 
+/** The analytics events the stand-in received, each its kind ("pv", "st", "ae") and its fields. */
+const analytics = async (page: Page): Promise<Record<string, string>[]> =>
+  (await Promise.all(['pv', 'st', 'ae'].map(async (kind) => (await sent(page, `/api/push/${kind}`, 'GET')).map((r) => ({ kind, ...r.query }))))).flat();
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 const storedCursor = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.system_message_timestamp') ?? 'null') as unknown);
 const storedRows = (page: Page) => page.evaluate(() => window.__velmora!.db.page(['system_notice'], 0).then((rows) => rows.length));
@@ -90,6 +94,43 @@ test.describe('the settings hub', () => {
     expect((await page.evaluate(() => window.__velmora!.secrets.loginTokens())).token).toBe('');
     expect(await storedRows(page)).toBe(0);
     expect(await storedCursor(page)).toBe('0');
+  });
+
+  test('after "退出登录" and a restart the app is signed out: the mine tab shows no one, no event names the account, nothing of it is stored', async ({ page }) => {
+    const settings = await openSettings(page);
+    // The profile's name, e-mail, WeChat id and QQ number, and the account's id.
+    const traces = ['恒织张师傅', 'hengzhi@example.com', 'jinchuan_hengzhi', '2876543210', '186512345678901234'];
+    const storedTraces = async () => {
+      const preferences = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('CapacitorStorage.')).join('\n'));
+      return traces.filter((trace) => preferences.includes(trace));
+    };
+    expect(await storedTraces()).toEqual(traces);
+    await settings.getByText('退出登录').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await toastPasses(page, '退出成功');
+
+    await page.request.delete('/__control/requests');
+    await page.reload();
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    await startedUp(page);
+    // The mine tab asks a signed-out user to log in; its sample page shows no one's name.
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+    await expect(page.getByTestId('code-login')).toBeVisible();
+    await page.evaluate(() => window.__velmora!.back());
+    await expect(page.getByTestId('code-login')).toHaveCount(0);
+    await page.evaluate(() => window.__velmora!.toNamed('/index_mine'));
+    const sample = page.getByTestId('index-mine');
+    await expect(sample.getByRole('button', { name: '我的收藏' })).toBeVisible();
+    await expect(sample.getByTestId('mine-name')).toHaveText('');
+    await shot(page, 'signed_out_mine_sample');
+    await page.evaluate(() => window.__velmora!.toNamed('/settings'));
+    await expect(page.getByTestId('settings').last().getByText('第三方共享个人信息清单')).toBeVisible();
+
+    await expect.poll(async () => (await analytics(page)).filter((e) => e.kind === 'pv').map((e) => e.pathname)).toEqual(expect.arrayContaining(['/main', '/settings']));
+    const events = await analytics(page);
+    expect(events.filter((e) => e.kind === 'ae').map((e) => e.actionName)).toContain('开启app');
+    expect(events.filter((e) => e.userId !== '' || e.userName !== '')).toEqual([]);
+    expect(await storedTraces()).toEqual([]);
   });
 
   test('a refused logout keeps the login and the messages', async ({ page }) => {

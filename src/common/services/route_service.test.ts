@@ -79,8 +79,12 @@ function handedOverInOrder(): string[] {
   return calls.sort((a, b) => a.at - b.at).map((c) => c.kind);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const kind of KINDS) vi.spyOn(BuryingPointApi, kind);
+  // The protected store opens before the login services are made, as at start-up.
+  credentialStoreSlot.set(new MemoryCredentialStore());
+  await Registry.putAsync(CredentialService, () => new CredentialService().init());
+  credentialStoreSlot.reset();
   Registry.put(AuthService, new AuthService());
   // Start-up registers it in the app; the subscription page asks it for its state once shown.
   Registry.put(SubscriptionService, new SubscriptionService());
@@ -173,10 +177,6 @@ describe('action events', () => {
 
 describe('the user of the events', () => {
   it('follows the profile: none after a sign-out, the next user after a login', async () => {
-    // The sign-out forgets the login kept in the protected store.
-    credentialStoreSlot.set(new MemoryCredentialStore());
-    await Registry.putAsync(CredentialService, () => new CredentialService().init());
-    credentialStoreSlot.reset();
     await startAnalytics();
     const user = Registry.find(UserService);
     // The user of each event, by kind (events sent together may arrive in either order).

@@ -5,9 +5,12 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { wirePorts } from '@/wiring';
 import { Registry } from '@/common/registry/registry';
+import { credentials } from '@/common/store/credential_service';
 import { closeTestStores, openTestStores, type TestStores } from '@/common/store/store_test_kit';
+import { AuthService } from '@/common/services/v3/auth_service';
 import { mountPageStack } from '@/test/page_stack';
 import { requests, resetStandin, applyStandinSettings } from '@/test/standin_client';
+import { StorageService } from './storage_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
 
@@ -33,10 +36,28 @@ export async function tokensSentTo(path: string): Promise<string[]> {
 }
 
 /** Stores in memory holding `prefs` and `secrets`, and the ports as start-up fills them. */
-export async function openStores(prefs: Record<string, string> = {}, secrets: Record<string, string> = {}): Promise<TestStores> {
+export async function openStores(
+  prefs: Record<string, string> | TestStores['preferences'] = {},
+  secrets: Record<string, string> | TestStores['secure'] = {},
+): Promise<TestStores> {
   const stores = await openTestStores(prefs, secrets);
   wirePorts();
   return stores;
+}
+
+/**
+ * The app started again on the same phone: once every write of this run has reached the stores (each
+ * store writes in call order, so one more write, awaited, comes after them all), the stores are opened
+ * anew and both generations' login services and the system service are made from them.
+ */
+export async function restart(stores: TestStores): Promise<{ system: SystemService; user: UserService; auth: AuthService }> {
+  await Registry.find(StorageService).remove('written_before_restart');
+  // The token written again as it is held (or its absence again) changes nothing.
+  const token = credentials().get('token');
+  await (token === '' ? credentials().remove('token') : credentials().set('token', token));
+  await openStores(stores.preferences, stores.secure);
+  const auth = Registry.put(AuthService, new AuthService());
+  return { ...(await startServices()), auth };
 }
 
 /** A registered system service and a user service built from the stores, as the start-up makes them. */

@@ -21,11 +21,13 @@ import { requests, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { SearchHistory } from '@/features/discover/state/search_history';
-import { K, openStores, overlayCount, pageNames, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
+import type { TestStores } from '@/common/store/store_test_kit';
+import { K, openStores, overlayCount, pageNames, restart, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
 import { CLIENT_KEY_ENTRY } from './rsa_key_service';
 import { putClientKeys } from './rsa_key_test_kit';
 import { RealNameService } from './real_name_service';
+import { RouteService } from './route_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
 
@@ -55,6 +57,33 @@ function fakeOneTapLogin() {
   const port = { registered: vi.fn(() => controller), create: vi.fn(() => controller) };
   Ports.oneTapLogin.fill(() => port);
   return { controller, port };
+}
+
+/**
+ * A user logged in with `token` (which the stand-in accepts), its profile loaded, both generations'
+ * login services made from stores in memory and the message database in a filesystem of its own.
+ */
+async function loggedIn(token = 'st-first'): Promise<{ stores: TestStores; system: SystemService; user: UserService; auth: AuthService }> {
+  filesystemSlot.set(new MemoryFilesystem());
+  await FilePathConfig.init();
+  const stores = await openStores({}, { token });
+  const auth = Registry.put(AuthService, new AuthService());
+  const services = await startServices();
+  await services.user.getProfile({ setNavagation: false });
+  return { stores, auth, ...services };
+}
+
+const ANOTHER_USER = { user: { id: '186512345678909999' }, info: { phone: '13900001111' } };
+
+/** The ways a user's time on the phone ends (the user service of the next login carries on). */
+const logout = (user: UserService) => user.logout();
+const localSignOut = async (user: UserService) => user.clean();
+const abandonedWeChatLogin = async (user: UserService) => user.exit();
+const deletion = (user: UserService) => user.exitDeletedAccount();
+async function anotherUsersLogin(user: UserService): Promise<void> {
+  await script(`${K}/login/`, { method: 'GET', data: ANOTHER_USER });
+  await user.setToken('st-second');
+  await user.getProfile({ setNavagation: false });
 }
 
 describe('the stored login at start', () => {
@@ -201,8 +230,9 @@ describe('logout', () => {
 });
 
 describe('what the account leaves on the phone', () => {
-  // The profile's e-mail, WeChat id and QQ number, the remembered login and the search words.
-  const TRACES = ['hengzhi@example.com', 'jinchuan_hengzhi', '2876543210', '13857126721', 'hengzhi2024', '粗针提花', '桑蚕丝开衫'];
+  // The profile's e-mail, WeChat id and QQ number; the remembered login; the search words.
+  const PROFILE = ['hengzhi@example.com', 'jinchuan_hengzhi', '2876543210'];
+  const REMEMBERED = ['13857126721', 'hengzhi2024', '粗针提花', '桑蚕丝开衫'];
 
   async function usedAccount() {
     filesystemSlot.set(new MemoryFilesystem());
@@ -219,26 +249,104 @@ describe('what the account leaves on the phone', () => {
     await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
     const traces = () => {
       const held = [...stores.preferences.data, ...stores.secure.data].flat().join('\n');
-      return TRACES.filter((trace) => held.includes(trace));
+      return [...PROFILE, ...REMEMBERED].filter((trace) => held.includes(trace));
     };
-    expect(traces()).toEqual(TRACES);
+    expect(traces()).toEqual([...PROFILE, ...REMEMBERED]);
     return { temp, user, traces };
   }
 
   it.each([
-    ['a deletion', (user: UserService) => user.exitDeletedAccount(), false],
-    ['a logout', (user: UserService) => user.logout(), true],
-  ])('after %s: the messages go; the profile, the remembered login, the histories and the pictures go only with the account', async (_name, signOut, kept) => {
+    ['a deletion', deletion, false],
+    ['a logout', logout, true],
+  ])('after %s: the messages, the profile and the pictures go; the remembered login and the histories only with the account', async (_name, signOut, kept) => {
     const { temp, user, traces } = await usedAccount();
     await signOut(user);
     expect(user.isLogin).toBe(false);
     expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
     expect([SystemStore.getSystemMessageTimestamp(), SystemStore.getIsOpenSubscribe()]).toEqual(['0', null]);
-    await vi.waitFor(() => expect(traces()).toEqual(kept ? TRACES : []));
+    await vi.waitFor(() => expect(traces()).toEqual(kept ? REMEMBERED : []));
     expect([user.account, user.password, user.historyList]).toEqual(kept ? ['13857126721', 'hengzhi2024', ['粗针提花']] : ['', '', []]);
-    expect(temp.files.size).toBe(kept ? 2 : 0);
+    await vi.waitFor(() => expect([...temp.files.keys()]).toEqual([]));
     filesystemSlot.reset();
     tempDirectorySlot.reset();
+  });
+
+  it.each([
+    ['a logout', logout],
+    ['a local sign-out', localSignOut],
+    ['an abandoned WeChat login', abandonedWeChatLogin],
+    ["another user's login", anotherUsersLogin],
+  ])('the picked and taken pictures go at %s', async (_name, change) => {
+    const temp = new MemoryTempDirectory({ 'picked_id_front.jpg': 900, 'camera/picked_4c1e.jpg': 700 });
+    tempDirectorySlot.set(temp);
+    const { user } = await loggedIn();
+    expect(temp.files.size).toBe(2);
+
+    await change(user);
+
+    await vi.waitFor(() => expect([...temp.files.keys()]).toEqual([]));
+    filesystemSlot.reset();
+    tempDirectorySlot.reset();
+  });
+
+  it('a login of the same user keeps the pictures: a form may still be sending them', async () => {
+    const temp = new MemoryTempDirectory({ 'picked_id_front.jpg': 900 });
+    tempDirectorySlot.set(temp);
+    const { user } = await loggedIn();
+    await user.setToken('st-second');
+    await user.getProfile({ setNavagation: false });
+    expect([...temp.files.keys()]).toEqual(['picked_id_front.jpg']);
+    filesystemSlot.reset();
+    tempDirectorySlot.reset();
+  });
+});
+
+describe('a signed-out account after a restart', () => {
+  // What the stored profile tells of the account: its id, name, e-mail, WeChat id and QQ number.
+  const PROFILE = ['186512345678901234', '恒织张师傅', 'hengzhi@example.com', 'jinchuan_hengzhi', '2876543210'];
+  const FACTS = { localeTag: 'zh-CN', timeZone: 'Asia/Shanghai', logicalWidth: 375, logicalHeight: 667, devicePixelRatio: 2 };
+  /** What an older build left after its sign-out: the profile under "userinfo", no login. */
+  const OLDER_BUILD = {
+    userinfo: JSON.stringify('{"user":{"id":186512345678901234},"extraInfo":{"wechat":"jinchuan_hengzhi","qq":"2876543210"},"info":{"userId":186512345678901234,"name":"恒织张师傅","email":"hengzhi@example.com"}}'),
+  };
+
+  /** The stores a user left by signing out in one of the ways. */
+  const leftBy = (signOut: (user: UserService) => unknown) => async () => {
+    const { stores, user } = await loggedIn();
+    await signOut(user);
+    return stores;
+  };
+
+  it.each<[string, () => Promise<TestStores>]>([
+    ['a logout', leftBy(logout)],
+    ['a local sign-out', leftBy(localSignOut)],
+    ['an abandoned WeChat login', leftBy(abandonedWeChatLogin)],
+    ['a deletion', leftBy(deletion)],
+    ["an older build's sign-out", () => openStores(OLDER_BUILD)],
+  ])('after %s the app starts signed out: no profile in either generation, no user in the events, nothing of the account stored', async (_name, signedOut) => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    const stores = await signedOut();
+
+    const { user, auth } = await restart(stores);
+
+    expect([user.isLogin, UserInfoResponse.toJson(user.userInfo)]).toEqual([false, {}]);
+    expect(auth.userInfoEntity?.info ?? null).toBeNull();
+    const events = new RouteService({ facts: async () => FACTS });
+    await events._initData();
+    expect(events.baseRecord.toJson()).toMatchObject({ appKey: 'syplfpg_nm', userId: '', userName: '' });
+    await vi.waitFor(() => {
+      const held = [...stores.preferences.data, ...stores.secure.data].flat().join('\n');
+      expect(PROFILE.filter((trace) => held.includes(trace))).toEqual([]);
+    });
+    filesystemSlot.reset();
+  });
+
+  it('a login held at start takes the stored profile', async () => {
+    const { stores } = await loggedIn();
+    const { user } = await restart(stores);
+    expect(user.userInfo.info?.name).toBe('恒织张师傅');
+    filesystemSlot.reset();
   });
 });
 
@@ -265,20 +373,43 @@ describe('the search histories of the phone', () => {
   });
 });
 
-describe('a login after an expired session', () => {
-  it.each([
-    ['another user', { user: { id: '186512345678909999' }, info: { phone: '13900001111' } }, false],
-    ['the same user', { user: { id: '186512345678901234' }, info: { phone: '13857126721' } }, true],
-  ])('by %s: the message database and its sync position are kept only for the same user', async (_who, profile, kept) => {
-    filesystemSlot.set(new MemoryFilesystem());
-    await FilePathConfig.init();
-    await openStores({}, { token: 'st-first' });
-    const { system, user } = await startServices();
-    await user.getProfile({ setNavagation: false });
+describe('a login after the last account left', () => {
+  const SAME = { user: { id: '186512345678901234' }, info: { phone: '13857126721' } };
+
+  /** Ways the last account left; each gives the user service the next login goes through. */
+  const LEFT: [string, () => Promise<UserService>][] = [
+    ['a session that expired', async () => {
+      const { user } = await loggedIn();
+      user.clean();
+      return user;
+    }],
+    ['a session that expired, and a restart', async () => {
+      const { stores, user } = await loggedIn();
+      user.clean();
+      return (await restart(stores)).user;
+    }],
+    ['a logout and a restart', async () => {
+      const { stores, user } = await loggedIn();
+      await logout(user);
+      return (await restart(stores)).user;
+    }],
+    ["an older build's sign-out, which kept the profile, and a restart", async () => {
+      filesystemSlot.set(new MemoryFilesystem());
+      await FilePathConfig.init();
+      const stores = await openStores({ userinfo: JSON.stringify('{"user":{"id":186512345678901234},"info":{"name":"恒织张师傅"}}') });
+      return (await restart(stores)).user;
+    }],
+  ];
+
+  it.each(LEFT.flatMap(([left, leave]) => [
+    [left, 'another user', ANOTHER_USER, false, leave] as const,
+    [left, 'the same user', SAME, true, leave] as const,
+  ]))('after %s, a login by %s: the message database and its sync position are kept only for the same user', async (_left, _who, profile, kept, leave) => {
+    const user = await leave();
+    const system = Registry.find(SystemService);
     await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
     system.setSystemMessageTimestamp('1716180000000');
 
-    user.clean();
     await script(`${K}/login/`, { method: 'GET', data: profile });
     await user.setToken('st-second');
     await user.getProfile({ setNavagation: false });
@@ -292,19 +423,11 @@ describe('a login after an expired session', () => {
 
 describe("the wallet's pay state", () => {
   it.each([
-    ['a logout', (user: UserService) => user.logout()],
-    ['a local sign-out', async (user: UserService) => user.clean()],
-    ["another user's login", async (user: UserService) => {
-      await script(`${K}/login/`, { method: 'GET', data: { user: { id: '186512345678909999' }, info: { phone: '13900001111' } } });
-      await user.setToken('st-second');
-      await user.getProfile({ setNavagation: false });
-    }],
+    ['a logout', logout],
+    ['a local sign-out', localSignOut],
+    ["another user's login", anotherUsersLogin],
   ])('goes with the user after %s: the next user is asked whether a pay password is set', async (_name, change) => {
-    filesystemSlot.set(new MemoryFilesystem());
-    await FilePathConfig.init();
-    await openStores({}, { token: 'st-first' });
-    const { user } = await startServices();
-    await user.getProfile({ setNavagation: false });
+    const { user } = await loggedIn();
     const pay = Registry.put(PayService, new PayService());
     await expect(pay.checkPayPassword()).resolves.toBe(true);
 
@@ -319,20 +442,12 @@ describe("the wallet's pay state", () => {
 
 describe('the client key pair', () => {
   it.each([
-    ['a logout', (user: UserService) => user.logout()],
-    ['a deletion', (user: UserService) => user.exitDeletedAccount()],
-    ['a local sign-out', async (user: UserService) => user.clean()],
-    ["another user's login", async (user: UserService) => {
-      await script(`${K}/login/`, { method: 'GET', data: { user: { id: '186512345678909999' }, info: { phone: '13900001111' } } });
-      await user.setToken('st-second');
-      await user.getProfile({ setNavagation: false });
-    }],
+    ['a logout', logout],
+    ['a deletion', deletion],
+    ['a local sign-out', localSignOut],
+    ["another user's login", anotherUsersLogin],
   ])('goes with the user after %s: the next one gets a pair of its own', async (_name, change) => {
-    filesystemSlot.set(new MemoryFilesystem());
-    await FilePathConfig.init();
-    const stores = await openStores({}, { token: 'st-first' });
-    const { user } = await startServices();
-    await user.getProfile({ setNavagation: false });
+    const { stores, user } = await loggedIn();
     const keys = await putClientKeys();
     const first = await keys.keys();
 
@@ -360,15 +475,7 @@ describe('a profile load', () => {
 });
 
 describe("the second generation's login", () => {
-  async function profileLoaded() {
-    filesystemSlot.set(new MemoryFilesystem());
-    await FilePathConfig.init();
-    await openStores({}, { token: 'st-live' });
-    const auth = Registry.put(AuthService, new AuthService());
-    const { user } = await startServices();
-    await user.getProfile({ setNavagation: false });
-    return { auth, user };
-  }
+  const profileLoaded = () => loggedIn('st-live');
 
   it('takes the token and keeps the loaded profile as its own record', async () => {
     const { auth } = await profileLoaded();

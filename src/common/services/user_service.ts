@@ -17,7 +17,7 @@ import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
-import { isAccountSearchHistoryKey } from '@/common/store/search_history_keys';
+import { isAccountSearchHistoryKey, sha256Hex } from '@/common/store/search_history_keys';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
@@ -47,21 +47,13 @@ function vipStatusOf(profile: UserInfoResponse): number {
   return Number(profile.auth?.vip?.status ?? 0);
 }
 
-/** Who a profile belongs to: the account id, else the phone number; empty when the profile names neither. */
-function identityOf(profile: UserInfoResponse | null): string {
-  const id = profile?.user?.id;
-  if (id !== null && id !== undefined && String(id) !== '') return `id:${String(id)}`;
-  const phone = profile?.info?.phone;
-  return phone ? `phone:${phone}` : '';
-}
-
-/** The user whose profile is stored (kept through an expired session); empty when none or unreadable. */
-function storedIdentity(): string {
-  try {
-    return identityOf(UserStore.getProfile());
-  } catch {
-    return '';
-  }
+/**
+ * Who a profile belongs to, as the phone may keep it: the SHA-256 hex of the account id; empty when the
+ * profile names no id.
+ */
+async function accountDigestOf(profile: UserInfoResponse): Promise<string> {
+  const id = profile.user?.id;
+  return id === null || id === undefined || String(id) === '' ? '' : sha256Hex(String(id));
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -125,6 +117,8 @@ export class UserService {
   /** Logouts that the service confirmed in this process: each returns the main frame to its first tab. */
   logoutCount = 0;
   private registrationTimer: ReturnType<typeof setInterval> | null = null;
+  /** The temporary directory's clean-up while it runs. */
+  private clearingPictures: Promise<void> | null = null;
   private registrationAttempts = 0;
   private registrationTickRunning = false;
   /** When the last login prompt opened (`Date.now()`). */
@@ -180,9 +174,14 @@ export class UserService {
     this.stopRegistrationCheck();
   }
 
-  /** Loads the stored state. */
+  /**
+   * Loads the stored state. The stored profile is taken only while a login token is held; without one
+   * it is no one's and is removed (an older build kept it through a sign-out to know the last account:
+   * its id's digest takes that place first).
+   */
   async init(): Promise<this> {
     const isWx = await urlLauncherSlot.get().canLaunch('weixin://').catch(() => false);
+    const authToken = UserStore.getToken();
     let historyList: string[] = [];
     let profile: UserInfoResponse | null = null;
     try {
@@ -195,9 +194,14 @@ export class UserService {
     } catch (error) {
       logger.warn('the stored profile could not be read', error);
     }
+    if (profile && UserStore.getLastAccount() === '') await UserStore.saveLastAccount(await accountDigestOf(profile));
+    if (authToken === '') {
+      profile = null;
+      if (UserStore.hasProfile()) void UserStore.removeProfile();
+    }
     this.keep({
       isWx,
-      authToken: UserStore.getToken(),
+      authToken,
       autoKey: UserStore.getAutoKey(),
       account: UserStore.getLoginAccount(),
       password: UserStore.getLoginPassword(),
@@ -282,14 +286,18 @@ export class UserService {
     auth?.login(this.authToken);
     auth?.setIsLogin(true);
     const profile = await LoginApi.getUserInfo();
-    // The message database and its sync position belong to the user who was logged in before: a login
-    // of another user (after that session expired without a logout) starts them afresh.
-    const previous = storedIdentity();
-    if (previous !== '' && previous !== identityOf(profile)) {
+    // What the phone holds belongs to the user who was logged in before: a login of another user (also
+    // after that session expired without a logout) starts the messages, the wallet's keys, the login
+    // cookie and the temporary directory afresh.
+    const account = await accountDigestOf(profile);
+    const previous = UserStore.getLastAccount();
+    if (previous !== '' && previous !== account) {
       void forgetLoginCookie();
       forgetWalletKeys();
+      void this.forgetPictures();
       await clearMessages();
     }
+    void UserStore.saveLastAccount(account);
     this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
     this.getAuthUser().catch(logFailure('authentication record'));
     this.keep({ isLoginState: true });
@@ -471,7 +479,7 @@ export class UserService {
 
   // ---- sign-outs ------------------------------------------------------------
 
-  /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie; the profile stays. */
+  /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie; the profile stays (start-up takes it only with a token). */
   removeToken(): void {
     void UserStore.removeToken();
     void forgetLoginCookie();
@@ -502,18 +510,18 @@ export class UserService {
   }
 
   /**
-   * Wipes what a deleted account leaves on the phone: what a logout forgets (the push registration mark,
-   * the subscription switch, the message database and its sync position) and besides the stored
-   * profile, the remembered account and password, the search histories (the second generation's of every
-   * login on this phone, which are kept under digests of tokens no longer known) and every file of the
-   * temporary directory (picked and taken pictures).
+   * Wipes what a deleted account leaves on the phone besides what every sign-out forgets: what a logout
+   * forgets (the push registration mark, the subscription switch, the message database and its sync
+   * position), the digest of the last account, the remembered account and password, the search
+   * histories (the second generation's of every login on this phone, which are kept under digests of
+   * tokens no longer known); the temporary directory's clean-up, started by the sign-out, is awaited.
    */
   private async wipeAccountData(): Promise<void> {
     const aliyun = Ports.aliYunPushService.maybe();
     if (aliyun) aliyun.isRegistered = false;
     void SystemStore.saveIsOpenSubscribe('');
     await clearMessages();
-    void UserStore.removeProfile();
+    void UserStore.removeLastAccount();
     this.account = '';
     this.password = '';
     void UserStore.removeLogin();
@@ -521,7 +529,7 @@ export class UserService {
     void UserStore.removeSearchHistory();
     const storage = Registry.find(StorageService);
     for (const key of storage.keys().filter(isAccountSearchHistoryKey)) void storage.remove(key);
-    await CacheUtil.clean().catch(logFailure('clearing the temporary directory'));
+    await this.forgetPictures();
   }
 
   /** Local sign-out after the service rejected the login. */
@@ -530,9 +538,15 @@ export class UserService {
     this.forgetProfile();
   }
 
-  /** The local half of every sign-out: the profile (the second generation's too), the login flags, the phone binding, the login page mark, the wallet's pay state and the client key pair. */
+  /**
+   * The local half of every sign-out: the profile, kept and stored (the second generation's too), the
+   * login flags, the phone binding, the login page mark, the wallet's pay state, the client key pair and
+   * the temporary directory's files. The digest of the account stays for the change-of-user check.
+   */
   private forgetProfile(): void {
     forgetWalletKeys();
+    void this.forgetPictures();
+    void UserStore.removeProfile();
     Registry.maybeFind(AuthService)?.setUserInfo(null);
     this.userInfo = emptyProfile();
     this.isLoginState = false;
@@ -574,6 +588,19 @@ export class UserService {
   /** The user is signed out without `logout` (the account was deleted): the main frame shows its first tab. */
   countLogout(): void {
     this.logoutCount += 1;
+  }
+
+  /**
+   * Deletes every file of the temporary directory (picked and taken pictures, which may be identity
+   * papers); a call while a clean-up runs joins it. Never fails: a failure is logged.
+   */
+  private forgetPictures(): Promise<void> {
+    this.clearingPictures ??= CacheUtil.clean()
+      .catch(logFailure('clearing the temporary directory'))
+      .finally(() => {
+        this.clearingPictures = null;
+      });
+    return this.clearingPictures;
   }
 
   /** A WeChat id or QQ number the service took: written into the profile's extra info, when it has one. */

@@ -33,17 +33,34 @@ export class UserStore {
     return credentials().remove('auto_key');
   }
 
-  /** JSON text of the profile record. */
+  /** JSON text of the profile record, kept while a login is held. */
   static saveProfile(json: string): Promise<boolean> {
     return Storage.setString('userinfo', json);
   }
   static removeProfile(): Promise<boolean> {
     return Storage.remove('userinfo');
   }
+  static hasProfile(): boolean {
+    return Storage.getString('userinfo') !== '';
+  }
   static getProfile(): UserInfoResponse | null {
     const text = Storage.getString('userinfo');
     if (text === '') return null;
     return UserInfoResponse.fromJson(parseJson(text));
+  }
+
+  /**
+   * The last account that logged in on this phone, as the SHA-256 hex of its id (never its name or
+   * contact data): a later login tells by it whether another user logged in. The empty text for none.
+   */
+  static saveLastAccount(digest: string): Promise<boolean> {
+    return digest === '' ? UserStore.removeLastAccount() : Storage.setString('last_account_digest', digest);
+  }
+  static getLastAccount(): string {
+    return Storage.getString('last_account_digest');
+  }
+  static removeLastAccount(): Promise<boolean> {
+    return Storage.remove('last_account_digest');
   }
 
   static saveBindingPhone(value: boolean): Promise<boolean> {

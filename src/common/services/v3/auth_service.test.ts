@@ -23,6 +23,12 @@ describe('AuthService', () => {
     expect(auth.isLogin).toBe(false);
   });
 
+  it('takes no stored user record while no token is held: it is a signed-out account\'s', async () => {
+    await openTestStores({ user_info: '"{\\"info\\":{\\"name\\":\\"恒织张师傅\\"}}"' });
+    const auth = new AuthService();
+    expect([auth.userInfo, auth.userInfoEntity]).toEqual(['', null]);
+  });
+
   it('login keeps the token in the protected store; none logs out', async () => {
     const { secure } = await openTestStores();
     const auth = new AuthService();

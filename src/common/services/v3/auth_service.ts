@@ -9,7 +9,8 @@ import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 /**
  * Login state of the second-generation screens: the login token (kept in the
  * protected credential store under "user_token"), a login flag that starts
- * false on every start, and the user record's JSON text (preference "user_info").
+ * false on every start, and the user record's JSON text (preference "user_info",
+ * taken at start only while the token is held).
  */
 export class AuthService {
   isLogin = false;
@@ -17,7 +18,7 @@ export class AuthService {
   userInfo: string;
 
   constructor() {
-    this.userInfo = Storage.getString('user_info');
+    this.userInfo = this.token === '' ? '' : Storage.getString('user_info');
     makeObservable(this, {
       isLogin: observable,
       userInfo: observable,
