@@ -74,6 +74,26 @@ test('a chosen file that is no picture, whatever its name, is left out with a to
   expect(await road(page)).toEqual(['sign', 'storage', 'record']);
 });
 
+test('a picture named as another kind goes up as what it is: a GIF chosen as "note.html" is signed, stored and recorded as ".gif"', async ({ page, baseURL }) => {
+  await start(page);
+  await show(page, 'image_upload');
+  const grid = page.getByTestId('form-grid');
+  const cells = grid.getByTestId('upload-cell');
+  await expect(cells).toHaveCount(2);
+  // A one-pixel GIF with a script after its end.
+  const gif = Buffer.concat([Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'), Buffer.from('<script>alert(document.cookie)</script>')]);
+  await pickFromAlbum(page, grid.getByLabel('添加图片'), [{ name: 'note.html', mimeType: 'text/html', buffer: gif }]);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(cells).toHaveCount(3);
+  const posts = (await (await page.request.get('/__control/requests?method=POST')).json()) as { path: string; host: string; query: Record<string, string>; json?: { path: string; type: string } }[];
+  const signed = posts.find((r) => r.path === '/api/resource/signature');
+  const record = posts.find((r) => r.path === '/api/file/record/');
+  expect([signed?.query.fileName, record?.json?.type, record?.json?.path.slice(-4)]).toEqual(['note.gif', 'gif', '.gif']);
+  // The stand-in's object storage answers on the port after the app's.
+  const stored = await page.request.get(`http://127.0.0.1:${Number(new URL(baseURL!).port) + 1}/${record?.json?.path}`);
+  expect(stored.headers()['content-type']).toBe('image/gif');
+});
+
 test('a failure in the middle of a batch keeps the earlier cells, shows no success, and the tile works again', async ({ page }) => {
   await start(page);
   await page.request.post('/__control/scripts', { data: { path: '/api/resource/signature', code: 'A0500', message: '签名服务繁忙，请稍后再试', skip: 1, times: 1 } });

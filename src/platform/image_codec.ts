@@ -206,9 +206,12 @@ class CanvasImageCodec implements ImageCodec {
 
 export const imageCodecSlot = adapterSlot<ImageCodec>(() => new CanvasImageCodec());
 
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 /**
- * A scriptable codec for tests. Outputs are zero bytes of a scripted size written to the temporary
- * directory: `compressedSize(quality, source)` gives an attempt's size (null: the encoder fails).
+ * A scriptable codec for tests. Outputs are JPEGs of a scripted size written to the temporary directory
+ * (a JPEG's first bytes, then zeros): `compressedSize(quality, source)` gives an attempt's size (null: the
+ * encoder fails).
  */
 export class FakeImageCodec implements ImageCodec {
   compressedSize: (quality: number, source: string) => number | null = () => 300_000;
@@ -225,7 +228,9 @@ export class FakeImageCodec implements ImageCodec {
   readonly heifCalls: { source: string; target: string }[] = [];
 
   private async output(target: string, size: number): Promise<string> {
-    await tempDirectorySlot.get().writeFile(target, new Uint8Array(size));
+    const bytes = new Uint8Array(size);
+    bytes.set(JPEG_START.subarray(0, size));
+    await tempDirectorySlot.get().writeFile(target, bytes);
     return target;
   }
 

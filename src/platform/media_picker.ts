@@ -32,23 +32,60 @@ export interface GalleryPicker {
 
 const ascii = (bytes: Uint8Array, from: number, length: number) => String.fromCharCode(...bytes.subarray(from, from + length));
 
-/** ISO media brands of still pictures: HEIF (HEIC) and AVIF. */
-const PICTURE_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1', 'mif2', 'avif', 'avis']);
+/** A kind of file the app takes: picture or video, the extension it is named with and its MIME type. */
+export interface MediaFormat {
+  kind: AssetType;
+  /** With its dot, lower case: ".jpg". */
+  extension: string;
+  mimeType: string;
+}
+
+const format = (kind: AssetType, extension: string, mimeType: string): MediaFormat => ({ kind, extension, mimeType });
+
+/** The kinds the app takes, each with the one extension and MIME type it goes by. */
+export const MEDIA_FORMATS = {
+  jpeg: format('image', '.jpg', 'image/jpeg'),
+  png: format('image', '.png', 'image/png'),
+  gif: format('image', '.gif', 'image/gif'),
+  webp: format('image', '.webp', 'image/webp'),
+  heif: format('image', '.heic', 'image/heic'),
+  avif: format('image', '.avif', 'image/avif'),
+  dng: format('image', '.dng', 'image/x-adobe-dng'),
+  mp4: format('video', '.mp4', 'video/mp4'),
+  mov: format('video', '.mov', 'video/quicktime'),
+  webm: format('video', '.webm', 'video/webm'),
+} as const satisfies Record<string, MediaFormat>;
+
+/** ISO media brands of still pictures: AVIF, HEIF of HEVC (HEIC and its kin), and the image file format both are built on. */
+const AVIF_BRANDS = new Set(['avif', 'avis']);
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs']);
+const IMAGE_FILE_BRANDS = new Set(['mif1', 'msf1', 'mif2']);
 /** ISO media brands of sound alone. */
 const SOUND_BRANDS = new Set(['M4A ', 'M4B ', 'M4P ', 'F4A ', 'F4B ']);
+/** The major brand of a QuickTime movie. */
+const QUICKTIME_BRAND = 'qt  ';
 /** The first atoms of a QuickTime movie written without an "ftyp" atom. */
 const MOVIE_ATOMS = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
 /** The TIFF tag only a camera-raw (DNG) picture carries: DNGVersion. */
 const DNG_VERSION_TAG = 0xc612;
 
-/** An ISO media file (MP4, MOV, 3GP, HEIF, AVIF) by its "ftyp" box: a picture or a video by its brands. */
-function isoMediaKind(head: Uint8Array): AssetType | null {
+/**
+ * An ISO media file (MP4, MOV, 3GP, HEIF, AVIF) by its "ftyp" box: a picture by its brands (the major
+ * brand before the compatible ones, AVIF and HEIC before the image file format they share), else a
+ * video; sound alone is none of the app's.
+ */
+function isoMediaFormat(head: Uint8Array): MediaFormat | null {
   const major = ascii(head, 8, 4);
   const size = Math.min(head.length, new DataView(head.buffer, head.byteOffset).getUint32(0));
   const brands = [major];
   for (let at = 16; at + 4 <= size; at += 4) brands.push(ascii(head, at, 4));
-  if (brands.some((brand) => PICTURE_BRANDS.has(brand))) return 'image';
-  return SOUND_BRANDS.has(major) ? null : 'video';
+  for (const brand of brands) {
+    if (AVIF_BRANDS.has(brand)) return MEDIA_FORMATS.avif;
+    if (HEIC_BRANDS.has(brand)) return MEDIA_FORMATS.heif;
+  }
+  if (brands.some((brand) => IMAGE_FILE_BRANDS.has(brand))) return MEDIA_FORMATS.heif;
+  if (SOUND_BRANDS.has(major)) return null;
+  return major === QUICKTIME_BRAND ? MEDIA_FORMATS.mov : MEDIA_FORMATS.mp4;
 }
 
 /** A TIFF file that is a camera-raw (DNG) picture: its first directory holds the DNGVersion tag. */
@@ -66,7 +103,7 @@ function isDng(head: Uint8Array): boolean {
   return false;
 }
 
-/** How much of a file `mediaKindOf` reads: a camera-raw picture's first directory lies within it. */
+/** How much of a file `mediaFormatOf` reads: a camera-raw picture's first directory lies within it. */
 export const MEDIA_HEAD_BYTES = 65_536;
 
 /**
@@ -74,23 +111,33 @@ export const MEDIA_HEAD_BYTES = 65_536;
  * HEIF, AVIF, camera-raw DNG), a video (MP4, MOV and the other ISO media files, WebM as the browser's
  * camera writes it), or null for anything else.
  */
-export function mediaKindOf(head: Uint8Array): AssetType | null {
+export function mediaFormatOf(head: Uint8Array): MediaFormat | null {
   const starts = (...bytes: number[]) => bytes.every((byte, i) => head[i] === byte);
-  if (starts(0xff, 0xd8, 0xff)) return 'image';
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image';
-  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return 'image';
-  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') return 'image';
-  if (head.length >= 12 && ascii(head, 4, 4) === 'ftyp') return isoMediaKind(head);
-  if (head.length >= 8 && MOVIE_ATOMS.has(ascii(head, 4, 4))) return 'video';
-  if (starts(0x1a, 0x45, 0xdf, 0xa3)) return 'video';
-  if ((starts(0x49, 0x49, 0x2a, 0x00) || starts(0x4d, 0x4d, 0x00, 0x2a)) && head.length >= 8) return isDng(head) ? 'image' : null;
+  if (starts(0xff, 0xd8, 0xff)) return MEDIA_FORMATS.jpeg;
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return MEDIA_FORMATS.png;
+  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return MEDIA_FORMATS.gif;
+  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') return MEDIA_FORMATS.webp;
+  if (head.length >= 12 && ascii(head, 4, 4) === 'ftyp') return isoMediaFormat(head);
+  if (head.length >= 8 && MOVIE_ATOMS.has(ascii(head, 4, 4))) return MEDIA_FORMATS.mov;
+  if (starts(0x1a, 0x45, 0xdf, 0xa3)) return MEDIA_FORMATS.webm;
+  if ((starts(0x49, 0x49, 0x2a, 0x00) || starts(0x4d, 0x4d, 0x00, 0x2a)) && head.length >= 8) return isDng(head) ? MEDIA_FORMATS.dng : null;
   return null;
+}
+
+/**
+ * The name bytes go by, and their format: the given name with the format's extension in place of its
+ * own ("note.html" of a GIF is "note.gif", "样衣" of a PNG "样衣.png"); null when the bytes are no media
+ * the app takes. Whatever a file was called, it is signed, stored and recorded as what it is.
+ */
+export function mediaNamed(name: string, bytes: Uint8Array): { name: string; format: MediaFormat } | null {
+  const found = mediaFormatOf(bytes);
+  return found && { name: `${name.slice(0, name.length - safeExtension(name).length)}${found.extension}`, format: found };
 }
 
 /** The chosen files of the requested kind, by their first bytes; the others' names go to `refused`. */
 async function ofKind(files: readonly File[], kind: AssetType, refused?: (names: readonly string[]) => void): Promise<File[]> {
   const heads = await Promise.all(files.map(async (file) => new Uint8Array(await file.slice(0, MEDIA_HEAD_BYTES).arrayBuffer())));
-  const kept = files.filter((_, i) => mediaKindOf(heads[i]) === kind);
+  const kept = files.filter((_, i) => mediaFormatOf(heads[i])?.kind === kind);
   if (kept.length < files.length) refused?.(files.filter((file) => !kept.includes(file)).map((file) => file.name));
   return kept;
 }
@@ -101,11 +148,16 @@ function roomFor(options: PickOptions): { kept: GalleryAsset[]; room: number } {
   return { kept, room: Math.max(0, options.maxAssets - kept.length) };
 }
 
-/** Copies picked bytes into the temporary directory under a generated name. */
+/**
+ * Copies picked bytes into the temporary directory under a generated name. Title and copy take the
+ * extension of what the bytes are; bytes of no kind the app takes keep the name they came with.
+ */
 async function keep(blob: Blob, title: string, type: AssetType): Promise<GalleryAsset> {
-  const path = tempFileName('picked_', safeExtension(title));
-  await tempDirectorySlot.get().writeFile(path, new Uint8Array(await blob.arrayBuffer()));
-  return { id: randomUuid(), type, title, path };
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const named = mediaNamed(title, bytes)?.name ?? title;
+  const path = tempFileName('picked_', safeExtension(named));
+  await tempDirectorySlot.get().writeFile(path, bytes);
+  return { id: randomUuid(), type, title: named, path };
 }
 
 /** The system photo picker of Android (13 and later limits the count itself). */

@@ -9,6 +9,7 @@ import { PostType } from '@/common/widgets/upload/post_type';
 import { FakeGalleryPicker, galleryPickerSlot, systemCameraSlot, type GalleryAsset } from '@/platform/media_picker';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
+import { extensionOf, PICKED_FILES } from '@/test/media_files';
 import { CameraBottomSheet, CameraPicker } from './camera_picker';
 import { mountPages, overlayCount, pageNames, settle, unmountPages } from '@/common/utils/shell_test_kit';
 
@@ -179,8 +180,8 @@ describe('the browser album', () => {
   it('keeps the first files up to the room, copied under generated names', async () => {
     chooses([file(HEIC, 'IMG_7.HEIC'), file(JPEG, '../../etc/x.jpg'), file(JPEG, 'c.jpg')]);
     const picked = await CameraPicker.assets(3, 'image', [asset('kept')]);
-    expect(picked?.map((a) => a.title)).toEqual(['kept.jpg', 'IMG_7.HEIC', '../../etc/x.jpg']);
-    expect(picked?.[1].path).toMatch(/^picked_[0-9a-f-]{36}\.HEIC$/);
+    expect(picked?.map((a) => a.title)).toEqual(['kept.jpg', 'IMG_7.heic', '../../etc/x.jpg']);
+    expect(picked?.[1].path).toMatch(/^picked_[0-9a-f-]{36}\.heic$/);
     expect(picked?.[2].path).toMatch(/^picked_[0-9a-f-]{36}\.jpg$/);
     expect(await tempDirectorySlot.get().size(picked![1].path)).toBe(HEIC.length);
   });
@@ -189,7 +190,7 @@ describe('the browser album', () => {
     const toast = vi.spyOn(Loading, 'toast');
     chooses([file('<!doctype html><p>note</p>', 'note.html'), file(JPEG, 'a.jpg'), file('not a picture', 'b.jpg'), file(MP4, 'c.mp4'), file(JPEG, 'd.png')]);
     const picked = await CameraPicker.assets(2, 'image');
-    expect(picked?.map((a) => [a.title, a.type])).toEqual([['a.jpg', 'image'], ['d.png', 'image']]);
+    expect(picked?.map((a) => [a.title, a.type])).toEqual([['a.jpg', 'image'], ['d.jpg', 'image']]);
     expect(toast).toHaveBeenCalledWith('已略过3个不是图片的文件');
 
     toast.mockClear();
@@ -220,5 +221,33 @@ describe('the browser album', () => {
   it('gives nothing when the chooser is cancelled', async () => {
     chooses(null);
     expect(await CameraPicker.assets(1, 'video')).toBeUndefined();
+  });
+
+  describe('a picked file is taken as the kind its first bytes show, whatever its name', () => {
+    it.each(PICKED_FILES.map((picked) => [picked.label, picked] as const))('the album: %s', async (_, picked) => {
+      const refused = vi.fn();
+      chooses([file(picked.bytes, picked.name)]);
+      const assets = await galleryPickerSlot.get().pick({ maxAssets: 9, requestType: picked.kind ?? 'image', refused });
+      if (picked.kind === null) {
+        expect([assets, refused.mock.calls, await tempDirectorySlot.get().list('')]).toEqual([null, [[[picked.name]]], []]);
+        return;
+      }
+      expect(refused).not.toHaveBeenCalled();
+      const [taken] = assets!;
+      expect({ type: taken.type, title: taken.title, extension: extensionOf(taken.path) }).toEqual({ type: picked.kind, title: picked.named, extension: picked.extension });
+      expect(await tempDirectorySlot.get().readFile(taken.path)).toEqual(picked.bytes);
+    });
+
+    it.each(PICKED_FILES.filter((picked) => picked.kind !== 'video').map((picked) => [picked.label, picked] as const))('the system camera: %s', async (_, picked) => {
+      systemCameraSlot.reset();
+      const refused = vi.fn();
+      chooses([file(picked.bytes, picked.name)]);
+      const photo = await systemCameraSlot.get().takePhoto(refused);
+      if (picked.kind === null) {
+        expect([photo, refused.mock.calls]).toEqual([null, [[[picked.name]]]]);
+        return;
+      }
+      expect({ title: photo!.title, extension: extensionOf(photo!.path) }).toEqual({ title: picked.named, extension: picked.extension });
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { OcrApi } from '@/common/api/upload/ocr_api';
-import { OssUploadApi, type MultipartFile } from '@/common/api/upload/oss_upload_api';
+import { OssUploadApi, type MultipartFile, type PreparedUpload } from '@/common/api/upload/oss_upload_api';
 import { FileUploadResponse, OssSignatureRequest, type ImageUploadBase, type OcrInfoVo, type OssSignatureResponse } from '@/common/models/upload/oss_bean';
 import { PostType } from '@/common/widgets/upload/post_type';
 import type { GalleryAsset } from '@/platform/media_picker';
@@ -16,16 +16,11 @@ export interface UploadPurpose {
 /** The purpose of the utility's own uploads (the search by picture). */
 const SEARCH_BY_PICTURE: UploadPurpose = { module: '以图搜图', sign: 6 };
 
-/** Camera formats that the compression turns into JPEG, replaced in this order. */
-const CONVERTED_EXTENSIONS = ['.heic', '.HEIC', '.heif', '.HEIF', '.dng', '.DNG', '.avif', '.AVIF'];
-
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** The name an item is signed and recorded under: the asset's title or the file's name, camera formats as ".jpeg". */
-export function uploadName(item: ImageUploadBase): string {
-  let name = item.asset ? item.asset.title : lastSegment(item.file ?? '');
-  for (const extension of CONVERTED_EXTENSIONS) name = name.replaceAll(extension, '.jpeg');
-  return name;
+/** What an item uploads: the asset's copy under its title, or the item's file under its last path segment. */
+function sourceOf(item: ImageUploadBase): MultipartFile {
+  return item.asset ? { path: item.asset.path, filename: item.asset.title } : { path: item.file ?? '', filename: lastSegment(item.file ?? '') };
 }
 
 /** One picture from the phone to object storage: signature, form post, file record; the picture's address. */
@@ -35,49 +30,50 @@ export class OssUtil {
   }
 
   /**
-   * The stored file's address: the signature's host, "/" and the object key. Once a picture is stored
-   * and recorded, its copy in the temporary directory is deleted (a picked picture may be an identity
-   * paper); a failed upload keeps it for the next try. A video keeps its copy: its cell plays it.
+   * The stored file's address: the signature's host, "/" and the object key. The file is made ready
+   * first (compressed, and named by what its bytes are), so the name signed, the key and the record
+   * follow what goes up; a file that is no picture or video is refused before anything is signed. Once
+   * a picture is stored and recorded, its copy in the temporary directory is deleted (a picked picture
+   * may be an identity paper); a failed upload keeps it for the next try. A video keeps its copy: its
+   * cell plays it.
    */
   static async ossUpload(item: ImageUploadBase, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<string> {
-    const signature = await OssUtil.getOssSignature(item, purpose);
-    await OssUtil.uploadOss(signature, item);
-    await OssUtil.saveFile(signature, item);
+    const prepared = await OssUploadApi.prepare(sourceOf(item));
+    const signature = await OssUtil.getOssSignature(prepared, purpose);
+    await OssUtil.uploadOss(signature, prepared);
+    await OssUtil.saveFile(signature, prepared);
     if (item.type === PostType.image.value) await discardTempFile(item.asset ? item.asset.path : item.file);
     return `${signature.host}/${signature.dir}`;
   }
 
-  static getOssSignature(item: ImageUploadBase, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<OssSignatureResponse> {
-    return OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName: uploadName(item) }), purpose.module, purpose.sign);
+  static getOssSignature(prepared: PreparedUpload, purpose: UploadPurpose = SEARCH_BY_PICTURE): Promise<OssSignatureResponse> {
+    return OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName: prepared.filename }), purpose.module, purpose.sign);
   }
 
-  /** The form post; an asset goes under its own title (the compression may rename what is sent). */
-  static uploadOss(signature: OssSignatureResponse, item: ImageUploadBase): Promise<MultipartFile> {
-    const file: MultipartFile = item.asset
-      ? { path: item.asset.path, filename: item.asset.title }
-      : { path: item.file ?? '', filename: lastSegment(item.file ?? '') };
+  /** The form post of the prepared file under the signature. */
+  static uploadOss(signature: OssSignatureResponse, prepared: PreparedUpload): Promise<PreparedUpload> {
     return OssUploadApi.ossUpload({
       accessId: signature.accessId ?? '',
       key: signature.dir ?? '',
-      file,
+      file: prepared,
       host: signature.host ?? '',
       policy: signature.policy ?? '',
       signature: signature.signature ?? '',
     });
   }
 
-  /** Records the stored file: its name (from the key's last "/"), extension, key and host. */
-  static saveFile(signature: OssSignatureResponse, item: ImageUploadBase): Promise<FileUploadResponse> {
+  /** Records the stored file: its name (from the key's last "/"), the name signed, key, host and the extension of what it is. */
+  static saveFile(signature: OssSignatureResponse, prepared: PreparedUpload): Promise<FileUploadResponse> {
     const key = signature.dir ?? '';
     // A key without a folder names the file itself.
     const slash = key.lastIndexOf('/');
     return OssUploadApi.saveFile(
       FileUploadResponse.fromJson({
         name: slash < 0 ? key : key.slice(slash),
-        oldName: uploadName(item),
+        oldName: prepared.filename,
         path: key,
         position: signature.host ?? null,
-        type: key.slice(key.lastIndexOf('.') + 1),
+        type: prepared.format.extension.slice(1),
       }),
     );
   }

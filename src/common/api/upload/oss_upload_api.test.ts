@@ -5,7 +5,9 @@ import { FileUploadResponse, OssSignatureRequest } from '@/common/models/upload/
 import { Ports, type UserServicePort } from '@/common/registry/ports';
 import { Loading } from '@/common/utils/loading';
 import { FakeImageCodec, imageCodecSlot } from '@/platform/image_codec';
+import { MEDIA_FORMATS } from '@/platform/media_picker';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
+import { MEDIA_BYTES, padded } from '@/test/media_files';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
 import { OcrApi } from './ocr_api';
 import { OssUploadApi } from './oss_upload_api';
@@ -44,15 +46,17 @@ afterEach(() => {
 
 const signature = (fileName = 'IMG_0412.jpg') => OssUploadApi.signature(OssSignatureRequest.fromJson({ fileName }), '以图搜图', 6);
 
+/** A picked file made ready, signed under its prepared name and posted. */
 async function upload(name: string, bytes: Uint8Array, patch: { policy?: string } = {}) {
   await temp.writeFile(`picked_1${name.slice(name.lastIndexOf('.'))}`, bytes);
-  const signed = await signature(name);
+  const prepared = await OssUploadApi.prepare({ path: `picked_1${name.slice(name.lastIndexOf('.'))}`, filename: name });
+  const signed = await signature(prepared.filename);
   return {
     signed,
     sent: OssUploadApi.ossUpload({
       accessId: signed.accessId ?? '',
       key: signed.dir ?? '',
-      file: { path: `picked_1${name.slice(name.lastIndexOf('.'))}`, filename: name },
+      file: prepared,
       host: signed.host ?? '',
       policy: patch.policy ?? signed.policy ?? '',
       signature: signed.signature ?? '',
@@ -77,9 +81,9 @@ describe('the form post to the bucket', () => {
   it('posts the signed fields first and the compressed file last, with none of the app\'s headers, and leaves no temporary file', async () => {
     codec.compressedSize = () => 300_000;
     const append = vi.spyOn(FormData.prototype, 'append');
-    const { signed, sent } = await upload('IMG_0412.jpg', new Uint8Array(700_000));
+    const { signed, sent } = await upload('IMG_0412.jpg', padded(MEDIA_BYTES.jpeg, 700_000));
     const file = await sent;
-    expect(file.filename).toMatch(/^compressed_[0-9a-f-]{36}\.jpeg$/);
+    expect([file.filename, file.bytes.length, codec.compressions.length]).toEqual(['IMG_0412.jpg', 300_000, 1]);
     expect(append.mock.calls.map(([name]) => name)).toEqual(['key', 'OSSAccessKeyId', 'policy', 'signature', 'success_action_status', 'file']);
     const [stored] = await requests('/', { host: 'storage', method: 'POST' });
     expect(stored.form?.fields).toMatchObject({ key: signed.dir, OSSAccessKeyId: signed.accessId, success_action_status: '200' });
@@ -93,7 +97,7 @@ describe('the form post to the bucket', () => {
   });
 
   it('sends a video as it is, under its own name', async () => {
-    const { sent } = await upload('clip.mp4', new Uint8Array(3_000_000));
+    const { sent } = await upload('clip.mp4', padded(MEDIA_BYTES.mp4, 3_000_000));
     expect((await sent).filename).toBe('clip.mp4');
     expect(codec.compressions).toEqual([]);
     const [stored] = await requests('/', { host: 'storage', method: 'POST' });
@@ -102,7 +106,7 @@ describe('the form post to the bucket', () => {
 
   it('a policy the bucket refuses (403) fails with "上传失败", not as an expired login, and still leaves no temporary file', async () => {
     codec.compressedSize = () => 300_000;
-    const { sent } = await upload('IMG_0412.jpg', new Uint8Array(700_000), { policy: '' });
+    const { sent } = await upload('IMG_0412.jpg', padded(MEDIA_BYTES.jpeg, 700_000), { policy: '' });
     await expect(sent).rejects.toMatchObject({ message: '上传失败', code: 403 });
     expect(errorToast.mock.calls).toEqual([['上传失败']]);
     const [stored] = await requests('/', { host: 'storage', method: 'POST' });
@@ -118,7 +122,7 @@ describe('the form post to the bucket', () => {
     const user = { isInitLogin: true, clean: vi.fn(), setIsArouse: vi.fn() };
     Ports.userService.fill(() => user as unknown as UserServicePort);
     await script('/', { method: 'POST', status, raw: '{"code":"L0020","message":"登录过期"}', contentType: 'application/json' });
-    const { sent } = await upload('clip.mp4', new Uint8Array(1000));
+    const { sent } = await upload('clip.mp4', padded(MEDIA_BYTES.mp4, 1000));
     if (done) await expect(sent).resolves.toMatchObject({ filename: 'clip.mp4' });
     else await expect(sent).rejects.toMatchObject({ message: '上传失败' });
     expect(user.clean).not.toHaveBeenCalled();
@@ -130,12 +134,11 @@ describe('the form post to the bucket', () => {
     ['no address', ''],
     ['a page address', 'javascript:alert(1)'],
   ])('sends nothing to %s: "上传失败"', async (_name, host) => {
-    await temp.writeFile('picked_1.jpg', new Uint8Array(10));
     const signed = await signature();
     const sent = OssUploadApi.ossUpload({
       accessId: signed.accessId ?? '',
       key: signed.dir ?? '',
-      file: { path: 'picked_1.jpg', filename: 'IMG_0412.jpg' },
+      file: { bytes: MEDIA_BYTES.jpeg, filename: 'IMG_0412.jpg', format: MEDIA_FORMATS.jpeg },
       host,
       policy: signed.policy ?? '',
       signature: signed.signature ?? '',

@@ -11,6 +11,7 @@ import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platf
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { mountPageStack, settle } from '@/test/page_stack';
+import { MEDIA_BYTES, padded } from '@/test/media_files';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
 import { ImageUpload, type ImageUploadProps } from './image_upload';
 
@@ -44,7 +45,7 @@ afterEach(() => {
 
 async function picture(id: string): Promise<GalleryAsset> {
   const asset: GalleryAsset = { id, type: 'image', title: `${id}.jpg`, path: `picked_${id}.jpg` };
-  await temp.writeFile(asset.path, new Uint8Array(1500));
+  await temp.writeFile(asset.path, padded(MEDIA_BYTES.jpeg, 1500));
   return asset;
 }
 

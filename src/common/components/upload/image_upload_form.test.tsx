@@ -14,6 +14,7 @@ import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { FakeVideoThumbnails, videoThumbnailsSlot } from '@/platform/video_thumbnail';
 import { mountPageStack, plainRoute, settle } from '@/test/page_stack';
+import { MEDIA_BYTES, padded } from '@/test/media_files';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl, release } from '@/test/standin_client';
 import { ImageUploadForm, type ImageUploadFormProps, type ImageUploadFormState, type UploadedPath } from './image_upload_form';
 import { PostType } from '@/common/widgets/upload/post_type';
@@ -77,9 +78,10 @@ afterEach(() => {
   for (const slot of [tempDirectorySlot, imageCodecSlot, galleryPickerSlot, permissionsSlot, videoThumbnailsSlot]) slot.reset();
 });
 
-async function picture(id: string, title = `${id}.jpg`, type: GalleryAsset['type'] = 'image'): Promise<GalleryAsset> {
+/** A picked file of 2000 bytes: a JPEG, an MP4 for a video, unless given other first bytes. */
+async function picture(id: string, title = `${id}.jpg`, type: GalleryAsset['type'] = 'image', bytes = type === 'video' ? MEDIA_BYTES.mp4 : MEDIA_BYTES.jpeg): Promise<GalleryAsset> {
   const asset: GalleryAsset = { id, type, title, path: `picked_${id}${title.slice(title.lastIndexOf('.'))}` };
-  await temp.writeFile(asset.path, new Uint8Array(2000));
+  await temp.writeFile(asset.path, padded(bytes, 2000));
   return asset;
 }
 
@@ -156,15 +158,16 @@ describe('the form upload grid: picking and uploading', () => {
     expect(signing.json).toEqual({ module: '求购发布', sign: 3 });
   });
 
-  it('signs and records a ".HEIC" picture as ".jpeg", the record typed from the object key', async () => {
+  it('signs and records a ".HEIC" picture as the JPEG it is converted to, the key and the record typed ".jpg"', async () => {
     const { items } = mount();
-    await pickFromAlbum([await picture('h1', 'IMG_0412.HEIC')]);
+    await pickFromAlbum([await picture('h1', 'IMG_0412.HEIC', 'image', MEDIA_BYTES.heic)]);
     await waitFor(() => expect(items).toHaveLength(1));
     const [signing] = await requests('/api/resource/signature');
-    expect(signing.query.fileName).toBe('IMG_0412.jpeg');
+    expect(signing.query.fileName).toBe('IMG_0412.jpg');
     const [record] = await requests('/api/file/record/');
     const key = (record.json as { path: string }).path;
-    expect(record.json).toMatchObject({ oldName: 'IMG_0412.jpeg', name: key.slice(key.lastIndexOf('/')), type: key.slice(key.lastIndexOf('.') + 1) });
+    expect(record.json).toMatchObject({ oldName: 'IMG_0412.jpg', name: key.slice(key.lastIndexOf('/')), type: 'jpg' });
+    expect(key).toMatch(/\.jpg$/);
   });
 
   it('opens the sheet with the room left; an empty pick changes nothing', async () => {

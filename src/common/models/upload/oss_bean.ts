@@ -42,7 +42,7 @@ export const FileUploadResponseSchema = z.object({
   /** The bucket host. */
   position: optText(),
   size: optText(),
-  /** The key's extension without the dot. */
+  /** The extension of what was stored (by its bytes), without the dot. */
   type: optText(),
 });
 export type FileUploadResponse = z.output<typeof FileUploadResponseSchema>;

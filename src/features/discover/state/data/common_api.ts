@@ -4,6 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { RemoteDataSource, type JsonMap } from '@/common/api/remote_data_source';
 import { SignatureModel } from '@/common/models/upload/signature_model';
 import { Unite } from '@/common/models/post/unite';
+import { mediaNamed } from '@/platform/media_picker';
 import { tempDirectorySlot } from '@/platform/temp_directory';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -31,14 +32,17 @@ export class CommonApi {
   }
 
   /**
-   * Uploads a file of the temporary directory to object storage under the signature of its name (the
-   * path's last segment) and gives its address, `host` + "/" + `dir`, when the storage answers 200; ""
-   * for another success status. The form goes through a client of its own: none of the app's headers,
-   * base address or time-outs.
+   * Uploads a file of the temporary directory to object storage and gives its address, `host` + "/" +
+   * `dir`, when the storage answers 200; "" for another success status. It is signed and posted under
+   * the path's last segment with the extension of what its bytes are, and posted with that kind's MIME
+   * type; a file that is no picture or video fails before anything is signed. The form goes through a
+   * client of its own: none of the app's headers, base address or time-outs.
    */
   async loadFileOSS(path: string): Promise<string> {
-    const fileName = lastSegment(path);
-    const signature = await this.resourceSignature(fileName);
+    const bytes = await tempDirectorySlot.get().readFile(path);
+    const named = mediaNamed(lastSegment(path), bytes);
+    if (!named) throw new TypeError('the file is no picture or video: its first bytes show no kind the app takes');
+    const signature = await this.resourceSignature(named.name);
     const host = signature.host ?? '';
     const address = uploadAddress(host);
     const form = new FormData();
@@ -46,7 +50,7 @@ export class CommonApi {
     form.append('OSSAccessKeyId', signature.accessId ?? '');
     form.append('policy', signature.policy ?? '');
     form.append('Signature', signature.signature ?? '');
-    form.append('file', new Blob([(await tempDirectorySlot.get().readFile(path)).slice().buffer]), fileName);
+    form.append('file', new Blob([bytes.slice().buffer], { type: named.format.mimeType }), named.name);
     form.append('success_action_status', '200');
     const reply = await axios.create().post(address, form);
     return reply.status === 200 ? `${host}/${signature.dir ?? ''}` : '';

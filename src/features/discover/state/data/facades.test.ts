@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeToken, setUpHttpStack } from '@/common/http/http_test_kit';
 import { Registry } from '@/common/registry/registry';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
+import { extensionOf, MEDIA_BYTES, PICKED_FILES } from '@/test/media_files';
 import { requests, script, sessionUrl, storageUrl } from '@/test/standin_client';
 import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
@@ -94,7 +95,7 @@ describe('StrollAPI', () => {
 });
 
 describe('CommonApi.loadFileOSS', () => {
-  const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  const PICTURE = MEDIA_BYTES.png;
 
   beforeEach(async () => {
     const temp = new MemoryTempDirectory();
@@ -134,5 +135,43 @@ describe('CommonApi.loadFileOSS', () => {
     await script('/api/resource/signature', { data: { accessId: 'LTAI5tStandinUpload', dir: 'upload/a.png', host: host(), policy: 'p', signature: 's' } });
     await expect(common().loadFileOSS('pick/2025/05/羊绒开衫.png')).rejects.toThrow(TypeError);
     expect(await requests(undefined, { method: 'POST' })).toEqual([]);
+  });
+});
+
+describe('CommonApi.loadFileOSS: a file goes up as the kind its bytes are, whatever its name', () => {
+  let temp: MemoryTempDirectory;
+
+  beforeEach(() => {
+    temp = new MemoryTempDirectory();
+    tempDirectorySlot.set(temp);
+  });
+  afterEach(() => tempDirectorySlot.reset());
+
+  /** The file as a picker that went by its name left it in the temporary directory. */
+  async function picked(name: string, bytes: Uint8Array): Promise<string> {
+    const path = `pick/picked_1${extensionOf(name)}`;
+    await temp.writeFile(path, bytes);
+    return path;
+  }
+
+  it.each(PICKED_FILES.filter((file) => file.kind !== null).map((file) => [file.label, file] as const))('%s', async (_, file) => {
+    const url = await common().loadFileOSS(await picked(file.name, file.bytes));
+    const [signing] = await requests('/api/resource/signature');
+    const [upload] = await requests(undefined, { host: 'storage', method: 'POST' });
+    expect({ signed: signing.query.fileName, key: extensionOf(upload.form!.fields.key), posted: upload.form!.files.file }).toEqual({
+      signed: `picked_1${file.extension}`,
+      key: file.extension,
+      posted: `picked_1${file.extension}`,
+    });
+    const stored = await fetch(url);
+    expect(stored.headers.get('content-type')).toBe(file.mimeType);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(file.bytes);
+  });
+
+  it('refuses a file whose bytes are no media before anything is signed', async () => {
+    const page = PICKED_FILES.find((file) => file.kind === null)!;
+    await expect(common().loadFileOSS(await picked(page.name, page.bytes))).rejects.toThrow(TypeError);
+    expect(await requests('/api/resource/signature')).toEqual([]);
+    expect(await requests(undefined, { host: 'storage' })).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platf
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { mountPageStack, overlayCount, plainRoute, settle } from '@/test/page_stack';
+import { MEDIA_BYTES, padded } from '@/test/media_files';
 import { applyStandinSettings, requests, resetStandin, script, storageUrl } from '@/test/standin_client';
 import { BaseAddWeight } from '../base_add_weight';
 import { RECOGNITION_FAILED } from './document_upload';
@@ -45,7 +46,7 @@ afterEach(() => {
 
 async function picture(id: string): Promise<GalleryAsset> {
   const asset: GalleryAsset = { id, type: 'image', title: `${id}.jpg`, path: `picked_${id}.jpg` };
-  await temp.writeFile(asset.path, new Uint8Array(2000));
+  await temp.writeFile(asset.path, padded(MEDIA_BYTES.jpeg, 2000));
   return asset;
 }
 
