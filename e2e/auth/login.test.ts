@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startedUp, startReturning, tapAndType } from '../kit/app_start';
+import { releaseReply, scriptReply, sentTo, startedUp, startReturning, tapAndType } from '../kit/app_start';
 import { loadingCleared, shooter, toastPasses } from '../kit/screen';
 
 const shot = shooter('login');
@@ -147,9 +147,10 @@ test('one code a minute per number: the sheet opened again and the forgotten-pas
   await page.goBack();
   await expect(code).toHaveCount(0);
 
+  // The number typed again shows the countdown that runs; a tap on it sends nothing.
   await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
   await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
-  await code.getByText('获取验证码').click();
+  await code.getByText(/^重新发送\(\d+\)$/).click();
   await toastPasses(page, '请勿重复发送验证码');
   await expect(code.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
   await shot(page, 'code_again');
@@ -158,9 +159,30 @@ test('one code a minute per number: the sheet opened again and the forgotten-pas
   await sheet(page, 'account-login').getByText('忘记密码?').click();
   const forget = sheet(page, 'forget-password');
   await tapAndType(page, forget.getByPlaceholder('请输入手机号'), DEMO_PHONE);
-  await forget.getByText('获取验证码').click();
+  await forget.getByText(/^重新发送\(\d+\)$/).click();
   await toastPasses(page, '请勿重复发送验证码');
   await expect(forget.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
+  expect(await sentTo(page, '/api/business/user/kaizo/phone/login/code')).toHaveLength(1);
+});
+
+test('a code on its way: the sheet opened again shows it and sends none, then counts down with it', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await scriptReply(page, '/api/business/user/kaizo/phone/login/code', { hold: 'send' });
+  await openCodeSheet(page);
+  const code = sheet(page, 'code-login');
+  await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await code.getByText('获取验证码').click();
+  await expect(code.getByTestId('code-button')).toHaveText('发送中…');
+  await page.goBack();
+  await expect(code).toHaveCount(0);
+
+  await page.evaluate(() => window.__velmora!.loginRoad.showLogin());
+  await tapAndType(page, code.getByPlaceholder('请输入手机号'), DEMO_PHONE);
+  await expect(code.getByTestId('code-button')).toHaveText('发送中…');
+  await code.getByText('发送中…').click();
+  await shot(page, 'code_on_its_way');
+  await releaseReply(page, 'send');
+  await expect(code.getByText(/^重新发送\(\d+\)$/)).toBeVisible();
   expect(await sentTo(page, '/api/business/user/kaizo/phone/login/code')).toHaveLength(1);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning, startedUp, tapAndType } from '../kit/app_start';
+import { releaseReply, scriptReply, startReturning, startedUp, tapAndType } from '../kit/app_start';
 import { loadingCleared, shooter, toast, toastPasses, untilStill } from '../kit/screen';
 
 const shot = shooter('v3_login');
@@ -199,6 +199,28 @@ test.describe('the second generation\'s tab bar and logins', () => {
     await toastPasses(page, '请滑动滑块验证');
     await expect(login.getByTestId('slide-verify')).toBeVisible();
     expect(await passwordTries()).toBe(2);
+  });
+
+  test('"发送验证码" tapped again and again while the code is on its way sends one code: the label says it is on its way, then counts down', async ({ page }) => {
+    const codesSent = async () => (await sent(page, `${K}/phone/login/code`)).length;
+    await start(page, '/phone_login');
+    await scriptReply(page, `${K}/phone/login/code`, { hold: 'send' });
+    const login = page.getByTestId('phone-login');
+    await tapAndType(page, login.getByTestId('phone-field').getByRole('textbox'), PHONE);
+    await page.clock.install();
+    const label = login.getByTestId('send-code');
+    await label.tap();
+    await expect(label).toHaveText('发送中…');
+    for (let i = 0; i < 4; i++) await label.tap();
+    await expect.poll(codesSent).toBe(1);
+    await untilStill(page);
+    await shot(page, 'phone_login_sending');
+    await releaseReply(page, 'send');
+    await expect(label).toHaveText('发送验证码');
+    await page.clock.runFor(1000);
+    await expect(label).toHaveText('重新发送(60)');
+    await label.tap();
+    expect(await codesSent()).toBe(1);
   });
 
   test('the one-tap page: the web build has no one-tap login, so "一键登录" opens the SMS-code sheet; its login closes the page, the system back does not', async ({ page }) => {

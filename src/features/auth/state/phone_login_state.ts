@@ -1,5 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import type { PhoneLoginLedger } from './phone_login_ledger';
+import { makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { SENDING_LABEL, type CodePhase, type PhoneLoginLedger } from './phone_login_ledger';
 
 /** What the phone login pages take: an 11-digit number, a 6-character code. */
 export const PHONE_LENGTH = 11;
@@ -47,36 +47,77 @@ export class PhoneLoginState {
 }
 
 /**
- * A page's view of the resend countdown of a number: a tick a second after the code was sent shows
- * "重新发送(n)" from 60 down; at the 60th the label reads "重新发送" and a code may be asked for again.
- * The countdown itself belongs to the number (the ledger keeps when its code went), so a page opened again,
- * or another login page with the same number, shows the one that runs. The ticks end with the page.
+ * A page's view of the code of a number: while a code to it is on its way the label reads "发送中…" and
+ * taps do nothing; a tick a second after the code was sent shows "重新发送(n)" from 60 down; at the 60th
+ * the label reads "重新发送" and a code may be asked for again. The send and the countdown belong to the
+ * number (the ledger marks a number whose code is on its way and keeps when its code went), so a page
+ * opened again, or another code form with the same number, shows the one that runs; a failed send gives
+ * every page its label back. The ticks and the following end with the page (`stop`).
  */
 export class ResendCountdown {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatching: IReactionDisposer | null = null;
+  /** What the label showed before "发送中…", given back when the send ends. */
+  private beforeSending: { text: string; colour: boolean } | null = null;
 
   constructor(
     private readonly state: PhoneLoginState,
     private readonly ledger: PhoneLoginLedger,
   ) {}
 
-  /** A code went to the number just now: its countdown starts. */
-  start(phone: string): void {
-    this.ledger.codeSent(phone);
-    this.follow(phone);
+  /** Shows, from now until `stop`, where the code of the number `phone()` names stands (it may change as it is typed). */
+  watch(phone: () => string): void {
+    this.stopWatching?.();
+    this.stopWatching = this.ledger.watch(phone, (phase) => this.show(phase));
   }
 
-  /** Shows the countdown that runs for the number; false when none runs and a code may be asked for. */
+  /** Sends a code to the number through `job` (which fails by throwing) unless one is on its way or counting down; the watch shows the rest. */
+  async send(phone: string, job: () => Promise<unknown>): Promise<void> {
+    await this.ledger.send(phone, async () => {
+      await job();
+      return true;
+    });
+  }
+
+  /** Shows the send or the countdown that runs for the number; false when neither runs and a code may be asked for. */
   resume(phone: string): boolean {
-    if (this.ledger.countdownStart(phone) === null) return false;
-    this.follow(phone);
-    return true;
+    const phase = this.ledger.phaseOf(phone);
+    this.show(phase);
+    return phase !== null;
   }
 
-  private follow(phone: string): void {
-    this.stop();
+  /** What the label shows for the number's code, unless this page's countdown runs (it runs to its end). */
+  private show(phase: CodePhase): void {
+    if (this.timer !== null) return;
+    if (phase === 'sending') {
+      if (this.beforeSending !== null) return;
+      this.beforeSending = { text: this.state.verificatText, colour: this.state.verificatTextColor };
+      runInAction(() => {
+        this.state.isTimeCountingDown = false;
+        this.state.verificatText = SENDING_LABEL;
+        this.state.verificatTextColor = false;
+      });
+      return;
+    }
+    this.endSending();
+    if (phase === null) this.state.set('isTimeCountingDown', true);
+    else this.follow(phase);
+  }
+
+  /** The label before the send comes back. */
+  private endSending(): void {
+    const before = this.beforeSending;
+    if (before === null) return;
+    this.beforeSending = null;
+    runInAction(() => {
+      this.state.verificatText = before.text;
+      this.state.verificatTextColor = before.colour;
+    });
+  }
+
+  private follow(start: number): void {
+    this.stopTicks();
     this.state.set('isTimeCountingDown', false);
-    const start = this.ledger.countdownStart(phone) ?? Date.now();
     const show = (tick: number) => {
       runInAction(() => {
         if (tick >= COUNTDOWN_TICKS) {
@@ -103,8 +144,15 @@ export class ResendCountdown {
     schedule(elapsed + 1);
   }
 
-  stop(): void {
+  private stopTicks(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  /** Ends the ticks and the following of the number. */
+  stop(): void {
+    this.stopTicks();
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 }

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { Http } from '@/common/http/http';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { Nav } from '@/common/routers/shell/nav';
+import { UserService } from '@/common/services/user_service';
 import { Registry } from '@/common/registry/registry';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { putClientKeys } from '@/common/services/rsa_key_test_kit';
@@ -8,7 +12,7 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
 import { mountPageStack, settle } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { openForgetPayPasswordPage } from './forget_pay_password_sheet';
 
 const CODE = '/api/sensitive/phone/change/code';
@@ -43,9 +47,9 @@ async function type(placeholder: string, text: string) {
     fireEvent.change(screen.getAllByPlaceholderText(placeholder).at(-1)!, { target: { value: text } });
   });
 }
-async function tap(text: string) {
+async function tap(text: string | HTMLElement) {
   await act(async () => {
-    fireEvent.click(screen.getAllByText(text, { exact: true }).at(-1)!);
+    fireEvent.click(typeof text === 'string' ? screen.getAllByText(text, { exact: true }).at(-1)! : text);
   });
   await settle();
 }
@@ -83,6 +87,32 @@ describe('the SMS check', () => {
     const sent = await requests(CODE);
     expect(sent).toHaveLength(1);
     expect(sent[0].body ?? '').not.toContain('13857126721');
+  });
+
+  it('is asked for once while it is on its way, however often the sheet is opened again: the sheet shows it, then the countdown', async () => {
+    // The code goes to the bound phone, as the profile shows it.
+    const user = new UserService();
+    runInAction(() => (user.userInfo = UserInfoResponse.fromJson({ info: { phone: '138****6721' } })));
+    Registry.put(UserService, user, { permanent: true });
+    await script(CODE, { hold: 'code' });
+    const codeButton = () => screen.getAllByTestId('code-button').at(-1)!;
+    for (let i = 0; i < 3; i++) {
+      await openCheck();
+      await type('请输入手机号', '13857126721');
+      expect(codeButton().textContent).toBe(i === 0 ? '获取验证码' : '发送中…');
+      await tap(codeButton().querySelector('button')!);
+      expect(toasts).toEqual([]);
+      await act(async () => Nav.handleBackGesture());
+      await vi.waitFor(() => expect(screen.queryByTestId('forget-pay-password')).toBeNull());
+    }
+    await openCheck();
+    await release('code');
+    await vi.waitFor(() => expect(toasts).toEqual(['发送成功']));
+    await settle();
+    await type('请输入手机号', '13857126721');
+    await tap(codeButton().querySelector('button')!);
+    expect(toasts.at(-1)).toBe('请勿重复发送验证码');
+    expect(await requests(CODE)).toHaveLength(1);
   });
 
   it('checks the fields on "下一步": a bad phone, no code; nothing is asked and the text stays', async () => {

@@ -102,3 +102,55 @@ describe('the countdown of a number', () => {
     other.made.dispose();
   });
 });
+
+describe('a send on its way', () => {
+  /** The deletion check's sender (the bound phone preset) with its send held; `answer` lets it go. */
+  function heldCheck() {
+    boundPhone(MASKED);
+    const check = sender({ quietWhileCounting: true }, MASKED);
+    const answers: ((sent: boolean) => void)[] = [];
+    check.sends.mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    void check.made.getCode();
+    return { check, answer: async (sent: boolean) => {
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      answers[0](sent);
+    } };
+  }
+
+  it('holds every form of the number (here a pay-password form beside the deletion check): it shows the send, sends nothing, then counts down with it', async () => {
+    const { check, answer } = heldCheck();
+    const pay = sender({ request: async () => true }, '');
+    expect([check.made.buttonText, pay.made.buttonText, pay.made.busy]).toEqual(['发送中…', '发送中…', true]);
+    await pay.made.getCode();
+    await check.made.getCode();
+    await answer(true);
+    await vi.waitFor(() => expect(pay.made.sending).toBe(false));
+    expect([pay.made.busy, check.made.busy]).toEqual([true, true]);
+    expect([pay.sends.mock.calls.length, check.sends.mock.calls.length]).toEqual([0, 1]);
+    check.made.dispose();
+    pay.made.dispose();
+  });
+
+  it('that fails frees the number in every form', async () => {
+    const { check, answer } = heldCheck();
+    const pay = sender({ request: async () => true }, '');
+    await answer(false);
+    await vi.waitFor(() => expect(pay.made.busy).toBe(false));
+    expect([check.made.busy, pay.made.buttonText, check.made.buttonText]).toEqual([false, '获取验证码', '获取验证码']);
+    await pay.made.getCode();
+    expect(pay.sends).toHaveBeenCalledTimes(1);
+    check.made.dispose();
+    pay.made.dispose();
+  });
+
+  it('of a sheet that closed still ends in the ledger: the number counts down for the next form', async () => {
+    const { check, answer } = heldCheck();
+    check.made.dispose();
+    await answer(true);
+    await vi.waitFor(() => expect(phoneLoginLedger().countdownStart(MASKED)).not.toBeNull());
+    const again = sender({ quietWhileCounting: true }, MASKED);
+    await again.made.getCode();
+    expect([again.sends.mock.calls.length, again.made.maySend]).toEqual([0, false]);
+    again.made.dispose();
+  });
+});

@@ -12,7 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { VerificationCodeRequest } from '@/common/models/account/login_request_bean';
 import { log } from '@/platform/log';
-import { phoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
+import { phoneLoginLedger, SENDING_LABEL, type CodePhase } from '@/features/auth/state/phone_login_ledger';
 
 const logger = log('login');
 
@@ -182,27 +182,34 @@ const boundPhone = (): string => Registry.maybeFind(UserService)?.userInfo.info?
 
 /**
  * The phone and code fields of an SMS-code sheet with the code button: the send under a fresh key and
- * the 60-second countdown. The countdown belongs to the number (the phone login ledger keeps when its
- * code went), so a sheet opened again, or any other code form with the same number, shows the one that
- * runs and sends nothing until it has ended. One per sheet; `dispose` stops its ticks when the sheet closes.
+ * the 60-second countdown. The send and the countdown belong to the number (the phone login ledger marks
+ * a number whose code is on its way and keeps when its code went), so a sheet opened again, or any other
+ * code form with the same number, shows the send on its way ("发送中…") or the countdown that runs, and
+ * sends nothing until it has ended; a failed send frees the number in every form. One per sheet;
+ * `dispose` stops its ticks and its following of the number when the sheet closes.
  */
 export class SmsCodeSender {
   readonly phone = new TextController();
   readonly code = new TextController();
   buttonText = tr('login_code_get_code');
   secondsLeft = COUNTDOWN_SECONDS;
+  /** No code is on its way to the number and no countdown runs: a code may be asked for. */
   maySend = true;
-  /** True from a tap that sends until the service has answered: further taps send nothing. */
+  /** A code to the number is on its way (asked for by this form or another): taps send nothing. */
   sending = false;
   lastEncryption: RsaResult | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Waits for the first whole second of a countdown that began before this sender followed it. */
   private alignTimer: ReturnType<typeof setTimeout> | null = null;
+  /** This form's own send is on its way: its countdown starts from its reply, not from the ledger. */
+  private ownSend = false;
+  private disposed = false;
   private readonly quietWhileCounting: boolean;
   private readonly send: (request: VerificationCodeRequest) => Promise<boolean>;
   private readonly request: (() => Promise<boolean>) | undefined;
   private readonly announce: boolean;
   private readonly labelAtStart: boolean;
+  private readonly stopWatching: () => void;
 
   constructor({ quietWhileCounting = false, send, request, announce = send === undefined, labelAtStart = false }: SmsCodeOptions = {}) {
     this.quietWhileCounting = quietWhileCounting;
@@ -210,7 +217,7 @@ export class SmsCodeSender {
     this.request = request;
     this.announce = announce;
     this.labelAtStart = labelAtStart;
-    makeObservable<SmsCodeSender, 'tick' | 'follow' | 'setSending'>(this, {
+    makeObservable<SmsCodeSender, 'tick' | 'follow' | 'showPhase' | 'showSending' | 'showFree'>(this, {
       buttonText: observable,
       secondsLeft: observable,
       maySend: observable,
@@ -219,8 +226,14 @@ export class SmsCodeSender {
       busy: computed,
       tick: action,
       follow: action,
-      setSending: action,
+      showPhase: action,
+      showSending: action,
+      showFree: action,
     });
+    this.stopWatching = phoneLoginLedger().watch(
+      () => this.number(),
+      (phase) => this.showPhase(phase),
+    );
   }
 
   /** Both a number and a code are typed (the look of the sheet's button). */
@@ -230,12 +243,14 @@ export class SmsCodeSender {
 
   /** A tap on the code button. */
   getVerificationCode(): void {
-    this.followRunningCountdown();
+    this.followNumber();
     if (this.quietWhileCounting && !this.maySend) return;
     if (!isMobile(this.phone.text)) {
       Loading.error('请先输入手机号，再获取验证码');
       return;
     }
+    // A tap while the code is on its way does nothing; the button says it is.
+    if (this.sending) return;
     if (!this.maySend) {
       Loading.error('请勿重复发送验证码');
       return;
@@ -244,33 +259,35 @@ export class SmsCodeSender {
   }
 
   /**
-   * Sends the code to the encrypted number; the countdown starts once the service has sent it. While the
-   * number's countdown runs nothing is sent. The indicator leaves the form usable: the code may be typed
-   * while the request runs.
+   * Sends the code to the encrypted number; the countdown starts once the service has sent it. While a
+   * code to the number is on its way or its countdown runs nothing is sent. The indicator leaves the form
+   * usable: the code may be typed while the request runs.
    */
   async getCode(): Promise<void> {
-    if (this.sending || this.followRunningCountdown()) return;
-    const number = this.number();
-    this.setSending(true);
+    this.followNumber();
+    if (!this.maySend) return;
+    this.ownSend = true;
+    this.showSending();
     if (this.announce) Loading.showLoading('验证码发送中～');
     let sent: boolean;
     try {
-      sent = this.request ? await this.request() : await this.sendToPhone();
+      sent = await phoneLoginLedger().send(this.number(), () => (this.request ? this.request() : this.sendToPhone()));
     } catch (error) {
+      this.ownSend = false;
+      this.showFree();
       if (this.announce) void Loading.dismiss();
       reportFailure('the SMS-code send', error, SEND_FAILED);
       return;
-    } finally {
-      this.setSending(false);
     }
+    this.ownSend = false;
     if (this.announce) void Loading.dismiss();
     if (!sent) {
       // The service did not send it: the button may be tapped again at once.
+      this.showFree();
       if (this.announce) Loading.error(SEND_FAILED);
       return;
     }
     if (this.announce) Loading.success('发送成功');
-    if (number !== '') phoneLoginLedger().codeSent(number);
     this.follow();
   }
 
@@ -279,14 +296,36 @@ export class SmsCodeSender {
     return this.request ? boundPhone() : this.phone.text;
   }
 
-  /** Follows the countdown that runs for the number (sent from here or from another form); true when one runs. */
-  private followRunningCountdown(): boolean {
-    if (!this.maySend) return true;
+  /** Shows where the number's code stands now (a countdown that ended here may have left another one running). */
+  private followNumber(): void {
     const number = this.number();
-    const start = number === '' ? null : phoneLoginLedger().countdownStart(number);
-    if (start === null) return false;
-    this.follow(start);
-    return true;
+    if (number !== '') this.showPhase(phoneLoginLedger().phaseOf(number));
+  }
+
+  /**
+   * Shows where the number's code stands, unless this form's own countdown runs (it runs to its end,
+   * whatever is typed meanwhile) or its own send is on its way (its reply starts the countdown).
+   */
+  private showPhase(phase: CodePhase): void {
+    if (this.ownSend || (!this.maySend && !this.sending)) return;
+    if (phase === 'sending') this.showSending();
+    else if (phase === null) this.showFree();
+    else this.follow(phase);
+  }
+
+  private showSending(): void {
+    this.stopTimer();
+    this.sending = true;
+    this.maySend = false;
+    this.buttonText = SENDING_LABEL;
+  }
+
+  /** No code is on its way and none counts down: the button asks for one. */
+  private showFree(): void {
+    if (!this.sending) return;
+    this.sending = false;
+    this.maySend = true;
+    this.buttonText = tr('login_code_get_code');
   }
 
   /** The typed number under a fresh key, to the code request of the sheet. */
@@ -301,10 +340,6 @@ export class SmsCodeSender {
     return this.sending || !this.maySend;
   }
 
-  private setSending(sending: boolean): void {
-    this.sending = sending;
-  }
-
   private showCount = action((seconds: number) => {
     this.secondsLeft = seconds;
     this.buttonText = tr('login_code_resend_code', { num: seconds });
@@ -312,20 +347,24 @@ export class SmsCodeSender {
 
   /**
    * The one-second countdown of a code sent now, or at `start` (a countdown that runs already): each tick
-   * falls on a whole second after the send.
+   * falls on a whole second after the send. Until its first count shows, the button reads "获取验证码".
    */
   private follow(start?: number): void {
     this.stopTimer();
+    this.sending = false;
     this.maySend = false;
+    if (this.disposed) return;
     const every = () => setInterval(() => this.tick(), 1000);
     if (start === undefined) {
       this.secondsLeft = COUNTDOWN_SECONDS;
+      this.buttonText = tr('login_code_get_code');
       if (this.labelAtStart) this.showCount(COUNTDOWN_SECONDS);
       this.timer = every();
       return;
     }
     const elapsed = Math.max(0, Math.floor((Date.now() - start) / 1000));
     this.secondsLeft = COUNTDOWN_SECONDS - elapsed;
+    this.buttonText = tr('login_code_get_code');
     if (elapsed > 0 || this.labelAtStart) this.showCount(this.secondsLeft);
     this.alignTimer = setTimeout(() => {
       this.alignTimer = null;
@@ -354,6 +393,8 @@ export class SmsCodeSender {
   }
 
   dispose(): void {
+    this.disposed = true;
+    this.stopWatching();
     this.stopTimer();
   }
 }

@@ -8,7 +8,7 @@ import { EncryptUtil } from '@/common/utils/encrypt_util';
 import { Loading } from '@/common/utils/loading';
 import { script, release } from '@/test/standin_client';
 import { showCodeLogin } from '../../kit/login/login_sheets';
-import { bodies, countdownTicks, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, setUpLoginTests, tap, tickConsent, type } from '../../kit/login/login_test_kit';
+import { bodies, countdownTicks, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, replied, sendCode, setUpLoginTests, tap, tickConsent, type } from '../../kit/login/login_test_kit';
 import { CodeLoginController } from './controller';
 
 const state = setUpLoginTests();
@@ -17,6 +17,19 @@ const open = () => openSheet(showCodeLogin, 'code-login');
 const controller = () => Registry.find(CodeLoginController, undefined);
 
 describe('the SMS code', () => {
+  /** The code button of the top sheet, whatever it reads. */
+  const codeButton = () => screen.getAllByTestId('code-button').at(-1)!;
+  /** Opens the sheet, types the number and taps the code button. */
+  async function openAndAsk() {
+    await open();
+    await type('请输入手机号', DEMO_PHONE);
+    await tap(codeButton().querySelector('button')!);
+  }
+  async function closeSheet() {
+    await act(async () => Nav.handleBackGesture());
+    await idle(() => expect(overlayCount()).toBe(0));
+  }
+
   it('is sent to the number encrypted under a fresh key, then counts down for 60 s', async () => {
     const ticks = countdownTicks();
     await open();
@@ -94,25 +107,73 @@ describe('the SMS code', () => {
   it('keeps counting for the number when the sheet closes: the sheet opened again sends nothing and shows the countdown', async () => {
     await open();
     await type('请输入手机号', DEMO_PHONE);
-    await tap('获取验证码');
-    await idle(() => expect(controller().sms.maySend).toBe(false));
+    await sendCode(state);
     const first = controller();
-    await act(async () => Nav.handleBackGesture());
-    await idle(() => expect(overlayCount()).toBe(0));
+    await closeSheet();
     await open();
     expect(controller()).not.toBe(first);
     await type('请输入手机号', DEMO_PHONE);
-    await tap('获取验证码');
+    await tap(codeButton().querySelector('button')!);
     expect(controller().sms.maySend).toBe(false);
     expect(state.toasts.at(-1)).toBe('请勿重复发送验证码');
     expect(await bodies('phone/login/code')).toHaveLength(1);
     // Another number may have its code at once.
-    await act(async () => Nav.handleBackGesture());
-    await idle(() => expect(overlayCount()).toBe(0));
+    await closeSheet();
     await open();
     await type('请输入手机号', '13957331234');
     await tap('获取验证码');
     await idle(async () => expect(await bodies('phone/login/code')).toHaveLength(2));
+  });
+
+  it('is sent once while its reply is on its way, however often the sheet is closed and opened again', async () => {
+    await script(`${K}/phone/login/code`, { hold: 'send' });
+    for (let i = 0; i < 3; i++) {
+      await openAndAsk();
+      await tap(codeButton().querySelector('button')!);
+      await closeSheet();
+    }
+    await release('send');
+    await idle(() => expect(state.toasts).toContain('发送成功'));
+    await replied('phone/login/code');
+    expect(await bodies('phone/login/code')).toHaveLength(1);
+  });
+
+  it('shows in a sheet opened while it is on its way, and the countdown once it is sent', async () => {
+    await script(`${K}/phone/login/code`, { hold: 'send' });
+    await openAndAsk();
+    expect(codeButton().textContent).toBe('发送中…');
+    await closeSheet();
+    await open();
+    // The number typed again finds its code on its way: the button says so, and a tap says nothing.
+    expect(codeButton().textContent).toBe('获取验证码');
+    await type('请输入手机号', DEMO_PHONE);
+    expect(codeButton().textContent).toBe('发送中…');
+    await tap(codeButton().querySelector('button')!);
+    expect(state.toasts).toEqual([]);
+    // The code is typed meanwhile.
+    await type('请输入验证码', DEMO_CODE);
+    await release('send');
+    await idle(() => expect(controller().sms.sending).toBe(false));
+    expect(controller().sms.maySend).toBe(false);
+    expect(codeButton().textContent).not.toBe('发送中…');
+    await tap(codeButton().querySelector('button')!);
+    expect(state.toasts.at(-1)).toBe('请勿重复发送验证码');
+    expect(controller().codeText.text).toBe(DEMO_CODE);
+    expect(await bodies('phone/login/code')).toHaveLength(1);
+  });
+
+  it('frees the number in every sheet when it fails: the code may be asked for again at once', async () => {
+    await script(`${K}/phone/login/code`, { hold: 'send', data: false, times: 1 });
+    await openAndAsk();
+    await closeSheet();
+    await open();
+    await type('请输入手机号', DEMO_PHONE);
+    expect(codeButton().textContent).toBe('发送中…');
+    await release('send');
+    await idle(() => expect(state.toasts).toEqual(['验证码发送失败，请稍后重试']));
+    expect([codeButton().textContent, controller().sms.maySend]).toEqual(['获取验证码', true]);
+    await sendCode(state);
+    expect(await bodies('phone/login/code')).toHaveLength(2);
   });
 
   it('leaves the code field usable while the code is being asked for', async () => {

@@ -29,6 +29,7 @@ export class EnterCodeController {
   }
 
   onInit(): void {
+    this.countdown.watch(() => this.phone ?? '');
     this.sendVerCode();
   }
 
@@ -36,26 +37,20 @@ export class EnterCodeController {
     this.countdown.stop();
   }
 
-  /** A code to the number; nothing while its countdown runs. */
+  /** A code to the number; nothing while one is on its way to it or its countdown runs. */
   sendVerCode(): void {
     if (!this.state.isTimeCountingDown) return;
     if (this.countdown.resume(this.phone ?? '')) return;
     void this.sendVerCodes(this.phone ?? '');
   }
 
+  /** The code to the number; the label follows its send and its countdown (the page's watch). */
   async sendVerCodes(phone: string): Promise<void> {
     try {
-      await this.login.sendVerCode({ phone });
+      await this.countdown.send(phone, () => this.login.sendVerCode({ phone }));
     } catch (error) {
       logger.warn('the code was not sent', error);
-      return;
     }
-    this.startTimeCountDown(phone);
-    this.state.set('verificatTextColor', true);
-  }
-
-  startTimeCountDown(phone: string): void {
-    this.countdown.start(phone);
   }
 
   /** All six boxes are filled. */

@@ -7,11 +7,12 @@ import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { plainRoute } from '@/test/page_stack';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
+import { PhoneLoginLedger } from '@/features/auth/state/phone_login_ledger';
 import { PhoneLoginController } from './controller';
 
 // The first generation's login end is its own kit's; here it only has to be called with the token.
@@ -57,6 +58,8 @@ const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('
 const type = (input: HTMLElement, text: string) => act(() => void fireEvent.change(input, { target: { value: text } }));
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 const toastText = () => (Loading.state.overlay === 'toast' ? Loading.state.text : null);
+/** The number's code was sent and counts down. */
+const codeSentTo = (phone: string) => Registry.find(PhoneLoginLedger).countdownStart(phone) !== null;
 const sentPaths = async () => (await requests()).map((r) => r.path).filter((p) => p.startsWith(K));
 
 describe('the form', () => {
@@ -106,8 +109,9 @@ describe('sending a code', () => {
     type(field('phone-field'), PHONE);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => screen.getByTestId('send-code').click());
-    await vi.waitFor(() => expect(c.state.isTimeCountingDown).toBe(false));
-    expect(screen.getByTestId('send-code').textContent).toBe('发送验证码');
+    expect(screen.getByTestId('send-code').textContent).toBe('发送中…');
+    await vi.waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('发送验证码'));
+    expect(c.state.isTimeCountingDown).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('send-code').textContent).toBe('重新发送(60)');
     act(() => screen.getByTestId('send-code').click());
@@ -117,6 +121,54 @@ describe('sending a code', () => {
     expect(screen.getByTestId('send-code').textContent).toBe('重新发送');
     expect(c.state.isTimeCountingDown).toBe(true);
     expect((await requests(SEND)).length).toBe(1);
+  });
+
+  /** The phone login with the number typed, and the code page for it opened over it ("/enter_verify_code" asks for a code as it opens). */
+  async function loginThenCodePage() {
+    const page = await renderRoute('/phone_login', { routes: [row('/phone_login'), row('/enter_verify_code'), plainRoute('/verify_phone_number')] });
+    c = page.controller(PhoneLoginController);
+    type(field('phone-field'), PHONE);
+    for (let i = 0; i < 5; i++) act(() => label('phone-login').click());
+    await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(1));
+    await page.open('/enter_verify_code', { arguments: { phone: PHONE } });
+    await settle();
+    act(() => label('enter-code').click());
+  }
+  const label = (page: string) => within(screen.getByTestId(page)).getByTestId('send-code');
+  const labels = () => [label('phone-login').textContent, label('enter-code').textContent];
+
+  it('one code goes while its reply is on its way, however often the label is tapped and the code page opened', async () => {
+    await script(SEND, { hold: 'send' });
+    await loginThenCodePage();
+    await release('send');
+    await vi.waitFor(() => expect(codeSentTo(PHONE)).toBe(true));
+    await settle();
+    expect(await requests(SEND)).toHaveLength(1);
+  });
+
+  it('a send on its way shows as "发送中…" on every page of the number; the countdown follows its reply', async () => {
+    await script(SEND, { hold: 'send' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await loginThenCodePage();
+    expect(labels()).toEqual(['发送中…', '发送中…']);
+    expect(c.state.verificatTextColor).toBe(false);
+    await release('send');
+    await vi.waitFor(() => expect(labels()).toEqual(['发送验证码', '发送验证码']));
+    expect(c.state.isTimeCountingDown).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(labels()).toEqual(['重新发送(60)', '重新发送(60)']);
+    expect(await requests(SEND)).toHaveLength(1);
+  });
+
+  it('a failed send frees the number on every page: "发送验证码" again, and a tap sends', async () => {
+    await script(SEND, { hold: 'send', code: 'A0400', message: '发送失败', times: 1 });
+    await loginThenCodePage();
+    await release('send');
+    await vi.waitFor(() => expect(labels()).toEqual(['发送验证码', '发送验证码']));
+    expect(c.state.isTimeCountingDown).toBe(true);
+    act(() => label('enter-code').click());
+    await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(2));
+    await vi.waitFor(() => expect(codeSentTo(PHONE)).toBe(true));
   });
 
   it('a failed send starts nothing and keeps "发送验证码"', async () => {
@@ -136,7 +188,7 @@ describe('logging in', () => {
     await open();
     type(field('phone-field'), PHONE);
     act(() => screen.getByTestId('send-code').click());
-    await vi.waitFor(() => expect(c.state.isTimeCountingDown).toBe(false));
+    await vi.waitFor(() => expect(codeSentTo(PHONE)).toBe(true));
     const sendsBefore = (await sentPaths()).length;
     type(field('code-field'), '123456');
     act(() => button('登录').click());

@@ -48,6 +48,7 @@ export class PhoneLoginController {
   }
 
   onInit(): void {
+    this.countdown.watch(() => this.phoneController.text);
     this.disposers.push(
       reaction(
         () => [this.phoneController.text, this.codeController.text] as const,
@@ -61,7 +62,7 @@ export class PhoneLoginController {
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 
-  /** The send-code label; nothing during a countdown, this page's or the typed number's. */
+  /** The send-code label; nothing while the typed number's code is on its way or during a countdown, this page's or the number's. */
   sendVerCode(): void {
     if (!this.state.isTimeCountingDown) return;
     const phone = this.phoneController.text;
@@ -73,18 +74,13 @@ export class PhoneLoginController {
     void this.sendVerCodes(phone);
   }
 
+  /** The code to the number; the label follows the number's send and its countdown (the page's watch). */
   async sendVerCodes(phone: string): Promise<void> {
     try {
-      await this.login.sendVerCode({ phone });
+      await this.countdown.send(phone, () => this.login.sendVerCode({ phone }));
     } catch (error) {
       logger.warn('the code was not sent', error);
-      return;
     }
-    this.startTimeCountDown(phone);
-  }
-
-  startTimeCountDown(phone: string): void {
-    this.countdown.start(phone);
   }
 
   async verLogin(): Promise<void> {

@@ -116,13 +116,12 @@ describe('the forgotten-password road', () => {
     top = 'enter-code';
     const page = await renderRoute('/enter_verify_code', { routes: ROAD, arguments: { phone: PHONE } });
     await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(1));
-    await settle();
     const c = page.controller(EnterCodeController);
-    expect(c.state.isTimeCountingDown).toBe(true);
+    // The send on its way shows until its refusal has come.
+    await vi.waitFor(() => expect(c.state.isTimeCountingDown).toBe(true));
     expect(screen.getByTestId('send-code').textContent).toBe('发送验证码');
     act(() => screen.getByTestId('send-code').click());
-    await vi.waitFor(() => expect(c.state.isTimeCountingDown).toBe(false));
-    expect(await requests(SEND)).toHaveLength(2);
+    await vi.waitFor(async () => expect(await requests(SEND)).toHaveLength(2));
   });
 });
 
