@@ -2,7 +2,8 @@
 // The screen rules of .dependency-cruiser.cjs, run by dependency-cruiser itself over a small tree of the
 // real feature names: only a host's screens import the folders of the screens it shows; a feature's kit,
 // state and index reach its own pages only by a lazy opener, and the index lends a screen's register…()
-// helper. Type-only imports count as imports here.
+// helper. Type-only imports count as imports here. Which names an index lends of a screen, which
+// dependency-cruiser does not see, is read from each index's exports with the compiler.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,8 @@ import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cruise, type ICruiseOptions, type ICruiseResult, type IFlattenedRuleSet } from 'dependency-cruiser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readTree } from '@/test/controller_lookups';
+import { screenLoanBreaches } from '@/test/index_loans';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const config = createRequire(import.meta.url)(join(ROOT, '.dependency-cruiser.cjs')) as IFlattenedRuleSet & { options: ICruiseOptions };
@@ -89,5 +92,53 @@ describe('the screen rules', () => {
   it.each(CASES)('%s', (_case, module, _source, rules) => {
     const broken = [...new Set(result.summary.violations.filter((violation) => violation.from === module).map((violation) => violation.rule.name))].sort();
     expect(broken).toEqual(rules);
+  });
+});
+
+describe('what an index lends of its screens', () => {
+  it("lends of the tree's screens only their registrations and argument types", () => {
+    const breaches = screenLoanBreaches(readTree(ROOT)).map((loan) => `${loan.index}: ${loan.name}, ${loan.kind} of ${loan.declaredIn}`);
+    expect(breaches, "move what another feature needs into the feature's kit").toEqual([]);
+  });
+
+  /** A small feature whose screens hold a controller, its arguments, a registration and other pieces. */
+  const SHOP = new Map<string, string>([
+    [
+      'src/features/shop/screens/cart/controller.ts',
+      [
+        'export class CartController {}',
+        'export interface CartArguments { id: string }',
+        'export type CartParameters = { tab?: string };',
+        'export type CartRow = Record<string, unknown>;',
+        'export class OrderArguments {}',
+        'export const CART_LIMIT = 3;',
+      ].join('\n'),
+    ],
+    ['src/features/shop/screens/cart/binding.ts', "export { CartController } from './controller';\nexport const CartBinding = { dependencies(): void {} };\nexport function registerCart(): void {}\n"],
+    ['src/features/shop/screens/login/registration.ts', 'export function keepOneTapLogin(): void {}\nexport const registerLogin = (): void => undefined;\n'],
+    ['src/features/shop/kit/cart_opener.ts', "export type { CartController as CartHandle } from '../screens/cart/controller';\nexport function openCart(): void {}\n"],
+  ]);
+
+  /** Case → the index's text and the names it must be refused (none: it passes). */
+  const LOANS: [string, string, string[]][] = [
+    ["a screen's controller", "export { CartController } from './screens/cart/controller';", ['CartController']],
+    ["a screen's controller as a type", "export type { CartController } from './screens/cart/controller';", ['CartController']],
+    ['a controller its binding passes on, renamed', "export { CartController as Cart } from './screens/cart/binding';", ['Cart']],
+    ['a controller imported, then exported', "import { CartController } from './screens/cart/binding';\nexport { CartController };", ['CartController']],
+    ['a controller a kit passes on as a type', "export type { CartHandle } from './kit/cart_opener';", ['CartHandle']],
+    ["a screen's other type", "export type { CartRow } from './screens/cart/controller';", ['CartRow']],
+    ['a class named as arguments', "export { OrderArguments } from './screens/cart/controller';", ['OrderArguments']],
+    ["a screen's constant and binding", "export { CART_LIMIT } from './screens/cart/controller';\nexport { CartBinding } from './screens/cart/binding';", ['CART_LIMIT', 'CartBinding']],
+    ["every export of a screen's binding", "export * from './screens/cart/binding';", ['CartBinding', 'CartController']],
+    ["a screen's register helpers", "export { registerCart } from './screens/cart/binding';\nexport { keepOneTapLogin, registerLogin } from './screens/login/registration';", []],
+    ['the arguments a page is opened with', "export type { CartArguments, CartParameters } from './screens/cart/controller';", []],
+    ["the kit's own pieces", "export { openCart } from './kit/cart_opener';\nexport const SHOP_TABS = 2;", []],
+  ];
+
+  it.each(LOANS)('%s', (_case, index, refused) => {
+    const sources = new Map([...SHOP, ['src/features/shop/index.ts', `${index}\n`]]);
+    const loans = screenLoanBreaches(sources);
+    expect(loans.map((loan) => loan.name).sort()).toEqual(refused);
+    expect(loans.every((loan) => loan.index === 'src/features/shop/index.ts')).toBe(true);
   });
 });

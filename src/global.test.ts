@@ -88,16 +88,20 @@ const SECOND_STAGE = [
 ];
 
 describe('the registry after both stages', () => {
-  it('holds the services of both stages, registered in the order of the start-up table', async () => {
+  it('holds the services of both stages, registered for good in the order of the start-up table', async () => {
     freshProcess({ first_open: 'true' });
     const network = new FakeAdNetwork();
     adNetworkSlot.set(network);
     const types: (abstract new (...args: never[]) => unknown)[] = [];
-    const record = (type: (typeof types)[number]) => void types.push(type);
+    const passing: string[] = [];
+    const record = (type: (typeof types)[number], options: { permanent?: boolean } | undefined) => {
+      types.push(type);
+      if (!options?.permanent) passing.push(type.name);
+    };
     const put = Registry.put.bind(Registry);
     const putAsync = Registry.putAsync.bind(Registry);
-    vi.spyOn(Registry, 'put').mockImplementation((type, instance, options) => (record(type), put(type, instance, options)));
-    vi.spyOn(Registry, 'putAsync').mockImplementation((type, builder, options) => (record(type), putAsync(type, builder, options)));
+    vi.spyOn(Registry, 'put').mockImplementation((type, instance, options) => (record(type, options), put(type, instance, options)));
+    vi.spyOn(Registry, 'putAsync').mockImplementation((type, builder, options) => (record(type, options), putAsync(type, builder, options)));
     await Global.init();
     await vi.waitFor(() => expect(types.every((type) => Registry.isRegistered(type))).toBe(true));
     const order = types.map((type) => type.name);
@@ -107,6 +111,7 @@ describe('the registry after both stages', () => {
     const secondStage = order.slice(firstStage.length);
     expect(secondStage).toEqual(SECOND_STAGE.filter((name) => secondStage.includes(name)));
     expect(secondStage).toEqual(expect.arrayContaining(SECOND_STAGE.slice(10)));
+    expect(passing, 'registered without { permanent: true }').toEqual([]);
     expect(network.inits).toHaveLength(1);
     expect(network.splashes).toHaveLength(1);
     // The second generation's common API works over the data source registered for good.

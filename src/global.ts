@@ -9,7 +9,6 @@ import { Http2 } from '@/common/http/analytics/analytics_http';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { DioFactory } from '@/common/http/v3/dio_factory';
 import { RemoteDataSource } from '@/common/api/remote_data_source';
-import { CommonApi } from '@/features/discover/state/data/common_api';
 import { TabModel } from '@/common/models/channel/tab_model';
 import { SystemService } from '@/common/services/system_service';
 import { SystemStore } from '@/common/store/system_store';
@@ -23,13 +22,10 @@ import { UserService } from '@/common/services/user_service';
 import { StagingService } from '@/common/services/staging_service';
 import { PayService } from '@/common/services/pay_service';
 import { ShareService } from '@/common/services/share_service';
-import { ExtendsService } from '@/features/discover/state/extends_service';
 import { EquityService } from '@/common/services/equity';
 import { RealNameService } from '@/common/services/real_name_service';
 import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { AdvertisementService } from '@/common/services/advertisement_service';
-import { SubscriptionService } from '@/features/subscription/state/subscription_service';
-import { GalleryService } from '@/features/gallery/state/gallery_service';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { PushService } from '@/common/services/push_service';
 import { LocationService } from '@/common/services/location_service';
@@ -39,6 +35,9 @@ import { systemUiSlot } from '@/platform/system_ui';
 import { log, setDebugLogging } from '@/platform/log';
 import { GromoreAds } from '@/common/utils/gromore_ads';
 import { wirePorts } from '@/wiring';
+import { registerCommonApi, registerExtendsService } from '@/features/discover';
+import { registerGalleryService } from '@/features/gallery';
+import { registerSubscriptionService } from '@/features/subscription';
 
 const logger = log('start');
 
@@ -143,18 +142,18 @@ export class Global {
     Registry.put(StagingService, new StagingService(), { permanent: true });
     Registry.put(PayService, new PayService(), { permanent: true });
     Registry.put(ShareService, new ShareService(), { permanent: true });
-    void Registry.putAsync(ExtendsService, async () => new ExtendsService(), { permanent: true });
+    registerExtendsService();
     void Registry.putAsync(RealNameService, async () => new RealNameService(), { permanent: true });
     void Registry.putAsync(RealNameInfoService, async () => new RealNameInfoService(), { permanent: true });
     void Registry.putAsync(AdvertisementService, async () => new AdvertisementService(), { permanent: true });
     void Registry.putAsync(EquityService, async () => new EquityService(), { permanent: true });
-    void Registry.putAsync(SubscriptionService, async () => new SubscriptionService(), { permanent: true });
-    void Registry.putAsync(GalleryService, async () => new GalleryService(), { permanent: true });
+    registerSubscriptionService();
+    registerGalleryService();
     // The second generation's client takes its host now; a changed "host" applies from the next start.
     const client = DioFactory.instance.client;
     logger.debug('second-generation host', client.defaults.baseURL);
     Registry.put(RemoteDataSource, RemoteDataSource.create(client), { permanent: true });
-    Registry.put(CommonApi, new CommonApi(), { permanent: true });
+    registerCommonApi();
     Registry.put(Global, new Global(), { permanent: true });
     // The splash ad leads on from the splash page (its close, tap or failure leaves it).
     if (SystemStore.getIsNotFirstOpen() && !Registry.find(SystemService).isGuestMode) GromoreAds.splashAd();

@@ -1,7 +1,11 @@
 // Table-driven checks of JSON records: each record is described by its fields, in encoding order, and
-// `describeRecords` checks the round trip, the defaults and the type failures of every one.
+// `describeRecords` checks the round trip, the defaults and the type failures of every one. Records
+// described by sample maps instead are checked by `describeSamples` (the same three checks) and
+// `describeRoundTrips` (the round trip and a minimal map).
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { RecordCodec } from '@/common/models/codec';
+import { parseJson } from '@/common/models/lossless';
 
 /**
  * Field kinds: t text, i integer, f flag, d id (text, numbers accepted), b flag that defaults to false,
@@ -53,6 +57,13 @@ export const BOOKKEEPING_TEXT_IDS: Field[] = [
   ['gmtCreate', 't'],
   ['gmtModified', 't'],
 ];
+
+/** Sample values of the bookkeeping keys, for records checked from sample maps. */
+export const BOOKKEEPING_SAMPLE = {
+  createUserId: '186500000000000001', createUserName: '平台运营', gmtCreate: '2024-03-01 09:00:00', gmtModified: '2024-05-20 14:30:00',
+};
+/** Sample values of a record's last editor. */
+export const UPDATER_SAMPLE = { updateUserId: '186500000000000001', updateUserName: '平台运营' };
 
 const BIG_ID = '186512345678901234';
 const isNested = (kind: FieldKind): kind is Nested => typeof kind === 'object' && 'of' in kind;
@@ -134,3 +145,84 @@ export function describeRecords(specs: readonly RecordCase[]): void {
     });
   });
 }
+
+/** A nested record another record's case describes by a sample: the sample and what it encodes to. */
+export const recordOf = (codec: unknown, sample: Record<string, unknown>, required = false): Custom => {
+  const records = codec as RecordCodec<never>;
+  return { sample, encoded: records.toJson(records.fromJson(sample)), wrong: 'x', required };
+};
+
+/** A record checked from a sample map: every key set, in the record's order. */
+export interface SampleCase {
+  name: string;
+  codec: RecordCodec<never>;
+  full: Record<string, unknown>;
+  /** Keys that take any JSON value. */
+  anyKeys?: string[];
+  /** Keys that must be present. */
+  required?: string[];
+}
+
+export const sampleCase = (name: string, codec: unknown, full: Record<string, unknown>, extra: Partial<SampleCase> = {}): SampleCase => ({
+  name,
+  codec: codec as RecordCodec<never>,
+  full,
+  ...extra,
+});
+
+/** A value of another JSON type than a sample's. */
+const otherType = (value: unknown): unknown => (typeof value === 'boolean' ? 'x' : true);
+
+/** The three checks of every sampled record: round trip in key order, nulls of a minimal map, type failures. */
+export function describeSamples(cases: readonly SampleCase[]): void {
+  describe.each(cases.map((c) => [c.name, c] as const))('%s', (name, { codec, full, anyKeys = [], required = [] }) => {
+    it('decodes a full map and encodes it back with every key in order', () => {
+      expect(Object.entries(codec.toJson(codec.fromJson(full)))).toEqual(Object.entries(full));
+    });
+
+    it('decodes a minimal map to empty fields and writes every key as null', () => {
+      const given = Object.fromEntries(required.map((key) => [key, full[key]]));
+      const expected = Object.keys(full).map((key) => [key, key in given ? given[key] : null]);
+      expect(Object.entries(codec.toJson(codec.fromJson(given)))).toEqual(expected);
+    });
+
+    it('fails on a value of another JSON type and on a missing required key', () => {
+      for (const [key, value] of Object.entries(full)) {
+        if (anyKeys.includes(key)) continue;
+        expect(() => codec.fromJson({ ...full, [key]: otherType(value) }), key).toThrow(TypeError);
+      }
+      for (const key of required) expect(() => codec.fromJson({ ...full, [key]: undefined }), key).toThrow(`${name}: invalid JSON at ${key}`);
+      expect(() => codec.fromJson([])).toThrow(TypeError);
+    });
+  });
+}
+
+/** A record, a full map of it and the map of its fewest keys, with the values its empty keys encode to where not null. */
+export type RoundTrip = [name: string, codec: RecordCodec<never>, full: Record<string, unknown>, minimal: Record<string, unknown>, empty: Record<string, unknown>];
+
+export const roundTrip = (codec: unknown, full: Record<string, unknown>, minimal: Record<string, unknown> = {}, empty: Record<string, unknown> = {}): RoundTrip => [
+  (codec as RecordCodec<never>).name,
+  codec as RecordCodec<never>,
+  full,
+  minimal,
+  empty,
+];
+
+/** A full map decodes and writes back as it was; a minimal one writes every other key empty. */
+export function describeRoundTrips(rows: readonly RoundTrip[]): void {
+  describe.each(rows)('%s', (_name, codec, full, minimal, empty) => {
+    it('decodes a full map and writes it back, every key in order', () => {
+      const encoded = codec.toJson(codec.fromJson(full));
+      expect(Object.keys(encoded)).toEqual(Object.keys(full));
+      expect(encoded).toEqual(full);
+    });
+
+    it('decodes a minimal map and writes every key, empty ones as null', () => {
+      const nulls = Object.fromEntries(Object.keys(full).map((key) => [key, null]));
+      expect(codec.toJson(codec.fromJson(minimal))).toEqual({ ...nulls, ...empty, ...minimal });
+    });
+  });
+}
+
+/** A fixture of the stand-in, as the service sends it (integers beyond 2^53 kept whole). */
+export const standinFixture = (path: string): unknown => parseJson(readFileSync(`standin/fixtures/${path}.json`, 'utf8'));

@@ -1,3 +1,4 @@
-// What the discover feature lends the other features: the registrations of its services, which the main
-// frame's binding calls.
-export { registerDiscoverData, registerExtendsService } from './state/registration';
+// What the discover feature lends the other features: the registrations of its services and its data
+// layer, which start-up and the main frame's binding call.
+export { registerDiscoverData } from './state/registration';
+export { registerCommonApi, registerExtendsService } from './state/start_registration';

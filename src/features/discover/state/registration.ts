@@ -1,4 +1,3 @@
-import { processService } from '@/common/registry/process_service';
 import { Registry } from '@/common/registry/registry';
 import { CommonApi } from './data/common_api';
 import { MineRepository, MineRepositoryImp } from './data/mine_repository';
@@ -6,12 +5,6 @@ import { MineUsecases } from './data/mine_usecases';
 import { StrollAPI } from './data/stroll_api';
 import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { DioFactory } from '@/common/http/v3/dio_factory';
-import { ExtendsService } from './extends_service';
-
-/** The second generation's filter dictionaries, when they are missing. */
-export function registerExtendsService(): void {
-  processService(ExtendsService, async () => new ExtendsService());
-}
 
 /** The second generation's data layer for the discover and mine tabs (the start-up's data source is kept). */
 export function registerDiscoverData(): void {

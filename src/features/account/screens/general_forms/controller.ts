@@ -3,11 +3,10 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import type { FormEntry } from '@/common/utils/check_utils';
+import type { FormValues } from '@/features/account/kit/general_forms/form_values';
 import { log } from '@/platform/log';
 
 const logger = log('general form');
-
-export type FormValues = Record<string, unknown>;
 
 /** What an opener hands the general form page. */
 export interface GeneralFormsArguments {
