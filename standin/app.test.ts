@@ -103,6 +103,19 @@ describe('scripts', () => {
     expect(await (await call('/api/demo/big', { method: 'POST' })).text()).toContain('"data":{"id":123456789012345678}');
   });
 
+  it('answers only the requests whose JSON body holds the fields of its "json", value for value', async () => {
+    await call('/__control/scripts', { method: 'POST', body: '{"path":"/api/demo/page","json":{"page":2,"zoneId":123456789012345678},"code":"B"}' });
+    const code = async (body?: string) =>
+      (await (await call('/api/demo/page', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).json()).code;
+    expect([
+      await code('{"page":2,"zoneId":123456789012345678,"rows":10}'),
+      await code('{"page":1,"zoneId":123456789012345678}'),
+      await code('{"page":"2","zoneId":123456789012345678}'),
+      await code('{"page":2,"zoneId":123456789012345679}'),
+      await code(),
+    ]).toEqual(['B', 'A0404', 'A0404', 'A0404', 'A0404']);
+  });
+
   it('applies scripts first-come and is cleared by DELETE and reset', async () => {
     await call('/__control/scripts', json({ path: '/api/system/ping', code: 'A', times: 1 }));
     await call('/__control/scripts', json({ path: '/api/system/ping', code: 'B' }));
@@ -148,6 +161,7 @@ describe('scripts', () => {
     [{ path: '/api/x', delayMs: -1 }],
     [{ path: '/api/x', method: 'PATCH' }],
     [{ path: '/api/x', hold: '' }],
+    [{ path: '/api/x', json: [2] }],
   ])('refuses the script %j', async (body) => {
     const response = await call('/__control/scripts', json(body));
     expect(response.status).toBe(400);

@@ -46,6 +46,8 @@ export interface ScriptedReply {
   path: string;
   /** Only requests with this method; any method when left out. */
   method?: string;
+  /** Only requests whose JSON body holds each of these fields with its value (`{"page": 2}`). */
+  json?: Record<string, unknown>;
   /** Envelope code; "00000" when an envelope field is given without it. */
   code?: string;
   message?: string;
@@ -77,6 +79,16 @@ interface ActiveScript extends ScriptedReply {
   dataText?: string;
   /** The hold of `hold`, as it was when the script came. */
   gate?: Hold;
+  /** `json` as the JSON text of each field's value. */
+  bodyFields?: [string, string][];
+}
+
+/** Whether a request's JSON body holds each field of a script's `json` with its value. */
+function bodyHolds(script: ActiveScript, json: unknown): boolean {
+  if (!script.bodyFields) return true;
+  if (typeof json !== 'object' || json === null) return false;
+  const body = json as Record<string, unknown>;
+  return script.bodyFields.every(([name, value]) => name in body && stringifyStandinJson(body[name]) === value);
 }
 
 /** A named hold: closed until released, then every reply it held and any later one of its scripts passes. */
@@ -136,9 +148,9 @@ export class Session {
     this.holds.clear();
   }
 
-  /** The first script for this request that has uses left; takes one use. */
-  takeScript(method: string, path: string): ActiveScript | undefined {
-    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
+  /** The first script for this request (and its JSON body) that has uses left; takes one use. */
+  takeScript(method: string, path: string, json?: unknown): ActiveScript | undefined {
+    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method) && bodyHolds(s, json));
     if (index < 0) return undefined;
     const script = this.scripts[index];
     if (script.skipping > 0) {
@@ -329,6 +341,7 @@ function parseScript(body: unknown): ActiveScript | string {
   if (s.raw !== undefined && typeof s.raw !== 'string') return '"raw" must be a text';
   if (s.contentType !== undefined && typeof s.contentType !== 'string') return '"contentType" must be a text';
   if (s.hold !== undefined && (typeof s.hold !== 'string' || s.hold === '')) return '"hold" must be a name';
+  if (s.json !== undefined && (typeof s.json !== 'object' || s.json === null || Array.isArray(s.json))) return '"json" must be an object of body fields';
   const status = s.status === undefined ? undefined : Number(s.status);
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an HTTP status';
   const delayMs = s.delayMs === undefined ? undefined : Number(s.delayMs);
@@ -340,6 +353,7 @@ function parseScript(body: unknown): ActiveScript | string {
   return {
     path: s.path,
     method: s.method as string | undefined,
+    bodyFields: s.json === undefined ? undefined : Object.entries(s.json as Record<string, unknown>).map(([name, value]) => [name, stringifyLossless(value) ?? 'null']),
     code: s.code as string | undefined,
     message: s.message as string | undefined,
     dataText: 'data' in s ? stringifyLossless(s.data) ?? 'null' : undefined,
@@ -407,7 +421,8 @@ async function control(c: Context<Env>, path: string): Promise<Response> {
 
 /** "/api/…": a scripted reply, else the fixture, else 404 in the envelope. */
 async function api(c: Context<Env>, state: StandinState, path: string): Promise<Response> {
-  const script = c.get('session').takeScript(c.req.method, path);
+  const json = await readJson(c);
+  const script = c.get('session').takeScript(c.req.method, path, json);
   await beforeReply(script);
   if (script?.raw !== undefined) {
     return c.body(script.raw, (script.status ?? 200) as 200, { 'content-type': script.contentType ?? 'text/html; charset=utf-8' });
@@ -428,7 +443,7 @@ async function api(c: Context<Env>, state: StandinState, path: string): Promise<
       params: matched.params,
       query: Object.fromEntries(new URL(c.req.url).searchParams),
       headers: Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v])),
-      json: await readJson(c),
+      json,
     });
     const code = answer.code ?? '00000';
     const dataText = answer.data === undefined ? undefined : stringifyLossless(answer.data) ?? 'null';

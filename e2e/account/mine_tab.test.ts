@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sentTo, startLoggedIn } from '../kit/app_start';
+import { releaseReply, scriptReply, sentTo, startLoggedIn } from '../kit/app_start';
 import { shooter, untilStill } from '../kit/screen';
 
 const shot = shooter('mine_page');
@@ -25,15 +25,25 @@ test('the mine tab: profile, shortcuts, my posts, advertising and wallet with th
   await shot(page, 'wallet');
 });
 
-/** The colours of a locator's pixels at points given in CSS pixels from its top left, once its background picture has loaded. */
+/**
+ * The colours of a locator's pixels at points given in CSS pixels from its top left, once the background
+ * picture it shows has loaded and decoded (asked again while it has not: a picture still on its way, or
+ * one the browser cannot decode, gives no width).
+ */
 async function colours(page: Page, area: Locator, points: [number, number][]): Promise<string[]> {
-  await area.evaluate(async (el) => {
-    const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-    if (!url) return;
-    const picture = new Image();
-    picture.src = url;
-    await picture.decode();
-  });
+  const decodedWidth = () =>
+    area.evaluate(async (el) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      if (!url) return 0;
+      const picture = new Image();
+      const loaded = await new Promise<boolean>((done) => {
+        picture.onload = () => done(true);
+        picture.onerror = () => done(false);
+        picture.src = url;
+      });
+      return loaded ? picture.decode().then(() => picture.naturalWidth, () => 0) : 0;
+    });
+  await expect.poll(decodedWidth).toBeGreaterThan(0);
   await untilStill(page);
   const png = (await area.screenshot()).toString('base64');
   const width = (await area.boundingBox())!.width;
@@ -54,10 +64,14 @@ async function colours(page: Page, area: Locator, points: [number, number][]): P
 }
 
 test('the membership card: its picture fills the card from edge to edge', async ({ page }) => {
-  await startLoggedIn(page);
+  // The scheme comes after the card has shown, as on a busy machine: until then the card has its own picture.
+  await startLoggedIn(page, () => scriptReply(page, '/api/business/user/kaizo/authentication/info/scheme', { hold: 'scheme' }));
   await bar(page).getByRole('button', { name: '我的' }).tap();
   const card = mine(page).getByTestId('scheme-card');
   await expect(card).toBeVisible();
+  await releaseReply(page, 'scheme');
+  // The card shows the member's scheme, and its picture, once the scheme has come.
+  await expect(card).toHaveText(/\S/);
   const { width, height } = (await card.boundingBox())!;
   // The picture's own colour at its top middle, and at both ends of the card, clear of the mark, texts and button.
   const [middle, left, right] = await colours(page, card, [[width / 2, 3], [3, height * 0.3], [width - 3, height * 0.3]]);

@@ -1,10 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sentTo, startLoggedIn, startReturning } from '../kit/app_start';
+import { releaseReply, scriptReply, sentTo, startLoggedIn, startReturning } from '../kit/app_start';
 import { scrollToEnd } from '../kit/list_gestures';
 import { shooter } from '../kit/screen';
 
 const shot = shooter('home');
 const home = (page: Page) => page.getByTestId('home-page');
+const FEED = '/api/business/user/kaizo/index/message/page';
+
+/** The pages asked for since the feed last started at page 1 (the start-up may reload the home tab once). */
+async function pagesSinceStart(page: Page): Promise<number[]> {
+  const all = (await sentTo(page, FEED)).map((r) => (r.json as { page: number }).page);
+  return all.slice(all.lastIndexOf(1));
+}
+
+/** Scrolls the feed to its end; its last post (the stand-in's feed has 84) is the last card, and shows. */
+async function pagedToEnd(page: Page): Promise<void> {
+  const list = home(page).getByTestId('refresh-list');
+  await scrollToEnd(list, home(page).getByTestId('refresh-footer'), '没有更多数据');
+  const sent = await pagesSinceStart(page);
+  expect(sent).toEqual(sent.map((_p, i) => i + 1));
+  const feed = home(page).getByTestId('feed-list');
+  const last = feed.locator('[data-index="83"]');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(feed.locator('[data-index="84"]')).toHaveCount(0);
+}
 
 test('the home tab shows the nine-grid, the banners, the promotion slots and the feed', async ({ page }) => {
   const feed = page.waitForRequest((r) => r.url().endsWith('/index/message/page'));
@@ -63,24 +85,49 @@ test('the feed asks for its next page ahead and pages to its end: each page once
   await startReturning(page);
   const feed = home(page).getByTestId('feed-list');
   await expect(feed.getByTestId('post-card').first()).toBeVisible();
-  // The pages asked for since the feed last started at page 1 (the start-up may reload the home tab once).
-  const pages = async () => {
-    const all = (await sentTo(page, '/api/business/user/kaizo/index/message/page')).map((r) => (r.json as { page: number }).page);
-    return all.slice(all.lastIndexOf(1));
-  };
   // With page 1 shown, page 2 is on its way before any scroll.
-  await expect.poll(pages).toEqual([1, 2]);
-  await scrollToEnd(home(page).getByTestId('refresh-list'), home(page).getByTestId('refresh-footer'), '没有更多数据');
-  const sent = await pages();
-  expect(sent).toEqual(sent.map((_p, i) => i + 1));
-  // The stand-in's feed has 84 posts: the last one comes into view at the end.
-  const last = feed.locator('[data-index="83"]');
-  await expect(async () => {
-    await home(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await expect(feed.locator('[data-index="84"]')).toHaveCount(0);
+  await expect.poll(() => pagesSinceStart(page)).toEqual([1, 2]);
+  await pagedToEnd(page);
   await shot(page, 'feed_end');
+});
+
+test('a reload while page 2 is held and both triggers have asked for it ends the old paging: each page once, in order, no post twice', async ({ page }) => {
+  await page.clock.install();
+  await page.request.post('/__control/reset');
+  await scriptReply(page, FEED, { json: { page: 2 }, hold: 'page 2' });
+  await startReturning(page);
+  const list = home(page).getByTestId('refresh-list');
+  const footer = home(page).getByTestId('refresh-footer');
+  await expect(home(page).getByTestId('feed-list').getByTestId('post-card').first()).toBeVisible();
+  // The load-ahead has asked for page 2, and the list's end asks for it too.
+  await expect.poll(() => pagesSinceStart(page)).toEqual([1, 2]);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(footer).toHaveText('加载中');
+  // Leaving the red-packet list reloads the home tab, its page 1 held as well; the list stays at its end.
+  await scriptReply(page, FEED, { json: { page: 1 }, hold: 'reload', times: 1 });
+  await page.evaluate(() => window.__velmora!.toNamed('/red_wars_list'));
+  const redPackets = page.getByTestId('red-wars-list');
+  await redPackets.getByRole('button', { name: '返回' }).tap();
+  await expect(redPackets).toHaveCount(0);
+  await expect.poll(() => pagesSinceStart(page)).toEqual([1]);
+  // The old list's page 2 comes back while the reload's page 1 is on its way; the end looks again after the
+  // footer's pause (an observer made after that reports once the list's own has).
+  const oldPage = page.waitForResponse((r) => r.url().endsWith(FEED) && (r.request().postDataJSON() as { page: number }).page === 2);
+  await releaseReply(page, 'page 2');
+  await oldPage;
+  await page.clock.runFor(1000);
+  await footer.evaluate(
+    (el) =>
+      new Promise<void>((reported) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          reported();
+        });
+        observer.observe(el);
+      }),
+  );
+  await releaseReply(page, 'reload');
+  await pagedToEnd(page);
 });
 
 test('a channel entry of the grid opens its feed with a back button; back returns home', async ({ page }) => {

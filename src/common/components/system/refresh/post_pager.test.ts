@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PostPager, type PagerPage } from './post_pager';
 
 interface Post {
@@ -118,20 +118,6 @@ describe('the feed pager', () => {
       calls[1].answer({ list: posts(3, 4) });
       await next;
       expect([ids(pager), pager.page, pager.refreshController.footer]).toEqual([['5', '6'], 2, 'idle']);
-    });
-
-    it('drops a next page asked for while the refresh was out, once the refresh has answered', async () => {
-      const { calls, pager } = scripted();
-      const first = pager.onRefresh();
-      calls[0].answer({ list: posts(1, 2) });
-      await first;
-      const refresh = pager.onRefresh();
-      const next = pager.onLoading();
-      calls[1].answer({ list: posts(5, 6) });
-      await refresh;
-      calls[2].answer({ list: posts(3) });
-      await next;
-      expect(ids(pager)).toEqual(['5', '6']);
     });
 
     it('drops an older refresh that answers last, and its failure too', async () => {
@@ -257,5 +243,116 @@ describe('paging at the scroll view\'s end', () => {
     await first;
     pager.removeAt(1);
     expect([ids(pager), pager.page]).toEqual([['1', '3'], 2]);
+  });
+});
+
+describe('one page at a time, on both roads', () => {
+  interface Call {
+    page: number;
+    searchAfter: string | null;
+    answer: (page: PagerPage<Post>) => void;
+    fail: (error: Error) => void;
+  }
+  /**
+   * The two roads a list pages on, each with its two triggers (the list's end and the page asked for ahead
+   * of it) and its reload: pull-to-refresh's `onRefresh` and `onLoading`, and the scroll view's `reset` and
+   * `loadNext` with `loadMore`.
+   */
+  const roads = [
+    {
+      road: 'pull-to-refresh',
+      first: (pager: PostPager<Post>) => pager.onRefresh(),
+      end: (pager: PostPager<Post>) => pager.onLoading(),
+      ahead: (pager: PostPager<Post>) => pager.onLoading(),
+      reload: (pager: PostPager<Post>) => pager.onRefresh(),
+    },
+    {
+      road: 'scroll end',
+      first: (pager: PostPager<Post>) => pager.loadNext(),
+      end: (pager: PostPager<Post>) => pager.loadMore(),
+      ahead: (pager: PostPager<Post>) => pager.loadNext(),
+      reload: (pager: PostPager<Post>) => {
+        pager.reset();
+        return pager.loadNext();
+      },
+    },
+  ] as const;
+
+  /** A pager (that asks again after a failed page) over replies the test hands out. */
+  function overHeldReplies() {
+    const calls: Call[] = [];
+    const fetch = (page: number, searchAfter: string | null) =>
+      new Promise<PagerPage<Post>>((answer, fail) => {
+        calls.push({ page, searchAfter, answer, fail });
+      });
+    const pager = new PostPager<Post>({ fetch, asksAgainAfterEmpty: true });
+    return { calls, pager, asked: () => calls.map((call) => call.page) };
+  }
+
+  describe.each(roads)('$road', ({ first, end, ahead, reload }) => {
+    async function withFirstPage() {
+      const world = overHeldReplies();
+      const loading = first(world.pager);
+      world.calls[0].answer({ list: posts(1, 2) });
+      await loading;
+      return world;
+    }
+
+    it('the end and the load-ahead at once ask for the next page once, and the page after it next', async () => {
+      const { calls, pager, asked } = await withFirstPage();
+      const both = [end(pager), ahead(pager), end(pager)];
+      expect(asked()).toEqual([1, 2]);
+      calls[1].answer({ list: posts(3) });
+      await Promise.all(both);
+      expect([ids(pager), pager.page]).toEqual([['1', '2', '3'], 3]);
+      void end(pager);
+      expect(calls.slice(1).map((call) => [call.page, call.searchAfter])).toEqual([
+        [2, '92'],
+        [3, '93'],
+      ]);
+    });
+
+    it.each([
+      ['before the reload\'s page 1', true],
+      ['after the reload\'s page 1', false],
+    ])(
+      'a reload while page 2 is held ends the old paging, asks nothing past page 1 until it has come, and drops the held reply coming %s',
+      async (_when, heldFirst) => {
+        const { calls, pager, asked } = await withFirstPage();
+        const held = end(pager);
+        let heldEnded = false;
+        void held.then(() => (heldEnded = true));
+        const reloading = reload(pager);
+        // The load of the old list ends with the reload, without its reply.
+        await vi.waitFor(() => expect(heldEnded).toBe(true));
+        const during = [end(pager), ahead(pager)];
+        expect(asked()).toEqual([1, 2, 1]);
+        if (heldFirst) calls[1].answer({ list: posts(3, 4) });
+        calls[2].answer({ list: posts(5, 6) });
+        await Promise.all([reloading, ...during]);
+        if (!heldFirst) calls[1].answer({ list: posts(3, 4) });
+        await held;
+        expect([ids(pager), pager.page]).toEqual([['5', '6'], 2]);
+        // The new list pages on from its own last post.
+        const next = end(pager);
+        expect(calls.slice(3).map((call) => [call.page, call.searchAfter])).toEqual([[2, '96']]);
+        calls[3].answer({ list: posts(7) });
+        await next;
+        expect([ids(pager), asked()]).toEqual([['5', '6', '7'], [1, 2, 1, 2]]);
+      },
+    );
+
+    it('a failed page is asked again, once, by the next trigger', async () => {
+      const { calls, pager, asked } = await withFirstPage();
+      const failing = end(pager);
+      calls[1].fail(new Error('网络异常'));
+      await failing;
+      expect([ids(pager), pager.page]).toEqual([['1', '2'], 2]);
+      const again = [ahead(pager), end(pager)];
+      expect(asked()).toEqual([1, 2, 2]);
+      calls[2].answer({ list: posts(3) });
+      await Promise.all(again);
+      expect([ids(pager), pager.page]).toEqual([['1', '2', '3'], 3]);
+    });
   });
 });

@@ -29,6 +29,13 @@ export interface PostPagerOptions<T> {
   asksAgainAfterEmpty?: boolean;
 }
 
+/** Settles once, when `end` is called: the loads of a generation end with it. */
+function generationEnd(): { ended: Promise<undefined>; end: () => void } {
+  let end = () => {};
+  const ended = new Promise<undefined>((resolve) => (end = () => resolve(undefined)));
+  return { ended, end };
+}
+
 const sortOf = (item: unknown): string | null => {
   const sort = (item as { sort?: unknown } | null)?.sort;
   return sort === null || sort === undefined ? null : String(sort);
@@ -46,9 +53,14 @@ const sortOf = (item: unknown): string | null => {
  * page asked for by `loadMore`, one at a time; an empty or failed page leaves that mark set (the paging
  * stops until a reset) unless the pager asks again after those.
  *
+ * One page at a time, on both roads: a load asked while a page is on its way joins it (the list's end and
+ * a page asked for ahead of it ask once), and while a refresh's page 1 is on its way a load waits for it
+ * and asks nothing, so the next page is asked of the list that page 1 starts.
+ *
  * Every load carries the generation it started in, and a refresh begins a new generation when it starts
- * and again when its reply is applied, so the reply of a load that a refresh, a reset or `close`
- * overtook is dropped.
+ * and again when its reply is applied, as do a reset and `close`. A new generation ends the loads of the
+ * one before at once (their promises settle, without waiting for their replies) and drops their replies
+ * when they come, so a refresh ends the old list's paging.
  */
 export class PostPager<T> {
   items: T[] = [];
@@ -62,6 +74,11 @@ export class PostPager<T> {
   loadingMore = false;
   readonly refreshController: RefreshController;
   private generation = 0;
+  private current = generationEnd();
+  /** The refresh whose page 1 is on its way. */
+  private refreshing: Promise<void> | null = null;
+  /** The next page on its way (of either road), which a load asked meanwhile joins. */
+  private next: Promise<void> | null = null;
   private readonly fetch: PostPagerOptions<T>['fetch'];
   private readonly cursorOf: (item: T) => string | null | undefined;
   private readonly isEnd: (page: PagerPage<T>) => boolean;
@@ -91,14 +108,26 @@ export class PostPager<T> {
     });
   }
 
-  /** Loads page 1; its reply replaces the items. */
-  async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
+  /** A page or a refresh's page 1 is on its way: a load asked now joins it. */
+  get asking(): boolean {
+    return this.refreshing !== null || this.next !== null;
+  }
+
+  /** Loads page 1; its reply replaces the items. The old list's loads end. */
+  onRefresh(): Promise<void> {
+    const running = this.refreshPage(this.nextGeneration()).finally(() => {
+      if (this.refreshing === running) this.refreshing = null;
+    });
+    this.refreshing = running;
+    return running;
+  }
+
+  private async refreshPage(generation: number): Promise<void> {
     const refresh = this.refreshController;
     try {
-      const reply = await this.fetch(1, null);
-      if (generation !== this.generation) return;
-      this.generation++;
+      const reply = await this.ask(generation, 1, null);
+      if (reply === undefined) return;
+      this.nextGeneration();
       this.apply(reply, true);
       refresh.refreshCompleted({ resetFooterState: true });
       // A first page that is also the last leaves nothing to load below it.
@@ -112,17 +141,20 @@ export class PostPager<T> {
   }
 
   /** Loads the next page; an empty list has none. */
-  async onLoading(): Promise<void> {
+  onLoading(): Promise<void> {
+    return this.joined((generation) => this.pullPage(generation));
+  }
+
+  private async pullPage(generation: number): Promise<void> {
     const refresh = this.refreshController;
     if (this.items.length === 0) {
       refresh.loadNoData();
       return;
     }
-    const generation = this.generation;
     const last = this.items[this.items.length - 1];
     try {
-      const reply = await this.fetch(this.page, this.cursorOf(last) ?? null);
-      if (generation !== this.generation) return;
+      const reply = await this.ask(generation, this.page, this.cursorOf(last) ?? null);
+      if (reply === undefined) return;
       this.apply(reply, false);
       if (this.isEnd(reply)) refresh.loadNoData();
       else refresh.loadComplete();
@@ -134,15 +166,18 @@ export class PostPager<T> {
   }
 
   /**
-   * Loads the page after those shown and appends it (nothing asked for before it is waited for). A failure
-   * is logged and leaves the items, the page number and the placeholder as they were.
+   * Loads the page after those shown and appends it (or joins the page on its way). A failure is logged and
+   * leaves the items, the page number and the placeholder as they were.
    */
-  async loadNext(): Promise<void> {
-    const generation = this.generation;
+  loadNext(): Promise<void> {
+    return this.joined((generation) => this.appendPage(generation));
+  }
+
+  private async appendPage(generation: number): Promise<void> {
     const last = this.items.length > 0 ? this.items[this.items.length - 1] : undefined;
     try {
-      const reply = await this.fetch(this.page, last === undefined ? null : (this.cursorOf(last) ?? null));
-      if (generation !== this.generation) return;
+      const reply = await this.ask(generation, this.page, last === undefined ? null : (this.cursorOf(last) ?? null));
+      if (reply === undefined) return;
       this.apply(reply, false);
       if (reply.list.length === 0) this.nothingCame();
     } catch (error) {
@@ -162,18 +197,18 @@ export class PostPager<T> {
     await this.loadNext();
   }
 
-  /** Back to no items and the loading placeholder; the reply of a load under way is dropped. */
+  /** Back to no items and the loading placeholder; a load under way ends and its reply is dropped. */
   reset(): void {
-    this.generation++;
+    this.nextGeneration();
     this.items = [];
     this.page = 1;
     this.isLoading = true;
     this.loadingMore = false;
   }
 
-  /** The page is gone: the reply of every load under way is dropped, and what is shown stays. */
+  /** The page is gone: every load under way ends and its reply is dropped, and what is shown stays. */
   close(): void {
-    this.generation++;
+    this.nextGeneration();
   }
 
   /** Takes the item at `index` out of the list; the page number stays. */
@@ -184,6 +219,32 @@ export class PostPager<T> {
   /** Ends the loading placeholder without a page (the host could not start its load). */
   endLoading(): void {
     this.isLoading = false;
+  }
+
+  /** Ends the loads under way: their promises settle now, their replies are dropped. */
+  private nextGeneration(): number {
+    this.current.end();
+    this.current = generationEnd();
+    this.refreshing = null;
+    this.next = null;
+    return ++this.generation;
+  }
+
+  /** The next page, unless a refresh's page 1 or another page is on its way: then the load joins that one. */
+  private joined(load: (generation: number) => Promise<void>): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    if (this.next) return this.next;
+    const running = load(this.generation).finally(() => {
+      if (this.next === running) this.next = null;
+    });
+    this.next = running;
+    return running;
+  }
+
+  /** A page's reply; undefined once a new generation has begun (the load is ended and its reply dropped). */
+  private async ask(generation: number, page: number, searchAfter: string | null): Promise<PagerPage<T> | undefined> {
+    const reply = await Promise.race([this.fetch(page, searchAfter), this.current.ended]);
+    return generation === this.generation ? reply : undefined;
   }
 
   private apply(reply: PagerPage<T>, refresh: boolean): void {

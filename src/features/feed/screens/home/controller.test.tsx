@@ -10,12 +10,13 @@ import { RealNameService } from '@/common/services/real_name_service';
 import { SystemService } from '@/common/services/system_service';
 import { Storage } from '@/common/services/storage_service';
 import { UserService } from '@/common/services/user_service';
+import { ApiUtil } from '@/common/utils/api_util';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { ReleaseType } from '@/common/values/enum';
 import * as serverPopup from '@/common/widgets/dialog/server_popup';
 import { permissionsSlot } from '@/platform/permissions';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { wirePorts } from '@/wiring';
 import { DiscoverHomeController } from '@/features/discover/screens/home/controller';
 import { EXCLUDED_POPUPS, HomeController } from './controller';
@@ -61,7 +62,8 @@ afterEach(() => {
   permissionsSlot.reset();
 });
 
-const feedRequests = () => requests(`${K}/index/message/page`);
+const FEED = `${K}/index/message/page`;
+const feedRequests = () => requests(FEED);
 const feedPages = async () => (await feedRequests()).map((request) => (request.json as { page: number }).page);
 
 /** The home tab once page 1 shows and the list's page ahead (page 2) has arrived. */
@@ -143,6 +145,37 @@ describe('loading the home tab', () => {
     expect(home.loadAhead).toBeDefined();
     act(() => home.refreshController.loadNoData());
     expect(home.loadAhead).toBeUndefined();
+  });
+
+  it('a reload while page 2 is held and both triggers fire: each page asked once, in order, and no post twice', async () => {
+    const infoList = vi.spyOn(ApiUtil, 'infoList');
+    await script(FEED, { hold: 'page 2', skip: 1, times: 1 });
+    const page = await renderRoute('/index_home');
+    const home = page.controller(HomeController);
+    await waitFor(async () => expect(await feedPages()).toEqual([1, 2]));
+    // The load-ahead and the list's end both ask for page 2.
+    home.loadAhead?.();
+    const atEnd = home.onLoading();
+    await script(FEED, { hold: 'reload', times: 1 });
+    act(() => system.askHomeReload());
+    await waitFor(async () => expect(await feedPages()).toEqual([1, 2, 1]));
+    // While the reload's page 1 is on its way nothing more is asked, and the old list's page 2 is dropped.
+    const shown = home.messageList;
+    home.loadAhead?.();
+    const during = home.onLoading();
+    await release('page 2');
+    await act(() => infoList.mock.results[1].value.catch(() => undefined));
+    await atEnd;
+    expect(await feedPages()).toEqual([1, 2, 1]);
+    expect(home.messageList).toBe(shown);
+    await release('reload');
+    await act(() => during);
+    for (let pages = 0; pages < 20 && home.refreshController.footer !== 'noMore'; pages++) await act(() => home.onLoading());
+    const asked = await feedPages();
+    expect(asked.slice(0, 3)).toEqual([1, 2, 1]);
+    expect(asked.slice(2)).toEqual(asked.slice(2).map((_page, i) => i + 1));
+    const ids = home.messageList.map((post) => post.id);
+    expect([ids.length > 10, new Set(ids).size]).toEqual([true, ids.length]);
   });
 
   it('pull-down asks for grid and spreads again (not the banners); load-more sends the next page after the last sort', async () => {

@@ -95,8 +95,6 @@ export class HomeController {
   readonly feedHost = newFeedHost();
   private closed = false;
   private readonly disposers: IReactionDisposer[] = [];
-  /** The next page while it is on its way. */
-  private nextPage: Promise<void> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -235,15 +233,12 @@ export class HomeController {
 
   /**
    * Pull-up: the next page (the first beyond the city once the city's posts have ended). A pull-up while
-   * that page is on its way waits for it rather than asking for the same page again.
+   * a page, or a reload's page 1, is on its way joins it (the pager asks one page at a time), and asks for
+   * no ads of its own.
    */
   onLoading(): Promise<void> {
-    if (this.nextPage) return this.nextPage;
-    const running = this._getListData(false).finally(() => {
-      if (this.nextPage === running) this.nextPage = null;
-    });
-    this.nextPage = running;
-    return running;
+    if (this.feed.pager.asking) return this.feed.loadMore();
+    return this._getListData(false);
   }
 
   /** How the list asks for its next page ahead of its end; none once the last page has come, so every post shows. */
@@ -260,11 +255,8 @@ export class HomeController {
   /** One feed request; the pager marks its outcome on the pull states. */
   async _getListData(isRefresh: boolean): Promise<void> {
     void GromoreAds.getFeedData(FEED_AD_SLOT, isRefresh).catch(logFailure('feed ads'));
-    if (isRefresh) {
-      // The page on its way belongs to the list being replaced: its reply is dropped.
-      this.nextPage = null;
-      await this.feed.refresh();
-    } else await this.feed.loadMore();
+    if (isRefresh) await this.feed.refresh();
+    else await this.feed.loadMore();
   }
 
   onChangeBanner(index: number): void {
