@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { onChinaClock, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills, type Bill } from './order_book';
 
 /**
@@ -74,7 +74,8 @@ function purchases(ctx: EndpointContext): Purchase[] {
     const strategy = strategies.find((s) => String(s.id) === String(bill.request.strategyId));
     const ids = Array.isArray(bill.request.titleIdList) ? bill.request.titleIdList.map(String) : [];
     if (!strategy) return [];
-    const paid = dayjs(bill.paidAt);
+    // Its days are China's, as its payment's time is.
+    const paid = onChinaClock(bill.paidAt ?? '');
     return [
       {
         bill,

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { serviceTime } from './account';
 import { publishedPosts } from './publish';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaClock, onChinaClock, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { orderBook, type Kind } from './order_book';
 
 /**
@@ -207,11 +206,11 @@ const SESSION_BILLS: Record<Kind, { subject: string; icon: string; billType: str
 
 /** The bills paid in the session, newest first, as fixture rows dated by their payment: a top-up is income, the rest expense. */
 function sessionRows(ctx: EndpointContext): BillRow[] {
-  const now = dayjs();
+  const now = chinaClock();
   return orderBook(ctx.session)
     .paid.toReversed()
     .map((bill) => {
-      const paidAt = dayjs(bill.paidAt);
+      const paidAt = onChinaClock(bill.paidAt ?? '');
       const { subject, icon, billType } = SESSION_BILLS[bill.kind];
       const monthsAgo = (now.year() - paidAt.year()) * 12 + now.month() - paidAt.month();
       return {
@@ -231,7 +230,8 @@ function statement(ctx: EndpointContext): Json[] {
   const month = Number(text(query.month));
   const page = Number(text(query.page)) || 1;
   if (!Number.isInteger(year) || !Number.isInteger(month) || page > 1) return [];
-  const now = dayjs();
+  // The months and days of China, where the service is.
+  const now = chinaClock();
   const rows = [...sessionRows(ctx), ...ctx.state.fixture<BillRow[]>('_data/bills')].flatMap(({ monthsAgo: back, day: dayOfMonth, hour, billType, ...row }) => {
     const [monthsAgo, day] = [Number(back), Number(dayOfMonth)];
     const first = now.subtract(monthsAgo, 'month').startOf('month');
@@ -246,7 +246,7 @@ function statement(ctx: EndpointContext): Json[] {
 }
 
 function registerMine(table: EndpointTable): void {
-  table.get(`${K}/system/user/info/register/day`, () => ({ data: String(dayjs().startOf('day').diff(dayjs(REGISTERED_ON), 'day')) }));
+  table.get(`${K}/system/user/info/register/day`, () => ({ data: String(chinaClock().startOf('day').diff(onChinaClock(REGISTERED_ON), 'day')) }));
   table.post(`${K}/unite/message/self/page`, (ctx) => ({ data: myPostsPage(ctx) }));
   table.get(`${K}/unite/message/complete`, (ctx) => {
     const post = myPosts(ctx).find((p) => text(p.id) === (ctx.query.messageId ?? ''));
