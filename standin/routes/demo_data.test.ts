@@ -50,7 +50,7 @@ const statementNow = async (query: Json = {}) => {
 };
 /** A subscription of 羊毛衫 for 90 days at 90 %, paid from the balance: 45 fen a day. */
 async function subscribeFromBalance(): Promise<string> {
-  const { billId } = await data(`${O}/get/bill`, { activityId: null, activityUserId: null, strategyId: '3202', titleIdList: ['602'] });
+  const { billId } = await data(`${O}/get/bill`, { activityId: null, activityUserId: null, strategyId: '3202', titleIdList: ['532'] });
   const { outTradeNo } = await data(`${O}/create/bill`, { amount: 1, extra: { billId }, entrance: '首页-九宫格-订阅', price: 3645, type: 'balance' });
   return outTradeNo;
 }
@@ -72,10 +72,10 @@ describe('a title subscription paid from the balance', () => {
     const today = chinaNow().slice(0, 10);
     const last = dayjs(today).add(89, 'day').format('YYYY-MM-DD');
     const held = await data(`${S}/user/all`, {});
-    expect(titleIds(held)).toEqual([...before.held, '602']);
+    expect(titleIds(held)).toEqual([...before.held, '532']);
     expect(held.at(-1)).toMatchObject({ titleName: '羊毛衫', rfTitleName: '羊毛衫', status: 1, startTime: `${today} 00:00:00`, endTime: `${last} 23:59:59` });
-    expect(titleIds(await data(`${S}/user/all/tab`))).toEqual([...before.tabs, '602']);
-    expect((await data(`${S}/price/current`, {})).titleList.find((t: Json) => t.titleId === '602').isSubscribed).toBe(1);
+    expect(titleIds(await data(`${S}/user/all/tab`))).toEqual([...before.tabs, '532']);
+    expect((await data(`${S}/price/current`, {})).titleList.find((t: Json) => t.titleId === '532').isSubscribed).toBe(1);
 
     const orders = await paidOrders();
     expect(orders.total).toBe(before.orders + 1);

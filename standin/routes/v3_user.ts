@@ -2,6 +2,7 @@ import { serviceTime } from './account';
 import { publishedPosts } from './publish';
 import { chinaClock, onChinaClock, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { orderBook, type Kind } from './order_book';
+import { channelGroups, channelTitles, discoverTitles, publishLists, titleById, zoneTitles } from './titles';
 
 /**
  * Endpoints of the second-generation screens: the discover channel's children, titles by channel,
@@ -98,34 +99,21 @@ function registerZones(table: EndpointTable): void {
 
 // ---- channels and titles -------------------------------------------------------
 
-type Keyed<T> = Record<string, T>;
-
-const byChannel = <T>(ctx: EndpointContext, fixture: string, channel: string): T => {
-  const all = ctx.state.fixture<Keyed<T>>(fixture);
-  return all[channel] ?? all.default;
-};
-
-/** The titles of a zone: its own when it has some, else the common ones. */
-const zoneTitles = (ctx: EndpointContext, zone: string): Json[] => {
-  const all = ctx.state.fixture<Keyed<Json[]>>('_data/titles');
-  return all[`${zone}/default`] ?? all.default;
-};
-
 function registerTitles(table: EndpointTable): void {
-  table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Keyed<Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
-  table.post(`${K}/title/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/titles', ctx.params.id) }));
-  table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', ctx.params.id) }));
+  table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Record<string, Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
+  table.post(`${K}/title/channel/:id`, (ctx) => ({ data: discoverTitles(ctx, ctx.params.id) }));
+  table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: channelGroups(ctx, ctx.params.id) }));
   // Without a channel: the common groups.
-  table.post(`${K}/title/industry/channel/`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', '') }));
-  table.post(`${K}/title/industry/zone/:zone`, (ctx) => {
-    const own = `${K}/title/industry/zone/${ctx.params.zone}`;
-    return { data: ctx.state.fixture(ctx.state.fixtures.has(own) ? own : `${K}/title/industry/zone/0`) };
-  });
+  table.post(`${K}/title/industry/channel/`, (ctx) => ({ data: channelGroups(ctx, '') }));
+  // The publish lists, whatever the zone.
+  table.post(`${K}/title/industry/zone/:zone`, (ctx) => ({ data: publishLists(ctx) }));
 
-  // The titles the user keeps, by zone or by channel.
+  // The titles the user keeps, by zone (its own, else the common ones) or by channel.
   table.post(`${K}/common/title/user/self`, (ctx) => {
     const { zoneId, channelId } = body(ctx);
-    const [mode, titles] = zoneId != null ? [`titles/zone/${text(zoneId)}`, zoneTitles(ctx, text(zoneId))] : [`titles/channel/${text(channelId)}`, byChannel<Json[]>(ctx, '_data/titles', text(channelId))];
+    const [mode, titles] = zoneId != null
+      ? [`titles/zone/${text(zoneId)}`, zoneTitles(ctx, text(zoneId)) ?? channelTitles(ctx, '')]
+      : [`titles/channel/${text(channelId)}`, discoverTitles(ctx, text(channelId))];
     const saved = choices(ctx).get(mode);
     return { data: saved ? pick(titles, saved) : titles.slice(0, MY_TITLE_COUNT) };
   });
@@ -143,7 +131,7 @@ function publishedRow(ctx: EndpointContext, post: Json): Json {
   const first = (list: unknown) => (Array.isArray(list) && list.length > 0 ? text(list[0]) : null);
   const cover = first(post.imageUrlList) ?? first(post.videoCoverUrlList);
   const zone = zones(ctx).find((z) => text(z.id) === text(post.zoneId));
-  const title = Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat().find((t) => text(t.id) === text(post.titleId));
+  const title = titleById(ctx, text(post.titleId));
   return {
     zoneName: text(post.zoneName) || (zone ? text(zone.name) : null),
     publishTime: post.publishTime,

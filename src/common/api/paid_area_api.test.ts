@@ -47,7 +47,7 @@ describe('each operation sends its method, path and body and decodes the reply',
       }],
     ['getSubscriptionTitlePriceMap', () => SubscriptionPriceApi.getSubscriptionTitlePriceMap(), 'POST', `${K}/subscribe/title/price/map`, {},
       (r: { titleId: string | null; enable: unknown; rfTitleName: string | null }[]) => {
-        expect(r.map((row) => row.titleId)).toEqual(['501', '502', '503', '504', '505', '508', '509', '601', '602']);
+        expect(r.map((row) => row.titleId)).toEqual(['501', '502', '503', '504', '505', '508', '509', '531', '532']);
         expect(r[6]).toMatchObject({ enable: 0, rfTitleName: '辅料' });
       }],
     ['getSubscriptionTitleMaxCount', () => SubscriptionApi.getSubscriptionTitleMaxCount(), 'GET', `${K}/subscribe/title/user/max/count`, undefined,
