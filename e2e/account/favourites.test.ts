@@ -15,13 +15,14 @@ test('my favourites: the cards, the next page at the end, a burst of searches, a
   await expect(route(page).getByTestId('main-app-bar')).toContainText('我的收藏');
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first()).toContainText('发布时间：2024-05-17');
-  await expect(cards(page).first()).toContainText('收藏时间:2024-05-18');
+  await expect(cards(page).first()).toContainText('收藏时间:2024-12-22');
   await shot(page, 'list');
 
   const list = route(page).getByTestId('favourites');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards(page)).toHaveCount(15);
-  await expect(cards(page).filter({ hasText: '****' })).toContainText('标题文字');
+  // Every favourite is a post with its district and title.
+  await expect(cards(page).filter({ hasText: /\*\*\*\*|标题文字/ })).toHaveCount(0);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect((await sentTo(page, PAGE)).map((r) => r.json)).toEqual([{ page: 1, keywords: '' }, { page: 2, keywords: '' }]);
 

@@ -215,6 +215,18 @@ test('我是广告主: the approved record of an enterprise with the legal cards
   await clearScripts(page);
 });
 
+test('我是广告主 from the demo\'s own records: the advertiser approved, as the latest application and the authentication say', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_advertisement_putting_my_advertisement'));
+  const own = route(page, '/home_advertisement_putting_my_advertisement');
+  await expect(own.locator('.kx-form-card-title-text').first()).toHaveText('个人信息');
+  await expect(own).toContainText('认证类型企业');
+  await expect(own).toContainText('姓名锦川恒织毛衫厂');
+  await expect(own).toContainText('经营范围羊毛衫生产');
+  await expect(page.locator('[data-route="/home_real_name_certification_results"]')).toHaveCount(0);
+  await shot(page, 'my_advertisement_demo');
+});
+
 test('我是广告主 gives way to the result page while a change is under review', async ({ page }) => {
   await start(page);
   await scriptReply(page, `${K}/advertiser/latest/history`, { data: { auditStatus: 1, authType: 1 } });

@@ -123,7 +123,7 @@ test('the shop layout: pictures, names, views, times, places and reasons; "å·²å®
   await first.locator('xpath=ancestor::div[contains(@class, "kx-list-item")]').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await expect.poll(async () => (await sentTo(page, `${K}/message/browser/add/186543210987660001`)).length).toBeGreaterThan(0);
   const views = () => sentTo(page, `${K}/message/browser/add/186543210987660001`);
-  expect((await views())[0]).toEqual({ quarter: '2024Q4', messageType: 'template5', channelId: '6', titleId: '701', zoneId: '178612345678901201' });
+  expect((await views())[0]).toEqual({ quarter: '2024Q4', messageType: 'template5', channelId: '6', titleId: '711', zoneId: '178612345678901201' });
   // Out of view and back: reported again.
   const reported = (await views()).length;
   await list(page).evaluate((el) => el.scrollBy(0, 700));

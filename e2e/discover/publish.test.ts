@@ -14,6 +14,7 @@ const sent = async (page: Page, path: string) =>
   ((await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}&method=POST`)).json()) as { json: Record<string, unknown>; body: string }[]);
 const routes = (page: Page) => page.evaluate(() => window.__velmora!.routes());
 const form = (page: Page) => page.getByTestId('stroll-publish');
+const publishBar = (page: Page) => page.locator('[data-route="/stroll_Publish"]').getByTestId('base-app-bar');
 const reason = (page: Page) => form(page).getByPlaceholder('请输入推荐理由...');
 
 async function openForm(page: Page, before?: () => Promise<void>) {
@@ -26,7 +27,8 @@ async function openForm(page: Page, before?: () => Promise<void>) {
   await untilStill(page);
 }
 
-async function chooseZoneAndTitle(page: Page) {
+/** 锦川毛衫城 and a title of the publish lists: the channel's place in the title page and the title's name. */
+async function chooseZoneAndTitle(page: Page, channel = 3, title = '现货批发') {
   await form(page).getByTestId('row-zone').click();
   const zones = page.locator('[data-route="/zone"]');
   await expect(zones.getByText('发布商圈')).toBeVisible();
@@ -35,8 +37,8 @@ async function chooseZoneAndTitle(page: Page) {
   await form(page).getByTestId('row-title').click();
   const titles = page.locator('[data-route="/my_title_publish"]');
   await expect(titles.getByTestId('channel-item')).toHaveCount(9);
-  await titles.getByTestId('channel-item').nth(3).getByText('现货批发').click();
-  await expect(form(page).getByTestId('row-title')).toContainText('现货批发');
+  await titles.getByTestId('channel-item').nth(channel).getByText(title, { exact: true }).click();
+  await expect(form(page).getByTestId('row-title')).toContainText(title);
 }
 
 async function pickFrom(page: Page, tap: () => Promise<void>, file: ReturnType<typeof photo>) {
@@ -48,7 +50,7 @@ async function pickFrom(page: Page, tap: () => Promise<void>, file: ReturnType<t
 
 test('发布信息: the checks in order, zone and title from the pickers, pictures, the tip and the reason limit, then the result page', async ({ page }) => {
   await openForm(page);
-  await expect(page.getByText('发布信息')).toBeVisible();
+  await expect(publishBar(page).getByText('发布信息')).toBeVisible();
   await shot(page, 'empty');
   await form(page).getByRole('button', { name: '立即发布' }).click();
   await toastPasses(page, '请选择商圈');
@@ -132,7 +134,7 @@ test('a user without contacts publishes with no contact; a failed publish keeps 
   await tapAndType(page, form(page).getByPlaceholder('如黄焖鸡米饭·普通洗车·离子烫'), '桐乡羊肉面馆');
   await tapAndType(page, reason(page), '早上五点开门');
   // The keyboard goes down (here: the field lets the focus go), and its tools with it.
-  await page.getByText('发布信息').click();
+  await publishBar(page).getByText('发布信息').click();
   await expect(page.getByTestId('keyboard-tool')).toHaveCount(0);
   await form(page).getByRole('button', { name: '立即发布' }).click();
   await toastPasses(page, '系统繁忙，请稍后再试');
@@ -145,4 +147,28 @@ test('a user without contacts publishes with no contact; a failed publish keeps 
   expect(bodies).toHaveLength(2);
   expect(bodies[1].contactUserId).toBeNull();
   expect((bodies[1].template2 as Record<string, string>).imageHorizontalUrl).toBe('');
+});
+
+test('a post published under 设备转让 is listed in 我的发布 under 设备转让', async ({ page }) => {
+  await openForm(page);
+  await chooseZoneAndTitle(page, 0, '设备转让');
+  await tapAndType(page, form(page).getByPlaceholder('如黄焖鸡米饭·普通洗车·离子烫'), '二手电脑横机');
+  await tapAndType(page, reason(page), '慈星12针双系统三台，整厂转让');
+  await publishBar(page).getByText('发布信息').click();
+  await expect(page.getByTestId('keyboard-tool')).toHaveCount(0);
+  await form(page).getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByTestId('stroll-result')).toBeVisible();
+  expect((await sent(page, PUBLISH)).map((r) => r.json.titleId)).toEqual(['702']);
+  await page.getByTestId('stroll-result').getByLabel('返回').click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+  await page.getByTestId('mine-publish').getByText('待审核', { exact: true }).tap();
+  const mine = page.locator('[data-route="/my_publish"]');
+  const row = mine.getByTestId('publish-row').first();
+  await expect(row).toContainText('慈星12针双系统三台，整厂转让');
+  await expect(row).toContainText('设备转让');
+  await expect(row).toContainText('锦川毛衫城');
+  await untilStill(page);
+  await shot(page, 'my_posts_after_publishing');
 });

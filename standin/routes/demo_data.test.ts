@@ -41,6 +41,19 @@ const payFromWallet = async (tradeNo: string): Promise<boolean> => (await wallet
 
 const titleIds = (list: Json[]) => list.map((entry) => String(entry.titleId));
 const paidOrders = async () => data(`${O}/page`, { orderStatus: 2, page: 1 });
+/** The moment as the service writes it: China time (UTC+8), whatever the machine's zone. */
+const chinaNow = () => dayjs(Date.now() + 8 * 3600_000 + new Date().getTimezoneOffset() * 60_000).format('YYYY-MM-DD HH:mm:ss');
+/** The statement of China's month (the service's), as the statement page asks for it. */
+const statementNow = async (query: Json = {}) => {
+  const [year, month] = chinaNow().split('-').map(Number);
+  return (await data(`${K}/bill/all`, { year, month, type: '', billType: '', page: 1, ...query })) as Json[];
+};
+/** A subscription of 羊毛衫 for 90 days at 90 %, paid from the balance: 45 fen a day. */
+async function subscribeFromBalance(): Promise<string> {
+  const { billId } = await data(`${O}/get/bill`, { activityId: null, activityUserId: null, strategyId: '3202', titleIdList: ['532'] });
+  const { outTradeNo } = await data(`${O}/create/bill`, { amount: 1, extra: { billId }, entrance: '首页-九宫格-订阅', price: 3645, type: 'balance' });
+  return outTradeNo;
+}
 
 beforeEach(() => {
   standin = createStandin();
@@ -49,21 +62,20 @@ beforeEach(() => {
 describe('a title subscription paid from the balance', () => {
   it('is held, becomes a tab and leads the paid orders; an order not paid is none of these', async () => {
     const before = { held: titleIds(await data(`${S}/user/all`, {})), tabs: titleIds(await data(`${S}/user/all/tab`)), orders: (await paidOrders()).total };
-    // 羊毛衫 for 90 days at 90 %: 45 fen a day.
-    const { billId } = await data(`${O}/get/bill`, { activityId: null, activityUserId: null, strategyId: '3202', titleIdList: ['602'] });
-    const { outTradeNo } = await data(`${O}/create/bill`, { amount: 1, extra: { billId }, entrance: '首页-九宫格-订阅', price: 3645, type: 'balance' });
+    const outTradeNo = await subscribeFromBalance();
     expect(titleIds(await data(`${S}/user/all`, {}))).toEqual(before.held);
     expect((await paidOrders()).total).toBe(before.orders);
 
     expect(await payFromWallet(outTradeNo)).toBe(true);
     expect((await data('/api/business/wallet/self')).balance).toBe(12850 - 3645);
-    const today = dayjs().format('YYYY-MM-DD');
-    const last = dayjs().add(89, 'day').format('YYYY-MM-DD');
+    // The days are China's, as the service counts them.
+    const today = chinaNow().slice(0, 10);
+    const last = dayjs(today).add(89, 'day').format('YYYY-MM-DD');
     const held = await data(`${S}/user/all`, {});
-    expect(titleIds(held)).toEqual([...before.held, '602']);
+    expect(titleIds(held)).toEqual([...before.held, '532']);
     expect(held.at(-1)).toMatchObject({ titleName: '羊毛衫', rfTitleName: '羊毛衫', status: 1, startTime: `${today} 00:00:00`, endTime: `${last} 23:59:59` });
-    expect(titleIds(await data(`${S}/user/all/tab`))).toEqual([...before.tabs, '602']);
-    expect((await data(`${S}/price/current`, {})).titleList.find((t: Json) => t.titleId === '602').isSubscribed).toBe(1);
+    expect(titleIds(await data(`${S}/user/all/tab`))).toEqual([...before.tabs, '532']);
+    expect((await data(`${S}/price/current`, {})).titleList.find((t: Json) => t.titleId === '532').isSubscribed).toBe(1);
 
     const orders = await paidOrders();
     expect(orders.total).toBe(before.orders + 1);
@@ -82,9 +94,7 @@ describe('the wallet', () => {
   const order = async (path: string, price: number, type = 'balance') =>
     (await data(`${K}/order/${path}`, { amount: 1, extra: {}, entrance: null, price, type })).outTradeNo as string;
   const balance = async () => (await data('/api/business/wallet/self')).balance as number;
-  const statement = async (query: Json = {}) =>
-    (await data(`${K}/bill/all`, { year: dayjs().year(), month: dayjs().month() + 1, type: '', billType: '', page: 1, ...query })) as Json[];
-  const rows = async (query?: Json) => (await statement(query))[0].list as Json[];
+  const rows = async (query?: Json) => (await statementNow(query))[0].list as Json[];
 
   it('refuses a payment above the balance with its reason, and takes nothing', async () => {
     const tradeNo = await order('red/packet/create/for/message', 12851);
@@ -186,7 +196,6 @@ describe('times the stand-in writes', () => {
   // The machine's zone is not the phone's: what is written is China time, as the fixtures are.
   beforeAll(() => void (process.env.TZ = 'America/New_York'));
   afterAll(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
-  const chinaNow = () => dayjs(Date.now() + 8 * 3600_000 + new Date().getTimezoneOffset() * 60_000).format('YYYY-MM-DD HH:mm:ss');
 
   it.each([
     ['a post published, in my posts', async () => {
@@ -202,6 +211,18 @@ describe('times the stand-in writes', () => {
       return (await data(`${K}/toolbox/data/history/page/key/3`, { toolboxId: 3, page: 1 })).list[0].gmtCreate;
     }],
     ['a file recorded', async () => (await data('/api/file/record/', { path: 'upload/a.png' })).gmtCreate],
+    ['a wallet payment, in the statement of its month', async () => {
+      await payFromWallet((await data(`${K}/order/red/packet/create/for/message`, { amount: 1, extra: {}, entrance: null, price: 1250, type: 'balance' })).outTradeNo);
+      return (await statementNow())[0].list[0].payTime;
+    }],
+    ['a subscription paid, in the held titles', async () => {
+      await payFromWallet(await subscribeFromBalance());
+      return (await data(`${S}/user/all`, {})).at(-1).gmtCreate;
+    }],
+    ['a subscription paid, in the paid orders', async () => {
+      await payFromWallet(await subscribeFromBalance());
+      return (await paidOrders()).list[0].billList[0].tradeTime;
+    }],
   ])('%s: China time', async (_name, written) => {
     const before = chinaNow();
     const time = await written();

@@ -1,4 +1,8 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import type { Session, StandinState } from '../app';
+
+dayjs.extend(utc);
 
 /** What a stand-in endpoint gets: the session's own state, the request and its parsed body. */
 export interface EndpointContext {
@@ -105,11 +109,18 @@ export function onOwnStorage(ctx: EndpointContext, address: string): string {
 }
 
 /**
+ * China's clock (UTC+8) at a moment: a dayjs whose date, time and month arithmetic are China's, whatever the
+ * zone of the machine the stand-in runs on.
+ */
+export const chinaClock = (ms = Date.now()): Dayjs => dayjs.utc(ms + 8 * 3600 * 1000);
+
+/** A time the service wrote ("yyyy-MM-dd HH:mm:ss", China time) on China's clock. */
+export const onChinaClock = (time: string): Dayjs => dayjs.utc(time);
+
+/**
  * A moment as the service writes it, "yyyy-MM-dd HH:mm:ss" in China time (UTC+8), whatever the zone of the
  * machine the stand-in runs on: the fixtures' times are written so.
  */
 export function chinaTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  return chinaClock(ms).format('YYYY-MM-DD HH:mm:ss');
 }

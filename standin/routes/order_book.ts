@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import type { Session } from '../app';
-import { sessionData } from './kit';
+import { chinaTime, sessionData } from './kit';
 
 /**
  * The bills opened and the orders created in a session: the orders endpoints write them, the wallet pays
@@ -23,7 +22,7 @@ export interface Bill {
   /** The payment method of that order. */
   payType?: string;
   status: 'open' | 'paid' | 'closed';
-  /** When it was paid ("yyyy-MM-dd HH:mm:ss"). */
+  /** When it was paid ("yyyy-MM-dd HH:mm:ss", China time as the service writes it). */
   paidAt?: string;
 }
 
@@ -51,7 +50,7 @@ export const orderBook = (session: Session): OrderBook =>
 /** Marks an open bill paid now. */
 export function markPaid(session: Session, bill: Bill): void {
   bill.status = 'paid';
-  bill.paidAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  bill.paidAt = chinaTime(Date.now());
   orderBook(session).paid.push(bill);
 }
 

@@ -4,6 +4,7 @@ import type { Session } from '../app';
 import { refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { withProfileChanges } from './profile_changes';
 import { NOT_LOGGED_IN, acceptedToken } from './session';
+import { channelGroups, channelTitles, myPublishTitles, titlesOf, zoneTitles } from './titles';
 
 /**
  * Login state, profile, service RSA keys and the list endpoints of districts, titles, channels,
@@ -212,31 +213,26 @@ function registerLists(table: EndpointTable): void {
     const details = ctx.state.fixture<Keyed<Json>>('_data/banner_details');
     return Object.hasOwn(details, ctx.params.id) ? { data: details[ctx.params.id] } : { code: 'A0404', message: '广告不存在' };
   });
-  // A district with titles of its own ("<zone>/<channel>", "<zone>/default") shows those.
-  table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => {
-    const all = ctx.state.fixture<Keyed<Json[]>>('_data/titles');
-    const { zone, channel } = ctx.params;
-    return { data: all[`${zone}/${channel}`] ?? all[`${zone}/default`] ?? byChannel<Json[]>(ctx, '_data/titles') };
-  });
-  table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: byChannel(ctx, '_data/title_groups') }));
-  // Saved titles may come from any group of the channel, not only from its tabs.
+  // A district with titles of its own shows those in every channel.
+  table.post(`${K}/v2/title/for/zone/and/channel/all/:zone/:channel`, (ctx) => ({
+    data: zoneTitles(ctx, ctx.params.zone) ?? channelTitles(ctx, ctx.params.channel),
+  }));
+  table.post(`${K}/v2/title/for/zone/and/channel/industry/:zone/:channel`, (ctx) => ({ data: channelGroups(ctx, ctx.params.channel) }));
+  // Saved titles may be any of the table's: the channel's groups offer more than its tabs.
   table.post(`${K}/v2/title/for/zone/and/channel/common/:zone/:channel`, (ctx) => {
-    const titles = byChannel<Json[]>(ctx, '_data/titles');
     const saved = choices(ctx).get(`titles/${ctx.params.zone}/${ctx.params.channel}`);
-    if (!saved) return { data: titles.slice(0, MY_TITLE_COUNT) };
-    const grouped = byChannel<{ list: Json[] }[]>(ctx, '_data/title_groups').flatMap((group) => group.list);
-    return { data: pick([...titles, ...grouped], saved) };
+    return { data: saved ? titlesOf(ctx, saved) : channelTitles(ctx, ctx.params.channel).slice(0, MY_TITLE_COUNT) };
   });
   table.post(`${K}/v2/title/for/zone/and/channel/common/save/:zone/:channel`, (ctx) =>
     saveChoice(ctx, `titles/${ctx.params.zone}/${ctx.params.channel}`),
   );
-  // Saved publishing titles may come from any channel of the publishing title tree.
+  // Saved publishing titles may come from any channel of the publish lists.
   table.post(`${K}/v2/title/for/publish/common`, (ctx) => {
     const saved = choices(ctx).get('publishTitles');
-    const tree = ctx.state.fixture<{ titles: { list: Json[] }[] }[]>(`${K}/title/industry/zone/0`).flatMap((entry) => entry.titles.flatMap((group) => group.list));
-    const all = [...tree, ...Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat()];
-    return { data: saved ? pick(all, saved) : ctx.state.fixture(`${K}/v2/title/for/publish/common`) };
+    return { data: saved ? titlesOf(ctx, saved) : myPublishTitles(ctx) };
   });
+  // The titles of the information and the recruitment channels.
+  table.post(`${K}/title/channel`, (ctx) => ({ data: [...channelTitles(ctx, '1'), ...channelTitles(ctx, '2')] }));
   table.post(`${K}/v2/title/for/publish/common/save`, (ctx) => saveChoice(ctx, 'publishTitles'));
   table.post(`${K}/common/zone/user/self/`, (ctx) => ({ data: pick(districts(ctx), chosen(ctx, 'districts', MY_DISTRICT_IDS)) }));
   table.post(`${K}/common/zone/user/save`, (ctx) => saveChoice(ctx, 'districts'));

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { onChinaClock, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills, type Bill } from './order_book';
+import { titleById } from './titles';
 
 /**
  * Title subscriptions: the titles on offer with their prices and the running price activity, the price
@@ -33,16 +34,11 @@ interface PriceFixture {
 /** The strategies on offer (a plain fixture). */
 export const STRATEGIES = `${S}/buy/strategy/all/enable`;
 
-/** The price rows with the names of their titles (from the title lists). */
+/** The price rows with the names of their titles. */
 export function priceRows(ctx: EndpointContext): PriceRow[] {
-  const names = new Map(
-    Object.values(ctx.state.fixture<Record<string, Json[]>>('_data/titles'))
-      .flat()
-      .map((title) => [String(title.id), String(title.name)]),
-  );
   return ctx.state.fixture<PriceFixture>('_data/subscription_prices').rows.map((row) => ({
     ...row,
-    rfTitleName: names.get(String(row.titleId)) ?? '',
+    rfTitleName: String(titleById(ctx, String(row.titleId))?.name ?? ''),
   }));
 }
 
@@ -74,7 +70,8 @@ function purchases(ctx: EndpointContext): Purchase[] {
     const strategy = strategies.find((s) => String(s.id) === String(bill.request.strategyId));
     const ids = Array.isArray(bill.request.titleIdList) ? bill.request.titleIdList.map(String) : [];
     if (!strategy) return [];
-    const paid = dayjs(bill.paidAt);
+    // Its days are China's, as its payment's time is.
+    const paid = onChinaClock(bill.paidAt ?? '');
     return [
       {
         bill,

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { serviceTime } from './account';
 import { publishedPosts } from './publish';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaClock, onChinaClock, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { orderBook, type Kind } from './order_book';
+import { channelGroups, channelTitles, discoverTitles, publishLists, titleById, zoneTitles } from './titles';
 
 /**
  * Endpoints of the second-generation screens: the discover channel's children, titles by channel,
@@ -99,34 +99,21 @@ function registerZones(table: EndpointTable): void {
 
 // ---- channels and titles -------------------------------------------------------
 
-type Keyed<T> = Record<string, T>;
-
-const byChannel = <T>(ctx: EndpointContext, fixture: string, channel: string): T => {
-  const all = ctx.state.fixture<Keyed<T>>(fixture);
-  return all[channel] ?? all.default;
-};
-
-/** The titles of a zone: its own when it has some, else the common ones. */
-const zoneTitles = (ctx: EndpointContext, zone: string): Json[] => {
-  const all = ctx.state.fixture<Keyed<Json[]>>('_data/titles');
-  return all[`${zone}/default`] ?? all.default;
-};
-
 function registerTitles(table: EndpointTable): void {
-  table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Keyed<Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
-  table.post(`${K}/title/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/titles', ctx.params.id) }));
-  table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', ctx.params.id) }));
+  table.get(`${K}/channel/child/:id`, (ctx) => ({ data: ctx.state.fixture<Record<string, Json[]>>('_data/channel_children')[ctx.params.id] ?? [] }));
+  table.post(`${K}/title/channel/:id`, (ctx) => ({ data: discoverTitles(ctx, ctx.params.id) }));
+  table.post(`${K}/title/industry/channel/:id`, (ctx) => ({ data: channelGroups(ctx, ctx.params.id) }));
   // Without a channel: the common groups.
-  table.post(`${K}/title/industry/channel/`, (ctx) => ({ data: byChannel<Json[]>(ctx, '_data/title_groups', '') }));
-  table.post(`${K}/title/industry/zone/:zone`, (ctx) => {
-    const own = `${K}/title/industry/zone/${ctx.params.zone}`;
-    return { data: ctx.state.fixture(ctx.state.fixtures.has(own) ? own : `${K}/title/industry/zone/0`) };
-  });
+  table.post(`${K}/title/industry/channel/`, (ctx) => ({ data: channelGroups(ctx, '') }));
+  // The publish lists, whatever the zone.
+  table.post(`${K}/title/industry/zone/:zone`, (ctx) => ({ data: publishLists(ctx) }));
 
-  // The titles the user keeps, by zone or by channel.
+  // The titles the user keeps, by zone (its own, else the common ones) or by channel.
   table.post(`${K}/common/title/user/self`, (ctx) => {
     const { zoneId, channelId } = body(ctx);
-    const [mode, titles] = zoneId != null ? [`titles/zone/${text(zoneId)}`, zoneTitles(ctx, text(zoneId))] : [`titles/channel/${text(channelId)}`, byChannel<Json[]>(ctx, '_data/titles', text(channelId))];
+    const [mode, titles] = zoneId != null
+      ? [`titles/zone/${text(zoneId)}`, zoneTitles(ctx, text(zoneId)) ?? channelTitles(ctx, '')]
+      : [`titles/channel/${text(channelId)}`, discoverTitles(ctx, text(channelId))];
     const saved = choices(ctx).get(mode);
     return { data: saved ? pick(titles, saved) : titles.slice(0, MY_TITLE_COUNT) };
   });
@@ -144,7 +131,7 @@ function publishedRow(ctx: EndpointContext, post: Json): Json {
   const first = (list: unknown) => (Array.isArray(list) && list.length > 0 ? text(list[0]) : null);
   const cover = first(post.imageUrlList) ?? first(post.videoCoverUrlList);
   const zone = zones(ctx).find((z) => text(z.id) === text(post.zoneId));
-  const title = Object.values(ctx.state.fixture<Keyed<Json[]>>('_data/titles')).flat().find((t) => text(t.id) === text(post.titleId));
+  const title = titleById(ctx, text(post.titleId));
   return {
     zoneName: text(post.zoneName) || (zone ? text(zone.name) : null),
     publishTime: post.publishTime,
@@ -207,11 +194,11 @@ const SESSION_BILLS: Record<Kind, { subject: string; icon: string; billType: str
 
 /** The bills paid in the session, newest first, as fixture rows dated by their payment: a top-up is income, the rest expense. */
 function sessionRows(ctx: EndpointContext): BillRow[] {
-  const now = dayjs();
+  const now = chinaClock();
   return orderBook(ctx.session)
     .paid.toReversed()
     .map((bill) => {
-      const paidAt = dayjs(bill.paidAt);
+      const paidAt = onChinaClock(bill.paidAt ?? '');
       const { subject, icon, billType } = SESSION_BILLS[bill.kind];
       const monthsAgo = (now.year() - paidAt.year()) * 12 + now.month() - paidAt.month();
       return {
@@ -231,7 +218,8 @@ function statement(ctx: EndpointContext): Json[] {
   const month = Number(text(query.month));
   const page = Number(text(query.page)) || 1;
   if (!Number.isInteger(year) || !Number.isInteger(month) || page > 1) return [];
-  const now = dayjs();
+  // The months and days of China, where the service is.
+  const now = chinaClock();
   const rows = [...sessionRows(ctx), ...ctx.state.fixture<BillRow[]>('_data/bills')].flatMap(({ monthsAgo: back, day: dayOfMonth, hour, billType, ...row }) => {
     const [monthsAgo, day] = [Number(back), Number(dayOfMonth)];
     const first = now.subtract(monthsAgo, 'month').startOf('month');
@@ -246,7 +234,7 @@ function statement(ctx: EndpointContext): Json[] {
 }
 
 function registerMine(table: EndpointTable): void {
-  table.get(`${K}/system/user/info/register/day`, () => ({ data: String(dayjs().startOf('day').diff(dayjs(REGISTERED_ON), 'day')) }));
+  table.get(`${K}/system/user/info/register/day`, () => ({ data: String(chinaClock().startOf('day').diff(onChinaClock(REGISTERED_ON), 'day')) }));
   table.post(`${K}/unite/message/self/page`, (ctx) => ({ data: myPostsPage(ctx) }));
   table.get(`${K}/unite/message/complete`, (ctx) => {
     const post = myPosts(ctx).find((p) => text(p.id) === (ctx.query.messageId ?? ''));

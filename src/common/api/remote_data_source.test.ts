@@ -193,7 +193,7 @@ describe('requests', () => {
     await source().loadZoneUserSave([], 'application/json');
     expect((await onlyRequest(`${K}/common/zone/user/save/`)).body).toBe('[]');
     expect((await source().loadZoneUserSelf({})).data.data).toEqual([]);
-    await source().loadTitleUserSaveByZone('178612345678901201', [603, '601'], 'application/json');
+    await source().loadTitleUserSaveByZone('178612345678901201', [533, '531'], 'application/json');
     expect(names((await source().loadTitleUserSelf({ zoneId: '178612345678901201' })).data.data)).toEqual(['针织开衫', '羊绒衫']);
   });
 

@@ -48,7 +48,7 @@ describe('between the generations', () => {
     for (const key of sharedKeys(zone, district)) expect(zone[key as keyof typeof zone], key).toEqual(district[key as keyof typeof district]);
     expect(zone.id).toMatch(/^\d{18}$/);
 
-    const title = BusinessTitleResponse.fromJson((fixture('business/user/kaizo/title/channel') as unknown[])[0]);
+    const title = BusinessTitleResponse.fromJson((fixture('_data/titles') as { titles: unknown[] }).titles[0]);
     const model = Generations.titleModelOf(title);
     for (const key of sharedKeys(model, title)) expect(model[key as keyof typeof model], key).toEqual(title[key as keyof typeof title]);
     expect(model.uniteList).toEqual([]);

@@ -84,7 +84,7 @@ describe('the advertisement booking state', () => {
   it('the advertiser form is prefilled from the advertiser or the tier record; another type keeps the record held', async () => {
     const service = new AdvertisementService();
     await service.changeAdvFormUseDataType(AuthDataType.advertiser, false);
-    expect(service.authInfo).toMatchObject({ authType: 2, auditStatus: 3 });
+    expect(service.authInfo).toMatchObject({ authType: 2, auditStatus: 2 });
     expect(service.isEditable).toBe(false);
     await service.changeAdvFormUseDataType(AuthDataType.vip, true);
     expect(service.authInfo).toMatchObject({ vipType: 2, rfVipName: '铂金会员' });

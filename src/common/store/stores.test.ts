@@ -83,7 +83,7 @@ describe('encodings', () => {
   it.each<[string, unknown, { fromJsonList(d: unknown): unknown[]; toJson(v: never): unknown }, (t: string) => unknown, () => unknown]>([
     ['popup list', fixture(`${K}/popup/all`), PopupResponse, SystemStore.savePopupList, SystemStore.getPopupList],
     ['guide grid', fixture(`${K}/guide/all`), GridResponse, SystemStore.saveGridItem, SystemStore.getGridItem],
-    ['titles', fixture(`${K}/title/channel`), BusinessTitleResponse, SystemStore.saveBusinessTitleItems, SystemStore.getBusinessTitleItems],
+    ['titles', (fixture('_data/titles') as { titles: unknown[] }).titles, BusinessTitleResponse, SystemStore.saveBusinessTitleItems, SystemStore.getBusinessTitleItems],
     ['city districts', fixture(`${K}/zone/city2`), BusinessSelectCityVo, HomeStore.saveCityBusiness, HomeStore.getCityBusiness],
     ['business scopes', fixture(`${K}/system/dictionary/all/business_type`), BaseDictionaryModel, HomeStore.saveBusinessScopeTypeList, HomeStore.getBusinessScopeTypeList],
     ['popup categories', fixture(`${K}/system/dictionary/all/popup_category`), BaseDictionaryModel, HomeStore.savePopupCategoryTypeList, HomeStore.getPupupCategoryTypeList],

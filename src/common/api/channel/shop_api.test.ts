@@ -17,7 +17,7 @@ describe('shop operations send their method and path and decode the reply', () =
     op('getMyShopInfo', () => ShopApi.getMyShopInfo(), { method: 'GET', path: `${STORE}/self` }, (r) => {
       expect(r).toMatchObject({ name: '锦川恒织毛衫厂', userId: '186512345678901234', productUrls: 'demo/product/cardigan.png,demo/product/pullover.png' });
       expect(r.sceneUrlList).toEqual(['demo/shop/scene_1.png', 'demo/shop/scene_2.png']);
-      expect(r.auth).toMatchObject({ rfVipName: '铂金会员', deposit: 50000, isLegal: 1, rfBusinessTypeName: '毛衫加工' });
+      expect(r.auth).toMatchObject({ rfVipName: '铂金会员', deposit: 50000, isLegal: 1, rfBusinessTypeName: '羊毛衫生产' });
       expect(r.auth.vip?.privilegeList.map((p) => p.name)).toEqual(['认证标识', '发布次数', '微信联系', '免押金']);
     }),
     op('shopInfo', () => ShopApi.shopInfo(SHOP_POST), { method: 'GET', path: `${STORE}/message/${SHOP_POST}` }, (r) => {

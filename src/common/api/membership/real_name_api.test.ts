@@ -79,7 +79,7 @@ describe('each real-name operation sends its method, path, query and body and de
     op('getVipSelfHistory', () => AuthenticationApi.getVipSelfHistory(), { method: 'GET', path: `${A}/latest/vip/history` },
       (r) => expect(r).toMatchObject({ vipType: 2, rfVipName: '铂金会员', auditStatus: 2, firstTime: expect.stringMatching(/^2024-01-0[12] \d\d:\d\d:07$/) })),
     op('getAdvSelfHistory', () => AuthenticationApi.getAdvSelfHistory(), { method: 'GET', path: `${K}/advertiser/latest/history` },
-      (r) => expect(r).toMatchObject({ authType: 2, auditStatus: 3, auditRemark: '营业执照照片模糊，请重新上传清晰照片', firstTime: '' })),
+      (r) => expect(r).toMatchObject({ authType: 2, auditStatus: 2, auditRemark: '', firstTime: '2024-05-14 11:05:00' })),
     op('getAdvSelf', () => AuthenticationApi.getAdvSelf(), { method: 'GET', path: `${K}/advertiser/self` },
       (r) => expect(r).toMatchObject({ authType: 2, auditStatus: 2, firstTime: '2024-05-14 11:05:00' })),
     op('autoAdvertisement', () => AuthenticationApi.autoAdvertisement(), { method: 'GET', path: `${K}/advertiser/auto/register` }, (r) => expect(r).toBe(true)),

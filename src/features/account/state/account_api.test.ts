@@ -42,7 +42,7 @@ describe('each operation sends its method, path and body and decodes the reply',
         list: [expect.objectContaining({ id: '188012345678900011', auth: expect.objectContaining({ vipName: '金牌会员' }) }), expect.objectContaining({ auth: null }), ...Array.from({ length: 8 }, () => expect.anything())],
       })),
     gives('pageCollect', () => MineApi.pageCollect(1, '羊'), { method: 'POST', path: `${K}/message/collection/page`, body: { page: 1, keywords: '羊' } },
-      expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '羊毛衫批发' })] })),
+      expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '现货批发' })] })),
     gives('getPayPasswordCode', () => SensitiveApi.getPayPasswordCode(), { method: 'GET', path: '/api/sensitive/phone/change/code' }, { phone: '138****6721', token: null }),
     gives('getPayPasswordToken', async () => SensitiveApi.getPayPasswordToken(await SecureRequests.sensitivePhoneToken(DEMO_SMS_CODE)), {
       method: 'POST', path: '/api/sensitive/phone/change/token/phone', body: { code: DEMO_SMS_CODE, publicKey: expect.stringMatching(/^MI/) },

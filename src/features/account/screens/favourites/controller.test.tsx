@@ -49,7 +49,7 @@ describe('the favourites', () => {
     const c = await open();
     expect(cards()).toHaveLength(10);
     expect(cards()[0].textContent).toBe(
-      '锦川毛衫城查看详情纱线现货供应羊绒混纺纱线28支，驼色、藏青、燕麦色多色可选，量大从优，锦川毛衫城自提。发布时间：2024-05-17收藏时间:2024-05-18取消收藏',
+      '锦川毛衫城查看详情纱线现货供应羊绒混纺纱线28支，驼色、藏青、燕麦色多色可选，量大从优，锦川毛衫城自提。发布时间：2024-05-17收藏时间:2024-12-22取消收藏',
     );
     c.loadMore();
     c.loadMore();
@@ -58,9 +58,13 @@ describe('the favourites', () => {
     c.loadMore();
     await settle();
     expect(await pagesAsked()).toEqual([{ page: 1, keywords: '' }, { page: 2, keywords: '' }]);
-    await settle();
-    const nameless = cards().find((card) => card.textContent?.startsWith('****'));
-    expect(nameless?.textContent).toContain('查看详情标题文字');
+  });
+
+  it('a post without district or title shows "****" and "标题文字" in their places', async () => {
+    const post = { id: '186543210987654520', type: 'template1', content: '电脑横机维修保养', gmtCreate: '2024-12-17 10:21:11', collectionTime: '2024-12-17 16:21:11' };
+    await script(PAGE, { data: { list: [post], isLastPage: true } });
+    await open();
+    expect(cards()[0].textContent).toBe('****查看详情标题文字电脑横机维修保养发布时间：2024-12-17收藏时间:2024-12-17取消收藏');
   });
 
   it('a page with nothing ends the paging of the search', async () => {

@@ -37,7 +37,7 @@ const shop = (fields: Record<string, unknown> = {}) =>
     quarter: '2024Q4',
     channelId: '6',
     channelName: '本地大牌',
-    titleId: '701',
+    titleId: '711',
     titleName: '特色餐饮',
     zoneId: '178612345678901201',
     zoneName: '锦川毛衫城',
@@ -222,7 +222,7 @@ describe('the taps', () => {
     await openDetail();
     fireEvent.click(screen.getByText('导航'));
     await waitFor(() =>
-      expect(mapPicker).toHaveBeenCalledWith(120.571232, 30.636105, expect.objectContaining({ channelId: '6', messageType: 'template5', quarter: '2024Q4', titleId: '701', zoneName: '锦川毛衫城' }), '186543210987660001'),
+      expect(mapPicker).toHaveBeenCalledWith(120.571232, 30.636105, expect.objectContaining({ channelId: '6', messageType: 'template5', quarter: '2024Q4', titleId: '711', zoneName: '锦川毛衫城' }), '186543210987660001'),
     );
     unmountRoutes();
     const toast = vi.spyOn(Loading, 'toast');

@@ -255,7 +255,7 @@ describe('paging', () => {
     await release('stale');
     await act(() => Promise.allSettled(replies));
     expect(shownIds()).not.toContain('999');
-    expect(feed.stats.uniteList.every((post) => post.titleId === '703')).toBe(true);
+    expect(feed.stats.uniteList.every((post) => post.titleId === '713')).toBe(true);
     expect(selected(chips())).toEqual(['毛衫门店']);
   });
 
@@ -273,8 +273,8 @@ describe('channels and titles', () => {
     const { feed } = await onChannel('本地大牌');
     expect(chips().map((chip) => chip.textContent)).toEqual(['特色餐饮', '酒店住宿', '毛衫门店', '休闲娱乐']);
     expect(selected(tabs())).toEqual(['本地大牌']);
-    expect(await lastPage()).toMatchObject({ channelId: '6', titleId: '701', page: 1 });
-    expect(feed.stats.uniteList.every((post) => post.titleId === '701')).toBe(true);
+    expect(await lastPage()).toMatchObject({ channelId: '6', titleId: '711', page: 1 });
+    expect(feed.stats.uniteList.every((post) => post.titleId === '711')).toBe(true);
     expect(shownIds()).toHaveLength(feed.stats.uniteList.length);
     expect(system.strollChannel).toMatchObject({ channelId: '6', name: '本地大牌' });
   });
@@ -302,7 +302,7 @@ describe('channels and titles', () => {
     const jump = vi.spyOn(feed.scrollController, 'jumpTo');
     fireEvent.click(chips()[1]);
     expect(selected(chips())).toEqual(['酒店住宿']);
-    await waitFor(async () => expect(await lastPage()).toMatchObject({ titleId: '702', page: 1 }));
+    await waitFor(async () => expect(await lastPage()).toMatchObject({ titleId: '712', page: 1 }));
     expect(jump).toHaveBeenCalledWith(0);
   });
 
@@ -313,7 +313,7 @@ describe('channels and titles', () => {
     await settle();
     expect([feed.currentIndex, (await requests(POSTS)).length]).toEqual([0, before]);
     act(() => feed.jumpToName('本地大牌'));
-    await waitFor(async () => expect(await lastPage()).toMatchObject({ channelId: '6', titleId: '701' }));
+    await waitFor(async () => expect(await lastPage()).toMatchObject({ channelId: '6', titleId: '711' }));
     expect(selected(tabs())).toEqual(['本地大牌']);
   });
 
@@ -379,11 +379,11 @@ describe('what the controls open', () => {
     fireEvent.click(screen.getByRole('button', { name: '全部标题' }));
     await settle();
     expect(open).toHaveBeenCalledWith('/home_business_title_all', {
-      arguments: { channelType: 3, channelName: '本地大牌', zoneId: undefined, channelId: '6', titleId: '701' },
+      arguments: { channelType: 3, channelName: '本地大牌', zoneId: undefined, channelId: '6', titleId: '711' },
     });
-    await page.back(TitleModel.fromJson({ id: '704', name: '休闲娱乐' }));
-    await waitFor(() => expect(feed.titleId).toBe('704'));
-    await waitFor(async () => expect(await lastPage()).toMatchObject({ titleId: '704' }));
+    await page.back(TitleModel.fromJson({ id: '714', name: '休闲娱乐' }));
+    await waitFor(() => expect(feed.titleId).toBe('714'));
+    await waitFor(async () => expect(await lastPage()).toMatchObject({ titleId: '714' }));
   });
 
   it('the search bar, "发布" and a shop open their pages', async () => {
@@ -531,7 +531,7 @@ describe('view reports', () => {
     for (const ratio of [0.6, 1, 0.99, 0.4, 1]) FakeIntersectionObserver.show(item, ratio);
     const path = `${K}/message/browser/add/${post.id}`;
     await waitFor(async () => expect(await requests(path)).toHaveLength(2));
-    expect((await requests(path))[0].json).toEqual({ quarter: '2024Q4', messageType: 'template5', channelId: '6', titleId: '701', zoneId: post.zoneId });
+    expect((await requests(path))[0].json).toEqual({ quarter: '2024Q4', messageType: 'template5', channelId: '6', titleId: '711', zoneId: post.zoneId });
   });
 });
 

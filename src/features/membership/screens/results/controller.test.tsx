@@ -56,6 +56,7 @@ describe('the reason of each kind', () => {
   });
 
   it.each([2, 4] as const)('type %i: the advertiser history\'s remark and its authentication type', async (type) => {
+    await script(`${K}/advertiser/latest/history`, { data: { authType: 2, auditStatus: 3, auditRemark: '营业执照照片模糊，请重新上传清晰照片' } });
     await open({ title: type === 2 ? '广告主' : '广告主信息修改', type });
     await waitFor(() => expect(reason()).toBe('营业执照照片模糊，请重新上传清晰照片'));
     await waitFor(() => expect([advertisement.authType, advertisement.authDataType]).toEqual([2, AuthDataType.advertiser]));

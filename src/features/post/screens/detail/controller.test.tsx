@@ -87,7 +87,7 @@ describe('opening a post', () => {
     await waitFor(async () => expect(await requests(`${K}/message/comment/page/message/${SHOP.id}`)).not.toHaveLength(0));
     await waitFor(async () => expect(await recommendations()).toHaveLength(1));
     const [sent] = await recommendations();
-    expect(sent.json).toMatchObject({ page: 1, rows: 10, zoneId: '178612345678901201', channelId: '2', titleId: '603', isCityModel: false, isMore: false, keywords: '', notMessageIdList: [SHOP.id] });
+    expect(sent.json).toMatchObject({ page: 1, rows: 10, zoneId: '178612345678901201', channelId: '2', titleId: '602', isCityModel: false, isMore: false, keywords: '', notMessageIdList: [SHOP.id] });
     await waitFor(() => expect(screen.getByText('精选信息')).toBeTruthy());
     const page = top();
     expect(page.getByTestId('detail-shop').textContent).toContain('锦川织造');
