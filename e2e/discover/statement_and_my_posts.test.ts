@@ -6,6 +6,14 @@ import { shooter, untilStill } from '../kit/screen';
 const shot = shooter('statement_posts');
 const K = '/api/business/user/kaizo';
 
+// The phone is in China, whose months and days the service's statement counts, whatever the machine's zone.
+test.use({ timezoneId: 'Asia/Shanghai' });
+/** This year and month in China. */
+function chinaMonth(): [year: number, month: number] {
+  const china = new Date(Date.now() + 8 * 3600_000);
+  return [china.getUTCFullYear(), china.getUTCMonth() + 1];
+}
+
 const statement = (page: Page) => page.locator('[data-route="/definite_detail"]');
 const billBodies = async (page: Page) => (await sentTo(page, `${K}/bill/all`)).map((r) => r.json);
 
@@ -28,8 +36,7 @@ test('收支明细 lists a wallet payment of the session first, and the wallet c
 });
 
 test('收支明细: this month from the wallet card, the filter sheet, a month from the picker and pull-down', async ({ page }) => {
-  const now = new Date();
-  const [year, month] = [now.getFullYear(), now.getMonth() + 1];
+  const [year, month] = chinaMonth();
   await startLoggedIn(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
   await page.getByTestId('mine-wallet').getByText('收支明细', { exact: true }).tap();

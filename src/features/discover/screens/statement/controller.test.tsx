@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderRoute, settle } from '@/test/render_route';
 import { requests, script } from '@/test/standin_client';
 import { amountYuan, billState, StatementController, payKind, signedAmount } from './controller';
@@ -10,6 +10,11 @@ import { v3PageTestSetup } from '@/test/v3_page_setup';
 const BILLS = '/api/business/user/kaizo/bill/all';
 
 v3PageTestSetup('token-statement');
+
+// The phone is in China, whose months the service's statement counts, whatever the machine's zone.
+const zone = process.env.TZ;
+beforeAll(() => void (process.env.TZ = 'Asia/Shanghai'));
+afterAll(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
 
 const billBodies = async () => (await requests(BILLS)).map((r) => r.body);
 const thisMonth = () => {
