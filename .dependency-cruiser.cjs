@@ -40,7 +40,10 @@
  * no screen's folder but its own. A feature's kit, state and index import no screen's folder, of another
  * feature or their own, with two exceptions within the feature: its kit and index may open one of its
  * pages lazily (an import() of the page, and type imports of what the page is opened with), and its
- * index may lend a screen's register…() helper from the screen's binding.ts or registration.ts. Test kits
+ * index may lend a screen's register…() helper from the screen's binding.ts or registration.ts. Which
+ * names a kit, state file or index takes of a screen, dependency-cruiser does not see: only registrations
+ * and the types a page is opened with, none of them carrying a controller, which src/dependency_rules.test.ts
+ * checks with the compiler (src/test/index_loans.ts). Test kits
  * (src/test, *_test_kit.ts(x)) may import anything and nothing else imports them; tests (*.test.ts(x))
  * are not checked. The layer rules, the feature rule and the screen rules count type-only imports too (a
  * type names where its module belongs, and a type of a screen's controller ties its importer to that page as

@@ -2,8 +2,8 @@
 // The screen rules of .dependency-cruiser.cjs, run by dependency-cruiser itself over a small tree of the
 // real feature names: only a host's screens import the folders of the screens it shows; a feature's kit,
 // state and index reach its own pages only by a lazy opener, and the index lends a screen's register…()
-// helper. Type-only imports count as imports here. Which names an index lends of a screen, which
-// dependency-cruiser does not see, is read from each index's exports with the compiler.
+// helper. Type-only imports count as imports here. Which names an index lends of a screen, and which names
+// a kit, state file or index imports of one, dependency-cruiser does not see: they are read with the compiler.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { cruise, type ICruiseOptions, type ICruiseResult, type IFlattenedRuleSet } from 'dependency-cruiser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readTree } from '@/test/controller_lookups';
-import { screenLoanBreaches } from '@/test/index_loans';
+import { screenImportBreaches, screenLoanBreaches } from '@/test/index_loans';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const config = createRequire(import.meta.url)(join(ROOT, '.dependency-cruiser.cjs')) as IFlattenedRuleSet & { options: ICruiseOptions };
@@ -95,6 +95,33 @@ describe('the screen rules', () => {
   });
 });
 
+/** A screen of a small feature: its controller, the types its page is opened with (some made of the controller), its registrations. */
+const CHECKOUT = new Map<string, string>([
+  [
+    'src/features/shop/screens/checkout/controller.ts',
+    [
+      'export class CheckoutController { pay(): void {} }',
+      "export type CheckoutArguments = Pick<CheckoutController, 'pay'>;",
+      'export type PayArguments = CheckoutController;',
+      'export interface CheckoutParameters extends CheckoutController { total: number }',
+      'export interface ReceiptArguments { total: number; lines: ReceiptLine[]; onPaid?: (total: number) => void }',
+      'export type ReceiptParameters = { tab?: string };',
+      'interface ReceiptLine { name: string }',
+      'export const CHECKOUT_LIMIT = 3;',
+    ].join('\n'),
+  ],
+  [
+    'src/features/shop/screens/checkout/binding.ts',
+    [
+      "import { CheckoutController } from './controller';",
+      'export function registerCheckout(): CheckoutController { return new CheckoutController(); }',
+      'export const registerPayment = () => new CheckoutController();',
+      'export function registerReceipt(): void {}',
+    ].join('\n'),
+  ],
+  ['src/features/shop/screens/checkout/view.tsx', 'export default function CheckoutPage(): null { return null; }\n'],
+]);
+
 describe('what an index lends of its screens', () => {
   it("lends of the tree's screens only their registrations and argument types", () => {
     const breaches = screenLoanBreaches(readTree(ROOT)).map((loan) => `${loan.index}: ${loan.name}, ${loan.kind} of ${loan.declaredIn}`);
@@ -117,6 +144,7 @@ describe('what an index lends of its screens', () => {
     ['src/features/shop/screens/cart/binding.ts', "export { CartController } from './controller';\nexport const CartBinding = { dependencies(): void {} };\nexport function registerCart(): void {}\n"],
     ['src/features/shop/screens/login/registration.ts', 'export function keepOneTapLogin(): void {}\nexport const registerLogin = (): void => undefined;\n'],
     ['src/features/shop/kit/cart_opener.ts', "export type { CartController as CartHandle } from '../screens/cart/controller';\nexport function openCart(): void {}\n"],
+    ...CHECKOUT,
   ]);
 
   /** Case → the index's text and the names it must be refused (none: it passes). */
@@ -133,6 +161,12 @@ describe('what an index lends of its screens', () => {
     ["a screen's register helpers", "export { registerCart } from './screens/cart/binding';\nexport { keepOneTapLogin, registerLogin } from './screens/login/registration';", []],
     ['the arguments a page is opened with', "export type { CartArguments, CartParameters } from './screens/cart/controller';", []],
     ["the kit's own pieces", "export { openCart } from './kit/cart_opener';\nexport const SHOP_TABS = 2;", []],
+    [
+      'arguments types made of a controller: a Pick, an alias, an extension',
+      "export type { CheckoutArguments, CheckoutParameters, PayArguments, ReceiptArguments } from './screens/checkout/controller';",
+      ['CheckoutArguments', 'CheckoutParameters', 'PayArguments'],
+    ],
+    ['register helpers that return a controller', "export { registerCheckout, registerPayment, registerReceipt } from './screens/checkout/binding';", ['registerCheckout', 'registerPayment']],
   ];
 
   it.each(LOANS)('%s', (_case, index, refused) => {
@@ -140,5 +174,50 @@ describe('what an index lends of its screens', () => {
     const loans = screenLoanBreaches(sources);
     expect(loans.map((loan) => loan.name).sort()).toEqual(refused);
     expect(loans.every((loan) => loan.index === 'src/features/shop/index.ts')).toBe(true);
+  });
+});
+
+describe('what a kit, state file or index imports of a screen', () => {
+  it("imports of the tree's screens only their registrations and argument types", () => {
+    const breaches = screenImportBreaches(readTree(ROOT)).map((breach) => `${breach.module}: ${breach.name}, ${breach.kind} of ${breach.declaredIn}`);
+    expect(breaches, "give the page's arguments what the importer needs, or move it into the feature's kit").toEqual([]);
+  });
+
+  const CONTROLLER = "'../screens/checkout/controller'";
+  const BINDING = "'../screens/checkout/binding'";
+
+  /** Case → the importing module, its text and the names it must be refused (none: it passes). */
+  const IMPORTS: [string, string, string, string[]][] = [
+    ['a Pick of a controller', 'kit/pay.ts', `import type { CheckoutArguments } from ${CONTROLLER};\nexport type Pay = CheckoutArguments;`, ['CheckoutArguments']],
+    ['a type alias of a controller', 'kit/pay.ts', `import type { PayArguments } from ${CONTROLLER};\nexport type Pay = PayArguments;`, ['PayArguments']],
+    ['an interface extending a controller', 'kit/pay.ts', `import type { CheckoutParameters } from ${CONTROLLER};\nexport type Pay = CheckoutParameters;`, ['CheckoutParameters']],
+    ['register helpers returning a controller, declared or inferred', 'kit/pay.ts', `import { registerCheckout, registerPayment } from ${BINDING};\nexport const all = [registerCheckout, registerPayment];`, ['registerCheckout', 'registerPayment']],
+    ["a kit's own Pick of the controller it imports as a type", 'kit/pay.ts', `import type { CheckoutController } from ${CONTROLLER};\nexport type Pay = Pick<CheckoutController, 'pay'>;`, ['CheckoutController']],
+    ['a controller re-exported as a type', 'kit/pay.ts', `export type { CheckoutController as Pay } from ${CONTROLLER};`, ['CheckoutController']],
+    ['a controller named by an import type', 'kit/pay.ts', `export type Pay = import(${CONTROLLER}).CheckoutController;`, ['CheckoutController']],
+    ["a screen's namespace", 'kit/pay.ts', `import type * as Checkout from ${CONTROLLER};\nexport type Pay = Checkout.CheckoutArguments;`, ['*']],
+    ["a state file importing a screen's constant", 'state/limits.ts', `import { CHECKOUT_LIMIT } from ${CONTROLLER};\nexport const limit = CHECKOUT_LIMIT;`, ['CHECKOUT_LIMIT']],
+    ['an index importing a controller as a type', 'index.ts', "import type { CheckoutController } from './screens/checkout/controller';\nexport type Pay = CheckoutController;", ['CheckoutController']],
+    [
+      'a lazy opener: the page and its controller by import(), the arguments and registrations by name',
+      'kit/open_checkout.ts',
+      [
+        `import type { ReceiptArguments, ReceiptParameters } from ${CONTROLLER};`,
+        `import { registerReceipt } from ${BINDING};`,
+        `export async function openReceipt(args: ReceiptArguments, parameters: ReceiptParameters) {`,
+        `  const [page, { CheckoutController }] = await Promise.all([import('../screens/checkout/view'), import(${CONTROLLER})]);`,
+        '  registerReceipt();',
+        '  return [page.default, new CheckoutController(), args, parameters];',
+        '}',
+      ].join('\n'),
+      [],
+    ],
+  ];
+
+  it.each(IMPORTS)('%s', (_case, module, text, refused) => {
+    const importer = `src/features/shop/${module}`;
+    const breaches = screenImportBreaches(new Map([...CHECKOUT, [importer, `${text}\n`]]));
+    expect(breaches.map((breach) => breach.name).sort()).toEqual(refused);
+    expect(breaches.every((breach) => breach.module === importer)).toBe(true);
   });
 });

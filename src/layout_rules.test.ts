@@ -1,8 +1,8 @@
 // @vitest-environment node
 // No module fetches a controller of another folder from the registry: what one screen needs of another,
-// or of a shared component, is observable state on a service both observe (README, "How a page is
-// built"). A screen's own controller, registered by its binding and found by its view, is its own; so is
-// the controller a shared component registers for itself.
+// or of a shared component, is observable state on a service both observe (docs/navigation.md, "Ports and
+// the way data flows"). A screen's own controller, registered by its binding and found by its view, is its
+// own; so is the controller a shared component registers for itself.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { findControllerLookups, folderOf, readTree, type ControllerLookup } from '@/test/controller_lookups';

@@ -3,7 +3,7 @@
 // `until`, `argumentsOf` and `parametersOf` are typed by this map, so a wrong name or a wrong shape
 // fails the type check.
 //
-// How a line reads: `{}` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
+// How a line reads: `None` takes nothing; `{ arguments: A }` must be given A; `{ arguments?: A }`
 // may be given A (the page has defaults); `parameters` likewise; `result` is what `Nav.back` gets.
 import type { BusinessSelectVo } from '@/common/models/channel/business_select_bean';
 import type { OrderSubscribeTitleVo } from '@/common/models/subscription/subscription_order_bean';

@@ -1,20 +1,15 @@
 import { Nav } from '@/common/routers/shell/nav';
-import type { GeneralFormsArguments, GeneralFormsController } from '@/features/account/screens/general_forms/controller';
-
-/** What an opener may write into the general form while it is open: a field's edited value. */
-export type GeneralFormEdits = Pick<GeneralFormsController, 'textFormFieldChanged'>;
+import type { GeneralFormsArguments } from '@/features/account/screens/general_forms/controller';
 
 /**
  * Pushes the general form page (loaded with its first opening) with the opener's template, values and
- * save action. `opened` is given the form before the page shows, for an entry's callback that writes a
- * choice into its values.
+ * save action; an opener that writes a choice into the form's values while it is open hands its
+ * `GeneralFormEdits` in the arguments.
  */
-export async function openGeneralForms(args: GeneralFormsArguments, opened?: (form: GeneralFormEdits) => void): Promise<unknown> {
+export async function openGeneralForms(args: GeneralFormsArguments): Promise<unknown> {
   const [{ default: GeneralFormsPage }, { GeneralFormsController }] = await Promise.all([
     import('@/features/account/screens/general_forms/view'),
     import('@/features/account/screens/general_forms/controller'),
   ]);
-  const controller = new GeneralFormsController();
-  opened?.(controller);
-  return Nav.to(GeneralFormsPage, { arguments: args, controller: () => controller });
+  return Nav.to(GeneralFormsPage, { arguments: args, controller: () => new GeneralFormsController() });
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import { openTestStores } from '@/common/store/store_test_kit';
 import type { FormEntry } from '@/common/utils/check_utils';
 import { renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { GeneralFormsController, setInfoToFieldlist, type GeneralFormsArguments } from './controller';
+import { GeneralFormEdits } from '../../kit/general_forms/form_edits';
 import { openGeneralForms } from '../../kit/general_forms/open_general_forms';
 
 let submitKey: ReturnType<typeof vi.fn>;
@@ -86,6 +88,25 @@ describe('the page', () => {
     // The opener's own values stay as they were.
     expect(values).toEqual({ nickname: 12, kept: { a: 1 } });
     expect(onSave.mock.calls[1][0]).not.toBe(values);
+  });
+
+  it("takes each value its opener writes into its edits while it is open, as typed ones, and none once it has closed", async () => {
+    const onSave = vi.fn();
+    const edits = new GeneralFormEdits();
+    const c = await push({ fieldList: [nickname()], values: { nickname: '张' }, isShowSave: true, type: 6, onSave, edits });
+    act(() => edits.write('business_scope', '1003'));
+    act(() => edits.write('nickname', '李'));
+    const input = screen.getByPlaceholderText('请输入昵称') as HTMLInputElement;
+    act(() => void fireEvent.change(input, { target: { value: '王' } }));
+    // The same value written again counts again.
+    act(() => edits.write('nickname', '李'));
+    act(() => screen.getByText('保存').click());
+    expect(onSave).toHaveBeenLastCalledWith({ nickname: '李', business_scope: '1003' }, 6);
+    act(() => Nav.back());
+    await settle();
+    expect(screen.queryByTestId('general-forms')).toBeNull();
+    act(() => edits.write('nickname', '赵'));
+    expect(c.values).toEqual({ nickname: '李', business_scope: '1003' });
   });
 
   it('without save the bar does not show', async () => {

@@ -1,8 +1,9 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { SystemService } from '@/common/services/system_service';
 import type { FormEntry } from '@/common/utils/check_utils';
+import type { GeneralFormEdits } from '@/features/account/kit/general_forms/form_edits';
 import type { FormValues } from '@/features/account/kit/general_forms/form_values';
 import { log } from '@/platform/log';
 
@@ -20,6 +21,8 @@ export interface GeneralFormsArguments {
   /** Handed back unchanged with the values: which attribute the form edits. */
   type: number;
   onSave?: (values: FormValues, type: number) => void;
+  /** Where the opener writes a field's value while the form is open (a choice its template makes outside the form's controls). */
+  edits?: GeneralFormEdits;
 }
 
 export const DEFAULT_TITLE = '织音坊';
@@ -59,6 +62,7 @@ export class GeneralFormsController {
   /** The edited copy of the values. */
   values: FormValues = {};
   args: GeneralFormsArguments = BY_NAME;
+  private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
     makeObservable(this, { fieldList: observableRef });
@@ -66,10 +70,16 @@ export class GeneralFormsController {
 
   onInit(): void {
     this.args = Nav.pushedArgumentsOf<GeneralFormsArguments>(Registry.scope) ?? BY_NAME;
+    const edits = this.args.edits;
+    if (edits) this.disposers.push(reaction(() => edits.last, (edit) => edit && this.textFormFieldChanged({ field: edit.field }, edit.value)));
   }
 
   onReady(): void {
     this._initData();
+  }
+
+  onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   get title(): string {

@@ -18,7 +18,7 @@ import { FormConfigUtil } from '@/common/utils/form_config_util';
 import { Loading } from '@/common/utils/loading';
 import { OrderType, UpdateRealNameType } from '@/common/values/enum';
 import { log } from '@/platform/log';
-import { openGeneralForms, type FormValues, type GeneralFormEdits } from '@/features/account';
+import { GeneralFormEdits, openGeneralForms, type FormValues } from '@/features/account';
 import { LicenceSlots, otherLicenceField } from '../../kit/licences/licence_slots';
 import * as Templates from './templates';
 
@@ -342,8 +342,8 @@ export class OwnRecordController {
   }
 
   /** Opens the general form of one field, with the record's values and "保存". */
-  private async openForm(title: string, fieldList: FormEntry[], type: number, onOpen?: (forms: GeneralFormEdits) => void): Promise<void> {
-    await openGeneralForms({ fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind) }, onOpen);
+  private async openForm(title: string, fieldList: FormEntry[], type: number, edits?: GeneralFormEdits): Promise<void> {
+    await openGeneralForms({ fieldList, values: this.recordInfo, title, isShowSave: true, type, onSave: (values: FormValues, kind: number) => void this.save(values, kind), edits });
   }
 
   private async openIfLeft(kind: Allowance, open: () => Promise<void>): Promise<void> {
@@ -362,10 +362,11 @@ export class OwnRecordController {
     return this.openIfLeft('businessScope', async () => {
       const list = FormConfigUtil.copyFieldList(Templates.updateBusinessScope());
       const options = (Registry.maybeFind(CacheService)?.businessScopeTypeList ?? []).map((entry) => ({ label: entry.value ?? '', value: String(entry.id ?? '') }));
-      let forms: GeneralFormEdits | undefined;
+      // The scope tapped goes into the form's values, to be sent with its "保存".
+      const edits = new GeneralFormEdits();
       this.setNewValue('business_scope', options, list, 'children');
-      this.setNewValue('business_scope', (option: { value: string }, field: string) => forms?.textFormFieldChanged({ field }, option.value), list, 'changeValue');
-      await this.openForm('修改经营范围', list, 6, (opened) => (forms = opened));
+      this.setNewValue('business_scope', (option: { value: string }, field: string) => edits.write(field, option.value), list, 'changeValue');
+      await this.openForm('修改经营范围', list, 6, edits);
     });
   }
 
