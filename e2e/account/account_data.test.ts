@@ -70,6 +70,36 @@ test('the phone: the bound phone\'s code first, then a code only for a mobile nu
   await expect(route(page, '/modify_data').getByText('138****6721')).toHaveCount(0);
 });
 
+test('a phone changed from 修改资料 shows at once on the mine page, without a reload', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.getByText('账号名：138****6721')).toBeVisible();
+  await mine.getByRole('button', { name: '设置' }).tap();
+  await route(page, '/settings').getByText('修改资料', { exact: true }).tap();
+  await row(page, '138****6721').tap();
+
+  const form = top(page);
+  await form.getByText('获取验证码').tap();
+  await toastPasses(page, '发送成功');
+  await tapAndType(page, form.getByPlaceholder('请输入验证码'), '123456');
+  await form.getByText('下一步', { exact: true }).tap();
+  await tapAndType(page, form.getByPlaceholder('请输入新手机号'), '13957331234');
+  await form.getByText('获取验证码').tap();
+  await toastPasses(page, '发送成功');
+  await tapAndType(page, form.getByPlaceholder('请输入验证码'), '123456');
+  await form.getByText('确认', { exact: true }).tap();
+  await toastPasses(page, '修改成功');
+  await expect(row(page, '139****1234')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(route(page, '/settings')).toHaveCount(0);
+  await expect(mine.getByText('账号名：139****1234')).toBeVisible();
+  await expect(mine.getByText('138****6721')).toHaveCount(0);
+  await shot(page, 'mine_after_phone_change');
+});
+
 test('the login password: the rules, then a change that signs out', async ({ page }) => {
   await openAccountData(page);
   await row(page, '登录密码').click();

@@ -165,6 +165,31 @@ test('one code a minute per number: the sheet opened again and the forgotten-pas
   expect(await sentTo(page, '/api/business/user/kaizo/phone/login/code')).toHaveLength(1);
 });
 
+test('the code button follows the number typed: another number gets its code at once, the first typed again shows its countdown', async ({ page }) => {
+  await page.request.post('/__control/reset');
+  await openCodeSheet(page);
+  const code = sheet(page, 'code-login');
+  const button = code.getByTestId('code-button');
+  const number = code.getByPlaceholder('请输入手机号');
+  await tapAndType(page, number, DEMO_PHONE);
+  await code.getByText('获取验证码').click();
+  await toastPasses(page, '发送成功');
+  await expect(button).toHaveText(/^重新发送\(\d+\)$/);
+
+  await tapAndType(page, number, '13957331234', { replace: true });
+  await expect(button).toHaveText('获取验证码');
+  await shot(page, 'code_other_number');
+  await code.getByText('获取验证码').click();
+  await toastPasses(page, '发送成功');
+  await expect(button).toHaveText(/^重新发送\(\d+\)$/);
+
+  await tapAndType(page, number, DEMO_PHONE, { replace: true });
+  await expect(button).toHaveText(/^重新发送\(\d+\)$/);
+  await button.getByRole('button').click();
+  await toastPasses(page, '请勿重复发送验证码');
+  expect(await sentTo(page, '/api/business/user/kaizo/phone/login/code')).toHaveLength(2);
+});
+
 test('a code on its way: the sheet opened again shows it and sends none, then counts down with it', async ({ page }) => {
   await page.request.post('/__control/reset');
   await scriptReply(page, '/api/business/user/kaizo/phone/login/code', { hold: 'send' });

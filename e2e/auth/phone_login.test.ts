@@ -201,6 +201,30 @@ test.describe('the second generation\'s tab bar and logins', () => {
     expect(await passwordTries()).toBe(2);
   });
 
+  test('the code label follows the number typed: another number gets its code at once, the first typed again shows its countdown', async ({ page }) => {
+    const phones = async () => (await sent(page, `${K}/phone/login/code`)).length;
+    await start(page, '/phone_login');
+    const login = page.getByTestId('phone-login');
+    const number = login.getByTestId('phone-field').getByRole('textbox');
+    const label = login.getByTestId('send-code');
+    await tapAndType(page, number, PHONE);
+    await label.tap();
+    await expect(label).toHaveText(/^重新发送\(\d+\)$/);
+
+    await tapAndType(page, number, '13957331234', { replace: true });
+    await expect(label).toHaveText('发送验证码');
+    await label.tap();
+    await expect.poll(phones).toBe(2);
+    await expect(label).toHaveText(/^重新发送\(\d+\)$/);
+
+    await tapAndType(page, number, PHONE, { replace: true });
+    await expect(label).toHaveText(/^重新发送\(\d+\)$/);
+    await untilStill(page);
+    await shot(page, 'phone_login_first_number_again');
+    await label.tap();
+    expect(await phones()).toBe(2);
+  });
+
   test('"发送验证码" tapped again and again while the code is on its way sends one code: the label says it is on its way, then counts down', async ({ page }) => {
     const codesSent = async () => (await sent(page, `${K}/phone/login/code`)).length;
     await start(page, '/phone_login');

@@ -139,6 +139,7 @@ export class UserService {
       setIsArouse: action,
       setBindingPhone: action,
       setExtraInfo: action,
+      setPhone: action,
       countLogout: action,
       removeToken: action,
       exit: action,
@@ -608,6 +609,18 @@ export class UserService {
     const extra = this.userInfo.extraInfo;
     if (!extra) return;
     this.userInfo = { ...this.userInfo, extraInfo: { ...extra, ...patch } };
+  }
+
+  /**
+   * A changed bound phone, as the profile shows it: written into the profile and its stored copy, and into
+   * the second generation's record, when there is a profile.
+   */
+  setPhone(phone: string): void {
+    const info = this.userInfo.info;
+    if (!info) return;
+    this.userInfo = { ...this.userInfo, info: { ...info, phone } };
+    void UserStore.saveProfile(toJsonText(UserInfoResponse.toJson(this.userInfo)));
+    Registry.maybeFind(AuthService)?.setPhone(phone);
   }
 
   setBindingPhone(flag: boolean): void {

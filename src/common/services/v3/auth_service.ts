@@ -25,6 +25,7 @@ export class AuthService {
       login: action,
       setIsLogin: action,
       setUserInfo: action,
+      setPhone: action,
     });
   }
 
@@ -58,6 +59,12 @@ export class AuthService {
     const text = entity === null || entity === undefined ? '{}' : toJsonText(UserInfoEntity.toJson(entity));
     void Storage.setString('user_info', text);
     this.userInfo = text;
+  }
+
+  /** A changed bound phone, written into the record and its stored copy (nothing without a record). */
+  setPhone(phone: string): void {
+    const entity = this.userInfoEntity;
+    if (entity?.info) this.setUserInfo({ ...entity, info: { ...entity.info, phone } });
   }
 
   /** The stored record, decoded anew on every read; null when none was stored. */

@@ -52,13 +52,17 @@ export class PhoneLoginState {
  * the label reads "重新发送" and a code may be asked for again. The send and the countdown belong to the
  * number (the ledger marks a number whose code is on its way and keeps when its code went), so a page
  * opened again, or another code form with the same number, shows the one that runs; a failed send gives
- * every page its label back. The ticks and the following end with the page (`stop`).
+ * every page its label back. The label follows the number as it is typed: a number with nothing on its
+ * way and no countdown gives the label back at once (a code may be asked for), and the first one typed
+ * again shows its own send or countdown. The ticks and the following end with the page (`stop`).
  */
 export class ResendCountdown {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the code whose countdown the label shows was sent; null while it shows none. */
+  private shownStart: number | null = null;
   private stopWatching: IReactionDisposer | null = null;
-  /** What the label showed before "发送中…", given back when the send ends. */
-  private beforeSending: { text: string; colour: boolean } | null = null;
+  /** What the label showed before a send or its countdown, given back when they stop showing before the end. */
+  private resting: { text: string; colour: boolean } | null = null;
 
   constructor(
     private readonly state: PhoneLoginState,
@@ -86,29 +90,30 @@ export class ResendCountdown {
     return phase !== null;
   }
 
-  /** What the label shows for the number's code, unless this page's countdown runs (it runs to its end). */
+  /** What the label shows for the number's code; a countdown it shows already runs on. */
   private show(phase: CodePhase): void {
-    if (this.timer !== null) return;
-    if (phase === 'sending') {
-      if (this.beforeSending !== null) return;
-      this.beforeSending = { text: this.state.verificatText, colour: this.state.verificatTextColor };
-      runInAction(() => {
-        this.state.isTimeCountingDown = false;
-        this.state.verificatText = SENDING_LABEL;
-        this.state.verificatTextColor = false;
-      });
+    if (typeof phase === 'number' && phase === this.shownStart) return;
+    this.stopTicks();
+    if (phase === null) {
+      this.giveBackLabel();
+      this.state.set('isTimeCountingDown', true);
       return;
     }
-    this.endSending();
-    if (phase === null) this.state.set('isTimeCountingDown', true);
-    else this.follow(phase);
+    const resting = (this.resting ??= { text: this.state.verificatText, colour: this.state.verificatTextColor });
+    runInAction(() => {
+      this.state.isTimeCountingDown = false;
+      // Until the countdown's first tick the label reads as it did before the send.
+      this.state.verificatText = phase === 'sending' ? SENDING_LABEL : resting.text;
+      this.state.verificatTextColor = phase === 'sending' ? false : resting.colour;
+    });
+    if (phase !== 'sending') this.follow(phase);
   }
 
-  /** The label before the send comes back. */
-  private endSending(): void {
-    const before = this.beforeSending;
+  /** The label before the send and its countdown comes back. */
+  private giveBackLabel(): void {
+    const before = this.resting;
     if (before === null) return;
-    this.beforeSending = null;
+    this.resting = null;
     runInAction(() => {
       this.state.verificatText = before.text;
       this.state.verificatTextColor = before.colour;
@@ -116,8 +121,7 @@ export class ResendCountdown {
   }
 
   private follow(start: number): void {
-    this.stopTicks();
-    this.state.set('isTimeCountingDown', false);
+    this.shownStart = start;
     const show = (tick: number) => {
       runInAction(() => {
         if (tick >= COUNTDOWN_TICKS) {
@@ -136,7 +140,7 @@ export class ResendCountdown {
         const reached = Math.max(tick, Math.round((Date.now() - start) / 1000));
         show(reached);
         if (reached < COUNTDOWN_TICKS) schedule(reached + 1);
-        else this.timer = null;
+        else this.endCountdown();
       }, Math.max(0, start + tick * 1000 - Date.now()));
     };
     const elapsed = Math.floor((Date.now() - start) / 1000);
@@ -144,9 +148,17 @@ export class ResendCountdown {
     schedule(elapsed + 1);
   }
 
+  /** The countdown ran to its end: "重新发送" is the label from now on. */
+  private endCountdown(): void {
+    this.timer = null;
+    this.shownStart = null;
+    this.resting = null;
+  }
+
   private stopTicks(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.shownStart = null;
   }
 
   /** Ends the ticks and the following of the number. */

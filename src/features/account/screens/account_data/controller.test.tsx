@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
-import { parseJson } from '@/common/models/lossless';
+import { parseJson, toJsonText } from '@/common/models/lossless';
 import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -11,6 +11,10 @@ import { PayService } from '@/common/services/pay_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { putClientKeys } from '@/common/services/rsa_key_test_kit';
 import { UserService } from '@/common/services/user_service';
+import { Storage } from '@/common/services/storage_service';
+import { AuthService } from '@/common/services/v3/auth_service';
+import { UserStore } from '@/common/store/user_store';
+import { Generations } from '@/common/models/generations';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { countdownTicks } from '@/features/auth/kit/login/login_test_kit';
@@ -211,6 +215,25 @@ describe('the phone', () => {
     expect(sent).toMatchObject({ code: '123456', key: expect.any(String), phone: expect.any(String) });
     expect(sent.phone).not.toContain('13957331234');
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a changed phone is at once in both generations\' profiles and both stored copies, before the profile is read again', async () => {
+    vi.spyOn(user, 'getProfileRefresh').mockResolvedValue();
+    const auth = Registry.put(AuthService, new AuthService(), { permanent: true });
+    await UserStore.saveProfile(toJsonText(UserInfoResponse.toJson(PROFILE)));
+    auth.setUserInfo(Generations.userInfoEntityOf(PROFILE));
+    const { page } = await open('phone');
+    await checkBoundPhone();
+    await type('请输入新手机号', '13957331234');
+    await tap('获取验证码');
+    await vi.waitFor(() => expect(toasts).toContain('发送成功'));
+    await type('请输入验证码', '123456');
+    await tap('确认');
+    await vi.waitFor(() => expect(page.isOpen()).toBe(false));
+    const stored = (parseJson(Storage.getString('user_info')) as { info?: { phone?: string } }).info?.phone;
+    expect([user.userInfo.info?.phone, UserStore.getProfile()?.info?.phone, auth.userInfoEntity?.info?.phone, stored]).toEqual(Array(4).fill('139****1234'));
+    // The rest of each record stays as it was.
+    expect([user.userInfo.info?.name, auth.userInfoEntity?.auth?.name, UserStore.getProfile()?.extraInfo?.qq]).toEqual([PROFILE.info?.name, PROFILE.auth?.name, PROFILE.extraInfo?.qq]);
   });
 
   it('a code the service does not send says so and leaves the button usable', async () => {

@@ -15,6 +15,7 @@ import { TextController } from '@/common/widgets/input/text_controller';
 import { ModifyDataType } from '@/common/values/enum';
 import { log } from '@/platform/log';
 import { payPasswordCodeSender } from '@/features/account/kit/pay_password/pay_password_code';
+import { maskedPhone } from '@/features/account/kit/deletion/widgets/log_off_parts';
 import { SheetForm, SmsCodeSender } from '@/features/auth';
 
 const logger = log('account');
@@ -154,11 +155,16 @@ export class AccountDataController {
     this.boundPhoneChecked = true;
   }
 
-  /** The new phone with its code, once the bound phone was checked. */
+  /**
+   * The new phone with its code, once the bound phone was checked. A changed phone is in every record of
+   * the profile at once, shown as the profile shows a phone; the profile is read again after it.
+   */
   onSignPhone(): Promise<void> {
     return this.once(async () => {
-      const request = await SecureRequests.codeLogin(this.phoneSms.phone.text, this.phoneSms.code.text);
-      this.checkResult(await UserApi.updateBindingPhone(request));
+      const phone = this.phoneSms.phone.text;
+      const done = await UserApi.updateBindingPhone(await SecureRequests.codeLogin(phone, this.phoneSms.code.text));
+      if (done) Registry.maybeFind(UserService)?.setPhone(maskedPhone(phone));
+      this.checkResult(done);
     });
   }
 

@@ -154,3 +154,59 @@ describe('a send on its way', () => {
     again.made.dispose();
   });
 });
+
+describe('the button follows the number typed', () => {
+  const A = PHONE;
+  const B = '13957331234';
+  const forms: [string, SmsCodeOptions][] = [
+    ['the login, forgotten-password and new-phone forms', {}],
+    ['the binding sheet (quiet during a countdown)', { quietWhileCounting: true }],
+    ['the contact form (the count shows from the start)', { labelAtStart: true }],
+  ];
+
+  it.each(forms)('in %s: another number may be sent to at once; the first one typed again shows its countdown', async (_form, options) => {
+    vi.useFakeTimers();
+    const { made, sends } = sender(options, A);
+    made.getVerificationCode();
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    made.phone.setText(B);
+    expect([made.maySend, made.busy, made.buttonText]).toEqual([true, false, '获取验证码']);
+    made.getVerificationCode();
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(phoneLoginLedger().countdownStart(B)).not.toBeNull());
+
+    made.phone.setText(A);
+    expect([made.maySend, made.buttonText]).toEqual([false, '重新发送(50)']);
+    made.getVerificationCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sends).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(Loading.error).mock.calls.map(([text]) => text)).toEqual(options.quietWhileCounting ? [] : ['请勿重复发送验证码']);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(made.buttonText).toBe('重新发送(49)');
+    made.dispose();
+  });
+
+  it('while the first number\'s send is on its way: another is free, and the reply leaves the button with the number typed', async () => {
+    const { made, sends } = sender({}, A);
+    const answers: ((sent: boolean) => void)[] = [];
+    sends.mockImplementationOnce(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    made.getVerificationCode();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(made.buttonText).toBe('发送中…');
+
+    made.phone.setText(B);
+    expect([made.sending, made.maySend, made.buttonText]).toEqual([false, true, '获取验证码']);
+    made.phone.setText(A);
+    expect(made.buttonText).toBe('发送中…');
+    made.phone.setText(B);
+    answers[0](true);
+    await vi.waitFor(() => expect(phoneLoginLedger().countdownStart(A)).not.toBeNull());
+    expect([made.maySend, made.buttonText]).toEqual([true, '获取验证码']);
+    made.getVerificationCode();
+    await vi.waitFor(() => expect(phoneLoginLedger().countdownStart(B)).not.toBeNull());
+    expect(sends).toHaveBeenCalledTimes(2);
+    made.dispose();
+  });
+});

@@ -185,8 +185,10 @@ const boundPhone = (): string => Registry.maybeFind(UserService)?.userInfo.info?
  * the 60-second countdown. The send and the countdown belong to the number (the phone login ledger marks
  * a number whose code is on its way and keeps when its code went), so a sheet opened again, or any other
  * code form with the same number, shows the send on its way ("发送中…") or the countdown that runs, and
- * sends nothing until it has ended; a failed send frees the number in every form. One per sheet;
- * `dispose` stops its ticks and its following of the number when the sheet closes.
+ * sends nothing until it has ended; a failed send frees the number in every form. The button follows the
+ * number as it is typed: another number with nothing on its way and no countdown may be sent to at once,
+ * and the first one typed again shows its own send or countdown. One per sheet; `dispose` stops its ticks
+ * and its following of the number when the sheet closes.
  */
 export class SmsCodeSender {
   readonly phone = new TextController();
@@ -201,8 +203,10 @@ export class SmsCodeSender {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Waits for the first whole second of a countdown that began before this sender followed it. */
   private alignTimer: ReturnType<typeof setTimeout> | null = null;
-  /** This form's own send is on its way: its countdown starts from its reply, not from the ledger. */
-  private ownSend = false;
+  /** The number whose code this form asked for and awaits: its countdown starts from the reply, not from the ledger. */
+  private ownSend: string | null = null;
+  /** When the code whose countdown the button shows was sent (null while it shows none or one the ledger does not know). */
+  private shownStart: number | null = null;
   private disposed = false;
   private readonly quietWhileCounting: boolean;
   private readonly send: (request: VerificationCodeRequest) => Promise<boolean>;
@@ -266,29 +270,35 @@ export class SmsCodeSender {
   async getCode(): Promise<void> {
     this.followNumber();
     if (!this.maySend) return;
-    this.ownSend = true;
+    const number = this.number();
+    this.ownSend = number;
     this.showSending();
     if (this.announce) Loading.showLoading('验证码发送中～');
     let sent: boolean;
     try {
-      sent = await phoneLoginLedger().send(this.number(), () => (this.request ? this.request() : this.sendToPhone()));
+      sent = await phoneLoginLedger().send(number, () => (this.request ? this.request() : this.sendToPhone()));
     } catch (error) {
-      this.ownSend = false;
-      this.showFree();
+      this.ownSendEnded(number, false);
       if (this.announce) void Loading.dismiss();
       reportFailure('the SMS-code send', error, SEND_FAILED);
       return;
     }
-    this.ownSend = false;
+    this.ownSendEnded(number, sent);
     if (this.announce) void Loading.dismiss();
-    if (!sent) {
-      // The service did not send it: the button may be tapped again at once.
-      this.showFree();
-      if (this.announce) Loading.error(SEND_FAILED);
-      return;
-    }
-    if (this.announce) Loading.success('发送成功');
-    this.follow();
+    // The service did not send it: the button may be tapped again at once.
+    if (!sent && this.announce) Loading.error(SEND_FAILED);
+    else if (sent && this.announce) Loading.success('发送成功');
+  }
+
+  /**
+   * This form's send to `number` has ended: while the number is still the one typed, its countdown starts
+   * (or the button is free again); another number typed meanwhile keeps what the button shows for it.
+   */
+  private ownSendEnded(number: string, sent: boolean): void {
+    if (this.ownSend === number) this.ownSend = null;
+    if (this.number() !== number) return;
+    if (!sent) this.showFree();
+    else this.follow();
   }
 
   /** The number the code goes to: the typed one, or the bound phone for a code that needs none typed. */
@@ -303,14 +313,15 @@ export class SmsCodeSender {
   }
 
   /**
-   * Shows where the number's code stands, unless this form's own countdown runs (it runs to its end,
-   * whatever is typed meanwhile) or its own send is on its way (its reply starts the countdown).
+   * Shows where the code of the number typed stands: its send on its way, its countdown (one the button
+   * shows already runs on), or a free button. The end of this form's own send to the number is left to
+   * its reply, which starts the countdown.
    */
   private showPhase(phase: CodePhase): void {
-    if (this.ownSend || (!this.maySend && !this.sending)) return;
     if (phase === 'sending') this.showSending();
+    else if (this.ownSend !== null && this.ownSend === this.number()) return;
     else if (phase === null) this.showFree();
-    else this.follow(phase);
+    else if (phase !== this.shownStart) this.follow(phase);
   }
 
   private showSending(): void {
@@ -322,9 +333,10 @@ export class SmsCodeSender {
 
   /** No code is on its way and none counts down: the button asks for one. */
   private showFree(): void {
-    if (!this.sending) return;
+    this.stopTimer();
     this.sending = false;
     this.maySend = true;
+    this.secondsLeft = COUNTDOWN_SECONDS;
     this.buttonText = tr('login_code_get_code');
   }
 
@@ -353,6 +365,7 @@ export class SmsCodeSender {
     this.stopTimer();
     this.sending = false;
     this.maySend = false;
+    this.shownStart = start ?? phoneLoginLedger().countdownStart(this.number());
     if (this.disposed) return;
     const every = () => setInterval(() => this.tick(), 1000);
     if (start === undefined) {
@@ -376,10 +389,7 @@ export class SmsCodeSender {
   private tick(): void {
     this.secondsLeft -= 1;
     if (this.secondsLeft <= 0) {
-      this.stopTimer();
-      this.maySend = true;
-      this.secondsLeft = COUNTDOWN_SECONDS;
-      this.buttonText = tr('login_code_get_code');
+      this.showFree();
       return;
     }
     this.buttonText = tr('login_code_resend_code', { num: this.secondsLeft });
@@ -390,6 +400,7 @@ export class SmsCodeSender {
     if (this.alignTimer !== null) clearTimeout(this.alignTimer);
     this.timer = null;
     this.alignTimer = null;
+    this.shownStart = null;
   }
 
   dispose(): void {

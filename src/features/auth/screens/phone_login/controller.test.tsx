@@ -123,6 +123,32 @@ describe('sending a code', () => {
     expect((await requests(SEND)).length).toBe(1);
   });
 
+  it('the label follows the number typed: another may be sent to at once, the first typed again shows its countdown', async () => {
+    const OTHER = '13957331234';
+    const label = () => screen.getByTestId('send-code');
+    const sentPhones = async () => (await requests(SEND)).map((r) => (r.json as { phone?: string }).phone);
+    await open();
+    type(field('phone-field'), PHONE);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    act(() => label().click());
+    await vi.waitFor(() => expect(codeSentTo(PHONE)).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(label().textContent).toBe('重新发送(51)');
+
+    type(field('phone-field'), OTHER);
+    expect([label().textContent, c.state.isTimeCountingDown, c.state.verificatTextColor]).toEqual(['发送验证码', true, true]);
+    act(() => label().click());
+    await vi.waitFor(() => expect(codeSentTo(OTHER)).toBe(true));
+    expect(await sentPhones()).toEqual([PHONE, OTHER]);
+
+    type(field('phone-field'), PHONE);
+    expect([label().textContent, c.state.isTimeCountingDown]).toEqual(['重新发送(51)', false]);
+    act(() => label().click());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(label().textContent).toBe('重新发送(50)');
+    expect(await sentPhones()).toEqual([PHONE, OTHER]);
+  });
+
   /** The phone login with the number typed, and the code page for it opened over it ("/enter_verify_code" asks for a code as it opens). */
   async function loginThenCodePage() {
     const page = await renderRoute('/phone_login', { routes: [row('/phone_login'), row('/enter_verify_code'), plainRoute('/verify_phone_number')] });

@@ -10,6 +10,7 @@ import { UserService } from '@/common/services/user_service';
 import { WalletInfo } from '@/common/models/account/mine';
 import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 import { AuthService } from '@/common/services/v3/auth_service';
+import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { MineController } from './controller';
 import MinePage from './view';
 
@@ -66,6 +67,23 @@ describe('MinePage header', () => {
     expect(header().queryByTestId('deposit-badge')?.textContent ?? null).toBe(badge);
     expect(header().getByTestId('member-badge').textContent).toBe('金·2年');
     expect(header().getByText('账号名：13800001111')).toBeTruthy();
+  });
+
+  it('follows the second generation\'s record: a changed phone shows at once', async () => {
+    await openTestStores();
+    try {
+      Registry.put(UserService, user as unknown as UserService);
+      const auth = Registry.put(AuthService, new AuthService());
+      const record = (phone: string) => UserInfoEntity.fromJson({ auth: { name: '张三' }, info: { phone } });
+      auth.setUserInfo(record('138****6721'));
+      render(<MinePage />);
+      expect(header().getByText('账号名：138****6721')).toBeTruthy();
+      act(() => auth.setUserInfo(record('139****1234')));
+      expect(header().getByText('账号名：139****1234')).toBeTruthy();
+      expect(header().getByTestId('mine-name').textContent).toBe('张三');
+    } finally {
+      closeTestStores();
+    }
   });
 
   it.each([

@@ -127,7 +127,7 @@ const SchemeCard = observer(function SchemeCard({ controller }: { controller: Mi
   );
 });
 
-function Header({ controller }: { controller: MineController }): ReactElement {
+const Header = observer(function Header({ controller }: { controller: MineController }): ReactElement {
   const entity = Registry.maybeFind(AuthService)?.userInfoEntity ?? null;
   const auth = entity?.auth;
   const avatar = auth?.vip?.avatar;
@@ -171,7 +171,7 @@ function Header({ controller }: { controller: MineController }): ReactElement {
       <SchemeCard controller={controller} />
     </div>
   );
-}
+});
 
 function tapShortcut(entry: MyAppInfo): void {
   const user = Registry.maybeFind(UserService);
