@@ -114,6 +114,8 @@ test('the browser passes over empty texts, opens at the tapped picture, and clos
 const K = '/api/business/user/kaizo';
 const RESTAURANT = '186543210987660001';
 const NOODLES = '186543210987660002';
+/** No post of the stand-in has this id. */
+const NO_SUCH_POST = '186543210987650000';
 const feed = (page: Page) => page.getByTestId('stroll-home');
 const shopCell = (page: Page, name: string) => feed(page).getByTestId('stroll-home-cell').filter({ hasText: name });
 const detail = (page: Page) => page.locator('[data-route="/stroll_Detail"]').last();
@@ -235,6 +237,18 @@ test('a post by its type and id without pictures: no "看了又看", no bar, no 
   await detail(page).getByTestId('auth-info').click();
   await expect(page.getByTestId('code-login')).toBeVisible();
   await expect(page.locator('[data-route="/shop_detail"]')).toHaveCount(0);
+});
+
+test('a post that is gone: its reason on the page, and no bar, share or comments', async ({ page }) => {
+  await loggedIn(page);
+  await openByKey(page, NO_SUCH_POST);
+  const post = detail(page);
+  await expect(post.getByText('信息不存在或已删除')).toBeVisible();
+  await expect(post.getByTestId('stroll-bottom')).toHaveCount(0);
+  await expect(post.getByTestId('stroll-share')).toHaveCount(0);
+  await expect(post.getByTestId('message-block')).toHaveCount(0);
+  await expect(post.getByText('推荐理由：')).toHaveCount(0);
+  await shot(page, 'gone');
 });
 
 test('a call from the detail books the shop there and in the feed', async ({ page }) => {

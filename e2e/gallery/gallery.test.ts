@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scriptReply, sentTo, startLoggedIn, startReturning, startedUp, tapAndType, typePayPassword } from '../kit/app_start';
 import { scrollToEnd } from '../kit/list_gestures';
 import { shooter, toast, untilStill } from '../kit/screen';
@@ -108,6 +108,20 @@ test('a viewer of an entry without downloads says so; a failed picture list read
 
 const pay = (page: Page) => page.locator('[data-route="/home_popular_gallery_pay"]');
 
+/** The purchase page with its first plan agreed to and its pay sheet open, the methods shown. */
+async function openPlanSheet(page: Page): Promise<Locator> {
+  await openGallery(page);
+  await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_pay'));
+  const plans = pay(page).getByTestId('gallery-plan');
+  await expect(plans).toHaveCount(4);
+  await pay(page).getByTestId('page-agreement-2').locator('.kx-round-box').tap();
+  await plans.nth(0).tap();
+  await pay(page).getByRole('button', { name: '确认协议并立即开通' }).tap();
+  const sheet = page.getByTestId('pay-widget');
+  await expect(sheet.getByTestId('pay-methods')).toBeVisible();
+  return sheet;
+}
+
 test('buying: consent before a plan, the bill and the wallet, the result page, and the gallery opens its pictures', async ({ page }) => {
   test.setTimeout(90_000);
   await openGallery(page);
@@ -166,15 +180,7 @@ test('buying: consent before a plan, the bill and the wallet, the result page, a
 });
 
 test('a phone without WeChat: its reason alone, and the next try pays the same bill from the wallet', async ({ page }) => {
-  await openGallery(page);
-  await page.evaluate(() => window.__velmora!.toNamed('/home_popular_gallery_pay'));
-  const plans = pay(page).getByTestId('gallery-plan');
-  await expect(plans).toHaveCount(4);
-  await pay(page).getByTestId('page-agreement-2').locator('.kx-round-box').tap();
-  await plans.nth(0).tap();
-  await pay(page).getByRole('button', { name: '确认协议并立即开通' }).tap();
-  const sheet = page.getByTestId('pay-widget');
-  await expect(sheet.getByTestId('pay-methods')).toBeVisible();
+  const sheet = await openPlanSheet(page);
   await sheet.getByTestId('pay-method-wechat').tap();
   await sheet.getByTestId('pay-confirm').tap();
   await expect(toast(page).getByText('未安装微信')).toBeVisible();
@@ -192,6 +198,30 @@ test('a phone without WeChat: its reason alone, and the next try pays the same b
   expect(orders.map((o) => o.type)).toEqual(['wechat', 'balance']);
   expect(orders[1].extra).toEqual(orders[0].extra);
   expect(await sentTo(page, `${K}/order/gallery/get/bill`)).toHaveLength(1);
+});
+
+test('the system back on the pay sheet asks "是否取消订单?": a second back or "取消" keeps the sheet, "确认" closes it over the purchase page', async ({ page }) => {
+  const sheet = await openPlanSheet(page);
+  const dialog = page.getByRole('dialog');
+
+  await page.goBack();
+  await expect(dialog.getByText('是否取消订单?')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await shot(page, 'pay_back_question');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await dialog.getByText('取消', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await dialog.getByText('确认', { exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(pay(page).getByRole('button', { name: '确认协议并立即开通' })).toBeVisible();
+  expect(await page.evaluate(() => window.__velmora!.routes())).toEqual(expect.arrayContaining(['/popular_gallery', '/home_popular_gallery_pay']));
 });
 
 test('an offer whose countdown ends switches its plan to its own price, and the bill goes without the offer', async ({ page }) => {

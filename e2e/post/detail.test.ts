@@ -7,6 +7,8 @@ const K = 'business/user/kaizo';
 const SHOP_POST = '186543210987654639';
 const PERSONAL_POST = '186543210987654646';
 const COMMENTED_POST = '186543210987654401';
+/** No post of the stand-in has this id. */
+const NO_SUCH_POST = '186543210987650000';
 
 const details = (page: Page) => page.locator('[data-route^="/product_detail"]');
 const top = (page: Page) => details(page).last();
@@ -147,15 +149,28 @@ test('the WeChat reveal copies the id and offers WeChat; an author without one s
   await shot(page, 'finished_post');
 });
 
-test('a failed post request leaves an empty body under the bar and asks nothing more', async ({ page }) => {
-  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template2/${SHOP_POST}`, { code: 'A0404', message: '信息不存在或已删除' }));
+test('a post that is gone: its reason on the page, no bar, no share, nothing more asked; a failed request offers a retry that brings the post', async ({ page }) => {
+  await loggedIn(page, () => scriptReply(page, `/api/${K}/unite/message/type/template2/${SHOP_POST}`, { status: 503, times: 1 }));
   const open = await details(page).count();
-  await page.evaluate((id) => window.__velmora!.toNamed(`/product_detail-${id}`, { arguments: { id, type: 'template2', activeIndex: 999, tagName: id } }), SHOP_POST);
+  await page.evaluate((id) => window.__velmora!.toNamed(`/product_detail-${id}`, { arguments: { id, type: 'template1', activeIndex: 999, tagName: id } }), NO_SUCH_POST);
   await expect(details(page)).toHaveCount(open + 1);
-  await expect(top(page).getByTestId('detail-bottom')).toBeVisible();
+  const gone = top(page);
+  await expect(gone.getByTestId('detail-body').getByText('信息不存在或已删除')).toBeVisible();
+  await expect(gone.getByTestId('detail-bottom')).toHaveCount(0);
+  await expect(gone.getByText('分享')).toHaveCount(0);
+  await expect(gone.getByText('马上拨打')).toHaveCount(0);
   await toastPasses(page, '信息不存在或已删除');
-  await expect(top(page).getByTestId('detail-body')).toBeEmpty();
   const asked = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
   expect(asked.some((r) => /comment\/page|browser\/add|after\/publish/.test(r.path))).toBe(false);
-  await shot(page, 'failed');
+  await shot(page, 'gone');
+
+  await page.evaluate((id) => window.__velmora!.toNamed(`/product_detail-${id}`, { arguments: { id, type: 'template2', activeIndex: 999, tagName: id } }), SHOP_POST);
+  await expect(details(page)).toHaveCount(open + 2);
+  const retry = top(page).getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(top(page).getByTestId('detail-bottom')).toBeVisible();
+  await shot(page, 'retry');
+  await retry.tap();
+  await expect(top(page).getByTestId('detail-heading')).toHaveText('锦川毛衫城·套口工');
+  await expect(retry).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
-import { useController } from '@/common/routers/shell/hooks';
+import { useBackGuard, useController } from '@/common/routers/shell/hooks';
 import { Nav } from '@/common/routers/shell/nav';
 import { AppTheme } from '@/common/style/app_theme';
 import { screen, w } from '@/common/style/screen';
@@ -30,7 +30,7 @@ export interface PaySheet {
 export interface PaySheetOptions {
   /** Runs instead of closing when the close button is tapped; it closes the sheet through the handle. */
   onConfirm?: () => void;
-  /** false: neither a tap outside nor the back gesture closes the sheet (default true). */
+  /** false: a tap outside does not close the sheet (default true). The back gesture does what the close button does. */
   isDismissible?: boolean;
 }
 
@@ -40,18 +40,28 @@ export interface PaySheetOptions {
  */
 export function showPayWidget<K extends OrderType['name']>(params: PayWidgetParams<K>, { onConfirm, isDismissible }: PaySheetOptions = {}): PaySheet {
   let controller: PayController<K> | undefined;
-  const closed = ActionBottomSheet.normal(<PayWidget />, {
+  const close = () => controller?.close();
+  const closed = ActionBottomSheet.normal(<PayWidget onClose={onConfirm ?? close} />, {
     isShowleftClose: true,
     scrollControlled: true,
     onConfirm,
     isDismissible,
     controller: () => (controller = new PayController(params)),
   });
-  return { close: () => controller?.close(), closed };
+  return { close, closed };
 }
 
-/** The payment view of the sheet's own controller. */
-export function PayWidget() {
+/**
+ * The payment view of the sheet's own controller. The system back gesture runs `onClose`, the sheet's close
+ * button (which may ask before the sheet goes), and never closes the sheet by itself.
+ */
+export function PayWidget({ onClose }: { onClose: () => void }) {
+  useBackGuard(
+    useCallback(() => {
+      onClose();
+      return false;
+    }, [onClose]),
+  );
   return <PayWidgetView c={useController(PayController)} />;
 }
 

@@ -1,7 +1,7 @@
 // The paying pages when the phone cannot start a payment: the reason the pay road shows ("未安装微信",
 // "未安装支付宝") is the only notice, a failure without a reason gets the page's own, and a bill-first page
 // (subscription, gallery) pays its bill on the next try.
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ReleaseRequest } from '@/common/models/post/release_bean';
 import type { SubscribeTitleBuyStrategyMapVo } from '@/common/models/subscription/subscription_bean';
@@ -15,11 +15,11 @@ import { TopUpController, RECHARGE_FAILED } from '@/features/account/screens/top
 import { BOOKING_FAILED } from '@/features/advertising/screens/confirm/controller';
 import { GalleryPurchaseController, PAY_FAILED as GALLERY_FAILED } from '@/features/gallery/screens/purchase/controller';
 import { GalleryService } from '@/features/gallery/state/gallery_service';
-import { PAY_FAILED as MEMBER_FAILED, showMemberPaySheet } from '@/features/membership/kit/member_pay_sheet';
+import { askCancelOrder, PAY_FAILED as MEMBER_FAILED, showMemberPaySheet } from '@/features/membership/kit/member_pay_sheet';
 import { SUBSCRIPTION_FAILED } from '@/features/subscription/screens/confirm/controller';
 import { K, setUpSubscriptionTests, tap, tapText } from '@/features/subscription/subscription_test_kit';
-import { plainRoute } from '@/test/page_stack';
-import { renderRoute, settle } from '@/test/render_route';
+import { overlayCount, plainRoute } from '@/test/page_stack';
+import { pageNames, renderRoute, settle } from '@/test/render_route';
 import { requests } from '@/test/standin_client';
 import { PayController, TIP_FAILED } from './pay_controller';
 import { showRewardDialog } from './reward/reward_page';
@@ -198,5 +198,61 @@ describe('a bill-first page pays its bill on the next try after WeChat was missi
     expect(state.toasts).toEqual(['未安装微信']);
     await act(async () => state.weChat.respondToPayment(0));
     await vi.waitFor(() => expect(Nav.topPage?.name).toBe(REVIEW));
+  });
+});
+
+describe('the back gesture on a pay sheet does what its close icon does', () => {
+  const back = async () => {
+    await act(async () => Nav.handleBackGesture());
+    await settle();
+  };
+  const sheetOpen = () => screen.queryByTestId('pay-widget') !== null;
+  const question = () => screen.queryByText('是否取消订单?');
+  const answer = async (text: '取消' | '确认') => tap(within(screen.getByRole('dialog')).getByText(text, { exact: true }));
+
+  it.each([
+    [
+      'the member pay sheet (the rights renewal and the member form)',
+      '/detail',
+      async () => {
+        await renderRoute('/detail', { routes: SHEET_ROUTES });
+        // As the rights page and the member form give it: the close icon asks before the sheet goes.
+        act(() => {
+          const sheet = showMemberPaySheet({ fen: 99900, vipId: '1202', contentText: '会员认证-续费', entrance: 'renew', onSuccess: () => undefined, onConfirm: () => askCancelOrder(() => sheet.close()) });
+        });
+        await screen.findByTestId('pay-methods');
+      },
+    ],
+    ['the gallery purchase', '/home_popular_gallery_pay', () => openGallerySheet()],
+  ])('%s: "是否取消订单?"; a second back or "取消" keeps the sheet, "确认" closes it over its page', async (_name, page, open) => {
+    await open();
+    await settle();
+    const overlays = overlayCount();
+    await back();
+    expect(question()).toBeTruthy();
+    expect([sheetOpen(), overlayCount()]).toEqual([true, overlays + 1]);
+    // The question's own back closes it alone.
+    await back();
+    expect([question(), sheetOpen(), overlayCount()]).toEqual([null, true, overlays]);
+    await back();
+    await answer('取消');
+    expect([question(), sheetOpen(), overlayCount()]).toEqual([null, true, overlays]);
+    await back();
+    await answer('确认');
+    expect([question(), sheetOpen(), overlayCount()]).toEqual([null, false, overlays - 1]);
+    expect(pageNames().at(-1)).toBe(page);
+  });
+
+  it('the tip: back closes the sheet at once, as its close icon does, and leaves the tipping dialog', async () => {
+    await renderRoute('/detail', { routes: SHEET_ROUTES });
+    act(() => void showRewardDialog('188012345678900011'));
+    await tapText('赏一个');
+    await screen.findByTestId('pay-methods');
+    await settle();
+    const overlays = overlayCount();
+    await back();
+    expect([question(), sheetOpen(), overlayCount()]).toEqual([null, false, overlays - 1]);
+    expect(screen.getByText('赏一个')).toBeTruthy();
+    expect(pageNames().at(-1)).toBe('/detail');
   });
 });

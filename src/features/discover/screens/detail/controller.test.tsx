@@ -151,13 +151,14 @@ describe('the page', () => {
     expect(tags()).toEqual(['5年', '会员', '门店', '押金2000元']);
   });
 
-  it('a failed load leaves the page without a post; a key without an id asks for nothing', async () => {
+  it('a refused load leaves the page without a post, with the reason and no bar; a key without an id asks for nothing', async () => {
     await script(`${K}/unite/message/type/template5/186543210987660001`, { code: 'B0500', message: '系统繁忙', times: 1 });
     const { controller } = await openDetail(RESTAURANT);
     await waitFor(async () => expect(await requests(`${K}/unite/message/type/template5/186543210987660001`)).toHaveLength(1));
     await settle();
     expect(controller.unite.id).toBeNull();
-    expect(screen.getByText('马上订座')).toBeTruthy();
+    expect(detail().getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryByText('马上订座')).toBeNull();
     unmountRoutes();
     await openDetail({ type: 'template5', id: '' });
     expect((await requests()).filter((r) => r.path.includes('/unite/message/type/'))).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { openShop } from '@/common/components/channel_item/shop_card_widget';
+import { PostAvailability } from '@/common/components/info_detail/post_unavailable';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { LINK_NOT_OPENED, openWebPage } from '@/common/components/system/web_page';
@@ -73,6 +74,8 @@ export class DiscoverDetailController {
   readonly status = new DiscoverDetailStatus();
   /** The post as the first generation's record, for the comment block, the operation bar and the calls. */
   element: ListElement | null = null;
+  /** Why the post asked for by its key did not come: gone by the service's word, or a failed request to retry. */
+  readonly availability = new PostAvailability();
   readonly comment = new CommentComposer({
     maxLength: COMMENT_MAX_LENGTH,
     countBy: 'graphemes',
@@ -121,7 +124,10 @@ export class DiscoverDetailController {
     this.status.unite = post;
   }
 
-  /** Loads the post by its id and type; a failure leaves the post without values (the request stack has told the user). */
+  /**
+   * Loads the post by its id and type; a failure leaves the post without values and says why on the page
+   * (the request stack has told the user too).
+   */
   async loadUniteMessageWithTypeAndId(id: string, type: string): Promise<void> {
     if (id === '' || type === '') {
       logger.warn('a post detail without its type or id asks for nothing');
@@ -132,9 +138,18 @@ export class DiscoverDetailController {
       post = await new CommonApi().loadUniteMessageWithTypeAndId(type, id);
     } catch (error) {
       logger.warn('the post could not be loaded', error);
+      if (!this.closed) this.availability.failed(error);
       return;
     }
     if (!this.closed) this.keep(post);
+  }
+
+  /** The body's retry after a failed request: the post of the page's key is asked for again. */
+  retry(): void {
+    const args = Nav.argumentsOf('/stroll_Detail', this.entry);
+    if (this.availability.state?.kind !== 'failed' || typeof args !== 'object' || args === null || !isPostKey(args)) return;
+    this.availability.reset();
+    void this.loadUniteMessageWithTypeAndId(String(args.id ?? ''), String(args.type ?? ''));
   }
 
   /** The comments the comment blocks show, shared by every block. */

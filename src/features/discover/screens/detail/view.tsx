@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import { PostUnavailableView } from '@/common/components/info_detail/post_unavailable';
 import { InfoOperate, OperateWidgetType } from '@/common/components/info_item/info_operate';
 import { useController, usePainted } from '@/common/routers/shell/hooks';
 import { AppTextStyles } from '@/common/style/app_text_styles';
@@ -108,6 +109,9 @@ const DiscoverDetailPage = observer(function DiscoverDetailPage(): ReactElement 
   const element = controller.element;
   const hasPictures = (controller.unite.imageUrlList ?? []).length > 0;
   const painted = usePainted();
+  const unavailable = controller.availability.state;
+  // A post that is gone takes no share, comment or call.
+  const gone = controller.availability.isGone;
   const share = (
     <button key="share" type="button" className={styles.share} onClick={() => controller.share()} data-testid="stroll-share">
       {IImage.asset('icon_nav_share', { width: w(20), height: w(20), lazy: true })}
@@ -116,20 +120,26 @@ const DiscoverDetailPage = observer(function DiscoverDetailPage(): ReactElement 
   );
   return (
     <div className={styles.page} data-testid="stroll-detail">
-      {baseAppBar({ title: '详情', actions: [share] })}
+      {baseAppBar({ title: '详情', actions: gone ? [] : [share] })}
       <div className={styles.body}>
-        <InfoBlock controller={controller} />
-        {hasPictures ? <div className={styles.gap} style={{ height: w(15) }} /> : null}
-        {hasPictures ? <PicturesBlock controller={controller} /> : null}
-        {element && painted ? (
-          <div className={styles.comments} style={{ margin: w(10), borderRadius: w(10) }}>
-            <Suspense fallback={null}>
-              <BaseMessagePage post={element} />
-            </Suspense>
-          </div>
-        ) : null}
+        {unavailable ? (
+          <PostUnavailableView state={unavailable} onRetry={() => controller.retry()} />
+        ) : (
+          <>
+            <InfoBlock controller={controller} />
+            {hasPictures ? <div className={styles.gap} style={{ height: w(15) }} /> : null}
+            {hasPictures ? <PicturesBlock controller={controller} /> : null}
+            {element && painted ? (
+              <div className={styles.comments} style={{ margin: w(10), borderRadius: w(10) }}>
+                <Suspense fallback={null}>
+                  <BaseMessagePage post={element} />
+                </Suspense>
+              </div>
+            ) : null}
+          </>
+        )}
       </div>
-      <DiscoverBottomCard controller={controller} />
+      {gone ? null : <DiscoverBottomCard controller={controller} />}
     </div>
   );
 });

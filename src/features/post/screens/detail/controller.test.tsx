@@ -109,17 +109,20 @@ describe('opening a post', () => {
     expect(screen.queryByTestId('detail-shop')).not.toBeNull();
   });
 
-  it.each([
-    ['no arguments', undefined, false],
-    ['empty arguments', {}, false],
-    ['a post the service refuses', { id: '186543210987650000', type: 'template1' }, true],
-    ['an id the client refuses to send', { id: '..', type: 'template1' }, false],
-  ])('%s: an empty body over the bar, and nothing more asked', async (_case, args, asked) => {
+  it.each<[string, 'empty' | 'gone' | 'retry', object | undefined, boolean]>([
+    ['no arguments', 'empty', undefined, false],
+    ['empty arguments', 'empty', {}, false],
+    ['a post the service refuses', 'gone', { id: '186543210987650000', type: 'template1' }, true],
+    ['an id the client refuses to send', 'retry', { id: '..', type: 'template1' }, false],
+  ])('%s: the body shows %s, and nothing more is asked', async (_case, body, args, asked) => {
     await renderRoute('/product_detail', { arguments: args });
     if (asked) await waitFor(async () => expect((await requests()).some((r) => r.path.includes('/unite/message/type/'))).toBe(true));
     await settle();
-    expect(screen.getByTestId('detail-bottom')).toBeTruthy();
-    expect(screen.getByTestId('detail-body').childElementCount).toBe(0);
+    // Only a post the service says is gone loses the bar.
+    expect(screen.queryByTestId('detail-bottom') !== null).toBe(body !== 'gone');
+    const shown = screen.getByTestId('detail-body');
+    if (body === 'empty') expect(shown.childElementCount).toBe(0);
+    else expect(within(shown).getByText(body === 'gone' ? '信息不存在或已删除' : '加载失败，点击重试')).toBeTruthy();
     const sent = (await requests()).map((r) => r.path);
     expect(sent.some((path) => path.includes('/unite/message/type/'))).toBe(asked);
     expect(sent.some((path) => /comment\/page|browser\/add|after\/publish/.test(path))).toBe(false);

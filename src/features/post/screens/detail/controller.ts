@@ -3,6 +3,7 @@ import { InfoListApi } from '@/common/api/post/info_api';
 import { PostPager, type PagerPage } from '@/common/components/system/refresh/post_pager';
 import { PostComments } from '@/common/components/base/base_message/post_comments';
 import { CommentComposer, systemVipStatus } from '@/common/components/comment/comment_composer';
+import { PostAvailability } from '@/common/components/info_detail/post_unavailable';
 import { openPostShareSheet } from '@/common/components/info_item/info_operate';
 import { BaseFlows } from '@/common/flows/base_flows';
 import type { AuthClass, ListElement } from '@/common/models/post/info';
@@ -48,6 +49,8 @@ export type SectionIndex = 0 | 1 | 2;
 export class PostDetailController {
   param: ProductArguments | undefined;
   post: ListElement | null = null;
+  /** Why the post did not come: gone by the service's word, or a failed request the page offers to retry. */
+  readonly availability = new PostAvailability();
   /**
    * The recommended posts, for members only: a page counts once it brings posts; an empty or failed one
    * leaves the page number, and the page's end asks again.
@@ -160,8 +163,9 @@ export class PostDetailController {
     try {
       post = await InfoListApi.detail(text(this.param?.type), id);
     } catch (error) {
-      // The request stack has told the user; the body stays empty and nothing more is asked.
+      // The request stack has told the user; the body says why and nothing more is asked.
       logger.warn('the post could not be loaded', error);
+      if (!this.closed) this.availability.failed(error);
       return;
     }
     if (this.closed) return;
@@ -171,6 +175,13 @@ export class PostDetailController {
     ApiUtil.addBrowseUtil(post.channelId, post.id ?? id, post.type, post.quarter, post.titleId, post.zoneId).catch((error: unknown) =>
       logger.warn('the browse record failed', error),
     );
+  }
+
+  /** The body's retry after a failed request: the post is asked for again. */
+  retry(): void {
+    if (this.availability.state?.kind !== 'failed') return;
+    this.availability.reset();
+    void this.getData();
   }
 
   /** The comments the comment blocks show, shared by every block. */

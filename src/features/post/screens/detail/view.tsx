@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/assets';
+import { PostUnavailableView } from '@/common/components/info_detail/post_unavailable';
 import { mainAppBarWidget } from '@/common/components/system/main_app_bar';
 import { tr } from '@/common/i18n/i18n';
 import { useController } from '@/common/routers/shell/hooks';
@@ -28,6 +29,9 @@ const PostDetailPage = observer(function PostDetailPage(): ReactElement {
   );
   useLoadAfterPaint(loadPostBody);
   const post = controller.post;
+  const unavailable = controller.availability.state;
+  // A post that is gone takes no share, comment or call.
+  const gone = controller.availability.isGone;
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) controller.onScrolledToEnd();
@@ -40,7 +44,7 @@ const PostDetailPage = observer(function PostDetailPage(): ReactElement {
   );
   return (
     <div className={styles.page} data-testid="product-page">
-      {mainAppBarWidget(tr('info_detail'), { action: [share] })}
+      {mainAppBarWidget(tr('info_detail'), { action: gone ? [] : [share] })}
       <div
         ref={attachView}
         className={styles.body}
@@ -54,9 +58,11 @@ const PostDetailPage = observer(function PostDetailPage(): ReactElement {
           <Suspense fallback={null}>
             <PostBody post={post} controller={controller} root={view} />
           </Suspense>
+        ) : unavailable ? (
+          <PostUnavailableView state={unavailable} onRetry={() => controller.retry()} />
         ) : null}
       </div>
-      <BottomCard controller={controller} />
+      {gone ? null : <BottomCard controller={controller} />}
     </div>
   );
 });
