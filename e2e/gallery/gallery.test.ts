@@ -36,16 +36,37 @@ test('the gallery: "全部" first, the counts, two columns of cards, a next page
 const viewer = (page: Page) => page.getByTestId('gallery-viewer').last();
 const cardTitled = (page: Page, title: string) => gallery(page).getByTestId('gallery-card').filter({ hasText: title });
 
-/** A finger that drags the carousel to the right, towards the picture before. */
-async function swipeRight(page: Page): Promise<void> {
+/** A finger on the carousel, across its middle: `touch` starts, moves and lifts it at an x of the page. */
+async function fingerOnCarousel(page: Page) {
   const box = (await viewer(page).getByTestId('gallery-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return { box, touch };
+}
+
+/** A finger that drags the carousel to the right, towards the picture before. */
+async function swipeRight(page: Page): Promise<void> {
+  const { box, touch } = await fingerOnCarousel(page);
   await touch('touchStart', box.x + 30);
   for (let x = box.x + 50; x <= box.x + box.width - 30; x += 20) await touch('touchMove', x);
   await touch('touchEnd', box.x + box.width - 30);
+}
+
+/**
+ * Puts a finger on the picture on show and keeps it down for 550 ms (longer than a long press) while it
+ * moves `dx` px to the right (a negative `dx` drags towards the next picture); gives the lift.
+ */
+async function holdFinger(page: Page, dx: number): Promise<() => Promise<void>> {
+  const { box, touch } = await fingerOnCarousel(page);
+  const from = box.x + box.width / 2 - dx / 2;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 11; step++) {
+    await page.clock.runFor(50);
+    await touch('touchMove', from + (dx * step) / 11);
+  }
+  return async () => void (await touch('touchEnd', from + dx));
 }
 
 /** Holds a finger on the picture on show for longer than a long press. */
@@ -92,6 +113,30 @@ test('the viewer: "1/4" round to "4/4", an expired address fetched once before t
   await viewer(page).getByRole('button', { name: '分享' }).tap();
   await expect(page.getByText('朋友圈')).toBeVisible();
   await shot(page, 'viewer_share');
+});
+
+test('a finger that swipes to the next picture, held as long as a long press, opens no download sheet; one held still does', async ({ page }) => {
+  await openGallery(page);
+  await cardTitled(page, '羊绒V领开衫').tap();
+  await expect(viewer(page).getByTestId('gallery-counter')).toHaveText('1/4');
+  // The sheet's code is loaded before the swipe, so a sheet the swipe opened would be on show with the next picture.
+  await longPress(page);
+  await expect(page.getByText('下载图片')).toBeVisible();
+  await page.getByText('取消', { exact: true }).tap();
+  await expect(page.getByText('下载图片')).toHaveCount(0);
+
+  await (await holdFinger(page, -200))();
+  await expect(viewer(page).getByTestId('gallery-counter')).toHaveText('2/4');
+  await expect(page.getByText('下载图片')).toHaveCount(0);
+  await shot(page, 'viewer_swiped');
+
+  // A finger that strays a few pixels still holds. It is lifted once the sheet shows: the page's clock makes
+  // the hold short in real time, so the browser would take the lift for a tap on the sheet's mask.
+  const lift = await holdFinger(page, 4);
+  await expect(page.getByText('下载图片')).toBeVisible();
+  await expect(viewer(page).getByTestId('gallery-counter')).toHaveText('2/4');
+  await shot(page, 'viewer_download');
+  await lift();
 });
 
 test('a viewer of an entry without downloads says so; a failed picture list reads "0/0" without "分享"', async ({ page }) => {

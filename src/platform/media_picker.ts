@@ -62,6 +62,8 @@ const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'he
 const IMAGE_FILE_BRANDS = new Set(['mif1', 'msf1', 'mif2']);
 /** ISO media brands of sound alone. */
 const SOUND_BRANDS = new Set(['M4A ', 'M4B ', 'M4P ', 'F4A ', 'F4B ']);
+/** ISO media brands of video: the base format's, MP4's, DASH's, iTunes video's, QuickTime's, 3GPP's and 3GPP2's. */
+const VIDEO_BRANDS = new Set(['isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'dash', 'M4V ', 'qt  ', '3gp4', '3gp5', '3gp6', '3g2a']);
 /** The major brand of a QuickTime movie. */
 const QUICKTIME_BRAND = 'qt  ';
 /** The first atoms of a QuickTime movie written without an "ftyp" atom. */
@@ -70,22 +72,59 @@ const MOVIE_ATOMS = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
 const DNG_VERSION_TAG = 0xc612;
 
 /**
- * An ISO media file (MP4, MOV, 3GP, HEIF, AVIF) by its "ftyp" box: a picture by its brands (the major
- * brand before the compatible ones, AVIF and HEIC before the image file format they share), else a
- * video; sound alone is none of the app's.
+ * The size of the box (atom) a file starts with, from its 32-bit size or, where that is 1, the 64-bit
+ * one after its type; 0 when the head is too short to hold it. Text read as a size is no smaller than
+ * 0x20202020, so a size that must fit the file tells a box from a page that merely holds its type.
  */
-function isoMediaFormat(head: Uint8Array): MediaFormat | null {
+function firstBoxSize(head: Uint8Array): number {
+  if (head.length < 8) return 0;
+  const view = new DataView(head.buffer, head.byteOffset, head.length);
+  const size = view.getUint32(0);
+  if (size !== 1) return size;
+  return head.length < 16 ? 0 : view.getUint32(8) * 2 ** 32 + view.getUint32(12);
+}
+
+/**
+ * An ISO media file (MP4, MOV, 3GP, HEIF, AVIF) by its "ftyp" box, which holds at least its major brand
+ * and version and fits the file: a picture by its brands (the major brand before the compatible ones,
+ * AVIF and HEIC before the image file format they share), a video when a brand is one of video's; sound
+ * alone, or brands the app does not know, are none of the app's.
+ */
+function isoMediaFormat(head: Uint8Array, fileSize: number): MediaFormat | null {
+  const size = firstBoxSize(head);
+  if (size < 16 || size > fileSize) return null;
   const major = ascii(head, 8, 4);
-  const size = Math.min(head.length, new DataView(head.buffer, head.byteOffset).getUint32(0));
   const brands = [major];
-  for (let at = 16; at + 4 <= size; at += 4) brands.push(ascii(head, at, 4));
+  for (let at = 16; at + 4 <= Math.min(head.length, size); at += 4) brands.push(ascii(head, at, 4));
   for (const brand of brands) {
     if (AVIF_BRANDS.has(brand)) return MEDIA_FORMATS.avif;
     if (HEIC_BRANDS.has(brand)) return MEDIA_FORMATS.heif;
   }
   if (brands.some((brand) => IMAGE_FILE_BRANDS.has(brand))) return MEDIA_FORMATS.heif;
-  if (SOUND_BRANDS.has(major)) return null;
+  if (SOUND_BRANDS.has(major) || !brands.some((brand) => VIDEO_BRANDS.has(brand))) return null;
   return major === QUICKTIME_BRAND ? MEDIA_FORMATS.mov : MEDIA_FORMATS.mp4;
+}
+
+/** A QuickTime movie without "ftyp": it starts with one of a movie's atoms, at least 8 bytes long and within the file. */
+function isBareMovie(head: Uint8Array, fileSize: number): boolean {
+  const size = firstBoxSize(head);
+  return MOVIE_ATOMS.has(ascii(head, 4, 4)) && size >= 8 && size <= fileSize;
+}
+
+/** A WebP picture: a RIFF file of the "WEBP" form whose length fits the file. */
+function isWebp(head: Uint8Array, fileSize: number): boolean {
+  if (head.length < 12 || ascii(head, 0, 4) !== 'RIFF' || ascii(head, 8, 4) !== 'WEBP') return false;
+  const length = new DataView(head.buffer, head.byteOffset, head.length).getUint32(4, true);
+  return length >= 4 && length + 8 <= fileSize;
+}
+
+/**
+ * A JPEG stream: its start (FF D8) and a marker after it, FF and a marker code (frames, tables,
+ * application data, comments or the end), not the restart markers nor a second start.
+ */
+function isJpeg(head: Uint8Array): boolean {
+  const code = head[3];
+  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff && code >= 0xc0 && code <= 0xfe && !(code >= 0xd0 && code <= 0xd8);
 }
 
 /** A TIFF file that is a camera-raw (DNG) picture: its first directory holds the DNGVersion tag. */
@@ -109,16 +148,18 @@ export const MEDIA_HEAD_BYTES = 65_536;
 /**
  * What a file is by its first bytes, not by its name: a picture the app takes (JPEG, PNG, GIF, WebP,
  * HEIF, AVIF, camera-raw DNG), a video (MP4, MOV and the other ISO media files, WebM as the browser's
- * camera writes it), or null for anything else.
+ * camera writes it), or null for anything else. `fileSize` is the whole file's length when `head` is
+ * only its start: the first box of a movie and the RIFF length of a WebP must fit the file, so a page
+ * of text that holds "ftyp", "free" or "WEBP" at the right place is no media.
  */
-export function mediaFormatOf(head: Uint8Array): MediaFormat | null {
+export function mediaFormatOf(head: Uint8Array, fileSize: number = head.length): MediaFormat | null {
   const starts = (...bytes: number[]) => bytes.every((byte, i) => head[i] === byte);
-  if (starts(0xff, 0xd8, 0xff)) return MEDIA_FORMATS.jpeg;
+  if (isJpeg(head)) return MEDIA_FORMATS.jpeg;
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return MEDIA_FORMATS.png;
   if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return MEDIA_FORMATS.gif;
-  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') return MEDIA_FORMATS.webp;
-  if (head.length >= 12 && ascii(head, 4, 4) === 'ftyp') return isoMediaFormat(head);
-  if (head.length >= 8 && MOVIE_ATOMS.has(ascii(head, 4, 4))) return MEDIA_FORMATS.mov;
+  if (isWebp(head, fileSize)) return MEDIA_FORMATS.webp;
+  if (head.length >= 12 && ascii(head, 4, 4) === 'ftyp') return isoMediaFormat(head, fileSize);
+  if (isBareMovie(head, fileSize)) return MEDIA_FORMATS.mov;
   if (starts(0x1a, 0x45, 0xdf, 0xa3)) return MEDIA_FORMATS.webm;
   if ((starts(0x49, 0x49, 0x2a, 0x00) || starts(0x4d, 0x4d, 0x00, 0x2a)) && head.length >= 8) return isDng(head) ? MEDIA_FORMATS.dng : null;
   return null;
@@ -137,7 +178,7 @@ export function mediaNamed(name: string, bytes: Uint8Array): { name: string; for
 /** The chosen files of the requested kind, by their first bytes; the others' names go to `refused`. */
 async function ofKind(files: readonly File[], kind: AssetType, refused?: (names: readonly string[]) => void): Promise<File[]> {
   const heads = await Promise.all(files.map(async (file) => new Uint8Array(await file.slice(0, MEDIA_HEAD_BYTES).arrayBuffer())));
-  const kept = files.filter((_, i) => mediaFormatOf(heads[i])?.kind === kind);
+  const kept = files.filter((file, i) => mediaFormatOf(heads[i], file.size)?.kind === kind);
   if (kept.length < files.length) refused?.(files.filter((file) => !kept.includes(file)).map((file) => file.name));
   return kept;
 }

@@ -1,12 +1,15 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/common/registry/registry';
 import { RouteService } from '@/common/services/route_service';
 import { ClickModuleType } from '@/common/values/enum_buried_point';
 import { exList } from './ex_list';
 import { ex, resolveBorder, resolveCorners, resolvePadding, resolveSliverPadding } from './ex_widget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** The analytics service, recording events and actions in one log. */
 function analytics(log: unknown[]) {
@@ -78,5 +81,69 @@ describe('layout rules', () => {
     expect([border.style.borderTopWidth, border.style.borderLeftWidth, border.style.borderBottomWidth]).toEqual(['1px', '0px', '0px']);
     expect(row.style.justifyContent).toBe('space-between');
     expect(row.textContent).toBe('甲乙');
+  });
+});
+
+describe('a long press', () => {
+  type Step = ['down' | 'move', number, number] | ['up'] | ['cancel'] | ['scroll', 'list' | 'marquee'] | ['wait', number];
+
+  /** A box that takes taps and long presses, in a list that scrolls beside a marquee; its log, and the steps played on it. */
+  function pressable() {
+    const log: string[] = [];
+    render(
+      <>
+        <div data-testid="list">
+          {ex(<span>样衣</span>).gestures({ onTap: () => log.push('tap'), onLongPress: () => log.push('long press') }).node}
+        </div>
+        <div data-testid="marquee">新款上架</div>
+      </>,
+    );
+    const box = screen.getByText('样衣').parentElement!;
+    const play = (steps: Step[]) => {
+      for (const step of steps) {
+        if (step[0] === 'down') fireEvent.pointerDown(box, { button: 0, pointerId: 1, clientX: step[1], clientY: step[2] });
+        if (step[0] === 'move') fireEvent.pointerMove(screen.getByText('样衣'), { button: -1, pointerId: 1, clientX: step[1], clientY: step[2] });
+        if (step[0] === 'up') fireEvent.pointerUp(box, { button: 0, pointerId: 1 });
+        if (step[0] === 'cancel') fireEvent.pointerCancel(box, { pointerId: 1 });
+        if (step[0] === 'scroll') fireEvent.scroll(screen.getByTestId(step[1]));
+        if (step[0] === 'wait') act(() => vi.advanceTimersByTime(step[1]));
+      }
+    };
+    return { log, play, box };
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['a press held still fires', [['down', 100, 200], ['wait', 500]], ['long press']],
+    ['a finger that strays 5 px still holds the press', [['down', 100, 200], ['move', 104, 203], ['wait', 500]], ['long press']],
+    ['a finger moved 30 px, then held, opens nothing', [['down', 100, 200], ['move', 130, 200], ['wait', 1000]], []],
+    ['a swipe that comes back to where it began opens nothing', [['down', 100, 200], ['move', 60, 200], ['move', 100, 200], ['wait', 1000]], []],
+    ['a finger lifted before the time opens nothing', [['down', 100, 200], ['wait', 300], ['up'], ['wait', 1000]], []],
+    ['a press the browser cancels opens nothing', [['down', 100, 200], ['cancel'], ['wait', 1000]], []],
+    ['a press under which the list scrolls opens nothing', [['down', 100, 200], ['scroll', 'list'], ['wait', 1000]], []],
+    ['a scroll elsewhere leaves the press held', [['down', 100, 200], ['scroll', 'marquee'], ['wait', 500]], ['long press']],
+  ])('%s', (_, steps, fired) => {
+    vi.useFakeTimers();
+    const { log, play } = pressable();
+    play(steps);
+    expect(log).toEqual(fired);
+  });
+
+  it('swallows the tap its release makes; the next press taps', () => {
+    vi.useFakeTimers();
+    const { log, play, box } = pressable();
+    play([['down', 100, 200], ['wait', 500], ['up']]);
+    fireEvent.click(box);
+    play([['down', 100, 200], ['up']]);
+    fireEvent.click(box);
+    expect(log).toEqual(['long press', 'tap']);
+  });
+
+  it('ends with the box: a press still held when it goes fires nothing', () => {
+    vi.useFakeTimers();
+    const { log, play } = pressable();
+    play([['down', 100, 200]]);
+    cleanup();
+    act(() => vi.advanceTimersByTime(1000));
+    expect([log, vi.getTimerCount()]).toEqual([[], 0]);
   });
 });

@@ -1,11 +1,9 @@
-import { useRef, type CSSProperties, type Key, type PointerEvent, type ReactNode } from 'react';
+import type { CSSProperties, Key, ReactNode } from 'react';
 import { AppColors } from '@/common/style/app_colors';
 import { toCss, type Colour } from '@/common/widgets/colour';
 import { trackedTap, type ClickModuleName } from '@/common/widgets/tracked_tap';
+import { useHeldPress } from './long_press';
 import './ex_widget.css';
-
-/** How long a press must be held to count as a long press. */
-const LONG_PRESS_MS = 500;
 
 export interface Insets {
   top: number;
@@ -106,7 +104,7 @@ export interface GestureOptions {
   aeName?: ClickModuleName;
 }
 
-/** Calls `onLongPress` when a press is held; a tap after a long press is swallowed. Neither is reported. */
+/** Calls `onLongPress` when a press is held still (`useHeldPress`); a tap after a long press is swallowed. Neither is reported. */
 export function Pressable({
   onTap,
   onLongPress,
@@ -118,35 +116,13 @@ export function Pressable({
   className: string;
   children: ReactNode;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const down = (e: PointerEvent) => {
-    longPressed.current = false;
-    if (!onLongPress || e.button > 0) return;
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      longPressed.current = true;
-      onLongPress();
-    }, LONG_PRESS_MS);
-  };
+  const press = useHeldPress(onLongPress);
   return (
     <div
       className={className}
-      onPointerDown={down}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
+      {...press.handlers}
       onClick={(e) => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
+        if (press.takeFired()) return;
         if (onTap) {
           e.stopPropagation();
           onTap();

@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/shell/nav';
 import { FakeGalleryPicker, galleryPickerSlot, type GalleryAsset } from '@/platform/media_picker';
 import { FakePermissions, permissionsSlot } from '@/platform/permissions';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
+import { MEDIA_BYTES } from '@/test/media_files';
 import { mountPageStack, overlayCount, settle } from '@/test/page_stack';
 import { requests, storageUrl } from '@/test/standin_client';
 import { CommonApi } from '@/features/discover/state/data/common_api';
@@ -44,7 +45,7 @@ afterEach(() => {
 
 async function picture(id: string): Promise<GalleryAsset> {
   const asset: GalleryAsset = { id, type: 'image', title: `${id}.jpg`, path: `picked_${id}.jpg` };
-  await temp.writeFile(asset.path, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
+  await temp.writeFile(asset.path, MEDIA_BYTES.jpeg);
   return asset;
 }
 

@@ -382,6 +382,20 @@ describe('the frame', () => {
     await press();
     expect(pageNames().at(-1)).toBe('/customized_bottom_tab');
   });
+
+  it('a finger that slides along the bar while it is held opens nothing', async () => {
+    await started();
+    user.isLogin = true;
+    const bar = screen.getByRole('navigation', { name: '底部导航' }).parentElement!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.pointerDown(bar, { button: 0, pointerId: 1, clientX: 40, clientY: 640 });
+    fireEvent.pointerMove(bar, { pointerId: 1, clientX: 80, clientY: 640 });
+    vi.advanceTimersByTime(1000);
+    fireEvent.pointerUp(bar, { pointerId: 1 });
+    vi.useRealTimers();
+    await settle();
+    expect(pageNames()).not.toContain('/customized_bottom_tab');
+  });
 });
 
 describe('the feature tour', () => {

@@ -1,39 +1,18 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
-
-/** How long a press lasts before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
+import type { MouseEvent } from 'react';
+import { useHeldPress } from '@/common/extension/long_press';
 
 /**
- * Handlers for an area that takes a long press: it fires once the finger has stayed down long enough,
- * and the tap that the release would make is swallowed.
+ * Handlers for an area that takes a long press, a press held still (`useHeldPress`); the tap that the
+ * release would make is swallowed before it reaches what lies inside.
  */
 export function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const press = useHeldPress(onLongPress);
   return {
-    onPointerDown: (event: PointerEvent) => {
-      if (event.button !== 0) return;
-      cancel();
-      fired.current = false;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
+    ...press.handlers,
     onClickCapture: (event: MouseEvent) => {
-      if (!fired.current) return;
-      fired.current = false;
+      if (!press.takeFired()) return;
       event.stopPropagation();
       event.preventDefault();
     },
-    onContextMenu: (event: MouseEvent) => event.preventDefault(),
   };
 }
