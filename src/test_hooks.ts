@@ -103,6 +103,8 @@ export interface VelmoraTestHooks {
     /** Resolves once both are written to the protected store. */
     saveLoginToken(token: string): Promise<void>;
     loginTokens(): { token: string; userToken: string };
+    /** The auto-login key held (and stored in the protected store); empty for none. */
+    autoLoginKey(): string;
   };
 }
 
@@ -291,6 +293,7 @@ export async function installTestHooks(): Promise<void> {
         if (!(await UserStore.saveToken(token))) throw new Error('the token was not stored');
       },
       loginTokens: () => ({ token: UserStore.getToken(), userToken: AuthService.to.token }),
+      autoLoginKey: () => UserStore.getAutoKey(),
     },
   };
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startReturning, startedUp } from '../kit/app_start';
+import { releaseReply, scriptReply, sentTo, startLoggedIn, startReturning, startedUp } from '../kit/app_start';
 import { shooter, toastPasses, untilStill } from '../kit/screen';
 
 const shot = shooter('settings');
@@ -131,6 +131,58 @@ test.describe('the settings hub', () => {
     expect(events.filter((e) => e.kind === 'ae').map((e) => e.actionName)).toContain('开启app');
     expect(events.filter((e) => e.userId !== '' || e.userName !== '')).toEqual([]);
     expect(await storedTraces()).toEqual([]);
+  });
+
+  test('an auto-login key that comes after "退出登录" is kept nowhere: the mine tab asks for a login, also after a restart, and no event names the account', async ({ page }) => {
+    const KEY = '/api/business/user/kaizo/login/auto/key';
+    const bar = page.getByRole('navigation', { name: '底部导航' });
+    const traces = ['恒织张师傅', 'hengzhi@example.com', 'jinchuan_hengzhi', '2876543210', '186512345678901234'];
+    const storedTraces = async () => {
+      const preferences = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('CapacitorStorage.')).join('\n'));
+      return traces.filter((trace) => preferences.includes(trace));
+    };
+    /** Signed out: the mine tab opens the SMS-code login without a silent re-login; the stores hold nothing of the account. */
+    const signedOut = async (name: string, pages: string[]) => {
+      expect(await page.evaluate(() => window.__velmora!.secrets.autoLoginKey())).toBe('');
+      await bar.getByRole('button', { name: '我的' }).tap();
+      await expect(page.getByTestId('code-login')).toBeVisible();
+      await shot(page, name);
+      expect(await sentTo(page, '/api/business/user/kaizo/login/auto', 'POST')).toEqual([]);
+      await page.evaluate(() => window.__velmora!.back());
+      await expect(page.getByTestId('code-login')).toHaveCount(0);
+      expect(await storedTraces()).toEqual([]);
+      await page.evaluate(() => window.__velmora!.toNamed('/settings'));
+      await expect(page.getByTestId('settings').last().getByText('第三方共享个人信息清单')).toBeVisible();
+      await expect.poll(async () => (await analytics(page)).filter((e) => e.kind === 'pv').map((e) => e.pathname)).toEqual(expect.arrayContaining(pages));
+      expect((await analytics(page)).filter((e) => e.userId !== '' || e.userName !== '')).toEqual([]);
+    };
+    // The service issues the login's auto-login key before the sign-out; its reply reaches the phone after it.
+    await startLoggedIn(page, async () => {
+      const issued = (await (await page.request.post(KEY, { headers: { authToken: 'e2e-demo-token' } })).json()) as { data: string };
+      await scriptReply(page, KEY, { method: 'POST', data: issued.data, hold: 'key' });
+    });
+    await expect.poll(async () => (await sentTo(page, KEY, 'POST')).length).toBe(2);
+    await bar.getByRole('button', { name: '我的' }).tap();
+    const mine = page.getByTestId('mine-page');
+    await expect(mine.getByText('账号名：', { exact: false })).toBeVisible();
+    await mine.getByRole('button', { name: '设置' }).tap();
+    await page.getByTestId('settings').getByText('退出登录').tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await toastPasses(page, '退出成功');
+    expect(await routes(page)).toEqual(['/main']);
+
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(KEY));
+    await releaseReply(page, 'key');
+    await replied;
+    await expect.poll(() => page.evaluate(() => window.__velmora!.requestsInFlight())).toBe(0);
+    await page.request.delete('/__control/requests');
+    await signedOut('late_key_signed_out', ['/settings']);
+
+    await page.request.delete('/__control/requests');
+    await page.reload();
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    await startedUp(page);
+    await signedOut('late_key_after_restart', ['/main', '/settings']);
   });
 
   test('a refused logout keeps the login and the messages', async ({ page }) => {

@@ -79,7 +79,7 @@ const nextTurn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0)
  * after a login; its reply, arriving after the reset, would be recorded in the next test's session or act
  * on the next test's services (a sign-out code clears that test's token). Gives up after three seconds.
  */
-async function requestsSettled(): Promise<void> {
+export async function requestsSettled(): Promise<void> {
   const deadline = realNow() + 3000;
   for (let quiet = 0; quiet < 3 && realNow() < deadline; ) {
     await nextTurn();

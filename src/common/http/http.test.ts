@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageListModel } from '@/common/models/http/http_base';
+import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { SystemService } from '@/common/services/system_service';
 import { Loading } from '@/common/utils/loading';
@@ -54,6 +55,16 @@ describe('in-flight sharing against the stand-in', () => {
     ['different body', () => [Http.post('demo/q', { data: { a: 1 } }), Http.post('demo/q', { data: { a: 2 } })]],
     // A sign-out (DELETE) sent while the profile load (GET) of the same path is in flight.
     ['different method', () => [Http.get('demo/q'), Http.request('demo/q', false, HttpMethod.delete)]],
+    // The profile load of a new login while that of the login before it is on its way.
+    ['a different login', () => {
+      let token = 'st-before';
+      Ports.userStore.fill(() => ({ getToken: () => token }));
+      const before = Http.get('demo/q');
+      token = 'st-after';
+      const after = Http.get('demo/q');
+      Ports.userStore.reset();
+      return [before, after];
+    }],
   ])('sends two requests for %s', async (_name, calls) => {
     await script('/api/demo/q', { data: 'x', delayMs: 80 });
     await Promise.all(calls());

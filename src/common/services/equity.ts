@@ -74,7 +74,7 @@ export class EquityService {
 
   /**
    * Reloads the privileges of a level (the given one, else the profile's) and derives the three values.
-   * Without an active membership or a login nothing changes.
+   * Without an active membership or a login nothing changes, nor when that login ends before the reply.
    */
   async getEquityListInit(vipId?: string | null): Promise<void> {
     const privileges = await this.load(vipId);
@@ -94,12 +94,16 @@ export class EquityService {
     await this.load();
   }
 
+  /** The privileges of a level, kept; null (nothing kept) without a login, or once the login that asked has ended. */
   private async load(vipId?: string | null): Promise<PrivilegeVo[] | null> {
     const user = Registry.maybeFind(UserService);
     if (!user || user.authToken === '' || NO_ACTIVE_MEMBERSHIP.has(user.vipStatus)) return null;
     const level = vipId ?? user.userInfo.auth?.vip?.vipId ?? '';
-    const { PrivilegeApi } = await import('@/common/api/membership/privilege');
-    const privileges = await PrivilegeApi.getPrivilegeById(level);
+    const privileges = await user.followUp(async (login) => {
+      const { PrivilegeApi } = await import('@/common/api/membership/privilege');
+      return login.reply(PrivilegeApi.getPrivilegeById(level));
+    });
+    if (privileges === undefined) return null;
     runInAction(() => (this.privileges = privileges));
     return privileges;
   }

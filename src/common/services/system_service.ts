@@ -399,17 +399,19 @@ export class SystemService {
 
   /**
    * The bottom tabs, kept and stored; `isScroll` false when the main frame applies them without taking
-   * the feeds back to their top.
+   * the feeds back to their top. Nothing is kept once `signal` (the login that asked) has ended.
    */
-  async getNavagation({ isScroll = true }: { isScroll?: boolean } = {}): Promise<void> {
+  async getNavagation({ isScroll = true, signal }: { isScroll?: boolean; signal?: AbortSignal } = {}): Promise<void> {
     const tabs = await NavigationApi.tab();
+    if (signal?.aborted) return;
     this.keep({ navigation: tabs, navigationIsScroll: isScroll });
     void SystemStore.saveNavigation(listJson(tabs, NavigationBottomResponse));
   }
 
-  /** The user's nine-grid, kept and stored. */
-  async getGridItem(): Promise<void> {
+  /** The user's nine-grid, kept and stored; nothing once `signal` (the login that asked) has ended. */
+  async getGridItem({ signal }: { signal?: AbortSignal } = {}): Promise<void> {
     const grid = await GridApi.all(GridRequest.fromJson({ zoneId: 0 }));
+    if (signal?.aborted) return;
     this.keep({ gridItems: grid });
     void SystemStore.saveGridItem(listJson(grid, GridResponse));
   }

@@ -10,14 +10,15 @@ import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { anyNav } from '@/test/any_nav';
-import { SEARCH_HISTORY_KINDS } from '@/common/store/search_history_keys';
+import { SEARCH_HISTORY_KINDS, sha256Hex } from '@/common/store/search_history_keys';
+import { CREDENTIAL_NAMES, credentials } from '@/common/store/credential_service';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
-import { requests, script } from '@/test/standin_client';
+import { release, requests, requestsSettled, script } from '@/test/standin_client';
 import { AuthMiddleware } from '@/routes/guards/auth_middleware';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { SearchHistory } from '@/features/discover/state/search_history';
@@ -25,6 +26,8 @@ import type { TestStores } from '@/common/store/store_test_kit';
 import { K, openStores, overlayCount, pageNames, restart, startServices, tokensSentTo, setUpServiceTests } from './service_test_kit';
 import { PayService } from './pay_service';
 import { CLIENT_KEY_ENTRY } from './rsa_key_service';
+import { EquityService } from './equity';
+import { Storage, StorageService } from './storage_service';
 import { putClientKeys } from './rsa_key_test_kit';
 import { RealNameService } from './real_name_service';
 import { RouteService } from './route_service';
@@ -85,6 +88,78 @@ async function anotherUsersLogin(user: UserService): Promise<void> {
   await user.setToken('st-second');
   await user.getProfile({ setNavagation: false });
 }
+
+/** What the app holds of a user: the services' state and both stores as read now. */
+function whatTheAppHolds(user: UserService) {
+  const storage = Registry.find(StorageService);
+  const system = Registry.find(SystemService);
+  const auth = Registry.find(AuthService);
+  const equity = Registry.find(EquityService);
+  return JSON.stringify({
+    user: [UserInfoResponse.toJson(user.userInfo), user.isLogin, user.isLoginState, user.autoKey, user.vipStatus, user.auditState, user.auditMemo],
+    auth: [auth.userInfo, auth.isLogin],
+    system: [system.authUser, system.gridItems, system.navigation],
+    equity: [equity.privileges, equity.wechatCount, equity.deposit, equity.isLink],
+    preferences: storage.keys().sort().map((key) => [key, storage.getString(key), storage.getBool(key), storage.getList(key)]),
+    secrets: CREDENTIAL_NAMES.map((name) => [name, credentials().get(name)]),
+  });
+}
+
+describe('what follows a login belongs to that login', () => {
+  /** A reply the service made while the login was held, as it would have answered then. */
+  type Late = readonly [path: string, method: string, data: unknown];
+  const PROFILE: Late = [`${K}/login/`, 'GET', { user: { id: '186512345678901234' }, info: { name: '恒织张师傅' }, auth: { vip: { status: 2, vipId: '1202' } } }];
+  const STEPS: [string, (user: UserService) => Promise<unknown>, Late[]][] = [
+    ['the profile', (user) => user.getProfile({ setNavagation: false }), [PROFILE]],
+    ['the profile refresh', (user) => user.getProfileRefresh(), [PROFILE]],
+    ['the auto-login key', (user) => user.setAutoKey(), [[`${K}/login/auto/key`, 'POST', 'ak-of-the-ended-login']]],
+    ['the authentication record', (user) => user.getAuthUser(), [[`${K}/authentication/info/self`, 'GET', { name: '恒织', vip: { status: 2, vipId: '1202' } }]]],
+    ['the résumé state', (user) => user.initResume(), [[`${K}/talent/pool/self`, 'GET', { auditState: 3, auditMemo: '照片不清晰' }]]],
+    ['the privileges', (user) => {
+      user.vipStatus = 2;
+      return Registry.find(EquityService).getEquityListInit('1202');
+    }, [[`${K}/privilege/vip/1202`, 'GET', [{ id: '100020', extra: '{"count":5}' }, { id: '100029' }]]]],
+    ['the nine-grid and the tabs', (user) => user.getProfile(), [
+      [`${K}/guide/`, 'GET', [{ id: '201', channelId: '1', name: '信息', type: 2 }]],
+      [`${K}/bottom/tab/`, 'GET', [{ id: '101', name: '首页', linkUrl: '/index', type: 1 }]],
+    ]],
+  ];
+  const ENDINGS: [string, (user: UserService) => Promise<unknown>][] = [
+    ['a logout', logout],
+    ['a local sign-out', localSignOut],
+    ['a refused phone binding', abandonedWeChatLogin],
+    ['a deletion', deletion],
+    ['a new login', async (user) => {
+      await user.setToken('st-second');
+      await vi.waitFor(() => expect(user.autoKey).toMatch(/^ak-/));
+    }],
+  ];
+
+  it.each(STEPS.flatMap(([step, start, late]) => ENDINGS.map(([ending, end]) => [step, ending, start, late, end] as const)))(
+    '%s: a reply that comes after %s changes nothing and stores nothing',
+    async (_step, _ending, start, late, end) => {
+      filesystemSlot.set(new MemoryFilesystem());
+      await FilePathConfig.init();
+      // A login held since start whose profile has not been loaded.
+      await openStores({}, { token: 'st-first' });
+      Registry.put(AuthService, new AuthService());
+      Registry.put(EquityService, new EquityService());
+      const { user } = await startServices();
+      for (const [path, method, data] of late) await script(path, { method, data, hold: 'late', times: 1 });
+
+      const step = start(user).catch(() => undefined);
+      for (const [path, method] of late) await vi.waitFor(async () => expect(await requests(path, { method })).not.toEqual([]));
+      await end(user);
+      const ended = whatTheAppHolds(user);
+      await release('late');
+      await step;
+      await requestsSettled();
+
+      expect(whatTheAppHolds(user)).toBe(ended);
+      filesystemSlot.reset();
+    },
+  );
+});
 
 describe('the stored login at start', () => {
   it('makes no request and leaves every flag false without a stored token', async () => {
@@ -417,6 +492,86 @@ describe('a login after the last account left', () => {
     expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(kept);
     expect(SystemStore.getSystemMessageTimestamp()).toBe(kept ? '1716180000000' : '0');
     expect(system.systemMessageTimestamp).toBe(kept ? '1716180000000' : '0');
+    filesystemSlot.reset();
+  });
+});
+
+describe("the change of user on a login's every road", () => {
+  /** The roads by which the first profile of a login whose profile load failed may come. */
+  const ROADS: [string, (user: UserService, stores: TestStores) => Promise<unknown>][] = [
+    ['the profile refresh', (user) => user.getProfileRefresh()],
+    ['the profile refresh after a restart', async (_user, stores) => (await restart(stores)).user.getProfileRefresh()],
+    ['the profile load after a restart', async (_user, stores) => (await restart(stores)).user.getProfile({ setNavagation: false })],
+  ];
+
+  it.each(ROADS)("a login after a local sign-out whose first profile load failed: another account's profile by %s forgets the messages, also after a restart", async (_road, road) => {
+    const { stores, system, user } = await loggedIn();
+    await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    system.setSystemMessageTimestamp('1716180000000');
+    // The session expired (a login-expired code signs out locally).
+    user.clean();
+    await script(`${K}/login/`, { method: 'GET', status: 502, times: 1 });
+    await user.setToken('st-second');
+    await expect(user.getProfile({ setNavagation: false })).rejects.toBeTruthy();
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(true);
+
+    await script(`${K}/login/`, { method: 'GET', data: ANOTHER_USER });
+    await road(user, stores);
+
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
+    expect([Registry.find(SystemService).systemMessageTimestamp, SystemStore.getSystemMessageTimestamp()]).toEqual(['0', '0']);
+    const again = await restart(stores);
+    expect([again.system.systemMessageTimestamp, SystemStore.getSystemMessageTimestamp()]).toEqual(['0', '0']);
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(false);
+    filesystemSlot.reset();
+  });
+});
+
+describe("the last account's digest", () => {
+  const ID = '186512345678901234';
+  const digest = () => Storage.getString('last_account_digest');
+
+  it("is keyed by a secret of this install: no plain SHA-256 of the id, and another install's differs", async () => {
+    await loggedIn();
+    const first = digest();
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(first).not.toBe(await sha256Hex(ID));
+    filesystemSlot.reset();
+
+    await loggedIn();
+    expect(digest()).toMatch(/^[0-9a-f]{64}$/);
+    expect(digest()).not.toBe(first);
+    filesystemSlot.reset();
+  });
+
+  it('loses its secret with a deleted account: the protected store is empty, and the next login writes another digest', async () => {
+    const { stores, user } = await loggedIn();
+    const before = digest();
+    await user.exitDeletedAccount();
+    await vi.waitFor(() => expect([...stores.secure.data.keys()]).toEqual([]));
+    await user.setToken('st-second');
+    await user.getProfile({ setNavagation: false });
+    expect(digest()).not.toBe('');
+    expect(digest()).not.toBe(before);
+    filesystemSlot.reset();
+  });
+
+  it.each([
+    ['the same account', { user: { id: ID } }, true],
+    ['another account', ANOTHER_USER, false],
+  ])("one an earlier build wrote (a plain SHA-256) counts once, at a login of %s, and is written again keyed", async (_who, profile, kept) => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    await filesystemSlot.get().writeBytes(FilePathConfig.sqlite, new Uint8Array([1, 2, 3]));
+    await openStores({ last_account_digest: JSON.stringify(await sha256Hex(ID)), system_message_timestamp: JSON.stringify('1716180000000') }, { token: 'st-first' });
+    const { user } = await startServices();
+    await script(`${K}/login/`, { method: 'GET', data: profile });
+    await user.getProfile({ setNavagation: false });
+
+    expect(await filesystemSlot.get().exists(FilePathConfig.sqlite)).toBe(kept);
+    expect(SystemStore.getSystemMessageTimestamp()).toBe(kept ? '1716180000000' : '0');
+    expect(digest()).toMatch(/^[0-9a-f]{64}$/);
+    expect([await sha256Hex(ID), await sha256Hex(String(profile.user.id))]).not.toContain(digest());
     filesystemSlot.reset();
   });
 });

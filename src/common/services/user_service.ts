@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { TalentApi } from '@/common/api/recruitment/talent_api';
 import { JPushApi } from '@/common/api/system/jpush_api';
 import { LoginApi } from '@/common/api/account/login_api';
@@ -17,7 +17,7 @@ import { RealNameInfoService } from '@/common/services/real_name_info_service';
 import { RsaKeyService } from '@/common/services/rsa_key_service';
 import { Storage, StorageService } from '@/common/services/storage_service';
 import { SystemService } from '@/common/services/system_service';
-import { isAccountSearchHistoryKey, sha256Hex } from '@/common/store/search_history_keys';
+import { isAccountSearchHistoryKey } from '@/common/store/search_history_keys';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
 import { EncryptUtil } from '@/common/utils/encrypt_util';
@@ -26,6 +26,7 @@ import { urlLauncherSlot } from '@/platform/url_launcher';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { UserInfoEntity } from '@/common/models/account/user_info_entity';
 import { log } from '@/platform/log';
+import { LoginSession } from './login_session';
 
 const logger = log('user');
 
@@ -47,13 +48,10 @@ function vipStatusOf(profile: UserInfoResponse): number {
   return Number(profile.auth?.vip?.status ?? 0);
 }
 
-/**
- * Who a profile belongs to, as the phone may keep it: the SHA-256 hex of the account id; empty when the
- * profile names no id.
- */
-async function accountDigestOf(profile: UserInfoResponse): Promise<string> {
+/** The account id a profile names; empty when it names none. */
+function accountIdOf(profile: UserInfoResponse): string {
   const id = profile.user?.id;
-  return id === null || id === undefined || String(id) === '' ? '' : sha256Hex(String(id));
+  return id === null || id === undefined ? '' : String(id);
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -78,6 +76,11 @@ function runStep(what: string, step: () => unknown): void {
  * prompt, offers the login and membership gates, logs out, and registers the push id after each login.
  *
  * Requests read the token from the store, not from here, so the store is written first.
+ *
+ * What follows a login (the profile and both generations' records, the stored profiles, the auto-login
+ * key, the authentication record, the nine-grid and tabs, the résumé state, the privileges) belongs to
+ * that login: each step runs through `followUp`, and a reply that comes after the login ended (a logout,
+ * a local sign-out, a discarded WeChat login, a deletion, the next login) changes and stores nothing.
  */
 export class UserService {
   /** The service confirmed the stored login (server check at start, or a completed profile load). */
@@ -116,6 +119,13 @@ export class UserService {
   authRequestId = '';
   /** Logouts that the service confirmed in this process: each returns the main frame to its first tab. */
   logoutCount = 0;
+  /**
+   * A login is held whose account is not known yet (its first profile has not come): what the phone
+   * keeps may be another account's, so the message centre shows none of it until then.
+   */
+  isAccountPending = false;
+  /** The login now held, or the time without one. */
+  private session = new LoginSession();
   private registrationTimer: ReturnType<typeof setInterval> | null = null;
   /** The temporary directory's clean-up while it runs. */
   private clearingPictures: Promise<void> | null = null;
@@ -135,6 +145,7 @@ export class UserService {
       isImageSearch: observable,
       imageSearchCount: observable,
       logoutCount: observable,
+      isAccountPending: observable,
       keep: action,
       setIsArouse: action,
       setBindingPhone: action,
@@ -176,9 +187,24 @@ export class UserService {
   }
 
   /**
+   * Runs a step that follows the login now held; the step awaits each reply through `login.reply`. A
+   * reply that comes after that login ended stops the step there, and it resolves with undefined.
+   */
+  followUp<T>(step: (login: LoginSession) => Promise<T>): Promise<T | undefined> {
+    return this.session.run(step);
+  }
+
+  /** Ends the login held (or the time without one): the replies still on their way for it are dropped. */
+  private endSession(): void {
+    this.session.end();
+    this.session = new LoginSession();
+  }
+
+  /**
    * Loads the stored state. The stored profile is taken only while a login token is held; without one
    * it is no one's and is removed (an older build kept it through a sign-out to know the last account:
-   * its id's digest takes that place first).
+   * its id's digest takes that place first). The stored profile of a held login is its first profile
+   * here: when it names the last account (or there is none), that login's account is known.
    */
   async init(): Promise<this> {
     const isWx = await urlLauncherSlot.get().canLaunch('weixin://').catch(() => false);
@@ -195,7 +221,13 @@ export class UserService {
     } catch (error) {
       logger.warn('the stored profile could not be read', error);
     }
-    if (profile && UserStore.getLastAccount() === '') await UserStore.saveLastAccount(await accountDigestOf(profile));
+    let accountKnown = false;
+    if (profile) {
+      const { digest, isOther } = await UserStore.matchLastAccount(accountIdOf(profile));
+      // Another account's profile leaves the check to the first profile the service gives.
+      if (!isOther) await UserStore.saveLastAccount(digest);
+      accountKnown = !isOther;
+    }
     if (authToken === '') {
       profile = null;
       if (UserStore.hasProfile()) void UserStore.removeProfile();
@@ -208,6 +240,7 @@ export class UserService {
       password: UserStore.getLoginPassword(),
       historyList,
       isBindingPhone: UserStore.getBindingPhone(),
+      isAccountPending: authToken !== '' && !accountKnown,
       ...(profile ? { userInfo: profile, vipStatus: vipStatusOf(profile) } : {}),
     });
     return this;
@@ -224,13 +257,16 @@ export class UserService {
 
   /**
    * Asks the service whether the stored token is logged in and, when not (and the account is not
-   * banned), logs in again with the auto-login key. A call while a check runs gets the current state.
+   * banned), logs in again with the auto-login key. A call while a check runs gets the current state, and
+   * so does a check whose login ended before its answer came.
    */
   async checkLoginApi({ isScroll = true }: { isScroll?: boolean } = {}): Promise<boolean> {
     if (this.isChecking) return this.isLoginState;
     this.isChecking = true;
     try {
-      this.keep({ isLoginState: await LoginApi.checkLogin() });
+      const answer = await this.followUp((login) => login.reply(LoginApi.checkLogin()));
+      if (answer === undefined) return this.isLoginState;
+      this.keep({ isLoginState: answer });
       if (!this.isLoginState && !Registry.maybeFind(SystemService)?.isBan) {
         this.keep({ isLoginState: await this.autoLogin({ isScroll }) });
       }
@@ -250,15 +286,20 @@ export class UserService {
       return false;
     }
     await this.setToken(token);
+    const login = this.session;
     await this.getProfile({ isScroll });
+    // Signed out again while the profile was on its way: that login is over.
+    if (!login.isHeld) return false;
     this.keep({ isAutoLogin: true });
     return true;
   }
 
   // ---- completing a login ---------------------------------------------------
 
-  /** Keeps a new login token and starts what follows a login. */
+  /** Keeps a new login token (which ends the login held before) and starts what follows a login. */
   async setToken(token: string): Promise<void> {
+    this.endSession();
+    this.keep({ isAccountPending: true });
     await UserStore.saveToken(token);
     this.authToken = token;
     this.startRegistrationCheck();
@@ -271,9 +312,11 @@ export class UserService {
   /** Fetches and keeps a new auto-login key (while a token is held). */
   async setAutoKey(): Promise<void> {
     if (this.authToken === '') return;
-    const key = await LoginApi.getAutoLoginKey();
-    await UserStore.saveAutoKey(key);
-    this.autoKey = key;
+    await this.followUp(async (login) => {
+      const key = await login.reply(LoginApi.getAutoLoginKey());
+      this.autoKey = key;
+      await UserStore.saveAutoKey(key);
+    });
   }
 
   /**
@@ -283,45 +326,81 @@ export class UserService {
    */
   async getProfile({ isScroll = true, setNavagation = true }: { isScroll?: boolean; setNavagation?: boolean } = {}): Promise<void> {
     if (this.authToken === '') return;
-    const auth = Registry.maybeFind(AuthService);
-    auth?.login(this.authToken);
-    auth?.setIsLogin(true);
-    const profile = await LoginApi.getUserInfo();
-    // What the phone holds belongs to the user who was logged in before: a login of another user (also
-    // after that session expired without a logout) starts the messages, the wallet's keys, the login
-    // cookie and the temporary directory afresh.
-    const account = await accountDigestOf(profile);
-    const previous = UserStore.getLastAccount();
-    if (previous !== '' && previous !== account) {
-      void forgetLoginCookie();
-      forgetWalletKeys();
-      void this.forgetPictures();
-      await clearMessages();
-    }
-    void UserStore.saveLastAccount(account);
-    this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
-    this.getAuthUser().catch(logFailure('authentication record'));
-    this.keep({ isLoginState: true });
-    const json = UserInfoResponse.toJson(profile);
-    const text = toJsonText(json);
-    void UserStore.saveProfile(text);
-    void Storage.setString('user_info', text);
-    // The second generation keeps the same profile as its own record.
-    if (auth) runStep('second-generation user record', () => auth.setUserInfo(UserInfoEntity.fromJson(json)));
-    const system = Registry.maybeFind(SystemService);
-    system?.getGridItem().catch(logFailure('nine-grid'));
-    if (setNavagation) system?.getNavagation({ isScroll }).catch(logFailure('bottom tabs'));
-    Ports.oneTapLogin.maybe()?.create();
-    this.authRequestId = '';
-    await this.initResume();
-    await Ports.equityService.maybe()?.getEquityListInit();
+    await this.followUp(async (login) => {
+      const auth = Registry.maybeFind(AuthService);
+      auth?.login(this.authToken);
+      auth?.setIsLogin(true);
+      const profile = await login.reply(LoginApi.getUserInfo());
+      await this.takeAccount(login, profile);
+      this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
+      this.getAuthUser().catch(logFailure('authentication record'));
+      this.keep({ isLoginState: true });
+      const json = UserInfoResponse.toJson(profile);
+      const text = toJsonText(json);
+      void UserStore.saveProfile(text);
+      void Storage.setString('user_info', text);
+      // The second generation keeps the same profile as its own record.
+      if (auth) runStep('second-generation user record', () => auth.setUserInfo(UserInfoEntity.fromJson(json)));
+      const system = Registry.maybeFind(SystemService);
+      system?.getGridItem({ signal: login.signal }).catch(logFailure('nine-grid'));
+      if (setNavagation) system?.getNavagation({ isScroll, signal: login.signal }).catch(logFailure('bottom tabs'));
+      Ports.oneTapLogin.maybe()?.create();
+      this.authRequestId = '';
+      await login.reply(this.initResume());
+      await login.reply(Ports.equityService.maybe()?.getEquityListInit());
+    });
   }
 
   /** Reloads the profile and the privileges. */
   async getProfileRefresh(): Promise<void> {
-    const profile = await LoginApi.getUserInfo();
-    this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
-    await Ports.equityService.maybe()?.getEquityListInit();
+    await this.followUp(async (login) => {
+      const profile = await login.reply(LoginApi.getUserInfo());
+      await this.takeAccount(login, profile);
+      this.keep({ userInfo: profile, vipStatus: vipStatusOf(profile) });
+      await login.reply(Ports.equityService.maybe()?.getEquityListInit());
+    });
+  }
+
+  /**
+   * The change-of-user check, on the first profile of a login (whichever load brings it). What the phone
+   * holds belongs to the user who was logged in before: a login of another user (also after that
+   * session expired without a logout) starts the messages, the wallet's keys, the login cookie and the
+   * temporary directory afresh. The profile's account becomes the last one, and the login's is known.
+   */
+  private async takeAccount(login: LoginSession, profile: UserInfoResponse): Promise<void> {
+    if (!this.isAccountPending) return;
+    const { digest, isOther } = await login.reply(UserStore.matchLastAccount(accountIdOf(profile)));
+    if (isOther) {
+      void forgetLoginCookie();
+      forgetWalletKeys();
+      void this.forgetPictures();
+      await login.reply(clearMessages());
+    }
+    void UserStore.saveLastAccount(digest);
+    this.keep({ isAccountPending: false });
+  }
+
+  /**
+   * Resolves true once the held login's account is known (at once when it is, or without a login),
+   * asking for the profile when it is not; false when `signal` ends the wait first.
+   */
+  accountKnown(signal: AbortSignal): Promise<boolean> {
+    if (!this.isAccountPending) return Promise.resolve(true);
+    this.getProfileRefresh().catch(logFailure('profile refresh'));
+    return new Promise((resolve) => {
+      const stop = when(
+        () => !this.isAccountPending,
+        () => {
+          signal.removeEventListener('abort', abandon);
+          resolve(true);
+        },
+      );
+      const abandon = () => {
+        stop();
+        resolve(false);
+      };
+      signal.addEventListener('abort', abandon, { once: true });
+    });
   }
 
   /**
@@ -330,14 +409,16 @@ export class UserService {
    * keeps the record.
    */
   async getAuthUser(): Promise<void> {
-    const record = await AuthenticationApi.getSelf();
-    const status = record.vip?.status ?? null;
-    if (status === null || Number(status) !== this.vipStatus) {
-      if (status !== null) this.vipStatus = Number(status);
-      this.getProfileRefresh().catch(logFailure('profile refresh'));
-      await Ports.equityService.maybe()?.getEquityListInit(record.vip?.vipId ?? null);
-    }
-    Registry.maybeFind(SystemService)?.setAuthUser(record);
+    await this.followUp(async (login) => {
+      const record = await login.reply(AuthenticationApi.getSelf());
+      const status = record.vip?.status ?? null;
+      if (status === null || Number(status) !== this.vipStatus) {
+        if (status !== null) this.vipStatus = Number(status);
+        this.getProfileRefresh().catch(logFailure('profile refresh'));
+        await login.reply(Ports.equityService.maybe()?.getEquityListInit(record.vip?.vipId ?? null));
+      }
+      Registry.maybeFind(SystemService)?.setAuthUser(record);
+    });
   }
 
   // ---- push registration ----------------------------------------------------
@@ -482,6 +563,8 @@ export class UserService {
 
   /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie; the profile stays (start-up takes it only with a token). */
   removeToken(): void {
+    this.endSession();
+    this.isAccountPending = false;
     void UserStore.removeToken();
     void forgetLoginCookie();
     void UserStore.removeAutoKey();
@@ -513,9 +596,10 @@ export class UserService {
   /**
    * Wipes what a deleted account leaves on the phone besides what every sign-out forgets: what a logout
    * forgets (the push registration mark, the subscription switch, the message database and its sync
-   * position), the digest of the last account, the remembered account and password, the search
-   * histories (the second generation's of every login on this phone, which are kept under digests of
-   * tokens no longer known); the temporary directory's clean-up, started by the sign-out, is awaited.
+   * position), the digest of the last account and the secret it is keyed with, the remembered account and
+   * password, the search histories (the second generation's of every login on this phone, which are kept
+   * under digests of tokens no longer known); the temporary directory's clean-up, started by the
+   * sign-out, is awaited.
    */
   private async wipeAccountData(): Promise<void> {
     const aliyun = Ports.aliYunPushService.maybe();
@@ -632,8 +716,10 @@ export class UserService {
 
   /** The résumé audit state (0 and no memo when the user has no résumé). */
   async initResume(): Promise<void> {
-    const resume = await TalentApi.getUserResumeCopy();
-    this.keep({ auditState: Number(resume?.auditState ?? 0), auditMemo: resume?.auditMemo ?? '' });
+    await this.followUp(async (login) => {
+      const resume = await login.reply(TalentApi.getUserResumeCopy());
+      this.keep({ auditState: Number(resume?.auditState ?? 0), auditMemo: resume?.auditMemo ?? '' });
+    });
   }
 
   /** After a résumé was submitted. */

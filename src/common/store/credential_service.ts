@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 const logger = log('store');
 
 /** The secrets kept in the protected credential store, never in the preferences. */
-export const CREDENTIAL_NAMES = ['token', 'auto_key', 'user_token', 'user_password', 'rsa_private_key'] as const;
+export const CREDENTIAL_NAMES = ['token', 'auto_key', 'user_token', 'user_password', 'rsa_private_key', 'account_digest_secret'] as const;
 export type CredentialName = (typeof CREDENTIAL_NAMES)[number];
 
 /**

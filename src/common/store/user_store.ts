@@ -1,11 +1,15 @@
 import { parseJson } from '@/common/models/lossless';
 import { Storage } from '@/common/services/storage_service';
 import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { accountDigest, forgetAccountDigestSecret } from './account_digest';
 import { credentials } from './credential_service';
+import { sha256Hex } from './search_history_keys';
 import { parseJsonArray } from './stored_values';
 import { log } from '@/platform/log';
 
 const logger = log('store');
+
+const LAST_ACCOUNT = 'last_account_digest';
 
 /**
  * Typed access to the user's preferences: login, remembered account, push and
@@ -50,17 +54,30 @@ export class UserStore {
   }
 
   /**
-   * The last account that logged in on this phone, as the SHA-256 hex of its id (never its name or
-   * contact data): a later login tells by it whether another user logged in. The empty text for none.
+   * The last account that logged in on this phone, as its id keyed by a secret of this install
+   * (`accountDigest`), never its name or contact data: a later login tells by it whether another user
+   * logged in, and the preferences do not tell which account it was. The empty text for none.
    */
   static saveLastAccount(digest: string): Promise<boolean> {
-    return digest === '' ? UserStore.removeLastAccount() : Storage.setString('last_account_digest', digest);
+    return digest === '' ? Storage.remove(LAST_ACCOUNT) : Storage.setString(LAST_ACCOUNT, digest);
   }
-  static getLastAccount(): string {
-    return Storage.getString('last_account_digest');
+
+  /**
+   * The digest of the account `id` (empty for no id) and whether the last account is another one (none
+   * stored is no other). A digest an earlier build wrote (the plain SHA-256 of the id) still names its
+   * account until `saveLastAccount` writes the keyed one in its place.
+   */
+  static async matchLastAccount(id: string): Promise<{ digest: string; isOther: boolean }> {
+    const digest = id === '' ? '' : await accountDigest(id);
+    const stored = Storage.getString(LAST_ACCOUNT);
+    const isOther = stored !== '' && stored !== digest && (id === '' || stored !== (await sha256Hex(id)));
+    return { digest, isOther };
   }
-  static removeLastAccount(): Promise<boolean> {
-    return Storage.remove('last_account_digest');
+
+  /** Forgets the last account and the secret its digest is keyed with (a deleted account). */
+  static async removeLastAccount(): Promise<boolean> {
+    const [digest, secret] = await Promise.all([Storage.remove(LAST_ACCOUNT), forgetAccountDigestSecret()]);
+    return digest && secret;
   }
 
   static saveBindingPhone(value: boolean): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { getSettings } from '@/common/values/settings';
 import { AppException } from '../app_exception';
 import { AsyncOnce } from '../async_once';
+import { storedToken } from '../interceptors/request_headers';
 import type { HttpMethod } from '../http_method';
 import { debugLog, redactValue } from '../logger';
 import type { HttpReply, HttpRequest, QueryParameters } from '../pipeline';
@@ -45,8 +46,9 @@ export class NetUtil extends HttpClientHolder {
     let key: string;
     let request: HttpRequest;
     try {
-      // The method leads the key: a DELETE of a path is not the GET of it that may be in flight.
-      key = `${method} ${generateCacheKey(path, queryParameters, data, SubmitKey.key)}`;
+      // The method leads the key: a DELETE of a path is not the GET of it that may be in flight. The login
+      // is part of it: a new login's profile load is not the one of the login before it still on its way.
+      key = `${method} ${storedToken()} ${generateCacheKey(path, queryParameters, data, SubmitKey.key)}`;
       request = this.buildRequest(path, data, method, options, queryParameters);
     } catch (error) {
       throw AppException.unknown((error as Error).message, error);

@@ -4,7 +4,11 @@ import { Ports } from '@/common/registry/ports';
 import { Nav } from '@/common/routers/shell/nav';
 import { UserStore } from '@/common/store/user_store';
 import { ActionBottomSheet } from '@/common/flows/bottom_sheet';
-import { script } from '@/test/standin_client';
+import { Registry } from '@/common/registry/registry';
+import { AuthService } from '@/common/services/v3/auth_service';
+import { Storage } from '@/common/services/storage_service';
+import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { release, requests, requestsSettled, script } from '@/test/standin_client';
 import { bodies, DEMO_CODE, DEMO_PHONE, idle, K, openSheet, overlayCount, sendCode, setUpLoginTests, tap, type } from '../../kit/login/login_test_kit';
 
 const state = setUpLoginTests();
@@ -66,6 +70,25 @@ describe('the phone binding', () => {
     expect(state.toasts).toEqual(['绑定失败，请重试']);
     expect(overlayCount()).toBe(1);
     expect(UserStore.getToken()).toBe('');
+  });
+
+  it("a refused binding discards the login: its profile and auto-login key, answered only after it, are kept nowhere", async () => {
+    const auth = Registry.put(AuthService, new AuthService());
+    await script(`${K}/wechat/login/bind`, { data: false });
+    await script(`${K}/login/`, { method: 'GET', hold: 'late', data: { user: { id: '186500000000000777' }, info: { name: '新织户' } } });
+    await script(`${K}/login/auto/key`, { hold: 'late', data: 'ak-of-the-discarded-login' });
+    await open('oWx_new');
+    await confirm();
+    expect(state.toasts).toEqual(['绑定失败，请重试']);
+    expect(await requests(`${K}/login/`, { method: 'GET' })).toHaveLength(1);
+    expect(await requests(`${K}/login/auto/key`)).toHaveLength(1);
+
+    await release('late');
+    await requestsSettled();
+
+    expect([state.user.isLogin, UserInfoResponse.toJson(state.user.userInfo), auth.userInfoEntity?.info ?? null]).toEqual([false, {}, null]);
+    expect([UserStore.getToken(), UserStore.getAutoKey(), state.user.autoKey]).toEqual(['', '', '']);
+    expect([UserStore.hasProfile(), Storage.getString('user_info')]).toEqual([false, '{}']);
   });
 
   it('a binding answered with no boolean keeps the sheet and the login by number', async () => {

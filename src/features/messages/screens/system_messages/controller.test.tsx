@@ -6,12 +6,15 @@ import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { SystemService } from '@/common/services/system_service';
+import { UserService } from '@/common/services/user_service';
+import { wirePorts } from '@/wiring';
+import { MessageTableData } from '@/common/database/table/system_message/message_table_data';
 import { SystemStore } from '@/common/store/system_store';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, release, requests, resetStandin, script } from '@/test/standin_client';
 import { SystemMessagesController } from './controller';
 
 const CENTER = '/api/u/message/center';
@@ -276,6 +279,53 @@ describe('paging a tab', () => {
     await act(() => refreshing);
     expect(c.messageLists[0].every((row) => c.tabs[0].messageKeyList.includes(row.messageKey ?? ''))).toBe(true);
     expect(c.messageLists[2]).toEqual([]);
+  });
+});
+
+describe('the rows kept from before a login', () => {
+  const PROFILE = '/api/business/user/kaizo/login/';
+  const SAME = { user: { id: '186512345678901234' } };
+  const ANOTHER = { user: { id: '186512345678909999' } };
+
+  /**
+   * An account left a notice and the cursor after it, its session expired (a local sign-out), and a new
+   * login's first profile load failed: whose the kept rows are is not known yet.
+   */
+  async function newLoginAfterLocalSignOut(): Promise<UserService> {
+    wirePorts();
+    const user = await Registry.putAsync(UserService, () => new UserService().init(), { permanent: true });
+    await user.setToken('st-first');
+    await user.getProfile({ setNavagation: false });
+    await db().upsertMessages([MessageTableData.fromJson({ id: 'before-1', messageKey: 'system_notice', content: '上一个账号的通知', gmtCreate: '2030-01-01 08:00:00' })]);
+    system.setSystemMessageTimestamp(LAST_STAMP);
+    user.clean();
+    await script(PROFILE, { method: 'GET', status: 502, times: 1 });
+    await user.setToken('st-second');
+    await user.getProfile({ setNavagation: false }).catch(() => undefined);
+    await resetStandin();
+    return user;
+  }
+
+  it.each([
+    ['another account', ANOTHER, false],
+    ['the same account', SAME, true],
+  ])("show only once the new login's profile is known, and then only for the same account (%s)", async (_who, profile, kept) => {
+    await newLoginAfterLocalSignOut();
+    await script(PROFILE, { method: 'GET', data: profile, hold: 'profile' });
+    await open();
+    await vi.waitFor(async () => expect(await requests(PROFILE, { method: 'GET' })).toHaveLength(1));
+    await settle();
+    expect(c.ready).toBe(false);
+    expect(c.messageLists.flat()).toEqual([]);
+    expect(screen.queryByText('上一个账号的通知')).toBeNull();
+    expect(await requests(NEXT)).toEqual([]);
+
+    await release('profile');
+    await started();
+    await synced();
+    expect((await sentStamps())[0]).toEqual({ timestamp: kept ? LAST_STAMP : '0', limit: 100 });
+    expect((await storedIds()).includes('before-1')).toBe(kept);
+    expect(c.messageLists[0].some((row) => row.id === 'before-1')).toBe(kept);
   });
 });
 

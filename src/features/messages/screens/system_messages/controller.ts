@@ -11,6 +11,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { AliYunPushService } from '@/common/services/aliyun_push_service';
 import { SystemService } from '@/common/services/system_service';
+import { UserService } from '@/common/services/user_service';
 import { logErrorToFile } from '@/common/utils/error_log';
 import { log } from '@/platform/log';
 import { messageContent, type MessageContent } from './message_content';
@@ -79,7 +80,9 @@ function reportSyncFailure(error: unknown): void {
 /**
  * The message centre: the service's groups give the tabs and their message keys; the messages are
  * copied page after page, after the stored cursor, into the local table, and each tab reads its rows
- * from there ten at a time, newest first. A tab tap marks its group read on the service.
+ * from there ten at a time, newest first. A tab tap marks its group read on the service. The rows kept
+ * from before a login may be another account's: until that login's account is known, the page neither
+ * syncs nor shows a row.
  */
 export class SystemMessagesController {
   readonly configs = tabConfigs();
@@ -97,6 +100,7 @@ export class SystemMessagesController {
   /** Start-up has finished: the page shows its tabs (or the placeholder when there are none). */
   ready = false;
   private closed = false;
+  private readonly leaving = new AbortController();
 
   constructor() {
     makeObservable(this, {
@@ -114,6 +118,7 @@ export class SystemMessagesController {
 
   onClose(): void {
     this.closed = true;
+    this.leaving.abort();
     this.tabController = null;
   }
 
@@ -142,6 +147,8 @@ export class SystemMessagesController {
     await this.getGroupChildList();
     await this.getGroupList();
     runInAction(() => (this.tabController = new TabController(this.tabs.length)));
+    const user = Registry.maybeFind(UserService);
+    if (user && !(await user.accountKnown(this.leaving.signal))) return;
     await this.getMessage(false);
     if (this.closed) return;
     void this.onRefresh();
