@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppException } from '@/common/http/app_exception';
+import { refusalReason } from '@/common/http/refusal';
 import type { PayMethodType, PayResultModel } from '@/common/models/pay/pay';
 import { Ports } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -21,7 +22,7 @@ export const PAYING = '支付中';
  * the request layer has shown.
  */
 export function refusedWithReason(error: unknown): boolean {
-  return error instanceof AppException && error.kind === 'badResponse' && error.code === 200 && error.message !== '';
+  return error instanceof AppException && refusalReason(error) !== null;
 }
 
 /**
