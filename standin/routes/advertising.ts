@@ -1,8 +1,10 @@
 import { serviceTime } from './account';
 import { byAuditStatus, feedAdvertisements, feedPosts, page } from './feed';
 import { READER_ADVERTISEMENTS } from './placements';
-import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills } from './order_book';
+import { publishingContact } from './publish';
+import { sensitiveCheck } from './sensitive_words';
 
 /**
  * Advertisement booking: the districts with their bookable channels, slot counts, booked days, an
@@ -27,18 +29,8 @@ const CLOSED_ZONE = {
   latitude: '30.6121', longitude: '120.5480', name: '南栅老毛衫市场', provinceCode: '330000',
   rfCityName: '嘉兴市', rfCountyName: '桐乡市', rfProvinceName: '浙江省',
 };
-/** Words the platform refuses in advertisements. */
-export const SENSITIVE_WORDS = ['高仿', '代开发票', '全网最低价'];
 
 type Json = Record<string, unknown>;
-
-/** The sensitive-word check of a body's "content" (advertisements and posts alike). */
-export function sensitiveCheck(ctx: EndpointContext): EndpointAnswer {
-  const content = bodyMap(ctx).content;
-  if (typeof content !== 'string') return refused('"content" is required');
-  const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
-  return { data: { flag: found.length > 0, message: found } };
-}
 
 interface AdvertisingState {
   drafts: Json[];
@@ -59,11 +51,15 @@ function placements(ctx: EndpointContext): Json[] {
   return feedAdvertisements(ctx).filter((advertisement) => !booked.has(text(advertisement.id)) || paid.has(text(advertisement.id)));
 }
 
-/** A publish record as the advertisement it books: the common part with the slot, days and pictures of its "template6" form. */
-function advertisementOf(release: Json): Json {
+/**
+ * A publish record as the advertisement it books: the common part with the slot, days and pictures of its
+ * "template6" form, and the number of the contact it names.
+ */
+function advertisementOf(ctx: EndpointContext, release: Json): Json {
   const common = Object.fromEntries(Object.entries(release).filter(([key]) => !/^template\d$/.test(key)));
   const slot = typeof release.template6 === 'object' && release.template6 !== null ? (release.template6 as Json) : {};
-  return { ...common, ...slot };
+  const contact = publishingContact(ctx, text(release.contactUserId));
+  return { ...common, ...slot, contactPhone: contact ? text(contact.phone) : null };
 }
 
 /** The "sort" that puts a new placement before every other. */
@@ -128,7 +124,7 @@ function registerBooking(table: EndpointTable): void {
     const state = advertisingState(ctx);
     const identity = { id: newId(state), type: 'template6', quarter: quarterOf(now) };
     const sort = leadingSort(ctx);
-    feedAdvertisements(ctx).push({ ...advertisementOf(release), ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now), sort });
+    feedAdvertisements(ctx).push({ ...advertisementOf(ctx, release), ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now), sort });
     state.booked.add(identity.id);
     return { data: identity };
   });

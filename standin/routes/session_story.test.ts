@@ -94,7 +94,7 @@ describe('an advertisement booked', () => {
   const shown = ({ zoneId, zoneName, channelId, channelName, placement, placementSequence, dateList, content }: Json) =>
     ({ zoneId, zoneName, channelId, channelName, placement, placementSequence, dateList, content });
 
-  it('paid, is under review in my placements and in its detail with its slot, district, channel and days; one never paid is listed nowhere', async () => {
+  it('paid, is under review in my placements and in its detail with its slot, district, channel, days and contact; one never paid is listed nowhere', async () => {
     const earlier = (await underReview()).map((ad) => text(ad.id));
     const paid: Booking = {
       zoneId: '178612345678901202', zoneName: '横溪针织园', channelId: '2', channelName: '招聘', placement: 2, placementSequence: 1,
@@ -109,7 +109,8 @@ describe('an advertisement booked', () => {
     expect(listed.map((ad) => text(ad.id))).toEqual([booked.id, ...earlier]);
     expect(shown(listed[0])).toEqual(paid);
     expect(shown(await data(`${K}/advertisement/unite/${booked.id}`))).toEqual(paid);
-    expect((await data(`${K}/advertisement/unite/${booked.id}`)).auditStatus).toBe(1);
+    // Under review, with the number of the contact chosen.
+    expect(await data(`${K}/advertisement/unite/${booked.id}`)).toMatchObject({ auditStatus: 1, contactPhone: '138****6721' });
     for (const status of [1, 2, 3]) {
       const all = (await data(`${K}/advertisement/page/not/draft`, { auditStatus: status, page: 1, rows: 50 })).list as Json[];
       expect([status, all.some((ad) => text(ad.id) === forgotten.id)]).toEqual([status, false]);
