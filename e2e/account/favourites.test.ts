@@ -9,14 +9,23 @@ const PAGE = `${K}/message/collection/page`;
 const route = (page: Page) => page.locator('[data-route="/my_recolha"]').last();
 const cards = (page: Page) => route(page).getByTestId('favourite');
 
-test('my favourites: the cards, the next page at the end, a burst of searches, a removal after its confirmation', async ({ page }) => {
+test('my favourites: the cards, one opening its post, the next page at the end, a burst of searches, a removal after its confirmation', async ({ page }) => {
   await startLoggedIn(page);
   await page.evaluate(() => window.__velmora!.toNamed('/my_recolha'));
   await expect(route(page).getByTestId('main-app-bar')).toContainText('我的收藏');
   await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).first()).toContainText('发布时间：2024-05-17');
+  await expect(cards(page).first()).toContainText('发布时间：2024-04-02');
   await expect(cards(page).first()).toContainText('收藏时间:2024-12-22');
   await shot(page, 'list');
+
+  // A favourite opens its post.
+  await cards(page).first().getByText('查看详情').click();
+  await expect.poll(() => page.evaluate(() => window.__velmora!.routes().at(-1))).toBe('/product_detail-186543210987654321');
+  const detail = page.locator('[data-route^="/product_detail"]').last();
+  await expect(detail).toContainText('现货供应羊绒混纺纱线28支');
+  await shot(page, 'opened');
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-route^="/product_detail"]')).toHaveCount(0);
 
   const list = route(page).getByTestId('favourites');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

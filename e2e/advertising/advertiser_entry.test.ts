@@ -120,8 +120,8 @@ test('a person\'s application: consent first, the agreement without its script, 
   await toastPasses(page, '证件正面照不能为空');
   const identity = block(form, 'certificateType');
   await upload(page, identity, 0);
-  await expect(input(form, 'name')).toHaveValue('沈秀梅');
-  await expect(input(form, 'certificateNo')).toHaveValue('330483198603210027');
+  await expect(input(form, 'name')).toHaveValue('张恒织');
+  await expect(input(form, 'certificateNo')).toHaveValue('330483197703281234');
   await submit.tap();
   await toastPasses(page, '证件反面照不能为空');
   await upload(page, identity, 1);
@@ -139,7 +139,7 @@ test('a person\'s application: consent first, the agreement without its script, 
   const saves = (await page.request.get(`/__control/requests?${new URLSearchParams({ path: `${K}/advertiser/history/save/1` }).toString()}`).then((r) => r.json())) as { json: Record<string, unknown>; headers: Record<string, string> }[];
   expect(Object.keys(saves[1].json)).toHaveLength(27);
   expect(saves.map((save) => save.headers['submit-key'])).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.stringMatching(/^[0-9a-f-]{36}$/)]);
-  expect(saves[1].json).toMatchObject({ name: '沈秀梅', certificateNo: '330483198603210027', phone: expect.stringMatching(/^1\d{10}$/), certificateType: 1, otherLicense: '' });
+  expect(saves[1].json).toMatchObject({ name: '张恒织', certificateNo: '330483197703281234', phone: expect.stringMatching(/^1\d{10}$/), certificateType: 1, otherLicense: '' });
   expect(saves[1].json.address).toBe(saves[1].json.detailAddress);
   expect(typeof saves[1].json.latitude).toBe('string');
 });

@@ -23,7 +23,7 @@ async function start(page: Page, { weChat = false, dayPrice = undefined as numbe
   expect(await page.evaluate((b) => window.__velmora!.advertising.edit(b), booking)).toBe('loaded');
   const request = {
     zoneId: ZONE_HENGXI, zoneName: '横溪针织园', channelId: '2', channelName: '招聘', content: '横溪针织园急招横机挡车工8名，包吃住，计件工资', titleName: '急招挡车工',
-    imageUrlList: [], videoUrlList: [], videoCoverUrlList: [],
+    contactUserId: '187012345678900001', imageUrlList: [], videoUrlList: [], videoCoverUrlList: [],
     template6: { dateList: DAYS, placement: 2, placementSequence: 2, isDraft: false },
   };
   await page.evaluate(([days, r]) => window.__velmora!.advertising.compose(days as string[], r as Record<string, unknown>), [DAYS, request] as const);
@@ -50,7 +50,7 @@ test("a wallet short of the total: the service's reason alone, and the page stay
   expect(await sentTo(page, `${K}/bill/close`)).toHaveLength(1);
 });
 
-test('the booking priced in whole yuan, paid from the wallet, and the result page', async ({ page }) => {
+test('the booking priced in whole yuan, paid from the wallet, the result page, then 我的投放 and 投放详情 under review with the contact number', async ({ page }) => {
   await start(page);
   await expect(confirm(page).getByTestId('slot-card')).toContainText('即时消息第三个');
   await expect(confirm(page).getByTestId('slot-card')).toContainText('横溪针织园/招聘');
@@ -76,6 +76,21 @@ test('the booking priced in whole yuan, paid from the wallet, and the result pag
   await shot(page, 'review');
   await page.evaluate(() => history.back());
   await expect.poll(() => routes(page)).toEqual(['/main']);
+
+  // The paid booking leads the ones under review, with its slot, district, channel and days.
+  await page.evaluate(() => window.__velmora!.toNamed('/my_drop'));
+  const drop = page.locator('[data-route="/my_drop"]').last();
+  await drop.locator('.adm-tabs-tab').filter({ hasText: '待审核' }).tap();
+  const row = drop.getByTestId('drop-tab-audit').getByTestId('drop-row').first();
+  await expect(row).toHaveText('待审核即时消息第三个投放商圈：横溪针织园投放频道：招聘上架日期：2026-09-17投放总天数：3天剩余:3天');
+  await shot(page, 'my_drop');
+  await row.tap();
+  const detail = page.locator('[data-route="/release_details"]').last();
+  await expect(detail.getByTestId('status-group')).toContainText('状态待审核投放总天数3天剩余天数3天上架日期2026-09-17');
+  await expect(detail.getByTestId('placement-group')).toContainText('投放商圈横溪针织园投放频道招聘投放标题急招挡车工投放位置即时消息第三个');
+  await expect(detail).toContainText('横溪针织园急招横机挡车工8名，包吃住，计件工资');
+  await expect(detail.getByTestId('phone-group')).toHaveText('联系号码138****6721');
+  await shot(page, 'details');
 });
 
 test('a failed payment says so and the retry orders the same advertisement; a draft returns to the main frame once stored', async ({ page }) => {

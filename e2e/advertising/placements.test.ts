@@ -221,7 +221,9 @@ test('我是广告主 from the demo\'s own records: the advertiser approved, as 
   const own = route(page, '/home_advertisement_putting_my_advertisement');
   await expect(own.locator('.kx-form-card-title-text').first()).toHaveText('个人信息');
   await expect(own).toContainText('认证类型企业');
-  await expect(own).toContainText('姓名锦川恒织毛衫厂');
+  // One person: the applicant is the legal person.
+  await expect(own.locator('.kx-form-card-title-text')).toHaveText(['个人信息', '证件照', '法人信息', '法人证件照']);
+  await expect.poll(async () => (await own.textContent())?.match(/姓名张恒织身份证号330[4*]\*{10}1234/g)?.length).toBe(2);
   await expect(own).toContainText('经营范围羊毛衫生产');
   await expect(page.locator('[data-route="/home_real_name_certification_results"]')).toHaveCount(0);
   await shot(page, 'my_advertisement_demo');

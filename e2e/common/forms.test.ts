@@ -60,7 +60,7 @@ test('uploads a licence, reads an identity card and keeps the scene pictures', a
   await pickFromAlbum(page, front.getByLabel('添加图片'), 'IMG_0413');
   await expect(page.getByText('正在识别中...')).toBeVisible();
   await shot(page, 'recognising');
-  await expect.poll(async () => (await log(page)).find((e) => e.startsWith('idCard frontImage'))).toBe('idCard frontImage idCard 1 front:沈秀梅');
+  await expect.poll(async () => (await log(page)).find((e) => e.startsWith('idCard frontImage'))).toBe('idCard frontImage idCard 1 front:张恒织');
   await expect(front.getByTestId('upload-cell')).toHaveCount(1);
   await shot(page, 'document_uploaded');
 

@@ -149,7 +149,7 @@ test('a user without contacts publishes with no contact; a failed publish keeps 
   expect((bodies[1].template2 as Record<string, string>).imageHorizontalUrl).toBe('');
 });
 
-test('a post published under 设备转让 is listed in 我的发布 under 设备转让', async ({ page }) => {
+test('a post published under 设备转让 counts in the mine tab and is listed in 我的发布 under 设备转让', async ({ page }) => {
   await openForm(page);
   await chooseZoneAndTitle(page, 0, '设备转让');
   await tapAndType(page, form(page).getByPlaceholder('如黄焖鸡米饭·普通洗车·离子烫'), '二手电脑横机');
@@ -163,6 +163,9 @@ test('a post published under 设备转让 is listed in 我的发布 under 设备
   await expect.poll(() => routes(page)).toEqual(['/main']);
 
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).tap();
+  // It counts among the mine tab's posts: the demo user's nine and this one.
+  await expect(page.getByText('发布 10', { exact: true })).toBeVisible();
+  await shot(page, 'mine_after_publishing');
   await page.getByTestId('mine-publish').getByText('待审核', { exact: true }).tap();
   const mine = page.locator('[data-route="/my_publish"]');
   const row = mine.getByTestId('publish-row').first();

@@ -13,19 +13,19 @@ async function pagesSinceStart(page: Page): Promise<number[]> {
   return all.slice(all.lastIndexOf(1));
 }
 
-/** Scrolls the feed to its end; its last post (the stand-in's feed has 84) is the last card, and shows. */
+/** Scrolls the feed to its end; its last post (the stand-in's feed has 87) is the last card, and shows. */
 async function pagedToEnd(page: Page): Promise<void> {
   const list = home(page).getByTestId('refresh-list');
   await scrollToEnd(list, home(page).getByTestId('refresh-footer'), '没有更多数据');
   const sent = await pagesSinceStart(page);
   expect(sent).toEqual(sent.map((_p, i) => i + 1));
   const feed = home(page).getByTestId('feed-list');
-  const last = feed.locator('[data-index="83"]');
+  const last = feed.locator('[data-index="86"]');
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  await expect(feed.locator('[data-index="84"]')).toHaveCount(0);
+  await expect(feed.locator('[data-index="87"]')).toHaveCount(0);
 }
 
 test('the home tab shows the nine-grid, the banners, the promotion slots and the feed', async ({ page }) => {

@@ -108,7 +108,7 @@ test('a person: agreement, 下一步, the level on the pay sheet, the wallet, th
   await payFromWallet(page);
   await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection', '/filling_information', '/platform_approval']);
   await expect(route(page, '/platform_approval').getByText('请小主耐心等待审批...')).toBeVisible();
-  expect(await orders(page)).toEqual([{ amount: 1, extra: { vipId: '1101' }, entrance: '', price: 19900, type: 'balance' }]);
+  expect(await orders(page)).toEqual([{ amount: 1, extra: { vipId: '1103' }, entrance: '', price: 19900, type: 'balance' }]);
   const [sent] = await requests(page, SAVE);
   expect(Object.keys(sent.json as object)).toEqual([
     'address', 'avatar', 'businessLicense', 'businessTypeId', 'certificateBack', 'certificateFront', 'certificateHand', 'certificateNo',
@@ -119,7 +119,7 @@ test('a person: agreement, 下一步, the level on the pay sheet, the wallet, th
   expect(sent.json).toMatchObject({
     isLegal: null, legalCertificateBack: null, legalCertificateFront: null, legalCertificateHand: null, legalCertificateNo: null,
     legalCertificateType: null, legalName: null, legalPhone: null, otherLicense: null, businessLicense: null,
-    name: '沈秀梅', certificateNo: '330483198603210027', certificateType: 1, phone: '13857126721', vipId: '1101', vipType: 1, memo: '',
+    name: '沈秀梅', certificateNo: '330483198603210027', certificateType: 1, phone: '13857126721', vipId: '1103', vipType: 1, memo: '',
   });
   expect(sent.headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
   // Each finished step's tick marks its own circle.
@@ -206,7 +206,7 @@ test('an enterprise: 下一步 refuses in order and orders nothing; the sheet as
   expect([(await orders(page)).length, (await requests(page, WALLET_PAY, 'POST')).length]).toEqual([ordered, 2]);
   const sent = await applications(page);
   expect(sent).toHaveLength(2);
-  expect(sent[1]).toMatchObject({ isLegal: 0, certificateNo: '330483198603210027', legalName: '沈建国', legalCertificateNo: '330402198805203325', businessLicense: 'demo/license/business.png', vipId: '1201', vipType: 2 });
+  expect(sent[1]).toMatchObject({ isLegal: 0, certificateNo: '330483198603210027', legalName: '沈建国', legalCertificateNo: '330402198805203325', businessLicense: 'demo/license/business.png', vipId: '1203', vipType: 2 });
 });
 
 test('"保存" of the leave prompt keeps the detailed address the phone filled in: the reopened form shows it', async ({ page }) => {

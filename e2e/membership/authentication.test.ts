@@ -185,22 +185,23 @@ test('the grade choice: a tab per level, the price charged, the rights grid; a l
   await expect.poll(() => routes(page)).toEqual(['/main', '/authentication_type', '/grade_selection', '/filling_information']);
   await expect.poll(async () => (await requests(page, `${CACHE}/2`, 'POST')).map((r) => r.json)).toEqual([
     { content: '{"vipType":2}', key: 'authentication_type' },
-    { content: '{"vipId":"1201","activeIndex":0,"realNameTypeId":2}', key: 'authentication_level' },
+    { content: '{"vipId":"1203","activeIndex":0,"realNameTypeId":2}', key: 'authentication_level' },
   ]);
 });
 
-test('the grade choice preselects a draft\'s level, and an upgrade\'s level among the lower ones', async ({ page }) => {
-  await start(page, () => memberIs(page, { status: 2, type: 2, vipId: '1203' }));
-  await scriptReply(page, `${CACHE}/2/authentication_level`, { data: '{"vipId":"1203","activeIndex":2,"realNameTypeId":2}', times: 1 });
+test('the grade choice preselects a draft\'s level, and an upgrade\'s level among the grades above the member\'s own', async ({ page }) => {
+  await start(page, () => memberIs(page, { status: 2, type: 2, vipId: '1202' }));
+  await scriptReply(page, `${CACHE}/2/authentication_level`, { data: '{"vipId":"1201","activeIndex":2,"realNameTypeId":2}', times: 1 });
   await toNamed(page, '/authentication_type');
   await route(page, '/authentication_type').getByText('企业认证').tap();
   const grade = route(page, '/grade_selection');
   await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('钻石会员');
   await page.evaluate(() => window.__velmora!.back());
 
-  await toNamed(page, '/grade_selection', { isUpload: true, uploadVipId: '1202' });
-  await expect(route(page, '/grade_selection').getByRole('tab')).toHaveText(['黄金会员', '铂金会员']);
-  await expect(route(page, '/grade_selection').locator('.adm-tabs-tab-active')).toHaveText('铂金会员');
+  // A 铂金 member is offered the grades above: 钻石 and 皇冠.
+  await toNamed(page, '/grade_selection', { isUpload: true, uploadVipId: '1200' });
+  await expect(route(page, '/grade_selection').getByRole('tab')).toHaveText(['钻石会员', '皇冠会员']);
+  await expect(route(page, '/grade_selection').locator('.adm-tabs-tab-active')).toHaveText('皇冠会员');
   await shot(page, 'grade_upgrade');
 });
 
@@ -258,8 +259,8 @@ test('the enterprise form: "不是法人" shows the legal person\'s cards; recog
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.kx-camera-sheet-body').getByText('从手机相册选择').tap();
   await (await chooser).setFiles([photo('IMG_0413')]);
-  await expect(input(form, 'name')).toHaveValue('沈秀梅');
-  await expect(input(form, 'certificateNo')).toHaveValue('330483198603210027');
+  await expect(input(form, 'name')).toHaveValue('张恒织');
+  await expect(input(form, 'certificateNo')).toHaveValue('330483197703281234');
   await expect(input(form, 'legalName')).toHaveValue('');
   await expect(applicant.getByTestId('upload-cell')).toHaveCount(1);
   await loadingCleared(page);

@@ -114,14 +114,14 @@ test('renewal: the sheet of "会员认证-续费", the cancel prompt, then a pai
   expect((await requests(page, { path: CREATE })).map((r) => r.json)).toEqual([{ amount: 1, extra: { vipId: '1202' }, entrance: 'renew', price: 99900, type: 'balance' }]);
 });
 
-test('upgrade opens the lower grades with the sent one chosen; edit opens the pending changes, or the own record without any', async ({ page }) => {
+test('upgrade opens the grades above with the sent one chosen; edit opens the pending changes, or the own record without any', async ({ page }) => {
   const { frame } = await openRights(page);
   await frame.getByText('升级会员').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/real_name_equity', '/grade_selection']);
   const grade = route(page, '/grade_selection');
-  // Only the levels below the member's platinum grade; the one sent is chosen.
-  await expect(grade.getByRole('tab')).toHaveText(['黄金会员']);
-  await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('黄金会员');
+  // Only the grades above the member's platinum one (their ids are below its own); the one sent is chosen.
+  await expect(grade.getByRole('tab')).toHaveText(['钻石会员', '皇冠会员']);
+  await expect(grade.locator('.adm-tabs-tab-active')).toHaveText('钻石会员');
   await shot(page, 'upgrade');
   await grade.getByLabel('返回').tap();
   await expect.poll(() => routes(page)).toEqual(['/main', '/real_name_equity']);
@@ -141,7 +141,7 @@ test('upgrade opens the lower grades with the sent one chosen; edit opens the pe
 
 test('messages from another origin or another frame, non-JSON ones, a price that is no number and a level outside the member\'s list do nothing', async ({ page }) => {
   const { web } = await openRights(page, () => scriptReply(page, `${K}/authentication/info/update/list/not/pass`, { method: 'POST', data: [] }));
-  const renewal = (price: string) => JSON.stringify({ price, id: '1201' });
+  const renewal = (price: string) => JSON.stringify({ price, id: '1203' });
   // The app's own origin.
   await page.evaluate((message) => window.postMessage({ channel: 'openMemberRenewal', message }, '*'), renewal('29900'));
   // A second frame of the right origin.
@@ -156,7 +156,7 @@ test('messages from another origin or another frame, non-JSON ones, a price that
   // The right frame, with messages that are not commands.
   await web.evaluate(() => {
     // The last: a personal member's level, at a price of its own, to an enterprise member's page.
-    for (const message of ['立即续费', '{"price":29900,"id":"1201"}', '{"price":"二九九","id":"1201"}', '{"price":"29900"}', '[1]', '{"price":"1","id":"1101"}']) {
+    for (const message of ['立即续费', '{"price":29900,"id":"1203"}', '{"price":"二九九","id":"1203"}', '{"price":"29900"}', '[1]', '{"price":"1","id":"1101"}']) {
       window.parent.postMessage({ channel: 'openMemberRenewal', message }, '*');
     }
     window.parent.postMessage('openMemberRenewal', '*');

@@ -148,6 +148,14 @@ test('the subscribed messages: the tabs, the first page, more after the last aud
   const orders = route(page, '/home_subscription_my_order');
   await expect(orders.getByTestId('order-card')).toHaveCount(3);
   await expect(orders.getByTestId('order-card').first().getByTestId('unit-price').first()).toHaveText('单价：0.35/0.5（元/天）');
+  // Each order names its titles and carries the day it was made in its number.
+  const last = orders.getByTestId('order-card').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.getByTestId('order-no')).toHaveText('SUB2024101815020003');
+  await expect(last.getByTestId('order-title')).toContainText('横机挡车工');
+  await untilStill(page);
+  await shot(page, 'orders_last');
+  await orders.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 0));
   await untilStill(page);
   await shot(page, 'orders');
   await orders.getByText('复制').first().tap();

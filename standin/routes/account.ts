@@ -20,6 +20,7 @@ export const DEMO_ACCOUNT = '13857126721';
 export const DEMO_PASSWORD = 'hengzhi2024';
 
 const KEY_EXPIRED: EndpointAnswer = { code: 'A0401', message: '密钥已失效，请重试' };
+const NOT_BOUND: EndpointAnswer = { code: 'A0412', message: '该手机号未绑定账号' };
 const WRONG_CODE: EndpointAnswer = { code: 'A0410', message: '验证码错误或已过期' };
 const BOUND_PHONE_UNCHECKED: EndpointAnswer = { code: 'A0413', message: '请先验证原手机号' };
 
@@ -36,6 +37,8 @@ interface AccountState {
   boundPhoneChecked: boolean;
   /** The phone bound to the demo account now: the demo phone until a phone change. */
   boundPhone: string;
+  /** Phones the account was bound to before a phone change: they log in no more. */
+  formerPhones: Set<string>;
 }
 
 const accountState = (session: Session): AccountState =>
@@ -46,6 +49,7 @@ const accountState = (session: Session): AccountState =>
     changeTokens: new Set<string>(),
     boundPhoneChecked: false,
     boundPhone: DEMO_ACCOUNT,
+    formerPhones: new Set<string>(),
   }));
 
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
@@ -98,6 +102,7 @@ function registerLogin(table: EndpointTable): void {
   table.post(`${K}/phone/login/`, (ctx) => {
     const result = verifiedPhone(ctx, { plain: true });
     if ('refusal' in result) return result.refusal;
+    if (accountState(ctx.session).formerPhones.has(result.phone)) return NOT_BOUND;
     // The second generation takes the token alone.
     if (isPlain(ctx)) return { data: issueToken() };
     return { data: { token: issueToken(), refreshToken: null, expireTime: '2030-12-31 23:59:59' } };
@@ -120,7 +125,7 @@ function registerLogin(table: EndpointTable): void {
     if (password === null) return KEY_EXPIRED;
     const state = accountState(ctx.session);
     // The profile shows the phone masked; the service knows whose account that is.
-    const account = field(ctx, 'account') === maskPhone(DEMO_ACCOUNT) ? DEMO_ACCOUNT : field(ctx, 'account');
+    const account = unmasked(ctx, field(ctx, 'account')) ?? '';
     if (field(ctx, 'oldPassword') && decrypted(ctx, 'oldPassword') !== state.passwords.get(account)) return { data: false };
     if (password.length < 6) return { data: false };
     state.passwords.set(account, password);
@@ -135,7 +140,10 @@ function registerLogin(table: EndpointTable): void {
     state.wechatBound = false;
     return { data: was };
   });
-  table.post('user/system/account/has/password', (ctx) => ({ data: accountState(ctx.session).passwords.has(DEMO_ACCOUNT) }));
+  table.post('user/system/account/has/password', (ctx) => {
+    const state = accountState(ctx.session);
+    return { data: state.passwords.has(state.boundPhone) };
+  });
 }
 
 function registerAccount(table: EndpointTable): void {
@@ -147,6 +155,12 @@ function registerAccount(table: EndpointTable): void {
     const result = verifiedPhone(ctx);
     if ('refusal' in result) return result.refusal;
     state.boundPhoneChecked = false;
+    // The account's login and its password go with the phone.
+    const password = state.passwords.get(state.boundPhone);
+    state.passwords.delete(state.boundPhone);
+    if (password !== undefined) state.passwords.set(result.phone, password);
+    state.formerPhones.add(state.boundPhone);
+    state.formerPhones.delete(result.phone);
     state.boundPhone = result.phone;
     profileChanges(ctx.session).phone = maskPhone(result.phone);
     return { data: true };

@@ -1,11 +1,16 @@
 import { serviceTime } from './account';
-import { feedAdvertisements, feedPosts } from './feed';
+import { byAuditStatus, feedAdvertisements, feedPosts, page } from './feed';
 import { READER_ADVERTISEMENTS } from './placements';
-import { bodyMap, refused, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { paidBills } from './order_book';
+import { publishingContact } from './publish';
+import { sensitiveCheck } from './sensitive_words';
 
 /**
  * Advertisement booking: the districts with their bookable channels, slot counts, booked days, an
- * advertisement as a post, publishing, the advertiser application, drafts and the sensitive-word check.
+ * advertisement as a post, publishing, the advertiser's placements, the advertiser application, drafts
+ * and the sensitive-word check. An advertisement booked in the session is a placement once its order is
+ * paid: under review, with the slot, days and pictures of its form.
  */
 
 const K = 'business/user/kaizo';
@@ -24,26 +29,42 @@ const CLOSED_ZONE = {
   latitude: '30.6121', longitude: '120.5480', name: '南栅老毛衫市场', provinceCode: '330000',
   rfCityName: '嘉兴市', rfCountyName: '桐乡市', rfProvinceName: '浙江省',
 };
-/** Words the platform refuses in advertisements. */
-export const SENSITIVE_WORDS = ['高仿', '代开发票', '全网最低价'];
 
 type Json = Record<string, unknown>;
 
-/** The sensitive-word check of a body's "content" (advertisements and posts alike). */
-export function sensitiveCheck(ctx: EndpointContext): EndpointAnswer {
-  const content = bodyMap(ctx).content;
-  if (typeof content !== 'string') return refused('"content" is required');
-  const found = SENSITIVE_WORDS.filter((word) => content.includes(word));
-  return { data: { flag: found.length > 0, message: found } };
-}
-
 interface AdvertisingState {
   drafts: Json[];
+  /** Ids of the advertisements booked in the session. */
+  booked: Set<string>;
   nextId: bigint;
 }
 
 const advertisingState = (ctx: EndpointContext): AdvertisingState =>
-  sessionData(ctx.session, 'advertising', () => ({ drafts: ctx.state.fixture<Json[]>('_data/advertisement_drafts'), nextId: 189212345678900001n }));
+  sessionData(ctx.session, 'advertising', () => ({ drafts: ctx.state.fixture<Json[]>('_data/advertisement_drafts'), booked: new Set<string>(), nextId: 189212345678900001n }));
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The advertiser's placements: those of the demo, and those booked in the session whose order was paid. */
+function placements(ctx: EndpointContext): Json[] {
+  const { booked } = advertisingState(ctx);
+  const paid = new Set(paidBills(ctx.session, 'advertisement').map((bill) => text((bill.request.extra as Json | undefined)?.advertisementId)));
+  return feedAdvertisements(ctx).filter((advertisement) => !booked.has(text(advertisement.id)) || paid.has(text(advertisement.id)));
+}
+
+/**
+ * A publish record as the advertisement it books: the common part with the slot, days and pictures of its
+ * "template6" form, and the number of the contact it names.
+ */
+function advertisementOf(ctx: EndpointContext, release: Json): Json {
+  const common = Object.fromEntries(Object.entries(release).filter(([key]) => !/^template\d$/.test(key)));
+  const slot = typeof release.template6 === 'object' && release.template6 !== null ? (release.template6 as Json) : {};
+  const contact = publishingContact(ctx, text(release.contactUserId));
+  return { ...common, ...slot, contactPhone: contact ? text(contact.phone) : null };
+}
+
+/** The "sort" that puts a new placement before every other. */
+const leadingSort = (ctx: EndpointContext): string =>
+  String(feedAdvertisements(ctx).reduce((top, advertisement) => (BigInt(text(advertisement.sort) || '0') > top ? BigInt(text(advertisement.sort)) : top), 0n) + 1n);
 
 function newId(state: AdvertisingState): string {
   const id = String(state.nextId);
@@ -100,10 +121,14 @@ function registerBooking(table: EndpointTable): void {
     const release = bodyMap(ctx);
     if (typeof release.template6 !== 'object' || release.template6 === null) return refused('广告信息不完整');
     const now = new Date();
-    const identity = { id: newId(advertisingState(ctx)), type: 'template6', quarter: quarterOf(now) };
-    feedAdvertisements(ctx).push({ ...release, ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now) });
+    const state = advertisingState(ctx);
+    const identity = { id: newId(state), type: 'template6', quarter: quarterOf(now) };
+    const sort = leadingSort(ctx);
+    feedAdvertisements(ctx).push({ ...advertisementOf(ctx, release), ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now), sort });
+    state.booked.add(identity.id);
     return { data: identity };
   });
+  table.post(`${K}/advertisement/page/not/draft`, (ctx) => ({ data: page(placements(ctx), bodyMap(ctx), [byAuditStatus]) }));
   table.post(`${K}/advertiser/history/save/:authType`, (ctx) => {
     if (ctx.params.authType !== '1' && ctx.params.authType !== '2') return refused('authType must be 1 or 2');
     return bodyMap(ctx).name ? { data: true } : refused('请填写名称');

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { constants, createPublicKey, generateKeyPairSync, publicEncrypt } from 'node:crypto';
-import { createRequire } from 'node:module';
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../app';
-import { parseStandinJson } from '../json';
+import { routeCalls } from './route_calls';
 
 const K = '/api/business/user/kaizo';
 const S = `${K}/subscribe/title`;
@@ -13,30 +11,7 @@ const O = `${K}/order/subscribe/title`;
 let standin: Standin;
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function call(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<Json> {
-  const response = await standin.app.request(path, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    // A text is JSON as it stands (an id beyond 2^53 with every digit).
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return parseStandinJson(await response.text()) as Json;
-}
-const data = async (path: string, body?: unknown, method?: string) => (await call(path, body, method)).data;
-
-/** Pays a trade from the demo wallet as the pay sheet does: the pay password, then the pay token, both under the service key. */
-async function walletPay(tradeNo: string): Promise<Json> {
-  const serviceKey = createPublicKey({ key: Buffer.from(await data(`${K}/system/key/k1`), 'base64'), format: 'der', type: 'spki' });
-  const underService = (text: string) => publicEncrypt({ key: serviceKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64');
-  const own = generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'der' }, privateKeyEncoding: { type: 'pkcs1', format: 'pem' } });
-  const JSEncrypt = createRequire(import.meta.url)('jsencrypt') as new () => { setPrivateKey(pem: string): void; decrypt(text: string): string | false };
-  const decrypter = new JSEncrypt();
-  decrypter.setPrivateKey(own.privateKey);
-  const sealed = await data('/api/business/wallet/history/token/pay', { key: 'k1', password: underService('258369'), publicKey: own.publicKey.toString('base64') });
-  const token = decrypter.decrypt(sealed);
-  if (!token) throw new Error('no pay token');
-  return call('/api/business/wallet/history/pay', { key: 'k1', payToken: underService(token), tradeNo });
-}
+const { call, data, walletPay } = routeCalls(() => standin);
 const payFromWallet = async (tradeNo: string): Promise<boolean> => (await walletPay(tradeNo)).data;
 
 const titleIds = (list: Json[]) => list.map((entry) => String(entry.titleId));
@@ -222,6 +197,11 @@ describe('times the stand-in writes', () => {
     ['a subscription paid, in the paid orders', async () => {
       await payFromWallet(await subscribeFromBalance());
       return (await paidOrders()).list[0].billList[0].tradeTime;
+    }],
+    ["an order's number, which carries its moment", async () => {
+      const tradeNo = await subscribeFromBalance();
+      const [, date, time] = /^KZ(\d{8})(\d{6})\d{4}$/.exec(tradeNo) ?? [];
+      return `${dayjs(date).format('YYYY-MM-DD')} ${time.replace(/(\d\d)(?=\d)/g, '$1:')}`;
     }],
   ])('%s: China time', async (_name, written) => {
     const before = chinaNow();

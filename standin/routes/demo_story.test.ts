@@ -168,6 +168,15 @@ describe('favourites', () => {
       expect([id, text(post.isCollection)]).toEqual([id, '1']);
     }
   });
+
+  it('each opens its post', async () => {
+    const missing: string[] = [];
+    for (const favourite of await allPages(`${K}/message/collection/page`, { keywords: '' })) {
+      const post = await data(`${K}/unite/message/type/${text(favourite.type)}/${text(favourite.id)}`);
+      if (text(post?.id) !== text(favourite.id)) missing.push(`${text(favourite.id)} "${text(favourite.content)}"`);
+    }
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('comments', () => {
@@ -189,6 +198,29 @@ describe('comments', () => {
       if (at && text(comment.gmtCreate) < at) early.push(`mine on ${text(comment.messageId)} ${at}: ${text(comment.gmtCreate)}`);
     }
     expect(early).toEqual([]);
+  });
+
+  it('each have an author with a name, under posts and among my own, and one author is one person', async () => {
+    const posts = [
+      ...(await allPages(`${K}/unite/message/page`, { rows: 100 })),
+      ...(await allPages(`${K}/unite/message/page`, { channelId: '0', rows: 100 })),
+      ...(await data(`${K}/unite/message/page`, { channelId: '9', page: 1, rows: 100 })).list,
+    ];
+    const comments: Json[] = [...(await allPages(`${K}/message/comment/page/self`))];
+    for (const post of posts.filter((p) => Number(p.commentCount) > 0)) {
+      for (let page = 1, last = false; !last; page++) {
+        const reply = await data(`${K}/message/comment/page/message/${text(post.id)}`, `{"messageId":${text(post.id)},"page":${page}}`);
+        comments.push(...reply.list);
+        last = reply.isLastPage !== false;
+      }
+    }
+    expect(comments.length).toBeGreaterThan(30);
+    // The comment rows show the author's nickname where the author has a kind.
+    const unnamed = comments.filter((c) => !text(c.auth?.nickname) || !Number(c.auth?.type)).map((c) => `${text(c.id)} ${text(c.userName)}`);
+    expect(unnamed).toEqual([]);
+    const names = new Map<string, Set<string>>();
+    for (const c of comments) names.set(text(c.userId), (names.get(text(c.userId)) ?? new Set()).add(`${text(c.userName)}/${text(c.auth?.nickname)}`));
+    expect([...names].filter(([, named]) => named.size > 1).map(([id, named]) => `${id}: ${[...named].join(', ')}`)).toEqual([]);
   });
 });
 
@@ -214,5 +246,109 @@ describe('the advertiser', () => {
     for (const other of [await data(`${K}/advertiser/latest/history`), shop.auth, member]) {
       expect([other.businessTypeId, other.rfBusinessTypeName]).toEqual([record.businessTypeId, record.rfBusinessTypeName]);
     }
+  });
+});
+
+describe('the advertiser', () => {
+  it('names one person: the name, the legal person, the identity card read and the certificate numbers agree, in every record', async () => {
+    const card = await data(`${K}/ocr/`, { url: 'demo/id/front.png', publicKey: 'MIGf', type: 1 });
+    const advertiser = [await data(`${K}/advertiser/self`), await data(`${K}/advertiser/latest/history`)];
+    const member = await data(`${K}/authentication/info/latest/vip/history`);
+    const shop = (await data(`${K}/authentication/info/store/self`)).auth;
+    // A masked number agrees with the card's where it shows digits.
+    const agrees = (masked: unknown) => text(masked).length === card.idNumber.length && [...text(masked)].every((c, i) => c === '*' || c === card.idNumber[i]);
+    for (const record of advertiser) {
+      expect([record.name, record.legalName, record.isLegal]).toEqual([card.name, card.name, 1]);
+      expect([agrees(record.certificateNo), agrees(record.legalCertificateNo)]).toEqual([true, true]);
+    }
+    expect([member.legalName, agrees(member.certificateNo), agrees(member.legalCertificateNo), agrees(shop.certificateNo)]).toEqual([card.name, true, true, true]);
+  });
+});
+
+describe('subscriptions', () => {
+  it('every title subscribed, held or ordered has its price row in force, under its name', async () => {
+    const orders = (await Promise.all([1, 2, 3].map((status) => allPages(`${K}/order/subscribe/title/page`, { orderStatus: status, rows: 100 })))).flat();
+    const subscribed = uniq([
+      ...titlesUnder(await data(`${K}/subscribe/title/user/all`, {})),
+      ...titlesUnder(await data(`${K}/subscribe/title/user/all/tab`)),
+      ...titlesUnder(orders),
+    ].map((title) => title.join()));
+    const rows: Json[] = await data(`${K}/subscribe/title/price/map`, {});
+    const inForce = new Map(rows.filter((row) => Number(row.enable) === 1).map((row) => [text(row.titleId), text(row.rfTitleName)]));
+    expect(subscribed.length).toBeGreaterThan(3);
+    expect(subscribed.filter((title) => inForce.get(title.split(',')[0]) !== title.split(',')[1])).toEqual([]);
+  });
+});
+
+describe('orders', () => {
+  it("carry the day they were made in their numbers, as do their bills' trade numbers", async () => {
+    const pages = async (path: string) => (await Promise.all([1, 2, 3].map((status) => allPages(path, { orderStatus: status, rows: 100 })))).flat();
+    const orders = [...(await pages(`${K}/order/subscribe/title/page`)), ...(await pages(`${K}/order/gallery/page`))];
+    expect(orders.length).toBeGreaterThan(4);
+    const dayOf = (number: unknown) => /\d{8}/.exec(text(number))?.[0] ?? '';
+    const wrong = orders.flatMap((order) => {
+      const made = text(order.gmtCreate).slice(0, 10).replaceAll('-', '');
+      const numbers = [order.orderNo, ...(order.billList ?? []).map((bill: Json) => bill.outTradeNo)];
+      return numbers.filter((number) => dayOf(number) !== made).map((number) => `${text(number)} made ${text(order.gmtCreate)}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('membership levels', () => {
+  /** The grades from the lowest up. */
+  const GRADES = ['未认证', '黄金会员', '铂金会员', '钻石会员', '皇冠会员'];
+
+  it('have smaller ids the higher the grade, so an upgrade (the levels below the own id) offers the grades above', async () => {
+    for (const type of ['1', '2']) {
+      const levels: Json[] = await data(`${K}/vip/list/${type}`);
+      const ranked = [...levels].sort((a, b) => GRADES.indexOf(text(a.name)) - GRADES.indexOf(text(b.name)));
+      expect(ranked.every((level) => GRADES.includes(text(level.name)))).toBe(true);
+      const ids = ranked.map((level) => BigInt(text(level.id)));
+      expect([type, ids.every((id, i) => i === 0 || id < ids[i - 1])]).toEqual([type, true]);
+    }
+  });
+
+  it('are named as the level list names them wherever a record names one by its id', async () => {
+    const levels = new Map(((await Promise.all(['1', '2'].map((type) => data(`${K}/vip/list/${type}`)))).flat() as Json[]).map((level) => [text(level.id), text(level.name)]));
+    const shops = Object.keys(JSON.parse(standin.state.fixtures.get('_data/shops') ?? '{}'));
+    const records = [
+      await data(`${K}/authentication/info/self`),
+      await data(`${K}/authentication/info/latest/vip/history`),
+      await data(`${K}/authentication/info/store/self`),
+      ...(await Promise.all(shops.map((id) => data(`${K}/authentication/info/store/message/${id}`)))),
+      ...(await allPages(`${K}/unite/message/page`, { rows: 100 })),
+      ...(await allPages(`${K}/message/comment/page/self`)),
+      ...(await Promise.all(['186543210987654401', '186543210987654443', '186543210987656001'].map((id) => data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)))),
+    ];
+    const wrong: string[] = [];
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk);
+      if (typeof value !== 'object' || value === null) return;
+      const record = value as Json;
+      const id = text(record.vipId ?? (record.nameAbbreviation !== undefined ? record.id : undefined));
+      const name = text(record.vipName ?? record.rfVipName ?? (record.nameAbbreviation !== undefined ? record.name : ''));
+      if (levels.has(id) && name !== '' && levels.get(id) !== name) wrong.push(`${id} "${name}", listed as "${levels.get(id)}"`);
+      Object.values(record).forEach(walk);
+    };
+    walk(records);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('popups', () => {
+  /** Buttons that turn the popup down; "取消" is closed by the phone's own rule whatever its kind. */
+  const DECLINING = ['不同意', '暂不开启', '稍后再说'];
+
+  it('close and do nothing more on a declining button: no route or confirmation ("clickType" 1) and no web page (2)', async () => {
+    const categories = Object.keys(JSON.parse(standin.state.fixtures.get('_data/popup_categories') ?? '{}'));
+    const popups: Json[] = [
+      ...(await data(`${K}/popup/all`)),
+      ...(await Promise.all(categories.map((code) => data(`${K}/popup/category/code/${code}`)))).flat(),
+    ];
+    const buttons = popups.flatMap((popup) => (popup.buttonList ?? []).map((button: Json) => ({ popup: text(popup.title), ...button })));
+    expect(buttons.filter((button) => DECLINING.includes(text(button.name))).length).toBeGreaterThan(3);
+    const acting = buttons.filter((button) => DECLINING.includes(text(button.name)) && [1, 2].includes(Number(button.clickType)));
+    expect(acting.map((button) => `${button.popup}: ${text(button.name)}`)).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ function field(query: Json, name: string): string {
 
 const sortOf = (post: Json): bigint => BigInt(field(post, 'sort') || '0');
 
-type Filter = (post: Json, query: Json) => boolean;
+export type Filter = (post: Json, query: Json) => boolean;
 
 const byChannel: Filter = (post, q) => !field(q, 'channelId') || field(post, 'channelId') === field(q, 'channelId');
 const byTitle: Filter = (post, q) => !field(q, 'titleId') || field(post, 'titleId') === field(q, 'titleId');
@@ -100,13 +100,13 @@ const byKeywords: Filter = (post, q) => {
 };
 const withRedPacket: Filter = (post, q) =>
   field(q, 'hasRedPacket') ? field(post, 'hasRedPacket') === field(q, 'hasRedPacket') : field(post, 'redPacketId') !== '';
-const byAuditStatus: Filter = (post, q) => !field(q, 'auditStatus') || field(post, 'auditStatus') === field(q, 'auditStatus');
+export const byAuditStatus: Filter = (post, q) => !field(q, 'auditStatus') || field(post, 'auditStatus') === field(q, 'auditStatus');
 
 /**
  * One page of `posts` for the query: filtered, newest first, without the excluded ids; below the cursor
  * when one is sent, else the page of that number.
  */
-function page(posts: Json[], query: Json, filters: Filter[]): Json {
+export function page(posts: Json[], query: Json, filters: Filter[]): Json {
   const excluded = new Set(Array.isArray(query.notMessageIdList) ? query.notMessageIdList.map(String) : []);
   const rows = Number(field(query, 'rows')) || DEFAULT_ROWS;
   const cursor = field(query, 'searchAfter');
@@ -287,9 +287,6 @@ export function register(table: EndpointTable): void {
     const recruitPage = page(feedState(ctx).posts, (ctx.json ?? {}) as Json, [byZone, byChannel, byTitle]);
     return { data: { ...recruitPage, list: (recruitPage.list as Json[]).map((message) => ({ deliverId: null, message })) } };
   });
-  table.post(`${K}/advertisement/page/not/draft`, (ctx) => ({
-    data: page(feedState(ctx).advertisements, (ctx.json ?? {}) as Json, [byAuditStatus]),
-  }));
 
   // The first generation asks for a post with a GET, the second with a POST.
   for (const method of ['GET', 'POST']) {

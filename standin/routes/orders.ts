@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
 import { galleryOffer } from './gallery';
-import type { EndpointAnswer, EndpointContext, EndpointTable } from './kit';
+import { chinaClock, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { billByTradeNo, orderBook, type Bill, type BillFirst, type Kind } from './order_book';
 import { paidByProvider } from './wallet';
 import { STRATEGIES, currentActivity, paidSubscriptionOrders, priceRows } from './subscription';
@@ -86,7 +86,8 @@ const METHODS = ['wechat', 'alipay', 'balance'];
 function orderOn(ctx: EndpointContext, bill: Bill, type: string): EndpointAnswer {
   const request = body(ctx);
   const book = orderBook(ctx.session);
-  const outTradeNo = `KZ${dayjs().format('YYYYMMDDHHmmss')}${String(++book.seq).padStart(4, '0')}`;
+  // The number carries the moment of the order on China's clock, as the times beside it.
+  const outTradeNo = `KZ${chinaClock().format('YYYYMMDDHHmmss')}${String(++book.seq).padStart(4, '0')}`;
   bill.outTradeNo = outTradeNo;
   bill.payType = type;
   const extra = typeof request.extra === 'object' && request.extra !== null ? (request.extra as Json) : {};

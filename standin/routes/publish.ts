@@ -1,5 +1,5 @@
 import { maskPhone, sendSmsCode, serviceTime, verifiedPhone, field } from './account';
-import { sensitiveCheck } from './advertising';
+import { sensitiveCheck } from './sensitive_words';
 import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
@@ -38,6 +38,9 @@ function newId(state: PublishState): string {
 }
 
 const findContact = (state: PublishState, id: string): Json | undefined => state.contacts.find((c) => String(c.id) === id);
+
+/** One of the user's publishing contacts, as the contact list holds it. */
+export const publishingContact = (ctx: EndpointContext, id: string): Json | undefined => findContact(publishState(ctx), id);
 
 /** The post's template: the number of the template sub-form it fills ("template1" when none). */
 function templateOf(release: Json): string {

@@ -14,8 +14,8 @@ const A = `${K}/authentication/info`;
 const USER_ID = '186512345678901234';
 const USER_NAME = '恒织张师傅';
 
-/** Names and certificate numbers that other accounts already use. */
-const TAKEN_NAMES = new Set(['锦川恒织毛衫厂', '横溪宏达针织厂', '桑浦纱线行']);
+/** Names and certificate numbers that other accounts already use (the demo account's own are its own: 锦川恒织毛衫厂). */
+const TAKEN_NAMES = new Set(['横溪宏达针织厂', '桑浦纱线行']);
 const TAKEN_CERTIFICATES = new Set(['330483199001011234', '330402198805203317']);
 
 type Json = Record<string, unknown>;

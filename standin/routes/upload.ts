@@ -6,7 +6,7 @@ import type { EndpointContext, EndpointTable } from './kit';
 
 /**
  * Uploads: a signed upload policy for the stand-in's object storage under a dated key, the record of a
- * stored file, and the recognition of an identity card (a fictional card of 桐乡市).
+ * stored file, and the recognition of an identity card (the demo user's own: a fictional card of 桐乡市).
  */
 
 const K = 'business/user/kaizo';
@@ -76,9 +76,9 @@ function ocr(ctx: EndpointContext) {
   return {
     data: {
       address: '浙江省桐乡市锦川镇毛衫城路18号',
-      birthDate: '1986-03-21',
-      idNumber: '330483198603210027',
-      name: '沈秀梅',
+      birthDate: '1977-03-28',
+      idNumber: '330483197703281234',
+      name: '张恒织',
       type: 'front',
     },
   };

@@ -7,8 +7,8 @@ import { channelGroups, channelTitles, discoverTitles, publishLists, titleById, 
 /**
  * Endpoints of the second-generation screens: the discover channel's children, titles by channel,
  * zone and industry, zones by province, the user's zones and titles (kept per mode: by zone, by
- * channel, for publishing), the registration days, the statement and its bill types, and the user's
- * own posts with their completion and refresh.
+ * channel, for publishing), the registration days, the statement and its bill types, the user's
+ * own posts with their completion and refresh, and the mine page's counters.
  */
 
 const K = 'business/user/kaizo';
@@ -236,6 +236,11 @@ function statement(ctx: EndpointContext): Json[] {
 function registerMine(table: EndpointTable): void {
   table.get(`${K}/system/user/info/register/day`, () => ({ data: String(chinaClock().startOf('day').diff(onChinaClock(REGISTERED_ON), 'day')) }));
   table.post(`${K}/unite/message/self/page`, (ctx) => ({ data: myPostsPage(ctx) }));
+  // The demo user's counters, the posts published in the session counted in.
+  table.get(`${K}/account/search/publish/count/info`, (ctx) => {
+    const counts = ctx.state.fixture<{ contact: number; message: number }>(`${K}/account/search/publish/count/info`);
+    return { data: { ...counts, message: Number(counts.message) + publishedPosts(ctx).length } };
+  });
   table.get(`${K}/unite/message/complete`, (ctx) => {
     const post = myPosts(ctx).find((p) => text(p.id) === (ctx.query.messageId ?? ''));
     if (!post) return NO_POST;

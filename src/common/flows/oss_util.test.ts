@@ -169,7 +169,7 @@ describe('document recognition', () => {
   it('sends a fresh service key, the kind as an integer and the address', async () => {
     const dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue();
     const url = `${storageUrl()}/search/2024/05/01/id.jpg`;
-    expect(await OcrUtil.identificationDocument(url, '0')).toMatchObject({ name: '沈秀梅', type: 'front' });
+    expect(await OcrUtil.identificationDocument(url, '0')).toMatchObject({ name: '张恒织', type: 'front' });
     expect(dismiss).toHaveBeenCalledOnce();
     const keys = (await requests()).filter((r) => r.path.startsWith(`${K}business/user/kaizo/system/key/`));
     expect(keys).toHaveLength(1);

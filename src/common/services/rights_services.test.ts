@@ -132,8 +132,8 @@ describe('privileges', () => {
     expect(equity.deposit).toBe('500.0');
     expect(equity.isLink).toBe(false);
 
-    await equity.getEquityListInit('1203');
-    expect(await requests(`${K}/privilege/vip/1203`)).toHaveLength(1);
+    await equity.getEquityListInit('1201');
+    expect(await requests(`${K}/privilege/vip/1201`)).toHaveLength(1);
     expect([equity.wechatCount, equity.deposit, equity.isLink]).toEqual([117, '300.0', true]);
   });
 

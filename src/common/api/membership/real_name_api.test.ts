@@ -47,8 +47,8 @@ describe('each real-name operation sends its method, path, query and body and de
       { method: 'GET', path: `${A}/history/vip/cache/2/authentication_form` },
       (r) => expect(StagingAuthenticationInfoRequest.staged(r)).toBeNull()),
     op('deleteStagingInfo', () => RealNameApi.deleteStagingInfo(1), { method: 'DELETE', path: `${A}/history/vip/cache/1` }, (r) => expect(r).toBe(true)),
-    op('checkUserName', () => RealNameApi.checkUserName('锦川恒织毛衫厂'),
-      { method: 'GET', path: `${A}/check/name/repeat`, query: { name: '锦川恒织毛衫厂' } }, (r) => expect(r).toBe(true)),
+    op('checkUserName', () => RealNameApi.checkUserName('横溪宏达针织厂'),
+      { method: 'GET', path: `${A}/check/name/repeat`, query: { name: '横溪宏达针织厂' } }, (r) => expect(r).toBe(true)),
     op('checkCertificate', async () => {
       const { rsa, uuid } = await new EncryptUtil().getRsa('330483199205154321');
       return RealNameApi.checkCertificate({ certificate: rsa, key: uuid, type: 0 });
@@ -110,7 +110,7 @@ describe('staging', () => {
 
 describe('duplicate checks reach the service with their fields as query parameters', () => {
   it.each([
-    ['锦川恒织毛衫厂', true],
+    ['横溪宏达针织厂', true],
     ['桐乡恒远针织', false],
   ])('the form rule on the name %s', async (name, taken) => {
     await expect(Validators.checkForm(CheckFormType.user_name_repeat, name)).resolves.toBe(!taken);

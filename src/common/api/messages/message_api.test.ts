@@ -33,7 +33,8 @@ describe('comments, notice, registrations, picture search and history send their
       expect(r.isLastPage).toBe(false);
       expect(r.list[0]).toMatchObject({ content: '请问挡车工是计件还是计时？', messageId: POST, userName: '桐乡毛衫王老板' });
       expect(r.list[0].auth?.vipName).toBe('铂金会员');
-      expect(r.list[2].auth).toBeNull();
+      // A commenter who is no member: his name, no level.
+      expect(r.list[2].auth).toMatchObject({ nickname: '横机老周', type: 1, vipId: null, vipName: null });
     }),
     op('getFocusMsg', () => BroadcastFocusApi.getFocusMsg(), { method: 'GET', path: `${K}/focus/message/` },
       // Its link is a page of the running stand-in, whatever port it runs on.

@@ -193,7 +193,7 @@ describe('document recognition', () => {
   const request = { publicKey: 'MIGfMA0', type: 0, url: 'https://h/search/id.jpg' };
 
   it('sends the request and reads the portrait side', async () => {
-    expect(await OcrApi.ocrIdentification(request)).toMatchObject({ name: '沈秀梅', idNumber: '330483198603210027', type: 'front', validPeriod: null });
+    expect(await OcrApi.ocrIdentification(request)).toMatchObject({ name: '张恒织', idNumber: '330483197703281234', type: 'front', validPeriod: null });
     const [sent] = await requests('/api/business/user/kaizo/ocr/');
     expect(sent.json).toEqual(request);
   });

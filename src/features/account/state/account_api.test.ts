@@ -39,7 +39,7 @@ describe('each operation sends its method, path and body and decodes the reply',
     gives('leaveMessagePage', () => MineApi.leaveMessagePage(1), { method: 'POST', path: `${K}/message/comment/page/self`, body: { page: 1 } },
       expect.objectContaining({
         isLastPage: false,
-        list: [expect.objectContaining({ id: '188012345678900011', auth: expect.objectContaining({ vipName: '金牌会员' }) }), expect.objectContaining({ auth: null }), ...Array.from({ length: 8 }, () => expect.anything())],
+        list: [expect.objectContaining({ id: '188012345678900011', auth: expect.objectContaining({ vipName: '铂金会员' }) }), expect.objectContaining({ auth: expect.objectContaining({ nickname: '恒织张师傅' }) }), ...Array.from({ length: 8 }, () => expect.anything())],
       })),
     gives('pageCollect', () => MineApi.pageCollect(1, '羊'), { method: 'POST', path: `${K}/message/collection/page`, body: { page: 1, keywords: '羊' } },
       expect.objectContaining({ isLastPage: true, total: 2, list: [expect.objectContaining({ titleName: '纱线' }), expect.objectContaining({ titleName: '现货批发' })] })),
@@ -67,11 +67,11 @@ describe('SMS codes', () => {
 
 describe('comments kept by the service', () => {
   it('a comment sent under a post leads the own comments', async () => {
-    await MessageApi.send({ quarter: '2024Q2', messageType: 'template3', content: '夜班有补贴吗？' }, '186543210987654322');
+    await MessageApi.send({ quarter: '2024Q2', messageType: 'template2', content: '夜班有补贴吗？' }, '186543210987654322');
     const page = await MineApi.leaveMessagePage(1);
     expect(page.list).toHaveLength(10);
     expect(page.list[1]).toMatchObject({ id: '188012345678900011' });
-    expect(page.list[0]).toMatchObject({ content: '夜班有补贴吗？', messageId: '186543210987654322', messageQuarter: '2024Q2', messageType: 'template3' });
+    expect(page.list[0]).toMatchObject({ content: '夜班有补贴吗？', messageId: '186543210987654322', messageQuarter: '2024Q2', messageType: 'template2' });
   });
 });
 

@@ -30,7 +30,7 @@ describe('each operation sends its method, path and body and decodes the reply',
     op('getSubscriptionTitlePriceMap', () => SubscriptionPriceApi.getSubscriptionTitlePriceMap(), {
       method: 'POST', path: `${K}/subscribe/title/price/map`, body: {}, inOrder: true,
     }, (r) => {
-      expect(r.map((row) => row.titleId)).toEqual(['501', '502', '503', '504', '505', '508', '509', '531', '532']);
+      expect(r.map((row) => row.titleId)).toEqual(['501', '502', '503', '504', '505', '508', '509', '531', '532', '601']);
       expect(r[6]).toMatchObject({ enable: 0, rfTitleName: '辅料' });
     }),
     op('getSubscriptionTitleMaxCount', () => SubscriptionApi.getSubscriptionTitleMaxCount(), {

@@ -49,7 +49,7 @@ describe('the favourites', () => {
     const c = await open();
     expect(cards()).toHaveLength(10);
     expect(cards()[0].textContent).toBe(
-      '锦川毛衫城查看详情纱线现货供应羊绒混纺纱线28支，驼色、藏青、燕麦色多色可选，量大从优，锦川毛衫城自提。发布时间：2024-05-17收藏时间:2024-12-22取消收藏',
+      '锦川毛衫城查看详情纱线现货供应羊绒混纺纱线28支，驼色、藏青、燕麦色多色可选，量大从优，锦川毛衫城自提。发布时间：2024-04-02收藏时间:2024-12-22取消收藏',
     );
     c.loadMore();
     c.loadMore();

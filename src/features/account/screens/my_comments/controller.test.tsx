@@ -85,7 +85,7 @@ describe('my comments', () => {
     await open();
     await vi.waitFor(() => expect(screen.getAllByTestId('my-comment')).toHaveLength(10));
     fireEvent.click(screen.getAllByTestId('my-comment')[1]);
-    expect(toRouter).toHaveBeenCalledWith({ id: '186543210987654322', type: 'template3', channelId: '3' }, { type: ToRouterType.comment });
+    expect(toRouter).toHaveBeenCalledWith({ id: '186543210987654322', type: 'template2', channelId: '3' }, { type: ToRouterType.comment });
   });
 });
 

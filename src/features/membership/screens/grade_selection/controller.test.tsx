@@ -53,7 +53,7 @@ describe('the levels', () => {
     expect(detail(0).textContent).toContain('获取专属权益');
     expect(rightIds(2)).toEqual(['100001', '100002', '100020', '100006', '100029', '100015', '100017']);
     expect(rightIds(0)).toEqual(['100001', '100002', '100020']);
-    expect(controller.levelList.map((l) => l.id)).toEqual(['1201', '1202', '1203', '1204']);
+    expect(controller.levelList.map((l) => l.id)).toEqual(['1203', '1202', '1201', '1200']);
     expect(t.staging.isStagingVipLevel).toBe(false);
   });
 
@@ -84,8 +84,8 @@ describe('the levels', () => {
 
 describe('the level draft found on opening', () => {
   it.each([
-    ['its "activeIndex"', '{"vipId":"1203","activeIndex":2,"realNameTypeId":2}', '钻石会员', true],
-    ['an "activeIndex" beyond the list', '{"vipId":"1203","activeIndex":7,"realNameTypeId":2}', '黄金会员', true],
+    ['its "activeIndex"', '{"vipId":"1201","activeIndex":2,"realNameTypeId":2}', '钻石会员', true],
+    ['an "activeIndex" beyond the list', '{"vipId":"1201","activeIndex":7,"realNameTypeId":2}', '黄金会员', true],
     ['an "activeIndex" that is not a whole number', '{"activeIndex":"2"}', '黄金会员', true],
     ['a draft that is a list', '[2]', '黄金会员', false],
     ['a draft that is no JSON', 'activeIndex=2', '黄金会员', false],
@@ -110,11 +110,12 @@ describe('the level draft found on opening', () => {
 
 describe('renewal and upgrade', () => {
   it.each([
-    ['an upgrade offers the levels below the member\'s own and preselects the one asked for', { isUpload: true, uploadVipId: '1202' }, ['黄金会员', '铂金会员'], '铂金会员'],
-    ['an asked level that is not offered preselects the first', { isUpload: true, uploadVipId: '1204' }, ['黄金会员', '铂金会员'], '黄金会员'],
-    ['with "isAllVip" every level is offered and the current one preselected', { isUpload: true, isAllVip: true, uploadVipId: '1203' }, ENTERPRISE, '钻石会员'],
+    // A 铂金 member: the grades above it have the smaller ids.
+    ['an upgrade offers the levels below the member\'s own and preselects the one asked for', { isUpload: true, uploadVipId: '1200' }, ['钻石会员', '皇冠会员'], '皇冠会员'],
+    ['an asked level that is not offered preselects the first', { isUpload: true, uploadVipId: '1203' }, ['钻石会员', '皇冠会员'], '钻石会员'],
+    ['with "isAllVip" every level is offered and the current one preselected', { isUpload: true, isAllVip: true, uploadVipId: '1202' }, ENTERPRISE, '铂金会员'],
   ])('%s', async (_case, args, shown, active) => {
-    t.system.setAuthUser({ ...t.system.authUser, vip: { status: 2, type: 2, vipId: '1203' } as never });
+    t.system.setAuthUser({ ...t.system.authUser, vip: { status: 2, type: 2, vipId: '1202' } as never });
     // A draft's position does not count here.
     await script(`${CACHE}/2/authentication_level`, { data: '{"activeIndex":3}' });
     await open(2, args);

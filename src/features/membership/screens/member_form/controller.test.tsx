@@ -42,7 +42,7 @@ describe('the form of the member type', () => {
     expect(entry(controller, 'detailAddress').value).toBe(ADDRESS);
     expect(within(documentOf('certificateType')).getByText('居民身份证')).toBeTruthy();
     expect(sides('certificateType')).toHaveLength(3);
-    expect(controller.formData).toMatchObject({ certificateType: 1, legalCertificateType: 1, isLegal: 1, vipId: '1101', vipType: 1 });
+    expect(controller.formData).toMatchObject({ certificateType: 1, legalCertificateType: 1, isLegal: 1, vipId: '1103', vipType: 1 });
     expect(controller.businessScopePicker.result).toMatchObject({ label: '羊毛衫生产', value: '1001' });
   });
 
@@ -167,7 +167,7 @@ describe('a saved form draft', () => {
     expect(controller.businessScopePicker.result).toMatchObject({ label: '横机加工' });
     expect(controller.otherLicenses.pictures).toEqual({ other_licenses1: BACK, other_licenses2: '' });
     // The chosen level and member type replace the draft's; the legal certificate type takes the first.
-    expect(controller.formData).toMatchObject({ vipId: '1201', vipType: 2, isLegal: 0, legalCertificateType: 1 });
+    expect(controller.formData).toMatchObject({ vipId: '1203', vipType: 2, isLegal: 0, legalCertificateType: 1 });
   });
 
   it.each([

@@ -98,7 +98,7 @@ describe('"下一步" refuses', () => {
   it.each<[string, 1 | 2, (c: MemberFormController) => void, string[]]>([
     ['without the agreement', 1, notAgreed, ['为了您的账户安全，请同意协议']],
     ['without an avatar, before the user name', 1, (c) => (write('avatar', '')(c), write('nickname', '')(c)), ['头像不能为空']],
-    ['a user name another account has', 1, write('nickname', '锦川恒织毛衫厂'), ['用户名重复']],
+    ['a user name another account has', 1, write('nickname', '横溪宏达针织厂'), ['用户名重复']],
     ['a phone number of ten digits', 1, write('phone', '1385712672'), ['号码格式不正确']],
     ['an empty certificate number', 1, write('certificateNo', ''), ['证件号不能为空']],
     ['a certificate number in use', 2, write('certificateNo', '330483199001011234'), ['证件号重复']],
@@ -148,14 +148,14 @@ describe('paying and applying', () => {
 
     await payWithAlipay();
     await waitFor(() => expect(pageNames()).toEqual(['/test_base', '/grade_selection', '/filling_information', '/platform_approval']));
-    expect(await orders()).toEqual([{ amount: 1, extra: { vipId: '1201' }, entrance: '', price: 29950, type: 'alipay' }]);
+    expect(await orders()).toEqual([{ amount: 1, extra: { vipId: '1203' }, entrance: '', price: 29950, type: 'alipay' }]);
     const [sent] = await requests(SAVE);
     expect(Object.keys(sent.json as object)).toEqual(APPLICATION_KEYS);
     expect(sent.headers['submit-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(sent.json).toMatchObject({
       isLegal: 1,
       certificateType: 1,
-      vipId: '1201',
+      vipId: '1203',
       vipType: 2,
       legalCertificateFront: FRONT,
       legalCertificateBack: BACK,
@@ -183,7 +183,7 @@ describe('paying and applying', () => {
     for (const key of ['isLegal', 'legalCertificateBack', 'legalCertificateFront', 'legalCertificateHand', 'legalCertificateNo', 'legalCertificateType', 'legalName', 'legalPhone', 'otherLicense', 'businessLicense']) {
       expect(application[key], key).toBeNull();
     }
-    expect(application).toMatchObject({ vipType: 1, vipId: '1101', name: '沈秀梅', certificateNo: '330483198603210027', nickname: '锦川新源毛衫厂' });
+    expect(application).toMatchObject({ vipType: 1, vipId: '1103', name: '沈秀梅', certificateNo: '330483198603210027', nickname: '锦川新源毛衫厂' });
   });
 
   it('a passport holder who is the legal person needs no back side on the hidden cards', async () => {

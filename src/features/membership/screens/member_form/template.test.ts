@@ -27,7 +27,7 @@ describe('the checks walk the cards in order and stop at the first failing rule'
     entryOf(list, 'detailAddress').value = '';
     const result = await tipsWhileFilling(list, [
       ['avatar', PICTURE],
-      ['nickname', '锦川恒织毛衫厂'],
+      ['nickname', '横溪宏达针织厂'],
       ['nickname', '锦川新源毛衫厂'],
       ['business_scope', '羊毛衫生产'],
       ['detailAddress', '浙江省桐乡市锦川镇毛衫城路18号'],

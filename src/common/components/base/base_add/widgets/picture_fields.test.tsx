@@ -257,7 +257,7 @@ describe('the document upload', () => {
   it('sends a portrait side for recognition and reports the upload with what was read', async () => {
     const [records, side, field, ocr] = await uploadFront(idCard());
     expect([side, field]).toEqual(['frontImage', 'idCard']);
-    expect(ocr).toMatchObject({ name: '沈秀梅', type: 'front' });
+    expect(ocr).toMatchObject({ name: '张恒织', type: 'front' });
     const [sent] = await requests(`${K}business/user/kaizo/ocr/`);
     expect(sent.method).toBe('POST');
     expect(sent.json).toEqual({ publicKey: expect.any(String), type: 0, url: records[0].path });
