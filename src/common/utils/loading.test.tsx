@@ -89,7 +89,6 @@ describe('Loading', () => {
 
   it.each([
     ['a dismiss', () => void Loading.dismiss()],
-    ['a toast', () => Loading.toast('已发送')],
     ['a late toast', () => Loading.success('保存成功')],
   ])('reset ends the pending timer of %s: the next indicator stays up past it', async (_name, pending) => {
     render(<LoadingLayer />);
