@@ -87,6 +87,19 @@ describe('Loading', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a dismiss', () => void Loading.dismiss()],
+    ['a late toast', () => Loading.success('保存成功')],
+  ])('reset ends the pending timer of %s: the next indicator stays up past it', async (_name, pending) => {
+    render(<LoadingLayer />);
+    act(() => Loading.show('加载中'));
+    act(pending);
+    act(() => Loading.resetForTests());
+    act(() => Loading.show('验证码发送中～'));
+    await advance(5000);
+    expect(Loading.state).toMatchObject({ overlay: 'indicator', text: '验证码发送中～', blocking: true });
+  });
+
   /** The toast on screen now shows `text`, stays `shown` ms and goes. */
   async function toastFor(text: string, shown: number) {
     expect(Loading.state).toMatchObject({ overlay: 'toast', text, blocking: false });

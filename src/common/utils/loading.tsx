@@ -46,6 +46,7 @@ class LoadingState {
 
 const state = new LoadingState();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
+/** The timers of late toasts and of dismissals still waiting. */
 const lateTimers = new Set<ReturnType<typeof setTimeout>>();
 
 function clearHideTimer(): void {
@@ -97,7 +98,7 @@ export class Loading {
 
   /** After 2 s turns input back on and hides whatever indicator or toast is shown. */
   static async dismiss(): Promise<void> {
-    await new Promise<void>((resolve) => setTimeout(resolve, DISMISS_DELAY_MS));
+    await new Promise<void>((resolve) => later(resolve, DISMISS_DELAY_MS));
     Loading.dismissNow();
   }
 
@@ -132,7 +133,10 @@ export class Loading {
     later(() => Loading.toast(text || 'Error'), LATE_TOAST_MS);
   }
 
-  /** Test hook: drops pending toasts, hides the overlay and turns input back on. */
+  /**
+   * Test hook: drops pending toasts and dismissals (a dropped `dismiss` never settles, so nothing of the
+   * test that called it runs later), hides the overlay and turns input back on.
+   */
   static resetForTests(): void {
     for (const timer of lateTimers) clearTimeout(timer);
     lateTimers.clear();

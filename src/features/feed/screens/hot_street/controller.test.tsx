@@ -49,6 +49,14 @@ afterEach(() => {
 
 type Query = { page: number; channelId: string | null; titleId: string | null; searchAfter: string | null; rows: number };
 const pages = async (): Promise<Query[]> => (await requests(LIST)).map((r: RecordedRequest) => r.json as Query);
+/**
+ * The pages asked for that `match`, once one has reached the stand-in. A page on its way may be ended
+ * before its reply by a reload (the header's titles asking for one), and then nothing waits for it.
+ */
+async function pagesAsked(match: (query: Query) => boolean): Promise<Query[]> {
+  await waitFor(async () => expect((await pages()).some(match)).toBe(true));
+  return (await pages()).filter(match);
+}
 
 /** The page as the main frame's tab builds it, with the tab's channel. */
 const TAB_ROW: RouteEntry = { name: '/tab', pageName: 'Tab', page: async () => ({ default: () => <HotStreetPage channelId={HOT_CHANNEL} /> }) };
@@ -149,7 +157,7 @@ describe('a tab switch', () => {
     expect(header.titleId).toBe('');
     await switchTo(controller, 0);
     expect(system.currentChannelGlobal).toMatchObject({ channelId: HOT_CHANNEL, name: '爆款' });
-    expect((await pages()).filter((q) => q.channelId === HOT_CHANNEL && q.titleId === '0')).toHaveLength(1);
+    expect(await pagesAsked((q) => q.channelId === HOT_CHANNEL && q.titleId === '0')).toHaveLength(1);
   });
 
   it('a failed refresh of the brand tab shows the brand list failed and ends its placeholder', async () => {

@@ -12,7 +12,7 @@ const t = realNameTestSetup();
 
 // The pages load once here, not inside the first case's wait.
 beforeAll(async () => {
-  await Promise.all([import('../grade_selection/view'), import('./view')]);
+  await Promise.all([import('../grade_selection/view'), import('./view'), import('./widgets/form_body')]);
 }, 60_000);
 
 const ADDRESS = FORM_ADDRESS;

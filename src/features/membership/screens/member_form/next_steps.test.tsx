@@ -18,7 +18,7 @@ const t = realNameTestSetup();
 let alipay: FakeAlipay;
 
 beforeAll(async () => {
-  await Promise.all([import('../grade_selection/view'), import('./view'), import('../platform_approval/view')]);
+  await Promise.all([import('../grade_selection/view'), import('./view'), import('./widgets/form_body'), import('../platform_approval/view')]);
 }, 60_000);
 
 beforeEach(() => {
