@@ -180,6 +180,19 @@ describe('favourites', () => {
 });
 
 describe('comments', () => {
+  it('of mine each open their post, of the kind and quarter they name', async () => {
+    const mine = await allPages(`${K}/message/comment/page/self`);
+    expect(mine.length).toBeGreaterThan(10);
+    const wrong: string[] = [];
+    for (const comment of mine) {
+      const post = await data(`${K}/unite/message/type/${text(comment.messageType)}/${text(comment.messageId)}`);
+      const named = [text(comment.messageId), text(comment.messageType), text(comment.messageQuarter)];
+      const opened = [text(post?.id), text(post?.type), text(post?.quarter)];
+      if (named.join() !== opened.join()) wrong.push(`"${text(comment.content)}" names ${named.join(' ')}, opens ${opened.join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('come after the posts they are under', async () => {
     const posts = [
       ...(await allPages(`${K}/unite/message/page`, { rows: 100 })),
