@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { releaseReply, scriptReply, sentTo, startLoggedIn, startReturning } from '../kit/app_start';
 import { scrollToEnd } from '../kit/list_gestures';
@@ -6,6 +7,8 @@ import { shooter } from '../kit/screen';
 const shot = shooter('home');
 const home = (page: Page) => page.getByTestId('home-page');
 const FEED = '/api/business/user/kaizo/index/message/page';
+/** How many posts the stand-in's feed holds. */
+const FEED_POSTS = (JSON.parse(readFileSync('standin/fixtures/_data/feed_posts.json', 'utf8')) as { posts: unknown[] }).posts.length;
 
 /** The pages asked for since the feed last started at page 1 (the start-up may reload the home tab once). */
 async function pagesSinceStart(page: Page): Promise<number[]> {
@@ -13,19 +16,19 @@ async function pagesSinceStart(page: Page): Promise<number[]> {
   return all.slice(all.lastIndexOf(1));
 }
 
-/** Scrolls the feed to its end; its last post (the stand-in's feed has 87) is the last card, and shows. */
+/** Scrolls the feed to its end; its last post is the last card, and shows. */
 async function pagedToEnd(page: Page): Promise<void> {
   const list = home(page).getByTestId('refresh-list');
   await scrollToEnd(list, home(page).getByTestId('refresh-footer'), '没有更多数据');
   const sent = await pagesSinceStart(page);
   expect(sent).toEqual(sent.map((_p, i) => i + 1));
   const feed = home(page).getByTestId('feed-list');
-  const last = feed.locator('[data-index="86"]');
+  const last = feed.locator(`[data-index="${FEED_POSTS - 1}"]`);
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  await expect(feed.locator('[data-index="87"]')).toHaveCount(0);
+  await expect(feed.locator(`[data-index="${FEED_POSTS}"]`)).toHaveCount(0);
 }
 
 test('the home tab shows the nine-grid, the banners, the promotion slots and the feed', async ({ page }) => {

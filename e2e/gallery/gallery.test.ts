@@ -9,6 +9,9 @@ const PAGE = `${K}/gallery/page`;
 
 const gallery = (page: Page) => page.locator('[data-route="/popular_gallery"]');
 
+// The phone is in China, whose clock the service's offers are written on, whatever the machine's zone.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
 /** The clock stands at the stand-in's own time, so its offers and signatures read as they are meant. */
 async function openGallery(page: Page, before?: () => Promise<void>): Promise<void> {
   await page.clock.install({ time: new Date() });

@@ -52,6 +52,9 @@ test('a post card opens its author\'s shop: tier, year, first authentication, fa
 
 test('a tier outside the four, a personal shop and a page without values', async ({ page }) => {
   await loggedIn(page);
+  // A grade the platform added after this version: the demo shop under a level name the app does not know.
+  const shop = (JSON.parse(readFileSync('standin/fixtures/_data/shops.json', 'utf8')) as Record<string, { vip: object }>)['186543210987654639'];
+  await scriptReply(page, '/api/business/user/kaizo/authentication/info/store/message/186543210987654639', { data: { ...shop, vip: { ...shop.vip, name: '金牌会员' } } });
   await openShopByName(page, { id: '186543210987654639', type: 'template2' });
   await expect(top(page).getByTestId('shop-level')).toHaveText('金牌会员');
   await expect(top(page).getByText('暂无荣誉证书')).toBeAttached();

@@ -1,7 +1,7 @@
 import { serviceTime } from './account';
 import { byAuditStatus, feedAdvertisements, feedPosts, page } from './feed';
 import { READER_ADVERTISEMENTS } from './placements';
-import { bodyMap, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, quarterOf, refused, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills } from './order_book';
 import { publishingContact } from './publish';
 import { sensitiveCheck } from './sensitive_words';
@@ -72,8 +72,6 @@ function newId(state: AdvertisingState): string {
   return id;
 }
 
-const quarterOf = (date: Date) => `${date.getFullYear()}Q${Math.floor(date.getMonth() / 3) + 1}`;
-
 /** Days of a month booked for a slot: a few fixed days that move with the slot, written as the service does ("2025-3-5"). */
 function bookedDays(yearMonth: string, sequence: number): string[] {
   const [year, month] = yearMonth.split('-').map(Number);
@@ -120,11 +118,11 @@ function registerBooking(table: EndpointTable): void {
   table.post(`${K}/advertisement/`, (ctx) => {
     const release = bodyMap(ctx);
     if (typeof release.template6 !== 'object' || release.template6 === null) return refused('广告信息不完整');
-    const now = new Date();
+    const now = serviceTime();
     const state = advertisingState(ctx);
     const identity = { id: newId(state), type: 'template6', quarter: quarterOf(now) };
     const sort = leadingSort(ctx);
-    feedAdvertisements(ctx).push({ ...advertisementOf(ctx, release), ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: serviceTime(now), sort });
+    feedAdvertisements(ctx).push({ ...advertisementOf(ctx, release), ...identity, auditStatus: 1, userId: USER_ID, userName: USER_NAME, gmtCreate: now, sort });
     state.booked.add(identity.id);
     return { data: identity };
   });

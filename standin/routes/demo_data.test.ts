@@ -1,6 +1,6 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin, type Standin } from '../app';
 import { routeCalls } from './route_calls';
 
@@ -207,5 +207,50 @@ describe('times the stand-in writes', () => {
     const before = chinaNow();
     const time = await written();
     expect([before <= time, time <= chinaNow()]).toEqual([true, true]);
+  });
+
+  describe('on a day that is already the next one in China', () => {
+    // 14:30 of 31 March in New York is 02:30 of 1 April in China: another day, another quarter.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2025-03-31T18:30:00Z'));
+    });
+    afterEach(() => void vi.useRealTimers());
+
+    const G = `${K}/gallery`;
+    it.each([
+      ["the subscription activity's start, two days back at the hour, and end, in three days at midnight", async () => {
+        const { activity } = await data(`${S}/price/current`, {});
+        return [activity.startTime, activity.endTime];
+      }, ['2025-03-30 02:00:00', '2025-04-04 23:59:59']],
+      ["the gallery activity's week", async () => {
+        const { activity } = await data(`${G}/buy/strategy/current`, {});
+        return [activity.startTime, activity.endTime];
+      }, ['2025-03-31 00:00:00', '2025-04-07 23:59:59']],
+      ['the gallery offers: two running for two days, one ended an hour ago', async () => {
+        const { detailList } = await data(`${G}/buy/strategy/current`, {});
+        return detailList.flatMap(({ join }: Json) => (join ? [`${join.startTime} – ${join.endTime}`] : []));
+      }, ['2025-04-01 01:30:00 – 2025-04-03 01:30:00', '2025-04-01 01:30:00 – 2025-04-03 01:30:00', '2025-03-31 01:30:00 – 2025-04-01 01:30:00']],
+      ['a gallery membership bought, from now for its 30 days', async () => {
+        const { billId } = await data(`${O.replace('subscribe/title', 'gallery')}/get/bill`, { activityUserId: '4121', strategyId: '4201' });
+        const { outTradeNo } = await data(`${O.replace('subscribe/title', 'gallery')}/create/bill`, { amount: 1, extra: { billId }, entrance: null, price: 990, type: 'balance' });
+        expect(await payFromWallet(outTradeNo)).toBe(true);
+        const membership = await data(`${G}/user/self`);
+        return [membership.startTime, membership.endTime];
+      }, ['2025-04-01 02:30:00', '2025-05-01 02:30:00']],
+      ["an upload's folder", async () => [(await data('/api/resource/signature?fileName=a.png', {})).dir.split('/').slice(0, 4).join('/')], ['upload/2025/04/01']],
+      ["an advertisement's quarter", async () => {
+        const template6 = { chargeModeId: null, dateList: ['2025-04-02'], imageHorizontalUrl: '', imageVerticalUrl: '', isDraft: null, placement: 1, placementSequence: 0 };
+        return [(await data(`${K}/advertisement/`, { zoneId: '178612345678901201', channelId: '6', content: '羊绒衫现货', imageUrlList: [], template6 })).quarter];
+      }, ['2025Q2']],
+    ])('%s: China time', async (_name, written, expected) => {
+      expect(await written()).toEqual(expected);
+    });
+
+    it('an offer past its end is refused, one within it is taken', async () => {
+      const bill = (activityUserId: string, strategyId: string) => call(`${O.replace('subscribe/title', 'gallery')}/get/bill`, { activityUserId, strategyId });
+      expect(await bill('4124', '4204')).toMatchObject({ code: 'A0400', message: '优惠已失效' });
+      expect((await bill('4122', '4202')).data.billId).toMatch(/^1867/);
+    });
   });
 });

@@ -180,6 +180,19 @@ describe('favourites', () => {
 });
 
 describe('comments', () => {
+  it('of mine each open their post, of the kind and quarter they name', async () => {
+    const mine = await allPages(`${K}/message/comment/page/self`);
+    expect(mine.length).toBeGreaterThan(10);
+    const wrong: string[] = [];
+    for (const comment of mine) {
+      const post = await data(`${K}/unite/message/type/${text(comment.messageType)}/${text(comment.messageId)}`);
+      const named = [text(comment.messageId), text(comment.messageType), text(comment.messageQuarter)];
+      const opened = [text(post?.id), text(post?.type), text(post?.quarter)];
+      if (named.join() !== opened.join()) wrong.push(`"${text(comment.content)}" names ${named.join(' ')}, opens ${opened.join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('come after the posts they are under', async () => {
     const posts = [
       ...(await allPages(`${K}/unite/message/page`, { rows: 100 })),
@@ -309,30 +322,49 @@ describe('membership levels', () => {
     }
   });
 
-  it('are named as the level list names them wherever a record names one by its id', async () => {
-    const levels = new Map(((await Promise.all(['1', '2'].map((type) => data(`${K}/vip/list/${type}`)))).flat() as Json[]).map((level) => [text(level.id), text(level.name)]));
+  it('are levels of the level list, under its names and of its kinds, wherever a record names one', async () => {
+    const listed = ((await Promise.all(['1', '2'].map((type) => data(`${K}/vip/list/${type}`)))).flat() as Json[]);
+    const levels = new Map(listed.map((level) => [text(level.id), { name: text(level.name), kind: text(level.vipType) }]));
+    const names = new Set(listed.map((level) => text(level.name)));
     const shops = Object.keys(JSON.parse(standin.state.fixtures.get('_data/shops') ?? '{}'));
-    const records = [
-      await data(`${K}/authentication/info/self`),
-      await data(`${K}/authentication/info/latest/vip/history`),
-      await data(`${K}/authentication/info/store/self`),
-      ...(await Promise.all(shops.map((id) => data(`${K}/authentication/info/store/message/${id}`)))),
-      ...(await allPages(`${K}/unite/message/page`, { rows: 100 })),
-      ...(await allPages(`${K}/message/comment/page/self`)),
-      ...(await Promise.all(['186543210987654401', '186543210987654443', '186543210987656001'].map((id) => data(`${K}/message/comment/page/message/${id}`, `{"messageId":${id},"page":1}`)))),
+    const records: [where: string, record: unknown][] = [
+      // Every fixture, the scripted ones among them (the member statuses), as it is served or scripted.
+      ...[...standin.state.fixtures].map(([name, body]): [string, unknown] => [name, parseStandinJson(body)]),
+      ['the authentication record', await data(`${K}/authentication/info/self`)],
+      ['the latest application', await data(`${K}/authentication/info/latest/vip/history`)],
+      ['the own shop', await data(`${K}/authentication/info/store/self`)],
+      ...(await Promise.all(shops.map(async (id): Promise<[string, unknown]> => [`shop ${id}`, await data(`${K}/authentication/info/store/message/${id}`)]))),
+      ['the feed', await allPages(`${K}/unite/message/page`, { rows: 100 })],
+      ['my comments', await allPages(`${K}/message/comment/page/self`)],
+      ...(await Promise.all(['1002', '186543210987659201'].map(async (id): Promise<[string, unknown]> => [`advertisement ${id}`, await data(`${K}/advertisement/unite/${id}`)]))),
+      ['the message centre', (await data('/api/u/message/center/content/next', { timestamp: 0, limit: 1000 })).list],
     ];
     const wrong: string[] = [];
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) return value.forEach(walk);
+    const walk = (where: string, value: unknown): void => {
+      if (typeof value === 'string' && value.startsWith('{')) return walk(where, (() => { try { return parseStandinJson(value); } catch { return null; } })());
+      if (Array.isArray(value)) return value.forEach((item) => walk(where, item));
       if (typeof value !== 'object' || value === null) return;
       const record = value as Json;
-      const id = text(record.vipId ?? (record.nameAbbreviation !== undefined ? record.id : undefined));
-      const name = text(record.vipName ?? record.rfVipName ?? (record.nameAbbreviation !== undefined ? record.name : ''));
-      if (levels.has(id) && name !== '' && levels.get(id) !== name) wrong.push(`${id} "${name}", listed as "${levels.get(id)}"`);
-      Object.values(record).forEach(walk);
+      // A level itself (it has an abbreviation) names itself by "id" and "name"; a record names its level by "vipId".
+      const own = record.nameAbbreviation !== undefined && record.vipId === undefined;
+      const id = text(own ? record.id : record.vipId);
+      const name = text(record.vipName ?? record.rfVipName ?? (record.nameAbbreviation !== undefined ? record.name : null));
+      const kind = text(own ? record.vipType : record.vipType ?? (record.nameAbbreviation !== undefined ? record.type : null));
+      const level = levels.get(id);
+      if (id !== '' && !level) wrong.push(`${where}: level ${id} "${name}" is not listed`);
+      if (level && name !== '' && name !== level.name) wrong.push(`${where}: ${id} "${name}", listed as "${level.name}"`);
+      if (level && kind !== '' && kind !== level.kind) wrong.push(`${where}: ${id} "${name}" of kind ${kind}, listed of kind ${level.kind}`);
+      if (id === '' && name !== '' && !names.has(name)) wrong.push(`${where}: "${name}" is no listed level`);
+      // A statement row of a membership names the grade bought.
+      const bought = /^会员认证-(.+会员)$/.exec(text(record.subject))?.[1];
+      if (bought && !names.has(bought)) wrong.push(`${where}: "${text(record.subject)}" names no listed level`);
+      for (const allowed of Array.isArray(record.allowCallVipIdList) ? record.allowCallVipIdList : []) {
+        if (!levels.has(text(allowed))) wrong.push(`${where}: ${text(record.id)} lets level ${text(allowed)} call, which is not listed`);
+      }
+      Object.values(record).forEach((item) => walk(where, item));
     };
-    walk(records);
-    expect(wrong).toEqual([]);
+    for (const [where, record] of records) walk(where, record);
+    expect(uniq(wrong)).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import dayjs from 'dayjs';
-import { bodyMap, type EndpointContext, type EndpointTable } from './kit';
+import { bodyMap, chinaClock, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills } from './order_book';
 
 /**
@@ -46,7 +45,8 @@ function boughtMembership(ctx: EndpointContext): Json | null {
   const plan = galleryOffer(ctx).detailList.find((d) => String(d.strategy.id) === text(bill.request.strategyId))?.strategy;
   const days = Number(plan?.amount) || 30;
   const self = ctx.state.fixture<Json>(`${G}/user/self`);
-  return { ...self, id: `4301${bill.billId.slice(-8)}`, status: 1, startTime: dayjs().format(TIME), endTime: dayjs().add(days, 'day').format(TIME) };
+  const now = chinaClock();
+  return { ...self, id: `4301${bill.billId.slice(-8)}`, status: 1, startTime: now.format(TIME), endTime: now.add(days, 'day').format(TIME) };
 }
 
 /** The entries of a page query: its category ("" or absent for all), its search words in title or memo. */
@@ -74,7 +74,7 @@ const details = (ctx: EndpointContext) => ctx.state.fixture<Record<string, Json[
  */
 export function galleryOffer(ctx: EndpointContext): { activity: Json; detailList: { join: Json | null; strategy: Json }[] } {
   const offer = ctx.state.fixture<{ activity: Json; detailList: { join: Json | null; strategy: Json }[] }>('_data/gallery_offer');
-  const now = dayjs();
+  const now = chinaClock();
   return {
     activity: { ...offer.activity, startTime: now.subtract(1, 'day').startOf('day').format(TIME), endTime: now.add(6, 'day').endOf('day').format(TIME) },
     detailList: offer.detailList.map(({ join, strategy }) => {

@@ -124,3 +124,8 @@ export const onChinaClock = (time: string): Dayjs => dayjs.utc(time);
 export function chinaTime(ms: number): string {
   return chinaClock(ms).format('YYYY-MM-DD HH:mm:ss');
 }
+
+/** The quarter of a service time ("2025-05-18 09:12:40" → "2025Q2"). */
+export function quarterOf(time: string): string {
+  return `${time.slice(0, 4)}Q${Math.floor((Number(time.slice(5, 7)) - 1) / 3) + 1}`;
+}

@@ -93,7 +93,7 @@ const KINDS: Kind[] = [
     groupKey: 'auth',
     messageKey: 'auth_audit',
     make: (n) => {
-      if (n % 3 === 2) return { content: '您已开通铂金会员，有效期一年', detailContent: JSON.stringify({ vipName: '铂金会员', vipId: '3', auditStatus: 2 }) };
+      if (n % 3 === 2) return { content: '您已开通铂金会员，有效期一年', detailContent: JSON.stringify({ vipName: '铂金会员', vipId: '1202', auditStatus: 2 }) };
       const passed = n % 3 === 0;
       return {
         content: '您的会员认证审核结果已出',

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import dayjs from 'dayjs';
 import { galleryOffer } from './gallery';
-import { chinaClock, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { chinaClock, onChinaClock, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 import { billByTradeNo, orderBook, type Bill, type BillFirst, type Kind } from './order_book';
 import { paidByProvider } from './wallet';
 import { STRATEGIES, currentActivity, paidSubscriptionOrders, priceRows } from './subscription';
@@ -59,7 +58,7 @@ function galleryBill(ctx: EndpointContext): EndpointAnswer {
   const entry = galleryOffer(ctx).detailList.find((d) => String(d.strategy.id) === text(request.strategyId));
   if (!entry) return refuse('请选择会员类型');
   const offerId = text(request.activityUserId);
-  if (offerId !== null && (offerId !== String(entry.join?.id) || !dayjs(String(entry.join?.endTime)).isAfter(dayjs()))) return refuse('优惠已失效');
+  if (offerId !== null && (offerId !== String(entry.join?.id) || !onChinaClock(String(entry.join?.endTime)).isAfter(chinaClock()))) return refuse('优惠已失效');
   return openBill(ctx, 'gallery', Number(offerId !== null ? entry.join!.price : entry.strategy.price));
 }
 

@@ -77,7 +77,7 @@ const AUTHOR = {
   address: '锦川毛衫城', avatar: 'demo/avatar/factory.png', days: 365, depositText: '押金500元', detailAddress: '锦川毛衫城A区1楼',
   endTime: '2030-12-31 23:59:59', isStore: 1, latitude: '30.6311', longitude: '120.5660', name: '锦川恒织毛衫厂', nickname: '恒织毛衫',
   phone: '0573-88126666', startTime: '2024-01-01 00:00:00', tagDeposit: '押500', tagType: '企业', tagYear: '3年', type: 2,
-  vipIcon: 'demo/vip/gold_badge.png', vipId: '1002', vipName: '金牌会员', yearText: '3年',
+  vipIcon: 'demo/vip/platinum_badge.png', vipId: '1202', vipName: '铂金会员', yearText: '3年',
 };
 
 const READER_BASE = {

@@ -1,6 +1,6 @@
 import { maskPhone, sendSmsCode, serviceTime, verifiedPhone, field } from './account';
 import { sensitiveCheck } from './sensitive_words';
-import { sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
+import { quarterOf, sessionData, type EndpointAnswer, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * Publishing posts and the user's publishing contacts: added (after an SMS code), edited, removed, made
@@ -46,11 +46,6 @@ export const publishingContact = (ctx: EndpointContext, id: string): Json | unde
 function templateOf(release: Json): string {
   for (let n = 1; n <= 6; n += 1) if (release[`template${n}`] != null) return `template${n}`;
   return 'template1';
-}
-
-/** The quarter of a service time ("2025-05-18 09:12:40" → "2025Q2"). */
-function quarterOf(time: string): string {
-  return `${time.slice(0, 4)}Q${Math.floor((Number(time.slice(5, 7)) - 1) / 3) + 1}`;
 }
 
 /** The posts published in this session, the newest first, each as it was sent with its id, quarter and time. */

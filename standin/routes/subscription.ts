@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { onChinaClock, sessionData, type EndpointContext, type EndpointTable } from './kit';
+import { chinaClock, onChinaClock, sessionData, type EndpointContext, type EndpointTable } from './kit';
 import { paidBills, type Bill } from './order_book';
 import { titleById } from './titles';
 
@@ -42,9 +41,9 @@ export function priceRows(ctx: EndpointContext): PriceRow[] {
   }));
 }
 
-/** The running activity: it began two days ago and ends in three days at midnight. */
+/** The running activity: it began two days ago and ends in three days at midnight (China's). */
 export function currentActivity(ctx: EndpointContext): Json {
-  const now = dayjs();
+  const now = chinaClock();
   return {
     ...ctx.state.fixture<PriceFixture>('_data/subscription_prices').activity,
     startTime: now.subtract(2, 'day').startOf('hour').format(TIME),

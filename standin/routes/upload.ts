@@ -1,8 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
-import dayjs from 'dayjs';
 import { ACCESS_KEY_ID, signPolicy } from '../storage_policy';
 import { serviceTime } from './account';
-import type { EndpointContext, EndpointTable } from './kit';
+import { chinaClock, type EndpointContext, type EndpointTable } from './kit';
 
 /**
  * Uploads: a signed upload policy for the stand-in's object storage under a dated key, the record of a
@@ -27,7 +26,7 @@ function signature(ctx: EndpointContext) {
   const module = typeof (ctx.json as Json | undefined)?.module === 'string' ? String((ctx.json as Json).module) : 'upload';
   const stored = `${randomUUID().replaceAll('-', '')}${extensionOf(fileName)}`;
   const folder = module === '以图搜图' ? 'search' : 'upload';
-  const dir = `${folder}/${dayjs().format('YYYY/MM/DD')}/${stored}`;
+  const dir = `${folder}/${chinaClock().format('YYYY/MM/DD')}/${stored}`;
   const signed = signPolicy(dir);
   return {
     data: {

@@ -23,7 +23,7 @@ describe('ListElement', () => {
       number: 8,
       timestamp: 1734710400000,
       imageUrlList: ['demo/product/recruit_workshop.png', 'demo/product/recruit_dorm.png'],
-      auth: { name: '横溪宏达针织厂', type: 2, isStore: 1, vipId: '1002' },
+      auth: { name: '横溪宏达针织厂', type: 2, isStore: 1, vipId: '1201' },
       showItem: false,
       isHasCalled: 0,
     });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/common/http/http';
 import { Registry } from '@/common/registry/registry';
 import { RoutePages } from '@/routes/route_pages';
@@ -20,10 +20,16 @@ const routes = [...RoutePages.list.filter((r) => r.name === '/home_popular_galle
 
 let errors: string[];
 
+const zone = process.env.TZ;
+
 beforeAll(() => {
+  // The phone is in China, whose clock the service's offers are written on, whatever the machine's zone.
+  process.env.TZ = 'Asia/Shanghai';
   applyStandinSettings();
   Http.init();
 });
+
+afterAll(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
 
 beforeEach(async () => {
   await resetStandin();

@@ -85,7 +85,7 @@ describe('the recommendations', () => {
     expect(pages.map((body) => [body.page, body.zoneId, body.channelId])).toEqual([[1, ZONE, '1'], [2, ZONE, '1'], [3, ZONE, '1'], [4, ZONE, '1']]);
     expect(pages[1].searchAfter).toBe(String(c.items[9].sort));
     // The fourth page came back empty: that is the end.
-    expect(c.items).toHaveLength(27);
+    expect(c.items).toHaveLength(28);
     expect(c.refreshController.footer).toBe('noMore');
   });
 

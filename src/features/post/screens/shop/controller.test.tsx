@@ -9,7 +9,8 @@ import { CacheService } from '@/common/services/cache_service';
 import { closeTestStores, openTestStores } from '@/common/store/store_test_kit';
 import { Loading } from '@/common/utils/loading';
 import { renderRoute, unmountRoutes } from '@/test/render_route';
-import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { applyStandinSettings, requests, resetStandin, script, sessionUrl } from '@/test/standin_client';
+import { parseStandinJson } from '../../../../../standin/json';
 import { NO_COORDINATES, ShopController } from './controller';
 
 const STORE = '/api/business/user/kaizo/authentication/info/store/message';
@@ -62,6 +63,9 @@ describe('the shop of a post', () => {
   });
 
   it('names a tier outside the four as it is, in the platinum colours, and shows the empty groups', async () => {
+    // A grade the platform added after this version: the demo shop under a level name the app does not know.
+    const { data: shop } = parseStandinJson(await (await fetch(`${sessionUrl()}${STORE}/${OTHER_TIER}`)).text()) as { data: { vip: object } };
+    await script(`${STORE}/${OTHER_TIER}`, { data: { ...shop, vip: { ...shop.vip, name: '金牌会员' } } });
     const { controller } = await openShop({ id: OTHER_TIER });
     expect(screen.getByTestId('shop-level').textContent).toBe('金牌会员');
     expect(controller.facts?.tierKey).toBe('platinumMember');

@@ -37,8 +37,10 @@ describe('the subscribed messages', () => {
     expect(second).toMatchObject({ page: 2, searchAfter: c.items[9].auditTime, titleId: null });
     expect(c.items).toHaveLength(20);
     await act(() => c.onLoading());
+    await act(() => c.onLoading());
+    expect(c.items).toHaveLength(31);
     expect(c.refreshController.footer).toBe('noMore');
-    expect(await bodies()).toHaveLength(3);
+    expect(await bodies()).toHaveLength(4);
   });
 
   it('a tab tap asks for its first page at once; "全部" asks with the empty title', async () => {
