@@ -28,10 +28,15 @@ export class RealNameInfoService {
     return Registry.find(RealNameInfoService);
   }
 
-  /** The passed registration with its level, then the latest one; stops at the first failing request. */
-  async getData(): Promise<void> {
-    await this.getPassData();
+  /**
+   * The passed registration with its level, then the latest one; stops at the first failing request, and
+   * keeps nothing once `signal` (the login that asked) has ended.
+   */
+  async getData(signal?: AbortSignal): Promise<void> {
+    await this.getPassData(signal);
+    if (signal?.aborted) return;
     const latest = await (await api()).getAllLatest();
+    if (signal?.aborted) return;
     runInAction(() => (this.allLatest = latest));
   }
 
@@ -40,8 +45,9 @@ export class RealNameInfoService {
     runInAction(() => (this.personData = person));
   }
 
-  async getPassData(): Promise<void> {
+  async getPassData(signal?: AbortSignal): Promise<void> {
     const pass = await (await api()).getPassLatest();
+    if (signal?.aborted) return;
     runInAction(() => {
       this.passData = pass;
       this.realNameType = Number(pass?.type ?? 0);

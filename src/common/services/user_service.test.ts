@@ -30,6 +30,7 @@ import { EquityService } from './equity';
 import { Storage, StorageService } from './storage_service';
 import { putClientKeys } from './rsa_key_test_kit';
 import { RealNameService } from './real_name_service';
+import { RealNameInfoService } from './real_name_info_service';
 import { RouteService } from './route_service';
 import { SystemService } from './system_service';
 import { UserService } from './user_service';
@@ -159,6 +160,19 @@ describe('what follows a login belongs to that login', () => {
       filesystemSlot.reset();
     },
   );
+  it('keeps no real-name registration asked at a login that ended before its reply', async () => {
+    await openStores();
+    Registry.put(RealNameInfoService, new RealNameInfoService());
+    const { user } = await startServices();
+    const registrations = Registry.find(RealNameInfoService);
+    await script(`${K}/real/name/info/latest/pass`, { data: { id: '7001', type: 2, status: 1, name: '锦川恒织毛衫厂' }, hold: 'late', times: 1 });
+    await user.setToken('st-first');
+    await vi.waitFor(async () => expect(await requests(`${K}/real/name/info/latest/pass`)).not.toEqual([]));
+    await user.clean();
+    await release('late');
+    await requestsSettled();
+    expect([registrations.passData, registrations.realNameType, registrations.allLatest]).toEqual([null, 0, null]);
+  });
 });
 
 describe('the stored login at start', () => {

@@ -304,7 +304,7 @@ export class UserService {
     this.authToken = token;
     this.startRegistrationCheck();
     const realNameInfo = Registry.maybeFind(RealNameInfoService);
-    if (realNameInfo) runStep('real-name registration', () => realNameInfo.getData());
+    if (realNameInfo) runStep('real-name registration', () => this.followUp((login) => realNameInfo.getData(login.signal)));
     this.setAutoKey().catch(logFailure('auto-login key'));
     Registry.maybeFind(SystemService)?.setIsGuestMode();
   }
