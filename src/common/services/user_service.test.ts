@@ -845,6 +845,24 @@ describe('push registration after a login', () => {
     expect(aliyun.isRegistered).toBe(true);
   });
 
+  it.each([
+    ['a logout', (user: UserService) => user.logout()],
+    ['a local sign-out', localSignOut],
+  ])('registers nothing for a login that ended: %s stops the check', async (_ending, end) => {
+    filesystemSlot.set(new MemoryFilesystem());
+    await FilePathConfig.init();
+    const user = await userService();
+    const { channel, registerPush } = pushPort({ regId: '' });
+    vi.spyOn(user, 'setAutoKey').mockResolvedValue();
+    await user.setToken('st-live');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await end(user);
+    channel.regId = 'vendor-reg-after';
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(registerPush).not.toHaveBeenCalled();
+    filesystemSlot.reset();
+  });
+
   it('runs one timer however often a token is set', async () => {
     const user = await userService();
     const { channel } = pushPort({ regId: '', isInit: false });

@@ -561,9 +561,10 @@ export class UserService {
 
   // ---- sign-outs ------------------------------------------------------------
 
-  /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie; the profile stays (start-up takes it only with a token). */
+  /** Forgets the token and the auto-login key, both generations' logins, the user web host's login cookie, and stops the push registration's check; the profile stays (start-up takes it only with a token). */
   removeToken(): void {
     this.endSession();
+    this.stopRegistrationCheck();
     this.isAccountPending = false;
     void UserStore.removeToken();
     void forgetLoginCookie();
