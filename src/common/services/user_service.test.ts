@@ -6,7 +6,7 @@ import { JPushApi } from '@/common/api/system/jpush_api';
 import { LoginApi } from '@/common/api/account/login_api';
 import { Http } from '@/common/http/http';
 import { Ports, type AliYunPushServicePort, type PushServicePort } from '@/common/registry/ports';
-import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { AuthUser, UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
 import { anyNav } from '@/test/any_nav';
@@ -435,6 +435,22 @@ describe('a signed-out account after a restart', () => {
     const { stores } = await loggedIn();
     const { user } = await restart(stores);
     expect(user.userInfo.info?.name).toBe('恒织张师傅');
+    filesystemSlot.reset();
+  });
+});
+
+describe('a signed-out account in the running app', () => {
+  it.each([
+    ['a logout', logout],
+    ['a local sign-out', localSignOut],
+    ['an abandoned WeChat login', abandonedWeChatLogin],
+    ['a deletion', deletion],
+  ])('after %s no authentication record of the account is held', async (_name, signOut) => {
+    const { system, user } = await loggedIn();
+    await requestsSettled();
+    expect(system.authUser.name).toBeTruthy();
+    await signOut(user);
+    expect(AuthUser.toJson(system.authUser)).toEqual(AuthUser.toJson(AuthUser.fromJson({})));
     filesystemSlot.reset();
   });
 });

@@ -6,7 +6,7 @@ import { AuthenticationApi } from '@/common/api/membership/authentication_api';
 import { ImageSearchApi } from '@/common/api/feed/image_search_api';
 import { clearDatabase } from '@/common/database/database';
 import { toJsonText } from '@/common/models/lossless';
-import { UserInfoResponse } from '@/common/models/account/userinfo_bean';
+import { AuthUser, UserInfoResponse } from '@/common/models/account/userinfo_bean';
 import { Ports, type OneTapLoginController } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routers/shell/nav';
@@ -626,14 +626,15 @@ export class UserService {
 
   /**
    * The local half of every sign-out: the profile, kept and stored (the second generation's too), the
-   * login flags, the phone binding, the login page mark, the wallet's pay state, the client key pair and
-   * the temporary directory's files. The digest of the account stays for the change-of-user check.
+   * authentication record, the login flags, the phone binding, the login page mark, the wallet's pay state,
+   * the client key pair and the temporary directory's files. The digest of the account stays for the change-of-user check.
    */
   private forgetProfile(): void {
     forgetWalletKeys();
     void this.forgetPictures();
     void UserStore.removeProfile();
     Registry.maybeFind(AuthService)?.setUserInfo(null);
+    Registry.maybeFind(SystemService)?.setAuthUser(AuthUser.fromJson({}));
     this.userInfo = emptyProfile();
     this.isLoginState = false;
     this.authToken = '';
