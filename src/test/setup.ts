@@ -10,6 +10,7 @@ import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { configureSettings } from '@/common/values/settings';
 import { setDebugLogging } from '@/platform/log';
 import { FakeNetwork, networkSlot } from '@/platform/network';
+import { stopToastRecords } from './toast_record';
 import { WAIT_LIMIT_MS } from './wait_limit';
 
 // Request logging stays off in tests: it is a debugging aid, and its volume hides failures.
@@ -41,12 +42,13 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 const quietNetwork = () => new FakeNetwork('wifi', { quiet: true });
 networkSlot.set(quietNetwork());
 
-// One reset after every test: registrations, ports, the page stack, the loading layer, the shared
-// throttle, the submit key and the connectivity start afresh in the next one.
+// One reset after every test: registrations, ports, the page stack, the loading layer (and the records of
+// its toasts), the shared throttle, the submit key and the connectivity start afresh in the next one.
 afterEach(() => {
   Registry.reset();
   resetPorts();
   Nav.reset();
+  stopToastRecords();
   Loading.resetForTests();
   RwCommonUtils.resetThrottleForTests();
   SubmitKey.reset();
