@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, vi } from 'vitest';
 import { SubmitKey } from '@/common/http/submit_key';
 import { resetPorts } from '@/common/registry/ports';
 import { Registry } from '@/common/registry/registry';
@@ -10,6 +10,8 @@ import { RwCommonUtils } from '@/common/utils/rw_common_utils';
 import { configureSettings } from '@/common/values/settings';
 import { setDebugLogging } from '@/platform/log';
 import { FakeNetwork, networkSlot } from '@/platform/network';
+import { requestsSettled } from './standin_client';
+import { stopToastRecords } from './toast_record';
 import { WAIT_LIMIT_MS } from './wait_limit';
 
 // Request logging stays off in tests: it is a debugging aid, and its volume hides failures.
@@ -41,14 +43,24 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 const quietNetwork = () => new FakeNetwork('wifi', { quiet: true });
 networkSlot.set(quietNetwork());
 
-// One reset after every test: registrations, ports, the page stack, the loading layer, the shared
-// throttle, the submit key and the connectivity start afresh in the next one.
+// One reset after every test: registrations, ports, the page stack, the loading layer (and the records of
+// its toasts), the shared throttle, the submit key and the connectivity start afresh in the next one.
 afterEach(() => {
   Registry.reset();
   resetPorts();
   Nav.reset();
+  stopToastRecords();
   Loading.resetForTests();
   RwCommonUtils.resetThrottleForTests();
   SubmitKey.reset();
   networkSlot.set(quietNetwork());
+});
+
+// At the end of each file its views are unmounted, and it waits until no request of the app's stacks is on
+// its way. Work its last test left running (a reply still coming, the rest of a flow a reset ended) would
+// otherwise go on after the file's environment is gone, and a view it changed would draw into a window
+// that no longer exists.
+afterAll(async () => {
+  cleanup();
+  await requestsSettled();
 });

@@ -14,7 +14,7 @@ import { SEARCH_HISTORY_KINDS, sha256Hex } from '@/common/store/search_history_k
 import { CREDENTIAL_NAMES, credentials } from '@/common/store/credential_service';
 import { SystemStore } from '@/common/store/system_store';
 import { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
+import { recordToasts } from '@/test/toast_record';
 import { FilePathConfig } from '@/common/values/file_path_config';
 import { MemoryFilesystem, filesystemSlot } from '@/platform/filesystem';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
@@ -283,6 +283,7 @@ describe('logout', () => {
     const stop = reaction(() => user.logoutCount, () => onTop.push(Nav.currentRoute));
     void anyNav.toNamed('/detail');
     await Nav.settled();
+    const toasts = recordToasts();
 
     await user.logout();
 
@@ -301,7 +302,7 @@ describe('logout', () => {
     // Counted once "/main" is on top: the frame shows its first page then.
     expect([user.logoutCount, onTop]).toEqual([1, ['/main']]);
     stop();
-    await vi.waitFor(() => expect(Loading.state.text).toBe('退出成功'));
+    await vi.waitFor(() => expect(toasts).toEqual(['退出成功']));
     // The service has ended this token.
     expect(await LoginApi.checkLogin()).toBe(false);
     filesystemSlot.reset();

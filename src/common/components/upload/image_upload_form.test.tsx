@@ -194,6 +194,9 @@ describe('the form upload grid: picking and uploading', () => {
     await tap(addTile());
     await tap(screen.getByText('从手机相册选择'));
     expect(album.calls).toEqual([]);
+    // The sheet stays up after the refusal; closing it frees the tile.
+    await tap(screen.getByText('取消'));
+    await waitFor(() => expect(addTile()?.closest('[aria-disabled]')).toBeNull());
     expect([paths, items, cells()]).toEqual([[], [], []]);
     expect(await requests('/api/resource/signature')).toEqual([]);
   });
@@ -349,7 +352,7 @@ describe('the form upload grid: cropping', () => {
   });
 
   it('a refused album permission says so and leaves the tile to be tapped again', async () => {
-    const { redrawHost } = mount({ uploadType: UploadType.cropping });
+    const { redrawHost, items } = mount({ uploadType: UploadType.cropping });
     phone.answers = { storage: 'permanentlyDenied', photos: 'permanentlyDenied' };
     // The host draws again while the system asks.
     phone.onRequest = () => void act(() => redrawHost());
@@ -362,5 +365,10 @@ describe('the form upload grid: cropping', () => {
     album.next = [await picture('c2')];
     await tap(addTile());
     expect(album.calls).toHaveLength(1);
+    // Left without a crop: the picked copy goes, nothing is uploaded and the tile is free again.
+    await tap(screen.getByText('完成裁剪'));
+    await waitFor(() => expect(addTile()?.closest('[aria-disabled]')).toBeNull());
+    expect([...temp.files.keys()]).toEqual([]);
+    expect(items).toEqual([]);
   });
 });

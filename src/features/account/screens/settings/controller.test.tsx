@@ -14,6 +14,7 @@ import { Loading } from '@/common/utils/loading';
 import { MemoryTempDirectory, tempDirectorySlot } from '@/platform/temp_directory';
 import { renderRoute, settle, unmountRoutes, type RenderedRoute } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { recordToasts } from '@/test/toast_record';
 import { SettingsController, formatBytes } from './controller';
 import { FieldListSettingUtil } from './template';
 
@@ -140,9 +141,10 @@ describe('clearing the cache', () => {
     act(() => row('清除缓存').click());
     await settle();
     expect(screen.getByText('是否清除应用缓存：1.50 KB')).toBeTruthy();
+    const toasts = recordToasts();
     act(() => screen.getByText('确认').click());
     expect(toastText()).toBe('正在清理中~');
-    await vi.waitFor(() => expect(toastText()).toBe('清除成功'));
+    await vi.waitFor(() => expect(toasts).toEqual(['清除成功']));
     await settle();
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(temp.files.size).toBe(0);
@@ -154,7 +156,7 @@ describe('clearing the cache', () => {
     expect(screen.getByText('是否清除应用缓存：0 B')).toBeTruthy();
     act(() => screen.getByText('确认').click());
     await settle();
-    expect(toastText()).toBe('没有缓存可清理');
+    expect(toasts).toEqual(['清除成功', '没有缓存可清理']);
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(page.isOpen()).toBe(true);
   });
@@ -164,11 +166,13 @@ describe('clearing the cache', () => {
     temp.failDelete.add('video/b.mp4');
     act(() => row('清除缓存').click());
     await settle();
+    const toasts = recordToasts();
     act(() => screen.getByText('确认').click());
-    await vi.waitFor(() => expect(toastText()).not.toBe('正在清理中~'));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
     await settle();
-    expect(toastText()).not.toBe('清除成功');
-    expect(toastText()).toBeTruthy();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('清除成功');
+    expect(toasts[0]).toBeTruthy();
     expect(Loading.state.blocking).toBe(false);
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(page.isOpen()).toBe(true);

@@ -9,6 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { FakeOneTapLogin, oneTapLoginSlot } from '@/platform/one_tap_login';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { recordToasts } from '@/test/toast_record';
 import { AuthService } from '@/common/services/v3/auth_service';
 import { completeLogin } from '@/features/auth/kit/login/sms_code';
 import { showCodeLogin } from '@/features/auth/kit/login/login_sheets';
@@ -111,9 +112,10 @@ describe('the one-tap login page', () => {
   it('a refused exchange shows the default text and keeps the page', async () => {
     await script(EXCHANGE, { code: 'A0500', message: '服务繁忙' });
     await open();
+    const toasts = recordToasts();
     act(() => kit.emit({ resultCode: '600000', token: 'carrier-token-2' }));
     await vi.waitFor(async () => expect(await requests(EXCHANGE)).toHaveLength(1));
-    await vi.waitFor(() => expect(toastText()).toBe(DEFAULT_ERROR));
+    await vi.waitFor(() => expect(toasts).toEqual([DEFAULT_ERROR]));
     expect(completeLogin).not.toHaveBeenCalled();
     expect(pageNames()).toEqual(['/test_base', '/login_home']);
     expect(Loading.state.blocking).toBe(false);

@@ -9,6 +9,7 @@ import { holdCalls, openOverWhileHeld } from '@/test/held_calls';
 import { plainRoute } from '@/test/page_stack';
 import { pageNames, renderRoute, settle, unmountRoutes } from '@/test/render_route';
 import { applyStandinSettings, requests, resetStandin, script } from '@/test/standin_client';
+import { recordToasts } from '@/test/toast_record';
 import { RemoteDataSource } from '@/common/api/remote_data_source';
 import { LoginUsecases } from '@/common/api/account/login_usecases';
 import { DioFactory } from '@/common/http/v3/dio_factory';
@@ -80,11 +81,13 @@ describe('the forgotten-password road', () => {
     expect(button('确定').disabled).toBe(true);
     type(code, '123456');
     expect(button('确定').disabled).toBe(false);
+    const toasts = recordToasts();
     act(() => button('确定').click());
     await vi.waitFor(() => expect(pageNames().at(-1)).toBe('/reset_password'));
     expect(completeLogin).toHaveBeenCalledTimes(1);
     await settle();
-    expect(toastText()).toBe(PHONE);
+    // The page opens with the phone number as a toast.
+    await vi.waitFor(() => expect(toasts).toEqual([PHONE]));
     top = 'reset-password';
 
     expect(onTop().getByText('6-16位数密码，数字或字母')).toBeTruthy();
