@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLoggedInDemo, releaseReply, scriptReply } from '../kit/app_start';
-import { pullDown, pullUp, scrollToEnd, scrollUntil } from '../kit/list_gestures';
+import { pullDown, pullUpAtEnd, scrollToEnd, scrollUntil } from '../kit/list_gestures';
 import { shooter } from '../kit/screen';
 
 const shot = shooter('lists');
@@ -49,15 +49,22 @@ test('a failed next page says "加载失败" and keeps the posts; pulling up aga
   await open(page, 'lists_search');
   const list = top(page).getByTestId('refresh-list');
   await expect(list.getByTestId('post-card').first()).toBeVisible();
-  await scriptReply(page, `${K}/search/page`, { code: 'B0500', message: '服务繁忙' });
+  await scriptReply(page, `${K}/search/page`, { code: 'B0500', message: '服务繁忙', times: 1 });
   const footer = top(page).getByTestId('refresh-footer');
   await scrollToEnd(list, footer, '加载失败');
   const cards = await list.getByTestId('post-card').count();
   expect(cards).toBeGreaterThan(0);
   await shot(page, 'search_failed');
-  await pullUp(page, list, 120);
-  await expect(footer).not.toHaveText('加载失败');
-  await expect.poll(async () => (await requestsOf(page, `${K}/search/page`)).length).toBe(3);
+  // The page that failed: the last one asked (a slow phone may have asked one ahead before the scroll).
+  const asked = await requestsOf(page, `${K}/search/page`);
+  const failed = asked.at(-1)!.json;
+  expect(failed.page).toBeGreaterThan(1);
+  await pullUpAtEnd(page, list, footer, '加载失败');
+  // Pulling up asks for that same page with its cursor, once, and this time it comes.
+  await expect(footer).toHaveAttribute('data-state', 'idle');
+  const again = (await requestsOf(page, `${K}/search/page`)).slice(asked.length).map((r) => r.json);
+  expect({ page: again[0].page, searchAfter: again[0].searchAfter }).toEqual({ page: failed.page, searchAfter: failed.searchAfter });
+  expect(again.filter((p) => p.page === failed.page)).toHaveLength(1);
 });
 
 test('red packets: a dot on each channel with packets left, the empty view with its texts', async ({ page }) => {

@@ -36,6 +36,19 @@ export async function pullUp(page: Page, list: Locator, distance: number) {
   await touch('touchEnd', distance);
 }
 
+/**
+ * After a failed page: brings the list to its very end and pulls it up past it, and again, as a user does,
+ * while the footer still says `failedText` (a list whose rows are still being measured moves its end).
+ */
+export async function pullUpAtEnd(page: Page, list: Locator, footer: Locator, failedText: string) {
+  await expect(async () => {
+    const atEnd = () => list.evaluate((el) => (el.scrollTo(0, el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+    await expect.poll(atEnd, { timeout: 1000 }).toBe(true);
+    await pullUp(page, list, 120);
+    await expect(footer).not.toHaveText(failedText, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Scrolls the list down until `target` has been built and brought into view (the list builds only what is near). */
 export async function scrollUntil(list: Locator, target: Locator) {
   await list.evaluate((el) => el.scrollTo(0, 0));
